@@ -1,0 +1,20 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const engine = fileURLToPath(new URL('./src/engine/index.ts', import.meta.url));
+
+export default defineConfig({
+  resolve: { alias: [{ find: /^@engine$/, replacement: engine }] },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+    ],
+  },
+});
