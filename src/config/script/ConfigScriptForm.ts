@@ -1,0 +1,50 @@
+import type { ConfigScriptRun } from './ConfigScriptCompiler';
+import { ConfigScriptRuntimeFault } from './ConfigScriptCompiler';
+import { ConfigScriptError } from './ConfigScriptError';
+import type { ConfigScriptKindValue } from './type/ConfigScriptKind';
+
+/** A compiled configuration text: immutable, shared by every caller of the same text. */
+export class ConfigScriptForm<R> {
+  readonly field: string;
+  /** The text as configured, before completion. */
+  readonly text: string;
+  readonly kind: ConfigScriptKindValue;
+  /** The slots a caller fills, in order: the offered names, then the receiver's name when there is one. */
+  readonly names: readonly string[];
+  private readonly _run: ConfigScriptRun;
+  private readonly _slotCount: number;
+  private readonly _finish: (value: unknown) => R;
+
+  constructor(
+    field: string,
+    text: string,
+    kind: ConfigScriptKindValue,
+    names: readonly string[],
+    run: ConfigScriptRun,
+    slotCount: number,
+    finish: (value: unknown) => R,
+  ) {
+    this.field = field;
+    this.text = text;
+    this.kind = kind;
+    this.names = names;
+    this._run = run;
+    this._slotCount = slotCount;
+    this._finish = finish;
+  }
+
+  /** Evaluates with the values given in the order of `names`; the fast path of the staff formulas. */
+  run(values: readonly unknown[] = []): R {
+    // The text's own constants live behind the caller's values, so only texts that declare some need a copy.
+    const slots =
+      this._slotCount > values.length ? Array.from({ length: this._slotCount }, (_, i) => values[i]) : values;
+    let value: unknown;
+    try {
+      value = this._run(slots as unknown[]);
+    } catch (e) {
+      if (e instanceof ConfigScriptRuntimeFault) throw new ConfigScriptError(this.field, this.text, e.message);
+      throw e;
+    }
+    return this._finish(value);
+  }
+}
