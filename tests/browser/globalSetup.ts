@@ -1,0 +1,26 @@
+// One build and one static server for every browser test file: the tests see exactly what `npm run build` ships.
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+import viteConfig from '../../vite.config';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+export default async function setup(project: TestProject) {
+  // The config object itself, not its file: Vite's own config loader would bundle it a second time.
+  const config = { ...viteConfig, root, configFile: false as const, logLevel: 'warn' as const };
+  await build(config);
+  const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no TCP address');
+  project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  return async () => {
+    await server.close();
+  };
+}

@@ -1,0 +1,15 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { assetsPlugin } from './tools/vite-plugin-assets';
+
+const engine = fileURLToPath(new URL('./src/engine/index.ts', import.meta.url));
+
+export default defineConfig({
+  // Relative URLs so dist/ runs from any static host and any sub-folder.
+  base: './',
+  resolve: { alias: [{ find: /^@engine$/, replacement: engine }] },
+  plugins: [assetsPlugin({ assetsDir: fileURLToPath(new URL('./assets', import.meta.url)) })],
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2048 },
+});
