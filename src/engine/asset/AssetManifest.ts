@@ -1,0 +1,30 @@
+// The bundle's table of contents, built the same way for the browser and for headless runs.
+
+export type AssetTypeName =
+  | 'Prefab'
+  | 'SceneAsset'
+  | 'SpriteFrame'
+  | 'Texture'
+  | 'JsonAsset'
+  | 'TextAsset'
+  | 'TiledMapAsset'
+  | 'SkeletonData'
+  | 'AudioClip'
+  | 'Material'
+  | 'ImageAtlas';
+
+export interface ManifestItem {
+  /** File path inside the bundle root, with its extension. */
+  file: string;
+  hash: string;
+  w?: number;
+  h?: number;
+}
+
+export interface AssetManifest {
+  version: number;
+  /** Bundle path (no extension) -> asset type -> file. */
+  entries: Record<string, Partial<Record<AssetTypeName, ManifestItem>>>;
+  /** Scene name -> scene file. */
+  scenes: Record<string, string>;
+}
