@@ -1,0 +1,29 @@
+import type { IDataUnTrainMaterialChangeInfo } from '../interface/IDataMaterialChangeMsg';
+import type { IDataUnTrainUserMaterialInfo } from '../interface/IDataUserMaterialInfo';
+import { BaseUserMaterial } from './BaseUserMaterial';
+import type { UnTrainMaterialDefine } from './UnTrainMaterialDefine';
+
+// An owned counted material: a count of it.
+export class UnTrainUserMaterial<D extends UnTrainMaterialDefine = UnTrainMaterialDefine> extends BaseUserMaterial<D> {
+  num = 0;
+
+  override getNum(): number {
+    return this.num;
+  }
+
+  load(row: IDataUnTrainUserMaterialInfo): void {
+    this.num = row.num;
+  }
+
+  onUpdate(info: IDataUnTrainMaterialChangeInfo): void {
+    this.num += info.changeNum ?? 0;
+  }
+
+  isValid(): boolean {
+    return this.num > 0;
+  }
+
+  getNotesData(): IDataUnTrainUserMaterialInfo {
+    return { defineId: this.getMID(), num: this.num };
+  }
+}
