@@ -1,0 +1,2 @@
+export { Audio, audio } from './Audio';
+export type { AudioClipLike, AudioDevice } from './AudioDevice';

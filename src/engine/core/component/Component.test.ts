@@ -1,0 +1,111 @@
+import { Component, createHeadlessEngine, director, type HeadlessEngine, Node, registerClass } from '@engine';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+const calls: string[] = [];
+
+class Probe extends Component {
+  tag = '';
+  override onLoad() {
+    calls.push(`${this.tag}:onLoad`);
+  }
+  override onEnable() {
+    calls.push(`${this.tag}:onEnable`);
+  }
+  override start() {
+    calls.push(`${this.tag}:start`);
+  }
+  override update() {
+    calls.push(`${this.tag}:update`);
+  }
+  override lateUpdate() {
+    calls.push(`${this.tag}:lateUpdate`);
+  }
+  override onDisable() {
+    calls.push(`${this.tag}:onDisable`);
+  }
+  override onDestroy() {
+    calls.push(`${this.tag}:onDestroy`);
+  }
+}
+registerClass('Probe', Probe);
+
+function probe(node: Node, tag: string): Probe {
+  const p = node.addComponent(Probe);
+  p.tag = tag;
+  return p;
+}
+
+let engine: HeadlessEngine;
+let scene: Node;
+
+beforeEach(() => {
+  engine = createHeadlessEngine();
+  scene = new Node('scene');
+  director.runScene(scene);
+  calls.length = 0;
+});
+
+describe('component life cycle', () => {
+  it('loads a subtree before enabling it, starts next frame, then updates in pre-order', async () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    a.addChild(b);
+    // Detached nodes are never active, so hooks wait until the tree joins the scene.
+    probe(a, 'a');
+    probe(b, 'b');
+    expect(calls).toEqual([]);
+    scene.addChild(a);
+    expect(calls).toEqual(['a:onLoad', 'b:onLoad', 'a:onEnable', 'b:onEnable']);
+    calls.length = 0;
+    await engine.step();
+    expect(calls).toEqual(['a:start', 'b:start', 'a:update', 'b:update', 'a:lateUpdate', 'b:lateUpdate']);
+    calls.length = 0;
+    a.active = false;
+    expect(calls).toEqual(['a:onDisable', 'b:onDisable']);
+    calls.length = 0;
+    a.destroy();
+    expect(calls).toEqual(['b:onDestroy', 'a:onDestroy']);
+    expect(a.isValid).toBe(false);
+  });
+
+  it('runs onDestroy on nodes that were never active, without onEnable or onDisable', () => {
+    const n = new Node('never');
+    probe(n, 'n');
+    n.destroy();
+    expect(calls).toEqual(['n:onDestroy']);
+  });
+
+  it('skips a sibling destroyed by an earlier update in the same frame', async () => {
+    const first = new Node('first');
+    const second = new Node('second');
+    scene.addChild(first);
+    scene.addChild(second);
+    class Killer extends Component {
+      override update() {
+        second.destroy();
+      }
+    }
+    first.addComponent(Killer);
+    probe(second, 's');
+    await engine.step();
+    expect(calls.filter((c) => c.endsWith('update'))).toEqual([]);
+    expect(calls).toContain('s:onDestroy');
+  });
+
+  it('logs a throwing hook with class and node path and keeps the frame going', async () => {
+    class Broken extends Component {
+      override update() {
+        throw new Error('boom');
+      }
+    }
+    registerClass('Broken', Broken);
+    const n = new Node('bad');
+    scene.addChild(n);
+    n.addComponent(Broken);
+    probe(n, 'ok');
+    engine.failOnErrors = false;
+    await engine.step();
+    expect(engine.takeErrors()).toEqual(['Broken.update on "scene/bad" threw: boom']);
+    expect(calls).toContain('ok:lateUpdate');
+  });
+});

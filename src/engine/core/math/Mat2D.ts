@@ -1,0 +1,94 @@
+/**
+ * A 2D affine matrix mapping (x, y) to (a·x + c·y + tx, b·x + d·y + ty).
+ * Methods write into `this` so hot paths can reuse one instance per node.
+ */
+export class Mat2D {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  identity(): this {
+    this.a = 1;
+    this.b = 0;
+    this.c = 0;
+    this.d = 1;
+    this.tx = 0;
+    this.ty = 0;
+    return this;
+  }
+
+  /** Translation, then a counter-clockwise rotation in degrees, then scale (applied to points in reverse). */
+  fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = angleDeg === 0 ? 1 : Math.cos(r);
+    const sin = angleDeg === 0 ? 0 : Math.sin(r);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
+    return this;
+  }
+
+  /** this = p × l: first l, then p. */
+  multiply(p: Mat2D, l: Mat2D): this {
+    const a = p.a * l.a + p.c * l.b;
+    const b = p.b * l.a + p.d * l.b;
+    const c = p.a * l.c + p.c * l.d;
+    const d = p.b * l.c + p.d * l.d;
+    const tx = p.a * l.tx + p.c * l.ty + p.tx;
+    const ty = p.b * l.tx + p.d * l.ty + p.ty;
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
+  }
+
+  copy(m: Mat2D): this {
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+    return this;
+  }
+
+  /** A zero scale has no inverse; it maps everything to the origin instead of producing NaN. */
+  invert(m: Mat2D = this): this {
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) {
+      this.a = this.b = this.c = this.d = this.tx = this.ty = 0;
+      return this;
+    }
+    const { a, b, c, d, tx, ty } = m;
+    this.a = d / det;
+    this.b = -b / det;
+    this.c = -c / det;
+    this.d = a / det;
+    this.tx = (c * ty - d * tx) / det;
+    this.ty = (b * tx - a * ty) / det;
+    return this;
+  }
+
+  transformX(x: number, y: number): number {
+    return this.a * x + this.c * y + this.tx;
+  }
+
+  transformY(x: number, y: number): number {
+    return this.b * x + this.d * y + this.ty;
+  }
+
+  clone(): Mat2D {
+    return new Mat2D(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+}

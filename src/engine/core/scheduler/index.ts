@@ -1,0 +1,1 @@
+export { type ScheduleCallback, Scheduler, scheduler, type UpdateCallback } from './Scheduler';

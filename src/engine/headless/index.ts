@@ -1,0 +1,6 @@
+export { createHeadlessEngine, getHeadlessEngine } from './createHeadlessEngine';
+export { FakeWallClock } from './FakeWallClock';
+export { HeadlessBackend } from './HeadlessBackend';
+export { HeadlessEngine, type HeadlessOptions } from './HeadlessEngine';
+export { HeadlessLoads, type LoadMode, settle } from './HeadlessLoads';
+export { type AudioLogEntry, NullAudioDevice } from './NullAudioDevice';

@@ -1,0 +1,1 @@
+export { type RunningTween, TweenManager, tweenManager } from './TweenManager';
