@@ -1,2 +1,6 @@
 // Public surface of the engine's input module.
-export {};
+export { EventKeyboard } from './EventKeyboard';
+export { EventTouch } from './EventTouch';
+export { HitTest } from './HitTest';
+export { InputManager, input, type RawInput } from './InputManager';
+export { Touch } from './Touch';

@@ -1,0 +1,205 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../core/director/Director';
+import { Node } from '../core/node/Node';
+import { createHeadlessEngine } from '../headless/createHeadlessEngine';
+import type { HeadlessEngine } from '../headless/HeadlessEngine';
+import { BlockInputEvents } from '../ui/BlockInputEvents';
+import { Button } from '../ui/Button';
+import { Mask } from '../ui/Mask';
+import type { EventTouch } from './EventTouch';
+import { input } from './InputManager';
+
+let engine: HeadlessEngine;
+let root: Node;
+
+/** A node centred at (x, y) in its parent, w × h. */
+function box(parent: Node, name: string, x: number, y: number, w: number, h: number): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+/** Records every touch event a node hears as "type:node". */
+function listen(log: string[], ...nodes: Node[]): void {
+  for (const n of nodes) {
+    for (const t of ['touch-start', 'touch-move', 'touch-end', 'touch-cancel']) {
+      n.on(t, (e: EventTouch) => {
+        if (e.currentTarget === n) log.push(`${t.slice(6)}:${n.name}`);
+      });
+    }
+  }
+}
+
+beforeEach(() => {
+  engine = createHeadlessEngine();
+  root = new Node('scene');
+  director.runScene(root);
+});
+
+describe('touch dispatch', () => {
+  it('a tap reaches a Button and not the node under a BlockInputEvents', () => {
+    const under = box(root, 'under', 0, 0, 1280, 720);
+    const dialog = box(root, 'dialog', 0, 0, 1280, 720);
+    dialog.addComponent(BlockInputEvents);
+    const btn = box(dialog, 'btn', 100, 0, 80, 40);
+    btn.addComponent(Button);
+    const log: string[] = [];
+    listen(log, under);
+    let clicks = 0;
+    btn.on('click', () => clicks++);
+
+    expect(engine.tap(btn)).toBe(btn);
+    engine.tapAt(root.x - 300, root.y);
+    expect(clicks).toBe(1);
+    expect(log).toEqual([]);
+    expect(() => engine.tap(under)).toThrow(/covered.*dialog/);
+  });
+
+  it.each([
+    ['swallowing top node keeps the touch', true, ['start:top', 'end:top']],
+    [
+      'non-swallowing top node shares it with the one below',
+      false,
+      ['start:top', 'start:below', 'end:top', 'end:below'],
+    ],
+  ])('%s', (_name, swallow, expected) => {
+    const below = box(root, 'below', 0, 0, 200, 200);
+    const top = box(root, 'top', 0, 0, 100, 100);
+    top.swallowTouches = swallow;
+    const log: string[] = [];
+    listen(log, below, top);
+    engine.tapAt(root.x, root.y);
+    expect(log).toEqual(expected);
+  });
+
+  it('walks topmost first by zIndex, not sibling order', () => {
+    const a = box(root, 'a', 0, 0, 100, 100);
+    const b = box(root, 'b', 0, 0, 100, 100);
+    a.zIndex = 5;
+    const log: string[] = [];
+    listen(log, a, b);
+    expect(engine.tapAt(root.x, root.y)).toBe(a);
+  });
+
+  it('an ancestor reached by bubbling does not get the same start again', () => {
+    const parent = box(root, 'parent', 0, 0, 300, 300);
+    const child = box(parent, 'child', 0, 0, 100, 100);
+    child.swallowTouches = false;
+    const log: string[] = [];
+    listen(log, parent, child);
+    engine.tapAt(root.x, root.y);
+    expect(log.filter((l) => l.startsWith('start'))).toEqual(['start:child', 'start:parent']);
+  });
+
+  it('ignores zero-size, inactive, input-paused and masked-out nodes', () => {
+    const view = box(root, 'view', 0, 0, 100, 100);
+    view.addComponent(Mask);
+    const outside = box(view, 'outside', 150, 0, 100, 100);
+    const zero = box(root, 'zero', 0, 0, 0, 0);
+    const off = box(root, 'off', 0, 0, 100, 100);
+    off.active = false;
+    const paused = box(root, 'paused', 0, 0, 100, 100);
+    paused.pauseInput();
+    const log: string[] = [];
+    listen(log, outside, zero, off, paused);
+    engine.tapAt(root.x + 150, root.y);
+    engine.tapAt(root.x, root.y);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('touch ownership', () => {
+  let owner: Node;
+  let log: string[];
+  beforeEach(() => {
+    owner = box(root, 'owner', 0, 0, 100, 100);
+    log = [];
+    listen(log, owner);
+    engine.input.touchStart(1, root.x, root.y);
+  });
+
+  it.each([
+    ['lifted inside: touch-end', () => engine.input.touchEnd(1, root.x + 10, root.y)],
+    ['lifted outside: touch-cancel', () => engine.input.touchEnd(1, root.x + 300, root.y)],
+    ['cancelled by the device', () => engine.input.touchCancel(1)],
+    [
+      'owner deactivated',
+      () => {
+        owner.active = false;
+        engine.input.touchEnd(1, root.x, root.y);
+      },
+    ],
+    [
+      'owner input-paused',
+      () => {
+        owner.pauseInput();
+        engine.input.touchEnd(1, root.x, root.y);
+      },
+    ],
+  ])('%s', (name, act) => {
+    engine.input.touchMove([{ id: 1, x: root.x + 300, y: root.y }]);
+    act();
+    const last = name.includes('touch-end') ? 'end:owner' : 'cancel:owner';
+    expect(log).toEqual(['start:owner', 'move:owner', last]);
+  });
+
+  it('a destroyed owner just loses its touch', () => {
+    owner.destroy();
+    expect(() => engine.input.touchEnd(1, root.x, root.y)).not.toThrow();
+    expect(log).toEqual(['start:owner']);
+  });
+
+  it('a deactivated owner is cancelled in the next input phase', async () => {
+    owner.active = false;
+    await engine.step();
+    expect(log).toEqual(['start:owner', 'cancel:owner']);
+  });
+});
+
+describe('coalesced moves', () => {
+  it('queued moves of a pinch reach the owner as one move with both fingers and their whole deltas', async () => {
+    const map = box(root, 'map', 0, 0, 1000, 600);
+    const moves: { id: number; dx: number }[][] = [];
+    map.on('touch-move', (e: EventTouch) =>
+      moves.push(e.getTouches().map((t) => ({ id: t.getID(), dx: t.getDelta().x }))),
+    );
+    const { x, y } = root;
+    input.enqueue({ kind: 'start', id: 0, x: x - 50, y });
+    input.enqueue({ kind: 'start', id: 1, x: x + 50, y });
+    for (let k = 1; k <= 3; k++) {
+      input.enqueue({ kind: 'move', id: 0, x: x - 50 - 10 * k, y });
+      input.enqueue({ kind: 'move', id: 1, x: x + 50 + 10 * k, y });
+    }
+    await engine.step();
+    expect(moves).toEqual([
+      [
+        { id: 0, dx: -30 },
+        { id: 1, dx: 30 },
+      ],
+    ]);
+  });
+
+  it('the headless pinch helper gives one move per frame with both touches', async () => {
+    const map = box(root, 'map', 0, 0, 1000, 600);
+    const gaps: number[] = [];
+    map.on('touch-move', (e: EventTouch) => {
+      const [a, b] = e.getTouches();
+      gaps.push(b.getLocation().x - a.getLocation().x);
+    });
+    await engine.pinch(root.position, 100, 200, 4);
+    expect(gaps).toEqual([125, 150, 175, 200]);
+  });
+});
+
+describe('keyboard', () => {
+  it('reports lower-case keys down and up', () => {
+    const keys: string[] = [];
+    input.on('key-down', (e: { key: string }) => keys.push(`down:${e.key}`));
+    input.on('key-up', (e: { key: string }) => keys.push(`up:${e.key}`));
+    engine.input.key('back');
+    input.key('key-down', 'A');
+    expect(keys).toEqual(['down:back', 'up:back', 'down:a']);
+  });
+});
