@@ -1,1 +1,3 @@
+export { Easing, type EasingFn, type EasingName } from './Easing';
+export { Tween, type TweenOptions, tween } from './Tween';
 export { type RunningTween, TweenManager, tweenManager } from './TweenManager';
