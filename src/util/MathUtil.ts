@@ -1,8 +1,12 @@
+import { clock } from '@engine';
+
 // The game's random numbers outside the battle, and truncation of numbers for display and prices.
 export class MathUtil {
+  // Products of decimal values miss whole numbers by at most a few units in the last place.
+  private static readonly FLOAT_NOISE = 1e-9;
   private static _seed: number | undefined;
 
-  /** Seeds the sequence; the game does it once at load time with the wall clock. */
+  /** Seeds the sequence. Without a call the first draw seeds it from the wall clock, so every run differs. */
   static setSeed(seed: number): void {
     MathUtil._seed = Math.floor(seed);
   }
@@ -11,7 +15,7 @@ export class MathUtil {
   static random(): number {
     // A Lehmer-like step: 7 × a millisecond clock stays far below 2^53, and every later seed below 2^31,
     // so the integer arithmetic is exact in doubles.
-    const seed = (MathUtil._seed ?? MathUtil.defaultSeed()) * 7;
+    const seed = (MathUtil._seed ?? clock.now()) * 7;
     MathUtil._seed = (seed % 2147483647) + 1;
     return (MathUtil._seed % 1000) / 1000;
   }
@@ -45,13 +49,4 @@ export class MathUtil {
     const whole = Math.abs(scaled - nearest) <= noise ? nearest : Math.floor(scaled);
     return whole / scale;
   }
-
-  private static readonly FLOAT_NOISE = 1e-9;
-
-  private static defaultSeed(): number {
-    return MathUtil.seedSource();
-  }
-
-  /** Where the first seed comes from when nobody set one; the frame points it at the engine's wall clock. */
-  static seedSource: () => number = () => 1;
 }
