@@ -54,7 +54,7 @@ export class BaseMaterialService<
     });
   }
 
-  onServerInfoLoaded(section: IDataMaterialSection | null | undefined): void {
+  onServerInfoLoaded(section: IDataMaterialSection<any> | null | undefined): void {
     const rows = section?.userMaterials;
     if (!Array.isArray(rows)) return;
     rows.forEach((row, index) => {
@@ -171,7 +171,7 @@ export class BaseMaterialService<
     this._userList = [];
   }
 
-  onServerInfoUpdated(_msg: IDataMaterialChangeMsg): void {}
+  onServerInfoUpdated(_msg: IDataMaterialChangeMsg<any>): void {}
 
   getNotes(): IDataUserMaterialInfo[] {
     return [];

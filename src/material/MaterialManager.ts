@@ -1,0 +1,178 @@
+import { ConfigManager } from '../config/ConfigManager';
+import { ConfigUrlType } from '../config/ConfigUrlType';
+import { DataIdType } from '../data/type/DataIdType';
+import type { BaseMaterialService } from './base/BaseMaterialService';
+import { ConsumerService } from './consumer/ConsumerService';
+import { CurrencyService } from './currency/CurrencyService';
+import { DishService } from './dish/DishService';
+import { FurnitureService } from './furniture/FurnitureService';
+import type { IDataMaterialRecord, MaterialSectionKey } from './interface/IDataMaterialRecord';
+import { MaterialClient } from './MaterialClient';
+import { ScenePartsService } from './scene_parts/ScenePartsService';
+import { StuffService } from './stuff/StuffService';
+import { MaterialType } from './type/MaterialType';
+import { WorkerService } from './worker/WorkerService';
+
+export interface MaterialServiceMap {
+  [MaterialType.CURRENCY]: CurrencyService;
+  [MaterialType.FURNITURE]: FurnitureService;
+  [MaterialType.WORKER]: WorkerService;
+  [MaterialType.CONSUMER]: ConsumerService;
+  [MaterialType.DISH]: DishService;
+  [MaterialType.STUFF]: StuffService;
+  [MaterialType.SCENE_PARTS]: ScenePartsService;
+}
+
+const U = ConfigUrlType;
+
+// Every material file, loaded together by `init`; later reads of them are synchronous.
+const MATERIAL_CONFIG_PATHS: readonly string[] = [
+  U.MaterialCurrencyConfig,
+  U.MaterialCurrencyBuildConfig,
+  U.MaterialFurnitureConfig,
+  U.MaterialFurniturePartConfig,
+  U.MaterialFurnitureSpecialEffectConfig,
+  U.MaterialFurnitureBuildConfig,
+  U.MaterialFurnitureSubTypeConfig,
+  U.MaterialFurnitureWorkEffectConfig,
+  U.MaterialConsumerConfig,
+  U.MaterialConsumerBuildConfig,
+  U.MaterialConsumerOtherConfig,
+  U.MaterialWorkerConfig,
+  U.MaterialWorkerBuildConfig,
+  U.MaterialDishConfig,
+  U.MaterialDishUpgradeConfig,
+  U.MaterialDishBuildConfig,
+  U.MaterialDishStyleConfig,
+  U.MaterialDishHotConfig,
+  U.MaterialDishOtherConfig,
+  U.MaterialWorkerLoyalConfig,
+  U.MaterialWorkerPropertyConfig,
+  U.MaterialWorkerUpgradeConfig,
+  U.MaterialWorkerOtherConfig,
+  U.MaterialStuffConfig,
+  U.MaterialStuffBuildConfig,
+  U.MaterialScenePartsConfig,
+  U.MaterialScenePartsBuildConfig,
+];
+
+// Built in this order; the record's sections are walked in SECTIONS order.
+const SERVICE_CLASSES = [
+  CurrencyService,
+  FurnitureService,
+  ConsumerService,
+  WorkerService,
+  DishService,
+  StuffService,
+  ScenePartsService,
+] as const;
+
+const SECTIONS: readonly [MaterialSectionKey, MaterialType][] = [
+  ['currency', MaterialType.CURRENCY],
+  ['furniture', MaterialType.FURNITURE],
+  ['worker', MaterialType.WORKER],
+  ['consumer', MaterialType.CONSUMER],
+  ['dish', MaterialType.DISH],
+  ['stuff', MaterialType.STUFF],
+  ['scene_parts', MaterialType.SCENE_PARTS],
+];
+
+// Owns the seven material services: builds them, fills them from the save slot or the build files, saves them.
+export class MaterialManager {
+  private static _instance: MaterialManager | undefined;
+
+  static get instance(): MaterialManager {
+    MaterialManager._instance ??= new MaterialManager();
+    return MaterialManager._instance;
+  }
+
+  static isNewInstance(): boolean {
+    return MaterialManager._instance !== undefined;
+  }
+
+  static readonly CONFIG_PATHS = MATERIAL_CONFIG_PATHS;
+
+  private readonly _services = new Map<number, BaseMaterialService<any, any>>();
+  // While set, loading ignores the saved sections and builds every service from its build file.
+  private _rebuild = false;
+
+  async init(): Promise<void> {
+    this._services.clear();
+    try {
+      await ConfigManager.instance.loadAssetArray(MATERIAL_CONFIG_PATHS);
+    } catch (reason) {
+      const missing = MATERIAL_CONFIG_PATHS.filter((path) => !this._isJsonLoaded(path));
+      throw new Error(`MaterialManager: material files failed to load: ${missing.join(', ') || String(reason)}`);
+    }
+    for (const ServiceClass of SERVICE_CLASSES) {
+      const json = ConfigManager.instance.getAssetSync(ServiceClass.CONFIG_PATH)?.json;
+      if (!this._isJsonLoaded(ServiceClass.CONFIG_PATH)) {
+        throw new Error(`MaterialManager: ${ServiceClass.CONFIG_PATH} is not a loaded JSON file`);
+      }
+      const service = new ServiceClass();
+      service.init(json);
+      this._services.set(service.getType(), service);
+    }
+  }
+
+  async initFromServer(): Promise<void> {
+    let record: IDataMaterialRecord | null = {};
+    MaterialClient.getInfo((info) => {
+      record = info;
+    });
+    this._fill(record);
+  }
+
+  async rebuild(): Promise<void> {
+    this._rebuild = true;
+    MaterialClient.setInfo();
+    await this.initFromServer();
+  }
+
+  clear(): void {
+    for (const service of this._services.values()) service.clear();
+    this._rebuild = false;
+  }
+
+  takeNotes(): void {
+    const record: IDataMaterialRecord = {};
+    for (const [key, type] of SECTIONS) {
+      const service = this._services.get(type);
+      record[key] = service ? service.getNotesSection() : { userMaterials: [] };
+    }
+    MaterialClient.setInfo(record);
+  }
+
+  getService<T extends MaterialType>(type: T): MaterialServiceMap[T] | undefined;
+  getService(type: number): BaseMaterialService<any, any> | undefined;
+  getService(type: number): BaseMaterialService<any, any> | undefined {
+    return this._services.get(type);
+  }
+
+  dispose(): void {
+    if (MaterialManager._instance === this) MaterialManager._instance = undefined;
+  }
+
+  private _fill(record: unknown): void {
+    if (record === null) {
+      const types = [...this._services.keys()].sort((a, b) => a - b);
+      for (const type of types) this._services.get(type)?.rebuildByConfig();
+      return;
+    }
+    if (typeof record !== 'object' || Array.isArray(record)) {
+      throw new Error(`MaterialManager: materials record ${DataIdType.MATERIAL} is not an object`);
+    }
+    const sections = record as IDataMaterialRecord;
+    for (const [key, type] of SECTIONS) {
+      const service = this._services.get(type);
+      if (!service) continue;
+      if (!this._rebuild && Object.hasOwn(sections, key)) service.onServerInfoLoaded(sections[key]);
+      else service.rebuildByConfig();
+    }
+  }
+
+  private _isJsonLoaded(path: string): boolean {
+    const json = ConfigManager.instance.getAssetSync(path)?.json;
+    return typeof json === 'object' && json !== null;
+  }
+}

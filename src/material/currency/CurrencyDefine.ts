@@ -1,0 +1,3 @@
+import { UnTrainMaterialDefine } from '../base/UnTrainMaterialDefine';
+
+export class CurrencyDefine extends UnTrainMaterialDefine {}

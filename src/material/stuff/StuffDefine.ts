@@ -1,0 +1,3 @@
+import { UnTrainMaterialDefine } from '../base/UnTrainMaterialDefine';
+
+export class StuffDefine extends UnTrainMaterialDefine {}
