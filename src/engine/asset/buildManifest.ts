@@ -29,8 +29,11 @@ const IMAGE_TYPES: ReadonlySet<AssetTypeName> = new Set(['SpriteFrame', 'Texture
 export interface ManifestFile {
   /** Path inside the bundle root with '/' separators. */
   file: string;
-  /** Contents, or at least the first bytes of an image (its header) when `hash` is given. */
-  bytes: Uint8Array;
+  /**
+   * Contents, hashed and (for images) sized. Without them the entry has no size and the given hash (or '');
+   * headless runs list files only, as image sizes come from the header when the texture loads.
+   */
+  bytes?: Uint8Array;
   hash?: string;
 }
 
@@ -52,12 +55,12 @@ export function buildManifest(files: readonly ManifestFile[]): AssetManifest {
   for (const { file, bytes, hash } of sorted) {
     const typed = typeFile(file);
     if (!typed) continue;
-    const item: ManifestItem = { file, hash: hash ?? hashBytes(bytes) };
+    const item: ManifestItem = { file, hash: hash ?? (bytes ? hashBytes(bytes) : '') };
     const entry = (manifest.entries[typed.path] ??= {});
     for (const type of typed.types) {
       const earlier = entry[type];
       if (earlier) throw new Error(`asset '${typed.path}' of type ${type} is both ${earlier.file} and ${file}`);
-      if (IMAGE_TYPES.has(type)) {
+      if (IMAGE_TYPES.has(type) && bytes) {
         const size = readImageSize(bytes);
         if (!size) throw new Error(`${file}: not a readable PNG, JPEG or WebP image`);
         entry[type] = { ...item, w: size.w, h: size.h };

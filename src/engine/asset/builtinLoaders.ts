@@ -1,0 +1,103 @@
+import { Rect } from '../core/math/Rect';
+import type { AssetTypeName } from './AssetManifest';
+import { AudioClip } from './AudioClip';
+import { type AssetLoadContext, assetClassFor, registerAssetLoader } from './assetHandlers';
+import { ImageAtlas } from './ImageAtlas';
+import { JsonAsset } from './JsonAsset';
+import { loadPrefabDocument } from './loadPrefabDocument';
+import { Prefab } from './Prefab';
+import { SceneAsset } from './SceneAsset';
+import { SpriteFrame, type SpriteInsets } from './SpriteFrame';
+import { TextAsset } from './TextAsset';
+import { Texture } from './Texture';
+
+/** Parses JSON, failing with the parser's reason. */
+export function parseJsonText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (err) {
+    throw new Error(`bad JSON (${err instanceof Error ? err.message : err})`);
+  }
+}
+
+function numbers(v: unknown, count: number, field: string): number[] {
+  if (
+    !Array.isArray(v) ||
+    v.length !== count ||
+    !v.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0)
+  ) {
+    throw new Error(`'${field}' must be ${count} numbers, none negative`);
+  }
+  return v as number[];
+}
+
+/** Reads the optional `<image>.frame.json`: `{"trim": [x, y, w, h], "insets": [left, top, right, bottom]}` in image pixels. */
+async function readFrameInfo(
+  ctx: AssetLoadContext,
+  texture: Texture,
+): Promise<{ rect: Rect | null; insets: SpriteInsets | null }> {
+  const file = ctx.fileOf(`${ctx.path}.frame`, 'JsonAsset');
+  if (!file) return { rect: null, insets: null };
+  try {
+    const json = parseJsonText(await ctx.readText(file)) as Record<string, unknown>;
+    let rect: Rect | null = null;
+    if (json.trim !== undefined) {
+      const [x, y, w, h] = numbers(json.trim, 4, 'trim');
+      if (x + w > texture.width || y + h > texture.height) {
+        throw new Error(`trim [${x}, ${y}, ${w}, ${h}] leaves the ${texture.width}x${texture.height} image`);
+      }
+      rect = new Rect(x, y, w, h);
+    }
+    let insets: SpriteInsets | null = null;
+    if (json.insets !== undefined) {
+      const [left, top, right, bottom] = numbers(json.insets, 4, 'insets');
+      insets = { left, top, right, bottom };
+    }
+    return { rect, insets };
+  } catch (err) {
+    throw new Error(`${file}: ${err instanceof Error ? err.message : err}`);
+  }
+}
+
+registerAssetLoader(Texture, async (ctx) => {
+  const source = await ctx.loadTexture(ctx.item.file);
+  return new Texture(source, (s) => ctx.releaseTexture(s));
+});
+
+registerAssetLoader(SpriteFrame, async (ctx) => {
+  const texture = await ctx.dependency(ctx.path, Texture);
+  const { rect, insets } = await readFrameInfo(ctx, texture);
+  return new SpriteFrame(texture, rect, insets);
+});
+
+registerAssetLoader(JsonAsset, async (ctx) => new JsonAsset(parseJsonText(await ctx.readText(ctx.item.file))));
+
+registerAssetLoader(TextAsset, async (ctx) => new TextAsset(await ctx.readText(ctx.item.file)));
+
+registerAssetLoader(AudioClip, async (ctx) => new AudioClip(ctx.item.file));
+
+registerAssetLoader(ImageAtlas, async (ctx) => {
+  const json = parseJsonText(await ctx.readText(ctx.item.file));
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new Error('an atlas must map names to image paths');
+  }
+  const frames = new Map<string, SpriteFrame>();
+  await Promise.all(
+    Object.entries(json).map(async ([name, path]) => {
+      if (typeof path !== 'string') throw new Error(`atlas entry '${name}' must be an image path`);
+      frames.set(name, await ctx.dependency(path, SpriteFrame));
+    }),
+  );
+  // Keep the file's order, not the order the reads finished in.
+  return new ImageAtlas(new Map(Object.keys(json).map((name) => [name, frames.get(name)!])));
+});
+
+registerAssetLoader(Prefab, (ctx) => loadPrefabDocument(ctx, 'prefab'));
+registerAssetLoader(SceneAsset, (ctx) => loadPrefabDocument(ctx, 'scene'));
+
+/** Looks an asset class up by its manifest type name, for `$asset` values. */
+export function requireAssetClass(type: AssetTypeName): NonNullable<ReturnType<typeof assetClassFor>> {
+  const Type = assetClassFor(type);
+  if (!Type) throw new Error(`no loader for asset type ${type}`);
+  return Type;
+}
