@@ -125,7 +125,7 @@ export class BaseMaterialService<
   }
 
   getUserMaterialsByMId(mid: number): U[] | undefined {
-    return this._userByMid.get(mid);
+    return this._userByMid.get(mid)?.slice();
   }
 
   getUserMaterialByMId(mid: number): U | undefined {
