@@ -3,11 +3,18 @@ import { defineConfig } from 'vite';
 import { assetsPlugin } from './tools/vite-plugin-assets';
 
 const engine = fileURLToPath(new URL('./src/engine/index.ts', import.meta.url));
+const engineWeb = fileURLToPath(new URL('./src/engine/web/index.ts', import.meta.url));
 
 export default defineConfig({
   // Relative URLs so dist/ runs from any static host and any sub-folder.
   base: './',
-  resolve: { alias: [{ find: /^@engine$/, replacement: engine }] },
+  // '@engine/web' is the page entry's alone: the web back end stays out of '@engine' so headless runs skip pixi.
+  resolve: {
+    alias: [
+      { find: /^@engine$/, replacement: engine },
+      { find: /^@engine\/web$/, replacement: engineWeb },
+    ],
+  },
   plugins: [assetsPlugin({ assetsDir: fileURLToPath(new URL('./assets', import.meta.url)) })],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

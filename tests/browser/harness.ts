@@ -5,6 +5,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inflateSync } from 'node:zlib';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -122,24 +123,86 @@ export class GamePage {
     return png;
   }
 
-  /** RGBA pixels of a region of a PNG (CSS pixels at device scale 1), decoded by the browser. */
-  async pixels(png: Buffer, rect: CssRect): Promise<{ width: number; height: number; data: number[] }> {
-    return this.page.evaluate(
-      async ([b64, r]) => {
-        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const x = Math.max(0, Math.floor(r.x));
-        const y = Math.max(0, Math.floor(r.y));
-        const w = Math.max(1, Math.min(bitmap.width - x, Math.ceil(r.width)));
-        const h = Math.max(1, Math.min(bitmap.height - y, Math.ceil(r.height)));
-        const canvas = new OffscreenCanvas(w, h);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(bitmap, -x, -y);
-        return { width: w, height: h, data: Array.from(ctx.getImageData(0, 0, w, h).data) };
-      },
-      [png.toString('base64'), rect] as const,
-    );
+  /** RGBA pixels of a region of a screenshot (CSS pixels at device scale 1). */
+  pixels(png: Buffer, rect: CssRect): Pixels {
+    return cropPixels(decodePng(png), rect);
   }
+}
+
+export interface Pixels {
+  width: number;
+  height: number;
+  /** RGBA, row by row. */
+  data: Uint8Array;
+}
+
+/** Decodes the 8-bit, non-interlaced RGB(A) PNGs chromium writes for screenshots. */
+export function decodePng(png: Buffer): Pixels {
+  if (png.readUInt32BE(0) !== 0x89504e47) throw new Error('not a PNG');
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 4;
+  const idat: Buffer[] = [];
+  while (offset < png.length) {
+    const len = png.readUInt32BE(offset);
+    const type = png.toString('latin1', offset + 4, offset + 8);
+    const body = png.subarray(offset + 8, offset + 8 + len);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      const [depth, colour, , , interlace] = body.subarray(8, 13);
+      if (depth !== 8 || interlace !== 0 || (colour !== 2 && colour !== 6)) throw new Error('unsupported PNG layout');
+      channels = colour === 6 ? 4 : 3;
+    } else if (type === 'IDAT') idat.push(body);
+    else if (type === 'IEND') break;
+    offset += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const rows = new Uint8Array(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const src = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const out = rows.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? rows.subarray((y - 1) * stride, y * stride) : null;
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? out[i - channels] : 0;
+      const b = prev ? prev[i] : 0;
+      const c = prev && i >= channels ? prev[i - channels] : 0;
+      let v = src[i];
+      if (filter === 1) v += a;
+      else if (filter === 2) v += b;
+      else if (filter === 3) v += (a + b) >> 1;
+      else if (filter === 4) {
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      out[i] = v & 255;
+    }
+  }
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0, j = 0; i < width * height; i++, j += channels) {
+    data[i * 4] = rows[j];
+    data[i * 4 + 1] = rows[j + 1];
+    data[i * 4 + 2] = rows[j + 2];
+    data[i * 4 + 3] = channels === 4 ? rows[j + 3] : 255;
+  }
+  return { width, height, data };
+}
+
+export function cropPixels(p: Pixels, r: CssRect): Pixels {
+  const x0 = Math.max(0, Math.floor(r.x));
+  const y0 = Math.max(0, Math.floor(r.y));
+  const w = Math.max(0, Math.min(p.width - x0, Math.ceil(r.width)));
+  const h = Math.max(0, Math.min(p.height - y0, Math.ceil(r.height)));
+  const data = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++)
+    data.set(p.data.subarray(((y0 + y) * p.width + x0) * 4, ((y0 + y) * p.width + x0 + w) * 4), y * w * 4);
+  return { width: w, height: h, data };
 }
 
 /** One browser for a test file: `const { game, close } = await openGame()` in beforeAll, `close()` in afterAll. */

@@ -1,0 +1,104 @@
+import { getClassName } from '../core/component/ClassRegistry';
+import { director } from '../core/director/Director';
+import type { Node } from '../core/node/Node';
+import { storage } from '../storage/Storage';
+import { StorageQuotaError } from '../storage/StorageQuotaError';
+import type { WebEngine } from './WebEngine';
+
+/** What the page offers browser tests under `?test=1` as `window.__engine`. */
+export interface EngineTestHook {
+  ready: boolean;
+  dump(): string;
+  /** A node by path from the scene root ("btn/txt") or, without a slash, by name anywhere (pre-order). */
+  find(pathOrName: string): Node | null;
+  /** CSS-pixel rectangle from the page's top-left of the node's content, or null when absent. */
+  rect(pathOrName: string): { x: number; y: number; width: number; height: number } | null;
+  activeInHierarchy(pathOrName: string): boolean | null;
+  /** The string of the node's Label or RichText. */
+  text(pathOrName: string): string | null;
+  frames(): number;
+  timings(): { jsMs: number; syncMs: number; renderMs: number }[];
+  errors(): string[];
+  sceneName(): string | null;
+  /** Writes `length` characters under `key` through the engine's store and reports what the caller saw. */
+  storageWrite(key: string, length: number): { ok: true } | { ok: false; name: string; quota: boolean; cause: string };
+}
+
+function findNode(pathOrName: string): Node | null {
+  const scene = director.getScene();
+  if (!scene) return null;
+  if (pathOrName === '' || pathOrName === scene.name) return scene;
+  if (pathOrName.includes('/')) {
+    const rel = pathOrName.startsWith(`${scene.name}/`) ? pathOrName.slice(scene.name.length + 1) : pathOrName;
+    return scene.getChildByPath(rel);
+  }
+  return scene.findDescendant(pathOrName);
+}
+
+function dumpNode(n: Node, depth: number, out: string[]): void {
+  const comps = n.getComponents().map((c) => getClassName(c));
+  const flags = n.active ? '' : ' (inactive)';
+  out.push(`${'  '.repeat(depth)}${n.name}${comps.length ? ` [${comps.join(', ')}]` : ''}${flags}`);
+  for (const c of n.children) dumpNode(c, depth + 1, out);
+}
+
+/** Installs the hook only when the page was opened with `?test=1`; players never get it. */
+export function installTestHook(engine: WebEngine, search = location.search): EngineTestHook | null {
+  if (new URLSearchParams(search).get('test') !== '1') return null;
+  const canvas = engine.renderer.canvas;
+  const hook: EngineTestHook = {
+    ready: false,
+    dump() {
+      const scene = director.getScene();
+      if (!scene) return '(no scene)';
+      const out: string[] = [];
+      dumpNode(scene, 0, out);
+      return out.join('\n');
+    },
+    find: findNode,
+    rect(p) {
+      const n = findNode(p);
+      if (!n) return null;
+      const r = engine.renderer.worldRectToCss(n.getWorldRect());
+      const c = canvas.getBoundingClientRect();
+      return { x: r.x + c.left, y: r.y + c.top, width: r.width, height: r.height };
+    },
+    activeInHierarchy(p) {
+      const n = findNode(p);
+      return n ? n.activeInHierarchy : null;
+    },
+    text(p) {
+      const n = findNode(p);
+      const comp = n?.getComponent('Label') ?? n?.getComponent('RichText');
+      const s = (comp as { string?: unknown } | null)?.string;
+      return typeof s === 'string' ? s : null;
+    },
+    frames: () => director.getTotalFrames(),
+    timings: () => engine.timings.slice(),
+    errors: () => engine.backend.errors.slice(),
+    sceneName: () => director.getScene()?.name ?? null,
+    storageWrite(key, length) {
+      try {
+        storage.setItem(key, 'x'.repeat(length));
+        return { ok: true };
+      } catch (err) {
+        const e = err as Error & { cause?: unknown };
+        const cause = e.cause instanceof Error ? e.cause.name : String(e.cause ?? '');
+        return { ok: false, name: e.name, quota: err instanceof StorageQuotaError, cause };
+      }
+    },
+  };
+  (window as unknown as { __engine: EngineTestHook }).__engine = hook;
+  // Ready once the launch scene runs and has been drawn at least once.
+  const check = () => {
+    if (director.getScene()) {
+      director.once('after-update', () => {
+        hook.ready = true;
+      });
+      director.off('scene-launched', check);
+    }
+  };
+  director.on('scene-launched', check);
+  check();
+  return hook;
+}

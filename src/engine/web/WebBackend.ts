@@ -1,0 +1,115 @@
+import type { Backend, DeviceFacts, LoadGate, LogLevel, TextureSource } from '../platform/Backend';
+import type { WebRenderer } from './render/WebRenderer';
+import { WebAudio } from './WebAudio';
+import type { WebBundleFiles } from './WebBundleFiles';
+import { WebClock } from './WebClock';
+import type { WebDevice } from './WebDevice';
+import type { WebFrameLoop } from './WebFrameLoop';
+import { WebStore } from './WebStore';
+import { WebTextMeasurer } from './WebTextMeasurer';
+
+const immediateLoads: LoadGate = { admit: (_path, _type, work) => work() };
+
+/** The browser back end: fetch, real clock, localStorage, howler, pixi, DOM input. */
+export class WebBackend implements Backend {
+  readonly kind = 'web' as const;
+  readonly device: DeviceFacts;
+  readonly clock = new WebClock();
+  readonly store = new WebStore();
+  readonly audio: WebAudio;
+  readonly text = new WebTextMeasurer();
+  readonly loads = immediateLoads;
+  /** Engine errors of this page, for the test hook. */
+  readonly errors: string[] = [];
+  ended = false;
+
+  constructor(
+    readonly files: WebBundleFiles,
+    readonly dom: WebDevice,
+    readonly renderer: WebRenderer,
+    readonly loop: WebFrameLoop,
+  ) {
+    const size = dom.frameSize();
+    this.device = { os: 'other', frameWidth: size.width, frameHeight: size.height, devicePixelRatio: dom.pixelRatio() };
+    this.audio = new WebAudio((path) => {
+      const file = files.fileOf(path, 'AudioClip');
+      return file ? files.urlOf(file) : null;
+    });
+  }
+
+  readText(path: string): Promise<string> {
+    return this.files.readText(path);
+  }
+
+  readBinary(path: string): Promise<Uint8Array> {
+    return this.files.readBinary(path);
+  }
+
+  async listFiles(): Promise<string[]> {
+    return this.files.listFiles();
+  }
+
+  async loadTexture(path: string): Promise<TextureSource> {
+    const bitmap = await this.files.readBitmap(path);
+    return { width: bitmap.width, height: bitmap.height, handle: this.renderer.textureFromBitmap(bitmap, path) };
+  }
+
+  releaseTexture(tex: TextureSource): void {
+    this.renderer.releaseTexture(tex.handle);
+  }
+
+  /** Safe-area insets turned into a design-unit rectangle from the visible area's bottom-left. */
+  safeArea(): { x: number; y: number; width: number; height: number } | null {
+    const inset = this.dom.safeAreaInsets();
+    if (!inset.top && !inset.bottom && !inset.left && !inset.right) return null;
+    const { width, height } = this.dom.frameSize();
+    const k = this.renderer.designPerCss;
+    return {
+      x: inset.left * k,
+      y: inset.bottom * k,
+      width: (width - inset.left - inset.right) * k,
+      height: (height - inset.top - inset.bottom) * k,
+    };
+  }
+
+  log(level: LogLevel, message: string): void {
+    if (level === 'error') console.error(message);
+    else if (level === 'warn') console.warn(message);
+    else console.info(message);
+  }
+
+  recordError(message: string): void {
+    this.errors.push(message);
+  }
+
+  openURL(url: string): void {
+    this.dom.openURL(url);
+  }
+
+  keepScreenOn(): void {
+    this.dom.keepScreenOn();
+  }
+
+  gcHint(): void {}
+
+  setFrameRate(fps: number): void {
+    this.loop.setFrameRate(fps);
+  }
+
+  draw(): void {
+    this.renderer.draw();
+  }
+
+  end(): void {
+    this.ended = true;
+    this.loop.stop();
+    this.audio.stopEverything();
+    this.dom.showEndScreen();
+  }
+
+  restart(): void {
+    this.loop.stop();
+    this.audio.stopEverything();
+    this.dom.reload();
+  }
+}

@@ -1,0 +1,125 @@
+import { director } from '../core/director/Director';
+import { game } from '../core/director/Game';
+import { bootEngine } from '../core/EngineBoot';
+import { input } from '../input/InputManager';
+import { log } from '../platform/Log';
+import { view } from '../view/View';
+import { WebRenderer } from './render/WebRenderer';
+import { WebBackend } from './WebBackend';
+import { WebBundleFiles } from './WebBundleFiles';
+import { WebDevice } from './WebDevice';
+import { WebFrameLoop } from './WebFrameLoop';
+import { WebKeyboard } from './WebKeyboard';
+import { WebPointerInput } from './WebPointerInput';
+
+export interface WebBootOptions {
+  /** The canvas, or its element id. */
+  canvas: HTMLCanvasElement | string;
+  /** The first scene, or a choice made once the manifest is known. */
+  launchScene: string | ((scenes: readonly string[]) => string);
+  /** Registers the game's classes before the first scene loads. */
+  register?: () => void;
+  /** Builds the first scene in code instead of loading it (the engine's own test scene). */
+  buildScene?: (name: string) => import('../core/node/Node').Node | null;
+}
+
+/** Per-frame costs the test hook and the web bench read. */
+export interface FrameTiming {
+  /** Engine update plus mirroring to pixi, in milliseconds. */
+  jsMs: number;
+  syncMs: number;
+  renderMs: number;
+}
+
+const TIMING_WINDOW = 600;
+
+/** The engine running in this page: back end, renderer, loop and DOM input. */
+export class WebEngine {
+  readonly timings: FrameTiming[] = [];
+  pointer: WebPointerInput | null = null;
+  keyboard: WebKeyboard | null = null;
+
+  private constructor(
+    readonly backend: WebBackend,
+    readonly renderer: WebRenderer,
+    readonly loop: WebFrameLoop,
+    readonly dom: WebDevice,
+  ) {}
+
+  /** Fonts, manifest, pixi, input, store and sound, the game's classes, the launch scene, the loop. */
+  static async boot(options: WebBootOptions): Promise<WebEngine> {
+    // Labels measure with the real font; measuring before it is ready would break lines at fallback widths.
+    await document.fonts.ready;
+    const canvas = typeof options.canvas === 'string' ? document.getElementById(options.canvas) : options.canvas;
+    if (!(canvas instanceof HTMLCanvasElement))
+      throw new Error(`no <canvas id="${String(options.canvas)}"> to draw on`);
+    const files = await WebBundleFiles.load();
+    const dom = new WebDevice();
+    const size = dom.frameSize();
+    const renderer = await WebRenderer.create(canvas, size.width, size.height, dom.pixelRatio());
+    let engine: WebEngine | null = null;
+    const loop = new WebFrameLoop((dt) => engine?.frame(dt));
+    const backend = new WebBackend(files, dom, renderer, loop);
+    engine = new WebEngine(backend, renderer, loop, dom);
+    bootEngine(backend);
+    input.setRootProvider(() => director.getScene());
+    renderer.setSceneProvider(() => director.getScene());
+    engine.onResize();
+    engine.listen(canvas);
+    options.register?.();
+    engine.launch(options, files);
+    loop.start();
+    return engine;
+  }
+
+  /** One frame of the page: the whole engine frame, timed. */
+  frame(dt: number): void {
+    const t0 = performance.now();
+    director.mainLoop(dt);
+    const total = performance.now() - t0;
+    const r = this.renderer;
+    this.timings.push({ jsMs: total - r.lastRenderMs, syncMs: r.lastSyncMs, renderMs: r.lastRenderMs });
+    if (this.timings.length > TIMING_WINDOW) this.timings.shift();
+  }
+
+  private launch(options: WebBootOptions, files: WebBundleFiles): void {
+    const scenes = Object.keys(files.manifest.scenes);
+    const name = typeof options.launchScene === 'function' ? options.launchScene(scenes) : options.launchScene;
+    const built = options.buildScene?.(name);
+    if (built) {
+      director.runScene(built);
+      return;
+    }
+    director.loadScene(name, (err) => {
+      if (err) log.error(`launch scene "${name}" failed: ${err.message}`);
+    });
+  }
+
+  private listen(canvas: HTMLCanvasElement): void {
+    this.pointer = new WebPointerInput(canvas, (e) => {
+      const p = view.frameToWorld(e.x, e.y);
+      input.enqueue({ kind: e.kind, id: e.id, x: p.x, y: p.y });
+    });
+    this.keyboard = new WebKeyboard((e) => input.enqueue(e));
+    this.keyboard.guardBackAction();
+    const onResize = () => this.onResize();
+    window.addEventListener('resize', onResize);
+    window.visualViewport?.addEventListener('resize', onResize);
+    document.addEventListener('visibilitychange', () => {
+      game.emit(document.visibilityState === 'hidden' ? 'hide' : 'show');
+    });
+  }
+
+  private onResize(): void {
+    const { width, height } = this.dom.frameSize();
+    const dpr = this.dom.pixelRatio();
+    const device = this.backend.device;
+    device.frameWidth = width;
+    device.frameHeight = height;
+    device.devicePixelRatio = dpr;
+    // The view resizes the scene root and emits 'resize'; widgets realign in the next frame's phase 5.
+    view.setFrameSize(width, height, dpr);
+    this.renderer.resize(width, height, dpr);
+    view.setSafeArea(this.backend.safeArea());
+  }
+}

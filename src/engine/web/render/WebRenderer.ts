@@ -1,0 +1,93 @@
+import { autoDetectRenderer, Container, ImageSource, type Renderer, Texture } from 'pixi.js';
+import type { Node } from '../../core/node/Node';
+import { view } from '../../view/View';
+import { SceneMirror } from './SceneMirror';
+import './spriteDrawer';
+import './graphicsDrawer';
+import './labelDrawer';
+
+/** pixi's renderer, the stage and the scene mirror. */
+export class WebRenderer {
+  readonly stage = new Container();
+  readonly mirror = new SceneMirror();
+  /** Milliseconds of the last frame's mirroring and of its pixi render. */
+  lastSyncMs = 0;
+  lastRenderMs = 0;
+  private scene: () => Node | null = () => null;
+  private cssPerDesign = 1;
+
+  private constructor(
+    readonly renderer: Renderer,
+    readonly canvas: HTMLCanvasElement,
+    private resolution: number,
+  ) {
+    this.stage.label = 'stage';
+    this.stage.addChild(this.mirror.world);
+  }
+
+  static async create(canvas: HTMLCanvasElement, width: number, height: number, resolution: number) {
+    const renderer = await autoDetectRenderer({
+      canvas,
+      preference: 'webgl',
+      antialias: true,
+      resolution,
+      autoDensity: true,
+      width,
+      height,
+      background: 0x000000,
+    });
+    return new WebRenderer(renderer, canvas, resolution);
+  }
+
+  setSceneProvider(fn: () => Node | null): void {
+    this.scene = fn;
+  }
+
+  /** Design units per CSS pixel. */
+  get designPerCss(): number {
+    return 1 / this.cssPerDesign;
+  }
+
+  /** New window size: backing store, stage scale and the y-flip of the world follow the view. */
+  resize(width: number, height: number, resolution: number): void {
+    this.resolution = resolution;
+    this.renderer.resize(width, height, resolution);
+    this.cssPerDesign = 1 / view.getScale();
+    this.stage.scale.set(this.cssPerDesign);
+    const visible = view.getVisibleSize();
+    this.mirror.setLayout(visible.height, resolution * this.cssPerDesign);
+  }
+
+  /** Phase 6: mirror the running scene, then draw it. */
+  draw(): void {
+    const t0 = performance.now();
+    this.mirror.sync(this.scene());
+    const t1 = performance.now();
+    this.renderer.render(this.stage);
+    this.lastSyncMs = t1 - t0;
+    this.lastRenderMs = performance.now() - t1;
+  }
+
+  textureFromBitmap(bitmap: ImageBitmap, label: string): Texture {
+    // The bitmap was decoded premultiplied; telling pixi so keeps it from premultiplying twice.
+    return new Texture({
+      source: new ImageSource({ resource: bitmap, alphaMode: 'premultiplied-alpha', label }),
+      label,
+    });
+  }
+
+  releaseTexture(handle: unknown): void {
+    if (handle instanceof Texture && !handle.destroyed) handle.destroy(true);
+  }
+
+  /** CSS rectangle (from the canvas's top-left) of a world-space rectangle. */
+  worldRectToCss(r: { x: number; y: number; width: number; height: number }) {
+    const k = this.cssPerDesign;
+    const visH = view.getVisibleSize().height;
+    return { x: r.x * k, y: (visH - r.y - r.height) * k, width: r.width * k, height: r.height * k };
+  }
+
+  get pixelResolution(): number {
+    return this.resolution;
+  }
+}

@@ -1,0 +1,67 @@
+import { Container, Text, TextStyle } from 'pixi.js';
+import { Label } from '../../ui/Label';
+import { LabelOutline } from '../../ui/LabelOutline';
+import { DEFAULT_FONT_FAMILY } from '../../ui/text/TextMeasure';
+import { type ContentDrawer, registerDrawer } from './ContentDrawer';
+import { nodeTint, pixiFill, placeAtContent } from './pixiColor';
+
+interface LabelDisplay extends Container {
+  text?: Text;
+}
+
+/** Fraction of the free space left before the block, per alignment. */
+const ALIGN_SHARE: Record<string, number> = { LEFT: 0, TOP: 0, CENTER: 0.5, RIGHT: 1, BOTTOM: 1 };
+const PIXI_ALIGN: Record<string, 'left' | 'center' | 'right'> = { LEFT: 'left', CENTER: 'center', RIGHT: 'right' };
+
+/**
+ * Draws the lines the core laid out, joined by newlines with pixi's own wrapping off, so the breaks are
+ * exactly the core's. The text is rasterised at device pixels per design unit to stay sharp.
+ */
+const labelDrawer: ContentDrawer<Label> = {
+  create() {
+    const c: LabelDisplay = new Container();
+    c.label = 'label';
+    return c;
+  },
+
+  update(comp, display, node, ctx) {
+    const c = display as LabelDisplay;
+    placeAtContent(c, node);
+    const lines = comp.lines;
+    const content = lines.map((l) => l.text).join('\n');
+    if (!content) {
+      if (c.text) c.text.visible = false;
+      return;
+    }
+    const outline = node.getComponent(LabelOutline);
+    const style = new TextStyle({
+      fontFamily: comp.fontFamily || DEFAULT_FONT_FAMILY,
+      fontSize: comp.actualFontSize,
+      fontWeight: comp.bold ? 'bold' : 'normal',
+      lineHeight: comp.actualLineHeight,
+      align: PIXI_ALIGN[comp.horizontalAlign] ?? 'center',
+      fill: nodeTint(node),
+      wordWrap: false,
+      stroke:
+        outline?.enabled && outline.width > 0 ? { ...pixiFill(outline.color), width: outline.width * 2 } : undefined,
+      padding: outline?.enabled ? Math.ceil(outline.width) : 0,
+    });
+    let text = c.text;
+    if (!text) {
+      text = new Text({ text: content, style, resolution: ctx.textResolution });
+      c.text = text;
+      c.addChild(text);
+    } else {
+      text.style = style;
+      text.text = content;
+      text.resolution = ctx.textResolution;
+    }
+    text.visible = true;
+    const blockW = Math.max(0, ...lines.map((l) => l.width));
+    const blockH = lines.length * comp.actualLineHeight;
+    text.x = (node.width - blockW) * (ALIGN_SHARE[comp.horizontalAlign] ?? 0.5);
+    text.y = (node.height - blockH) * (ALIGN_SHARE[comp.verticalAlign] ?? 0.5);
+  },
+};
+
+registerDrawer(Label, labelDrawer);

@@ -1,0 +1,92 @@
+import { type Container, NineSliceSprite, Container as PixiContainer, Rectangle, Sprite, Texture } from 'pixi.js';
+import type { Node } from '../../core/node/Node';
+import { Sprite as SpriteComponent } from '../../ui/Sprite';
+import { SpriteType } from '../../ui/type/SpriteType';
+import { type ContentDrawer, registerDrawer } from './ContentDrawer';
+import { materialFilter } from './materialFilter';
+import { nodeTint, placeAtContent } from './pixiColor';
+
+/** The parts of the asset module's SpriteFrame the renderer reads. */
+interface DrawableFrame {
+  isValid?: boolean;
+  rect: { x: number; y: number; width: number; height: number };
+  insets?: { left: number; top: number; right: number; bottom: number };
+  texture?: { width: number; height: number; source?: { handle?: unknown } };
+}
+
+const frameTextures = new WeakMap<object, Texture>();
+
+/** The pixi texture of a frame's trimmed rectangle, made once per frame object; null while it has no image. */
+export function frameTexture(frame: DrawableFrame | null | undefined): Texture | null {
+  if (!frame || frame.isValid === false) return null;
+  const base = frame.texture?.source?.handle;
+  if (!(base instanceof Texture) || base.destroyed) return null;
+  let tex = frameTextures.get(frame);
+  if (!tex || tex.destroyed) {
+    const r = frame.rect;
+    tex = new Texture({ source: base.source, frame: new Rectangle(r.x, r.y, r.width, r.height) });
+    frameTextures.set(frame, tex);
+  }
+  return tex;
+}
+
+/** Horizontal share of a texture for a filled sprite (progress bars): from the left, or the right when negative. */
+function filledTexture(tex: Texture, range: number): Texture {
+  const f = tex.frame;
+  const w = Math.max(0, f.width * Math.abs(range));
+  const x = range >= 0 ? f.x : f.x + f.width - w;
+  return new Texture({ source: tex.source, frame: new Rectangle(x, f.y, Math.max(w, 0.0001), f.height) });
+}
+
+interface SpriteDisplay extends PixiContainer {
+  drawn?: Sprite | NineSliceSprite;
+  filled?: Texture;
+}
+
+const spriteDrawer: ContentDrawer<SpriteComponent> = {
+  create(): Container {
+    const c: SpriteDisplay = new PixiContainer();
+    c.label = 'sprite';
+    return c;
+  },
+
+  update(comp, display, node: Node) {
+    const c = display as SpriteDisplay;
+    placeAtContent(c, node);
+    const frame = comp.spriteFrame as unknown as DrawableFrame | null;
+    let tex = frameTexture(frame);
+    const sliced = comp.type === SpriteType.SLICED && !!frame?.insets;
+    c.filled?.destroy(false);
+    c.filled = undefined;
+    if (tex && comp.fillRange !== 1 && !sliced) tex = c.filled = filledTexture(tex, comp.fillRange);
+    if (!tex) {
+      c.drawn?.destroy();
+      c.drawn = undefined;
+      return;
+    }
+    let drawn = c.drawn;
+    if (sliced !== drawn instanceof NineSliceSprite || !drawn) {
+      drawn?.destroy();
+      drawn = sliced ? new NineSliceSprite({ texture: tex }) : new Sprite(tex);
+      c.drawn = drawn;
+      c.addChild(drawn);
+    }
+    drawn.texture = tex;
+    if (drawn instanceof NineSliceSprite && frame?.insets) {
+      drawn.leftWidth = frame.insets.left;
+      drawn.rightWidth = frame.insets.right;
+      drawn.topHeight = frame.insets.top;
+      drawn.bottomHeight = frame.insets.bottom;
+    }
+    const fill = Math.abs(comp.fillRange);
+    const w = sliced ? node.width : node.width * (comp.fillRange === 1 ? 1 : fill);
+    drawn.x = !sliced && comp.fillRange < 0 ? node.width - w : 0;
+    drawn.width = w;
+    drawn.height = node.height;
+    drawn.tint = nodeTint(node);
+    const filter = materialFilter(comp.material);
+    drawn.filters = filter ? [filter] : null;
+  },
+};
+
+registerDrawer(SpriteComponent, spriteDrawer);
