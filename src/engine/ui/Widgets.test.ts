@@ -1,0 +1,217 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Node } from '../core/node/Node';
+import type { HeadlessEngine } from '../headless/HeadlessEngine';
+import { Button } from './Button';
+import { EditBox } from './EditBox';
+import { Label } from './Label';
+import { ProgressBar } from './ProgressBar';
+import { Slider } from './Slider';
+import { Sprite } from './Sprite';
+import { Toggle } from './Toggle';
+import { box, makeScene } from './testScene';
+import { LabelOverflow } from './type/LabelOverflow';
+import { SpriteSizeMode } from './type/SpriteSizeMode';
+import { WidgetAlignMode } from './type/WidgetAlignMode';
+import { Widget } from './Widget';
+
+let engine: HeadlessEngine;
+let root: Node;
+beforeEach(() => {
+  ({ engine, root } = makeScene());
+});
+
+describe('Widget', () => {
+  it('stretches between opposite edges and realigns parents before children on resize', async () => {
+    const panel = box(root, 'panel', 0, 0, 10, 10);
+    const w = panel.addComponent(Widget);
+    Object.assign(w, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+    Object.assign(w, { left: 10, right: 20, top: 0, bottom: 0 });
+    const badge = box(panel, 'badge', 0, 0, 40, 40);
+    badge.anchorX = 0;
+    const bw = badge.addComponent(Widget);
+    Object.assign(bw, { isAlignRight: true, right: 5, isAlignVerticalCenter: true, verticalCenter: 0 });
+    await engine.step();
+    expect([panel.width, panel.height, panel.x]).toEqual([1250, 720, -5]);
+    expect(badge.x).toBe(1250 / 2 - 5 - 40);
+
+    engine.resize(1560, 720);
+    await engine.step();
+    expect(panel.width).toBe(1560 - 30);
+    expect(badge.x).toBe(1530 / 2 - 5 - 40);
+  });
+
+  it.each([
+    [WidgetAlignMode.ONCE, 1250],
+    [WidgetAlignMode.ON_WINDOW_RESIZE, 1250],
+    [WidgetAlignMode.ALWAYS, 1270],
+  ])('%s realigns after a parent change only when ALWAYS', async (mode, width) => {
+    const holder = box(root, 'holder', 0, 0, 1280, 720);
+    const n = box(holder, 'n', 0, 0, 1, 1);
+    const w = n.addComponent(Widget);
+    Object.assign(w, { isAlignLeft: true, isAlignRight: true, left: 15, right: 15, alignMode: mode });
+    await engine.step();
+    holder.width = 1300;
+    await engine.step();
+    expect(n.width).toBe(width);
+  });
+});
+
+describe('Sprite', () => {
+  const frame = { rect: { width: 30, height: 20 }, originalSize: { width: 40, height: 32 } };
+  it.each([
+    [SpriteSizeMode.TRIMMED, [30, 20]],
+    [SpriteSizeMode.RAW, [40, 32]],
+    [SpriteSizeMode.CUSTOM, [5, 5]],
+  ])('size mode %s', (mode, size) => {
+    const n = box(root, 's', 0, 0, 5, 5);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = mode;
+    s.spriteFrame = frame;
+    expect([n.width, n.height]).toEqual(size);
+  });
+
+  it('sizing the node by hand makes the size custom', () => {
+    const s = box(root, 's', 0, 0, 5, 5).addComponent(Sprite);
+    s.spriteFrame = frame;
+    s.node.width = 100;
+    expect(s.sizeMode).toBe(SpriteSizeMode.CUSTOM);
+  });
+});
+
+describe('Label', () => {
+  function label(overflow: LabelOverflow, text: string, w = 100, h = 100) {
+    const l = box(root, 'l', 0, 0, w, h).addComponent(Label);
+    Object.assign(l, { overflow, fontSize: 20, lineHeight: 24, string: text });
+    if (overflow !== LabelOverflow.NONE) l.node.setContentSize(w, h);
+    return l;
+  }
+
+  it.each([
+    ['NONE sizes the node to the text', LabelOverflow.NONE, 'ab\n街角小馆', ['ab', '街角小馆'], [80, 48], 20],
+    [
+      'CLAMP wraps CJK at the width, keeps the box',
+      LabelOverflow.CLAMP,
+      '街角小馆欢迎你',
+      ['街角小馆欢', '迎你'],
+      [100, 100],
+      20,
+    ],
+    [
+      'RESIZE_HEIGHT wraps Latin at blanks',
+      LabelOverflow.RESIZE_HEIGHT,
+      'hello big world',
+      ['hello big', 'world'],
+      [100, 48],
+      20,
+    ],
+    [
+      'SHRINK lowers the font until it fits',
+      LabelOverflow.SHRINK,
+      '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十',
+      null,
+      [100, 100],
+      16,
+    ],
+  ])('%s', (_n, overflow, text, lines, size, fontSize) => {
+    const l = label(overflow, text);
+    if (lines) expect(l.lines.map((x) => x.text)).toEqual(lines);
+    expect([l.node.width, l.node.height]).toEqual(size);
+    expect(l.actualFontSize).toBe(fontSize);
+  });
+});
+
+describe('ProgressBar', () => {
+  it.each([
+    [0.25, 50],
+    [2, 200],
+    [-1, 0],
+    [Number.NaN, 0],
+    [0 / 0, 0],
+  ])('progress %s gives a bar of %s', (p, width) => {
+    const bar = box(root, 'bar', 0, 0, 200, 20);
+    const fill = box(bar, 'fill', 0, 0, 200, 20).addComponent(Sprite);
+    const pb = bar.addComponent(ProgressBar);
+    Object.assign(pb, { barSprite: fill, totalLength: 200, progress: p });
+    expect(fill.node.width).toBe(width);
+    expect(pb.progress).toBe(width / 200);
+  });
+});
+
+describe('Button and Toggle', () => {
+  it('the click hook runs first, then the click; a dragged-off press does not click', () => {
+    const calls: string[] = [];
+    Button.setClickHook((n) => calls.push(`hook:${n.name}`));
+    const n = box(root, 'ok', 0, 0, 100, 50);
+    n.addComponent(Button);
+    n.on('click', () => calls.push('click'));
+    engine.tap(n);
+    engine.input.touchStart(9, root.x, root.y);
+    engine.input.touchEnd(9, root.x + 500, root.y);
+    Button.setClickHook(null);
+    expect(calls).toEqual(['hook:ok', 'click']);
+  });
+
+  it('a non-interactable button swallows the tap without a click', () => {
+    const n = box(root, 'b', 0, 0, 100, 50);
+    n.addComponent(Button).interactable = false;
+    let clicks = 0;
+    n.on('click', () => clicks++);
+    expect(engine.tap(n)).toBe(n);
+    expect(clicks).toBe(0);
+  });
+
+  it('a toggle flips and shows its check mark on each tap', () => {
+    const n = box(root, 't', 0, 0, 100, 50);
+    const mark = box(n, 'mark', 0, 0, 10, 10);
+    const t = n.addComponent(Toggle);
+    t.checkMark = mark;
+    const seen: boolean[] = [];
+    n.on('toggle', (x: Toggle) => seen.push(x.isChecked));
+    engine.tap(n);
+    engine.tap(n);
+    t.isChecked = false;
+    expect(seen).toEqual([false, true]);
+    expect(mark.active).toBe(false);
+  });
+});
+
+describe('Slider', () => {
+  it("emits 'slide' when dragged, not when set in code", async () => {
+    const n = box(root, 'slider', 0, 0, 200, 20);
+    const handle = box(n, 'handle', 0, 0, 20, 20);
+    const s = n.addComponent(Slider);
+    s.handle = handle.addComponent(Button);
+    const seen: number[] = [];
+    n.on('slide', (x: Slider) => seen.push(x.progress));
+    s.progress = 0.2;
+    expect(handle.x).toBe(-60);
+    await engine.drag({ x: root.x - 60, y: root.y }, { x: root.x + 100, y: root.y }, 2);
+    expect(seen).toEqual([0.6, 1]);
+    expect(handle.x).toBe(100);
+  });
+});
+
+describe('EditBox', () => {
+  it('simulated typing is clipped at maxLength in code points, with events', () => {
+    const n = box(root, 'name', 0, 0, 200, 40);
+    const e = n.addComponent(EditBox);
+    e.maxLength = 3;
+    const events: string[] = [];
+    for (const t of ['editing-began', 'text-changed', 'editing-ended', 'editing-return']) {
+      n.on(t, (b: EditBox) => events.push(`${t}:${b.string}`));
+    }
+    e.simulateTyping('小😀馆ab');
+    expect(e.string).toBe('小😀馆');
+    expect(events).toEqual([
+      'editing-began:',
+      'text-changed:小',
+      'text-changed:小😀',
+      'text-changed:小😀馆',
+      'editing-ended:小😀馆',
+    ]);
+    events.length = 0;
+    e.string = '';
+    e.simulateTyping('x\ny');
+    expect(events).toEqual(['editing-began:', 'text-changed:x', 'editing-return:x', 'editing-ended:x']);
+  });
+});
