@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import {
+  type AssetClass,
   assets,
   Component,
   createHeadlessEngine,
@@ -40,7 +41,7 @@ function engine(loads?: 'next-frame' | 'manual') {
   return e;
 }
 
-function load<T>(path: string, Type: Parameters<ReturnType<typeof assets.getBundle> & object['load']>[1]) {
+function load<T>(path: string, Type: AssetClass) {
   const out: { err: Error | null; asset: T | null; calls: number } = { err: null, asset: null, calls: 0 };
   assets.getBundle('resources')!.load(path, Type, (err, asset) => {
     out.calls++;
@@ -55,7 +56,7 @@ describe('resources bundle', () => {
     const e = engine();
     expect(assets.getBundle('resources')?.name).toBe('resources');
     expect(assets.getBundle('main')).toBeNull();
-    let err: Error | null = null;
+    let err = null as Error | null;
     assets.loadBundle('main', (e2) => (err = e2));
     await e.step();
     expect(err).toMatchObject({ message: "no bundle named 'main'" });
@@ -232,7 +233,7 @@ describe('prefabs', () => {
     await e.step();
     expect(launched).toBe(director.getScene());
     expect(director.getScene()!.getChildByPath('dialog/btn_close/icon')).not.toBeNull();
-    let err: Error | null = null;
+    let err = null as Error | null;
     director.loadScene('no_such_scene', (e2) => (err = e2));
     await e.step();
     expect([err?.message, director.getScene()]).toEqual(["unknown scene 'no_such_scene'", launched]);

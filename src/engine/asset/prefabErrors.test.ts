@@ -69,8 +69,8 @@ describe('bad prefabs', () => {
     });
     director.runScene(new Node('root'));
     const bundle = assets.getBundle('resources')!;
-    let err: Error | null = null;
-    let ok: JsonAsset | null = null;
+    let err = null as Error | null;
+    let ok = null as JsonAsset | null;
     bundle.load('p/bad', Prefab, (e2) => (err = e2));
     bundle.load('p/ok', JsonAsset, (_e, a) => (ok = a));
     await e.step();
@@ -90,7 +90,7 @@ describe('bad prefabs', () => {
         }),
       }),
     });
-    let p: Prefab | null = null;
+    let p = null as Prefab | null;
     assets.getBundle('resources')!.load('p/w', Prefab, (_e, a) => (p = a));
     await e.step();
     expect(e.logs.map((l) => l.message)).toContain(
