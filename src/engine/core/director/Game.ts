@@ -24,9 +24,11 @@ export class Game extends EventTarget {
     this.backend?.end();
   }
 
-  /** The program starts again; only the local store survives. */
+  /** The program starts again; only the local store survives. The old engine is torn down first. */
   restart(): void {
     audio.stopAll();
+    director.getScene()?.destroy();
+    director.stop();
     this.backend?.restart();
   }
 }

@@ -1,3 +1,4 @@
+export { find } from './find';
 export { isValid } from './isValid';
 export { MAX_Z_INDEX, Node } from './Node';
 export { NodeDirtyFlag } from './type/NodeDirtyFlag';

@@ -1,0 +1,90 @@
+import { Component, createHeadlessEngine, director, game, type HeadlessEngine, Node, storage } from '@engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** Scenes built in code, answering in the next frame's load phase as the asset loader does. */
+function useScenes(names: string[]): void {
+  director.setSceneSource({
+    load: (name, done) =>
+      director.queueCompletion(() =>
+        names.includes(name) ? done(null, new Node(name)) : done(new Error(`unknown scene '${name}'`), null),
+      ),
+    preload: (name, done) => director.queueCompletion(() => done(names.includes(name) ? null : new Error(name))),
+  });
+}
+
+let engine: HeadlessEngine;
+
+beforeEach(() => {
+  engine = createHeadlessEngine();
+  useScenes(['menu', 'main']);
+});
+
+describe('director scenes', () => {
+  it('replaces the running scene, destroying the old tree, and announces the new one', async () => {
+    const launched: string[] = [];
+    director.on('scene-launched', (s: Node) => launched.push(s.name));
+    director.loadScene('menu');
+    await engine.step();
+    const menu = director.getScene()!;
+    const child = new Node('child');
+    menu.addChild(child);
+    director.loadScene('main', (err, scene) => launched.push(`cb:${err}:${scene?.name}`));
+    await engine.step();
+    expect(launched).toEqual(['menu', 'cb:null:main', 'main']);
+    expect(child.isValid).toBe(false);
+    expect(director.getScene()!.activeInHierarchy).toBe(true);
+  });
+
+  it('keeps the current scene when the name is unknown and reports the error', async () => {
+    director.loadScene('menu');
+    await engine.step();
+    const errs: string[] = [];
+    director.loadScene('nowhere', (err) => errs.push(err!.message));
+    await engine.step();
+    expect(errs).toEqual(["unknown scene 'nowhere'"]);
+    expect(director.getScene()!.name).toBe('menu');
+    expect(engine.logs.at(-1)?.message).toContain('loadScene "nowhere" failed');
+  });
+
+  it('lets the later of two overlapping scene loads win', async () => {
+    const results: string[] = [];
+    director.loadScene('menu', (err) => results.push(err ? 'menu replaced' : 'menu'));
+    director.loadScene('main', (err) => results.push(err ? 'main replaced' : 'main'));
+    await engine.step();
+    expect(results).toEqual(['menu replaced', 'main']);
+    expect(director.getScene()!.name).toBe('main');
+  });
+
+  it('counts frames and time, and stops the loop when the game ends', async () => {
+    class Ticker extends Component {
+      ticks = 0;
+      override update() {
+        this.ticks++;
+      }
+    }
+    director.runScene(new Node('s'));
+    const t = director.getScene()!.addComponent(Ticker);
+    await engine.advance(1);
+    expect(director.getTotalFrames()).toBe(60);
+    expect(director.getTotalTime()).toBeCloseTo(1, 9);
+    game.end();
+    await engine.frames(5);
+    expect(t.isValid).toBe(false);
+    expect(director.getTotalFrames()).toBe(60);
+  });
+});
+
+describe('restart', () => {
+  it('relaunches on fresh modules with only the local store kept', async () => {
+    storage.setItem('slot', 'kept');
+    director.runScene(new Node('old'));
+    game.restart();
+    expect(engine.restartRequested).toBe(true);
+    const fresh = (await engine.relaunch({ resetModules: () => vi.resetModules() })) as HeadlessEngine;
+    const mod = await import('@engine');
+    expect(mod.storage.getItem('slot')).toBe('kept');
+    expect(mod.director).not.toBe(director);
+    expect(mod.director.getScene()).toBeNull();
+    expect(fresh.restartRequested).toBe(false);
+  });
+});
