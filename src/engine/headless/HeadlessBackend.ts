@@ -97,6 +97,8 @@ export class HeadlessBackend implements Backend {
 
   log(level: LogLevel, message: string): void {
     this.logs.push({ level, message });
+    // ENGINE_LOG=1 prints the log while a test or tool runs, for debugging.
+    if (process.env.ENGINE_LOG) console.log(`[${level}] ${message}`);
   }
 
   recordError(message: string, error: unknown): void {

@@ -153,3 +153,24 @@ describe('loads under control', () => {
     expect(order).toEqual(['x', 'y', 'load of "z" failed (test)']);
   });
 });
+
+describe('synthetic input', () => {
+  it('taps a node through the input dispatcher and fails clearly when it is covered', () => {
+    const engine = createHeadlessEngine();
+    const scene = new Node('scene');
+    director.runScene(scene);
+    const button = new Node('button');
+    button.setContentSize(100, 50);
+    scene.addChild(button);
+    const taps: string[] = [];
+    button.on('touch-start', () => taps.push('start'));
+    button.on('touch-end', () => taps.push('end'));
+    expect(engine.tap(button)).toBe(button);
+    expect(taps).toEqual(['start', 'end']);
+    const cover = new Node('cover');
+    cover.setContentSize(200, 200);
+    cover.on('touch-start', () => {});
+    scene.addChild(cover);
+    expect(() => engine.tap(button)).toThrow('tap: "scene/button" is covered; the touch reached "scene/cover"');
+  });
+});

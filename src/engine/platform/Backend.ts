@@ -81,6 +81,8 @@ export interface Backend {
   setFrameRate(fps: number): void;
   /** Phase 6: sync to the renderer and draw. Headless has nothing to draw. */
   draw?(): void;
+  /** The frame-rate overlay (web); headless has none. */
+  showProfiler?(visible: boolean): void;
   end(): void;
   restart(): void;
 }

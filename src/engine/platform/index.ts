@@ -10,5 +10,7 @@ export type {
   WallClock,
 } from './Backend';
 export { Clock, clock, type LocalTime } from './Clock';
+export { DynamicAtlasManager, dynamicAtlasManager } from './DynamicAtlasManager';
 export { Log, log } from './Log';
 export { Platform, platform } from './Platform';
+export { Profiler, profiler } from './Profiler';

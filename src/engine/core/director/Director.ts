@@ -79,8 +79,9 @@ export class Director extends EventTarget {
 
   // ---- scenes -----------------------------------------------------------------------------------------
 
+  /** The running scene's root; null before the first launch and after the game ended. */
   getScene(): Node | null {
-    return this.scene;
+    return this.scene?.isValid ? this.scene : null;
   }
 
   /**

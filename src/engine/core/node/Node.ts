@@ -720,6 +720,12 @@ export class Node extends EventTarget {
     this._capture?.targetOff(owner);
   }
 
+  /** The node's own listeners, those added with `useCapture` included (a scroll view's 'scrolling'). */
+  override emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown): void {
+    super.emit(type, a, b, c, d);
+    this._capture?.emit(type, a, b, c, d);
+  }
+
   /** Bubble or capture listeners of this type. */
   override hasListener(type: string, fn?: Listener, owner?: unknown): boolean {
     return super.hasListener(type, fn, owner) || (this._capture?.hasListener(type, fn, owner) ?? false);
