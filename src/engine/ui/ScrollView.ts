@@ -12,6 +12,8 @@ const TOUCH_TYPES = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'] a
 
 type XY = { x: number; y: number };
 
+const TIME_EPSILON = 1e-6;
+
 interface AutoScroll {
   from: Vec2;
   to: Vec2;
@@ -146,9 +148,11 @@ export class ScrollView extends Component {
     const a = this.auto;
     if (!a) return;
     a.elapsed += dt;
-    const k = a.duration > 0 ? ScrollPhysics.ease(a.elapsed / a.duration, a.attenuated) : 1;
+    // Frame times summed in floating point fall a hair short of round durations.
+    const done = a.elapsed >= a.duration - TIME_EPSILON;
+    const k = done ? 1 : ScrollPhysics.ease(a.elapsed / a.duration, a.attenuated);
     this.moveContentTo(a.from.x + (a.to.x - a.from.x) * k, a.from.y + (a.to.y - a.from.y) * k);
-    if (a.elapsed < a.duration) return;
+    if (!done) return;
     this.auto = null;
     if (a.bounceAfter && this.startBounce()) return;
     this.endScrolling();
