@@ -65,14 +65,19 @@ const RESERVED_WORDS = new Set([
 ]);
 const STATEMENT_WORDS = new Set(['return', 'if', 'else', 'const', 'let', 'true', 'false', 'null']);
 
-type MathFunction = (args: number[]) => number;
-const MATH_FUNCTIONS: ReadonlyMap<string, { arity: number | 'many'; fn: MathFunction }> = new Map([
-  ['min', { arity: 'many', fn: (a: number[]) => Math.min(...a) }],
-  ['max', { arity: 'many', fn: (a: number[]) => Math.max(...a) }],
-  ['floor', { arity: 1, fn: (a: number[]) => Math.floor(a[0]) }],
-  ['ceil', { arity: 1, fn: (a: number[]) => Math.ceil(a[0]) }],
-  ['round', { arity: 1, fn: (a: number[]) => Math.round(a[0]) }],
-  ['abs', { arity: 1, fn: (a: number[]) => Math.abs(a[0]) }],
+interface IDataMathFunction {
+  /** Number of arguments, or 0 for one or more. */
+  arity: number;
+  one?: (x: number) => number;
+  many?: (...xs: number[]) => number;
+}
+const MATH_FUNCTIONS: ReadonlyMap<string, IDataMathFunction> = new Map<string, IDataMathFunction>([
+  ['min', { arity: 0, many: Math.min }],
+  ['max', { arity: 0, many: Math.max }],
+  ['floor', { arity: 1, one: Math.floor }],
+  ['ceil', { arity: 1, one: Math.ceil }],
+  ['round', { arity: 1, one: Math.round }],
+  ['abs', { arity: 1, one: Math.abs }],
 ]);
 
 function num(v: unknown): number {
@@ -390,7 +395,7 @@ export class ConfigScriptCompiler {
     this._checkUsable(name, t.pos);
     if (this._receiver && name === this._receiver.name) return this._receiverCall(t);
     const math = MATH_FUNCTIONS.get(name);
-    if (math && this._resolve(name) === undefined) return this._mathCall(name, math.arity, math.fn);
+    if (math && this._resolve(name) === undefined) return this._mathCall(name, math);
     const slot = this._resolve(name);
     if (slot === undefined) throw new Error(`unknown name ${name} at ${t.pos}`);
     return (s) => s[slot];
@@ -422,20 +427,22 @@ export class ConfigScriptCompiler {
     };
   }
 
-  private _mathCall(name: string, arity: number | 'many', fn: MathFunction): ConfigScriptRun {
+  private _mathCall(name: string, math: IDataMathFunction): ConfigScriptRun {
     const args = this._arguments();
-    if (arity === 'many' ? args.length === 0 : args.length !== arity) {
-      throw new Error(`${name} takes ${arity === 'many' ? 'at least one argument' : `${arity} argument`}`);
+    if (math.arity === 0 ? args.length === 0 : args.length !== math.arity) {
+      throw new Error(`${name} takes ${math.arity === 0 ? 'at least one argument' : `${math.arity} argument`}`);
     }
-    if (args.length === 1) {
+    if (math.one) {
+      const one = math.one;
       const a = args[0];
-      return (s) => fn([num(a(s))]);
+      return (s) => one(num(a(s)));
     }
+    const many = math.many!;
     if (args.length === 2) {
       const [a, b] = args;
-      return (s) => fn([num(a(s)), num(b(s))]);
+      return (s) => many(num(a(s)), num(b(s)));
     }
-    return (s) => fn(args.map((a) => num(a(s))));
+    return (s) => many(...args.map((a) => num(a(s))));
   }
 
   private _arguments(): ConfigScriptRun[] {

@@ -36,11 +36,14 @@ export class ConfigScriptForm<R> {
   /** Evaluates with the values given in the order of `names`; the fast path of the staff formulas. */
   run(values: readonly unknown[] = []): R {
     // The text's own constants live behind the caller's values, so only texts that declare some need a copy.
-    const slots =
-      this._slotCount > values.length ? Array.from({ length: this._slotCount }, (_, i) => values[i]) : values;
+    let slots = values as unknown[];
+    if (this._slotCount > values.length) {
+      slots = new Array<unknown>(this._slotCount);
+      for (let i = 0; i < values.length; i++) slots[i] = values[i];
+    }
     let value: unknown;
     try {
-      value = this._run(slots as unknown[]);
+      value = this._run(slots);
     } catch (e) {
       if (e instanceof ConfigScriptRuntimeFault) throw new ConfigScriptError(this.field, this.text, e.message);
       throw e;
