@@ -65,7 +65,9 @@ export class TweenManager {
       try {
         done = t._advance(dt);
       } catch (err) {
-        log.engineError('tween callback threw', err);
+        const target = t.runTarget as { path?: unknown; name?: unknown } | null;
+        const label = typeof target?.path === 'string' ? target.path : String(target?.name ?? 'object');
+        log.engineError(`tween on "${label}" threw`, err);
         done = true;
       }
       if (done && t._slot === slots[i]) this.remove(t);

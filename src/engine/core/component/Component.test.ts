@@ -109,3 +109,27 @@ describe('component life cycle', () => {
     expect(calls).toContain('ok:lateUpdate');
   });
 });
+
+describe('start timing', () => {
+  it('starts a component enabled mid-frame in the next frame, once, even after a disable', async () => {
+    const n = new Node('late');
+    scene.addChild(n);
+    class LateProbe extends Probe {
+      override tag = 'p';
+    }
+    class Spawner extends Component {
+      override update() {
+        if (!n.getComponent(Probe)) n.addComponent(LateProbe);
+      }
+    }
+    scene.addComponent(Spawner);
+    await engine.step();
+    expect(calls).toEqual(['p:onLoad', 'p:onEnable']);
+    calls.length = 0;
+    n.active = false;
+    n.active = true;
+    await engine.frames(2);
+    expect(calls.filter((c) => c === 'p:start')).toEqual(['p:start']);
+    expect(engine.dump()).toBe('scene (640, 360) 1280x720 <Spawner>\n  late (0, 0) 0x0 <LateProbe>');
+  });
+});

@@ -164,6 +164,7 @@ export class Node extends EventTarget {
     this._angle = (Math.atan2(local.b, local.a) * 180) / Math.PI;
     this._sx = sx;
     this._sy = sx === 0 ? 0 : det / sx;
+    this._touchTransform();
     this.setPosition(local.tx, local.ty);
   }
 

@@ -48,6 +48,7 @@ export class Scheduler {
 
   scheduleUpdate(target: object, fn: UpdateCallback, priority = 0): void {
     this.unscheduleUpdate(target);
+    if ((target as { isValid?: unknown }).isValid === false) return;
     const e: UpdateEntry = { target, fn, priority, dead: false, seq: this.seq++ };
     // Lower priorities run first; equal ones in registration order.
     let i = this.updates.length;
@@ -67,6 +68,8 @@ export class Scheduler {
   /** The same (target, fn) again keeps its place and takes the new timing, starting from zero. */
   schedule(target: object, fn: ScheduleCallback, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
     if (typeof fn !== 'function') throw new Error('schedule: callback is not a function');
+    // A destroyed node or component would never be cleaned up again.
+    if ((target as { isValid?: unknown }).isValid === false) return;
     const list = this.byTarget.get(target);
     const old = list?.find((t) => t.fn === fn && !t.dead);
     const timer = old ?? ({ target, fn, dead: false, seq: this.seq++ } as Timer);
