@@ -1,65 +1,15 @@
 // Browser test harness: Debian's chromium through playwright-core, one browser per test file, the built site.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { launchBrowser } from './chromium';
+
+export { launchBrowser } from './chromium';
 
 const outputDir = fileURLToPath(new URL('../../test-output', import.meta.url));
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-
-/** CHROMIUM_PATH, else `chromium` on PATH. A missing browser is an error, never a skip. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  }
-}
-
-export function chromiumArgs(): string[] {
-  // The sandbox cannot start as root (CI containers); everywhere else it stays on.
-  return process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : [...CHROMIUM_ARGS];
-}
-
-export interface BrowserSession {
-  context: BrowserContext;
-  close(): Promise<void>;
-}
-
-export async function launchBrowser(viewport = { width: 1280, height: 720 }): Promise<BrowserSession> {
-  const userDataDir = await mkdtemp(join(tmpdir(), 'game-chromium-'));
-  const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs(),
-    viewport,
-  });
-  return {
-    context,
-    async close() {
-      await context.close();
-      await rm(userDataDir, { recursive: true, force: true });
-    },
-  };
-}
 
 export interface CssRect {
   x: number;

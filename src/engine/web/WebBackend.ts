@@ -38,6 +38,8 @@ export class WebBackend implements Backend {
   }
 
   readText(path: string): Promise<string> {
+    // The page has read the manifest already, at boot; the asset module reads the same one through here.
+    if (path === 'manifest.json') return Promise.resolve(JSON.stringify(this.files.manifest));
     return this.files.readText(path);
   }
 

@@ -22,7 +22,7 @@ export class WebBundleFiles {
   }
 
   /** Loads `res/manifest.json` relative to the page, so the site runs from any folder of any static host. */
-  static async load(baseUrl = new URL('res/', document.baseURI).href): Promise<WebBundleFiles> {
+  static async load(baseUrl: string = new URL('res/', document.baseURI).href): Promise<WebBundleFiles> {
     const url = `${baseUrl}manifest.json`;
     const res = await fetch(url, { cache: 'no-cache' });
     if (!res.ok) throw new Error(`res/manifest.json: HTTP ${res.status}`);

@@ -1,5 +1,7 @@
 import { director } from '../core/director/Director';
 import { game } from '../core/director/Game';
+// The whole engine, so every subsystem's boot and frame hooks (assets, widgets, skeletons) are registered.
+import '../index';
 import { bootEngine } from '../core/EngineBoot';
 import { input } from '../input/InputManager';
 import { log } from '../platform/Log';
@@ -19,6 +21,8 @@ export interface WebBootOptions {
   launchScene: string | ((scenes: readonly string[]) => string);
   /** Registers the game's classes before the first scene loads. */
   register?: () => void;
+  /** URL of the bundle folder; default `res/` next to the page. */
+  resBaseUrl?: string;
   /** Builds the first scene in code instead of loading it (the engine's own test scene). */
   buildScene?: (name: string) => import('../core/node/Node').Node | null;
 }
@@ -53,7 +57,9 @@ export class WebEngine {
     const canvas = typeof options.canvas === 'string' ? document.getElementById(options.canvas) : options.canvas;
     if (!(canvas instanceof HTMLCanvasElement))
       throw new Error(`no <canvas id="${String(options.canvas)}"> to draw on`);
-    const files = await WebBundleFiles.load();
+    const files = await WebBundleFiles.load(
+      options.resBaseUrl ? new URL(options.resBaseUrl, document.baseURI).href : undefined,
+    );
     const dom = new WebDevice();
     const size = dom.frameSize();
     const renderer = await WebRenderer.create(canvas, size.width, size.height, dom.pixelRatio());
