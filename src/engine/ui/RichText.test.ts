@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import '../asset/index';
+import { assets } from '../asset/Assets';
+import { SpriteFrame } from '../asset/SpriteFrame';
 import { Component } from '../core/component/Component';
+import { director } from '../core/director/Director';
 import type { Node } from '../core/node/Node';
+import { Node as SceneNode } from '../core/node/Node';
+import { createHeadlessEngine } from '../headless/createHeadlessEngine';
 import type { HeadlessEngine } from '../headless/HeadlessEngine';
 import { RichText } from './RichText';
 import { box, makeScene } from './testScene';
@@ -43,7 +49,7 @@ describe('RichText', () => {
   });
 
   it('sizes an image by its height and the frame aspect', () => {
-    const frame = { rect: { width: 64, height: 32 }, originalSize: { width: 64, height: 32 } };
+    const frame = { rect: { width: 64, height: 32 }, getOriginalSize: () => ({ width: 64, height: 32 }) };
     const rt = richText("a<img src='gold' height=30 align=center/>", { imageAtlas: () => frame });
     const img = rt.layout.pieces[1];
     expect([img.x, img.width, img.height, img.y]).toEqual([10, 60, 30, 0]);
@@ -74,5 +80,19 @@ describe('RichText', () => {
     below.setSiblingIndex(0);
     const rt = richText('<color=#ff0000>plain</c>');
     expect(engine.tapAt(point(rt, 5, 5).x, point(rt, 5, 5).y)).toBe(below);
+  });
+});
+
+describe('RichText images by bundle path', () => {
+  it('loads the frame and lays the text out again when it arrives', async () => {
+    const e = createHeadlessEngine({ assetsRoot: 'tests/fixtures/assets/' });
+    root = new SceneNode('scene');
+    director.runScene(root);
+    const rt = richText("<img src='texture/common/bg' height=10/>");
+    expect(rt.node.width).toBe(10);
+    await e.settleLoads();
+    const size = assets.getBundle('resources')!.get('texture/common/bg', SpriteFrame)!.getOriginalSize();
+    expect(rt.node.width).toBeCloseTo((10 * size.width) / size.height);
+    expect(rt.resolveImage('texture/common/bg')?.rect.width).toBe(size.width);
   });
 });

@@ -1,3 +1,5 @@
+import { assets, RESOURCES_BUNDLE } from '../asset/Assets';
+import { SpriteFrame } from '../asset/SpriteFrame';
 import { registerClass } from '../core/component/ClassRegistry';
 import { Component } from '../core/component/Component';
 import { RenderComponent } from '../core/component/RenderComponent';
@@ -19,8 +21,6 @@ export type RichTextImageSource =
  */
 export class RichText extends RenderComponent {
   static readonly HorizontalAlign = HorizontalTextAlignment;
-  /** Last resort for image sources: a bundle lookup the asset module installs. */
-  private static bundleImages: ((src: string) => SpriteFrameLike | null) | null = null;
 
   handlers: Record<string, RichTextHandler> = {};
   private _string = '';
@@ -33,14 +33,12 @@ export class RichText extends RenderComponent {
   private _runs: RichTextRun[] = [];
   private _layout: RichTextLayoutResult = { pieces: [], lines: [], width: 0, height: 0 };
   private listening = false;
+  /** Images found by bundle path; null while loading or when the path does not load. */
+  private bundleFrames = new Map<string, SpriteFrame | null>();
 
   /** Makes player text safe inside markup: it shows exactly as typed. */
   static escape(text: string): string {
     return RichTextParser.escape(text);
-  }
-
-  static setBundleImageResolver(fn: ((src: string) => SpriteFrameLike | null) | null): void {
-    RichText.bundleImages = fn;
   }
 
   get string(): string {
@@ -126,7 +124,34 @@ export class RichText extends RenderComponent {
   resolveImage(src: string): SpriteFrameLike | null {
     const atlas = this._imageAtlas;
     const fromAtlas = typeof atlas === 'function' ? atlas(src) : atlas?.getSpriteFrame(src);
-    return fromAtlas ?? RichText.bundleImages?.(src) ?? null;
+    return fromAtlas ?? this.fromBundle(src);
+  }
+
+  override onDestroy(): void {
+    for (const frame of this.bundleFrames.values()) frame?.decRef();
+    this.bundleFrames.clear();
+  }
+
+  /** A bundle path: the loaded frame, else a load that lays the text out again when it arrives. */
+  private fromBundle(src: string): SpriteFrame | null {
+    const known = this.bundleFrames.get(src);
+    if (known !== undefined) return known?.isValid ? known : null;
+    let bundle: ReturnType<typeof assets.getBundle> = null;
+    try {
+      bundle = assets.getBundle(RESOURCES_BUNDLE);
+    } catch {
+      return null;
+    }
+    if (!bundle) return null;
+    const loaded = bundle.get(src, SpriteFrame);
+    this.bundleFrames.set(src, loaded?.addRef() ?? null);
+    if (loaded) return loaded;
+    bundle.load(src, SpriteFrame, (err, frame) => {
+      if (err || !frame || !this.isValid) return;
+      this.bundleFrames.set(src, frame.addRef());
+      this.relayout();
+    });
+    return null;
   }
 
   override onEnable(): void {
@@ -146,7 +171,7 @@ export class RichText extends RenderComponent {
       maxWidth: this._maxWidth,
       fontFamily: this._fontFamily,
       horizontalAlign: this._horizontalAlign,
-      imageSize: (src) => this.resolveImage(src)?.originalSize ?? null,
+      imageSize: (src) => this.resolveImage(src)?.getOriginalSize() ?? null,
     });
     node.setContentSize(this._layout.width, this._layout.height);
     this.markContentDirty();

@@ -72,7 +72,7 @@ export class Sprite extends RenderComponent {
   private applySizeMode(): void {
     const frame = this._frame;
     if (!this._node || !frame || this._sizeMode === SpriteSizeMode.CUSTOM) return;
-    const size = this._sizeMode === SpriteSizeMode.RAW ? frame.originalSize : frame.rect;
+    const size = this._sizeMode === SpriteSizeMode.RAW ? frame.getOriginalSize() : frame.rect;
     this._sizing = true;
     try {
       this.node.setContentSize(size.width, size.height);

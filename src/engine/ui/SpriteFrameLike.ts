@@ -5,5 +5,5 @@
 export interface SpriteFrameLike {
   readonly isValid?: boolean;
   readonly rect: { readonly width: number; readonly height: number };
-  readonly originalSize: { readonly width: number; readonly height: number };
+  getOriginalSize(): { readonly width: number; readonly height: number };
 }

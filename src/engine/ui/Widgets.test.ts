@@ -8,6 +8,7 @@ import { ProgressBar } from './ProgressBar';
 import { Slider } from './Slider';
 import { Sprite } from './Sprite';
 import { Toggle } from './Toggle';
+import './index';
 import { box, makeScene } from './testScene';
 import { LabelOverflow } from './type/LabelOverflow';
 import { SpriteSizeMode } from './type/SpriteSizeMode';
@@ -57,7 +58,7 @@ describe('Widget', () => {
 });
 
 describe('Sprite', () => {
-  const frame = { rect: { width: 30, height: 20 }, originalSize: { width: 40, height: 32 } };
+  const frame = { rect: { width: 30, height: 20 }, getOriginalSize: () => ({ width: 40, height: 32 }) };
   it.each([
     [SpriteSizeMode.TRIMMED, [30, 20]],
     [SpriteSizeMode.RAW, [40, 32]],
@@ -213,5 +214,26 @@ describe('EditBox', () => {
     e.string = '';
     e.simulateTyping('x\ny');
     expect(events).toEqual(['editing-began:', 'text-changed:x', 'editing-return:x', 'editing-ended:x']);
+  });
+});
+
+describe('class registry', () => {
+  it.each([
+    'Widget',
+    'Sprite',
+    'Label',
+    'LabelOutline',
+    'RichText',
+    'Graphics',
+    'Mask',
+    'Button',
+    'Toggle',
+    'ProgressBar',
+    'Slider',
+    'ScrollView',
+    'EditBox',
+    'BlockInputEvents',
+  ])('prefabs can name %s', (name) => {
+    expect(box(root, name, 0, 0, 1, 1).addComponent(name).constructor.name).toBe(name);
   });
 });
