@@ -1,6 +1,6 @@
 import { log, MemoryStore } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FrameTips } from '../common/FrameTips';
+import { TipsManager } from '../ui/tips/TipsManager';
 import { DataManager } from './DataManager';
 import { SaveSettings } from './SaveSettings';
 import { TextCipher } from './TextCipher';
@@ -17,7 +17,6 @@ function freshStore(initial: Record<string, string> = {}, quotaBytes?: number) {
 
 afterEach(() => {
   DataManager.currentSlot = () => 0;
-  FrameTips.setPresenter(undefined);
   vi.restoreAllMocks();
 });
 
@@ -92,13 +91,12 @@ describe('DataManager records', () => {
 
   it('logs a write the full store refuses, shows the tip and keeps the record in memory', () => {
     const { store, data } = freshStore({}, 200);
-    const tips: string[] = [];
-    FrameTips.setPresenter((text) => tips.push(text));
+    const tips = vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
     const error = vi.spyOn(log, 'error').mockImplementation(() => {});
     data.setItem(MATERIAL, MATERIAL_PHRASE, { big: 'x'.repeat(500) });
     expect(store.getItem('0:1_0')).toBeNull();
     expect(error).toHaveBeenCalledWith('存档写入失败: 0:1_0', expect.any(Error));
-    expect(tips).toEqual(['存储空间不足，存档未能保存']);
+    expect(tips).toHaveBeenCalledExactlyOnceWith('存储空间不足，存档未能保存');
     expect(data.getItem(MATERIAL, MATERIAL_PHRASE)).toEqual({ big: 'x'.repeat(500) });
   });
 });

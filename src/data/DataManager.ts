@@ -1,6 +1,6 @@
 import { type KeyValueStore, log, storage } from '@engine';
-import { FrameTips } from '../common/FrameTips';
 import { LanguageUtil } from '../common/LanguageUtil';
+import { TipsManager } from '../ui/tips/TipsManager';
 import { TableUtil } from '../util/TableUtil';
 import { SaveSettings } from './SaveSettings';
 import { TextCipher } from './TextCipher';
@@ -78,7 +78,7 @@ export class DataManager {
       this.store.setItem(key, value);
     } catch (error) {
       log.error(`存档写入失败: ${key}`, error);
-      FrameTips.show(LanguageUtil.getStrByKey('common.save_fail_tips'));
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.save_fail_tips'));
     }
   }
 

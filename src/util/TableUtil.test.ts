@@ -3,12 +3,15 @@ import { TableUtil } from './TableUtil';
 
 describe('TableUtil', () => {
   it('deep copies lists of records into new objects with equal members', () => {
-    const source = [{ id: 1, tags: ['a'], inner: { n: null, u: undefined } }, { id: 2 }];
+    const source: { id: number; tags?: string[]; inner?: object }[] = [
+      { id: 1, tags: ['a'], inner: { n: null, u: undefined } },
+      { id: 2 },
+    ];
     const copy = TableUtil.deepCopy(source);
     expect(copy).toEqual(source);
     expect(copy[0]).not.toBe(source[0]);
     expect(copy[0].tags).not.toBe(source[0].tags);
-    copy[0].tags.push('b');
+    copy[0].tags?.push('b');
     expect(source[0].tags).toEqual(['a']);
   });
 

@@ -1,0 +1,75 @@
+import { createHeadlessEngine, type HeadlessEngine, TextAsset } from '@engine';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfigManager } from './ConfigManager';
+import { ConfigUrlType } from './ConfigUrlType';
+
+let engine: HeadlessEngine;
+const config = () => ConfigManager.instance;
+
+beforeEach(() => {
+  engine = createHeadlessEngine({ assetsRoot: 'tests/fixtures/frame/' });
+});
+
+async function settled<T>(promise: Promise<T>): Promise<'resolved' | 'rejected'> {
+  const outcome = promise.then(
+    () => 'resolved' as const,
+    () => 'rejected' as const,
+  );
+  await engine.settleLoads();
+  return outcome;
+}
+
+describe('ConfigManager', () => {
+  it('has 81 paths, each under config/ or the word list', () => {
+    const paths = Object.values(ConfigUrlType);
+    expect(paths).toHaveLength(81);
+    expect(new Set(paths).size).toBe(81);
+    for (const [name, path] of Object.entries(ConfigUrlType)) {
+      if (name !== 'ForbiddenTxt') expect(path).toMatch(new RegExp(`^config/[a-z_/]+/${name}$`));
+    }
+  });
+
+  it('loads the word list and the audio configuration at start', async () => {
+    expect(await settled(config().init())).toBe('resolved');
+    expect(config().getAssetSync(ConfigUrlType.AudioConfig)?.json).toMatchObject({ 1: { res: 'audio/bgm/a' } });
+    expect(config().getAssetSync(ConfigUrlType.ForbiddenTxt, TextAsset)?.text).toBe('坏词\nbad\n');
+  });
+
+  it.each([
+    ['the word list', ConfigUrlType.ForbiddenTxt, ConfigUrlType.AudioConfig],
+    ['the audio configuration', ConfigUrlType.AudioConfig, ConfigUrlType.ForbiddenTxt],
+  ])('fails start-up loading when %s is missing, yet loads the other', async (_case, missing, other) => {
+    engine.loads.failAlways(missing);
+    expect(await settled(config().init())).toBe('rejected');
+    expect(config().getAssetSync(missing)).toBeUndefined();
+    expect(config().getAssetSync(other)).toBeDefined();
+    engine.takeErrors();
+  });
+
+  it('rejects a list with a missing file while the files that loaded stay loaded', async () => {
+    const list = ['config/test/First', 'config/test/Missing', 'config/test/Second'];
+    expect(await settled(config().loadAssetArray(list))).toBe('rejected');
+    await engine.advance(200, 1);
+    expect(config().getAssetSync('config/test/First')?.json).toEqual({ data: [{ id: 1 }] });
+    expect(config().getAssetSync('config/test/Second')?.json).toEqual({ data: [{ id: 2 }] });
+    engine.takeErrors();
+  });
+
+  it('answers a path never loaded with nothing and starts no load', () => {
+    engine = createHeadlessEngine({ assetsRoot: 'tests/fixtures/frame/', loads: 'manual' });
+    expect(config().getAssetSync('config/test/First')).toBeUndefined();
+    expect(engine.loads.pending()).toEqual([]);
+  });
+
+  it('finds a file loaded a second time already loaded', async () => {
+    const first = config().loadAssetArray(['config/test/First']);
+    await engine.settleLoads();
+    let second: unknown;
+    config()
+      .loadAssetArray(['config/test/First'])
+      .then(([asset]) => (second = asset));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(second).toBe((await first)[0]);
+  });
+});
