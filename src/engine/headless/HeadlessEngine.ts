@@ -260,10 +260,10 @@ export class HeadlessEngine {
   }
 
   /** After `restartRequested`: fresh modules and a new engine on the same store, as after a real restart. */
-  async relaunch(opts: { resetModules: () => void; entry?: () => Promise<unknown> }): Promise<unknown> {
+  async relaunch(opts: { resetModules: () => void; entry?: () => Promise<unknown> }): Promise<HeadlessEngine> {
     const snapshot = this.store.snapshot();
     opts.resetModules();
-    const fresh = (await import('../index')) as { createHeadlessEngine: (o: HeadlessOptions) => unknown };
+    const fresh = (await import('../index')) as { createHeadlessEngine: (o: HeadlessOptions) => HeadlessEngine };
     const engine = fresh.createHeadlessEngine({
       ...this.options,
       storage: { ...this.options.storage, initial: snapshot },

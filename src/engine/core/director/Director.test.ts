@@ -80,7 +80,7 @@ describe('restart', () => {
     director.runScene(new Node('old'));
     game.restart();
     expect(engine.restartRequested).toBe(true);
-    const fresh = (await engine.relaunch({ resetModules: () => vi.resetModules() })) as HeadlessEngine;
+    const fresh = await engine.relaunch({ resetModules: () => vi.resetModules() });
     const mod = await import('@engine');
     expect(mod.storage.getItem('slot')).toBe('kept');
     expect(mod.director).not.toBe(director);
