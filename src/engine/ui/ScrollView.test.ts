@@ -132,7 +132,7 @@ describe('ScrollView', () => {
       expect(log).toEqual(['cancel']);
     });
 
-    it('other owners keep the touch and the view stays put', () => {
+    it('other owners keep the touch while the view scrolls with it', () => {
       const dragged = box(content, 'piece', 500, -150, 200, 100);
       const moves: number[] = [];
       dragged.on('touch-move', (e: EventTouch) => moves.push(e.getDelta().y));
@@ -140,6 +140,14 @@ describe('ScrollView', () => {
       engine.input.touchMove([{ id: 1, x: root.x + 200, y: root.y + 30 }]);
       engine.input.touchEnd(1, root.x + 200, root.y + 30);
       expect(moves).toEqual([30]);
+      expect(sv.getScrollOffset()).toEqual({ x: 0, y: 30 });
+    });
+
+    it('with both axes switched off (a pinch in progress) nothing scrolls', () => {
+      Object.assign(sv, { horizontal: false, vertical: false });
+      engine.input.touchStart(1, root.x + 200, root.y);
+      engine.input.touchMove([{ id: 1, x: root.x + 260, y: root.y + 30 }]);
+      engine.input.touchEnd(1, root.x + 260, root.y + 30);
       expect(sv.getScrollOffset()).toEqual({ x: 0, y: 0 });
     });
 

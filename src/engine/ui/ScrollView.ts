@@ -36,7 +36,8 @@ interface Bounds {
 /**
  * Moves `content` inside its parent, the masked viewport. It listens in the capture phase on its node, so
  * it follows the first touch on anything inside it; once that touch has moved 7 units it takes the touch
- * from buttons, toggles and sliders (they get 'touch-cancel'), while other owners (a pinch, a drag) keep it.
+ * from buttons, toggles and sliders (they get 'touch-cancel'), while other owners (a pinch, a drag) keep it
+ * and the view still scrolls (their owners switch the axes off while they need the touch to themselves).
  * Offsets count from the top-left end: x grows as the view scrolls right, y as it scrolls down.
  */
 export class ScrollView extends Component {
@@ -190,10 +191,6 @@ export class ScrollView extends Component {
       this.dragged = true;
       if (this.cancelInnerEvents && this.takeFromInnerWidgets(id)) e.stopPropagation();
     }
-    if (!this.follows(id)) {
-      this.lastLocation = at;
-      return;
-    }
     const delta = at.sub(this.lastLocation);
     this.lastLocation = at;
     this.dragBy(delta);
@@ -231,11 +228,6 @@ export class ScrollView extends Component {
       took = true;
     }
     return took;
-  }
-
-  /** The view moves with the touch when it owns it or a widget it may take it from does. */
-  private follows(id: number): boolean {
-    return input.getOwners(id).some((o) => o === this.node || ScrollView.isTakeable(o));
   }
 
   private static isTakeable(n: Node): boolean {
