@@ -66,7 +66,7 @@ function json(v: unknown): string {
 write('texture/common/bg.png', png(40, 20, [200, 180, 150, 255]));
 write('texture/common/btn.png', png(12, 8, [90, 160, 90, 255]));
 write('texture/common/panel.png', png(30, 30, [240, 240, 240, 255]));
-write('texture/common/panel.frame.json', json({ trim: [2, 3, 26, 20], insets: [4, 4, 4, 4], original: [30, 30] }));
+write('texture/common/panel.frame.json', json({ trim: { x: 2, y: 3, width: 26, height: 20 }, insets: [4, 4, 4, 4] }));
 write('map/tiles.png', png(128, 32, [120, 200, 120, 255]));
 write('map/tree.png', png(64, 96, [40, 120, 40, 255]));
 write('spine/hero/body.png', png(16, 24, [220, 120, 80, 255]));

@@ -20,18 +20,23 @@ export function parseJsonText(text: string): unknown {
   }
 }
 
-function numbers(v: unknown, count: number, field: string): number[] {
-  if (
-    !Array.isArray(v) ||
-    v.length !== count ||
-    !v.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0)
-  ) {
-    throw new Error(`'${field}' must be ${count} numbers, none negative`);
+/** Four non-negative numbers, written as a list in this order or as an object with these keys. */
+function fourNumbers(v: unknown, keys: readonly string[], field: string): number[] {
+  const list = Array.isArray(v)
+    ? v
+    : typeof v === 'object' && v !== null
+      ? keys.map((k) => (v as Record<string, unknown>)[k])
+      : null;
+  if (!list || list.length !== 4 || !list.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0)) {
+    throw new Error(`'${field}' must be [${keys.join(', ')}] or {${keys.join(', ')}}, numbers none negative`);
   }
-  return v as number[];
+  return list as number[];
 }
 
-/** Reads the optional `<image>.frame.json`: `{"trim": [x, y, w, h], "insets": [left, top, right, bottom]}` in image pixels. */
+/**
+ * Reads the optional `<image>.frame.json` in image pixels: `trim` {x, y, width, height} (the drawn part,
+ * top-left origin) and nine-slice `insets` {left, top, right, bottom}; lists in that order work too.
+ */
 async function readFrameInfo(
   ctx: AssetLoadContext,
   texture: Texture,
@@ -42,7 +47,7 @@ async function readFrameInfo(
     const json = parseJsonText(await ctx.readText(file)) as Record<string, unknown>;
     let rect: Rect | null = null;
     if (json.trim !== undefined) {
-      const [x, y, w, h] = numbers(json.trim, 4, 'trim');
+      const [x, y, w, h] = fourNumbers(json.trim, ['x', 'y', 'width', 'height'], 'trim');
       if (x + w > texture.width || y + h > texture.height) {
         throw new Error(`trim [${x}, ${y}, ${w}, ${h}] leaves the ${texture.width}x${texture.height} image`);
       }
@@ -50,7 +55,12 @@ async function readFrameInfo(
     }
     let insets: SpriteInsets | null = null;
     if (json.insets !== undefined) {
-      const [left, top, right, bottom] = numbers(json.insets, 4, 'insets');
+      const [left, top, right, bottom] = fourNumbers(json.insets, ['left', 'top', 'right', 'bottom'], 'insets');
+      if (left + right > texture.width || top + bottom > texture.height) {
+        throw new Error(
+          `insets ${left}+${right} x ${top}+${bottom} do not fit the ${texture.width}x${texture.height} image`,
+        );
+      }
       insets = { left, top, right, bottom };
     }
     return { rect, insets };

@@ -6,7 +6,7 @@ import { Prefab } from './Prefab';
 import {
   type ComponentClass,
   documentDependencies,
-  type FlatNode,
+  type FlatComponent,
   flattenDocument,
   type PrefabKind,
   readPrefabDocument,
@@ -27,8 +27,8 @@ function probeOf(ctor: ComponentClass): object | null {
   return probes.get(ctor) ?? null;
 }
 
-function warnUnknownProps(root: FlatNode, warn: (m: string) => void): void {
-  for (const c of root.components) {
+function warnUnknownProps(declared: readonly FlatComponent[], warn: (m: string) => void): void {
+  for (const c of declared) {
     const probe = probeOf(c.ctor);
     if (!probe) continue;
     for (const [key] of c.props) {
@@ -36,7 +36,6 @@ function warnUnknownProps(root: FlatNode, warn: (m: string) => void): void {
         warn(`${c.type} on node '${c.owner.name}' has no property '${key}'; it is not set`);
     }
   }
-  for (const child of root.children) warnUnknownProps(child, warn);
 }
 
 /** Loads a prefab or scene file: embedded prefabs and `$asset` values first, then the checked flat tree. */
@@ -62,11 +61,13 @@ export async function loadPrefabDocument(ctx: AssetLoadContext, kind: PrefabKind
       assets.set(`${a.type}|${a.path}`, await ctx.dependency(a.path, Type));
     }),
   ]);
+  const declared: FlatComponent[] = [];
   const root = flattenDocument(doc, {
     lookupClass: (name) => getClassByName(name) as ComponentClass | null,
     embedded: (p) => embedded.get(p)!.root,
+    declared,
   });
-  warnUnknownProps(root, (m) => ctx.warn(m));
+  warnUnknownProps(declared, (m) => ctx.warn(m));
   // Embedded prefabs' own assets travel with their copied nodes.
   for (const prefab of embedded.values()) for (const [k, a] of prefab.assets) if (!assets.has(k)) assets.set(k, a);
   return kind === 'scene' ? new SceneAsset(root, assets) : new Prefab(root, assets);

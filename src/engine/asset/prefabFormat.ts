@@ -208,6 +208,8 @@ export interface FlattenContext {
   lookupClass(name: string): ComponentClass | null;
   /** The flattened root of an already loaded embedded prefab. */
   embedded(path: string): FlatNode;
+  /** Filled with the components this file itself declares (not those copied from embedded prefabs). */
+  declared?: FlatComponent[];
 }
 
 /** Deep copy of a flattened tree with references inside it pointed at the copy. */
@@ -271,6 +273,7 @@ export function flattenDocument(doc: PrefabDocument, ctx: FlattenContext): FlatN
       const comp: FlatComponent = { type: c.type, ctor, props: [], owner: node };
       node.components.push(comp);
       pending.push({ comp, raw: c.props });
+      ctx.declared?.push(comp);
     }
     for (const child of raw.children) node.children.push(build(child, path ? `${path}/${child.name}` : child.name));
     return node;

@@ -1,0 +1,50 @@
+// Scans the bundle folder and builds its manifest with the engine's own builder (the Vite plugin serves
+// and writes it). Run alone: npx tsx tools/assets/manifest.ts [assetsDir] [outFile]
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join, relative, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { AssetManifest } from '../../src/engine/asset/AssetManifest';
+import { buildManifest } from '../../src/engine/asset/buildManifest';
+
+/** Every file under `root`, relative with '/' separators, sorted. A missing folder has none. */
+export async function listBundleFiles(root: string): Promise<string[]> {
+  const out: string[] = [];
+  const walk = async (dir: string): Promise<void> => {
+    let entries: import('node:fs').Dirent[];
+    try {
+      entries = await readdir(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const e of entries) {
+      const full = join(dir, e.name);
+      if (e.isDirectory()) await walk(full);
+      else if (e.isFile()) out.push(relative(root, full).split(sep).join('/'));
+    }
+  };
+  await walk(root);
+  return out.sort();
+}
+
+/** The manifest of a bundle folder: every typed file hashed, images sized from their headers. */
+export async function scanAssets(root: string): Promise<AssetManifest> {
+  const files = await listBundleFiles(root);
+  return buildManifest(
+    await Promise.all(files.map(async (file) => ({ file, bytes: await readFile(join(root, file)) }))),
+  );
+}
+
+async function main(): Promise<void> {
+  const root = resolve(process.argv[2] ?? 'assets');
+  const manifest = await scanAssets(root);
+  const text = JSON.stringify(manifest);
+  if (process.argv[3]) await writeFile(process.argv[3], text);
+  else process.stdout.write(`${text}\n`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((err) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  });
+}
