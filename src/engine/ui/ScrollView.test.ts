@@ -96,6 +96,12 @@ describe('ScrollView', () => {
     expect(events).toEqual(['scroll-began', 'scroll-ended']);
   });
 
+  it('content shrinking under a scrolled view is put back inside its edges', () => {
+    sv.scrollTo({ x: 1, y: 0 });
+    content.setContentSize(600, 500);
+    expect(sv.getScrollOffset()).toEqual({ x: 200, y: 200 });
+  });
+
   it('without elastic the content stops at the edge', async () => {
     sv.elastic = false;
     await engine.drag(centre(), at(50, -100), 4);

@@ -41,7 +41,6 @@ interface Bounds {
  * Offsets count from the top-left end: x grows as the view scrolls right, y as it scrolls down.
  */
 export class ScrollView extends Component {
-  content: Node | null = null;
   horizontal = true;
   vertical = true;
   inertia = true;
@@ -52,6 +51,7 @@ export class ScrollView extends Component {
   bounceDuration = 1;
   cancelInnerEvents = true;
 
+  private _content: Node | null = null;
   private touchId: number | null = null;
   private touchStart = new Vec2();
   private lastLocation = new Vec2();
@@ -62,6 +62,17 @@ export class ScrollView extends Component {
   private scrolling = false;
   private transferring = false;
 
+  /** The moving node; its parent is the viewport. */
+  get content(): Node | null {
+    return this._content;
+  }
+
+  set content(n: Node | null) {
+    this._content?.off('size-changed', this.onContentResized, this);
+    this._content = n;
+    n?.on('size-changed', this.onContentResized, this);
+  }
+
   override onEnable(): void {
     for (const t of TOUCH_TYPES) this.node.on(t, this.onTouch, this, true);
   }
@@ -70,6 +81,22 @@ export class ScrollView extends Component {
     for (const t of TOUCH_TYPES) this.node.off(t, this.onTouch, this, true);
     this.touchId = null;
     this.stopAutoScroll();
+  }
+
+  override onDestroy(): void {
+    this._content?.off('size-changed', this.onContentResized, this);
+  }
+
+  /** Content that shrank under a scrolled view is put back inside its edges at once. */
+  private onContentResized(): void {
+    const b = this.bounds();
+    const c = this._content;
+    if (!b || !c || this.touchId !== null || this.auto) return;
+    const x = Math.max(b.minX, Math.min(b.maxX, c.x));
+    const y = Math.max(b.minY, Math.min(b.maxY, c.y));
+    if (x === c.x && y === c.y) return;
+    this.moveContentTo(x, y);
+    this.endScrolling();
   }
 
   // ---- queries ----------------------------------------------------------------------------------------
