@@ -112,6 +112,15 @@ describe('AssetCenter users and release', () => {
     expect(await secondsUntilReleased('texture/small')).toBe(90);
   });
 
+  it('watches an asset whose view was destroyed while it loaded, instead of keeping it for ever', async () => {
+    const node = new Node('closed early');
+    const loading = center().loadImg('texture/small', node);
+    node.destroy();
+    await engine.settleLoads();
+    expect((await loading).isValid).toBe(true);
+    expect(await secondsUntilReleased('texture/small')).toBeLessThanOrEqual(90);
+  });
+
   it('hands over an asset loaded with no user without caching it', async () => {
     const loading = center().loadImg('texture/small', undefined);
     await engine.settleLoads();

@@ -90,6 +90,9 @@ export class ResLoader {
           this._assetCache.set(path, { asset, useSet: new Set(), waitTime: 0, path });
         }
         this._record(path, user);
+        // A view destroyed while its asset loaded holds nothing: watch the entry so it is not kept for ever.
+        const entry = this._assetCache.get(path)!;
+        if (entry.useSet.size === 0 && !this._watchingSet.has(path)) this.letGo(entry);
       }
       answer(null, asset);
     });
@@ -110,15 +113,18 @@ export class ResLoader {
     }
     const id = this.userId(user);
     if (id !== undefined) entry.useSet.delete(id);
-    if (entry.useSet.size > 0) return;
+    if (entry.useSet.size === 0) this.letGo(entry);
+  }
+
+  private letGo(entry: ICacheEntry): void {
     if (!this._delayRecycle) {
-      this.releaseAsset(path);
+      this.releaseAsset(entry.path);
       return;
     }
     entry.waitTime = 0;
-    this._watchingSet.add(path);
+    this._watchingSet.add(entry.path);
     if (ResLoader.isLarge(entry.asset)) this._lastTickAddCount++;
-    this.log('info', '--add to watching area', path);
+    this.log('info', '--add to watching area', entry.path);
   }
 
   /** Forgets everything without releasing: the engine restart that follows frees it all. */

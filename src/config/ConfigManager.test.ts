@@ -35,6 +35,23 @@ describe('ConfigManager', () => {
     expect(config().getAssetSync(ConfigUrlType.ForbiddenTxt, TextAsset)?.text).toBe('坏词\nbad\n');
   });
 
+  it('loads the shipped word list and audio configuration, every row naming a sound path', async () => {
+    engine = createHeadlessEngine();
+    expect(await settled(config().init())).toBe('resolved');
+    const words = config().getAssetSync(ConfigUrlType.ForbiddenTxt, TextAsset)!.text.split('\n').filter(Boolean);
+    expect(words.length).toBeGreaterThan(50);
+    const rows = config().getAssetSync(ConfigUrlType.AudioConfig)!.json as Record<
+      string,
+      { res: string; maxVolume: number }
+    >;
+    expect(Object.keys(rows)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    for (const row of Object.values(rows)) {
+      expect(row.res).toMatch(/^audio\//);
+      expect(row.maxVolume).toBeGreaterThan(0);
+      expect(row.maxVolume).toBeLessThanOrEqual(1);
+    }
+  });
+
   it.each([
     ['the word list', ConfigUrlType.ForbiddenTxt, ConfigUrlType.AudioConfig],
     ['the audio configuration', ConfigUrlType.AudioConfig, ConfigUrlType.ForbiddenTxt],
