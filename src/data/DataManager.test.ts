@@ -1,4 +1,4 @@
-import { log, MemoryStore } from '@engine';
+import { createHeadlessEngine, game, log, MemoryStore } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TipsManager } from '../ui/tips/TipsManager';
 import { DataManager } from './DataManager';
@@ -98,6 +98,26 @@ describe('DataManager records', () => {
     expect(error).toHaveBeenCalledWith('存档写入失败: 0:1_0', expect.any(Error));
     expect(tips).toHaveBeenCalledExactlyOnceWith('存储空间不足，存档未能保存');
     expect(data.getItem(MATERIAL, MATERIAL_PHRASE)).toEqual({ big: 'x'.repeat(500) });
+  });
+});
+
+describe('DataManager across a restart', () => {
+  it('reads a saved record back after the game restarts', async () => {
+    const engine = createHeadlessEngine();
+    DataManager.currentSlot = () => 2;
+    DataManager.instance.setItem(DataIdType.TASK, SaveSettings.passPhraseOf(DataIdType.TASK), { done: [10001] });
+    game.restart();
+    expect(engine.restartRequested).toBe(true);
+    let reloaded: typeof import('./DataManager') | undefined;
+    await engine.relaunch({
+      resetModules: () => vi.resetModules(),
+      entry: async () => (reloaded = await import('./DataManager')),
+    });
+    const fresh = reloaded!.DataManager;
+    expect(fresh).not.toBe(DataManager);
+    expect(fresh.instance.getItem(DataIdType.TASK, SaveSettings.passPhraseOf(DataIdType.TASK), 2)).toEqual({
+      done: [10001],
+    });
   });
 });
 
