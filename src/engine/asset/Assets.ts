@@ -10,6 +10,8 @@ import type { Bundle } from './Bundle';
 import { buildManifest } from './buildManifest';
 import { instantiate } from './instantiate';
 import { SceneAsset } from './SceneAsset';
+// Built-in types load through any import of the asset module, not only through its index.
+import './builtinLoaders';
 
 const SCENE_SUFFIX = '.scene.json';
 

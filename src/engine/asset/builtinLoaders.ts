@@ -27,7 +27,7 @@ function fourNumbers(v: unknown, keys: readonly string[], field: string): number
     : typeof v === 'object' && v !== null
       ? keys.map((k) => (v as Record<string, unknown>)[k])
       : null;
-  if (!list || list.length !== 4 || !list.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0)) {
+  if (!list?.every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0) || list.length !== 4) {
     throw new Error(`'${field}' must be [${keys.join(', ')}] or {${keys.join(', ')}}, numbers none negative`);
   }
   return list as number[];
