@@ -42,6 +42,9 @@ describe('TiledMap', () => {
     expect(floor.getTileGIDAt(0, 0)).toBe(0);
     expect(asset!.map.layers[0].gids[0]).toBe(1);
     expect(map.getLayer('props')!.node.opacity).toBe(128);
+    // Diamond tops from the box's top-left: ((c - r + rows)·tw/2, (c + r)·th/2); the box is centred on the node.
+    expect(floor.getPositionAt(0, 0)).toMatchObject({ x: -112 + 96, y: 56 });
+    expect(floor.getPositionAt(3, 2)).toMatchObject({ x: -112 + 128, y: 56 - 80 });
     expect(asset!.getTileImage(3)).toMatchObject({ x: 64, y: 0, width: 32, frame: { path: 'map/tiles' } });
     expect(asset!.getTileImage(5)).toMatchObject({ width: 64, height: 96, offset: { x: 0, y: 16 } });
     expect(e.logs.map((l) => l.message)).toContain("map/test_map.tmx: image layer 'backdrop' is ignored");
