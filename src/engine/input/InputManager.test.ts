@@ -145,6 +145,21 @@ describe('touch ownership', () => {
     expect(log).toEqual(['start:owner', 'move:owner', last]);
   });
 
+  it('a throwing listener is reported and the other owners still get their end', () => {
+    const below = box(root, 'below', 0, 0, 300, 300);
+    below.setSiblingIndex(0);
+    owner.swallowTouches = false;
+    listen(log, below);
+    engine.input.touchCancel(1);
+    log.length = 0;
+    engine.input.touchStart(2, root.x, root.y);
+    owner.on('touch-end', () => {
+      throw new Error('boom');
+    });
+    expect(() => engine.input.touchEnd(2, root.x, root.y)).toThrow(/touch-end listener on "scene\/owner" threw/);
+    expect(log).toEqual(['start:owner', 'start:below', 'end:owner', 'end:below']);
+  });
+
   it('a destroyed owner just loses its touch', () => {
     owner.destroy();
     expect(() => engine.input.touchEnd(1, root.x, root.y)).not.toThrow();

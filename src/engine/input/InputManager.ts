@@ -5,6 +5,7 @@ import { Vec2 } from '../core/math/Vec2';
 import { Node } from '../core/node/Node';
 import { EventTarget } from '../event/EventTarget';
 import type { InputSink } from '../platform/Backend';
+import { log } from '../platform/Log';
 import { EventKeyboard } from './EventKeyboard';
 import { EventTouch } from './EventTouch';
 import { HitTest } from './HitTest';
@@ -61,7 +62,7 @@ export class InputManager extends EventTarget implements InputSink {
       rec.owners.push(node);
       const touches = this.touchesOf(node, new Map());
       const event = new EventTouch(TOUCH_START, touches.find((t) => t.getID() === id)!, touches);
-      node.dispatchEvent(event);
+      this.deliver(node, event);
       // A listener may have ended or restarted this touch.
       if (this.touches.get(id) !== rec) break;
       // Ancestors the event bubbled through already had this start; they must not get it twice.
@@ -92,7 +93,7 @@ export class InputManager extends EventTarget implements InputSink {
       const primaryId = [...moved.keys()].find((id) => this.touches.get(id)?.owners.includes(owner));
       if (primaryId === undefined) continue;
       const primary = touches.find((t) => t.getID() === primaryId)!;
-      owner.dispatchEvent(new EventTouch(TOUCH_MOVE, primary, touches));
+      this.deliver(owner, new EventTouch(TOUCH_MOVE, primary, touches));
     }
   }
 
@@ -119,7 +120,11 @@ export class InputManager extends EventTarget implements InputSink {
       return;
     }
     const type = typeOrKey === 'key-up' ? 'key-up' : 'key-down';
-    this.emit(type, new EventKeyboard(type, key.toLowerCase()));
+    try {
+      this.emit(type, new EventKeyboard(type, key.toLowerCase()));
+    } catch (err) {
+      log.engineError(`${type} listener threw`, err);
+    }
   }
 
   /** Input from a back end's event handlers, dispatched in the next frame's input phase. */
@@ -175,7 +180,7 @@ export class InputManager extends EventTarget implements InputSink {
     else rec.owners[i] = to;
     if (!from.isValid) return;
     const touch = this.snapshot(rec, rec.location);
-    from.dispatchEvent(new EventTouch(TOUCH_CANCEL, touch, [touch]));
+    this.deliver(from, new EventTouch(TOUCH_CANCEL, touch, [touch]));
   }
 
   /** Candidates under a world point, topmost first. */
@@ -189,7 +194,7 @@ export class InputManager extends EventTarget implements InputSink {
     for (const owner of rec.owners) {
       if (!owner.isValid) continue;
       const touch = this.snapshot(rec, rec.location);
-      owner.dispatchEvent(new EventTouch(typeFor(owner), touch, [touch]));
+      this.deliver(owner, new EventTouch(typeFor(owner), touch, [touch]));
     }
   }
 
@@ -202,10 +207,22 @@ export class InputManager extends EventTarget implements InputSink {
         if (HitTest.canOwn(owner)) keep.push(owner);
         else if (owner.isValid) {
           const touch = this.snapshot(rec, rec.location);
-          owner.dispatchEvent(new EventTouch(TOUCH_CANCEL, touch, [touch]));
+          this.deliver(owner, new EventTouch(TOUCH_CANCEL, touch, [touch]));
         }
       }
       rec.owners = keep;
+    }
+  }
+
+  /**
+   * One owner's faulty listener must not keep the touch from the other owners or lose the queued input
+   * behind it: the fault is logged (headless keeps it in engine.errors, failing the test) and dispatch goes on.
+   */
+  private deliver(node: Node, event: EventTouch): void {
+    try {
+      node.dispatchEvent(event);
+    } catch (err) {
+      log.engineError(`${event.type} listener on "${node.path}" threw`, err);
     }
   }
 
