@@ -83,14 +83,21 @@ describe('touch dispatch', () => {
     expect(engine.tapAt(root.x, root.y)).toBe(a);
   });
 
-  it('an ancestor reached by bubbling does not get the same start again', () => {
-    const parent = box(root, 'parent', 0, 0, 300, 300);
+  it.each([
+    ['lets it bubble', false],
+    ['stops it', true],
+  ])('each node hears a start once when an ancestor %s', (_n, stops) => {
+    const outer = box(root, 'outer', 0, 0, 400, 400);
+    const parent = box(outer, 'parent', 0, 0, 300, 300);
     const child = box(parent, 'child', 0, 0, 100, 100);
     child.swallowTouches = false;
+    parent.swallowTouches = false;
+    if (stops) parent.on('touch-start', (e: EventTouch) => e.stopPropagation());
     const log: string[] = [];
-    listen(log, parent, child);
+    listen(log, outer, parent, child);
     engine.tapAt(root.x, root.y);
-    expect(log.filter((l) => l.startsWith('start'))).toEqual(['start:child', 'start:parent']);
+    // Stopped at the parent, the outer node is offered the touch as the next candidate instead.
+    expect(log.filter((l) => l.startsWith('start'))).toEqual(['start:child', 'start:parent', 'start:outer']);
   });
 
   it('ignores zero-size, inactive, input-paused and masked-out nodes', () => {

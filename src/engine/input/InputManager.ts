@@ -65,8 +65,15 @@ export class InputManager extends EventTarget implements InputSink {
       this.deliver(node, event);
       // A listener may have ended or restarted this touch.
       if (this.touches.get(id) !== rec) break;
-      // Ancestors the event bubbled through already had this start; they must not get it twice.
-      if (!event.propagationStopped) for (let p = node.parent; p; p = p.parent) reached.add(p);
+      // Ancestors the event passed through already had this start; they must not get it twice. When it
+      // was stopped, the last node it reached is where it stopped.
+      const last = event.propagationStopped ? event.currentTarget : null;
+      if (last !== node) {
+        for (let p = node.parent; p; p = p.parent) {
+          reached.add(p);
+          if (p === last) break;
+        }
+      }
       if (node.swallowTouches) break;
     }
     return rec.owners[0] ?? null;
