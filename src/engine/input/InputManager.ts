@@ -58,7 +58,8 @@ export class InputManager extends EventTarget implements InputSink {
     this.touches.set(id, rec);
     const reached = new Set<Node>();
     for (const node of this.candidates(at)) {
-      if (reached.has(node)) continue;
+      // A listener of an earlier candidate may have destroyed, hidden or paused this one.
+      if (reached.has(node) || !HitTest.canOwn(node)) continue;
       rec.owners.push(node);
       const touches = this.touchesOf(node, new Map());
       const event = new EventTouch(TOUCH_START, touches.find((t) => t.getID() === id)!, touches);

@@ -38,7 +38,7 @@ export class EditBox extends Component {
   }
 
   set string(v: string) {
-    this._string = clip(v === null || v === undefined ? '' : String(v), this._maxLength);
+    this._string = clip(v === null || v === undefined ? '' : String(v).replace(/[\r\n]/g, ''), this._maxLength);
     this.showText();
   }
 
@@ -91,9 +91,9 @@ export class EditBox extends Component {
     this.endEditing();
   }
 
-  /** Text entered by the editor: clipped, shown, 'text-changed' when it differs. */
+  /** Text entered by the editor: one line, clipped, shown, 'text-changed' when it differs. */
   applyText(text: string): void {
-    const next = clip(text, this._maxLength);
+    const next = clip(String(text).replace(/[\r\n]/g, ''), this._maxLength);
     if (next === this._string) return;
     this._string = next;
     this.showText();
