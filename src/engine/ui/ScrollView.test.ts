@@ -157,6 +157,14 @@ describe('ScrollView', () => {
       expect(sv.getScrollOffset()).toEqual({ x: 0, y: 0 });
     });
 
+    it('a touch whose button was destroyed mid-press does not block the next drag', async () => {
+      engine.input.touchStart(1, root.x, root.y);
+      btn.destroy();
+      await engine.step();
+      await engine.drag(at(0, 0), at(0, 50), 5);
+      expect(sv.getScrollOffset().y).toBe(50);
+    });
+
     it('with cancelInnerEvents off the button keeps the touch', () => {
       sv.cancelInnerEvents = false;
       engine.input.touchStart(1, root.x, root.y);

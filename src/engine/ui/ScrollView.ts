@@ -168,6 +168,7 @@ export class ScrollView extends Component {
   // ---- frame ------------------------------------------------------------------------------------------
 
   override update(dt: number): void {
+    this.dropLostTouch();
     if (this.touchId !== null) {
       this.samples.push({ ...this.pending, dt });
       if (this.samples.length > VELOCITY_FRAMES) this.samples.shift();
@@ -197,6 +198,7 @@ export class ScrollView extends Component {
   }
 
   private onStart(e: EventTouch): void {
+    this.dropLostTouch();
     if (this.touchId !== null || this.insideNestedView(e.target as Node)) return;
     this.touchId = e.getID();
     this.touchStart = e.getLocation();
@@ -239,6 +241,11 @@ export class ScrollView extends Component {
       }
     }
     this.endScrolling();
+  }
+
+  /** A touch whose owners were all destroyed never ends here; let it go as if lifted. */
+  private dropLostTouch(): void {
+    if (this.touchId !== null && input.getOwners(this.touchId).length === 0) this.release();
   }
 
   /** Cancels inner buttons, toggles and sliders owning the touch and takes it in their place. */
