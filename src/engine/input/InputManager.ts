@@ -42,6 +42,7 @@ export class InputManager extends EventTarget implements InputSink {
   setRootProvider(fn: () => Node | null): void {
     this.root = fn;
   }
+
   /** A new engine: no touches, no queued input, no key listeners. */
   reset(): void {
     this.touches.clear();
