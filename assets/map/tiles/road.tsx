@@ -1,0 +1,4 @@
+<?xml version="1.0" encoding="UTF-8"?>
+<tileset version="1.10" tiledversion="1.10.2" name="road" tilewidth="128" tileheight="64" tilecount="1" columns="1">
+ <image source="road.png" width="128" height="64"/>
+</tileset>

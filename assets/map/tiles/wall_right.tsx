@@ -1,0 +1,4 @@
+<?xml version="1.0" encoding="UTF-8"?>
+<tileset version="1.10" tiledversion="1.10.2" name="wall_right" tilewidth="128" tileheight="192" tilecount="1" columns="1">
+ <image source="wall_right.png" width="128" height="192"/>
+</tileset>
