@@ -1,0 +1,14 @@
+import { EventTarget } from '@engine';
+
+// The restaurant map's front door for the other features.
+export class MapService {
+  private static _instance: MapService | undefined;
+
+  static get instance(): MapService {
+    MapService._instance ??= new MapService();
+    return MapService._instance;
+  }
+
+  /** The map event bus (`MapEventType`); listeners subscribe with an owner and leave with `targetOff(owner)`. */
+  readonly eventTarget = new EventTarget();
+}
