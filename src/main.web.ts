@@ -1,5 +1,5 @@
 // The page's entry: boots the engine on the canvas and opens the launch scene.
-import { bootWeb, buildEngineTestScene, ENGINE_TEST_SCENE } from '@engine/web';
+import { bootWeb, buildBuiltInScene, ENGINE_TEST_SCENE } from '@engine/web';
 
 const LAUNCH_SCENE = 'splash_scene';
 
@@ -7,6 +7,6 @@ void bootWeb({
   canvas: 'game',
   // The engine's test scene stands in until the game ships its own launch scene.
   launchScene: (scenes) => (scenes.includes(LAUNCH_SCENE) ? LAUNCH_SCENE : ENGINE_TEST_SCENE),
-  buildScene: (name) => (name === ENGINE_TEST_SCENE ? buildEngineTestScene() : null),
+  buildScene: buildBuiltInScene,
   register: () => {},
 });

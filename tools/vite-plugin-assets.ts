@@ -1,11 +1,11 @@
 // Serves the asset bundle to the browser: assets/ at /res/ with a live manifest in development,
 // and a copy of assets/ plus the manifest in dist/res/ on build.
 
-import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { cp, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { cp, mkdir, stat, writeFile } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { scanAssets } from './assets/manifest';
 
 export interface AssetsPluginOptions {
   /** Absolute path of the bundle root. */
@@ -67,7 +67,7 @@ export function assetsPlugin(options: AssetsPluginOptions): Plugin {
         try {
           if (path === 'manifest.json') {
             // Built on every request so added or edited files show up without a restart.
-            const manifest = await buildManifest(options.assetsDir);
+            const manifest = await scanAssets(options.assetsDir);
             res.setHeader('Content-Type', MIME['.json']);
             res.setHeader('Cache-Control', 'no-store');
             res.end(JSON.stringify(manifest));
@@ -92,57 +92,8 @@ export function assetsPlugin(options: AssetsPluginOptions): Plugin {
       const out = join(resolve(config.root, config.build.outDir), prefix.slice(1, -1));
       await mkdir(out, { recursive: true });
       if (await isDirectory(options.assetsDir)) await cp(options.assetsDir, out, { recursive: true });
-      const manifest = await buildManifest(options.assetsDir);
+      const manifest = await scanAssets(options.assetsDir);
       await writeFile(join(out, 'manifest.json'), JSON.stringify(manifest));
     },
   };
-}
-
-// Interim manifest builder, same shape as tools/assets/manifest.ts; replaced by it once it lands.
-const SUFFIXES: [string, string[]][] = [
-  ['.prefab.json', ['Prefab']],
-  ['.scene.json', ['SceneAsset']],
-  ['.skel.json', ['SkeletonData']],
-  ['.mat.json', ['Material']],
-  ['.atlas.json', ['ImageAtlas']],
-  ['.frame.json', []],
-  ['.json', ['JsonAsset']],
-  ['.txt', ['TextAsset']],
-  ['.tmx', ['TiledMapAsset']],
-  ['.png', ['SpriteFrame', 'Texture']],
-  ['.jpg', ['SpriteFrame', 'Texture']],
-  ['.webp', ['SpriteFrame', 'Texture']],
-  ['.mp3', ['AudioClip']],
-  ['.ogg', ['AudioClip']],
-  ['.wav', ['AudioClip']],
-];
-
-async function listFiles(dir: string, base = ''): Promise<string[]> {
-  if (!(await isDirectory(dir))) return [];
-  const out: string[] = [];
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const rel = base ? `${base}/${entry.name}` : entry.name;
-    if (entry.isDirectory()) out.push(...(await listFiles(join(dir, entry.name), rel)));
-    else if (entry.isFile()) out.push(rel);
-  }
-  return out.sort();
-}
-
-async function buildManifest(root: string) {
-  const entries: Record<string, Record<string, { file: string; hash: string; w?: number; h?: number }>> = {};
-  const scenes: Record<string, string> = {};
-  for (const file of await listFiles(root)) {
-    const match = SUFFIXES.find(([suffix]) => file.endsWith(suffix));
-    if (!match || match[1].length === 0) continue;
-    const bytes = await readFile(join(root, file));
-    const hash = createHash('sha256').update(bytes).digest('hex');
-    const path = file.slice(0, -match[0].length);
-    const isPng = match[0] === '.png' && bytes.length >= 24;
-    for (const type of match[1]) {
-      const entry = isPng ? { file, hash, w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) } : { file, hash };
-      (entries[path] ??= {})[type] = entry;
-    }
-    if (match[0] === '.scene.json') scenes[path.split('/').pop()!] = file;
-  }
-  return { version: 1, entries, scenes };
 }

@@ -3,13 +3,16 @@ import { game } from '../core/director/Game';
 // The whole engine, so every subsystem's boot and frame hooks (assets, widgets, skeletons) are registered.
 import '../index';
 import { bootEngine } from '../core/EngineBoot';
+import type { Node } from '../core/node/Node';
 import { input } from '../input/InputManager';
 import { log } from '../platform/Log';
+import { EditBox } from '../ui/EditBox';
 import { view } from '../view/View';
 import { WebRenderer } from './render/WebRenderer';
 import { WebBackend } from './WebBackend';
 import { WebBundleFiles } from './WebBundleFiles';
 import { WebDevice } from './WebDevice';
+import { WebEditBoxEditor } from './WebEditBoxEditor';
 import { WebFrameLoop } from './WebFrameLoop';
 import { WebKeyboard } from './WebKeyboard';
 import { WebPointerInput } from './WebPointerInput';
@@ -23,8 +26,10 @@ export interface WebBootOptions {
   register?: () => void;
   /** URL of the bundle folder; default `res/` next to the page. */
   resBaseUrl?: string;
-  /** Builds the first scene in code instead of loading it (the engine's own test scene). */
-  buildScene?: (name: string) => import('../core/node/Node').Node | null;
+  /** Builds the first scene in code instead of loading it (the engine's own test scenes); null = load it. */
+  buildScene?: (name: string, engine: WebEngine) => Node | null;
+  /** Opens this scene instead of the launch scene (browser tests, `?test=1&scene=name`). */
+  sceneOverride?: string | null;
 }
 
 /** Per-frame costs the test hook and the web bench read. */
@@ -70,6 +75,7 @@ export class WebEngine {
     bootEngine(backend);
     input.setRootProvider(() => director.getScene());
     renderer.setSceneProvider(() => director.getScene());
+    EditBox.setEditor(new WebEditBoxEditor(renderer));
     engine.onResize();
     engine.listen(canvas);
     options.register?.();
@@ -90,8 +96,10 @@ export class WebEngine {
 
   private launch(options: WebBootOptions, files: WebBundleFiles): void {
     const scenes = Object.keys(files.manifest.scenes);
-    const name = typeof options.launchScene === 'function' ? options.launchScene(scenes) : options.launchScene;
-    const built = options.buildScene?.(name);
+    const name =
+      options.sceneOverride ||
+      (typeof options.launchScene === 'function' ? options.launchScene(scenes) : options.launchScene);
+    const built = options.buildScene?.(name, this);
     if (built) {
       director.runScene(built);
       return;

@@ -1,11 +1,22 @@
 // The web back end's entry for the page (src/main.web.ts). Kept out of '@engine' so headless runs never load pixi.
+import type { Node } from '../core/node/Node';
+import { buildRenderTestScene, RENDER_TEST_SCENE } from './renderTestScene';
 import { installTestHook } from './TestHook';
+import { buildEngineTestScene, ENGINE_TEST_SCENE } from './testScene';
 import { type WebBootOptions, WebEngine } from './WebEngine';
 
+export { buildRenderTestScene, RENDER_TEST_SCENE } from './renderTestScene';
 export type { EngineTestHook } from './TestHook';
 export { buildEngineTestScene, ENGINE_TEST_SCENE } from './testScene';
 export type { FrameTiming, WebBootOptions } from './WebEngine';
 export { WebEngine } from './WebEngine';
+
+/** The engine's own scenes, built in code: the stand-in launch scene and the drawing test. */
+export function buildBuiltInScene(name: string, engine: WebEngine): Node | null {
+  if (name === ENGINE_TEST_SCENE) return buildEngineTestScene();
+  if (name === RENDER_TEST_SCENE) return buildRenderTestScene(engine.renderer);
+  return null;
+}
 
 /**
  * Boots the engine in this page; with `?test=1` it also exposes the browser tests' hook. A failed start is
@@ -13,7 +24,9 @@ export { WebEngine } from './WebEngine';
  */
 export async function bootWeb(options: WebBootOptions): Promise<WebEngine | null> {
   try {
-    const engine = await WebEngine.boot(options);
+    const params = new URLSearchParams(location.search);
+    const sceneOverride = params.get('test') === '1' ? params.get('scene') : null;
+    const engine = await WebEngine.boot({ ...options, sceneOverride: options.sceneOverride ?? sceneOverride });
     installTestHook(engine);
     return engine;
   } catch (err) {

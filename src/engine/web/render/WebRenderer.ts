@@ -5,6 +5,9 @@ import { SceneMirror } from './SceneMirror';
 import './spriteDrawer';
 import './graphicsDrawer';
 import './labelDrawer';
+import './richTextDrawer';
+import './skeletonDrawer';
+import './tiledLayerDrawer';
 
 /** pixi's renderer, the stage and the scene mirror. */
 export class WebRenderer {
@@ -74,6 +77,11 @@ export class WebRenderer {
       source: new ImageSource({ resource: bitmap, alphaMode: 'premultiplied-alpha', label }),
       label,
     });
+  }
+
+  /** A texture of a canvas drawn in the page (the engine's own test pictures). */
+  textureFromCanvas(canvas: HTMLCanvasElement): Texture {
+    return Texture.from(canvas);
   }
 
   releaseTexture(handle: unknown): void {

@@ -1,10 +1,10 @@
 import { ColorMatrixFilter, type Filter } from 'pixi.js';
 
-/** The parts of a render material the renderer draws with. */
+/** The parts of a render material (material/Material) the renderer draws with. */
 export interface MaterialEffect {
   effect: string;
-  /** Silhouette colour, "#RRGGBB". */
-  color?: string;
+  /** Silhouette colour: a Color (channels 0–255) or "#RRGGBB". */
+  color?: { r: number; g: number; b: number } | string | null;
   /** Darken factor, 0–1. */
   factor?: number;
 }
@@ -12,8 +12,9 @@ export interface MaterialEffect {
 /** Rec. 601 luma weights: what players read as the grey of a colour image. */
 const LUMA = [0.299, 0.587, 0.114] as const;
 
-function hexRgb(hex: string | undefined): [number, number, number] {
-  const m = /^#?([0-9a-f]{6})/i.exec(hex ?? '');
+function rgb01(c: MaterialEffect['color']): [number, number, number] {
+  if (c && typeof c === 'object') return [c.r / 255, c.g / 255, c.b / 255];
+  const m = /^#?([0-9a-f]{6})/i.exec(c ?? '');
   const n = m ? Number.parseInt(m[1], 16) : 0;
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255];
 }
@@ -23,7 +24,7 @@ export function effectMatrix(m: MaterialEffect): number[] | null {
   switch (m.effect) {
     case 'silhouette': {
       // Every drawn pixel takes the colour; alpha stays the image's.
-      const [r, g, b] = hexRgb(m.color);
+      const [r, g, b] = rgb01(m.color);
       return [0, 0, 0, 0, r, 0, 0, 0, 0, g, 0, 0, 0, 0, b, 0, 0, 0, 1, 0];
     }
     case 'gray': {

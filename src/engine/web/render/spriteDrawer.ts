@@ -17,7 +17,8 @@ interface DrawableFrame {
 const frameTextures = new WeakMap<object, Texture>();
 
 /** The pixi texture of a frame's trimmed rectangle, made once per frame object; null while it has no image. */
-export function frameTexture(frame: DrawableFrame | null | undefined): Texture | null {
+export function frameTexture(value: unknown): Texture | null {
+  const frame = value as DrawableFrame | null | undefined;
   if (!frame || frame.isValid === false) return null;
   const base = frame.texture?.source?.handle;
   if (!(base instanceof Texture) || base.destroyed) return null;

@@ -1,0 +1,101 @@
+import type { EditBox, EditBoxEditor } from '../ui/EditBox';
+import type { WebRenderer } from './render/WebRenderer';
+
+/** Design-unit font size of a box without a text label. */
+const DEFAULT_FONT_SIZE = 28;
+
+/**
+ * Real text entry for EditBox: while editing, a DOM <input> lies over the box's screen rectangle, so the
+ * browser does the on-screen keyboard and IME; what is typed goes back through the box, clipped to maxLength.
+ */
+export class WebEditBoxEditor implements EditBoxEditor {
+  private input: HTMLInputElement | null = null;
+  private box: EditBox | null = null;
+  private composing = false;
+
+  constructor(private readonly renderer: WebRenderer) {}
+
+  begin(box: EditBox): void {
+    if (this.box && this.box !== box) this.box.endEditing();
+    this.box = box;
+    const input = this.input ?? this.createInput();
+    this.place(box, input);
+    input.value = box.string;
+    // maxLength counts code points, the attribute UTF-16 units: the attribute is a loose upper bound and
+    // the box clips exactly.
+    if (box.maxLength >= 0) input.maxLength = box.maxLength * 2;
+    else input.removeAttribute('maxlength');
+    input.placeholder = box.placeholder;
+    input.style.display = 'block';
+    input.focus();
+    input.setSelectionRange(input.value.length, input.value.length);
+  }
+
+  end(box: EditBox): void {
+    if (this.box !== box) return;
+    this.box = null;
+    if (this.input) {
+      this.input.style.display = 'none';
+      this.input.blur();
+    }
+  }
+
+  /** The input element while one exists (tests type into it). */
+  get element(): HTMLInputElement | null {
+    return this.input;
+  }
+
+  private place(box: EditBox, input: HTMLInputElement): void {
+    const canvasRect = this.renderer.canvas.getBoundingClientRect();
+    const r = this.renderer.worldRectToCss(box.node.getWorldRect());
+    const k = 1 / this.renderer.designPerCss;
+    const fontSize = (box.textLabel?.fontSize ?? DEFAULT_FONT_SIZE) * k;
+    Object.assign(input.style, {
+      left: `${canvasRect.left + r.x}px`,
+      top: `${canvasRect.top + r.y}px`,
+      width: `${r.width}px`,
+      height: `${r.height}px`,
+      fontSize: `${fontSize}px`,
+    });
+  }
+
+  private createInput(): HTMLInputElement {
+    const input = document.createElement('input');
+    input.type = 'text';
+    input.autocomplete = 'off';
+    input.spellcheck = false;
+    input.style.cssText =
+      'position:fixed;z-index:10;display:none;box-sizing:border-box;margin:0;padding:0 0.3em;border:none;' +
+      'outline:none;border-radius:4px;background:rgba(255,255,255,0.96);color:#222;' +
+      'font-family:"PingFang SC","Hiragino Sans GB","Microsoft YaHei","Noto Sans CJK SC",sans-serif;';
+    input.addEventListener('compositionstart', () => {
+      this.composing = true;
+    });
+    input.addEventListener('compositionend', () => {
+      this.composing = false;
+      this.pushText();
+    });
+    input.addEventListener('input', () => {
+      if (!this.composing) this.pushText();
+    });
+    input.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter' && !this.composing) {
+        e.preventDefault();
+        this.box?.submit();
+      }
+    });
+    input.addEventListener('blur', () => this.box?.endEditing());
+    document.body.appendChild(input);
+    this.input = input;
+    return input;
+  }
+
+  private pushText(): void {
+    const box = this.box;
+    const input = this.input;
+    if (!box || !input) return;
+    box.applyText(input.value);
+    // Show exactly what the box kept.
+    if (input.value !== box.string) input.value = box.string;
+  }
+}

@@ -1,0 +1,74 @@
+import { Container, Matrix, Sprite } from 'pixi.js';
+import { Mat2D } from '../../core/math/Mat2D';
+import { Skeleton } from '../../skeleton/Skeleton';
+import { type ContentDrawer, registerDrawer } from './ContentDrawer';
+import { materialFilter } from './materialFilter';
+import { frameTexture } from './spriteDrawer';
+
+interface SkeletonDisplay extends Container {
+  slots?: Sprite[];
+}
+
+const attach = new Mat2D();
+const full = new Mat2D();
+const pixiMatrix = new Matrix();
+
+/**
+ * One sprite per slot, in slot order, each placed by bone world × attachment transform. The pose is in
+ * the node's y-up space around its anchor point; pixi's y runs down, so every matrix is conjugated by a
+ * y-flip (a, d, tx stay; b, c and ty change sign).
+ */
+const skeletonDrawer: ContentDrawer<Skeleton> = {
+  create() {
+    const c: SkeletonDisplay = new Container();
+    c.label = 'skeleton';
+    return c;
+  },
+
+  update(comp, display, node) {
+    const c = display as SkeletonDisplay;
+    const data = comp.skeletonData;
+    const pose = comp.getPose();
+    const filter = materialFilter(comp.material);
+    c.filters = filter ? [filter] : null;
+    if (!data || !pose) {
+      for (const s of c.slots ?? []) s.visible = false;
+      return;
+    }
+    const content = data.content;
+    if (!c.slots || c.slots.length !== content.slots.length) {
+      for (const s of c.slots ?? []) s.destroy();
+      c.slots = content.slots.map(() => {
+        const s = new Sprite();
+        s.anchor.set(0.5);
+        c.addChild(s);
+        return s;
+      });
+    }
+    const nc = node.color;
+    content.slots.forEach((slot, i) => {
+      const sprite = c.slots![i];
+      const sp = pose.slots[i];
+      const att = sp.attachment ? content.attachments.get(sp.attachment) : undefined;
+      const tex = att ? frameTexture(data.images.get(att.name)) : null;
+      if (!att || !tex) {
+        sprite.visible = false;
+        return;
+      }
+      sprite.visible = true;
+      sprite.texture = tex;
+      attach.fromTRS(att.x, att.y, att.rotation, att.scaleX, att.scaleY);
+      full.multiply(pose.bones[slot.bone].world, attach);
+      // The texture's own size stretched to the attachment's width and height.
+      const sx = att.width / tex.width;
+      const sy = att.height / tex.height;
+      pixiMatrix.set(full.a * sx, -full.b * sx, -full.c * sy, full.d * sy, full.tx, -full.ty);
+      sprite.setFromMatrix(pixiMatrix);
+      const [r, g, b, a] = sp.color;
+      sprite.tint = (((nc.r * r) / 255) << 16) | (((nc.g * g) / 255) << 8) | ((nc.b * b) / 255);
+      sprite.alpha = a / 255;
+    });
+  },
+};
+
+registerDrawer(Skeleton, skeletonDrawer);
