@@ -1,5 +1,6 @@
 import { createHeadlessEngine, type HeadlessEngine, TextAsset } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AssetCenter } from '../common/AssetCenter';
 import { ConfigManager } from './ConfigManager';
 import { ConfigUrlType } from './ConfigUrlType';
 
@@ -35,7 +36,7 @@ describe('ConfigManager', () => {
     expect(config().getAssetSync(ConfigUrlType.ForbiddenTxt, TextAsset)?.text).toBe('坏词\nbad\n');
   });
 
-  it('loads the shipped word list and audio configuration, every row naming a sound path', async () => {
+  it('loads the shipped word list and audio configuration, and every configured sound', async () => {
     engine = createHeadlessEngine();
     expect(await settled(config().init())).toBe('resolved');
     const words = config().getAssetSync(ConfigUrlType.ForbiddenTxt, TextAsset)!.text.split('\n').filter(Boolean);
@@ -46,10 +47,11 @@ describe('ConfigManager', () => {
     >;
     expect(Object.keys(rows)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
     for (const row of Object.values(rows)) {
-      expect(row.res).toMatch(/^audio\//);
       expect(row.maxVolume).toBeGreaterThan(0);
       expect(row.maxVolume).toBeLessThanOrEqual(1);
     }
+    const sounds = Promise.all(Object.values(rows).map((row) => AssetCenter.instance.loadAudio(row.res, 'common')));
+    expect(await settled(sounds)).toBe('resolved');
   });
 
   it.each([
