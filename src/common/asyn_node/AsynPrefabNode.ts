@@ -160,7 +160,7 @@ export class AsynPrefabNode {
   /** Each queued operation once, with its newest arguments, in the order of the last calls. */
   private replayQueuedCalls(): void {
     const lastIndex = new Map<string, number>();
-    this._registerOrderList.forEach((name, i) => lastIndex.set(name, i));
+    for (const [i, name] of this._registerOrderList.entries()) lastIndex.set(name, i);
     this._registerOrderList = [];
     const names = [...lastIndex.entries()].sort((a, b) => a[1] - b[1]).map(([name]) => name);
     for (const name of names) {
