@@ -39,13 +39,17 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function launchBrowser(viewport = { width: 1280, height: 720 }): Promise<BrowserSession> {
+export async function launchBrowser(
+  viewport = { width: 1280, height: 720 },
+  options: { hasTouch?: boolean } = {},
+): Promise<BrowserSession> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'game-chromium-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
     args: chromiumArgs(),
     viewport,
+    hasTouch: options.hasTouch ?? false,
   });
   return {
     context,

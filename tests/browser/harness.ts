@@ -156,8 +156,12 @@ export function cropPixels(p: Pixels, r: CssRect): Pixels {
 }
 
 /** One browser for a test file: `const { game, close } = await openGame()` in beforeAll, `close()` in afterAll. */
-export async function openGame(query = '', viewport?: { width: number; height: number }) {
-  const session = await launchBrowser(viewport);
+export async function openGame(
+  query = '',
+  viewport?: { width: number; height: number },
+  options: { hasTouch?: boolean } = {},
+) {
+  const session = await launchBrowser(viewport, options);
   const page = session.context.pages()[0] ?? (await session.context.newPage());
   const game = new GamePage(page);
   await game.open(query);

@@ -47,7 +47,7 @@ describe('the engine test scene in chromium', () => {
   let close: () => Promise<void>;
 
   beforeAll(async () => {
-    ({ game, close } = await openGame());
+    ({ game, close } = await openGame('', undefined, { hasTouch: true }));
   });
 
   afterAll(async () => {
@@ -87,6 +87,66 @@ describe('the engine test scene in chromium', () => {
     await game.waitFrames(2);
     expect(await game.text('status')).toBe('点了 2 次');
     await game.screenshot('smoke-tapped');
+  });
+
+  it('gives a pinch both fingers in one move', async () => {
+    const r = (await game.rect('pad'))!;
+    const cy = r.y + r.height / 2;
+    const cx = r.x + r.width / 2;
+    const cdp = await game.page.context().newCDPSession(game.page);
+    const fingers = (gap: number) => [
+      { x: cx - gap / 2, y: cy, id: 1 },
+      { x: cx + gap / 2, y: cy, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(100) });
+    for (const gap of [150, 200, 300]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+      await game.waitFrames(1);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await game.waitFrames(1);
+    // 300 CSS pixels are 300 design units in a 1280 × 720 window.
+    expect(await game.text('pad/info')).toBe('2 指 间距 300');
+  });
+
+  it('reports Escape and the browser back action as the back key, staying on the page', async () => {
+    const url = game.page.url();
+    await game.page.keyboard.press('Escape');
+    await game.waitFrames(2);
+    expect(await game.text('keys')).toBe('返回键 1 次');
+    await game.page.evaluate(() => history.back());
+    await game.page.waitForFunction(() => (window as any).__engine.text('keys') === '返回键 2 次');
+    expect(game.page.url()).toBe(url);
+  });
+
+  it('types into a text field through a DOM input, clipped to its maximum length', async () => {
+    await game.tap('name_box');
+    await game.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await game.page.keyboard.type('街角Shop123');
+    await game.page.keyboard.press('Enter');
+    await game.waitFrames(2);
+    expect(await game.text('name_box/text')).toBe('街角Shop12');
+    expect(await game.page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await game.screenshot('smoke-typed');
+  });
+
+  it('follows a window resize: the scene refits and taps still land', async () => {
+    await game.page.setViewportSize({ width: 800, height: 600 });
+    await game.page.waitForFunction(() => (window as any).__engine.rect('btn').height < 90);
+    await game.waitFrames(2);
+    const r = (await game.rect('btn'))!;
+    // Fit height: 600 CSS pixels show the 720 design units.
+    expect(r.height).toBeCloseTo((96 * 600) / 720, 3);
+    expect(r.x + r.width / 2).toBeCloseTo(400, 3);
+    const backing = await game.page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      return [c.width, c.height, devicePixelRatio];
+    });
+    expect(backing).toEqual([800 * backing[2], 600 * backing[2], backing[2]]);
+    await game.tap('btn');
+    await game.waitFrames(2);
+    expect(await game.text('status')).toBe('点了 3 次');
+    await game.screenshot('smoke-resized');
   });
 
   it('ran without console errors or engine errors', async () => {

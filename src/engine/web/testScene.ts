@@ -1,6 +1,10 @@
 import { Color } from '../core/math/Color';
 import { Node } from '../core/node/Node';
+import type { EventKeyboard } from '../input/EventKeyboard';
+import type { EventTouch } from '../input/EventTouch';
+import { input } from '../input/InputManager';
 import { Button } from '../ui/Button';
+import { EditBox } from '../ui/EditBox';
 import { Graphics } from '../ui/Graphics';
 import { Label } from '../ui/Label';
 
@@ -18,7 +22,7 @@ function label(name: string, text: string, fontSize: number, y: number): Node {
 
 /**
  * The engine's own scene, shown until the game has a launch scene, and opened by the browser tests:
- * Chinese text, a button, and a label that counts the button's clicks.
+ * Chinese text, a button with a label counting its clicks, a text field, the back key and a pinch pad.
  */
 export function buildEngineTestScene(): Node {
   const root = new Node(ENGINE_TEST_SCENE);
@@ -31,10 +35,32 @@ export function buildEngineTestScene(): Node {
   g.fill();
   root.addChild(bg);
 
-  root.addChild(label('title', '街角小馆 · 引擎测试', 56, 180));
+  root.addChild(label('title', '街角小馆 · 引擎测试', 56, 250));
+
+  // A text field: the DOM input over it takes the typing (and the IME); 8 characters at most.
+  const nameBox = new Node('name_box');
+  nameBox.setContentSize(360, 56);
+  nameBox.setPosition(0, 150);
+  const nb = nameBox.addComponent(Graphics);
+  nb.fillColor = Color.fromHex('#F2EEE6');
+  nb.rect(-180, -28, 360, 56);
+  nb.fill();
+  const typed = label('text', '', 28, 0);
+  typed.color = Color.fromHex('#222222');
+  const hint = label('placeholder', '店名', 28, 0);
+  hint.color = Color.fromHex('#8A8A8A');
+  nameBox.addChild(typed);
+  nameBox.addChild(hint);
+  const edit = nameBox.addComponent(EditBox);
+  edit.textLabel = typed.getComponent(Label);
+  edit.placeholderLabel = hint.getComponent(Label);
+  edit.maxLength = 8;
+  edit.placeholder = '店名';
+  root.addChild(nameBox);
 
   const btn = new Node('btn');
   btn.setContentSize(280, 96);
+  btn.setPosition(0, 20);
   const face = btn.addComponent(Graphics);
   face.fillColor = Color.fromHex('#E0913A');
   face.rect(-140, -48, 280, 96);
@@ -43,8 +69,37 @@ export function buildEngineTestScene(): Node {
   btn.addChild(label('txt', '点我', 40, 0));
   root.addChild(btn);
 
-  const status = label('status', '还没有点过', 40, -140);
+  const status = label('status', '还没有点过', 40, -90);
   root.addChild(status);
+
+  // Escape and the browser's back action both arrive as the back key.
+  const keys = label('keys', '返回键 0 次', 32, -165);
+  root.addChild(keys);
+  let backs = 0;
+  input.on('key-down', (e: EventKeyboard) => {
+    if (!keys.isValid || e.key !== 'back') return;
+    backs++;
+    keys.getComponent(Label)!.string = `返回键 ${backs} 次`;
+  });
+
+  // Two fingers here show their count and gap: the pinch path of the page's multi-touch input.
+  const pad = new Node('pad');
+  pad.setContentSize(1200, 120);
+  pad.setPosition(0, -280);
+  const pg = pad.addComponent(Graphics);
+  pg.fillColor = Color.fromHex('#2E4263');
+  pg.rect(-600, -60, 1200, 120);
+  pg.fill();
+  const info = label('info', '两指在这里缩放', 32, 0);
+  pad.addChild(info);
+  pad.on('touch-start', () => {});
+  pad.on('touch-move', (e: EventTouch) => {
+    const t = e.getTouches();
+    if (t.length < 2) return;
+    const gap = t[0].getLocation().sub(t[1].getLocation()).len();
+    info.getComponent(Label)!.string = `${t.length} 指 间距 ${Math.round(gap)}`;
+  });
+  root.addChild(pad);
 
   let clicks = 0;
   btn.on('click', () => {
