@@ -1,0 +1,71 @@
+// A saved record must outlive a page reload. The shipped page has no save road of its own yet, so this
+// test serves the sources through Vite and drives the real save store inside the page, on the web engine's
+// localStorage, across a real reload.
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import viteConfig from '../../vite.config';
+import { type BrowserSession, launchBrowser } from './chromium';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+let server: ViteDevServer;
+let session: BrowserSession;
+let page: Page;
+const pageErrors: string[] = [];
+
+async function openPage(url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 20_000 });
+}
+
+/**
+ * Page script: writes (when given) and reads the slot list through DataManager. Sent as text, so the test
+ * runner's own module transform leaves its `import()` calls alone.
+ */
+function useStore(write: object | null): string {
+  return `Promise.all([import('/src/data/DataManager.ts'), import('/src/data/SaveSettings.ts')]).then(([data, settings]) => {
+    const store = data.DataManager.instance;
+    const phrase = settings.SaveSettings.passPhraseOf('10_0');
+    const write = ${JSON.stringify(write)};
+    if (write) store.setItem('10_0', phrase, write);
+    return store.getItem('10_0', phrase);
+  })`;
+}
+
+beforeAll(async () => {
+  server = await createServer({
+    ...viteConfig,
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 0 },
+  });
+  await server.listen();
+  session = await launchBrowser();
+  page = session.context.pages()[0] ?? (await session.context.newPage());
+  page.on('pageerror', (err) => pageErrors.push(String(err.stack ?? err)));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') pageErrors.push(msg.text());
+  });
+});
+
+afterAll(async () => {
+  await session?.close();
+  await server?.close();
+});
+
+it('reads a saved record back after the page reloads', async () => {
+  const url = `${server.resolvedUrls!.local[0]}?test=1`;
+  await openPage(url);
+  const record = { curIndex: 0, list: [{ index: 0, name: '澄禾餐厅', level: 1 }] };
+  expect(await page.evaluate(useStore(record))).toEqual(record);
+  const stored = await page.evaluate(() => localStorage.getItem('-1:10_0'));
+  expect(stored).toBeTruthy();
+  expect(stored).not.toContain('澄禾');
+
+  await page.reload();
+  await openPage(url);
+  expect(await page.evaluate(useStore(null))).toEqual(record);
+  expect(pageErrors).toEqual([]);
+});
