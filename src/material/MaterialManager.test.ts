@@ -117,6 +117,8 @@ describe('MaterialManager', () => {
 
   it('writes all seven sections at the month save point, empty ones included', async () => {
     await manager.rebuild();
+    // A new game owns furniture; with none owned its section is still written, empty.
+    manager.getService(T.FURNITURE)!.clear();
     manager.takeNotes();
     const record = readRecord();
     expect(Object.keys(record)).toEqual([

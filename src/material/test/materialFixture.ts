@@ -1,4 +1,4 @@
-// The game's own material files for tests, with stand-ins for the furniture files not authored yet.
+// The game's own material files for tests.
 import { createHeadlessEngine, type HeadlessEngine } from '@engine';
 import { vi } from 'vitest';
 import MaterialConsumerBuildConfig from '../../../assets/config/material/consumer/MaterialConsumerBuildConfig.json';
@@ -13,6 +13,11 @@ import MaterialDishOtherConfig from '../../../assets/config/material/dish/Materi
 import MaterialDishStyleConfig from '../../../assets/config/material/dish/MaterialDishStyleConfig.json';
 import MaterialDishUpgradeConfig from '../../../assets/config/material/dish/MaterialDishUpgradeConfig.json';
 import MaterialFurnitureBuildConfig from '../../../assets/config/material/furniture/MaterialFurnitureBuildConfig.json';
+import MaterialFurnitureConfig from '../../../assets/config/material/furniture/MaterialFurnitureConfig.json';
+import MaterialFurniturePartConfig from '../../../assets/config/material/furniture/MaterialFurniturePartConfig.json';
+import MaterialFurnitureSpecialEffectConfig from '../../../assets/config/material/furniture/MaterialFurnitureSpecialEffectConfig.json';
+import MaterialFurnitureSubTypeConfig from '../../../assets/config/material/furniture/MaterialFurnitureSubTypeConfig.json';
+import MaterialFurnitureWorkEffectConfig from '../../../assets/config/material/furniture/MaterialFurnitureWorkEffectConfig.json';
 import MaterialScenePartsBuildConfig from '../../../assets/config/material/scene_parts/MaterialScenePartsBuildConfig.json';
 import MaterialScenePartsConfig from '../../../assets/config/material/scene_parts/MaterialScenePartsConfig.json';
 import MaterialStuffBuildConfig from '../../../assets/config/material/stuff/MaterialStuffBuildConfig.json';
@@ -46,18 +51,6 @@ export const TABLE = 12001001;
 
 const copy = <T>(json: T): T => structuredClone(json);
 
-const furnitureRow = (id: number, name: string) => ({
-  id,
-  name,
-  subType: Math.floor(id / 1000) % 100,
-  quality: 1,
-  res: `texture/material/icon/${id}`,
-  desc: '',
-  usingState: true,
-  iconRes: `texture/material/icon/${id}`,
-  origin: '',
-});
-
 export function materialFixture(): Record<string, any> {
   return {
     [U.MaterialCurrencyConfig]: copy(MaterialCurrencyConfig),
@@ -82,11 +75,11 @@ export function materialFixture(): Record<string, any> {
     [U.MaterialDishHotConfig]: copy(MaterialDishHotConfig),
     [U.MaterialDishOtherConfig]: copy(MaterialDishOtherConfig),
     [U.MaterialFurnitureBuildConfig]: copy(MaterialFurnitureBuildConfig),
-    [U.MaterialFurnitureConfig]: { data: [furnitureRow(TABLE, '简约木桌')] },
-    [U.MaterialFurniturePartConfig]: { data: [] },
-    [U.MaterialFurnitureSpecialEffectConfig]: {},
-    [U.MaterialFurnitureWorkEffectConfig]: {},
-    [U.MaterialFurnitureSubTypeConfig]: { data: [] },
+    [U.MaterialFurnitureConfig]: copy(MaterialFurnitureConfig),
+    [U.MaterialFurniturePartConfig]: copy(MaterialFurniturePartConfig),
+    [U.MaterialFurnitureSpecialEffectConfig]: copy(MaterialFurnitureSpecialEffectConfig),
+    [U.MaterialFurnitureWorkEffectConfig]: copy(MaterialFurnitureWorkEffectConfig),
+    [U.MaterialFurnitureSubTypeConfig]: copy(MaterialFurnitureSubTypeConfig),
   };
 }
 
