@@ -1,6 +1,7 @@
 // Every generator, in one list: the writer and the freshness test both start here.
 import { audioArt } from './audio';
 import { characterArt } from './characters';
+import { contactSheetArt } from './contactSheet';
 import { effectArt } from './effects';
 import { foodArt } from './food';
 import { furnitureArt } from './furniture';
@@ -19,5 +20,6 @@ export function allArt(): ArtFile[] {
     ...effectArt(),
     ...audioArt(),
     ...mapArt(),
+    ...contactSheetArt(),
   ];
 }
