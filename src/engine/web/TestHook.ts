@@ -1,5 +1,6 @@
 import { getClassName } from '../core/component/ClassRegistry';
 import { director } from '../core/director/Director';
+import { game } from '../core/director/Game';
 import type { Node } from '../core/node/Node';
 import { storage } from '../storage/Storage';
 import { StorageQuotaError } from '../storage/StorageQuotaError';
@@ -20,6 +21,9 @@ export interface EngineTestHook {
   timings(): { jsMs: number; syncMs: number; renderMs: number }[];
   errors(): string[];
   sceneName(): string | null;
+  /** The game's own end and restart, as a player's "quit" and "restart" would call them. */
+  endGame(): void;
+  restartGame(): void;
   /** Writes `length` characters under `key` through the engine's store and reports what the caller saw. */
   storageWrite(key: string, length: number): { ok: true } | { ok: false; name: string; quota: boolean; cause: string };
 }
@@ -77,6 +81,8 @@ export function installTestHook(engine: WebEngine, search = location.search): En
     timings: () => engine.timings.slice(),
     errors: () => engine.backend.errors.slice(),
     sceneName: () => director.getScene()?.name ?? null,
+    endGame: () => game.end(),
+    restartGame: () => game.restart(),
     storageWrite(key, length) {
       try {
         storage.setItem(key, 'x'.repeat(length));
