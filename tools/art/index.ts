@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   for (const stale of Object.keys(old?.files ?? {})) {
     if (!(stale in manifest.files)) await rm(join(ASSETS, stale), { force: true });
   }
-  await writeFile(manifestPath, `${JSON.stringify(manifest, null, 1)}\n`);
+  await writeFile(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
   const total = built.reduce((s, b) => s + b.bytes.length, 0);
   console.log(`art: ${built.length} files, ${(total / 1024).toFixed(0)} KiB`);
 }
