@@ -22,6 +22,8 @@ export class WebBackend implements Backend {
   /** Engine errors of this page, for the test hook. */
   readonly errors: string[] = [];
   ended = false;
+  /** Set by the engine: shows or hides the fps overlay. */
+  onShowProfiler: ((visible: boolean) => void) | null = null;
 
   constructor(
     readonly files: WebBundleFiles,
@@ -93,6 +95,10 @@ export class WebBackend implements Backend {
   }
 
   gcHint(): void {}
+
+  showProfiler(visible: boolean): void {
+    this.onShowProfiler?.(visible);
+  }
 
   setFrameRate(fps: number): void {
     this.loop.setFrameRate(fps);

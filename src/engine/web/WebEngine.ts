@@ -16,6 +16,7 @@ import { WebEditBoxEditor } from './WebEditBoxEditor';
 import { WebFrameLoop } from './WebFrameLoop';
 import { WebKeyboard } from './WebKeyboard';
 import { WebPointerInput } from './WebPointerInput';
+import { WebProfilerOverlay } from './WebProfilerOverlay';
 
 export interface WebBootOptions {
   /** The canvas, or its element id. */
@@ -45,6 +46,7 @@ const TIMING_WINDOW = 600;
 /** The engine running in this page: back end, renderer, loop and DOM input. */
 export class WebEngine {
   readonly timings: FrameTiming[] = [];
+  readonly profiler = new WebProfilerOverlay();
   pointer: WebPointerInput | null = null;
   keyboard: WebKeyboard | null = null;
 
@@ -72,6 +74,7 @@ export class WebEngine {
     const loop = new WebFrameLoop((dt) => engine?.frame(dt));
     const backend = new WebBackend(files, dom, renderer, loop);
     engine = new WebEngine(backend, renderer, loop, dom);
+    backend.onShowProfiler = (visible) => engine?.profiler.setVisible(visible);
     bootEngine(backend);
     input.setRootProvider(() => director.getScene());
     renderer.setSceneProvider(() => director.getScene());
@@ -90,7 +93,9 @@ export class WebEngine {
     director.mainLoop(dt);
     const total = performance.now() - t0;
     const r = this.renderer;
-    this.timings.push({ jsMs: total - r.lastRenderMs, syncMs: r.lastSyncMs, renderMs: r.lastRenderMs });
+    const timing = { jsMs: total - r.lastRenderMs, syncMs: r.lastSyncMs, renderMs: r.lastRenderMs };
+    this.timings.push(timing);
+    this.profiler.frame(timing);
     if (this.timings.length > TIMING_WINDOW) this.timings.shift();
   }
 
