@@ -2,10 +2,14 @@
 
 /** Longest frame the engine is told about, so a tab coming back from the background replays no lost time. */
 export const MAX_FRAME_SECONDS = 0.1;
+/** Callbacks this early still count as on time (vsync timestamps wobble by a millisecond or two). */
+const FRAME_SLACK_MS = 2;
 
 export class WebFrameLoop {
   private handle = 0;
   private last = -1;
+  /** When the next engine frame is due, on the ideal grid of the frame rate. */
+  private due = 0;
   private running = false;
   private interval = 1000 / 60;
 
@@ -36,11 +40,15 @@ export class WebFrameLoop {
     this.handle = requestAnimationFrame(this.onFrame);
     if (this.last < 0) {
       this.last = now - this.interval;
+      this.due = now;
     }
+    // Frames fall due on a grid of the frame rate, so a 120 Hz display runs every second callback and a 144 Hz
+    // one averages 60; the slack lets a 60 Hz display's vsync jitter still run every callback.
+    if (now < this.due - FRAME_SLACK_MS) return;
+    this.due += this.interval;
+    // Far behind (a hidden tab, a long stall): start the grid again instead of catching up.
+    if (now - this.due > this.interval) this.due = now + this.interval;
     const elapsed = now - this.last;
-    // A 120 Hz display calls back every 8.3 ms; the slack of a quarter interval skips every second call at 60 fps
-    // while vsync jitter on a 60 Hz display still runs every call.
-    if (elapsed < this.interval * 0.75) return;
     this.last = now;
     this.tick(Math.min(MAX_FRAME_SECONDS, elapsed / 1000));
   };
