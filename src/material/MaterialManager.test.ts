@@ -213,6 +213,14 @@ describe('MaterialManager', () => {
     expect(manager.getService(T.WORKER)?.getType()).toBe(T.WORKER);
   });
 
+  it('is forgotten on dispose, and the next one needs its initialise phase again', () => {
+    expect(MaterialManager.isNewInstance()).toBe(true);
+    manager.dispose();
+    expect(MaterialManager.isNewInstance()).toBe(false);
+    expect(MaterialManager.instance).not.toBe(manager);
+    expect(MaterialManager.instance.getService(T.CURRENCY)).toBeUndefined();
+  });
+
   it('clear empties the owned entries and keeps every definition', async () => {
     await manager.rebuild();
     manager.clear();

@@ -1,3 +1,4 @@
+import { BaseManager } from '../business/login/BaseManager';
 import { ConfigManager } from '../config/ConfigManager';
 import { ConfigUrlType } from '../config/ConfigUrlType';
 import { DataIdType } from '../data/type/DataIdType';
@@ -78,16 +79,9 @@ const SECTIONS: readonly [MaterialSectionKey, MaterialType][] = [
 ];
 
 // Owns the seven material services: builds them, fills them from the save slot or the build files, saves them.
-export class MaterialManager {
-  private static _instance: MaterialManager | undefined;
-
-  static get instance(): MaterialManager {
-    MaterialManager._instance ??= new MaterialManager();
-    return MaterialManager._instance;
-  }
-
-  static isNewInstance(): boolean {
-    return MaterialManager._instance !== undefined;
+export class MaterialManager extends BaseManager {
+  static override get instance(): MaterialManager {
+    return MaterialManager.obtain(MaterialManager);
   }
 
   static readonly CONFIG_PATHS = MATERIAL_CONFIG_PATHS;
@@ -96,7 +90,7 @@ export class MaterialManager {
   // While set, loading ignores the saved sections and builds every service from its build file.
   private _rebuild = false;
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this._services.clear();
     try {
       await ConfigManager.instance.loadAssetArray(MATERIAL_CONFIG_PATHS);
@@ -115,7 +109,7 @@ export class MaterialManager {
     }
   }
 
-  async initFromServer(): Promise<void> {
+  override async initFromServer(): Promise<void> {
     let record: IDataMaterialRecord | null = {};
     MaterialClient.getInfo((info) => {
       record = info;
@@ -123,18 +117,18 @@ export class MaterialManager {
     this._fill(record);
   }
 
-  async rebuild(): Promise<void> {
+  override async rebuild(): Promise<void> {
     this._rebuild = true;
     MaterialClient.setInfo();
     await this.initFromServer();
   }
 
-  clear(): void {
+  override clear(): void {
     for (const service of this._services.values()) service.clear();
     this._rebuild = false;
   }
 
-  takeNotes(): void {
+  override takeNotes(): void {
     const record: IDataMaterialRecord = {};
     for (const [key, type] of SECTIONS) {
       const service = this._services.get(type);
@@ -150,7 +144,7 @@ export class MaterialManager {
   }
 
   dispose(): void {
-    if (MaterialManager._instance === this) MaterialManager._instance = undefined;
+    this.forgetInstance();
   }
 
   private _fill(record: unknown): void {
