@@ -1,13 +1,18 @@
 // Isometric furniture: one picture per part (one footprint tile), front `_a` and back `_b`.
-// Every part picture is 64 x 96 (half its map size): the tile's diamond fills the bottom 32 rows,
-// so its centre sits at (32, 80), 32 px below the picture's centre. Neighbouring parts of one
-// piece are drawn to meet at the shared tile edge, so a 2 x 2 booth reads as one booth.
+// Every part picture is 64 x 160 (half its map size) and centred on its tile: the tile's diamond
+// spans rows 64..96 around the centre (32, 80), the piece rises above it and the rows below stay
+// empty, so a part needs no picture offset. Wall items are 96 wide, centred on their wall tile
+// the same way, hanging on the left wall's face. Neighbouring parts of one piece meet at the
+// shared tile edge, so a 2 x 2 booth reads as one booth.
 import { FURNITURE, type FurnitureKind, partIds } from './catalog';
 import { type ArtFile, png } from './kit';
 import { circle, ellipse, group, Iso, line, n, PAL, path, poly, rect, shade, text } from './svg';
 
 export const PART_W = 64;
-export const PART_H = 96;
+export const PART_H = 160;
+export const PENDANT_W = 96;
+/** Rows above the tile's bottom corner that any piece uses, for composing icons. */
+const DRAWN_H = 96;
 const T = new Iso(32, 64);
 
 /** Which sides of a part continue into a neighbour of the same piece (no outline gap there). */
@@ -685,8 +690,10 @@ function onWall(cx: number, cy: number, body: string): string {
 
 function pendant(look: string): Drawer {
   return () => {
-    const cx = 32;
-    const cy = 56;
+    // the left wall's face runs along the tile's lower right edge, its middle 16 px right of the
+    // tile centre; items hang about 36 px up it
+    const cx = 64;
+    const cy = 52;
     switch (look) {
       case 'clock':
         return onWall(
@@ -837,7 +844,7 @@ export function pieceBody(kind: FurnitureKind): { body: string; box: [number, nu
     .join('');
   const x0 = -(h - 1) * 32;
   const x1 = (w - 1) * 32 + PART_W;
-  const y1 = PART_H + (w + h - 2) * 16;
+  const y1 = DRAWN_H + (w + h - 2) * 16;
   return { body, box: [x0, 0, x1 - x0, y1] };
 }
 
@@ -845,10 +852,15 @@ export function furnitureArt(): ArtFile[] {
   const out: ArtFile[] = [];
   for (const kind of FURNITURE) {
     const ids = partIds(kind);
+    const width = kind.sub === 6 ? PENDANT_W : PART_W;
     ids.forEach((partId, k) => {
-      out.push(png(`texture/furniture/${partId}_a`, PART_W, PART_H, partBody(kind, k + 1, false)));
-      out.push(png(`texture/furniture/${partId}_b`, PART_W, PART_H, partBody(kind, k + 1, true)));
+      out.push(png(`texture/furniture/${partId}_a`, width, PART_H, partBody(kind, k + 1, false)));
+      out.push(png(`texture/furniture/${partId}_b`, width, PART_H, partBody(kind, k + 1, true)));
     });
+    if (kind.sub === 6) {
+      out.push(png(`texture/material/icon/${kind.id}`, 96, 96, partBody(kind, 1, false), [26, 14, 76, 76]));
+      continue;
+    }
     const { body, box } = pieceBody(kind);
     // the icon crops the empty sky above low pieces, keeping the piece centred
     const pad = 4;

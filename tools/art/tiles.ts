@@ -7,7 +7,8 @@ import { circle, ellipse, group, Iso, line, n, PAL, path, poly, rect, shade, sof
 // --- floors: a diamond filling a 64 x 32 picture (128 x 64 in the tile set) -------------------
 
 function diamondClip(w: number, h: number, id: string): string {
-  return `<defs><clipPath id="${id}"><polygon points="${w / 2},0 ${w},${h / 2} ${w / 2},${h} 0,${h / 2}"/></clipPath></defs>`;
+  // one pixel wider than the diamond, so neighbouring tiles overlap instead of leaving seams
+  return `<defs><clipPath id="${id}"><polygon points="${w / 2},-1 ${w + 2},${h / 2} ${w / 2},${h + 1} -2,${h / 2}"/></clipPath></defs>`;
 }
 
 /** Floor pattern in the tile's flat (u, v) space, 0..64 each, mapped onto the diamond. */
@@ -262,7 +263,7 @@ function wallTile(side: 'right' | 'left', look: string, w: number): string {
   return s;
 }
 
-// --- street props, at full map size; each stands on the bottom centre, 16 px above the edge ---
+// --- street props, at full map size; each picture is centred on the point the prop stands on ---
 
 function streetLamp(): string {
   return (
@@ -371,13 +372,14 @@ function tileHighlight(color: string): string {
   );
 }
 
+/** The left wall's face over a wall tile, centred on the tile like the wall items it marks. */
 function wallHighlight(color: string): string {
   return poly(
     [
-      [1, 63],
-      [31, 48],
-      [31, 1],
-      [1, 16],
+      [32, 79],
+      [63, 64],
+      [63, 1],
+      [32, 16],
     ],
     { fill: color, stroke: shade(color, 0.7), sw: 1.5, opacity: 0.55 },
   );
@@ -403,18 +405,7 @@ export const TILESETS: { name: string; w: number; h: number }[] = [
 export const TILESET_DIR = 'map/tiles';
 
 export function floorBody(look: string, w: number, h: number): string {
-  return (
-    onFloor(w, h, floorFlat(look)) +
-    poly(
-      [
-        [w / 2, 0.5],
-        [w - 0.5, h / 2],
-        [w / 2, h - 0.5],
-        [0.5, h / 2],
-      ],
-      { fill: 'none', stroke: '#000000', sw: 1, opacity: 0.12 },
-    )
-  );
+  return onFloor(w, h, floorFlat(look));
 }
 
 export function wallBody(side: 'right' | 'left', look: string, w: number): string {
@@ -458,15 +449,16 @@ export function tileArt(): ArtFile[] {
     out.push(png(`${TILESET_DIR}/${t.name}`, t.w, t.h, tileBodies[t.name]));
     out.push(textFile(`${TILESET_DIR}/${t.name}.tsx`, tsx(t.name, t.w, t.h)));
   }
-  out.push(png('texture/map/scene/street_lamp', 64, 216, streetLamp()));
-  out.push(png('texture/map/scene/plane_tree', 160, 240, planeTree()));
-  out.push(png('texture/map/scene/bench', 128, 104, bench()));
-  out.push(png('texture/map/scene/mailbox', 64, 136, mailbox()));
-  out.push(png('texture/map/scene/closed_board', 112, 166, closedBoard()));
+  // the canvas is twice the standing point's height, so the point is the picture's centre
+  out.push(png('texture/map/scene/street_lamp', 64, 400, streetLamp()));
+  out.push(png('texture/map/scene/plane_tree', 160, 448, planeTree()));
+  out.push(png('texture/map/scene/bench', 128, 144, bench()));
+  out.push(png('texture/map/scene/mailbox', 64, 240, mailbox()));
+  out.push(png('texture/map/scene/closed_board', 112, 300, closedBoard()));
   out.push(png('texture/map/green', 64, 32, tileHighlight('#6BD46B')));
   out.push(png('texture/map/red', 64, 32, tileHighlight('#F0584A')));
   out.push(png('texture/map/white', 64, 32, tileHighlight('#FFFFFF')));
-  out.push(png('texture/map/g2', 32, 64, wallHighlight('#6BD46B')));
-  out.push(png('texture/map/r2', 32, 64, wallHighlight('#F0584A')));
+  out.push(png('texture/map/g2', 64, 128, wallHighlight('#6BD46B')));
+  out.push(png('texture/map/r2', 64, 128, wallHighlight('#F0584A')));
   return out;
 }
