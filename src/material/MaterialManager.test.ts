@@ -4,7 +4,7 @@ import { ConfigUrlType as U } from '../config/ConfigUrlType';
 import { DataManager } from '../data/DataManager';
 import { SaveSettings } from '../data/SaveSettings';
 import { MaterialClient } from './MaterialClient';
-import type { MaterialManager } from './MaterialManager';
+import { MaterialManager } from './MaterialManager';
 import {
   CHECKED_FLOOR,
   CHEF_LIU,
