@@ -1,3 +1,4 @@
+import { getHeadlessEngine } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapService } from '../../business/map/MapService';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
@@ -195,6 +196,37 @@ describe('change messages create, move and delete pieces', () => {
     expect(user.getNewFurnitureDataId()).toBe(7);
     expect(user.getNotesData().orientationInfos.map((r) => r.id)).toEqual([0, 1, 3, 6]);
     expect(user.getNum()).toBe(5);
+  });
+});
+
+describe('saved furniture', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reloads every piece with its angle, tile and place, and nothing of the build rows', async () => {
+    let manager = await initMaterials();
+    await manager.rebuild();
+    let service = manager.getService(MaterialType.FURNITURE)!;
+    const turned = {
+      ...service.getFurnitureDataByUniqueId(`${TABLE}_3`)!.cloneOrientationInfo(),
+      angle: 90,
+      isInMap: false,
+    };
+    const gone = { ...service.getFurnitureDataByUniqueId(`${PLANT}_0`)!.cloneOrientationInfo(), isDelete: true };
+    service.onServerInfoUpdated({ changeInfos: [{ defineId: TABLE, state: UPDATE, orientationInfos: [turned] }] });
+    service.onServerInfoUpdated({
+      changeInfos: [{ defineId: PLANT, state: UPDATE, changeNum: -1, orientationInfos: [gone] }],
+    });
+    const before = service.getNotes();
+    manager.takeNotes();
+    const saves = getHeadlessEngine()!.store.snapshot();
+    manager = await initMaterials(materialFixture(), saves);
+    manager.clear();
+    await manager.initFromServer();
+    service = manager.getService(MaterialType.FURNITURE)!;
+    expect(service.getNotes()).toEqual(before);
+    expect(service.getMaterialOwnedNumber(PLANT)).toBe(0);
+    expect(service.getFurnitureDataByUniqueId(`${TABLE}_3`)!.getAngle()).toBe(90);
+    expect(service.getMaterialCanUseNumber(TABLE)).toBe(1);
   });
 });
 
