@@ -54,11 +54,11 @@ for (let r = 0; r < MAP_SIZE; r++) {
   }
 }
 
-/** A map sprite: doubled, centred on its tile. */
-function mapSprite(path: string, c: number, r: number, mirror = false, depthBias = 0): void {
+/** A map sprite centred on its tile: doubled, or at full size for street props. */
+function mapSprite(path: string, c: number, r: number, mirror = false, depthBias = 0, scale = 2): void {
   const p = img(path);
   const [x, y] = centre(c, r);
-  const t = `translate(${x} ${y}) scale(${mirror ? -2 : 2} 2)`;
+  const t = `translate(${x} ${y}) scale(${mirror ? -scale : scale} ${scale})`;
   layers.push({
     depth: c + r + depthBias,
     svg: `<g transform="${t}"><image x="${-p.w / 2}" y="${-p.h / 2}" width="${p.w}" height="${p.h}" href="${p.href}"/></g>`,
@@ -98,9 +98,8 @@ person(13003001, 13, 14, 'walk', 0.15);
 person(14002001, 9, 12, 'sit', 0, true);
 person(14002003, 11, 15, 'sit', 0, true);
 person(14002002, 13, 18, 'walk', 0.45);
-mapSprite('texture/map/scene/street_lamp', 18, 16);
-mapSprite('texture/map/scene/plane_tree', 6, 12);
-for (const l of layers) void l;
+mapSprite('texture/map/scene/street_lamp', 18, 16, false, 0, 1);
+mapSprite('texture/map/scene/plane_tree', 6, 12, false, 0, 1);
 
 function ROOM(lv: number): number {
   return { 1: 9, 2: 8, 3: 7, 4: 5, 5: 3 }[lv]!;
