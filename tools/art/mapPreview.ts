@@ -67,9 +67,9 @@ function mapSprite(path: string, c: number, r: number, mirror = false, depthBias
 
 function piece(id: number, c0: number, r0: number): void {
   const kind = FURNITURE.find((k) => k.id === id)!;
-  partIds(kind).forEach((partId, i) =>
-    mapSprite(`texture/furniture/${partId}_a`, c0 + (i % kind.size[0]), r0 + Math.floor(i / kind.size[0])),
-  );
+  for (const [i, partId] of partIds(kind).entries()) {
+    mapSprite(`texture/furniture/${partId}_a`, c0 + (i % kind.size[0]), r0 + Math.floor(i / kind.size[0]));
+  }
 }
 
 function person(id: number, c: number, r: number, anim: string, t: number, mirror = false): void {
@@ -105,12 +105,11 @@ function ROOM(lv: number): number {
   return { 1: 9, 2: 8, 3: 7, 4: 5, 5: 3 }[lv]!;
 }
 
-// the street props are drawn at full size: undo the doubling
 const body =
   ground +
   layers
     .sort((a, b) => a.depth - b.depth)
-    .map((l) => l.svg.replace(/scale\(2 2\)(?=">[^]*?map\/scene)/, 'scale(1 1)'))
+    .map((l) => l.svg)
     .join('');
 // crop to the room and the street in front of it
 const [cx, cy] = centre(13, 14);
