@@ -30,7 +30,7 @@ describe('drawing in chromium (render_test scene)', () => {
     for (const n of ['plain', 'mirrored', 'tinted', 'silhouette', 'gray', 'faded/img', 'masked', 'order_b']) {
       rects.set(n, (await game.rect(n))!);
     }
-    for (const n of ['rich', 'dot', 'skel', 'map']) rects.set(n, (await game.rect(n))!);
+    for (const n of ['sliced', 'rich', 'dot', 'skel', 'map']) rects.set(n, (await game.rect(n))!);
     shot = game.pixels(await game.screenshot('render-test'), { x: 0, y: 0, width: 1280, height: 720 });
   });
 
@@ -58,6 +58,17 @@ describe('drawing in chromium (render_test scene)', () => {
     expect(at(shot, m.x + m.width + 8, m.y + m.height / 2)).toEqual(BG);
     // order_b (added last, zIndex 0) overlaps order_a's green half (zIndex 1), which stays on top.
     expect(colourIn('order_b', 0.25, 0.5)).toEqual([0, 255, 0]);
+  });
+
+  it('stretches a nine-sliced sprite without stretching its borders', () => {
+    const r = rects.get('sliced')!;
+    expect(r.width).toBe(200);
+    expect(at(shot, r.x + 2, r.y + r.height / 2)).toEqual(RED);
+    // Well inside the middle: bilinear filtering blends the last pixels next to the frame.
+    expect(at(shot, r.x + 16, r.y + r.height / 2)).toEqual(WHITE);
+    expect(at(shot, r.x + r.width - 2, r.y + r.height / 2)).toEqual(RED);
+    expect(at(shot, r.x + r.width / 2, r.y + 2)).toEqual(RED);
+    expect(at(shot, r.x + r.width / 2, r.y + 16)).toEqual(WHITE);
   });
 
   it('draws graphics, rich text with an inline image, a skeleton slot and tiles', () => {

@@ -14,6 +14,8 @@ import { Graphics } from '../ui/Graphics';
 import { Mask } from '../ui/Mask';
 import { RichText } from '../ui/RichText';
 import { Sprite } from '../ui/Sprite';
+import { SpriteSizeMode } from '../ui/type/SpriteSizeMode';
+import { SpriteType } from '../ui/type/SpriteType';
 import type { WebRenderer } from './render/WebRenderer';
 
 export const RENDER_TEST_SCENE = 'render_test';
@@ -59,6 +61,14 @@ export function buildRenderTestScene(renderer: WebRenderer): Node {
     g.fillStyle = '#FFFF00';
     g.fillRect(0, 0, 64, 32);
   });
+  // A 4-pixel red frame round a white middle, nine-sliced so the frame keeps its width at any size.
+  const framed = drawnFrame(renderer, 32, 32, (g) => {
+    g.fillStyle = '#FF0000';
+    g.fillRect(0, 0, 32, 32);
+    g.fillStyle = '#FFFFFF';
+    g.fillRect(4, 4, 24, 24);
+  });
+  const sliced = new SpriteFrame(framed.texture, null, { left: 4, top: 4, right: 4, bottom: 4 });
   const root = new Node(RENDER_TEST_SCENE);
   const bg = new Node('bg');
   const g = bg.addComponent(Graphics);
@@ -95,6 +105,12 @@ export function buildRenderTestScene(renderer: WebRenderer): Node {
   a.color = Color.fromHex('#00FF00');
   a.zIndex = 1;
   sprite(root, 'order_b', halves, 192, 250);
+
+  const panel = sprite(root, 'sliced', sliced, 400, 250);
+  const ps = panel.getComponent(Sprite)!;
+  ps.type = SpriteType.SLICED;
+  ps.sizeMode = SpriteSizeMode.CUSTOM;
+  panel.setContentSize(200, 64);
 
   const rich = new Node('rich');
   rich.setPosition(-400, 100);
