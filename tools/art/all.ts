@@ -3,6 +3,7 @@ import { audioArt } from './audio';
 import { characterArt } from './characters';
 import { contactSheetArt } from './contactSheet';
 import { effectArt } from './effects';
+import { extraArt } from './extras';
 import { foodArt } from './food';
 import { furnitureArt } from './furniture';
 import type { ArtFile } from './kit';
@@ -20,6 +21,7 @@ export function allArt(): ArtFile[] {
     ...effectArt(),
     ...audioArt(),
     ...mapArt(),
+    ...extraArt(),
     ...contactSheetArt(),
   ];
 }
