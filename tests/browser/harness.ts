@@ -58,6 +58,17 @@ export class GamePage {
     await this.page.waitForFunction(([s, k]) => (window as any).__engine.frames() >= s + k, [start, n] as const);
   }
 
+  /**
+   * Waits for `seconds` more engine time. Prefer this to wall-clock waits: on a loaded machine frames are
+   * clamped to 0.1 s, so the game falls behind the wall clock.
+   */
+  async waitEngineSeconds(seconds: number, timeoutMs = 20_000): Promise<void> {
+    const start = await this.page.evaluate(() => (window as any).__engine.time() as number);
+    await this.page.waitForFunction(([s, k]) => (window as any).__engine.time() >= s + k, [start, seconds] as const, {
+      timeout: timeoutMs,
+    });
+  }
+
   /** Taps the centre of a node's screen rectangle through the real pointer path. */
   async tap(pathOrName: string): Promise<void> {
     const r = await this.rect(pathOrName);

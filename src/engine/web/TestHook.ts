@@ -18,6 +18,8 @@ export interface EngineTestHook {
   /** The string of the node's Label or RichText. */
   text(pathOrName: string): string | null;
   frames(): number;
+  /** Engine seconds so far (unscaled frame time); frames are clamped to 0.1 s, so a slow page runs slow. */
+  time(): number;
   timings(): { jsMs: number; syncMs: number; renderMs: number }[];
   errors(): string[];
   sceneName(): string | null;
@@ -78,6 +80,7 @@ export function installTestHook(engine: WebEngine, search = location.search): En
       return typeof s === 'string' ? s : null;
     },
     frames: () => director.getTotalFrames(),
+    time: () => director.getTotalTime(),
     timings: () => engine.timings.slice(),
     errors: () => engine.backend.errors.slice(),
     sceneName: () => director.getScene()?.name ?? null,
