@@ -1,13 +1,12 @@
 import type { Node, Prefab } from '@engine';
+import { BaseManager } from '../../business/login/BaseManager';
 import { AssetCenter } from '../AssetCenter';
 
-// The one place views and panels fetch their prefabs, recorded against the node that shows them.
-export class UIPrefabManager {
-  private static _instance: UIPrefabManager | undefined;
-
-  static get instance(): UIPrefabManager {
-    UIPrefabManager._instance ??= new UIPrefabManager();
-    return UIPrefabManager._instance;
+// The one place views and panels fetch their prefabs, recorded against the node that shows them. It takes
+// part in no life-cycle phase and holds no state of its own.
+export class UIPrefabManager extends BaseManager {
+  static override get instance(): UIPrefabManager {
+    return BaseManager.obtain(UIPrefabManager);
   }
 
   /** Fails when the prefab cannot be loaded; the asset loader has logged why. */
