@@ -202,6 +202,17 @@ function torso(L: Look): string {
         ],
         { stroke: '#E3E0DA', sw: 1 },
       );
+      // the apron over the jacket, with its tie and a pocket
+      inner +=
+        rect(5, 17, 22, 16, { fill: '#F7F7F4', sw: 1.3 }, 1.5) +
+        rect(12, 22, 8, 5, { fill: 'none', stroke: '#D9D4CC', sw: 1 });
+      inner += line(
+        [
+          [4, 17.5],
+          [28, 17.5],
+        ],
+        { stroke: L.accent, sw: 1.6 },
+      );
       break;
     case 'cashier':
     case 'vest':
