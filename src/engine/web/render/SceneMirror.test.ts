@@ -1,0 +1,106 @@
+import type { Container } from 'pixi.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Node } from '../../core/node/Node';
+import { Mask } from '../../ui/Mask';
+import type { SceneMirror as SceneMirrorClass } from './SceneMirror';
+
+let SceneMirror: typeof SceneMirrorClass;
+
+beforeAll(async () => {
+  // pixi reads navigator when it loads; Node 20 has none.
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  ({ SceneMirror } = await import('./SceneMirror'));
+});
+
+function tree(...names: string[]): { root: Node; kids: Node[] } {
+  const root = new Node('root');
+  const kids = names.map((n) => {
+    const k = new Node(n);
+    root.addChild(k);
+    return k;
+  });
+  return { root, kids };
+}
+
+const labels = (c: Container | null) => c!.children.map((x) => x.label);
+
+describe('SceneMirror', () => {
+  it('mirrors position with y flipped, counter-clockwise degrees, mirroring scale and opacity', () => {
+    const { root, kids } = tree('a');
+    const a = kids[0];
+    a.setPosition(100, 50);
+    a.angle = 90;
+    a.setScale(-1, 2);
+    a.opacity = 51;
+    const m = new SceneMirror();
+    m.sync(root);
+    const c = m.containerOf(a)!;
+    expect([c.x, c.y, c.rotation, c.scale.x, c.scale.y]).toEqual([100, -50, -Math.PI / 2, -1, 2]);
+    expect(c.alpha).toBeCloseTo(0.2, 5);
+  });
+
+  it('orders containers by zIndex, then sibling order, each time the order changes', () => {
+    const { root, kids } = tree('a', 'b', 'c');
+    const m = new SceneMirror();
+    m.sync(root);
+    expect(labels(m.containerOf(root))).toEqual(['a', 'b', 'c']);
+    kids[1].zIndex = -1;
+    m.sync(root);
+    expect(labels(m.containerOf(root))).toEqual(['b', 'a', 'c']);
+    kids[2].zIndex = -2;
+    kids[0].setSiblingIndex(2);
+    m.sync(root);
+    expect(labels(m.containerOf(root))).toEqual(['c', 'b', 'a']);
+  });
+
+  it('hides an inactive subtree and shows its changes once it is active again', () => {
+    const { root, kids } = tree('a');
+    const m = new SceneMirror();
+    m.sync(root);
+    kids[0].active = false;
+    m.sync(root);
+    expect(m.containerOf(kids[0])!.visible).toBe(false);
+    kids[0].setPosition(7, 8);
+    m.sync(root);
+    kids[0].active = true;
+    m.sync(root);
+    const c = m.containerOf(kids[0])!;
+    expect([c.visible, c.x, c.y]).toEqual([true, 7, -8]);
+  });
+
+  it('destroys the containers of destroyed nodes and moves those of re-parented ones', () => {
+    const { root, kids } = tree('a', 'b');
+    const grandchild = new Node('g');
+    kids[0].addChild(grandchild);
+    const m = new SceneMirror();
+    m.sync(root);
+    const aC = m.containerOf(kids[0])!;
+    const gC = m.containerOf(grandchild)!;
+    kids[0].destroy();
+    m.sync(root);
+    expect(labels(m.containerOf(root))).toEqual(['b']);
+    expect([aC.destroyed, gC.destroyed]).toEqual([true, true]);
+
+    const moved = new Node('m');
+    root.addChild(moved);
+    m.sync(root);
+    const mC = m.containerOf(moved)!;
+    kids[1].addChild(moved);
+    m.sync(root);
+    expect(labels(m.containerOf(root))).toEqual(['b']);
+    expect(mC.parent).toBe(m.containerOf(kids[1]));
+    expect(mC.destroyed).toBe(false);
+  });
+
+  it('clips a node with a Mask to its content rectangle', () => {
+    const { root, kids } = tree('clip');
+    kids[0].setContentSize(40, 20);
+    kids[0].setAnchorPoint(0, 0);
+    kids[0].addComponent(Mask);
+    const m = new SceneMirror();
+    m.sync(root);
+    const c = m.containerOf(kids[0])!;
+    const b = (c.mask as Container).getLocalBounds();
+    expect([b.x, b.y, b.width, b.height]).toEqual([0, -20, 40, 20]);
+  });
+});
