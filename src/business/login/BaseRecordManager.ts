@@ -1,0 +1,55 @@
+import { EventTarget } from '@engine';
+import type { SaveRecord } from '../../data/DataManager';
+import { BaseManager } from './BaseManager';
+import type { ModuleClient } from './ModuleClient';
+
+/**
+ * A module manager that keeps one save record: loads its configuration files, reads its record of the
+ * current slot (an empty record is the starting state), writes it at the month start.
+ */
+export abstract class BaseRecordManager<T extends SaveRecord = SaveRecord> extends BaseManager {
+  protected abstract readonly configPaths: readonly string[];
+  protected abstract readonly client: ModuleClient<T>;
+  protected _eventTarget: EventTarget | null = new EventTarget();
+  protected _data: T = {} as T;
+
+  get data(): T {
+    return this._data;
+  }
+
+  get eventTarget(): EventTarget | null {
+    return this._eventTarget;
+  }
+
+  override init(): Promise<void> {
+    this.registerListeners();
+    return this.loadConfigs(this.configPaths);
+  }
+
+  override async initFromServer(): Promise<void> {
+    this._data = this.client.getInfo();
+    this.onDataLoaded();
+  }
+
+  override rebuild(): Promise<void> {
+    this.client.setInfo();
+    return this.initFromServer();
+  }
+
+  override takeNotes(): void {
+    this.client.setInfo(this._data);
+  }
+
+  dispose(): void {
+    this.removeListeners();
+    this._eventTarget?.removeAllListeners();
+    this._eventTarget = null;
+    this.forgetInstance();
+  }
+
+  protected registerListeners(): void {}
+
+  protected removeListeners(): void {}
+
+  protected onDataLoaded(): void {}
+}

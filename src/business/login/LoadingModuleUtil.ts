@@ -1,0 +1,121 @@
+import { type Constructor, clock, getClassName } from '@engine';
+import type { IModule, IModuleClass } from './IModule';
+import { LoginModuleConfig } from './LoginModuleConfig';
+
+type ModuleCall = (module: IModule) => Promise<void> | undefined;
+type GroupedList = ReadonlyArray<ReadonlyArray<IModuleClass | undefined>>;
+
+// Runs the life-cycle phases: groups one after another, the managers of a group in parallel.
+export class LoadingModuleUtil {
+  /** Each manager call has this long on the wall clock, whatever the engine's time scale. */
+  static readonly CALL_TIMEOUT_MS = 5000;
+
+  static initModule(): Promise<void> {
+    return LoadingModuleUtil.runPhase('INIT_MODULE', LoginModuleConfig.INIT_MODULE, (m) => m.init?.());
+  }
+
+  static initFromServer(): Promise<void> {
+    return LoadingModuleUtil.runPhase('LOAD_FROM_SERVER_MODULE', LoginModuleConfig.LOAD_FROM_SERVER_MODULE, (m) =>
+      m.initFromServer?.(),
+    );
+  }
+
+  static reBuild(): Promise<void> {
+    return LoadingModuleUtil.runPhase('LOAD_REBUILD_MODULE', LoginModuleConfig.LOAD_REBUILD_MODULE, (m) =>
+      m.rebuild?.(),
+    );
+  }
+
+  static initOnSceneLoaded(): Promise<void> {
+    return LoadingModuleUtil.runPhase(
+      'INIT_ON_MAIN_SCENE_LOADED_MODULE',
+      LoginModuleConfig.INIT_ON_MAIN_SCENE_LOADED_MODULE,
+      (m) => m.initOnSceneLoaded?.(),
+    );
+  }
+
+  static reload(): Promise<void> {
+    return LoadingModuleUtil.runPhase(
+      'RELOAD_ON_RECONNECTED_MODULE',
+      LoginModuleConfig.RELOAD_ON_RECONNECTED_MODULE,
+      (m) => m.reload?.(),
+    );
+  }
+
+  static clear(): void {
+    for (const cls of LoginModuleConfig.DISPOSE_MODULE) if (cls.isNewInstance()) cls.instance?.clear?.();
+  }
+
+  static disposeModule(): void {
+    for (const cls of LoginModuleConfig.DISPOSE_MODULE) if (cls.isNewInstance()) cls.instance?.dispose?.();
+  }
+
+  /**
+   * Resolves when every group has finished; rejects with the class name of the first manager that failed
+   * or ran out of time. Later results change nothing: a call that succeeds after its time-out is never
+   * counted, so its group never completes and no later group starts. Running calls are not cancelled.
+   */
+  static runPhase(listName: string, groups: GroupedList, call: ModuleCall): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      let settled = false;
+      const fail = (reason: unknown) => {
+        if (settled) return;
+        settled = true;
+        reject(reason);
+      };
+      const runGroup = (index1: number): void => {
+        if (settled) return;
+        if (index1 >= groups.length) {
+          settled = true;
+          resolve();
+          return;
+        }
+        const group = groups[index1];
+        if (group.length === 0) {
+          runGroup(index1 + 1);
+          return;
+        }
+        let failingName: string | undefined;
+        let done = 0;
+        for (let index2 = 0; index2 < group.length; index2++) {
+          const cls = group[index2];
+          if (!cls) {
+            fail(
+              new Error(
+                `module config undefined which in LoginModuleConfig.${listName} index1:${index1}, index2:${index2}`,
+              ),
+            );
+            return;
+          }
+          const name = typeof cls === 'function' ? getClassName(cls as Constructor) : cls.name;
+          let timedOut = false;
+          const timer = clock.setTimeout(() => {
+            timedOut = true;
+            failingName ??= name;
+            fail(failingName);
+          }, LoadingModuleUtil.CALL_TIMEOUT_MS);
+          let pending: Promise<void>;
+          try {
+            pending = Promise.resolve(call(cls.instance as IModule));
+          } catch (error) {
+            pending = Promise.reject(error);
+          }
+          pending.then(
+            () => {
+              clock.clearTimeout(timer);
+              if (timedOut || settled) return;
+              if (++done === group.length) runGroup(index1 + 1);
+            },
+            () => {
+              clock.clearTimeout(timer);
+              if (timedOut || settled) return;
+              failingName ??= name;
+              fail(failingName);
+            },
+          );
+        }
+      };
+      runGroup(0);
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { DataManager, type SaveRecord } from '../../data/DataManager';
+import { SaveSettings } from '../../data/SaveSettings';
+
+/** Reads and writes one module's record of the current save slot. */
+export class ModuleClient<T extends SaveRecord = SaveRecord> {
+  constructor(readonly recordId: string) {}
+
+  /** Throws the parse error when the stored record does not decipher to JSON. */
+  getInfo(): T {
+    return DataManager.instance.getItem<T>(this.recordId, SaveSettings.passPhraseOf(this.recordId));
+  }
+
+  setInfo(record?: T): void {
+    DataManager.instance.setItem(this.recordId, SaveSettings.passPhraseOf(this.recordId), record ?? {});
+  }
+}

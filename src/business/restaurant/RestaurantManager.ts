@@ -1,0 +1,18 @@
+import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { DataIdType } from '../../data/type/DataIdType';
+import { BaseRecordManager } from '../login/BaseRecordManager';
+import { ModuleClient } from '../login/ModuleClient';
+
+// The restaurant record: level, star, month and the running totals.
+export class RestaurantManager extends BaseRecordManager {
+  static override get instance(): RestaurantManager {
+    return BaseRecordManager.obtain(RestaurantManager);
+  }
+
+  protected readonly configPaths: readonly string[] = [
+    ConfigUrlType.RestaurantUpgradeConfig,
+    ConfigUrlType.RestaurantUpStarConfig,
+    ConfigUrlType.RestaurantOtherConfig,
+  ];
+  protected readonly client = new ModuleClient(DataIdType.RESTAURANT);
+}

@@ -1,0 +1,17 @@
+import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { DataIdType } from '../../data/type/DataIdType';
+import { BaseRecordManager } from '../login/BaseRecordManager';
+import { ModuleClient } from '../login/ModuleClient';
+
+// The warehouse record: prices, volume and automatic buying.
+export class WarehouseManager extends BaseRecordManager {
+  static override get instance(): WarehouseManager {
+    return BaseRecordManager.obtain(WarehouseManager);
+  }
+
+  protected readonly configPaths: readonly string[] = [
+    ConfigUrlType.WarehouseFoodConfig,
+    ConfigUrlType.WarehouseOtherConfig,
+  ];
+  protected readonly client = new ModuleClient(DataIdType.WAREHOUSE);
+}
