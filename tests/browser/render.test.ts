@@ -30,7 +30,7 @@ describe('drawing in chromium (render_test scene)', () => {
     for (const n of ['plain', 'mirrored', 'tinted', 'silhouette', 'gray', 'faded/img', 'masked', 'order_b']) {
       rects.set(n, (await game.rect(n))!);
     }
-    for (const n of ['sliced', 'rich', 'dot', 'skel', 'map']) rects.set(n, (await game.rect(n))!);
+    for (const n of ['sliced', 'clamped', 'rich', 'dot', 'skel', 'map']) rects.set(n, (await game.rect(n))!);
     shot = game.pixels(await game.screenshot('render-test'), { x: 0, y: 0, width: 1280, height: 720 });
   });
 
@@ -69,6 +69,17 @@ describe('drawing in chromium (render_test scene)', () => {
     expect(at(shot, r.x + r.width - 2, r.y + r.height / 2)).toEqual(RED);
     expect(at(shot, r.x + r.width / 2, r.y + 2)).toEqual(RED);
     expect(at(shot, r.x + r.width / 2, r.y + 16)).toEqual(WHITE);
+  });
+
+  it('cuts a clamped label at its box', () => {
+    const r = rects.get('clamped')!;
+    const ink = (p: Pixels) => {
+      let n = 0;
+      for (let i = 0; i < p.width * p.height; i++) if (p.data[i * 4] > 128) n++;
+      return n;
+    };
+    expect(ink(cropPixels(shot, r))).toBeGreaterThan(100);
+    expect(ink(cropPixels(shot, { x: r.x + r.width + 1, y: r.y, width: 120, height: r.height }))).toBe(0);
   });
 
   it('draws graphics, rich text with an inline image, a skeleton slot and tiles', () => {

@@ -11,9 +11,12 @@ import { TiledMap } from '../tilemap/TiledMap';
 import { TiledMapAsset } from '../tilemap/TiledMapAsset';
 import { parseTmx } from '../tilemap/tmxReader';
 import { Graphics } from '../ui/Graphics';
+import { Label } from '../ui/Label';
 import { Mask } from '../ui/Mask';
 import { RichText } from '../ui/RichText';
 import { Sprite } from '../ui/Sprite';
+import { HorizontalTextAlignment } from '../ui/type/HorizontalTextAlignment';
+import { LabelOverflow } from '../ui/type/LabelOverflow';
 import { SpriteSizeMode } from '../ui/type/SpriteSizeMode';
 import { SpriteType } from '../ui/type/SpriteType';
 import type { WebRenderer } from './render/WebRenderer';
@@ -120,6 +123,18 @@ export function buildRenderTestScene(renderer: WebRenderer): Node {
   rt.imageAtlas = (src) => (src === 'halves' ? halves : null);
   rt.string = "<color=#FF0000>红字</color><img src='halves' width=64 height=64/>";
   root.addChild(rich);
+
+  const clamped = new Node('clamped');
+  clamped.setContentSize(120, 40);
+  clamped.setPosition(-400, -20);
+  const cl = clamped.addComponent(Label);
+  cl.overflow = LabelOverflow.CLAMP;
+  cl.enableWrap = false;
+  cl.horizontalAlign = HorizontalTextAlignment.LEFT;
+  cl.fontSize = 32;
+  cl.lineHeight = 40;
+  cl.string = '很长很长很长的店名';
+  root.addChild(clamped);
 
   const dot = new Node('dot');
   dot.setContentSize(64, 64);

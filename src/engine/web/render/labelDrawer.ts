@@ -1,12 +1,32 @@
-import { Container, Text, TextStyle } from 'pixi.js';
+import { Container, Graphics, Text, TextStyle } from 'pixi.js';
 import { Label } from '../../ui/Label';
 import { LabelOutline } from '../../ui/LabelOutline';
 import { DEFAULT_FONT_FAMILY } from '../../ui/text/TextMeasure';
+import { LabelOverflow } from '../../ui/type/LabelOverflow';
 import { type ContentDrawer, registerDrawer } from './ContentDrawer';
 import { nodeTint, pixiFill, placeAtContent } from './pixiColor';
 
 interface LabelDisplay extends Container {
   text?: Text;
+  clip?: Graphics;
+}
+
+/** CLAMP cuts text at the box; the mask is made only while the text really sticks out, masks break batching. */
+function clampTo(c: LabelDisplay, clamp: boolean, w: number, h: number): void {
+  if (!clamp) {
+    if (c.clip) {
+      c.mask = null;
+      c.clip.destroy();
+      c.clip = undefined;
+    }
+    return;
+  }
+  if (!c.clip) {
+    c.clip = new Graphics();
+    c.addChild(c.clip);
+    c.mask = c.clip;
+  }
+  c.clip.clear().rect(0, 0, w, h).fill(0xffffff);
 }
 
 /** Fraction of the free space left before the block, per alignment. */
@@ -31,6 +51,7 @@ const labelDrawer: ContentDrawer<Label> = {
     const content = lines.map((l) => l.text).join('\n');
     if (!content) {
       if (c.text) c.text.visible = false;
+      clampTo(c, false, 0, 0);
       return;
     }
     const outline = node.getComponent(LabelOutline);
@@ -61,6 +82,8 @@ const labelDrawer: ContentDrawer<Label> = {
     const blockH = lines.length * comp.actualLineHeight;
     text.x = (node.width - blockW) * (ALIGN_SHARE[comp.horizontalAlign] ?? 0.5);
     text.y = (node.height - blockH) * (ALIGN_SHARE[comp.verticalAlign] ?? 0.5);
+    const sticksOut = blockW > node.width + 0.5 || blockH > node.height + 0.5;
+    clampTo(c, comp.overflow === LabelOverflow.CLAMP && sticksOut, node.width, node.height);
   },
 };
 
