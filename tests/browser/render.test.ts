@@ -27,7 +27,17 @@ describe('drawing in chromium (render_test scene)', () => {
 
   beforeAll(async () => {
     ({ game, close } = await openGame('scene=render_test'));
-    for (const n of ['plain', 'mirrored', 'tinted', 'silhouette', 'gray', 'faded/img', 'masked', 'order_b']) {
+    for (const n of [
+      'plain',
+      'mirrored',
+      'tinted',
+      'silhouette',
+      'gray',
+      'untrimmed',
+      'faded/img',
+      'masked',
+      'order_b',
+    ]) {
       rects.set(n, (await game.rect(n))!);
     }
     for (const n of ['sliced', 'clamped', 'rich', 'dot', 'skel', 'map']) rects.set(n, (await game.rect(n))!);
@@ -44,6 +54,7 @@ describe('drawing in chromium (render_test scene)', () => {
     ['the node colour tints', 'tinted', [0, 0, 0], [0, 255, 0]],
     ['the silhouette material paints every pixel its colour', 'silhouette', [32, 32, 32], [32, 32, 32]],
     ['the gray material keeps luminance', 'gray', [76, 76, 76], WHITE],
+    ['an untrimmed sprite keeps the trimmed part in place', 'untrimmed', RED, BG],
     ['opacity cascades from the parent', 'faded/img', mix(BG, RED, 128 / 255), mix(BG, WHITE, 128 / 255)],
   ])('%s', (_what, node, left, right) => {
     const near = (a: Rgb, b: Rgb) => a.every((v, i) => Math.abs(v - b[i]) <= 10);

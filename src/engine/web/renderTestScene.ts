@@ -1,6 +1,7 @@
 import { SpriteFrame } from '../asset/SpriteFrame';
 import { Texture } from '../asset/Texture';
 import { Color } from '../core/math/Color';
+import { Rect } from '../core/math/Rect';
 import { Node } from '../core/node/Node';
 import { Material } from '../material/Material';
 import { MaterialEffect } from '../material/type/MaterialEffect';
@@ -114,6 +115,12 @@ export function buildRenderTestScene(renderer: WebRenderer): Node {
   ps.type = SpriteType.SLICED;
   ps.sizeMode = SpriteSizeMode.CUSTOM;
   panel.setContentSize(200, 64);
+
+  // Only the red half was kept by the trim; drawn untrimmed it keeps its place in the whole picture.
+  const trimmed = new SpriteFrame(halves.texture, new Rect(0, 0, 32, 64));
+  const untrimmed = sprite(root, 'untrimmed', trimmed, 560, 250).getComponent(Sprite)!;
+  untrimmed.trim = false;
+  untrimmed.sizeMode = SpriteSizeMode.RAW;
 
   const rich = new Node('rich');
   rich.setPosition(-400, 100);

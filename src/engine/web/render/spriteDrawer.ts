@@ -82,8 +82,18 @@ const spriteDrawer: ContentDrawer<SpriteComponent> = {
     const fill = Math.abs(comp.fillRange);
     const w = sliced ? node.width : node.width * (comp.fillRange === 1 ? 1 : fill);
     drawn.x = !sliced && comp.fillRange < 0 ? node.width - w : 0;
+    drawn.y = 0;
     drawn.width = w;
     drawn.height = node.height;
+    const whole = frame?.texture;
+    if (!comp.trim && !sliced && comp.fillRange === 1 && whole && frame && whole.width > 0 && whole.height > 0) {
+      // Untrimmed: the box stands for the whole picture and the trimmed part sits where it was cut from.
+      const kx = node.width / whole.width;
+      const ky = node.height / whole.height;
+      drawn.position.set(frame.rect.x * kx, frame.rect.y * ky);
+      drawn.width = frame.rect.width * kx;
+      drawn.height = frame.rect.height * ky;
+    }
     drawn.tint = nodeTint(node);
     const filter = materialFilter(comp.material);
     drawn.filters = filter ? [filter] : null;
