@@ -1,5 +1,6 @@
 import { createHeadlessEngine, game, log, MemoryStore } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameConfig } from '../GameConfig';
 import { TipsManager } from '../ui/tips/TipsManager';
 import { DataManager } from './DataManager';
 import { SaveSettings } from './SaveSettings';
@@ -127,9 +128,10 @@ describe('DataManager version marker', () => {
     TextCipher.decipher(store.getItem(SaveSettings.VERSION_KEY)!, SaveSettings.VERSION_PASS_PHRASE);
   const saves = { '0:1_0': 'x', '-1:10_0': 'y', confirm_permission: 'true' };
 
-  it('clears every key when the stored version is older, leaving only the new marker', () => {
+  it('clears every key when the stored version is older than the build’s, leaving only the new marker', () => {
+    expect(GameConfig.VERSION_CODE).toBe(2);
     const { store, data } = freshStore({ ...saves, local_version: marker('1') });
-    data.checkVersion(2);
+    data.checkVersion();
     expect(store.keys()).toEqual(['local_version']);
     expect(markerOf(store)).toBe('2');
   });

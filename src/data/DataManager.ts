@@ -1,5 +1,6 @@
 import { type KeyValueStore, log, storage } from '@engine';
 import { LanguageUtil } from '../common/LanguageUtil';
+import { GameConfig } from '../GameConfig';
 import { TipsManager } from '../ui/tips/TipsManager';
 import { TableUtil } from '../util/TableUtil';
 import { SaveSettings } from './SaveSettings';
@@ -55,7 +56,7 @@ export class DataManager {
   }
 
   /** An older stored version clears the whole local store; a missing one is written; anything else stays. */
-  checkVersion(versionCode: number): void {
+  checkVersion(versionCode: number = GameConfig.VERSION_CODE): void {
     const stored = this.store.getItem(SaveSettings.VERSION_KEY);
     if (!stored) {
       this.setCurVersion(versionCode);
@@ -69,7 +70,7 @@ export class DataManager {
     this.setCurVersion(versionCode);
   }
 
-  setCurVersion(versionCode: number): void {
+  setCurVersion(versionCode: number = GameConfig.VERSION_CODE): void {
     this.write(SaveSettings.VERSION_KEY, TextCipher.encipher(String(versionCode), SaveSettings.VERSION_PASS_PHRASE));
   }
 
