@@ -1,0 +1,25 @@
+import { LoginManager } from './LoginManager';
+
+// The roads the main scene, the start menu and the settings take into the game.
+export class LoginService {
+  private static _instance: LoginService | undefined;
+
+  static get instance(): LoginService {
+    LoginService._instance ??= new LoginService();
+    return LoginService._instance;
+  }
+
+  startGame(): void {
+    LoginManager.instance.startGame();
+  }
+
+  /** A new game in the current slot (named and chosen by the caller). */
+  restart(): void {
+    LoginManager.instance.restart();
+  }
+
+  /** Continues the current slot's saved game. */
+  reloadAndTryStarGame(): void {
+    LoginManager.instance.reloadAndTryStarGame();
+  }
+}

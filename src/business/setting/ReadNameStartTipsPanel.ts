@@ -1,0 +1,40 @@
+import { game, Label, RichText } from '@engine';
+import { EventType } from '../../common/EventType';
+import { LanguageUtil } from '../../common/LanguageUtil';
+import { registerClassName } from '../../common/registerClassName';
+import { BasePanel } from '../../ui/panel/BasePanel';
+import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
+import { PanelType } from '../../ui/panel/type/PanelType';
+
+// Tells the player a real-name check comes next; cancelling ends the game.
+export class ReadNameStartTipsPanel extends BasePanel {
+  constructor(
+    private readonly onConfirm: () => void,
+    private readonly text: string = LanguageUtil.getStrByKey('common.game_tips_real_name_start_tips'),
+  ) {
+    super(onConfirm, text);
+    this.prefabUrl = 'base/read_name_start_tips_panel';
+    this._panelLayerType = PanelLayerType.FRONT;
+    this._panelType = PanelType.TIPS;
+    this._clickGrayLayerEnable = false;
+    this._panelCloseTipsActive = false;
+    this.registerOnAssetReady(() => {
+      const content = this.res!.getChildByName('txt_content');
+      const rich = content?.getComponent(RichText);
+      if (rich) rich.string = this.text;
+      else {
+        const label = content?.getComponent(Label);
+        if (label) label.string = this.text;
+      }
+      this.res!.getChildByName('btn_confirm')?.on(EventType.CLICK, () => this.onClickConfirm(), this);
+      this.res!.getChildByName('btn_cancel')?.on(EventType.CLICK, () => game.end(), this);
+    });
+  }
+
+  private onClickConfirm(): void {
+    this.onConfirm();
+    this.finish();
+  }
+}
+
+registerClassName(ReadNameStartTipsPanel, 'ReadNameStartTipsPanel');

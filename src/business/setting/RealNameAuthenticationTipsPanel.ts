@@ -1,0 +1,42 @@
+import { clock, EditBox, game } from '@engine';
+import { EventType } from '../../common/EventType';
+import { LanguageUtil } from '../../common/LanguageUtil';
+import { registerClassName } from '../../common/registerClassName';
+import { BasePanel } from '../../ui/panel/BasePanel';
+import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
+import { PanelType } from '../../ui/panel/type/PanelType';
+import { TipsManager } from '../../ui/tips/TipsManager';
+import { RealNameCheck } from './RealNameCheck';
+
+// Asks for the player's name and identity number; hands the number back once both are valid.
+export class RealNameAuthenticationTipsPanel extends BasePanel {
+  constructor(private readonly onPassed: (id: string) => void) {
+    super(onPassed);
+    this.prefabUrl = 'base/real_name_authentication_tips_panel';
+    this._panelLayerType = PanelLayerType.FRONT;
+    this._panelType = PanelType.TIPS;
+    this._clickGrayLayerEnable = false;
+    this._panelCloseTipsActive = false;
+    this.registerOnAssetReady(() => {
+      this.res!.getChildByName('btn_confirm')?.on(EventType.CLICK, () => this.onClickConfirm(), this);
+      this.res!.getChildByName('btn_cancel')?.on(EventType.CLICK, () => game.end(), this);
+    });
+  }
+
+  private onClickConfirm(): void {
+    const name = this.res?.getChildByName('edit_name')?.getComponent(EditBox)?.string.trim() ?? '';
+    const id = this.res?.getChildByName('edit_id')?.getComponent(EditBox)?.string.trim() ?? '';
+    if (!RealNameCheck.isValidName(name)) {
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('setting.real_name_name_tips'));
+      return;
+    }
+    if (!RealNameCheck.isValidId(id, clock.local())) {
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('setting.real_name_id_tips'));
+      return;
+    }
+    this.finish();
+    this.onPassed(id.toUpperCase());
+  }
+}
+
+registerClassName(RealNameAuthenticationTipsPanel, 'RealNameAuthenticationTipsPanel');

@@ -1,0 +1,66 @@
+// Registers every game class that prefabs, scenes and class-name lookups name, before the first scene loads.
+import { AdManager } from './business/ad/AdManager';
+import { BattlePanel } from './business/battle/BattlePanel';
+import { BoutManager } from './business/bout/BoutManager';
+import { DishMenuManager } from './business/dish/DishMenuManager';
+import { DianZhangMiJiManager } from './business/dzmj/DianZhangMiJiManager';
+import { EventSystemManager } from './business/event_system/EventSystemManager';
+import { HandbookManager } from './business/handbook/HandbookManager';
+import { HeroTrainManager } from './business/hero_train/HeroTrainManager';
+import { HudPanel } from './business/hud/HudPanel';
+import { RecruitManager } from './business/recruit/RecruitManager';
+import { RestaurantManager } from './business/restaurant/RestaurantManager';
+import { PromessionTipsPanel } from './business/setting/PromessionTipsPanel';
+import { ReadNameStartTipsPanel } from './business/setting/ReadNameStartTipsPanel';
+import { ReadyPlayPanel } from './business/setting/ReadyPlayPanel';
+import { RealNameAuthenticationTipsPanel } from './business/setting/RealNameAuthenticationTipsPanel';
+import { SettingManager } from './business/setting/SettingManager';
+import { VersionCloseTipsPanel } from './business/setting/VersionCloseTipsPanel';
+import { ShopManager } from './business/shop/ShopManager';
+import { TakeOutManager } from './business/take_out/TakeOutManager';
+import { TaskManager } from './business/task/TaskManager';
+import { WarehouseManager } from './business/warehouse/WarehouseManager';
+import { registerClassName } from './common/registerClassName';
+import { MaterialManager } from './material/MaterialManager';
+import { BaseScene } from './scene/BaseScene';
+import { MainScene } from './scene/MainScene';
+import { SplashScene } from './scene/SplashScene';
+import { PanelAssetGetter } from './ui/panel/PanelAssetGetter';
+import { PanelCacheManager } from './ui/panel/PanelCacheManager';
+
+const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unknown]> = [
+  ['BaseScene', BaseScene],
+  ['SplashScene', SplashScene],
+  ['MainScene', MainScene],
+  ['PanelAssetGetter', PanelAssetGetter],
+  ['PromessionTipsPanel', PromessionTipsPanel],
+  ['ReadyPlayPanel', ReadyPlayPanel],
+  ['ReadNameStartTipsPanel', ReadNameStartTipsPanel],
+  ['RealNameAuthenticationTipsPanel', RealNameAuthenticationTipsPanel],
+  ['VersionCloseTipsPanel', VersionCloseTipsPanel],
+  ['BattlePanel', BattlePanel],
+  ['HudPanel', HudPanel],
+  // Phase failures name the manager; the registered name survives minification.
+  ['MaterialManager', MaterialManager],
+  ['AdManager', AdManager],
+  ['BoutManager', BoutManager],
+  ['DishMenuManager', DishMenuManager],
+  ['DianZhangMiJiManager', DianZhangMiJiManager],
+  ['EventSystemManager', EventSystemManager],
+  ['HandbookManager', HandbookManager],
+  ['HeroTrainManager', HeroTrainManager],
+  ['RecruitManager', RecruitManager],
+  ['RestaurantManager', RestaurantManager],
+  ['SettingManager', SettingManager],
+  ['ShopManager', ShopManager],
+  ['TakeOutManager', TakeOutManager],
+  ['TaskManager', TaskManager],
+  ['WarehouseManager', WarehouseManager],
+  ['PanelCacheManager', PanelCacheManager],
+];
+
+export function registerClasses(): void {
+  for (const [name, ctor] of GAME_CLASSES) registerClassName(ctor, name);
+}
+
+registerClasses();

@@ -1,0 +1,102 @@
+import { director, type EventKeyboard, game, input, log, storage } from '@engine';
+import { LoginService } from '../business/login/LoginService';
+import { PromessionTipsPanel } from '../business/setting/PromessionTipsPanel';
+import { RealNameGate } from '../business/setting/RealNameGate';
+import { LanguageUtil } from '../common/LanguageUtil';
+import { registerClassName } from '../common/registerClassName';
+import { GameConfig } from '../GameConfig';
+import { SDKService } from '../sdk/SDKService';
+import { ChannelType } from '../sdk/type/ChannelType';
+import { ConfirmDialog } from '../ui/dialog/ConfirmDialog';
+import { PanelManager } from '../ui/panel/PanelManager';
+import { PanelLayerType } from '../ui/panel/type/PanelLayerType';
+import { PlatformUtil } from '../util/PlatformUtil';
+import { BaseScene, CLEANUP_IMAGE_CACHE } from './BaseScene';
+import { DebugKeys } from './DebugKeys';
+import { SceneLayerType } from './type/SceneLayerType';
+
+/** Local-store flag written once the player accepts the privacy terms. */
+export const CONFIRM_PERMISSION_KEY = 'confirm_permission';
+
+const MAIN_LAYER_CONFIG: ReadonlyMap<SceneLayerType, string> = new Map<SceneLayerType, string>([
+  [SceneLayerType.BG, 'Main Camera/node_bg_layer'],
+  [SceneLayerType.LOWEST, 'Main Camera/node_lowest_panel_layer'],
+  [SceneLayerType.WEATHER, 'Main Camera/node_weather'],
+  [SceneLayerType.HUD, 'Main Camera/node_hud'],
+  [SceneLayerType.UI, 'Main Camera/node_ui'],
+  [SceneLayerType.TIPS_NODE, 'Main Camera/node_tips_node'],
+  [SceneLayerType.TIPS_PANEL, 'Main Camera/node_tips_panel'],
+  [SceneLayerType.FRONT, 'Main Camera/node_front'],
+  [SceneLayerType.HIGHEST_LAYER, 'Main Camera/node_highest'],
+  [SceneLayerType.SOCKET_MONOPOLIZE, 'Main Camera/node_socket'],
+]);
+
+// The scene the whole game lives in: the consent and real-name gates, start-up, the back key.
+export class MainScene extends BaseScene {
+  protected override LAYER_CONFIG = MAIN_LAYER_CONFIG;
+
+  override start(): void {
+    director.setTimeScale(1);
+    this.checkPermission(() => this.onPermissionGiven());
+    // Right after the gate opens, so the back key already works on the consent panel.
+    input.on('key-down', this.onKeyDown, this);
+  }
+
+  override dispose(nextScene: string): void {
+    input.off('key-down', this.onKeyDown, this);
+    super.dispose(nextScene);
+  }
+
+  override onDestroy(): void {
+    input.off('key-down', this.onKeyDown, this);
+  }
+
+  /** Only the exact text "true" counts as consent given. */
+  static hasPermission(): boolean {
+    return storage.getItem(CONFIRM_PERMISSION_KEY) === 'true';
+  }
+
+  /** iPhone and iPad always check the player's real name; Android only on the huawei channel. */
+  static needsRealName(): boolean {
+    return PlatformUtil.isIPhoneOrIPad() || GameConfig.CHANNEL_TYPE === ChannelType.HUAWEI;
+  }
+
+  private checkPermission(onGiven: () => void): void {
+    if (MainScene.hasPermission()) {
+      onGiven();
+      return;
+    }
+    void PanelManager.instance.showPanel(PromessionTipsPanel, () => {
+      storage.setItem(CONFIRM_PERMISSION_KEY, 'true');
+      onGiven();
+    });
+  }
+
+  private onPermissionGiven(): void {
+    SDKService.instance.initSdk();
+    // The host's channel answer may come later; whatever is set now decides.
+    if (MainScene.needsRealName()) RealNameGate.start((text) => this.showLimitTipsPanel(text));
+    LoginService.instance.startGame();
+  }
+
+  private onKeyDown(event: EventKeyboard): void {
+    if (event.key === 'back') {
+      log.info('key down: back');
+      SDKService.instance.exitGame(() => MainScene.showExitConfirm());
+      return;
+    }
+    if (GameConfig.DEBUG) DebugKeys.onKey(event.key, CLEANUP_IMAGE_CACHE);
+  }
+
+  private static showExitConfirm(): void {
+    void PanelManager.instance.showPanel(ConfirmDialog, {
+      content: LanguageUtil.getStrByKey('common.exit_tips'),
+      confirmCallback: () => game.end(),
+      cancelCallback: (dialog: ConfirmDialog) => dialog.finish(),
+      isSwallowLayerResizeToFullScreen: false,
+      panelLayerType: PanelLayerType.UI,
+    });
+  }
+}
+
+registerClassName(MainScene, 'MainScene');

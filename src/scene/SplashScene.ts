@@ -1,0 +1,24 @@
+import { director, tween } from '@engine';
+import { registerClassName } from '../common/registerClassName';
+import { BaseScene } from './BaseScene';
+import { SceneManager } from './SceneManager';
+import { SceneType } from './type/SceneType';
+
+/** Fade in, hold, fade out, in seconds. */
+export const SPLASH_TIMING = { fadeIn: 1, hold: 2, fadeOut: 1 } as const;
+
+// The launch scene: shows its content while the main scene preloads, then hands over to it.
+export class SplashScene extends BaseScene {
+  override start(): void {
+    director.preloadScene(SceneType.MAIN_SCENE);
+    this.node.opacity = 0;
+    tween(this.node)
+      .to(SPLASH_TIMING.fadeIn, { opacity: 255 })
+      .delay(SPLASH_TIMING.hold)
+      .to(SPLASH_TIMING.fadeOut, { opacity: 0 })
+      .call(() => SceneManager.instance.replaceScene(SceneType.MAIN_SCENE))
+      .start();
+  }
+}
+
+registerClassName(SplashScene, 'SplashScene');
