@@ -41,9 +41,10 @@ function pngSize(file: string): [number, number] {
   return [b.readUInt32BE(16), b.readUInt32BE(20)];
 }
 
-function get<T>(path: string): T {
-  const r = loaded.get(path);
-  if (!r) throw new Error(`${path} was not loaded`);
+/** The asset loaded from a file (bundle path plus the suffix that gives its type). */
+function get<T>(file: string): T {
+  const r = loaded.get(file);
+  if (!r) throw new Error(`${file} was not loaded`);
   if (r.err) throw r.err;
   return r.asset as T;
 }
@@ -56,7 +57,7 @@ beforeAll(async () => {
     const type = TYPES.find(([suffix]) => file.endsWith(suffix));
     if (!type) continue;
     const path = file.slice(0, -type[0].length);
-    bundle.load(path, type[1], (err, asset) => loaded.set(path, { err, asset }));
+    bundle.load(path, type[1], (err, asset) => loaded.set(file, { err, asset }));
   }
   const wanted = files.filter((f) => TYPES.some(([s]) => f.endsWith(s))).length;
   for (let frame = 0; frame < 200 && loaded.size < wanted; frame++) await engine.step();
@@ -72,7 +73,7 @@ describe('generated assets in the engine', () => {
   it('pictures have the sizes of their files, within sane bounds, and nine-slices fit', () => {
     const bad: string[] = [];
     for (const file of files.filter((f) => f.endsWith('.png'))) {
-      const frame = get<SpriteFrame>(file.slice(0, -4));
+      const frame = get<SpriteFrame>(file);
       const size = frame.getOriginalSize();
       const [w, h] = pngSize(file);
       if (size.width !== w || size.height !== h || w < 8 || h < 4 || w > 512 || h > 512)
@@ -90,7 +91,7 @@ describe('generated assets in the engine', () => {
     const chars = files.filter((f) => f.startsWith('spine/hero/') && f.endsWith('.skel.json'));
     expect(chars.length).toBe(CHARACTERS.length);
     for (const file of chars) {
-      const data = get<SkeletonData>(file.slice(0, -'.skel.json'.length));
+      const data = get<SkeletonData>(file);
       expect(data.getAnimationNames(), file).toEqual(expect.arrayContaining(['idle', 'walk', 'sit']));
       for (const name of ['idle', 'walk', 'sit']) expect(data.findAnimation(name)!.duration, file).toBeGreaterThan(0);
       expect(data.images.size, file).toBe(data.content.attachments.size);
@@ -101,13 +102,13 @@ describe('generated assets in the engine', () => {
     const effects = files.filter((f) => f.startsWith('effect/') && f.endsWith('.skel.json'));
     expect(effects.length).toBe(19);
     for (const file of effects) {
-      const data = get<SkeletonData>(file.slice(0, -'.skel.json'.length));
+      const data = get<SkeletonData>(file);
       expect(data.findAnimation('animation')?.duration, file).toBeGreaterThan(0);
     }
   });
 
   it.each([1, 2, 3, 4, 5])('map of level %i: room, walls, street and the location objects in order', (level) => {
-    const map = get<TiledMapAsset>(`map/restaurant_${level}`);
+    const map = get<TiledMapAsset>(`map/restaurant_${level}.tmx`);
     const node = new Node('map');
     const tiled = node.addComponent(TiledMap);
     tiled.tmxAsset = map;

@@ -688,6 +688,31 @@ function humanAnimations(hasHand: boolean): Record<string, unknown> {
   return { idle, walk, sit };
 }
 
+/**
+ * The figure in its setup pose as one picture at the skeleton's own path: panels that show a
+ * material's `res` as a sprite then show the character instead of failing to load.
+ */
+function figurePicture(
+  dir: string,
+  bones: Bone[],
+  slots: { bone: string; attachment: string }[],
+  pics: PartPic[],
+): ArtFile {
+  const chain = new Map<string, string>();
+  for (const b of bones) {
+    const own = `translate(${b.x} ${-b.y}) rotate(${-b.rotation}) scale(${b.scaleX} ${b.scaleY})`;
+    chain.set(b.name, b.parent ? `${chain.get(b.parent)} ${own}` : own);
+  }
+  const byName = new Map(pics.map((p) => [p.name, p]));
+  const body = slots
+    .map((slot) => {
+      const p = byName.get(slot.attachment)!;
+      return group(p.body, `${chain.get(slot.bone)} translate(${-p.pivot[0]} ${-p.pivot[1]})`);
+    })
+    .join('');
+  return png(`${dir}/skeleton`, 72, 120, body, [-36, -114, 72, 120]);
+}
+
 function humanSkeleton(ch: Character, L: Look): ArtFile[] {
   const dir = `spine/hero/${ch.id}`;
   const pics: PartPic[] = [shadowPic(), legPic(L), bodyPic(L), armPic(L), headPic(L)];
@@ -725,7 +750,11 @@ function humanSkeleton(ch: Character, L: Look): ArtFile[] {
   for (const p of pics) attachments[p.name] = attachment(p);
   // the shadow stays on the ground and is not scaled with a small figure's bones
   const skel = { bones, slots, attachments, animations: humanAnimations(Boolean(hand)) };
-  return [jsonFile(`${dir}/skeleton.skel.json`, skel), ...pics.map((p) => png(`${dir}/${p.name}`, p.w, p.h, p.body))];
+  return [
+    jsonFile(`${dir}/skeleton.skel.json`, skel),
+    ...pics.map((p) => png(`${dir}/${p.name}`, p.w, p.h, p.body)),
+    figurePicture(dir, bones, slots, pics),
+  ];
 }
 
 // --- the stray dog ----------------------------------------------------------------------------
@@ -865,6 +894,7 @@ function dogSkeleton(ch: Character): ArtFile[] {
   return [
     jsonFile(`${dir}/skeleton.skel.json`, { bones, slots, attachments, animations }),
     ...pics.map((p) => png(`${dir}/${p.name}`, p.w, p.h, p.body)),
+    figurePicture(dir, bones, slots, pics),
   ];
 }
 

@@ -14,6 +14,8 @@ export const PENDANT_W = 96;
 /** Rows above the tile's bottom corner that any piece uses, for composing icons. */
 const DRAWN_H = 96;
 const T = new Iso(32, 64);
+/** Dining tables stand this high, so a dish shown 100 map px above the tile lands on the top. */
+const TABLE_Z = 30;
 
 /** Which sides of a part continue into a neighbour of the same piece (no outline gap there). */
 interface Ctx {
@@ -109,19 +111,24 @@ type Drawer = (index: number, c: Ctx) => string;
 function seatOrTable(chairColor: string, topColor: string, extraTop = ''): Drawer {
   return (index, c) => {
     if (index === 1) return chair(chairColor, c.back);
-    return tableTop(c, 24, topColor) + extraTop;
+    return tableTop(c, TABLE_Z, topColor) + extraTop;
   };
 }
 
 function gingham(index: number, c: Ctx): string {
   if (index === 1) return chair('#E9DCC0', c.back, { cushion: PAL.red });
-  let s = shadowUnder(c) + T.box(0.1, 0.1, 0.9, 0.9, 12, 24, '#FFFFFF');
+  let s =
+    shadowUnder(c) +
+    T.box(0.1, 0.1, 0.9, 0.9, TABLE_Z - 12, TABLE_Z, '#FFFFFF') +
+    legs(0.14, 0.14, 0.86, 0.86, TABLE_Z - 12, '#C9B79A');
   for (let k = 0; k < 4; k++) {
-    s += T.quad(0.1 + k * 0.2, 0.1, 0.2 + k * 0.2, 0.9, 24, { fill: PAL.red, stroke: null, opacity: 0.75 });
-    s += T.quad(0.1, 0.1 + k * 0.2, 0.9, 0.2 + k * 0.2, 24, { fill: PAL.red, stroke: null, opacity: 0.45 });
+    s += T.quad(0.1 + k * 0.2, 0.1, 0.2 + k * 0.2, 0.9, TABLE_Z, { fill: PAL.red, stroke: null, opacity: 0.75 });
+    s += T.quad(0.1, 0.1 + k * 0.2, 0.9, 0.2 + k * 0.2, TABLE_Z, { fill: PAL.red, stroke: null, opacity: 0.45 });
   }
-  s += T.quad(0.1, 0.1, 0.9, 0.9, 24, { fill: 'none' });
-  s += T.cylinder(0.5, 0.5, 0.08, 24, 32, '#F4F8FC') + ellipse(...T.p(0.5, 0.5, 33), 3, 2, { fill: '#F2A541', sw: 1 });
+  s += T.quad(0.1, 0.1, 0.9, 0.9, TABLE_Z, { fill: 'none' });
+  s +=
+    T.cylinder(0.5, 0.5, 0.08, TABLE_Z, TABLE_Z + 8, '#F4F8FC') +
+    ellipse(...T.p(0.5, 0.5, TABLE_Z + 9), 3, 2, { fill: '#F2A541', sw: 1 });
   return s;
 }
 
@@ -136,9 +143,9 @@ function rattan(index: number, c: Ctx): string {
   }
   let s =
     T.shadow(0.12, 0.12, 0.88, 0.88) +
-    T.cylinder(0.5, 0.5, 0.07, 0, 22, '#9C7A3C') +
-    T.cylinder(0.5, 0.5, 0.36, 20, 25, cane);
-  const [cx, cy] = T.p(0.5, 0.5, 25);
+    T.cylinder(0.5, 0.5, 0.07, 0, TABLE_Z - 3, '#9C7A3C') +
+    T.cylinder(0.5, 0.5, 0.36, TABLE_Z - 5, TABLE_Z, cane);
+  const [cx, cy] = T.p(0.5, 0.5, TABLE_Z);
   s += ellipse(cx, cy, 18, 9, { stroke: '#9C7A3C', sw: 1 }) + ellipse(cx, cy, 11, 5.5, { stroke: '#9C7A3C', sw: 1 });
   return s;
 }
@@ -156,8 +163,8 @@ function booth(index: number, c: Ctx): string {
     return s;
   }
   return (
-    tableTop(c, 24, '#C98E57', { margin: 0.12 }) +
-    (index === 3 ? ellipse(...T.p(0.8, 0.4, 24), 6, 3, { fill: '#FFFFFF' }) : '')
+    tableTop(c, TABLE_Z, '#C98E57', { margin: 0.12 }) +
+    (index === 3 ? ellipse(...T.p(0.8, 0.4, TABLE_Z), 6, 3, { fill: '#FFFFFF' }) : '')
   );
 }
 
@@ -191,10 +198,13 @@ function rosewood(index: number, c: Ctx): string {
       T.cylinder(0.5, 0.5, 0.05, 36, 40, '#3D6FB6')
     );
   }
-  let s = tableTop(c, 24, wood, { thick: 5 });
+  let s = tableTop(c, TABLE_Z, wood, { thick: 5 });
   const [u0, v0, u1, v1] = span(c, 0.1);
-  s += T.quad(u0 + 0.06, v0 + 0.06, u1 - 0.06, v1 - 0.06, 24, { fill: 'none', stroke: PAL.gold, sw: 1.2 });
-  if (index === 3) s += T.cylinder(0.7, 0.5, 0.1, 24, 28, '#FFFFFF') + T.cylinder(0.7, 0.5, 0.06, 28, 31, '#F5EEDC');
+  s += T.quad(u0 + 0.06, v0 + 0.06, u1 - 0.06, v1 - 0.06, TABLE_Z, { fill: 'none', stroke: PAL.gold, sw: 1.2 });
+  if (index === 3)
+    s +=
+      T.cylinder(0.7, 0.5, 0.1, TABLE_Z, TABLE_Z + 4, '#FFFFFF') +
+      T.cylinder(0.7, 0.5, 0.06, TABLE_Z + 4, TABLE_Z + 7, '#F5EEDC');
   return s;
 }
 

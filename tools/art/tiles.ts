@@ -449,12 +449,20 @@ export function tileArt(): ArtFile[] {
     out.push(png(`${TILESET_DIR}/${t.name}`, t.w, t.h, tileBodies[t.name]));
     out.push(textFile(`${TILESET_DIR}/${t.name}.tsx`, tsx(t.name, t.w, t.h)));
   }
-  // the canvas is twice the standing point's height, so the point is the picture's centre
-  out.push(png('texture/map/scene/street_lamp', 64, 400, streetLamp()));
-  out.push(png('texture/map/scene/plane_tree', 160, 448, planeTree()));
-  out.push(png('texture/map/scene/bench', 128, 144, bench()));
-  out.push(png('texture/map/scene/mailbox', 64, 240, mailbox()));
-  out.push(png('texture/map/scene/closed_board', 112, 300, closedBoard()));
+  // drawn at a base size and scaled to stand next to doubled people; the canvas is twice the
+  // standing point's height, so that point is the picture's centre
+  const props: [string, number, number, number, string][] = [
+    ['street_lamp', 64, 200, 1.6, streetLamp()],
+    ['plane_tree', 160, 224, 1.7, planeTree()],
+    ['bench', 128, 72, 1.4, bench()],
+    ['mailbox', 64, 120, 1.3, mailbox()],
+    ['closed_board', 112, 150, 1.3, closedBoard()],
+  ];
+  for (const [name, w, baseY, k, body] of props) {
+    out.push(
+      png(`texture/map/scene/${name}`, Math.round(w * k), Math.round(2 * baseY * k), group(body, `scale(${k})`)),
+    );
+  }
   out.push(png('texture/map/green', 64, 32, tileHighlight('#6BD46B')));
   out.push(png('texture/map/red', 64, 32, tileHighlight('#F0584A')));
   out.push(png('texture/map/white', 64, 32, tileHighlight('#FFFFFF')));
