@@ -79,7 +79,9 @@ export class WebEngine {
     input.setRootProvider(() => director.getScene());
     renderer.setSceneProvider(() => director.getScene());
     EditBox.setEditor(new WebEditBoxEditor(renderer));
-    engine.onResize();
+    // Registered before any game code, so the game's 'resize' listeners see the new stage and safe area.
+    view.on('resize', () => engine?.onViewChanged());
+    engine.onViewChanged();
     engine.listen(canvas);
     options.register?.();
     engine.launch(options, files);
@@ -136,9 +138,13 @@ export class WebEngine {
     device.frameWidth = width;
     device.frameHeight = height;
     device.devicePixelRatio = dpr;
-    // The view resizes the scene root and emits 'resize'; widgets realign in the next frame's phase 5.
+    this.renderer.resizeCanvas(width, height, dpr);
+    // The view resizes the scene root and emits 'resize' (then onViewChanged); widgets realign in phase 5.
     view.setFrameSize(width, height, dpr);
-    this.renderer.resize(width, height, dpr);
+  }
+
+  private onViewChanged(): void {
+    this.renderer.fitStage();
     view.setSafeArea(this.backend.safeArea());
   }
 }

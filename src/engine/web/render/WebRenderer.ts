@@ -51,14 +51,17 @@ export class WebRenderer {
     return 1 / this.cssPerDesign;
   }
 
-  /** New window size: backing store, stage scale and the y-flip of the world follow the view. */
-  resize(width: number, height: number, resolution: number): void {
+  /** New window size or pixel ratio: the canvas's CSS size and its backing store (CSS × ratio). */
+  resizeCanvas(width: number, height: number, resolution: number): void {
     this.resolution = resolution;
     this.renderer.resize(width, height, resolution);
+  }
+
+  /** The view changed (window size or fit mode): stage scale, the world's y-flip and text sharpness follow. */
+  fitStage(): void {
     this.cssPerDesign = 1 / view.getScale();
     this.stage.scale.set(this.cssPerDesign);
-    const visible = view.getVisibleSize();
-    this.mirror.setLayout(visible.height, resolution * this.cssPerDesign);
+    this.mirror.setLayout(view.getVisibleSize().height, this.resolution * this.cssPerDesign);
   }
 
   /** Phase 6: mirror the running scene, then draw it. */
