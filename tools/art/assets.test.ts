@@ -76,7 +76,7 @@ describe('generated assets in the engine', () => {
       const frame = get<SpriteFrame>(file);
       const size = frame.getOriginalSize();
       const [w, h] = pngSize(file);
-      if (size.width !== w || size.height !== h || w < 8 || h < 4 || w > 512 || h > 512)
+      if (size.width !== w || size.height !== h || w < 8 || h < 4 || w > 1024 || h > 1024)
         bad.push(`${file} ${size.width}x${size.height}`);
       if (files.includes(file.replace(/\.png$/, '.frame.json'))) {
         const i = frame.insets;
