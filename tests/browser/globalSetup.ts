@@ -1,4 +1,7 @@
 // One build and one static server for every browser test file: the tests see exactly what `npm run build` ships.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -13,8 +16,16 @@ declare module 'vitest' {
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 export default async function setup(project: TestProject) {
+  // A private output folder: runs in parallel (or a developer's own dist/) cannot trip over each other.
+  const outDir = await mkdtemp(join(tmpdir(), 'game-dist-'));
   // The config object itself, not its file: Vite's own config loader would bundle it a second time.
-  const config = { ...viteConfig, root, configFile: false as const, logLevel: 'warn' as const };
+  const config = {
+    ...viteConfig,
+    root,
+    configFile: false as const,
+    logLevel: 'warn' as const,
+    build: { ...viteConfig.build, outDir, emptyOutDir: true },
+  };
   await build(config);
   const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
   const address = server.httpServer.address();
@@ -22,5 +33,6 @@ export default async function setup(project: TestProject) {
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
   return async () => {
     await server.close();
+    await rm(outDir, { recursive: true, force: true });
   };
 }

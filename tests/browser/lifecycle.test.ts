@@ -5,7 +5,7 @@ let game: GamePage;
 let close: () => Promise<void>;
 
 beforeAll(async () => {
-  ({ game, close } = await openGame());
+  ({ game, close } = await openGame('scene=engine_test'));
 });
 
 afterAll(async () => {

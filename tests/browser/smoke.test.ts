@@ -47,7 +47,7 @@ describe('the engine test scene in chromium', () => {
   let close: () => Promise<void>;
 
   beforeAll(async () => {
-    ({ game, close } = await openGame('', undefined, { hasTouch: true }));
+    ({ game, close } = await openGame('scene=engine_test', undefined, { hasTouch: true }));
   });
 
   afterAll(async () => {
