@@ -70,8 +70,12 @@ describe('art contact sheet', () => {
     const box = { x: r.x - 30, y: r.y - 95, width: 60 * 22, height: 100 };
     const a = game.pixels(await game.page.screenshot(), box);
     expect(drawnShare(a)).toBeGreaterThan(0.1);
-    await game.page.waitForTimeout(170);
-    const b = game.pixels(await game.page.screenshot(), box);
-    expect(differing(a, b)).toBeGreaterThan(200);
+    // a quarter of the walk cycle later the legs have swung; sample a few times, a busy machine may skip frames
+    let most = 0;
+    for (let k = 0; k < 4 && most <= 200; k++) {
+      await game.waitFrames(9);
+      most = Math.max(most, differing(a, game.pixels(await game.page.screenshot(), box)));
+    }
+    expect(most).toBeGreaterThan(200);
   });
 });
