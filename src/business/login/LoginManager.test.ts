@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type BootedGame, bootGame } from '../../../tools/headless/bootGame';
+
+/** Past the splash, with consent given: start-up runs at once. */
+async function startUp(options: Parameters<typeof bootGame>[0] = {}): Promise<BootedGame> {
+  const game = await bootGame({
+    ...options,
+    storage: { initial: { confirm_permission: 'true', ...options.storage?.initial } },
+  });
+  await game.engine.advance(5);
+  return game;
+}
+
+describe('the start-up road', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('reaches the start menu with no game record read', async () => {
+    const game = await startUp();
+    expect(game.isOpen('ReadyPlayPanel')).toBe(true);
+    expect(game.engine.store.keys().filter((k) => !k.startsWith('-1:') && k.includes(':'))).toEqual([]);
+  });
+
+  it('shows the tip and still reaches the start menu when the word list is missing', async () => {
+    const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+    const { TipsManager } = await import('../../ui/tips/TipsManager');
+    const tips = vi.spyOn(TipsManager.instance, 'showTips');
+    game.engine.loads.failAlways('forbidden/forbidden_word');
+    await game.engine.advance(5);
+    expect(tips).toHaveBeenCalledWith('forbiddenTxt加载失败');
+    expect(game.isOpen('ReadyPlayPanel')).toBe(true);
+  });
+
+  it('offers the retry dialog on a failed initialise phase, and a tap beside it does not take it away', async () => {
+    const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+    game.engine.loads.failAlways('config/ad/AdConfig');
+    await game.engine.advance(5);
+    expect(game.errors()).toContain('配置读取错误，请重试  error msg:AdManager');
+    expect(game.isOpen('ConfirmDialog')).toBe(true);
+    game.engine.tapAt(5, 5);
+    await game.engine.advance(1);
+    expect(game.isOpen('ConfirmDialog')).toBe(true);
+    expect(game.isOpen('ReadyPlayPanel')).toBe(false);
+  });
+
+  it('retries start-up on confirm: the modules start afresh and the start menu opens', async () => {
+    // The sound switches do not decipher: the settings read fails until the damaged record is gone.
+    const game = await startUp({ storage: { initial: { '-1:10_1': 'damaged' } } });
+    expect(game.errors().some((e) => e.startsWith('存档列表读取错误，请尝试重新载入  error msg:SyntaxError'))).toBe(
+      true,
+    );
+    const { SettingManager } = await import('../setting/SettingManager');
+    const before = SettingManager.instance;
+    game.engine.store.removeItem('-1:10_1');
+    await game.tap('btn_confirm');
+    await game.engine.advance(1);
+    expect(game.isOpen('ConfirmDialog')).toBe(false);
+    expect(game.isOpen('ReadyPlayPanel')).toBe(true);
+    expect(SettingManager.instance).not.toBe(before);
+  });
+
+  it('restarts the whole game from the splash on cancel', async () => {
+    const game = await startUp({ storage: { initial: { '-1:10_0': 'damaged' } } });
+    await game.tap('btn_cancel');
+    expect(game.engine.restartRequested).toBe(true);
+  });
+});
+
+describe('the roads into play', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('starts a new game in the next free slot and opens the map screen and the HUD', async () => {
+    const game = await startUp();
+    await game.tap('btn_new_game');
+    await game.engine.advance(1);
+    expect(['ReadyPlayPanel', 'BattlePanel', 'HudPanel'].map(game.isOpen)).toEqual([false, true, true]);
+    // The new game's empty records were written for slot 0.
+    expect(game.engine.store.getItem('0:1_0')).not.toBeNull();
+  });
+
+  it('continues the saved slot, and a record that does not decipher offers the retry, leaving the start menu usable', async () => {
+    const game = await startUp();
+    await game.tap('btn_new_game');
+    await game.engine.advance(1);
+    const { LoginService } = await import('./LoginService');
+    const { PanelManager } = await import('../../ui/panel/PanelManager');
+    const { ReadyPlayPanel } = await import('../setting/ReadyPlayPanel');
+    PanelManager.instance.closeAllPanel();
+    void PanelManager.instance.showPanel(ReadyPlayPanel);
+    await game.engine.advance(0.5);
+
+    LoginService.instance.reloadAndTryStarGame();
+    await game.engine.advance(1);
+    expect(['ReadyPlayPanel', 'BattlePanel', 'HudPanel'].map(game.isOpen)).toEqual([false, true, true]);
+
+    PanelManager.instance.closeAllPanel();
+    void PanelManager.instance.showPanel(ReadyPlayPanel);
+    await game.engine.advance(0.5);
+    game.engine.store.setItem('0:2_0', 'damaged');
+    const { DataManager } = await import('../../data/DataManager');
+    (DataManager.instance as unknown as { _cache: Map<string, unknown> })._cache.delete('0:2_0');
+    LoginService.instance.reloadAndTryStarGame();
+    await game.engine.advance(1);
+    expect(game.errors()).toContain('存档读取错误，请尝试重新载入  error msg:RestaurantManager');
+    expect(['ConfirmDialog', 'ReadyPlayPanel', 'BattlePanel'].map(game.isOpen)).toEqual([true, true, false]);
+  });
+
+  it('leaves everything as it was when the new game cannot be built', async () => {
+    const game = await startUp();
+    const { MaterialManager } = await import('../../material/MaterialManager');
+    vi.spyOn(MaterialManager.instance, 'rebuild').mockRejectedValue(new Error('full'));
+    const errorsBefore = game.errors().length;
+    await game.tap('btn_new_game');
+    await game.engine.advance(1);
+    expect(['ReadyPlayPanel', 'BattlePanel', 'ConfirmDialog'].map(game.isOpen)).toEqual([true, false, false]);
+    expect(game.errors().length).toBe(errorsBefore);
+  });
+});

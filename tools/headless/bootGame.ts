@@ -1,0 +1,50 @@
+// Boots the whole game on a headless engine for tests. Call it after vi.resetModules(), so every singleton
+// (managers, services, the panel manager) starts afresh, as after a real restart.
+import type { HeadlessEngine, HeadlessOptions, Node } from '@engine';
+
+export interface BootedGame {
+  engine: HeadlessEngine;
+  E: typeof import('@engine');
+  /** Whether a panel of the registered class is open (also while its prefab loads). */
+  isOpen(panelClassName: string): boolean;
+  /** The topmost active node of that name. */
+  find(name: string): Node | null;
+  /** Taps the topmost active node of that name and runs a frame. */
+  tap(name: string): Promise<void>;
+  /** Error lines of the engine's log. */
+  errors(): string[];
+}
+
+export async function bootGame(options: HeadlessOptions = {}): Promise<BootedGame> {
+  const E = await import('@engine');
+  await import('../../src/registerClasses');
+  const { PanelManager } = await import('../../src/ui/panel/PanelManager');
+  const engine = E.createHeadlessEngine({ loads: 'next-frame', launchScene: 'splash_scene', ...options });
+  const find = (name: string): Node | null => {
+    let best: Node | null = null;
+    const walk = (n: Node) => {
+      if (!n.active) return;
+      if (n.name === name) best = n;
+      for (const child of n.children) walk(child);
+    };
+    const scene = E.director.getScene();
+    if (scene) walk(scene);
+    return best;
+  };
+  return {
+    engine,
+    E,
+    isOpen: (name) => {
+      const panelClass = E.getClassByName(name);
+      return panelClass !== null && PanelManager.instance.getUIDByClass(panelClass as never) !== undefined;
+    },
+    find,
+    tap: async (name) => {
+      const node = find(name);
+      if (!node) throw new Error(`no active node "${name}"`);
+      engine.tap(node);
+      await engine.step();
+    },
+    errors: () => engine.logs.filter((l) => l.level === 'error').map((l) => l.message),
+  };
+}
