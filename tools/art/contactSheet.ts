@@ -55,7 +55,7 @@ function furnitureRows(): SceneNode[] {
     const col = k % 17;
     const row = Math.floor(k / 17);
     const px = -600 + col * 74;
-    const py = 130 - row * 120;
+    const py = 100 - row * 120;
     const [w] = kind.size;
     const children = partIds(kind).map((partId, i) => {
       const ci = i % w;
