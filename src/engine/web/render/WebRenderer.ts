@@ -1,5 +1,6 @@
 import { autoDetectRenderer, Container, ImageSource, type Renderer, Texture } from 'pixi.js';
 import type { Node } from '../../core/node/Node';
+import { log } from '../../platform/Log';
 import { view } from '../../view/View';
 import { SceneMirror } from './SceneMirror';
 import './spriteDrawer';
@@ -18,6 +19,7 @@ export class WebRenderer {
   lastRenderMs = 0;
   private scene: () => Node | null = () => null;
   private cssPerDesign = 1;
+  private readonly reported = new Set<string>();
 
   private constructor(
     readonly renderer: Renderer,
@@ -69,7 +71,16 @@ export class WebRenderer {
     const t0 = performance.now();
     this.mirror.sync(this.scene());
     const t1 = performance.now();
-    this.renderer.render(this.stage);
+    try {
+      this.renderer.render(this.stage);
+    } catch (err) {
+      // A texture freed while still shown must not stop the loop; say so once, not sixty times a second.
+      const msg = err instanceof Error ? err.message : String(err);
+      if (!this.reported.has(msg)) {
+        this.reported.add(msg);
+        log.engineError('render', err);
+      }
+    }
     this.lastSyncMs = t1 - t0;
     this.lastRenderMs = performance.now() - t1;
   }
