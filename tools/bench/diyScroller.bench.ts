@@ -1,0 +1,162 @@
+// The recycling list scrolled end to end over 10,000 records, in the grid and in the sized flow: live cells
+// stay bounded by the viewport, no frame creates cells for longer than the slice, and a scrolling frame is cheap.
+import { performance } from 'node:perf_hooks';
+import { createHeadlessEngine, director, Label, Mask, Node, ScrollView, Sprite } from '../../src/engine/index';
+import { DiyScroller } from '../../src/util/diyscroller/DiyScroller';
+import { DiyScrollerConst } from '../../src/util/diyscroller/DiyScrollerConst';
+import type { IDataCell } from '../../src/util/diyscroller/IDataCell';
+import type { IDataDiy } from '../../src/util/diyscroller/IDataDiy';
+import { median } from './benchUtil';
+
+const RECORDS = 10_000;
+const VIEW_W = 960;
+const VIEW_H = 480;
+const STEP_PER_FRAME = 60;
+const TARGET_MS = 0.5;
+/** A batch stops after the cell that ends past the slice, so it may run over by one cell. */
+const SLICE_ALLOWANCE_MS = 1;
+
+/** A cell of the size of a real one: a background, a picture and a label. */
+class BenchCell implements IDataCell {
+  private readonly node = new Node('bench_cell');
+  private readonly label: Label;
+
+  constructor() {
+    this.node.addComponent(Sprite);
+    const pic = new Node('sp_icon');
+    pic.addComponent(Sprite);
+    this.node.addChild(pic);
+    const txt = new Node('txt_name');
+    this.label = txt.addComponent(Label);
+    this.node.addChild(txt);
+  }
+
+  getNode(): Node {
+    return this.node;
+  }
+
+  set parent(p: Node) {
+    p.addChild(this.node);
+  }
+
+  get active(): boolean {
+    return this.node.active;
+  }
+
+  set active(v: boolean) {
+    this.node.active = v;
+  }
+
+  setData(_data: unknown, index: number): void {
+    this.label.string = `第${index}项`;
+  }
+
+  dispose(): void {
+    this.node.destroy();
+  }
+}
+
+function makeView(): { sv: ScrollView; content: Node } {
+  const root = new Node('bench');
+  director.runScene(root);
+  const svNode = new Node('sv');
+  svNode.setContentSize(VIEW_W, VIEW_H);
+  root.addChild(svNode);
+  const view = new Node('view');
+  view.setContentSize(VIEW_W, VIEW_H);
+  view.addComponent(Mask);
+  svNode.addChild(view);
+  const content = new Node('content');
+  content.setAnchorPoint(0, 1);
+  content.setContentSize(VIEW_W, VIEW_H);
+  content.setPosition(-VIEW_W / 2, VIEW_H / 2);
+  view.addChild(content);
+  const sv = svNode.addComponent(ScrollView);
+  Object.assign(sv, { content, horizontal: false, vertical: true, inertia: false, elastic: false });
+  return { sv, content };
+}
+
+interface Figures {
+  maxLive: number;
+  created: number;
+  maxCreateMs: number;
+  frameMs: number[];
+}
+
+function scrollEndToEnd(label: string, setUp: (scroller: DiyScroller) => void): Figures {
+  const engine = createHeadlessEngine();
+  // Slices are meant in real milliseconds: let the scroller read the real clock.
+  engine.clock.now = () => performance.now();
+  const { sv, content } = makeView();
+  let created = 0;
+  const scroller = new DiyScroller(sv, () => {
+    created++;
+    return new BenchCell();
+  });
+  let passMs = 0;
+  const pass = scroller.updateControl.bind(scroller);
+  scroller.updateControl = () => {
+    const t0 = performance.now();
+    pass();
+    passMs += performance.now() - t0;
+  };
+  setUp(scroller);
+  const figures: Figures = { maxLive: 0, created: 0, maxCreateMs: 0, frameMs: [] };
+  const end = sv.getMaxScrollOffset().y;
+  for (let y = 0; y <= end + STEP_PER_FRAME; y += STEP_PER_FRAME) {
+    passMs = 0;
+    const t0 = performance.now();
+    sv.scrollToOffset({ x: 0, y: Math.min(y, end) });
+    engine.stepSync(1 / 60);
+    figures.frameMs.push(performance.now() - t0);
+    figures.maxCreateMs = Math.max(figures.maxCreateMs, passMs);
+    figures.maxLive = Math.max(figures.maxLive, content.children.length);
+  }
+  figures.created = created;
+  if (sv.getScrollOffset().y !== end) throw new Error(`${label}: the list did not reach its end`);
+  scroller.dispose();
+  return figures;
+}
+
+function report(label: string, f: Figures, viewportCells: number): void {
+  const med = median(f.frameMs);
+  const sliceOk = f.maxCreateMs <= DiyScrollerConst.TIME_SLICES + SLICE_ALLOWANCE_MS;
+  const liveOk = f.maxLive <= viewportCells * 3;
+  console.log(
+    `diyScroller ${label}: ${RECORDS} records, ${f.frameMs.length} frames; live cells at most ${f.maxLive} ` +
+      `(${viewportCells} fit the viewport${liveOk ? '' : ', UNBOUNDED'}), ${f.created} created; ` +
+      `longest frame of passes ${f.maxCreateMs.toFixed(3)} ms (slice ${DiyScrollerConst.TIME_SLICES} ms, ` +
+      `${sliceOk ? 'ok' : 'OVER SLICE'}); median ${med.toFixed(3)} ms per scrolling frame ` +
+      `(target under ${TARGET_MS} ms, ${med < TARGET_MS ? 'ok' : 'OVER TARGET'})`,
+  );
+  if (!liveOk) throw new Error(`${label}: ${f.maxLive} live cells for ${viewportCells} in view`);
+  if (!sliceOk) throw new Error(`${label}: a frame spent ${f.maxCreateMs.toFixed(3)} ms in passes`);
+}
+
+export function run(): void {
+  const grid = scrollEndToEnd('grid', (s) => {
+    s.initNormal({ width: 220, height: 100 }, 4, 10, 5, 10);
+    s.setDatas(
+      Array.from({ length: RECORDS }, (_, i) => i),
+      false,
+    );
+  });
+  report('grid (4 columns of 220 × 100)', grid, 4 * Math.ceil(VIEW_H / 105));
+
+  const titleEvery = 9;
+  const flow = scrollEndToEnd('flow', (s) => {
+    s.initDiySize(
+      (type) => (type === 'title' ? { width: 900, height: 80 } : { width: 190, height: 60 }),
+      () => ({ x: 0.5, y: 0.5 }),
+      { x: 20, y: 10 },
+      46,
+      10,
+      10,
+    );
+    const list: IDataDiy[] = Array.from({ length: RECORDS }, (_, i) =>
+      i % titleEvery === 0 ? { cellType: 'title', data: i, zOrder: 2 } : { cellType: 'name', data: i, zOrder: 1 },
+    );
+    s.setDatas(list, false);
+  });
+  report('sized flow (names 4 to a row, a title row every 8 names)', flow, 4 * Math.ceil(VIEW_H / 70));
+}
