@@ -14,9 +14,6 @@ import { PanelType } from './type/PanelType';
 
 export type PanelClass<P extends BasePanel = BasePanel> = new (...params: any[]) => P;
 
-/** The one-button dialog's class; it registers itself here so the manager does not import the dialogs. */
-type ConfirmDialogClass = new (content: string, onDestroy?: () => void) => BasePanel;
-
 const LAYER_TO_SCENE_LAYER = new Map<PanelLayerType, SceneLayerType>([
   [PanelLayerType.LOWEST, SceneLayerType.LOWEST],
   [PanelLayerType.HUD, SceneLayerType.HUD],
@@ -45,7 +42,11 @@ export class PanelManager {
     });
   }
 
-  static onlyConfirmDialogClass: ConfirmDialogClass | undefined;
+  /**
+   * Set by `OnlyConfirmDialog` when its module loads (the toast manager loads it): the dialogs build on this
+   * manager, so it cannot import them.
+   */
+  static onlyConfirmDialogClass: (new (content: string, onDestroy?: () => void) => BasePanel) | undefined;
 
   panelCanSeeRect: IPanelRect = { x: 0, y: 0, width: 0, height: 0 };
   private _showPanelEnable = false;
@@ -154,10 +155,11 @@ export class PanelManager {
     return this._eventTarget;
   }
 
+  /** Opens the one-button dialog `OnlyConfirmDialog`. */
   showConfirmDialog(content: string, onDestroy?: () => void): void {
     const dialog = PanelManager.onlyConfirmDialogClass;
     if (!dialog) {
-      log.error('showConfirmDialog: the one-button dialog is not registered');
+      log.error('showConfirmDialog: OnlyConfirmDialog is not loaded');
       return;
     }
     void this.showPanel(dialog, content, onDestroy);

@@ -1,0 +1,202 @@
+// Writes the prefabs of the shared dialogs and tips under assets/ui/, drawn with the UI kit in texture/common/.
+// Run: npx tsx tools/panels/makePanelPrefabs.ts
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+type Json = Record<string, unknown>;
+interface INodeSpec {
+  name: string;
+  position?: [number, number];
+  size?: [number, number];
+  anchor?: [number, number];
+  color?: string;
+  active?: boolean;
+  prefab?: string;
+  components?: Json[];
+  children?: INodeSpec[];
+}
+
+const root = fileURLToPath(new URL('../../assets/', import.meta.url));
+
+const frame = (name: string) => ({ $asset: `texture/common/${name}`, type: 'SpriteFrame' });
+const sliced = (name: string): Json => ({
+  type: 'Sprite',
+  props: { spriteFrame: frame(name), type: 'SLICED', sizeMode: 'CUSTOM' },
+});
+const simple = (name: string): Json => ({ type: 'Sprite', props: { spriteFrame: frame(name), sizeMode: 'RAW' } });
+const label = (string: string, fontSize: number, extra: Json = {}): Json => ({
+  type: 'Label',
+  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 'CENTER', ...extra },
+});
+const rich = (fontSize: number, maxWidth: number): Json => ({
+  type: 'RichText',
+  props: { string: '', fontSize, lineHeight: Math.round(fontSize * 1.4), maxWidth },
+});
+const button = (): Json => ({ type: 'Button', props: { transition: 'SCALE' } });
+
+function textButton(name: string, x: number, y: number, skin: string, text: string): INodeSpec {
+  return {
+    name,
+    position: [x, y],
+    size: [200, 76],
+    components: [sliced(skin), button()],
+    children: [{ name: 'txt', color: '#FFFFFF', components: [label(text, 30)] }],
+  };
+}
+
+function closeButton(x: number, y: number): INodeSpec {
+  return { name: 'btn_close', position: [x, y], size: [64, 68], components: [simple('btn_close'), button()] };
+}
+
+function panelRoot(name: string, size: [number, number], children: INodeSpec[]): INodeSpec {
+  return {
+    name,
+    size,
+    components: [{ type: 'PanelAssetGetter' }],
+    children: [{ name: 'sp_bg', size, components: [sliced('panel_frame')] }, ...children],
+  };
+}
+
+const confirmDialog = panelRoot(
+  'confirm_dialog',
+  [640, 380],
+  [
+    { name: 'node_title', position: [0, 130], prefab: 'ui/common/node/node_title' },
+    { name: 'txt_content', position: [0, 10], color: '#5B3A1E', components: [rich(26, 540)] },
+    textButton('btn_cancel', -140, -120, 'btn_normal', '取消'),
+    textButton('btn_confirm', 140, -120, 'btn_green_normal', '确定'),
+  ],
+);
+
+const valueRow = (index: number, y: number): INodeSpec => ({
+  name: `node_${index}`,
+  position: [0, y],
+  size: [460, 36],
+  children: [
+    { name: 'txt_desc', position: [-110, 0], color: '#8A6A4A', components: [label('', 24)] },
+    { name: 'txt_piece', position: [110, 0], color: '#5B3A1E', components: [label('', 24)] },
+  ],
+});
+
+const numberSelectDialog = panelRoot(
+  'number_select_dialog',
+  [680, 500],
+  [
+    closeButton(305, 215),
+    { name: 'node_title', position: [0, 185], prefab: 'ui/common/node/node_title' },
+    { name: 'txt_name', position: [0, 120], color: '#5B3A1E', components: [label('', 28)] },
+    { name: 'txt_progress', position: [0, 75], color: '#5B3A1E', components: [label('0', 34, { bold: true })] },
+    { name: 'txt_progress_desc', position: [0, 45], color: '#8A6A4A', components: [label('', 20)] },
+    { name: 'btnCut', position: [-260, 0], size: [56, 58], components: [simple('btn_minus'), button()] },
+    {
+      name: 'progressBar',
+      position: [0, 0],
+      size: [400, 28],
+      components: [
+        sliced('progress_bg'),
+        {
+          type: 'ProgressBar',
+          props: { barSprite: { $comp: 'progressBar/bar', type: 'Sprite' }, mode: 'HORIZONTAL', totalLength: 400 },
+        },
+      ],
+      children: [
+        { name: 'bar', position: [-200, 0], anchor: [0, 0.5], size: [400, 28], components: [sliced('progress_bar')] },
+      ],
+    },
+    {
+      name: 'slider',
+      position: [0, 0],
+      size: [400, 44],
+      components: [
+        { type: 'Slider', props: { direction: 'HORIZONTAL', handle: { $comp: 'slider/handle', type: 'Button' } } },
+      ],
+      children: [{ name: 'handle', size: [40, 40], components: [simple('check_on'), button()] }],
+    },
+    { name: 'btnAdd', position: [260, 0], size: [56, 58], components: [simple('btn_plus'), button()] },
+    valueRow(1, -55),
+    valueRow(2, -95),
+    { name: 'txt_tips', position: [0, -135], color: '#C1A278', components: [label('', 22)] },
+    textButton('btnCancel', -140, -200, 'btn_normal', '取消'),
+    textButton('btnConfirm', 140, -200, 'btn_green_normal', '确定'),
+  ],
+);
+
+const confirmTipsPanel = panelRoot(
+  'confirm_tips_panel',
+  [600, 340],
+  [
+    closeButton(270, 140),
+    { name: 'txt_rich_content', position: [0, 30], color: '#5B3A1E', active: false, components: [rich(26, 520)] },
+    {
+      name: 'txt_content',
+      position: [0, 30],
+      size: [520, 160],
+      color: '#5B3A1E',
+      active: false,
+      components: [label('', 26, { overflow: 'SHRINK' })],
+    },
+    textButton('btn_confirm', 0, -110, 'btn_green_normal', '确定'),
+  ],
+);
+
+const talkTipsPanel: INodeSpec = {
+  name: 'talk_tips_panel',
+  size: [1000, 220],
+  components: [{ type: 'PanelAssetGetter' }],
+  children: [
+    { name: 'sp_bg', position: [60, -230], size: [880, 200], components: [sliced('bubble')] },
+    { name: 'spine', position: [-420, -330], components: [{ type: 'Skeleton' }] },
+    { name: 'txt_name', position: [-160, -160], color: '#C1A278', components: [label('', 28, { bold: true })] },
+    {
+      name: 'txt_desc',
+      position: [90, -240],
+      size: [680, 110],
+      color: '#5B3A1E',
+      components: [label('', 26, { horizontalAlign: 'LEFT', overflow: 'SHRINK' })],
+    },
+  ],
+};
+
+const addTipsPanel: INodeSpec = {
+  name: 'add_pty_panel',
+  size: [200, 50],
+  components: [{ type: 'PanelAssetGetter' }],
+  children: [{ name: 'node_1', children: [{ name: 'label', components: [label('', 30, { bold: true })] }] }],
+};
+
+const floatTips: INodeSpec = {
+  name: 'float_tips',
+  children: [
+    {
+      name: 'sp_bg',
+      size: [560, 60],
+      color: '#2E2018',
+      components: [sliced('white')],
+      children: [{ name: 'txt_content', color: '#FFF6E0', components: [label('', 26)] }],
+    },
+  ],
+};
+
+const emptyTips: INodeSpec = {
+  name: 'empty_tips',
+  size: [400, 60],
+  children: [{ name: 'label', color: '#8A6A4A', components: [label('', 26)] }],
+};
+
+const PREFABS: Array<[string, INodeSpec]> = [
+  ['ui/common/dialog/confirm_dialog', confirmDialog],
+  ['ui/common/dialog/number_select_dialog', numberSelectDialog],
+  ['ui/base/confirm_tips_panel', confirmTipsPanel],
+  ['ui/common/tips/talk_tips_panel', talkTipsPanel],
+  ['ui/business/hero_train/common/tips_panel/add_pty_panel', addTipsPanel],
+  ['ui/base/float_tips', floatTips],
+  ['ui/base/empty_tips', emptyTips],
+];
+
+for (const [path, spec] of PREFABS) {
+  const file = join(root, `${path}.prefab.json`);
+  await mkdir(dirname(file), { recursive: true });
+  await writeFile(file, `${JSON.stringify({ kind: 'prefab', version: 1, root: spec }, null, 2)}\n`);
+}
+console.log(`wrote ${PREFABS.length} prefabs`);
