@@ -1,0 +1,26 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { type GamePage, openGame } from './harness';
+
+let game: GamePage;
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  ({ game, close } = await openGame());
+});
+
+afterAll(async () => {
+  await close?.();
+});
+
+it('shows the splash, then the consent panel, then the start menu once consent is given', async () => {
+  expect(await game.text('txt_logo')).toBe('街角小馆');
+  await game.waitEngineSeconds(5);
+  expect(await game.activeInHierarchy('btn_refuse')).toBe(true);
+  await game.screenshot('startup-consent');
+  await game.tap('btn_confirm');
+  await game.waitEngineSeconds(1);
+  expect(await game.activeInHierarchy('btn_new_game')).toBe(true);
+  expect(await game.page.evaluate(() => localStorage.getItem('confirm_permission'))).toBe('true');
+  await game.screenshot('startup-menu');
+  expect(game.consoleErrors.filter((e) => !e.includes('ad_dialog'))).toEqual([]);
+});
