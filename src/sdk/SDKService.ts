@@ -1,12 +1,14 @@
-import { clock, log, scheduler } from '@engine';
-import { PlatformUtil } from '../util/PlatformUtil';
-import { AgeCheck } from './AgeCheck';
+import { EventTarget } from '@engine';
+import { GameConfig } from '../GameConfig';
+import { TipsManager } from '../ui/tips/TipsManager';
+import { TimeUtils } from '../util/TimeUtils';
+import { AuthoritySDK } from './channel/AuthoritySDK';
+import { SDKPlatform } from './platform/SDKPlatform';
+import { SDKEventType } from './type/SDKEventType';
+import type { UMValues } from './UMValues';
 
-/** Minors' play-time check, re-run this often (engine seconds) while they play inside the window. */
-const AGE_RECHECK_SECONDS = 60;
-
-// The bridge to the native host: start-up, leaving the game, analytics, the minors' play-time check.
-// A browser has no host, so every call that would ask it answers at once.
+// The game's only way to the native host: rewarded ads, analytics, review, optional functions, leaving and
+// the minors' play-time check.
 export class SDKService {
   private static _instance: SDKService | undefined;
 
@@ -15,8 +17,14 @@ export class SDKService {
     return SDKService._instance;
   }
 
+  private readonly _eventTarget = new EventTarget();
   private _isInit = false;
-  private _exitCallback: (() => void) | null = null;
+  /** The result callback of the one ad request in progress. */
+  private adCallback: ((success: boolean) => void) | null = null;
+
+  get eventTarget(): EventTarget {
+    return this._eventTarget;
+  }
 
   get isInit(): boolean {
     return this._isInit;
@@ -26,45 +34,78 @@ export class SDKService {
   initSdk(): void {
     if (this._isInit) return;
     this._isInit = true;
-  }
-
-  /** Asks the Android host first; elsewhere, and before the host is up, the callback runs at once. */
-  exitGame(callback: () => void): void {
-    if (!this._isInit || !PlatformUtil.isAndroid()) {
-      callback();
-      return;
-    }
-    this._exitCallback = callback;
-    this.onExitGame();
-  }
-
-  /** The host's answer to an exit request (no host here answers otherwise). */
-  onExitGame(): void {
-    const callback = this._exitCallback;
-    this._exitCallback = null;
-    callback?.();
-  }
-
-  submit(eventId: string, values: Record<string, string> = {}): void {
-    log.info(`analytics ${eventId} ${JSON.stringify(values)}`);
+    SDKPlatform.init();
+    SDKPlatform.loadAd();
+    SDKPlatform.login();
   }
 
   /**
-   * A minor outside the allowed window gets the reaction at once; inside it, once the window has passed.
-   * Adults and unreadable entries are left alone.
+   * One rewarded video; `callback` runs once with the outcome, on a later frame. A newer request replaces a
+   * pending one, whose callback then never runs, and only the first answer to a request counts.
    */
-  checkAge(storedEntry: string | null, reaction: () => void): void {
-    const birth = AgeCheck.birthDateOf(storedEntry);
-    if (!birth || !AgeCheck.isMinor(birth, clock.local())) return;
-    if (!AgeCheck.isInPlayWindow(clock.local())) {
-      reaction();
+  showAd(adPosId: string, callback: (success: boolean) => void): void {
+    if (GameConfig.DEBUG_HUD) {
+      callback(GameConfig.PLATFORM_TYPE === 'win');
       return;
     }
-    const recheck = () => {
-      if (AgeCheck.isInPlayWindow(clock.local())) return;
-      scheduler.unschedule(this, recheck);
-      reaction();
-    };
-    scheduler.schedule(this, recheck, AGE_RECHECK_SECONDS);
+    this.removeAdListeners();
+    this._eventTarget.on(SDKEventType.ON_AD_VALID, this.onAdValid, this);
+    this._eventTarget.on(SDKEventType.ON_AD_ERROR, this.onAdError, this);
+    this.adCallback = callback;
+    SDKPlatform.showAd(adPosId);
+  }
+
+  submit(eventId: string, values: UMValues = {}): void {
+    SDKPlatform.submit(eventId, values);
+  }
+
+  checkAge(storedEntry: string | null, reaction: () => void): void {
+    AuthoritySDK.checkAge(storedEntry, reaction);
+  }
+
+  doReview(): void {
+    SDKPlatform.doReview();
+  }
+
+  isSupportFunc(funcName: string): boolean {
+    return SDKPlatform.isSupportFunc(funcName);
+  }
+
+  doSupportFunc(funcName: string): void {
+    SDKPlatform.doSupportFunc(funcName);
+  }
+
+  /** Lets the host handle leaving first; before the host is up the callback runs at once. */
+  exitGame(callback: () => void): void {
+    if (!this._isInit) {
+      callback();
+      return;
+    }
+    SDKPlatform.exitGame(callback);
+  }
+
+  private onAdValid(): void {
+    this.removeAdListeners();
+    // Never inside the host's call: rewards and panels run in the game loop.
+    TimeUtils.performWithDelay(this, () => this.settleAd(true));
+  }
+
+  private onAdError(message: string): void {
+    this.removeAdListeners();
+    TimeUtils.performWithDelay(this, () => {
+      TipsManager.instance.showTips(message);
+      this.settleAd(false);
+    });
+  }
+
+  private settleAd(success: boolean): void {
+    const callback = this.adCallback;
+    this.adCallback = null;
+    callback?.(success);
+  }
+
+  private removeAdListeners(): void {
+    this._eventTarget.off(SDKEventType.ON_AD_VALID, this.onAdValid, this);
+    this._eventTarget.off(SDKEventType.ON_AD_ERROR, this.onAdError, this);
   }
 }

@@ -12,5 +12,6 @@ export type {
 export { Clock, clock, type LocalTime } from './Clock';
 export { DynamicAtlasManager, dynamicAtlasManager } from './DynamicAtlasManager';
 export { Log, log } from './Log';
+export { type NativeCallbacks, NativeHost, type NativeHostDriver, nativeHost } from './NativeHost';
 export { Platform, platform } from './Platform';
 export { Profiler, profiler } from './Profiler';

@@ -1,6 +1,6 @@
 import { createHeadlessEngine } from '@engine';
 import { describe, expect, it } from 'vitest';
-import { GameConfig } from '../GameConfig';
+import { GameConfig } from '../../GameConfig';
 import { IOSDK } from './IOSDK';
 
 describe("the host's channel answer", () => {
