@@ -1,0 +1,73 @@
+// The recycling list on its own test page, dragged with the real pointer path in chromium.
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import viteConfig from '../../vite.config';
+import { type BrowserSession, launchBrowser } from './chromium';
+import { GamePage } from './harness';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const PAGE = 'tests/browser/pages/diy_scroller.html?test=1';
+const DRAGS = 6;
+
+describe('recycling list in chromium', () => {
+  let server: ViteDevServer;
+  let session: BrowserSession;
+  let game: GamePage;
+
+  beforeAll(async () => {
+    server = await createServer({
+      ...viteConfig,
+      root,
+      configFile: false,
+      logLevel: 'warn',
+      server: { host: '127.0.0.1', port: 0, hmr: false },
+      // Bundled before the first request, so the page is not reloaded while it boots.
+      optimizeDeps: { include: ['pixi.js', 'howler', 'fflate', 'fast-xml-parser'] },
+    });
+    await server.listen();
+    const { port } = server.httpServer!.address() as AddressInfo;
+    session = await launchBrowser();
+    const page = session.context.pages()[0] ?? (await session.context.newPage());
+    game = new GamePage(page);
+    await page.goto(`http://127.0.0.1:${port}/${PAGE}`);
+    await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 40_000 });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await server?.close();
+  });
+
+  it('reuses its cells while a drag scrolls far down a long list', { timeout: 90_000 }, async () => {
+    // The first fill plays its entry effect cell by cell.
+    await game.waitFrames(60);
+    const filled = Number(await game.text('txt_created'));
+    expect(filled).toBeGreaterThan(8);
+    await game.screenshot('diy-scroller-filled');
+
+    const list = (await game.rect('list'))!;
+    const x = list.x + list.width / 2;
+    const from = list.y + list.height * 0.85;
+    const to = list.y + list.height * 0.15;
+    const { mouse } = game.page;
+    for (let i = 0; i < DRAGS; i++) {
+      await mouse.move(x, from);
+      await mouse.down();
+      await mouse.move(x, to, { steps: 8 });
+      await mouse.up();
+      await game.waitFrames(4);
+    }
+    await game.waitFrames(20);
+
+    const created = Number(await game.text('txt_created'));
+    const reached = Number(await game.text('txt_max_index'));
+    // Six drags of most of the view's height pass several screenfuls of records...
+    expect(reached).toBeGreaterThan(3 * filled);
+    // ...in the cells of the first screenful and its margins, give or take the row under the edge.
+    expect(created).toBeLessThanOrEqual(filled + 4);
+    await game.screenshot('diy-scroller-scrolled');
+    expect(game.consoleErrors).toEqual([]);
+  });
+});

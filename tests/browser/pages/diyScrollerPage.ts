@@ -1,0 +1,101 @@
+// A test page of the recycling list: 1000 records in a two-column grid; labels report the cells created and
+// the highest record index shown so far.
+import { Color, Graphics, Label, Mask, Node, ScrollView } from '@engine';
+import { bootWeb } from '@engine/web';
+import { AsynPrefabNode } from '../../../src/common/asyn_node/AsynPrefabNode';
+import { DiyScroller } from '../../../src/util/diyscroller/DiyScroller';
+
+const DIY_SCROLLER_SCENE = 'diy_scroller_test';
+const RECORDS = 1000;
+const VIEW_W = 960;
+const VIEW_H = 560;
+
+const stats = { created: 0, maxIndex: -1 };
+let statusLabels: { created: Label; maxIndex: Label } | null = null;
+
+function showStats(): void {
+  if (!statusLabels) return;
+  statusLabels.created.string = `${stats.created}`;
+  statusLabels.maxIndex.string = `${stats.maxIndex}`;
+}
+
+/** A list cell over its own prefab: a slice-scaled background and the record's name. */
+class DiyScrollerTestCell extends AsynPrefabNode {
+  static PREFAB_PATH = 'ui/test/diy_scroller_cell';
+  private nameLabel: Label | null = null;
+
+  constructor() {
+    super();
+    stats.created++;
+    showStats();
+  }
+
+  protected override onAssetReady(): void {
+    this.nameLabel = this.res!.getChildByName('txt_name')!.getComponent(Label);
+  }
+
+  protected override onSetData(record: unknown, index: number): void {
+    this.nameLabel!.string = `第${(record as { id: number }).id}项`;
+    stats.maxIndex = Math.max(stats.maxIndex, index);
+    showStats();
+  }
+}
+
+function label(name: string, x: number, y: number): Label {
+  const node = new Node(name);
+  node.setPosition(x, y);
+  node.color = Color.fromHex('#463F39');
+  const l = node.addComponent(Label);
+  l.fontSize = 28;
+  l.lineHeight = 36;
+  return l;
+}
+
+function buildScene(): Node {
+  const root = new Node(DIY_SCROLLER_SCENE);
+  const bg = new Node('bg');
+  const g = bg.addComponent(Graphics);
+  g.fillColor = Color.fromHex('#F3E6CC');
+  g.rect(-2000, -2000, 4000, 4000);
+  g.fill();
+  root.addChild(bg);
+
+  const svNode = new Node('list');
+  svNode.setContentSize(VIEW_W, VIEW_H);
+  svNode.setPosition(0, -40);
+  root.addChild(svNode);
+  const view = new Node('view');
+  view.setContentSize(VIEW_W, VIEW_H);
+  view.addComponent(Mask);
+  svNode.addChild(view);
+  const content = new Node('content');
+  content.setAnchorPoint(0, 1);
+  content.setContentSize(VIEW_W, VIEW_H);
+  content.setPosition(-VIEW_W / 2, VIEW_H / 2);
+  view.addChild(content);
+  const sv = svNode.addComponent(ScrollView);
+  Object.assign(sv, { content, horizontal: false, vertical: true });
+
+  const created = label('txt_created', -200, 310);
+  const maxIndex = label('txt_max_index', 200, 310);
+  root.addChild(created.node);
+  root.addChild(maxIndex.node);
+  statusLabels = { created, maxIndex };
+
+  const scroller = new DiyScroller(sv, () => new DiyScrollerTestCell());
+  scroller.initNormal({ width: 440, height: 90 }, 2, 20, 10, 10);
+  scroller.setDatas(
+    Array.from({ length: RECORDS }, (_, id) => ({ id })),
+    true,
+  );
+  showStats();
+  return root;
+}
+
+void bootWeb({
+  canvas: 'game',
+  // The page lives below the site root; the bundle is served at its root.
+  resBaseUrl: '/res/',
+  launchScene: DIY_SCROLLER_SCENE,
+  buildScene: (name) => (name === DIY_SCROLLER_SCENE ? buildScene() : null),
+});
