@@ -22,7 +22,8 @@ const root = fileURLToPath(new URL('../../assets/', import.meta.url));
 const frame = (name: string) => ({ $asset: `texture/common/${name}`, type: 'SpriteFrame' });
 const sliced = (name: string): Json => ({
   type: 'Sprite',
-  props: { spriteFrame: frame(name), type: 'SLICED', sizeMode: 'CUSTOM' },
+  // The size mode first: a frame put on a trimmed-size sprite would resize its node to the frame.
+  props: { sizeMode: 'CUSTOM', type: 'SLICED', spriteFrame: frame(name) },
 });
 const simple = (name: string): Json => ({ type: 'Sprite', props: { spriteFrame: frame(name), sizeMode: 'RAW' } });
 const label = (string: string, fontSize: number, extra: Json = {}): Json => ({
@@ -58,11 +59,21 @@ function panelRoot(name: string, size: [number, number], children: INodeSpec[]):
   };
 }
 
+/** The red ribbon the light title text sits on. */
+const titleRibbon = (y: number): INodeSpec => ({
+  name: 'sp_title',
+  position: [0, y],
+  size: [360, 64],
+  components: [sliced('panel_title')],
+});
+
 const confirmDialog = panelRoot(
   'confirm_dialog',
   [640, 380],
   [
-    { name: 'node_title', position: [0, 130], prefab: 'ui/common/node/node_title' },
+    titleRibbon(180),
+    { name: 'node_title', position: [0, 180], prefab: 'ui/common/node/node_title' },
+    { name: 'sp_inner', position: [0, 20], size: [560, 170], components: [sliced('panel_inner')] },
     { name: 'txt_content', position: [0, 10], color: '#5B3A1E', components: [rich(26, 540)] },
     textButton('btn_cancel', -140, -120, 'btn_normal', '取消'),
     textButton('btn_confirm', 140, -120, 'btn_green_normal', '确定'),
@@ -84,7 +95,8 @@ const numberSelectDialog = panelRoot(
   [680, 500],
   [
     closeButton(305, 215),
-    { name: 'node_title', position: [0, 185], prefab: 'ui/common/node/node_title' },
+    titleRibbon(240),
+    { name: 'node_title', position: [0, 240], prefab: 'ui/common/node/node_title' },
     { name: 'txt_name', position: [0, 120], color: '#5B3A1E', components: [label('', 28)] },
     { name: 'txt_progress', position: [0, 75], color: '#5B3A1E', components: [label('0', 34, { bold: true })] },
     { name: 'txt_progress_desc', position: [0, 45], color: '#8A6A4A', components: [label('', 20)] },
