@@ -6,15 +6,18 @@ describe('DiyCommonMaterialCell', () => {
   it.each([
     { box: { width: 80, height: 120 }, centre: { x: 40, y: 60 }, scale: 1 },
     { box: { width: 160, height: 160 }, centre: { x: 80, y: 80 }, scale: 2 },
-  ])('puts the 80-wide icon at the centre of a $box.width × $box.height box, scaled to it', ({ box, centre, scale }) => {
-    createHeadlessEngine();
-    const root = new Node('scene');
-    director.runScene(root);
-    const cell = new DiyCommonMaterialCell(undefined, box);
-    cell.parent = root;
-    expect({ x: cell.res!.x, y: cell.res!.y }).toEqual(centre);
-    expect(cell.res!.scaleX).toBe(scale);
-  });
+  ])(
+    'puts the 80-wide icon at the centre of a $box.width × $box.height box, scaled to it',
+    ({ box, centre, scale }) => {
+      createHeadlessEngine();
+      const root = new Node('scene');
+      director.runScene(root);
+      const cell = new DiyCommonMaterialCell(undefined, box);
+      cell.parent = root;
+      expect({ x: cell.res!.x, y: cell.res!.y }).toEqual(centre);
+      expect(cell.res!.scaleX).toBe(scale);
+    },
+  );
 
   it('shows the icon record of each record it is given, the count only when there is one', async () => {
     const engine = createHeadlessEngine();

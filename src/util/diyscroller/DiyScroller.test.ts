@@ -213,6 +213,26 @@ describe('DiyScroller sized flow', () => {
     expect(rowOf(0) + 60).toBe(-10);
   });
 
+  it.each([
+    { name: 'an absent margin is 5', margin: undefined, top: -5 },
+    { name: 'a margin of 0 stays 0', margin: 0, top: 0 },
+  ])('$name', ({ margin, top }) => {
+    const { scroller } = makeList();
+    scroller.initDiySize(() => ({ width: 900, height: 100 }), bottomLeft, undefined, 0, 0, margin);
+    scroller.setDatas([{ cellType: 1 }, { cellType: 1 }], false);
+    expect(cellAt(0).placed.y + 100).toBe(top);
+  });
+
+  it('shows every record of a vertical flow whose first two records share a row', () => {
+    const { scroller } = makeList();
+    scroller.initDiySize(() => ({ width: 190, height: 60 }), bottomLeft, { x: 0, y: 0 }, 46, 10, 10);
+    scroller.setDatas(
+      records(60).map((r) => ({ cellType: 1, data: r })),
+      false,
+    );
+    expect(made.length).toBe(60);
+  });
+
   it('never reuses an entry cell for a separator, and keeps each kind on its drawing order', async () => {
     const { scroller, sv } = makeList();
     const size = (type: number | string) =>
