@@ -57,8 +57,9 @@ const MATERIAL_CONFIG_PATHS: readonly string[] = [
   U.MaterialScenePartsBuildConfig,
 ];
 
-// Built in this order; the record's sections are walked in SECTIONS order.
-const SERVICE_CLASSES = [
+// Built in this order; the record's sections are walked in SECTIONS order. Read when the manager starts, not
+// when this file loads: the furniture service reaches back here through its change operations.
+const serviceClasses = () => [
   CurrencyService,
   FurnitureService,
   ConsumerService,
@@ -66,7 +67,7 @@ const SERVICE_CLASSES = [
   DishService,
   StuffService,
   ScenePartsService,
-] as const;
+];
 
 const SECTIONS: readonly [MaterialSectionKey, MaterialType][] = [
   ['currency', MaterialType.CURRENCY],
@@ -98,7 +99,7 @@ export class MaterialManager extends BaseManager {
       const missing = MATERIAL_CONFIG_PATHS.filter((path) => !this._isJsonLoaded(path));
       throw new Error(`MaterialManager: material files failed to load: ${missing.join(', ') || String(reason)}`);
     }
-    for (const ServiceClass of SERVICE_CLASSES) {
+    for (const ServiceClass of serviceClasses()) {
       const json = ConfigManager.instance.getAssetSync(ServiceClass.CONFIG_PATH)?.json;
       if (!this._isJsonLoaded(ServiceClass.CONFIG_PATH)) {
         throw new Error(`MaterialManager: ${ServiceClass.CONFIG_PATH} is not a loaded JSON file`);

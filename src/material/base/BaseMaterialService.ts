@@ -1,6 +1,6 @@
 import { EventTarget } from '@engine';
 import { ConfigManager } from '../../config/ConfigManager';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
+import { MaterialIdUtil } from '../../util/material/MaterialIdUtil';
 import type { IBaseMaterialConfig, IMaterialConfigFile } from '../interface/IBaseMaterialConfig';
 import type { IDataMaterialBuildConfig } from '../interface/IDataMaterialBuildConfig';
 import type { IDataMaterialChangeMsg } from '../interface/IDataMaterialChangeMsg';
@@ -218,7 +218,7 @@ export class BaseMaterialService<
 
   private _isGoodDefineRow(row: unknown, index: number): row is IBaseMaterialConfig {
     const id = (row as IBaseMaterialConfig | null)?.id;
-    if (!MaterialUtil.isMaterialId(id) || MaterialUtil.getMaterialTypeByMID(id) !== this._type) {
+    if (!MaterialIdUtil.isMaterialId(id) || MaterialIdUtil.getMaterialTypeByMID(id) !== this._type) {
       console.warn(
         `${this.configPath}: row ${index} field id: ${String(id)} is no material id of type ${this._type}, row skipped`,
       );
@@ -229,7 +229,7 @@ export class BaseMaterialService<
       return false;
     }
     const subType = (row as IBaseMaterialConfig).subType;
-    if (subType !== MaterialUtil.getMaterialSubTypeByMID(id)) {
+    if (subType !== MaterialIdUtil.getMaterialSubTypeByMID(id)) {
       console.warn(`${this.configPath}: row ${index} field subType: ${String(subType)} differs from the id's digits`);
     }
     return true;

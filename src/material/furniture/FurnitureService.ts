@@ -1,5 +1,6 @@
 import { ConfigManager } from '../../config/ConfigManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { StringUtil } from '../../util/StringUtil';
 import { UnTrainMaterialService } from '../base/UnTrainMaterialService';
 import type { IDataMaterialBuildConfig, IFurnitureBuildConfig } from '../interface/IDataMaterialBuildConfig';
@@ -126,18 +127,8 @@ export class FurnitureService extends UnTrainMaterialService<FurnitureDefine, Us
       if (canThrough) remembered = user;
     }
     const first = remembered ? [...remembered.getFurnitureDataMap().values()][0] : undefined;
-    if (remembered && first) this._putInMap(remembered, first);
+    if (remembered && first) MaterialUtil.putInFurnitureData(first);
     return true;
-  }
-
-  private _putInMap(user: UserFurniture, piece: FurnitureData): void {
-    const record = piece.cloneOrientationInfo();
-    record.isInMap = true;
-    this.onServerInfoUpdated({
-      changeInfos: [
-        { defineId: user.getMID(), state: IDataUnTrainChangeType.UPDATE, changeNum: 0, orientationInfos: [record] },
-      ],
-    });
   }
 
   private _applyFurnitureInfo(info: IDataFurnitureChangeInfo): void {

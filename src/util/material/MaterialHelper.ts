@@ -4,7 +4,7 @@ import type { BaseUserMaterial } from '../../material/base/BaseUserMaterial';
 import { MaterialManager } from '../../material/MaterialManager';
 import type { BaseThingData } from '../thing/BaseThingData';
 import type { IDataGainFlightIcon, IDataGainIcon } from './IDataGainIcon';
-import { MaterialUtil } from './MaterialUtil';
+import { MaterialIdUtil } from './MaterialIdUtil';
 
 const icon = (isLeft: boolean, offsetX: number, offsetY: number): IDataGainFlightIcon => ({
   isLeft,
@@ -79,7 +79,7 @@ export class MaterialHelper {
   }
 
   private static serviceOf(mid: number): BaseMaterialService | undefined {
-    const type = MaterialUtil.getMaterialTypeByMID(mid);
+    const type = MaterialIdUtil.getMaterialTypeByMID(mid);
     return type === undefined ? undefined : MaterialManager.instance.getService(type);
   }
 }

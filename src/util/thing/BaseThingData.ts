@@ -4,7 +4,7 @@ import { MaterialManager } from '../../material/MaterialManager';
 import type { IDataMaterialIcon } from '../../ui/material/IDataMaterialIcon';
 import { MaterialIconFactory } from '../../ui/material/MaterialIconFactory';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { MaterialUtil } from '../material/MaterialUtil';
+import { MaterialIdUtil } from '../material/MaterialIdUtil';
 
 // One reward or cost item: a material id and a signed amount.
 export class BaseThingData {
@@ -31,7 +31,7 @@ export class BaseThingData {
   loadByStr(text: string): void {
     const [idText, amountText] = text.split(':');
     const mid = Number(idText.trim());
-    this.load(MaterialUtil.getMaterialTypeByMID(mid) ?? 0, mid, amountText ?? '');
+    this.load(MaterialIdUtil.getMaterialTypeByMID(mid) ?? 0, mid, amountText ?? '');
   }
 
   getMID(): number {

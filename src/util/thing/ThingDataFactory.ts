@@ -1,5 +1,5 @@
 import { MaterialType } from '../../material/type/MaterialType';
-import { MaterialUtil } from '../material/MaterialUtil';
+import { MaterialIdUtil } from '../material/MaterialIdUtil';
 import { BaseThingData } from './BaseThingData';
 import { DishThingData } from './DishThingData';
 
@@ -16,11 +16,11 @@ export class ThingDataFactory {
     const idText = fields[0].trim();
     const mid = /^\d+$/.test(idText) ? Number(idText) : Number.NaN;
     const amount = BaseThingData.parseAmount(fields[1]);
-    if (!MaterialUtil.isMaterialId(mid) || amount === undefined) {
+    if (!MaterialIdUtil.isMaterialId(mid) || amount === undefined) {
       console.error(`Error!!! 物品配置错误：${text}${place}`);
       return undefined;
     }
-    const type = MaterialUtil.getMaterialTypeByMID(mid) as number;
+    const type = MaterialIdUtil.getMaterialTypeByMID(mid) as number;
     const thing = type === MaterialType.DISH ? new DishThingData() : new BaseThingData();
     thing.load(type, mid, amount);
     return thing;
