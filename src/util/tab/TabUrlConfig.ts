@@ -1,0 +1,69 @@
+import { Color } from '@engine';
+import type { IDataLabelConfig } from './IDataLabelConfig';
+import type { IDataStringConfig } from './IDataStringConfig';
+import { TabSelectType } from './type/TabSelectType';
+import { TabType } from './type/TabType';
+
+const rgb = (r: number, g: number, b: number) => new Color(r, g, b, 255);
+
+// The look of every tab style.
+export class TabUrlConfig {
+  static readonly DEFAULT_OUTLINE_WIDTH = 2;
+
+  static readonly BG_CONFIG: Readonly<Partial<Record<TabType, IDataStringConfig>>> = {
+    [TabType.PANEL_TOP]: { onFocus: 'texture/common/tab/btn005', unFocus: 'texture/common/tab/btn007' },
+    [TabType.PANEL_TOP_2]: {
+      onFocus: 'texture/common/tab/button_kongjian1',
+      unFocus: 'texture/common/tab/button_kongjian21',
+    },
+    // An unselected left tab shows no background at all.
+    [TabType.PANEL_LEFT]: { onFocus: 'texture/common/tab/btn001', unFocus: '' },
+    [TabType.PANEL_BTN]: { onFocus: 'texture/common/tab/btn002', unFocus: 'texture/common/tab/btn003' },
+    // The auto-buy amounts keep their picture and change only tint and opacity.
+    [TabType.WAREHOURSE_AUTO_BUY]: {},
+    [TabType.PANEL_LEFT_HANDBOOK]: {
+      onFocus: 'texture/common/tab/TJ_yeqian01',
+      unFocus: 'texture/common/tab/TJ_yeqian03',
+    },
+  };
+
+  /** Per tab key, whatever the bar's type. */
+  // Tab keys come from prefabs and owners, so the per-key tables are maps: no key can reach an inherited field.
+  static readonly TAB_BG_CONFIG: ReadonlyMap<string, IDataStringConfig> = new Map([
+    ['tab_table', { onFocus: 'texture/common/tab/btn004', unFocus: 'texture/common/tab/btn006' }],
+  ]);
+
+  static readonly LABEL_SETTING: Readonly<Partial<Record<TabType, IDataLabelConfig>>> = {
+    [TabType.DEFAULT]: { onFocus: { color: rgb(70, 64, 57) }, unFocus: { color: rgb(229, 210, 154) } },
+    [TabType.PANEL_TOP]: {
+      onFocus: {
+        color: rgb(255, 243, 241),
+        color2: rgb(252, 195, 185),
+        outLineColor: rgb(224, 132, 90),
+        outLineWidth: 2,
+      },
+      unFocus: { color: rgb(187, 145, 78), color2: rgb(216, 168, 92) },
+    },
+    [TabType.PANEL_TOP_2]: { onFocus: { color: rgb(122, 81, 33) }, unFocus: { color: rgb(167, 126, 54) } },
+    [TabType.PANEL_LEFT]: {
+      onFocus: { color: rgb(255, 255, 255), outLineColor: rgb(122, 81, 33), outLineWidth: 2 },
+      unFocus: { color: rgb(156, 114, 76) },
+    },
+    [TabType.PANEL_BTN]: { onFocus: { color: rgb(161, 111, 51) }, unFocus: { color: rgb(161, 111, 51) } },
+    [TabType.WAREHOURSE_AUTO_BUY]: {
+      onFocus: { color: rgb(255, 255, 255), bgColor: rgb(255, 209, 100), bgOpacity: 183 },
+      unFocus: { color: rgb(194, 158, 123), bgColor: rgb(255, 255, 255), bgOpacity: 83 },
+    },
+    [TabType.PANEL_LEFT_HANDBOOK]: { onFocus: { color: rgb(199, 169, 127) }, unFocus: { color: rgb(162, 134, 108) } },
+  };
+
+  static readonly ICON_CONFIG: ReadonlyMap<string, IDataStringConfig> = new Map();
+  /** Per tab key, a language key for its label. */
+  static readonly TAB_DESC_ZH_KEY_CONFIG: ReadonlyMap<string, string> = new Map();
+  /** Tab types drawn with a selection frame; none is, so every tab restyles itself. */
+  static readonly TAB_2_TAB_SELECT_TYPE: Readonly<Partial<Record<TabType, TabSelectType>>> = {};
+
+  static getSelectType(tabType: TabType): TabSelectType {
+    return TabUrlConfig.TAB_2_TAB_SELECT_TYPE[tabType] ?? TabSelectType.NORMAL;
+  }
+}
