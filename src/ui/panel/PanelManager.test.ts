@@ -263,6 +263,18 @@ describe('PanelManager opening', () => {
     expect(logs()).toEqual(expect.arrayContaining(['无法关闭面板：找不到对应uid', 'open panel failed']));
   });
 
+  it('rejects for a panel whose constructor throws, spending no id', async () => {
+    class Broken extends TestPanel {
+      constructor() {
+        super();
+        throw new Error('bad parameters');
+      }
+    }
+    await expect(pm.showPanel(Broken)).rejects.toThrow('bad parameters');
+    open();
+    expect(pm.getHighestPanelUID()).toBe(1);
+  });
+
   it('resolves with 0 when the prefab fails to load', async () => {
     const { panel, id } = open();
     engine.loads.fail('ui/test/panel', 'gone');

@@ -62,7 +62,13 @@ export class PanelManager {
    * failed, nothing when the open is refused.
    */
   showPanel<C extends PanelClass>(panelClass: C, ...params: ConstructorParameters<C>): Promise<number | undefined> {
-    const panel = new panelClass(...params);
+    let panel: BasePanel;
+    try {
+      panel = new panelClass(...params);
+    } catch (err) {
+      // No id is spent and nothing is listed for a panel that could not be made.
+      return Promise.reject(err);
+    }
     const uid = ++this._uuid;
     panel._setUID(uid);
     const layerNode = this.acceptPanel(panelClass, panel);

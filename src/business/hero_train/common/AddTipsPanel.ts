@@ -2,6 +2,7 @@ import { Label, tween } from '@engine';
 import { registerClassName } from '../../../common/registerClassName';
 import { UiHelper } from '../../../helper/UiHelper';
 import { TipsPanel } from '../../../ui/panel/TipsPanel';
+import { TimeUtils } from '../../../util/TimeUtils';
 import type { IDataAddTipsPanelParams } from './IDataAddTipsPanelParams';
 
 // A green "+N" that fades upward beside the thing that grew, then closes itself.
@@ -26,7 +27,13 @@ export class AddTipsPanel extends TipsPanel {
     if (!row) return;
     const value = this.params.valueList[0];
     if (!value) {
+      // Nothing to show: close when a shown tip would have, rather than stay open unseen.
       row.active = false;
+      TimeUtils.performWithDelay(
+        res,
+        () => this.finish(),
+        AddTipsPanel.BASE_DELAY + AddTipsPanel.FADE_SECONDS + AddTipsPanel.CLOSE_DELAY,
+      );
       return;
     }
     row.active = true;
