@@ -8,6 +8,7 @@ import {
   LabelOutline,
   Node,
   Sprite,
+  type SpriteFrame,
 } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetCenter } from '../../common/AssetCenter';
@@ -39,12 +40,14 @@ async function bar(keys: string[]): Promise<Node> {
   return container;
 }
 
+const framePath = (sprite: Sprite) => (sprite.spriteFrame as SpriteFrame | null)?.path ?? null;
+
 /** What a player sees of a tab once its pictures have loaded. */
 function look(tabs: TabComponent, key: string) {
   const box = tabs.getTabBox(key)!;
   const outline = box.label!.node.getComponent(LabelOutline);
   return {
-    bg: box.bg!.spriteFrame?.path ?? null,
+    bg: framePath(box.bg!),
     color: box.label!.node.color.toHex().slice(0, 7),
     outline: outline ? `${outline.color.toHex().slice(0, 7)}/${outline.width}` : null,
   };
@@ -103,7 +106,7 @@ describe('tab restyling per type', () => {
     await engine.settleLoads();
     const bg = (key: string) => {
       const node = tabs.getTabBox(key)!.bg!.node;
-      return [node.getComponent(Sprite)!.spriteFrame?.path, node.color.toHex().slice(0, 7), node.opacity];
+      return [framePath(node.getComponent(Sprite)!), node.color.toHex().slice(0, 7), node.opacity];
     };
     expect(bg('tab_auto_buy_100')).toEqual([`${T}btn007`, hex(255, 209, 100), 183]);
     expect(bg('tab_auto_buy_50')).toEqual([`${T}btn007`, hex(255, 255, 255), 83]);
