@@ -1,0 +1,94 @@
+// The currency bar and a tab bar on their own test page, served by a Vite dev server of this test file.
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import viteConfig from '../../vite.config';
+import { type BrowserSession, launchBrowser } from './chromium';
+import { GamePage } from './harness';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const PAGE = 'tests/browser/pages/hud_widgets.html?test=1';
+const NUMBER = 'GameBarMaterialAsynDisplayNode/gamebar_display_material_node/txtNumber';
+const MONEY = `bar_money/${NUMBER}`;
+const DIAMONDS = `bar_diamond/${NUMBER}`;
+
+describe('currency bar and tab bar in chromium', () => {
+  let server: ViteDevServer;
+  let session: BrowserSession;
+  let game: GamePage;
+
+  beforeAll(async () => {
+    server = await createServer({
+      ...viteConfig,
+      root,
+      configFile: false,
+      logLevel: 'warn',
+      server: { host: '127.0.0.1', port: 0, hmr: false },
+      // Bundled before the first request, so the page is not reloaded while it boots.
+      optimizeDeps: { include: ['pixi.js', 'howler', 'fflate', 'fast-xml-parser'] },
+    });
+    await server.listen();
+    const { port } = server.httpServer!.address() as AddressInfo;
+    session = await launchBrowser();
+    const page = session.context.pages()[0] ?? (await session.context.newPage());
+    game = new GamePage(page);
+    await page.goto(`http://127.0.0.1:${port}/${PAGE}`);
+    await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 40_000 });
+    await page.waitForFunction(() => (window as any).__engine.text('txt_state') === '就绪', null, { timeout: 20_000 });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await server?.close();
+  });
+
+  it('counts both currency bars up after a grant', async () => {
+    expect([await game.text(MONEY), await game.text(DIAMONDS)]).toEqual(['2000', '20']);
+    await game.tap('btn_grant');
+    const samples: Array<[string, string]> = await game.page.evaluate(
+      async ([money, diamonds]) => {
+        const hook = (window as any).__engine;
+        const out: Array<[string, string]> = [];
+        const until = performance.now() + 1500;
+        while (performance.now() < until) {
+          await new Promise((r) => requestAnimationFrame(r));
+          out.push([hook.text(money), hook.text(diamonds)]);
+        }
+        return out;
+      },
+      [MONEY, DIAMONDS] as const,
+    );
+    await game.waitEngineSeconds(0.5);
+    const money = samples.map(([m]) => Number(m));
+    const diamonds = samples.map(([, d]) => Number(d));
+    for (const [series, from, to] of [
+      [money, 2000, 2500],
+      [diamonds, 20, 30],
+    ] as const) {
+      expect(series.every((n, i) => i === 0 || n >= series[i - 1])).toBe(true);
+      expect(series.some((n) => n > from && n < to)).toBe(true);
+    }
+    expect([await game.text(MONEY), await game.text(DIAMONDS)]).toEqual(['2500', '30']);
+    await game.screenshot('hud-widgets-granted');
+    expect(game.consoleErrors).toEqual([]);
+  });
+
+  it('switches pages with the tab bar', async () => {
+    const shown = async () => [
+      await game.activeInHierarchy('page_1'),
+      await game.activeInHierarchy('page_2'),
+      await game.activeInHierarchy('page_3'),
+    ];
+    expect(await shown()).toEqual([true, false, false]);
+    expect(await game.text('tabs/tab_2/label')).toBe('员工');
+    await game.tap('tabs/tab_2/button');
+    await game.waitFrames(2);
+    expect(await shown()).toEqual([false, true, false]);
+    await game.tap('tabs/tab_3/button');
+    await game.waitFrames(2);
+    expect(await shown()).toEqual([false, false, true]);
+    await game.screenshot('hud-widgets-tab-3');
+    expect(game.consoleErrors).toEqual([]);
+  });
+});
