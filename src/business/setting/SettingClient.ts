@@ -1,30 +1,32 @@
 import { DataManager } from '../../data/DataManager';
 import { SaveSettings } from '../../data/SaveSettings';
 import { DataIdType } from '../../data/type/DataIdType';
-import type { ISettingListData } from './ISettingListData';
-import type { SettingData } from './SettingData';
+import type { IDataSetting } from './IDataSetting';
+import type { IDataSetting2 } from './IDataSetting2';
 
-// The two settings records; they belong to no game and live in the settings slot.
+// The two settings records; they belong to no game and live in the settings slot. Callbacks run at once.
 export class SettingClient {
-  static getInfo(callback: (record: ISettingListData) => void): void {
-    callback(DataManager.instance.getItem(DataIdType.SETTING_LIST, SaveSettings.passPhraseOf(DataIdType.SETTING_LIST)));
+  static getInfo(callback: (record: IDataSetting) => void): void {
+    callback(SettingClient.read(DataIdType.SETTING_LIST));
   }
 
-  static setInfo(record?: ISettingListData): void {
-    DataManager.instance.setItem(DataIdType.SETTING_LIST, SaveSettings.passPhraseOf(DataIdType.SETTING_LIST), record);
+  static setInfo(record: IDataSetting): void {
+    SettingClient.write(DataIdType.SETTING_LIST, record);
   }
 
-  static getInfo2(callback: (record: Partial<SettingData>) => void): void {
-    callback(
-      DataManager.instance.getItem(DataIdType.SETTING_AUDIO, SaveSettings.passPhraseOf(DataIdType.SETTING_AUDIO)),
-    );
+  static getInfo2(callback: (record: IDataSetting2) => void): void {
+    callback(SettingClient.read(DataIdType.SETTING_AUDIO));
   }
 
-  static setInfo2(record?: SettingData): void {
-    DataManager.instance.setItem(
-      DataIdType.SETTING_AUDIO,
-      SaveSettings.passPhraseOf(DataIdType.SETTING_AUDIO),
-      record ? { ...record } : {},
-    );
+  static setInfo2(record: IDataSetting2): void {
+    SettingClient.write(DataIdType.SETTING_AUDIO, record);
+  }
+
+  private static read<T extends object>(recordId: string): T {
+    return DataManager.instance.getItem(recordId, SaveSettings.passPhraseOf(recordId), SaveSettings.SETTINGS_SLOT) as T;
+  }
+
+  private static write(recordId: string, record: object): void {
+    DataManager.instance.setItem(recordId, SaveSettings.passPhraseOf(recordId), record, SaveSettings.SETTINGS_SLOT);
   }
 }

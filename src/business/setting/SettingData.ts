@@ -1,12 +1,16 @@
+import type { IDataSetting2 } from './IDataSetting2';
+
 // The sound switches "10_1"; both are on until the player turns one off.
 export class SettingData {
   isMusicOpen = true;
   isAudioOpen = true;
 
-  static from(record: Partial<SettingData> | null | undefined): SettingData {
-    const data = new SettingData();
-    if (record && typeof record.isMusicOpen === 'boolean') data.isMusicOpen = record.isMusicOpen;
-    if (record && typeof record.isAudioOpen === 'boolean') data.isAudioOpen = record.isAudioOpen;
-    return data;
+  load(record: IDataSetting2 | null | undefined): void {
+    this.isMusicOpen = record?.musicOpen !== false;
+    this.isAudioOpen = record?.audioOpen !== false;
+  }
+
+  getNotesData(): Required<IDataSetting2> {
+    return { musicOpen: this.isMusicOpen, audioOpen: this.isAudioOpen };
   }
 }

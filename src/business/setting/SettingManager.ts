@@ -1,10 +1,13 @@
 import { EventTarget } from '@engine';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { PanelManager } from '../../ui/panel/PanelManager';
 import { AudioUtils } from '../../util/AudioUtils';
 import { BaseManager } from '../login/BaseManager';
-import type { IDataSettingSlot, ISettingListData } from './ISettingListData';
+import type { IDataSettingRecord } from './IDataSettingRecord';
+import { ReadyData } from './ReadyData';
 import { SettingClient } from './SettingClient';
 import { SettingData } from './SettingData';
+import { EditNamePanel } from './view/panel/EditNamePanel';
 
 const SETTING_CONFIG_PATHS = [
   ConfigUrlType.SettingConfig,
@@ -13,7 +16,8 @@ const SETTING_CONFIG_PATHS = [
   ConfigUrlType.ThanksConfig,
 ];
 
-// The slot list and the sound switches: the settings that belong to no game.
+// The slot list and the sound switches: what belongs to no single game. Its current slot keys every
+// other record of the save store. The clear phase leaves it as it is.
 export class SettingManager extends BaseManager {
   static override get instance(): SettingManager {
     return BaseManager.obtain(SettingManager);
@@ -21,9 +25,11 @@ export class SettingManager extends BaseManager {
 
   private _eventTarget: EventTarget | null = new EventTarget();
   /** The slot list "10_0". */
-  data: ISettingListData = {};
+  data = new ReadyData();
   /** The sound switches "10_1". */
   data2 = new SettingData();
+  /** A paid rename, written into the slot list at the next month start. */
+  newName: string | undefined;
 
   get eventTarget(): EventTarget | null {
     return this._eventTarget;
@@ -33,62 +39,92 @@ export class SettingManager extends BaseManager {
     return this.loadConfigs(SETTING_CONFIG_PATHS);
   }
 
-  /** Reads both records; a record that does not decipher rejects with the parse error. */
+  /** Reads both records and sets the volumes; a record that does not decipher rejects with the parse error. */
   override async initFromServer(): Promise<void> {
-    SettingClient.getInfo((record) => {
-      this.data = record ?? {};
-    });
-    SettingClient.getInfo2((record) => {
-      this.data2 = SettingData.from(record);
-    });
+    SettingClient.getInfo((record) => this.data.load(record));
+    SettingClient.getInfo2((record) => this.data2.load(record));
+    this.applyVolumes();
+  }
+
+  /** A new game in the current slot; a rename paid for in the old game does not carry over. */
+  override async rebuild(): Promise<void> {
+    this.newName = undefined;
+    this.resetCurData();
+  }
+
+  /** Month start: the slot takes the restaurant's play time and level, and a pending rename. */
+  override takeNotes(): void {
+    this.data.recordCurData(this.newName);
+    this.storeList();
+    this.newName = undefined;
+  }
+
+  get curSettingIndex(): number {
+    return this.data.useIndex;
+  }
+
+  /** Sets the current slot without storing. */
+  set useIndex(index: number) {
+    this.data.useIndex = index;
+  }
+
+  /** Renames the current slot at once. */
+  set name(value: string) {
+    this.newName = undefined;
+    this.data.name = value;
+    this.storeList();
+  }
+
+  reqSetCutIndex(index: number, callback?: () => void): void {
+    this.data.useIndex = index;
+    this.storeList();
+    this.newName = undefined;
+    callback?.();
+  }
+
+  /** Slot 0 becomes current whichever slot went, even when slot 0 is itself empty. */
+  reqDelete(index: number, callback?: () => void): void {
+    this.data.delete(index);
+    this.data.useIndex = 0;
+    this.storeList();
+    callback?.();
+  }
+
+  reqReset(callback?: () => void): void {
+    this.newName = undefined;
+    this.resetCurData();
+    callback?.();
+  }
+
+  setInfo2(callback?: () => void): void {
+    SettingClient.setInfo2(this.data2.getNotesData());
+    callback?.();
+  }
+
+  /** The music and effect volumes follow the switches: 1 when on, 0 when off. */
+  applyVolumes(): void {
     AudioUtils.bgmVolume = this.data2.isMusicOpen ? 1 : 0;
     AudioUtils.effetVolume = this.data2.isAudioOpen ? 1 : 0;
   }
 
-  /** A new game in the current slot: its name stays, its level and play time start again. */
-  override async rebuild(): Promise<void> {
-    const slot = this.ensureSlot(this.curSettingIndex);
-    slot.level = 1;
-    slot.passBattleTime = 1;
-    SettingClient.setInfo(this.data);
+  showEditNamePanel(
+    onDone: (name: string) => void,
+    defaultName?: string,
+    tips?: string,
+    maxLength?: number,
+    closable?: boolean,
+  ): void {
+    void PanelManager.instance.showPanel(EditNamePanel, onDone, defaultName, tips, maxLength, closable);
   }
 
-  override takeNotes(): void {
-    SettingClient.setInfo(this.data);
+  /** The saves that can be continued. */
+  getSlots(): IDataSettingRecord[] {
+    return this.data.memoryDataList;
   }
 
-  get curSettingIndex(): number {
-    const index = this.data.useIndex;
-    return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : 0;
-  }
-
-  getSlots(): readonly IDataSettingSlot[] {
-    return this.data.list ?? [];
-  }
-
-  /** The smallest slot index not yet in the list. */
+  /** The slot a new game takes. */
   getNextFreeIndex(): number {
-    const used = new Set(this.getSlots().map((slot) => slot.index));
-    let index = 0;
-    while (used.has(index)) index++;
-    return index;
-  }
-
-  setCurSettingIndex(index: number): void {
-    this.data.useIndex = index;
-    SettingClient.setInfo(this.data);
-  }
-
-  setCurSlotName(name: string): void {
-    this.ensureSlot(this.curSettingIndex).name = name;
-    SettingClient.setInfo(this.data);
-  }
-
-  /** Records what the slot list shows of the game being played; written at the month start. */
-  updateCurSlot(level: number, passBattleTime: number): void {
-    const slot = this.ensureSlot(this.curSettingIndex);
-    slot.level = level;
-    slot.passBattleTime = passBattleTime;
+    return this.data.newIndex;
   }
 
   dispose(): void {
@@ -97,13 +133,12 @@ export class SettingManager extends BaseManager {
     this.forgetInstance();
   }
 
-  private ensureSlot(index: number): IDataSettingSlot {
-    this.data.list ??= [];
-    let slot = this.data.list.find((entry) => entry.index === index);
-    if (!slot) {
-      slot = { index, name: '', level: 1, passBattleTime: 1 };
-      this.data.list.push(slot);
-    }
-    return slot;
+  private resetCurData(): void {
+    this.data.resetCurData();
+    this.storeList();
+  }
+
+  private storeList(): void {
+    SettingClient.setInfo(this.data.getNotesData());
   }
 }

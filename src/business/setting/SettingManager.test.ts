@@ -1,0 +1,174 @@
+import type { HeadlessEngine } from '@engine';
+import { describe, expect, it, vi } from 'vitest';
+
+const RESTAURANT = { level: 4, passBattleTime: 5400, defineName: '街角小馆' };
+
+/** Fresh singletons on a fresh engine whose store starts with `initial`; the settings read as at start-up. */
+async function start(initial: Record<string, string> = {}) {
+  vi.resetModules();
+  const E = await import('@engine');
+  const engine: HeadlessEngine = E.createHeadlessEngine({ storage: { initial } });
+  const { ReadyData } = await import('./ReadyData');
+  ReadyData.restaurantFacts = () => ({ ...RESTAURANT });
+  const { SettingManager } = await import('./SettingManager');
+  const { SettingService } = await import('./SettingService');
+  const { TextCipher } = await import('../../data/TextCipher');
+  await SettingService.instance.initFromServer();
+  const stored = (key: string) => {
+    const text = engine.store.getItem(key);
+    return text === null ? null : JSON.parse(TextCipher.decipher(text, 'horblen_kato_mure'));
+  };
+  return { E, engine, manager: SettingManager.instance, service: SettingService.instance, stored };
+}
+
+type Started = Awaited<ReturnType<typeof start>>;
+
+/** A new game as the start menu starts one: the next slot, its name, then the rebuild phase. */
+async function newGame(s: Started, name: string) {
+  s.service.setCurSettingIndex(s.service.getNextFreeIndex());
+  s.service.setCurSlotName(name);
+  await s.manager.rebuild();
+}
+
+describe('the slot list', () => {
+  it('on a first start has no saves, slot 0 current and gives slot 0 to the first game', async () => {
+    const s = await start();
+    expect([s.service.curSettingIndex, s.service.getSlots(), s.service.getNextFreeIndex()]).toEqual([0, [], 0]);
+    await newGame(s, '小馆一号');
+    expect(s.stored('-1:10_0')).toEqual({
+      useIndex: 0,
+      dataList: [{ index: 0, name: '小馆一号', passBattleTime: 1, level: 1 }],
+      musicOpen: true,
+      audioOpen: true,
+    });
+  });
+
+  it('deleting a middle slot keeps its place, never gives its index out again and survives a reload', async () => {
+    const s = await start();
+    for (const name of ['甲', '乙', '丙']) await newGame(s, name);
+    s.service.deleteSlot(1);
+    const check = (t: Started) => {
+      expect(t.service.getSlots().map((e) => [e.index, e.name])).toEqual([
+        [0, '甲'],
+        [2, '丙'],
+      ]);
+      expect([t.service.curSettingIndex, t.service.getNextFreeIndex()]).toEqual([0, 3]);
+    };
+    check(s);
+    expect(s.stored('-1:10_0').dataList[1]).toBeNull();
+    check(await start({ '-1:10_0': s.engine.store.getItem('-1:10_0')! }));
+  });
+
+  it('after all slots are deleted the next game still takes a fresh slot', async () => {
+    const s = await start();
+    await newGame(s, '甲');
+    await newGame(s, '乙');
+    s.service.deleteSlot(0);
+    s.service.deleteSlot(1);
+    expect([s.service.getSlots(), s.service.getNextFreeIndex()]).toEqual([[], 2]);
+  });
+
+  it('choosing a slot makes it current, stores the list and drops a pending rename', async () => {
+    const s = await start();
+    await newGame(s, '甲');
+    await newGame(s, '乙');
+    s.service.newName = '新名字';
+    const done = vi.fn();
+    s.service.setCurSettingIndex(0, done);
+    expect([
+      s.service.curSettingIndex,
+      s.stored('-1:10_0').useIndex,
+      s.service.newName,
+      done.mock.calls.length,
+    ]).toEqual([0, 0, undefined, 1]);
+    expect(s.service.name).toBe('甲');
+  });
+
+  it('game records are keyed by the current slot', async () => {
+    const s = await start();
+    await newGame(s, '甲');
+    await newGame(s, '乙');
+    const { DataManager } = await import('../../data/DataManager');
+    DataManager.instance.setItem('2_0', 'miloverpak_suna_dreb', { level: 2 });
+    expect(s.engine.store.keys()).toContain('1:2_0');
+  });
+
+  it('the month start records play time and level, and a pending rename once', async () => {
+    const s = await start();
+    await newGame(s, '甲');
+    s.manager.takeNotes();
+    expect(s.stored('-1:10_0').dataList[0]).toEqual({ index: 0, name: '甲', passBattleTime: 5400, level: 4 });
+    s.service.newName = '乙';
+    expect(s.service.name).toBe('乙');
+    s.manager.takeNotes();
+    expect([s.stored('-1:10_0').dataList[0].name, s.service.newName]).toEqual(['乙', undefined]);
+  });
+
+  it('renaming the current slot in play keeps its level and play time', async () => {
+    const s = await start();
+    await newGame(s, '甲');
+    s.manager.takeNotes();
+    s.service.name = '乙';
+    expect(s.stored('-1:10_0').dataList[0]).toEqual({ index: 0, name: '乙', passBattleTime: 5400, level: 4 });
+  });
+
+  it.each([
+    ['a reset', (s: Started) => s.service.resetCurSlot()],
+    ['a rebuild', (s: Started) => s.manager.rebuild()],
+  ])('%s starts the slot again with its name and drops a pending paid rename', async (_, reset) => {
+    const s = await start();
+    await newGame(s, '甲');
+    s.manager.takeNotes();
+    s.service.newName = '乙';
+    await reset(s);
+    s.manager.takeNotes();
+    expect(s.stored('-1:10_0').dataList[0].name).toBe('甲');
+    expect(s.service.name).toBe('甲');
+  });
+
+  it('a slot entry without a name shows the level configuration name, and is stored with the default name', async () => {
+    const s = await start();
+    expect(s.service.name).toBe('街角小馆');
+    s.manager.data.recordCurData('', 0, 0);
+    expect(s.manager.data.getNotesData().dataList).toEqual([
+      { index: 0, name: '澄禾餐厅', passBattleTime: 0, level: 4 },
+    ]);
+  });
+
+  it('a damaged entry reads as an empty slot, naming the record and position; the others load', async () => {
+    const first = await start();
+    await newGame(first, '甲');
+    await newGame(first, '乙');
+    const { DataManager } = await import('../../data/DataManager');
+    const record = first.stored('-1:10_0');
+    record.dataList[0] = 'junk';
+    DataManager.instance.setItem('10_0', 'horblen_kato_mure', record, -1);
+    const s = await start({ '-1:10_0': first.engine.store.getItem('-1:10_0')! });
+    expect(s.service.getSlots().map((e) => e.name)).toEqual(['乙']);
+    expect(s.engine.logs.some((l) => l.message.includes('10_0 dataList[0]'))).toBe(true);
+  });
+});
+
+describe('the sound switches', () => {
+  it.each([
+    [{}, [1, 1]],
+    [{ musicOpen: false }, [0, 1]],
+    [{ musicOpen: true, audioOpen: false }, [1, 0]],
+  ])('a stored %j sets music and effect volumes %j', async (record, volumes) => {
+    const seed = await start();
+    const { DataManager } = await import('../../data/DataManager');
+    DataManager.instance.setItem('10_1', 'horblen_kato_mure', record, -1);
+    const s = await start({ '-1:10_1': seed.engine.store.getItem('-1:10_1')! });
+    expect([s.E.audio.getMusicVolume(), s.E.audio.getEffectsVolume()]).toEqual(volumes);
+  });
+
+  it('a toggle is heard at once and stored at once', async () => {
+    const s = await start();
+    s.service.setMusicOpen(false);
+    expect([s.E.audio.getMusicVolume(), s.stored('-1:10_1')]).toEqual([0, { musicOpen: false, audioOpen: true }]);
+    s.service.setAudioOpen(false);
+    s.service.setMusicOpen(true);
+    expect([s.E.audio.getMusicVolume(), s.E.audio.getEffectsVolume()]).toEqual([1, 0]);
+    expect(s.stored('-1:10_1')).toEqual({ musicOpen: true, audioOpen: false });
+  });
+});
