@@ -85,7 +85,7 @@ describe('the material files of currency, stuff, skins and the starting furnitur
   it('places one angle and one tile per starting furniture piece', async () => {
     await load();
     const rows = (
-      ConfigManager.instance.getAssetSync(U.MaterialFurnitureBuildConfig)?.json as {
+      ConfigManager.instance.getAssetSync(U.MaterialFurnitureBuildConfig)!.json as {
         data: IFurnitureBuildConfig[];
       }
     ).data;
