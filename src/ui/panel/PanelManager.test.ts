@@ -288,6 +288,7 @@ describe('PanelManager opening', () => {
     pm.setShowPanelEnable(false);
     expect(await open().id).toBeUndefined();
     pm.setShowPanelEnable(true);
+    // biome-ignore lint/complexity/useLiteralKeys: the layer table is private; the test takes one layer away
     director.getScene()!.getComponent(TestScene)!['_layerNodes'].delete(SceneLayerType.FRONT);
     expect(await open({ layer: PanelLayerType.FRONT }).id).toBeUndefined();
     expect(logs()).toEqual(expect.arrayContaining(['无法显示面板 _showPanelEnable为false', '当前层不可用']));
