@@ -1,15 +1,12 @@
 // A saved record must outlive a page reload. The shipped page has no save road of its own yet, so this
 // test serves the sources through Vite and drives the real save store inside the page, on the web engine's
 // localStorage, across a real reload.
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import viteConfig from '../../vite.config';
 import { type BrowserSession, launchBrowser } from './chromium';
+import { type DevServer, startDevServer } from './devServer';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-let server: ViteDevServer;
+let server: DevServer;
 let session: BrowserSession;
 let page: Page;
 const pageErrors: string[] = [];
@@ -34,14 +31,7 @@ function useStore(write: object | null): string {
 }
 
 beforeAll(async () => {
-  server = await createServer({
-    ...viteConfig,
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0 },
-  });
-  await server.listen();
+  server = await startDevServer();
   session = await launchBrowser();
   page = session.context.pages()[0] ?? (await session.context.newPage());
   page.on('pageerror', (err) => pageErrors.push(String(err.stack ?? err)));
@@ -56,7 +46,7 @@ afterAll(async () => {
 });
 
 it('reads a saved record back after the page reloads', async () => {
-  const url = `${server.resolvedUrls!.local[0]}?test=1`;
+  const url = server.url('?test=1');
   await openPage(url);
   const record = { curIndex: 0, list: [{ index: 0, name: '澄禾餐厅', level: 1 }] };
   expect(await page.evaluate(useStore(record))).toEqual(record);
