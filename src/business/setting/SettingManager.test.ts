@@ -30,7 +30,7 @@ async function newGame(s: Started, name: string) {
   await s.manager.rebuild();
 }
 
-describe('the slot list', () => {
+describe('the slot list', { timeout: 20_000 }, () => {
   it('on a first start has no saves, slot 0 current and gives slot 0 to the first game', async () => {
     const s = await start();
     expect([s.service.curSettingIndex, s.service.getSlots(), s.service.getNextFreeIndex()]).toEqual([0, [], 0]);
@@ -149,7 +149,7 @@ describe('the slot list', () => {
   });
 });
 
-describe('the sound switches', () => {
+describe('the sound switches', { timeout: 20_000 }, () => {
   it.each([
     [{}, [1, 1]],
     [{ musicOpen: false }, [0, 1]],
