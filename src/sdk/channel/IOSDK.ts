@@ -95,11 +95,6 @@ export class IOSDK {
     PanelManager.instance.showConfirmDialog(LanguageUtil.getStrByKey(key), () => IOSDK.login());
   }
 
-  static reset(): void {
-    IOSDK.isSupportCommunity = new Map();
-    IOSDK.onExitGameCallback = null;
-  }
-
   private static call(method: string, arg?: string): void {
     if (arg === undefined) nativeHost.call(SDKSettings.ANDROID_HOST_CLASS, method, NO_ARG);
     else nativeHost.call(SDKSettings.ANDROID_HOST_CLASS, method, TEXT_ARG, arg);
