@@ -10,12 +10,8 @@ import { HeroTrainManager } from './business/hero_train/HeroTrainManager';
 import { HudPanel } from './business/hud/HudPanel';
 import { RecruitManager } from './business/recruit/RecruitManager';
 import { RestaurantManager } from './business/restaurant/RestaurantManager';
-import { PromessionTipsPanel } from './business/setting/PromessionTipsPanel';
-import { ReadNameStartTipsPanel } from './business/setting/ReadNameStartTipsPanel';
 import { ReadyPlayPanel } from './business/setting/ReadyPlayPanel';
-import { RealNameAuthenticationTipsPanel } from './business/setting/RealNameAuthenticationTipsPanel';
 import { SettingManager } from './business/setting/SettingManager';
-import { VersionCloseTipsPanel } from './business/setting/VersionCloseTipsPanel';
 import { ShopManager } from './business/shop/ShopManager';
 import { TakeOutManager } from './business/take_out/TakeOutManager';
 import { TaskManager } from './business/task/TaskManager';
@@ -24,7 +20,12 @@ import { registerClassName } from './common/registerClassName';
 import { MaterialManager } from './material/MaterialManager';
 import { BaseScene } from './scene/BaseScene';
 import { MainScene } from './scene/MainScene';
+import { PromessionTipsPanel } from './scene/main/tips/PromessionTipsPanel';
+import { ReadNameStartTipsPanel } from './scene/main/tips/ReadNameStartTipsPanel';
+import { RealNameAuthenticationTipsPanel } from './scene/main/tips/RealNameAuthenticationTipsPanel';
+import { VersionCloseTipsPanel } from './scene/main/tips/VersionCloseTipsPanel';
 import { SplashScene } from './scene/SplashScene';
+import { GainIconFlight } from './ui/material/GainIconFlight';
 import { PanelAssetGetter } from './ui/panel/PanelAssetGetter';
 import { PanelCacheManager } from './ui/panel/PanelCacheManager';
 
@@ -61,6 +62,8 @@ const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unkn
 
 export function registerClasses(): void {
   for (const [name, ctor] of GAME_CLASSES) registerClassName(ctor, name);
+  // Gains fly to the currency bar once the views exist; the material helpers only hand them over.
+  GainIconFlight.register();
 }
 
 registerClasses();
