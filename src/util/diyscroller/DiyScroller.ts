@@ -453,29 +453,23 @@ export class DiyScroller {
   }
 
   private getDiyMinIndex(low: number, start: number, step: number, stopIndex: number): number {
-    let kept = -1;
-    let smallest = Number.POSITIVE_INFINITY;
-    for (let i = start; i >= 0 && i < this.datas.length; i += step) {
-      const [, highEdge] = this.edgesOf(i);
-      if (highEdge < low) {
-        const gap = low - highEdge;
-        if (gap > smallest) break;
-        if (gap < smallest) {
-          smallest = gap;
-          kept = i;
-        }
-      } else if (i === stopIndex) break;
-    }
-    return kept >= 0 ? kept : start;
+    return this.nearestOutside(start, step, stopIndex, (i) => low - this.edgesOf(i)[1]);
   }
 
   private getDiyMaxIndex(high: number, start: number, step: number, stopIndex: number): number {
+    return this.nearestOutside(start, step, stopIndex, (i) => this.edgesOf(i)[0] - high);
+  }
+
+  /**
+   * Walks from `start` by `step` for the record closest outside a view edge; `gapOf` is how far a record lies
+   * beyond that edge (positive when outside). Stops once the gaps grow again, or at `stopIndex` inside the view.
+   */
+  private nearestOutside(start: number, step: number, stopIndex: number, gapOf: (i: number) => number): number {
     let kept = -1;
     let smallest = Number.POSITIVE_INFINITY;
     for (let i = start; i >= 0 && i < this.datas.length; i += step) {
-      const [lowEdge] = this.edgesOf(i);
-      if (lowEdge > high) {
-        const gap = lowEdge - high;
+      const gap = gapOf(i);
+      if (gap > 0) {
         if (gap > smallest) break;
         if (gap < smallest) {
           smallest = gap;
