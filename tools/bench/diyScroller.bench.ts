@@ -1,11 +1,12 @@
 // The recycling list scrolled end to end over 10,000 records, in the grid and in the sized flow: live cells
 // stay bounded by the viewport, no frame creates cells for longer than the slice, and a scrolling frame is cheap.
 import { performance } from 'node:perf_hooks';
-import { createHeadlessEngine, director, Label, Mask, Node, ScrollView, Sprite } from '../../src/engine/index';
+import { createHeadlessEngine, director, Label, Node, type ScrollView, Sprite } from '../../src/engine/index';
 import { DiyScroller } from '../../src/util/diyscroller/DiyScroller';
 import { DiyScrollerConst } from '../../src/util/diyscroller/DiyScrollerConst';
 import type { IDataCell } from '../../src/util/diyscroller/IDataCell';
 import type { IDataDiy } from '../../src/util/diyscroller/IDataDiy';
+import { makeScrollView } from '../../src/util/diyscroller/test/scrollViewFixture';
 import { median } from './benchUtil';
 
 const RECORDS = 10_000;
@@ -59,20 +60,7 @@ class BenchCell implements IDataCell {
 function makeView(): { sv: ScrollView; content: Node } {
   const root = new Node('bench');
   director.runScene(root);
-  const svNode = new Node('sv');
-  svNode.setContentSize(VIEW_W, VIEW_H);
-  root.addChild(svNode);
-  const view = new Node('view');
-  view.setContentSize(VIEW_W, VIEW_H);
-  view.addComponent(Mask);
-  svNode.addChild(view);
-  const content = new Node('content');
-  content.setAnchorPoint(0, 1);
-  content.setContentSize(VIEW_W, VIEW_H);
-  content.setPosition(-VIEW_W / 2, VIEW_H / 2);
-  view.addChild(content);
-  const sv = svNode.addComponent(ScrollView);
-  Object.assign(sv, { content, horizontal: false, vertical: true, inertia: false, elastic: false });
+  const { sv, content } = makeScrollView(root, { width: VIEW_W, height: VIEW_H, still: true });
   return { sv, content };
 }
 

@@ -1,8 +1,9 @@
-import { createHeadlessEngine, director, type HeadlessEngine, Label, Mask, Node, ScrollView } from '@engine';
+import { createHeadlessEngine, director, type HeadlessEngine, Label, Node } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiyScroller } from './DiyScroller';
 import type { IDataCell } from './IDataCell';
 import type { IDataDiy } from './IDataDiy';
+import { makeScrollView } from './test/scrollViewFixture';
 
 /** A plain cell that remembers what it was made for and what it shows. */
 class TestCell implements IDataCell {
@@ -64,20 +65,7 @@ interface ListSetup {
 function makeList({ horizontal = false, viewW = 960, viewH = 480 }: ListSetup = {}) {
   const root = new Node('scene');
   director.runScene(root);
-  const svNode = new Node('sv');
-  svNode.setContentSize(viewW, viewH);
-  root.addChild(svNode);
-  const view = new Node('view');
-  view.setContentSize(viewW, viewH);
-  view.addComponent(Mask);
-  svNode.addChild(view);
-  const content = new Node('content');
-  content.setAnchorPoint(0, 1);
-  content.setContentSize(viewW, viewH);
-  content.setPosition(-viewW / 2, viewH / 2);
-  view.addChild(content);
-  const sv = svNode.addComponent(ScrollView);
-  Object.assign(sv, { content, horizontal, vertical: !horizontal, inertia: false, elastic: false });
+  const { sv, view, content } = makeScrollView(root, { width: viewW, height: viewH, horizontal, still: true });
   const scroller = new DiyScroller(sv, (what) => new TestCell(what, made));
   return { sv, view, content, scroller };
 }

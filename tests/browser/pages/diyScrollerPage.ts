@@ -1,9 +1,10 @@
 // A test page of the recycling list: 1000 records in a two-column grid; labels report the cells created and
 // the highest record index shown so far.
-import { Color, Graphics, Label, Mask, Node, ScrollView } from '@engine';
+import { Color, Graphics, Label, Node } from '@engine';
 import { bootWeb } from '@engine/web';
 import { AsynPrefabNode } from '../../../src/common/asyn_node/AsynPrefabNode';
 import { DiyScroller } from '../../../src/util/diyscroller/DiyScroller';
+import { makeScrollView } from '../../../src/util/diyscroller/test/scrollViewFixture';
 
 const DIY_SCROLLER_SCENE = 'diy_scroller_test';
 const RECORDS = 1000;
@@ -60,21 +61,8 @@ function buildScene(): Node {
   g.fill();
   root.addChild(bg);
 
-  const svNode = new Node('list');
-  svNode.setContentSize(VIEW_W, VIEW_H);
+  const { svNode, sv } = makeScrollView(root, { name: 'list', width: VIEW_W, height: VIEW_H });
   svNode.setPosition(0, -40);
-  root.addChild(svNode);
-  const view = new Node('view');
-  view.setContentSize(VIEW_W, VIEW_H);
-  view.addComponent(Mask);
-  svNode.addChild(view);
-  const content = new Node('content');
-  content.setAnchorPoint(0, 1);
-  content.setContentSize(VIEW_W, VIEW_H);
-  content.setPosition(-VIEW_W / 2, VIEW_H / 2);
-  view.addChild(content);
-  const sv = svNode.addComponent(ScrollView);
-  Object.assign(sv, { content, horizontal: false, vertical: true });
 
   const created = label('txt_created', -200, 310);
   const maxIndex = label('txt_max_index', 200, 310);
