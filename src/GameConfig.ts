@@ -15,4 +15,15 @@ export class GameConfig {
   /** The save format's version, compared with the stored version marker. */
   static VERSION_CODE = 2;
   static CHANNEL_TYPE: string = ChannelType.QUENDA;
+
+  /** The privacy policy the consent panel opens in the browser. */
+  static PRIVACY_POLICY_URL = 'https://example.com/jiejiao-xiaoguan/privacy.html';
+  /** The game's page on each store forum that has one; the other channels show no community button. */
+  static COMMUNITY_URLS: ReadonlyMap<string, string> = new Map([
+    [ChannelType.TAPTAP, 'https://example.com/jiejiao-xiaoguan/community/taptap'],
+    [ChannelType.HAOYOU, 'https://example.com/jiejiao-xiaoguan/community/haoyou'],
+    [ChannelType.M4399, 'https://example.com/jiejiao-xiaoguan/community/m4399'],
+  ]);
+  /** The invitation to the players' chat group. */
+  static CHAT_GROUP_URL = 'https://example.com/jiejiao-xiaoguan/chat-group';
 }

@@ -1,9 +1,9 @@
 import { BlockInputEvents, Component, director, dynamicAtlasManager, Node, view, Widget } from '@engine';
-import { VersionCloseTipsPanel } from '../business/setting/VersionCloseTipsPanel';
 import { LanguageUtil } from '../common/LanguageUtil';
 import { registerClassName } from '../common/registerClassName';
 import { PanelManager } from '../ui/panel/PanelManager';
 import { PlatformUtil } from '../util/PlatformUtil';
+import { VersionCloseTipsPanel } from './main/tips/VersionCloseTipsPanel';
 import { SceneManager } from './SceneManager';
 import { SceneLayerType } from './type/SceneLayerType';
 

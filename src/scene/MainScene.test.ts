@@ -28,7 +28,7 @@ describe('the main scene', () => {
     vi.resetModules();
     const refused = await bootGame();
     await refused.engine.advance(5);
-    await refused.tap('btn_refuse');
+    await refused.tap('btn_cancel');
     expect(refused.engine.ended).toBe(true);
   });
 
@@ -63,8 +63,8 @@ describe('the main scene', () => {
     await game.engine.advance(5);
     await game.tap('btn_confirm');
     await game.engine.advance(0.5);
-    game.find('edit_name')!.getComponent(game.E.EditBox)!.simulateTyping('张三');
-    game.find('edit_id')!.getComponent(game.E.EditBox)!.simulateTyping('11010519491231002X');
+    game.find('name_editbox')!.getComponent(game.E.EditBox)!.simulateTyping('张三');
+    game.find('identify_editbox')!.getComponent(game.E.EditBox)!.simulateTyping('11010519491231002X');
     await game.tap('btn_confirm');
     expect(game.engine.store.getItem('is_authority_id')).toBe('true');
     expect(game.engine.store.getItem('authority_id')).toBe('19491231');

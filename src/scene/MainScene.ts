@@ -1,10 +1,10 @@
 import { director, type EventKeyboard, game, input, log, storage } from '@engine';
 import { LoginService } from '../business/login/LoginService';
-import { PromessionTipsPanel } from '../business/setting/PromessionTipsPanel';
 import { RealNameGate } from '../business/setting/RealNameGate';
 import { LanguageUtil } from '../common/LanguageUtil';
 import { registerClassName } from '../common/registerClassName';
 import { GameConfig } from '../GameConfig';
+import { AuthoritySDK } from '../sdk/channel/AuthoritySDK';
 import { SDKService } from '../sdk/SDKService';
 import { ChannelType } from '../sdk/type/ChannelType';
 import { ConfirmDialog } from '../ui/dialog/ConfirmDialog';
@@ -13,6 +13,7 @@ import { PanelLayerType } from '../ui/panel/type/PanelLayerType';
 import { PlatformUtil } from '../util/PlatformUtil';
 import { BaseScene, CLEANUP_IMAGE_CACHE } from './BaseScene';
 import { DebugKeys } from './DebugKeys';
+import { PromessionTipsPanel } from './main/tips/PromessionTipsPanel';
 import { SceneLayerType } from './type/SceneLayerType';
 
 /** Local-store flag written once the player accepts the privacy terms. */
@@ -37,6 +38,8 @@ export class MainScene extends BaseScene {
 
   override start(): void {
     director.setTimeScale(1);
+    // On every system, not only where the age check runs: no whole identity number stays in the store.
+    AuthoritySDK.keepOnlyBirthDate();
     this.checkPermission(() => this.onPermissionGiven());
     // Right after the gate opens, so the back key already works on the consent panel.
     input.on('key-down', this.onKeyDown, this);

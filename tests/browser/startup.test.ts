@@ -15,11 +15,11 @@ afterAll(async () => {
 it('shows the splash, then the consent panel, then the start menu once consent is given', async () => {
   expect(await game.text('txt_logo')).toBe('街角小馆');
   await game.waitEngineSeconds(5);
-  expect(await game.activeInHierarchy('btn_refuse')).toBe(true);
+  expect(await game.activeInHierarchy('btn_cancel')).toBe(true);
   await game.screenshot('startup-consent');
   await game.tap('btn_confirm');
   await game.waitEngineSeconds(1);
-  expect(await game.activeInHierarchy('btn_new_game')).toBe(true);
+  expect(await game.activeInHierarchy('btn_new')).toBe(true);
   expect(await game.page.evaluate(() => localStorage.getItem('confirm_permission'))).toBe('true');
   await game.screenshot('startup-menu');
   expect(game.consoleErrors.filter((e) => !e.includes('ad_dialog'))).toEqual([]);

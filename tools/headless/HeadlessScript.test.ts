@@ -4,6 +4,7 @@ describe('npm run headless', () => {
   it.each([
     { script: 'boot.txt', shows: 'node_ui: ready_panel' },
     { script: 'new_game.txt', shows: 'node_lowest_panel_layer: battle_panel' },
+    { script: 'start_menu.txt', shows: '[script] back at the start menu' },
   ])('runs $script to its end', async ({ script, shows }) => {
     vi.resetModules();
     const { runScript } = await import('./HeadlessScript');

@@ -35,6 +35,7 @@ const HELP = `steps, one a line ("#" starts a comment):
   tap <node>                           tap a node by path from the scene root, or by name
   type <node> <text>                   type into an edit box
   key <key>                            press a key ("back" is the Android back key)
+  menu                                 leave the game for the start menu (all panels close first)
   expect-label <node> <text>           a label's (or rich text's) text
   expect-panel <PanelClass>            a panel of that class is open
   expect-no-panel <PanelClass>         no panel of that class is open
@@ -150,6 +151,16 @@ async function runStep(engine: HeadlessEngine, step: Step, output: string[]): Pr
     }
     case 'expect-log': {
       if (!engine.logs.some((entry) => entry.message.includes(step.rest))) fail('no log line contains it');
+      return;
+    }
+    case 'menu': {
+      const { PanelManager } = await import('../../src/ui/panel/PanelManager');
+      const { BusinessService } = await import('../../src/business/hud/BusinessService');
+      const { BusinessType } = await import('../../src/business/hud/type/BusinessType');
+      PanelManager.instance.closeAllPanel();
+      BusinessService.instance.showBusinessPanel(BusinessType.READY);
+      await engine.step();
+      output.push('[script] back at the start menu');
       return;
     }
     case 'panels':

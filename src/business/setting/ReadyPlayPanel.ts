@@ -1,58 +1,178 @@
-import { EditBox, Label, type Node } from '@engine';
+import { audio, game, Label, type Node, platform, profiler, storage, Tween } from '@engine';
+import { AssetCenter } from '../../common/AssetCenter';
 import { EventType } from '../../common/EventType';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { registerClassName } from '../../common/registerClassName';
 import { GameConfig } from '../../GameConfig';
 import { SceneManager } from '../../scene/SceneManager';
 import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { SDKService } from '../../sdk/SDKService';
+import { ChannelType } from '../../sdk/type/ChannelType';
+import { UMEventType } from '../../sdk/type/UMEventType';
+import { OnlyConfirmDialog } from '../../ui/dialog/OnlyConfirmDialog';
 import { BasePanel } from '../../ui/panel/BasePanel';
+import { PanelManager } from '../../ui/panel/PanelManager';
+import { AudioUtils } from '../../util/AudioUtils';
+import { TimeUtils } from '../../util/TimeUtils';
 import { LoginService } from '../login/LoginService';
-import { SettingService } from './SettingService';
+import { SettingManager } from './SettingManager';
+import { AudioType } from './type/AudioType';
+import { SelectMemoryPanel } from './view/panel/SelectMemoryPanel';
 
-/** The name a new restaurant gets when the player leaves the field empty. */
-const DEFAULT_RESTAURANT_NAME = '街角小馆';
+/** Taps on the hidden spot that switch the debug mode on, each within `DEBUG_TAP_GAP` seconds of the last. */
+export const DEBUG_TAP_COUNT = 10;
+export const DEBUG_TAP_GAP = 1;
+/** Where the scene's background picture rests while a game is entered. */
+const BG_ENTER_Y = -749;
+/** The host function behind the more-games button. */
+const MORE_GAMES_FUNC = 'jumpToCommunity';
+const CONSENT_KEYS = ['confirm_permission', 'is_authority_id'];
+/** The channels whose players are invited to the chat group. */
+const CHAT_GROUP_CHANNELS: readonly string[] = [ChannelType.QUENDA, ChannelType.MOMOYU];
 
-// The start menu: a new game in the next free slot, or the current slot's saved game.
+// The start menu: a new game in a fresh slot, the save list, the channel's links and the hidden debug switch.
 export class ReadyPlayPanel extends BasePanel {
+  private tapCount = 0;
+
   constructor() {
     super();
     this.prefabUrl = 'business/setting/ready_panel';
     this._clickGrayLayerEnable = false;
     this._panelCloseTipsActive = false;
-    this.registerOnAssetReady(() => this.bind(this.res!));
-    this.registerOnStart(() => ReadyPlayPanel.setBackgroundVisible(false));
+    this._bgmType = AudioType.READY;
+    this.registerOnAssetReady(() => this.onAssetReady());
+    this.registerOnStart(() => this.onStart());
   }
 
-  private bind(res: Node): void {
-    const version = res.getChildByName('txt_version')?.getComponent(Label);
+  /** Taps counted towards the debug switch. */
+  get debugTapCount(): number {
+    return this.tapCount;
+  }
+
+  private onAssetReady(): void {
+    const res = this.res!;
+    const bind = (path: string, fn: () => void) => res.getChildByPath(path)?.on(EventType.CLICK, fn, this);
+    bind('layout/btn_new', () => this.onClickNewGame());
+    bind('layout/btn_continue', () => this.onClickContinue());
+    bind('node_hud/btn_community', () => this.openCommunity());
+    bind('node_hud/btn_privacy_policy', () => platform.openURL(GameConfig.PRIVACY_POLICY_URL));
+    bind('node_hud/btn_more_games', () => SDKService.instance.doSupportFunc(MORE_GAMES_FUNC));
+    bind('node_hud/btn_qq', () => platform.openURL(GameConfig.CHAT_GROUP_URL));
+    bind('btn_age', () => this.showAgeNotice());
+    bind('btn_jin', () => this.onClickDebugSpot());
+    bind('node_hud_2/btn_reset', () => ReadyPlayPanel.resetConsent());
+    bind('node_hud_2/btn_test', () => SDKService.instance.doReview());
+    const spot = res.getChildByName('btn_jin');
+    if (spot) AudioUtils.setButtonClickSoundForbidden(spot);
+    this.setDebugRowVisible(GameConfig.DEBUG_HUD);
+    this.tapCount = 0;
+    const logo2 = res.getChildByName('node_logo_2');
+    if (logo2) logo2.active = false;
+    this.setLinksVisible();
+  }
+
+  private onStart(): void {
+    ReadyPlayPanel.setBackgroundVisible(false);
+    this.refreshContinueButton();
+    const version = this.res?.getChildByName('txt_version')?.getComponent(Label);
     if (version) version.string = LanguageUtil.getStrByKey('common.version', { version: GameConfig.VERSION_NAME });
-    const slots = SettingService.instance.getSlots();
-    const continueButton = res.getChildByName('btn_continue');
-    if (continueButton) {
-      continueButton.active = slots.length > 0;
-      continueButton.on(EventType.CLICK, () => this.onClickContinue(), this);
-    }
-    res.getChildByName('btn_new_game')?.on(EventType.CLICK, () => this.onClickNewGame(), this);
+  }
+
+  private setLinksVisible(): void {
+    const hud = this.res!.getChildByName('node_hud');
+    const show = (name: string, visible: boolean) => {
+      const node = hud?.getChildByName(name);
+      if (node) node.active = visible;
+    };
+    const channel = GameConfig.CHANNEL_TYPE;
+    show('btn_community', GameConfig.COMMUNITY_URLS.has(channel));
+    show('btn_more_games', SDKService.instance.isSupportFunc(MORE_GAMES_FUNC));
+    show('btn_qq', CHAT_GROUP_CHANNELS.includes(channel));
+  }
+
+  private refreshContinueButton(): void {
+    const button = this.res?.getChildByPath('layout/btn_continue');
+    if (button) button.active = SettingManager.instance.data.memoryDataList.length > 0;
   }
 
   private onClickNewGame(): void {
-    const field = this.res?.getChildByName('edit_name')?.getComponent(EditBox);
-    const name = field?.string.trim() || DEFAULT_RESTAURANT_NAME;
-    SettingService.instance.setCurSettingIndex(SettingService.instance.getNextFreeIndex());
-    SettingService.instance.setCurSlotName(name);
+    SettingManager.instance.showEditNamePanel((name) => ReadyPlayPanel.startNewGame(name));
+  }
+
+  /** A named new game takes the next slot never used; the rebuild phase then writes its fresh records. */
+  static startNewGame(name: string): void {
+    ReadyPlayPanel.showBackgroundForEntry();
+    SDKService.instance.submit(UMEventType.event_newname);
+    SDKService.instance.submit(UMEventType.event_newgame);
+    const manager = SettingManager.instance;
+    manager.useIndex = manager.data.newIndex;
+    manager.name = name;
     LoginService.instance.restart();
   }
 
-  private onClickContinue(): void {
-    SettingService.instance.setCurSettingIndex(SettingService.instance.curSettingIndex);
+  /** Continues a save: the slot becomes current and stored before its records are read. */
+  static continueGame(index: number): void {
+    ReadyPlayPanel.showBackgroundForEntry();
+    SettingManager.instance.reqSetCutIndex(index);
     LoginService.instance.reloadAndTryStarGame();
   }
 
-  /** The main scene's background image on its background layer. */
+  private onClickContinue(): void {
+    void PanelManager.instance.showPanel(SelectMemoryPanel, () => this.refreshContinueButton());
+  }
+
+  private openCommunity(): void {
+    const url = GameConfig.COMMUNITY_URLS.get(GameConfig.CHANNEL_TYPE);
+    if (url) platform.openURL(url);
+  }
+
+  private showAgeNotice(): void {
+    void PanelManager.instance.showPanel(OnlyConfirmDialog, LanguageUtil.getStrByKey('setting.age_desc'));
+  }
+
+  /** Each tap restarts a one-second wait that forgets the count; the tenth in a row switches debugging on. */
+  private onClickDebugSpot(): void {
+    const spot = this.res?.getChildByName('btn_jin');
+    if (!spot) return;
+    this.tapCount++;
+    Tween.stopAllByTarget(spot);
+    TimeUtils.performWithDelay(spot, () => (this.tapCount = 0), DEBUG_TAP_GAP);
+    if (this.tapCount < DEBUG_TAP_COUNT) return;
+    GameConfig.DEBUG_HUD = true;
+    profiler.show();
+    this.setDebugRowVisible(true);
+  }
+
+  private setDebugRowVisible(visible: boolean): void {
+    const row = this.res?.getChildByName('node_hud_2');
+    if (row) row.active = visible;
+  }
+
+  /** The debug reset: the consent and real-name gates ask again after the restart. */
+  private static resetConsent(): void {
+    for (const key of CONSENT_KEYS) storage.setItem(key, 'false');
+    AssetCenter.instance.restartGame();
+    audio.stopAll();
+    game.restart();
+  }
+
+  private static showBackgroundForEntry(): void {
+    const bg = ReadyPlayPanel.getBackground();
+    if (!bg) return;
+    Tween.stopAllByTarget(bg);
+    bg.active = true;
+    bg.y = BG_ENTER_Y;
+  }
+
+  /** The main scene's background picture on its background layer. */
   static setBackgroundVisible(visible: boolean): void {
-    const layer = SceneManager.instance.getSceneComponent()?.getSceneLayer(SceneLayerType.BG);
-    const bg = layer?.getChildByName('sp_bg');
+    const bg = ReadyPlayPanel.getBackground();
     if (bg) bg.active = visible;
+  }
+
+  private static getBackground(): Node | null {
+    const layer = SceneManager.instance.getSceneComponent()?.getSceneLayer(SceneLayerType.BG);
+    return layer?.getChildByName('sp_bg') ?? null;
   }
 }
 

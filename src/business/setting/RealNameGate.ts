@@ -1,10 +1,9 @@
 import { storage } from '@engine';
 import { LanguageUtil } from '../../common/LanguageUtil';
+import { ReadNameStartTipsPanel } from '../../scene/main/tips/ReadNameStartTipsPanel';
+import { RealNameAuthenticationTipsPanel } from '../../scene/main/tips/RealNameAuthenticationTipsPanel';
 import { SDKService } from '../../sdk/SDKService';
 import { PanelManager } from '../../ui/panel/PanelManager';
-import { ReadNameStartTipsPanel } from './ReadNameStartTipsPanel';
-import { RealNameAuthenticationTipsPanel } from './RealNameAuthenticationTipsPanel';
-import { RealNameCheck } from './RealNameCheck';
 
 export const IS_AUTHORITY_ID_KEY = 'is_authority_id';
 export const AUTHORITY_ID_KEY = 'authority_id';
@@ -21,9 +20,9 @@ export class RealNameGate {
       return;
     }
     void PanelManager.instance.showPanel(ReadNameStartTipsPanel, () => {
-      void PanelManager.instance.showPanel(RealNameAuthenticationTipsPanel, (id: string) => {
-        // Only the birth date is kept: the identity number itself never reaches the store.
-        storage.setItem(AUTHORITY_ID_KEY, RealNameCheck.storedEntryOf(id));
+      // The entry hands back only the birth date: the identity number itself never reaches the store.
+      void PanelManager.instance.showPanel(RealNameAuthenticationTipsPanel, (birthDate: string) => {
+        storage.setItem(AUTHORITY_ID_KEY, birthDate);
         storage.setItem(IS_AUTHORITY_ID_KEY, 'true');
         checkPlayTime();
       });

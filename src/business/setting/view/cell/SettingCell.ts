@@ -1,0 +1,83 @@
+import { Label } from '@engine';
+import { AsynPrefabNode } from '../../../../common/asyn_node/AsynPrefabNode';
+import { EventType } from '../../../../common/EventType';
+import { LanguageUtil } from '../../../../common/LanguageUtil';
+import { RestaurantConfigGetter } from '../../../../config/restaurant/RestaurantConfigGetter';
+import { ConfirmDialog } from '../../../../ui/dialog/ConfirmDialog';
+import { PanelManager } from '../../../../ui/panel/PanelManager';
+import { PanelLayerType } from '../../../../ui/panel/type/PanelLayerType';
+import { TimeUtils } from '../../../../util/TimeUtils';
+import type { IDataSettingRecord } from '../../IDataSettingRecord';
+import { ReadyPlayPanel } from '../../ReadyPlayPanel';
+import { SettingManager } from '../../SettingManager';
+
+const MONTHS_PER_YEAR = 12;
+
+// One save of the save list: a tap continues it, its delete button asks twice before the slot goes.
+export class SettingCell extends AsynPrefabNode {
+  static PREFAB_PATH = 'ui/business/setting/cell/setting_cell';
+
+  private record: IDataSettingRecord | null = null;
+
+  constructor(private readonly refreshList: () => void) {
+    super();
+  }
+
+  protected override onAssetReady(): void {
+    const res = this.res!;
+    res.on(EventType.CLICK, () => this.onClickRow(), this);
+    res.getChildByName('btn_delete')?.on(EventType.CLICK, () => this.onClickDelete(), this);
+  }
+
+  protected override onSetData(record: IDataSettingRecord, index: number): void {
+    this.record = record;
+    const res = this.res!;
+    const set = (name: string, text: string) => {
+      const label = res.getChildByName(name)?.getComponent(Label);
+      if (label) label.string = text;
+    };
+    const played = record.passBattleTime ?? 0;
+    set('txt_number', `${index + 1}`);
+    set('txt_name', record.name);
+    set('txt_level', `${record.level}`);
+    set('txt_date', LanguageUtil.getStrByKey('setting.date', SettingCell.dateOf(played)));
+    set('txt_game_time', TimeUtils.getHHMMSS(played * 1000));
+  }
+
+  /** The in-game year and month a save has reached: months of `ABout2Second` battle seconds, 12 a year. */
+  static dateOf(passBattleTime: number): { year: number; month: number } {
+    const monthLength = RestaurantConfigGetter.getABout2Second();
+    // A month length missing from the configuration shows the first month rather than "NaN".
+    const months = monthLength > 0 ? Math.floor(passBattleTime / monthLength) : 0;
+    return {
+      year: RestaurantConfigGetter.getStartYear() + Math.floor(months / MONTHS_PER_YEAR),
+      month: (months % MONTHS_PER_YEAR) + 1,
+    };
+  }
+
+  private onClickRow(): void {
+    if (this.record) ReadyPlayPanel.continueGame(this.record.index);
+  }
+
+  private onClickDelete(): void {
+    const record = this.record;
+    if (!record) return;
+    SettingCell.confirm('setting.delete_confirm_1', (first) => {
+      first.finish();
+      SettingCell.confirm('setting.delete_confirm_2', (second) => {
+        SettingManager.instance.reqDelete(record.index);
+        this.refreshList();
+        second.finish();
+      });
+    });
+  }
+
+  private static confirm(key: string, onConfirm: (dialog: ConfirmDialog) => void): void {
+    void PanelManager.instance.showPanel(ConfirmDialog, {
+      content: LanguageUtil.getStrByKey(key),
+      confirmCallback: onConfirm,
+      isSwallowLayerResizeToFullScreen: false,
+      panelLayerType: PanelLayerType.UI,
+    });
+  }
+}
