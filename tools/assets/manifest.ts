@@ -1,30 +1,14 @@
 // Scans the bundle folder and builds its manifest with the engine's own builder (the Vite plugin serves
 // and writes it). Run alone: npx tsx tools/assets/manifest.ts [assetsDir] [outFile]
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative, resolve, sep } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AssetManifest } from '../../src/engine/asset/AssetManifest';
 import { buildManifest } from '../../src/engine/asset/buildManifest';
+import { listFilesUnder } from '../../src/engine/headless/listFilesUnder';
 
-/** Every file under `root`, relative with '/' separators, sorted. A missing folder has none. */
-export async function listBundleFiles(root: string): Promise<string[]> {
-  const out: string[] = [];
-  const walk = async (dir: string): Promise<void> => {
-    let entries: import('node:fs').Dirent[];
-    try {
-      entries = await readdir(dir, { withFileTypes: true });
-    } catch {
-      return;
-    }
-    for (const e of entries) {
-      const full = join(dir, e.name);
-      if (e.isDirectory()) await walk(full);
-      else if (e.isFile()) out.push(relative(root, full).split(sep).join('/'));
-    }
-  };
-  await walk(root);
-  return out.sort();
-}
+/** Every file under `root`, relative with '/' separators, sorted; the headless engine lists its bundle alike. */
+export const listBundleFiles = listFilesUnder;
 
 /** The manifest of a bundle folder: every typed file hashed, images sized from their headers. */
 export async function scanAssets(root: string): Promise<AssetManifest> {

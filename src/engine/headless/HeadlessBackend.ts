@@ -4,6 +4,7 @@ import type { MemoryStore } from '../storage/MemoryStore';
 import { TextMeasure } from '../ui/text/TextMeasure';
 import type { FakeWallClock } from './FakeWallClock';
 import type { HeadlessLoads } from './HeadlessLoads';
+import { listFilesUnder } from './listFilesUnder';
 import type { NullAudioDevice } from './NullAudioDevice';
 import { nodeFs, nodePath } from './nodeModules';
 
@@ -64,25 +65,8 @@ export class HeadlessBackend implements Backend {
     }
   }
 
-  async listFiles(): Promise<string[]> {
-    const { join, relative, sep } = nodePath();
-    const { readdir } = nodeFs().promises;
-    const out: string[] = [];
-    const walk = async (dir: string): Promise<void> => {
-      let entries: import('node:fs').Dirent[];
-      try {
-        entries = await readdir(dir, { withFileTypes: true });
-      } catch {
-        return;
-      }
-      for (const e of entries) {
-        const full = join(dir, e.name);
-        if (e.isDirectory()) await walk(full);
-        else if (e.isFile()) out.push(relative(this.root, full).split(sep).join('/'));
-      }
-    };
-    await walk(this.root);
-    return out.sort();
+  listFiles(): Promise<string[]> {
+    return listFilesUnder(this.root);
   }
 
   async loadTexture(path: string): Promise<TextureSource> {
