@@ -35,7 +35,14 @@ describe('currency bar and tab bar in chromium', () => {
     game = new GamePage(page);
     await page.goto(`http://127.0.0.1:${port}/${PAGE}`);
     await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 40_000 });
-    await page.waitForFunction(() => (window as any).__engine.text('txt_state') === '就绪', null, { timeout: 20_000 });
+    // Each counter shows its number once its own prefab has arrived.
+    await page.waitForFunction(
+      (paths) =>
+        (window as any).__engine.text('txt_state') === '就绪' &&
+        paths.every((p) => (window as any).__engine.text(p) !== null),
+      [MONEY, DIAMONDS],
+      { timeout: 20_000 },
+    );
   });
 
   afterAll(async () => {
@@ -45,21 +52,22 @@ describe('currency bar and tab bar in chromium', () => {
 
   it('counts both currency bars up after a grant', async () => {
     expect([await game.text(MONEY), await game.text(DIAMONDS)]).toEqual(['2000', '20']);
-    await game.tap('btn_grant');
-    const samples: Array<[string, string]> = await game.page.evaluate(
-      async ([money, diamonds]) => {
-        const hook = (window as any).__engine;
-        const out: Array<[string, string]> = [];
-        const until = performance.now() + 1500;
-        while (performance.now() < until) {
-          await new Promise((r) => requestAnimationFrame(r));
-          out.push([hook.text(money), hook.text(diamonds)]);
-        }
-        return out;
+    // Sample every frame from before the tap, so a slow round trip cannot miss the count.
+    await game.page.evaluate(
+      ([money, diamonds]) => {
+        const w = window as any;
+        w.__samples = [];
+        const sample = () => {
+          w.__samples.push([w.__engine.text(money), w.__engine.text(diamonds)]);
+          if (w.__samples.length < 600) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
       },
       [MONEY, DIAMONDS] as const,
     );
-    await game.waitEngineSeconds(0.5);
+    await game.tap('btn_grant');
+    await game.waitEngineSeconds(1);
+    const samples: Array<[string, string]> = await game.page.evaluate(() => (window as any).__samples);
     const money = samples.map(([m]) => Number(m));
     const diamonds = samples.map(([, d]) => Number(d));
     for (const [series, from, to] of [
