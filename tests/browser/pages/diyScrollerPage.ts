@@ -1,10 +1,10 @@
 // A test page of the recycling list: 1000 records in a two-column grid; labels report the cells created and
 // the highest record index shown so far.
-import { Color, Graphics, Label, Node } from '@engine';
-import { bootWeb } from '@engine/web';
+import { Color, Label, Node } from '@engine';
 import { AsynPrefabNode } from '../../../src/common/asyn_node/AsynPrefabNode';
 import { DiyScroller } from '../../../src/util/diyscroller/DiyScroller';
 import { makeScrollView } from '../../../src/util/diyscroller/test/scrollViewFixture';
+import { bootTestPage, box } from './pageKit';
 
 const DIY_SCROLLER_SCENE = 'diy_scroller_test';
 const RECORDS = 1000;
@@ -54,12 +54,7 @@ function label(name: string, x: number, y: number): Label {
 
 function buildScene(): Node {
   const root = new Node(DIY_SCROLLER_SCENE);
-  const bg = new Node('bg');
-  const g = bg.addComponent(Graphics);
-  g.fillColor = Color.fromHex('#F3E6CC');
-  g.rect(-2000, -2000, 4000, 4000);
-  g.fill();
-  root.addChild(bg);
+  root.addChild(box('bg', '#F3E6CC', 4000, 4000));
 
   const { svNode, sv } = makeScrollView(root, { name: 'list', width: VIEW_W, height: VIEW_H });
   svNode.setPosition(0, -40);
@@ -80,10 +75,4 @@ function buildScene(): Node {
   return root;
 }
 
-void bootWeb({
-  canvas: 'game',
-  // The page lives below the site root; the bundle is served at its root.
-  resBaseUrl: '/res/',
-  launchScene: DIY_SCROLLER_SCENE,
-  buildScene: (name) => (name === DIY_SCROLLER_SCENE ? buildScene() : null),
-});
+bootTestPage(DIY_SCROLLER_SCENE, buildScene);

@@ -1,22 +1,12 @@
 // A test page of the view effects: tapping "btn_go" flies an icon along its curve and counts a number up.
-import { Button, Color, Graphics, Label, Node, Sprite, SpriteSizeMode } from '@engine';
-import { bootWeb } from '@engine/web';
+import { Button, Label, Node, Sprite, SpriteSizeMode } from '@engine';
 import { DisplayUtil } from '../../../src/helper/DisplayUtil';
 import { UiHelper } from '../../../src/helper/UiHelper';
+import { bootTestPage, box, label } from './pageKit';
 
 const UI_EFFECTS_SCENE = 'ui_effects_test';
 const FLIGHT_SECONDS = 2;
 const COUNT_TARGET = 1000;
-
-function label(name: string, text: string, fontSize: number, x: number, y: number): Node {
-  const node = new Node(name);
-  const l = node.addComponent(Label);
-  l.fontSize = fontSize;
-  l.lineHeight = Math.round(fontSize * 1.25);
-  l.string = text;
-  node.setPosition(x, y);
-  return node;
-}
 
 function picture(name: string, path: string, x: number, y: number, size: number): Node {
   const node = new Node(name);
@@ -30,13 +20,7 @@ function picture(name: string, path: string, x: number, y: number, size: number)
 
 function buildScene(): Node {
   const root = new Node(UI_EFFECTS_SCENE);
-  const bg = new Node('bg');
-  bg.setContentSize(4000, 4000);
-  const g = bg.addComponent(Graphics);
-  g.fillColor = Color.fromHex('#2E3B55');
-  g.rect(-2000, -2000, 4000, 4000);
-  g.fill();
-  root.addChild(bg);
+  root.addChild(box('bg', '#2E3B55', 4000, 4000));
 
   const target = picture('target', 'texture/common/star_full', 400, 200, 88);
   const icon = picture('icon', 'texture/common/icon_money', -400, -150, 72);
@@ -47,13 +31,8 @@ function buildScene(): Node {
   root.addChild(state);
   root.addChild(icon);
 
-  const btn = new Node('btn_go');
+  const btn = box('btn_go', '#E0913A', 240, 88);
   btn.setPosition(0, -120);
-  btn.setContentSize(240, 88);
-  const face = btn.addComponent(Graphics);
-  face.fillColor = Color.fromHex('#E0913A');
-  face.rect(-120, -44, 240, 88);
-  face.fill();
   btn.addComponent(Button);
   btn.addChild(label('txt', '开始', 36, 0, 0));
   root.addChild(btn);
@@ -75,10 +54,4 @@ function buildScene(): Node {
   return root;
 }
 
-void bootWeb({
-  canvas: 'game',
-  // The page lives below the site root; the bundle is served at its root.
-  resBaseUrl: '/res/',
-  launchScene: UI_EFFECTS_SCENE,
-  buildScene: (name) => (name === UI_EFFECTS_SCENE ? buildScene() : null),
-});
+bootTestPage(UI_EFFECTS_SCENE, buildScene);

@@ -1,0 +1,35 @@
+// What every test page builds its scene from, and how it boots.
+import { Color, Graphics, Label, Node } from '@engine';
+import { bootWeb } from '@engine/web';
+
+export function label(name: string, text: string, fontSize: number, x: number, y: number): Node {
+  const node = new Node(name);
+  const l = node.addComponent(Label);
+  l.fontSize = fontSize;
+  l.lineHeight = Math.round(fontSize * 1.25);
+  l.string = text;
+  node.setPosition(x, y);
+  return node;
+}
+
+/** A flat rectangle of `colour`, centred on its node and as large as it. */
+export function box(name: string, colour: string, w: number, h: number): Node {
+  const node = new Node(name);
+  node.setContentSize(w, h);
+  const g = node.addComponent(Graphics);
+  g.fillColor = Color.fromHex(colour);
+  g.rect(-w / 2, -h / 2, w, h);
+  g.fill();
+  return node;
+}
+
+/** Boots the page's canvas straight into the one scene it tests. */
+export function bootTestPage(scene: string, buildScene: () => Node): void {
+  void bootWeb({
+    canvas: 'game',
+    // The page lives below the site root; the bundle is served at its root.
+    resBaseUrl: '/res/',
+    launchScene: scene,
+    buildScene: (name) => (name === scene ? buildScene() : null),
+  });
+}
