@@ -44,11 +44,6 @@ export class ReadyPlayPanel extends BasePanel {
     this.registerOnStart(() => this.onStart());
   }
 
-  /** Taps counted towards the debug switch. */
-  get debugTapCount(): number {
-    return this.tapCount;
-  }
-
   private onAssetReady(): void {
     const res = this.res!;
     const bind = (path: string, fn: () => void) => res.getChildByPath(path)?.on(EventType.CLICK, fn, this);
