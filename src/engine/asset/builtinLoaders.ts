@@ -6,19 +6,11 @@ import { ImageAtlas } from './ImageAtlas';
 import { JsonAsset } from './JsonAsset';
 import { loadPrefabDocument } from './loadPrefabDocument';
 import { Prefab } from './Prefab';
+import { parseJsonText } from './parseJsonText';
 import { SceneAsset } from './SceneAsset';
 import { SpriteFrame, type SpriteInsets } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { Texture } from './Texture';
-
-/** Parses JSON, failing with the parser's reason. */
-export function parseJsonText(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (err) {
-    throw new Error(`bad JSON (${err instanceof Error ? err.message : err})`);
-  }
-}
 
 /** Four non-negative numbers, written as a list in this order or as an object with these keys. */
 function fourNumbers(v: unknown, keys: readonly string[], field: string): number[] {

@@ -3,6 +3,7 @@ import type { Asset } from './Asset';
 import { type AssetLoadContext, assetClassFor } from './assetHandlers';
 import { isSettableProp } from './instantiate';
 import { Prefab } from './Prefab';
+import { parseJsonText } from './parseJsonText';
 import {
   type ComponentClass,
   documentDependencies,
@@ -40,13 +41,7 @@ function warnUnknownProps(declared: readonly FlatComponent[], warn: (m: string) 
 
 /** Loads a prefab or scene file: embedded prefabs and `$asset` values first, then the checked flat tree. */
 export async function loadPrefabDocument(ctx: AssetLoadContext, kind: PrefabKind): Promise<Prefab> {
-  const text = await ctx.readText(ctx.item.file);
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (err) {
-    throw new Error(`bad JSON (${err instanceof Error ? err.message : err})`);
-  }
+  const json = parseJsonText(await ctx.readText(ctx.item.file));
   const doc = readPrefabDocument(json, kind);
   const deps = documentDependencies(doc);
   const embedded = new Map<string, Prefab>();

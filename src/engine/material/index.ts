@@ -1,17 +1,9 @@
 // Public surface of the engine's material module.
 import { registerAssetLoader } from '../asset/assetHandlers';
+import { parseJsonText } from '../asset/parseJsonText';
 import { Material } from './Material';
 
-registerAssetLoader(Material, async (ctx) => {
-  const text = await ctx.readText(ctx.item.file);
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (err) {
-    throw new Error(`bad JSON (${err instanceof Error ? err.message : err})`);
-  }
-  return Material.fromJson(json);
-});
+registerAssetLoader(Material, async (ctx) => Material.fromJson(parseJsonText(await ctx.readText(ctx.item.file))));
 
 export { Material } from './Material';
 export { MaterialEffect } from './type/MaterialEffect';
