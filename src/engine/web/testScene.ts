@@ -20,6 +20,17 @@ function label(name: string, text: string, fontSize: number, y: number): Node {
   return node;
 }
 
+/** A flat rectangle of `colour`, centred on its node and as large as it. */
+function box(name: string, colour: string, w: number, h: number): Node {
+  const node = new Node(name);
+  node.setContentSize(w, h);
+  const g = node.addComponent(Graphics);
+  g.fillColor = Color.fromHex(colour);
+  g.rect(-w / 2, -h / 2, w, h);
+  g.fill();
+  return node;
+}
+
 /**
  * The engine's own scene, shown until the game has a launch scene, and opened by the browser tests:
  * Chinese text, a button with a label counting its clicks, a text field, the back key and a pinch pad.
@@ -27,24 +38,13 @@ function label(name: string, text: string, fontSize: number, y: number): Node {
 export function buildEngineTestScene(): Node {
   const root = new Node(ENGINE_TEST_SCENE);
 
-  const bg = new Node('bg');
-  bg.setContentSize(4000, 4000);
-  const g = bg.addComponent(Graphics);
-  g.fillColor = Color.fromHex('#23324A');
-  g.rect(-2000, -2000, 4000, 4000);
-  g.fill();
-  root.addChild(bg);
+  root.addChild(box('bg', '#23324A', 4000, 4000));
 
   root.addChild(label('title', '街角小馆 · 引擎测试', 56, 250));
 
   // A text field: the DOM input over it takes the typing (and the IME); 8 characters at most.
-  const nameBox = new Node('name_box');
-  nameBox.setContentSize(360, 56);
+  const nameBox = box('name_box', '#F2EEE6', 360, 56);
   nameBox.setPosition(0, 150);
-  const nb = nameBox.addComponent(Graphics);
-  nb.fillColor = Color.fromHex('#F2EEE6');
-  nb.rect(-180, -28, 360, 56);
-  nb.fill();
   const typed = label('text', '', 28, 0);
   typed.color = Color.fromHex('#222222');
   const hint = label('placeholder', '店名', 28, 0);
@@ -58,13 +58,8 @@ export function buildEngineTestScene(): Node {
   edit.placeholder = '店名';
   root.addChild(nameBox);
 
-  const btn = new Node('btn');
-  btn.setContentSize(280, 96);
+  const btn = box('btn', '#E0913A', 280, 96);
   btn.setPosition(0, 20);
-  const face = btn.addComponent(Graphics);
-  face.fillColor = Color.fromHex('#E0913A');
-  face.rect(-140, -48, 280, 96);
-  face.fill();
   btn.addComponent(Button);
   btn.addChild(label('txt', '点我', 40, 0));
   root.addChild(btn);
@@ -83,13 +78,8 @@ export function buildEngineTestScene(): Node {
   });
 
   // Two fingers here show their count and gap: the pinch path of the page's multi-touch input.
-  const pad = new Node('pad');
-  pad.setContentSize(1200, 120);
+  const pad = box('pad', '#2E4263', 1200, 120);
   pad.setPosition(0, -280);
-  const pg = pad.addComponent(Graphics);
-  pg.fillColor = Color.fromHex('#2E4263');
-  pg.rect(-600, -60, 1200, 120);
-  pg.fill();
   const info = label('info', '两指在这里缩放', 32, 0);
   pad.addChild(info);
   pad.on('touch-start', () => {});
