@@ -20,6 +20,13 @@ describe('the start-up road', () => {
     expect(game.engine.store.keys().filter((k) => !k.startsWith('-1:') && k.includes(':'))).toEqual([]);
   });
 
+  it('plays the click sound on a button of the start menu', async () => {
+    const game = await startUp();
+    await game.tap('btn_age');
+    await game.engine.advance(1);
+    expect(game.engine.audio.log.some((e) => e.op === 'play' && e.path === 'audio/button/caidan')).toBe(true);
+  });
+
   it('shows the tip and still reaches the start menu when the word list is missing', async () => {
     const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
     const { TipsManager } = await import('../../ui/tips/TipsManager');
