@@ -25,6 +25,8 @@ export class SettingCell extends AsynPrefabNode {
 
   protected override onAssetReady(): void {
     const res = this.res!;
+    // The list places a cell by its lower-left corner; the row is drawn about its centre.
+    res.setPosition(res.width / 2, res.height / 2);
     res.on(EventType.CLICK, () => this.onClickRow(), this);
     res.getChildByName('btn_delete')?.on(EventType.CLICK, () => this.onClickDelete(), this);
   }
