@@ -1,13 +1,12 @@
 import { createHeadlessEngine, director, type HeadlessEngine, Label, Node } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiyScroller } from './DiyScroller';
-import type { IDataCell } from './IDataCell';
 import type { IDataDiy } from './IDataDiy';
+import { NodeCell } from './test/NodeCell';
 import { makeScrollView } from './test/scrollViewFixture';
 
 /** A plain cell that remembers what it was made for and what it shows. */
-class TestCell implements IDataCell {
-  readonly node = new Node('cell');
+class TestCell extends NodeCell {
   data: unknown;
   index = -1;
 
@@ -15,33 +14,14 @@ class TestCell implements IDataCell {
     readonly madeFor: unknown,
     made: TestCell[],
   ) {
+    super(new Node('cell'));
     made.push(this);
-  }
-
-  getNode(): Node {
-    return this.node;
-  }
-
-  set parent(p: Node) {
-    p.addChild(this.node);
-  }
-
-  get active(): boolean {
-    return this.node.active;
-  }
-
-  set active(v: boolean) {
-    this.node.active = v;
   }
 
   setData(data: unknown, index: number): void {
     this.data = data;
     this.index = index;
     fed.push(index);
-  }
-
-  dispose(): void {
-    this.node.destroy();
   }
 
   /** Where the record's anchor point went, in the content's coordinates. */
