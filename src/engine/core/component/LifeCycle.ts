@@ -81,30 +81,25 @@ export class LifeCycle {
   }
 
   runUpdates(root: Node | null, dt: number): void {
-    if (!root) return;
-    const list = this.collect(root, false);
-    for (let i = 0, n = list.length; i < n; i++) {
-      const c = list[i];
-      if (!c._enabledInHierarchy || !c._started) continue;
-      try {
-        c.update(dt);
-      } catch (err) {
-        this.fault(c, 'update', err);
-      }
-    }
-    list.length = 0;
+    this.runFrame(root, dt, false);
   }
 
   runLateUpdates(root: Node | null, dt: number): void {
+    this.runFrame(root, dt, true);
+  }
+
+  /** One pass of `update` (or `lateUpdate`) over the started, enabled components under `root`. */
+  private runFrame(root: Node | null, dt: number, late: boolean): void {
     if (!root) return;
-    const list = this.collect(root, true);
+    const list = this.collect(root, late);
     for (let i = 0, n = list.length; i < n; i++) {
       const c = list[i];
       if (!c._enabledInHierarchy || !c._started) continue;
       try {
-        c.lateUpdate(dt);
+        if (late) c.lateUpdate(dt);
+        else c.update(dt);
       } catch (err) {
-        this.fault(c, 'lateUpdate', err);
+        this.fault(c, late ? 'lateUpdate' : 'update', err);
       }
     }
     list.length = 0;
