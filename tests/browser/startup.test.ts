@@ -18,8 +18,10 @@ it('shows the splash, then the consent panel, then the start menu once consent i
   expect(await game.activeInHierarchy('btn_cancel')).toBe(true);
   await game.screenshot('startup-consent');
   await game.tap('btn_confirm');
-  await game.waitEngineSeconds(1);
-  expect(await game.activeInHierarchy('btn_new')).toBe(true);
+  // Start-up loads the configuration and the menu's prefab first: wait for the menu, not a fixed time.
+  await game.page.waitForFunction(() => (window as any).__engine.activeInHierarchy('btn_new') === true, null, {
+    timeout: 20_000,
+  });
   expect(await game.page.evaluate(() => localStorage.getItem('confirm_permission'))).toBe('true');
   await game.screenshot('startup-menu');
   expect(game.consoleErrors.filter((e) => !e.includes('ad_dialog'))).toEqual([]);
