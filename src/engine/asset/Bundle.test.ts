@@ -11,6 +11,7 @@ import {
   Node,
   Prefab,
   registerClass,
+  SceneAsset,
   SpriteFrame,
   TextAsset,
   Texture,
@@ -224,6 +225,22 @@ describe('prefabs', () => {
     expect(probe.label).toBe('changed');
     expect(probe.closeNode).toBe(copy.getChildByName('btn_close'));
     expect(probe.texture).toBe(dialog.getComponent(FixtureProbe)!.texture);
+  });
+
+  it('preloads a scene with its dependencies without launching it', async () => {
+    const e = engine();
+    const before = director.getScene();
+    const answers: (string | null)[] = [];
+    director.preloadScene('test_scene', (err) => answers.push(err?.message ?? null));
+    director.preloadScene('no_such_scene', (err) => answers.push(err?.message ?? null));
+    expect(answers).toEqual([]);
+    await e.settleLoads();
+    expect(answers).toEqual([null, "unknown scene 'no_such_scene'"]);
+    expect(director.getScene()).toBe(before);
+    const bundle = assets.getBundle('resources')!;
+    expect(bundle.get('scenes/test_scene', SceneAsset)).not.toBeNull();
+    expect(bundle.get('prefab/dialog', Prefab)).not.toBeNull();
+    e.logs.length = 0;
   });
 
   it('loads and launches a scene by name', async () => {

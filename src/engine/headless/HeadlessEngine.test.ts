@@ -6,6 +6,7 @@ import {
   game,
   Node,
   platform,
+  Storage,
   StorageQuotaError,
   storage,
   view,
@@ -85,6 +86,15 @@ describe('view', () => {
   });
 });
 
+describe('safe area', () => {
+  it('reports the set safe area in design units, and the visible area once it is cleared', () => {
+    const engine = createHeadlessEngine({ safeArea: { x: 44, y: 0, width: 1192, height: 700 } });
+    expect(view.getSafeArea()).toMatchObject({ x: 44, y: 0, width: 1192, height: 700 });
+    engine.setSafeArea(null);
+    expect(view.getSafeArea()).toMatchObject({ x: 0, y: 0, width: 1280, height: 720 });
+  });
+});
+
 describe('storage, audio and platform', () => {
   it('throws StorageQuotaError on a full store and keeps the old value', () => {
     createHeadlessEngine({ storage: { initial: { a: '1' }, quotaBytes: 16 } });
@@ -107,6 +117,25 @@ describe('storage, audio and platform', () => {
     expect(engine.ended).toBe(true);
     expect(audio.isMusicPlaying()).toBe(false);
     expect(engine.audio.log.map((e) => e.op)).toEqual(['play', 'play', 'volume', 'end', 'stop']);
+  });
+
+  it('pauses and resumes every sound at once; a paused effect does not end meanwhile', async () => {
+    const engine = createHeadlessEngine();
+    audio.playMusic({ path: 'audio/bgm' });
+    audio.playEffect({ path: 'audio/click' });
+    audio.pauseAll();
+    await engine.step();
+    expect(engine.audio.playing()).toEqual([]);
+    audio.resumeAll();
+    expect(engine.audio.playing()).toEqual(['audio/bgm', 'audio/click']);
+    await engine.step();
+    expect(engine.audio.playing()).toEqual(['audio/bgm']);
+  });
+
+  it('a store that is not there throws on access instead of answering null', () => {
+    const unbound = new Storage();
+    expect(() => unbound.getItem('a')).toThrow(/storage is unavailable/);
+    expect(() => unbound.setItem('a', '1')).toThrow(/storage is unavailable/);
   });
 
   it('reports the os set by the test and records opened pages and restarts', () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../asset/index';
 import { assets } from '../asset/Assets';
+import { ImageAtlas } from '../asset/ImageAtlas';
 import { SpriteFrame } from '../asset/SpriteFrame';
 import { Component } from '../core/component/Component';
 import { director } from '../core/director/Director';
@@ -94,5 +95,20 @@ describe('RichText images by bundle path', () => {
     const size = assets.getBundle('resources')!.get('texture/common/bg', SpriteFrame)!.getOriginalSize();
     expect(rt.node.width).toBeCloseTo((10 * size.width) / size.height);
     expect(rt.resolveImage('texture/common/bg')?.rect.width).toBe(size.width);
+  });
+
+  it('takes a name from the image atlas before trying it as a bundle path', async () => {
+    const e = createHeadlessEngine({ assetsRoot: 'tests/fixtures/assets/' });
+    root = new SceneNode('scene');
+    director.runScene(root);
+    let atlas = null as ImageAtlas | null;
+    assets.getBundle('resources')!.load('atlas/icons', ImageAtlas, (_err, a) => (atlas = a as ImageAtlas));
+    await e.settleLoads();
+    const rt = richText("<img src='btn' height=10/>", { imageAtlas: atlas });
+    const frame = atlas!.getSpriteFrame('btn')!;
+    expect(rt.resolveImage('btn')).toBe(frame);
+    const { width, height } = frame.getOriginalSize();
+    expect(rt.node.width).toBeCloseTo((10 * width) / height);
+    expect(e.logs.filter((l) => l.level !== 'info')).toEqual([]);
   });
 });

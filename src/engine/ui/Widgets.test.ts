@@ -43,6 +43,35 @@ describe('Widget', () => {
 
   it.each([
     [WidgetAlignMode.ONCE, 1250],
+    [WidgetAlignMode.ON_WINDOW_RESIZE, 1530],
+  ])('%s follows a window resize only when not ONCE', async (mode, width) => {
+    const n = box(root, 'n', 0, 0, 1, 1);
+    Object.assign(n.addComponent(Widget), {
+      isAlignLeft: true,
+      isAlignRight: true,
+      left: 15,
+      right: 15,
+      alignMode: mode,
+    });
+    await engine.step();
+    engine.resize(1560, 720);
+    await engine.step();
+    expect(n.width).toBe(width);
+  });
+
+  it('aligns a parent before a child whose widget came first', async () => {
+    const panel = box(root, 'panel', 0, 0, 10, 10);
+    const badge = box(panel, 'badge', 0, 0, 40, 40);
+    Object.assign(badge.addComponent(Widget), { isAlignRight: true, right: 0 });
+    Object.assign(panel.addComponent(Widget), { isAlignLeft: true, isAlignRight: true, left: 0, right: 0 });
+    await engine.step();
+    engine.resize(1560, 720);
+    await engine.step();
+    expect(badge.x).toBe(1560 / 2 - 20);
+  });
+
+  it.each([
+    [WidgetAlignMode.ONCE, 1250],
     [WidgetAlignMode.ON_WINDOW_RESIZE, 1250],
     [WidgetAlignMode.ALWAYS, 1270],
   ])('%s realigns after a parent change only when ALWAYS', async (mode, width) => {

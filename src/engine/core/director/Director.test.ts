@@ -74,6 +74,17 @@ describe('director scenes', () => {
   });
 });
 
+describe('frame rate', () => {
+  it('sets the length of a default frame and ignores a rate that is not positive', async () => {
+    director.setFrameRate(30);
+    director.setFrameRate(0);
+    director.runScene(new Node('s'));
+    await engine.advance(1);
+    expect([director.getFrameRate(), director.getTotalFrames()]).toEqual([30, 30]);
+    expect(director.getDeltaTime()).toBeCloseTo(1 / 30, 9);
+  });
+});
+
 describe('restart', () => {
   it('relaunches on fresh modules with only the local store kept', async () => {
     storage.setItem('slot', 'kept');
