@@ -15,6 +15,7 @@ export class WebDevice {
   private probe: HTMLDivElement | null = null;
   private wakeLock: { release(): Promise<void> } | null = null;
   private wantAwake = false;
+  private watchingVisibility = false;
 
   constructor(private readonly win: Window = window) {}
 
@@ -62,9 +63,11 @@ export class WebDevice {
     if (this.wantAwake) return;
     this.wantAwake = true;
     this.requestWakeLock();
-    // Browsers drop the lock whenever the page is hidden.
+    if (this.watchingVisibility) return;
+    this.watchingVisibility = true;
+    // Browsers drop the lock whenever the page is hidden; once released (the game ended) it stays released.
     this.win.document.addEventListener('visibilitychange', () => {
-      if (this.win.document.visibilityState === 'visible') this.requestWakeLock();
+      if (this.wantAwake && this.win.document.visibilityState === 'visible') this.requestWakeLock();
     });
   }
 
@@ -75,7 +78,9 @@ export class WebDevice {
     if (!nav.wakeLock || this.win.document.visibilityState !== 'visible') return;
     nav.wakeLock.request('screen').then(
       (lock) => {
-        this.wakeLock = lock;
+        // A lock granted after the game let go of it is handed straight back.
+        if (this.wantAwake) this.wakeLock = lock;
+        else lock.release().catch(() => {});
       },
       () => {
         this.wakeLock = null;
