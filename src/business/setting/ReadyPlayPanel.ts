@@ -27,6 +27,8 @@ const BG_ENTER_Y = -749;
 /** The host function behind the more-games button. */
 const MORE_GAMES_FUNC = 'jumpToCommunity';
 const CONSENT_KEYS = ['confirm_permission', 'is_authority_id'];
+/** The distance between the centres of two neighbouring link buttons. */
+const HUD_BUTTON_STEP = 160;
 /** The channels whose players are invited to the chat group. */
 const CHAT_GROUP_CHANNELS: readonly string[] = [ChannelType.QUENDA, ChannelType.MOMOYU];
 
@@ -83,6 +85,9 @@ export class ReadyPlayPanel extends BasePanel {
     show('btn_community', GameConfig.COMMUNITY_URLS.has(channel));
     show('btn_more_games', SDKService.instance.isSupportFunc(MORE_GAMES_FUNC));
     show('btn_qq', CHAT_GROUP_CHANNELS.includes(channel));
+    // The shown buttons close ranks, centred, so a hidden link leaves no gap in the row.
+    const shown = hud?.children.filter((child) => child.active) ?? [];
+    for (const [i, child] of shown.entries()) child.x = (i - (shown.length - 1) / 2) * HUD_BUTTON_STEP;
   }
 
   private refreshContinueButton(): void {
