@@ -17,7 +17,7 @@ import {
   Texture,
   tween,
 } from '@engine';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const FIXTURES = join(import.meta.dirname, '../../../tests/fixtures/assets');
 
@@ -101,6 +101,19 @@ describe('resources bundle', () => {
     const c = load<SpriteFrame>('texture/common/bg', SpriteFrame);
     await e.step();
     expect(c.asset).not.toBe(a.asset);
+  });
+
+  it('reads a file once for parallel loads that share it, dependencies included', async () => {
+    const e = engine();
+    const reads = vi.spyOn(e.backend, 'readText');
+    const scene = load('scenes/test_scene', SceneAsset);
+    const dialog = load('prefab/dialog', Prefab);
+    const button = load('prefab/btn_close', Prefab);
+    await e.settleLoads();
+    expect([scene.err, dialog.err, button.err]).toEqual([null, null, null]);
+    const files = reads.mock.calls.map(([file]) => file);
+    expect(files.filter((f) => f.startsWith('prefab/btn_close')).length).toBe(1);
+    expect(files.filter((f) => f.startsWith('prefab/dialog')).length).toBe(1);
   });
 
   it('rejects a missing path naming it, logs it and keeps nothing', async () => {
