@@ -72,12 +72,19 @@ describe('the start-up road', () => {
   });
 });
 
+/** The start menu's new game, named with the entry's default name. */
+async function newGame(game: Awaited<ReturnType<typeof startUp>>): Promise<void> {
+  await game.tap('btn_new');
+  await game.engine.advance(0.5);
+  await game.tap('btn_confirm');
+}
+
 describe('the roads into play', () => {
   beforeEach(() => vi.resetModules());
 
   it('starts a new game in the next free slot and opens the map screen and the HUD', async () => {
     const game = await startUp();
-    await game.tap('btn_new_game');
+    await newGame(game);
     await game.engine.advance(1);
     expect(['ReadyPlayPanel', 'BattlePanel', 'HudPanel'].map(game.isOpen)).toEqual([false, true, true]);
     // The new game's empty records were written for slot 0.
@@ -86,7 +93,7 @@ describe('the roads into play', () => {
 
   it('continues the saved slot, and a record that does not decipher offers the retry, leaving the start menu usable', async () => {
     const game = await startUp();
-    await game.tap('btn_new_game');
+    await newGame(game);
     await game.engine.advance(1);
     const { LoginService } = await import('./LoginService');
     const { PanelManager } = await import('../../ui/panel/PanelManager');
@@ -116,7 +123,7 @@ describe('the roads into play', () => {
     const { MaterialManager } = await import('../../material/MaterialManager');
     vi.spyOn(MaterialManager.instance, 'rebuild').mockRejectedValue(new Error('full'));
     const errorsBefore = game.errors().length;
-    await game.tap('btn_new_game');
+    await newGame(game);
     await game.engine.advance(1);
     expect(['ReadyPlayPanel', 'BattlePanel', 'ConfirmDialog'].map(game.isOpen)).toEqual([true, false, false]);
     expect(game.errors().length).toBe(errorsBefore);
