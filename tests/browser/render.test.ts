@@ -40,7 +40,9 @@ describe('drawing in chromium (render_test scene)', () => {
     ]) {
       rects.set(n, (await game.rect(n))!);
     }
-    for (const n of ['sliced', 'clamped', 'rich', 'dot', 'skel', 'map']) rects.set(n, (await game.rect(n))!);
+    for (const n of ['sliced', 'clamped', 'rich', 'dot', 'skel', 'skel_dark', 'map']) {
+      rects.set(n, (await game.rect(n))!);
+    }
     shot = game.pixels(await game.screenshot('render-test'), { x: 0, y: 0, width: 1280, height: 720 });
   });
 
@@ -54,6 +56,7 @@ describe('drawing in chromium (render_test scene)', () => {
     ['the node colour tints', 'tinted', [0, 0, 0], [0, 255, 0]],
     ['the silhouette material paints every pixel its colour', 'silhouette', [32, 32, 32], [32, 32, 32]],
     ['the gray material keeps luminance', 'gray', [76, 76, 76], WHITE],
+    ['a material on a skeleton colours its slots', 'skel_dark', [32, 32, 32], [32, 32, 32]],
     ['an untrimmed sprite keeps the trimmed part in place', 'untrimmed', RED, BG],
     ['opacity cascades from the parent', 'faded/img', mix(BG, RED, 128 / 255), mix(BG, WHITE, 128 / 255)],
   ])('%s', (_what, node, left, right) => {

@@ -167,8 +167,17 @@ export function buildRenderTestScene(renderer: WebRenderer): Node {
     },
     'render_test/skel.skel.json',
   );
-  skel.addComponent(Skeleton).skeletonData = new SkeletonData(content, new Map([['body', halves]]));
+  const skelData = new SkeletonData(content, new Map([['body', halves]]));
+  skel.addComponent(Skeleton).skeletonData = skelData;
   root.addChild(skel);
+
+  const dark = new Node('skel_dark');
+  dark.setContentSize(64, 64);
+  dark.setPosition(400, 100);
+  const darkSkel = dark.addComponent(Skeleton);
+  darkSkel.skeletonData = skelData;
+  darkSkel.material = new Material(MaterialEffect.SILHOUETTE, Color.fromHex('#202020'), 1);
+  root.addChild(dark);
 
   const map = new Node('map');
   map.setPosition(0, -150);
