@@ -20,9 +20,14 @@ describe('the start-up road', () => {
     expect(game.engine.store.keys().filter((k) => !k.startsWith('-1:') && k.includes(':'))).toEqual([]);
   });
 
-  it('plays the click sound on a button of the start menu', async () => {
+  it('plays the click sound on every button from start-up on', async () => {
     const game = await startUp();
-    await game.tap('btn_age');
+    const { Button, Node, director } = game.E;
+    const button = new Node('btn_any');
+    button.setContentSize(100, 100);
+    button.addComponent(Button);
+    director.getScene()!.addChild(button);
+    await game.tap('btn_any');
     await game.engine.advance(1);
     expect(game.engine.audio.log.some((e) => e.op === 'play' && e.path === 'audio/button/caidan')).toBe(true);
   });
