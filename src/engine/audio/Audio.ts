@@ -64,7 +64,8 @@ export class Audio {
   setEffectsVolume(v: number): void {
     this.effectsVolume = clamp01(v);
     for (const id of this.effects) {
-      if (this.device?.isPlaying(id)) this.device.setVolume(id, this.effectsVolume);
+      // A paused effect keeps its place: the next resumeAll or stopAll must still reach it.
+      if (this.device?.has(id)) this.device.setVolume(id, this.effectsVolume);
       else this.effects.delete(id);
     }
   }

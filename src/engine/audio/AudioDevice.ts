@@ -12,6 +12,8 @@ export interface AudioDevice {
   pause(id: number): void;
   resume(id: number): void;
   isPlaying(id: number): boolean;
+  /** Whether the sound is still there, playing or paused (it has not ended or been stopped). */
+  has(id: number): boolean;
   /** Called once per frame; the null device ends non-looping sounds here. */
   tick?(): void;
 }

@@ -132,6 +132,17 @@ describe('storage, audio and platform', () => {
     expect(engine.audio.playing()).toEqual(['audio/bgm']);
   });
 
+  it('a looping effect paused while the effects volume changes still resumes at the new volume', () => {
+    const engine = createHeadlessEngine();
+    const id = audio.playEffect({ path: 'audio/fry' }, true);
+    audio.pauseAll();
+    audio.setEffectsVolume(0.3);
+    audio.resumeAll();
+    expect([engine.audio.playing(), engine.audio.volumeOf(id)]).toEqual([['audio/fry'], 0.3]);
+    audio.stopAll();
+    expect(engine.audio.playing()).toEqual([]);
+  });
+
   it('a store that is not there throws on access instead of answering null', () => {
     const unbound = new Storage();
     expect(() => unbound.getItem('a')).toThrow(/storage is unavailable/);

@@ -56,6 +56,10 @@ export class NullAudioDevice implements AudioDevice {
     this.log.push({ op: 'resume', id });
   }
 
+  has(id: number): boolean {
+    return this.sounds.has(id);
+  }
+
   isPlaying(id: number): boolean {
     const s = this.sounds.get(id);
     return !!s && !s.paused;

@@ -72,6 +72,10 @@ export class WebAudio implements AudioDevice {
     if (!this.hidden) p.howl.play(p.soundId);
   }
 
+  has(id: number): boolean {
+    return this.playing.has(id);
+  }
+
   isPlaying(id: number): boolean {
     const p = this.playing.get(id);
     return !!p && !p.paused;
