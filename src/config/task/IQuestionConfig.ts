@@ -1,0 +1,4 @@
+/** A quiz question row; the quiz screens read its fields by name. */
+export interface IQuestionConfig {
+  [field: string]: unknown;
+}
