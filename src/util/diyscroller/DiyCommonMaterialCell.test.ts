@@ -1,6 +1,11 @@
-import { createHeadlessEngine, director, Label, Node, Sprite } from '@engine';
+import { createHeadlessEngine, director, Label, Node } from '@engine';
 import { describe, expect, it } from 'vitest';
 import { DiyCommonMaterialCell } from './DiyCommonMaterialCell';
+
+const text = (res: Node, path: string) => {
+  const label = res.getChildByPath(path)!;
+  return label.activeInHierarchy ? label.getComponent(Label)!.string : null;
+};
 
 describe('DiyCommonMaterialCell', () => {
   it.each([
@@ -19,24 +24,25 @@ describe('DiyCommonMaterialCell', () => {
     },
   );
 
-  it('shows the icon record of each record it is given, the count only when there is one', async () => {
+  it('shows the material icon of each record it is given, the count only when there is one', async () => {
     const engine = createHeadlessEngine();
     const root = new Node('scene');
     director.runScene(root);
     const cell = new DiyCommonMaterialCell((r: { amount: number }) => ({
-      res: 'texture/common/icon_money',
+      res: 'texture/material/icon/11001001',
       number: r.amount,
       name: '金币',
     }));
     cell.parent = root;
-    const icon = cell.res!.getChildByName('common_material_icon')!;
     cell.setData({ amount: 30 }, 0);
     await engine.settleLoads();
-    expect(icon.getChildByName('node_number')!.getComponent(Label)!.string).toBe('30');
-    expect(icon.getChildByName('node_name')!.getComponent(Label)!.string).toBe('金币');
-    expect(icon.getChildByName('node_icon')!.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    const icon = cell.res!.getChildByName('CommonMaterialIcon')!.children[0];
+    expect(icon.name).toBe('common_material_icon');
+    expect(text(icon, 'node_number/label')).toBe('30');
+    expect(text(icon, 'node_name/label')).toBe('金币');
+    expect(icon.getChildByPath('node_icon/sp_icon')!.attrs._texturePath).toBe('texture/material/icon/11001001');
     cell.setData({ amount: 0 }, 1);
-    expect(icon.getChildByName('node_number')!.active).toBe(false);
+    expect(text(icon, 'node_number/label')).toBeNull();
     expect(cell.getRecord()).toEqual({ amount: 0 });
   });
 });
