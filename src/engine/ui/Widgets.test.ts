@@ -10,6 +10,7 @@ import { Sprite } from './Sprite';
 import { Toggle } from './Toggle';
 import './index';
 import { box, makeScene } from './testScene';
+import { ButtonTransition } from './type/ButtonTransition';
 import { LabelOverflow } from './type/LabelOverflow';
 import { SpriteSizeMode } from './type/SpriteSizeMode';
 import { WidgetAlignMode } from './type/WidgetAlignMode';
@@ -179,6 +180,23 @@ describe('Button and Toggle', () => {
     engine.input.touchEnd(9, root.x + 500, root.y);
     Button.setClickHook(null);
     expect(calls).toEqual(['hook:ok', 'click']);
+  });
+
+  it.each([
+    ['COLOR', ButtonTransition.COLOR, (n: Node) => n.color.toHex(), ['#D3D3D3', '#FFFFFF', '#7C7C7C']],
+    ['SCALE', ButtonTransition.SCALE, (n: Node) => n.scaleX, [-2.2, -2, -2]],
+  ])('%s transition shows the press on its target and puts it back', (_n, transition, look, [held, after, off]) => {
+    const n = box(root, 'b', 0, 0, 100, 50);
+    const target = box(n, 'pic', 0, 0, 100, 50);
+    target.setScale(-2, 2);
+    const b = n.addComponent(Button);
+    Object.assign(b, { transition, target });
+    engine.input.touchStart(3, root.x, root.y);
+    expect(look(target)).toBe(held);
+    engine.input.touchEnd(3, root.x, root.y);
+    expect(look(target)).toBe(after);
+    b.interactable = false;
+    expect(look(target)).toBe(off);
   });
 
   it('a non-interactable button swallows the tap without a click', () => {
