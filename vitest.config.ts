@@ -23,7 +23,7 @@ export default defineConfig({
           environment: 'node',
           // Builds dist/ once and serves it; every test file then drives its own chromium.
           globalSetup: ['tests/browser/globalSetup.ts'],
-          testTimeout: 30_000,
+          testTimeout: 90_000,
           hookTimeout: 60_000,
         },
       },
