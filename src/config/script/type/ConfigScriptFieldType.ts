@@ -16,8 +16,8 @@ export interface IDataConfigScriptField {
 const TASK_NAMES = ['subType', 'task', 'speed'] as const;
 
 /**
- * Every configuration field written in the expression language, with the kind its reader compiles it as.
- * Readers take their spec from here so that a field is compiled the same way wherever it is read.
+ * Every configuration field written in the expression language, with the kind and names its reader compiles
+ * it with; a reader that takes its spec from here cannot drift from the texts the configuration holds.
  */
 export class ConfigScriptFieldType {
   static readonly TASK_TIME: IDataConfigScriptField = {
