@@ -1,7 +1,7 @@
 // The recycling list scrolled end to end over 10,000 records, in the grid and in the sized flow: live cells
 // stay bounded by the viewport, no pass starts a cell once its slice is spent, and a scrolling frame is cheap.
-// The longest frame of passes is printed too, but a collector pause inside one cell makes it noisy on a busy
-// machine, so the slice is judged by the cells started late.
+// The longest frame of passes is printed too, but a collector pause or a busy machine makes it noisy, so the
+// slice is judged on the clock the scroller itself reads: a cell started after a read showed the slice spent.
 import { performance } from 'node:perf_hooks';
 import { createHeadlessEngine, director, Label, Node, type ScrollView, Sprite } from '../../src/engine/index';
 import { DiyScroller } from '../../src/util/diyscroller/DiyScroller';
@@ -16,11 +16,18 @@ const VIEW_W = 960;
 const VIEW_H = 480;
 const STEP_PER_FRAME = 60;
 const TARGET_MS = 0.5;
-/** A batch stops after the cell that ends past the slice, so it may run over by one cell. */
-const SLICE_ALLOWANCE_MS = 1;
+/** The running pass's first and latest clock reads, and the cells it started past its slice. */
+const passClock = { fresh: true, start: 0, lastRead: 0, late: 0 };
 
-/** When the running pass began, and the cells it started past its slice. */
-const passClock = { start: 0, late: 0 };
+function readClock(): number {
+  const t = performance.now();
+  if (passClock.fresh) {
+    passClock.fresh = false;
+    passClock.start = t;
+  }
+  passClock.lastRead = t;
+  return t;
+}
 
 /** A cell of the size of a real one: a background, a picture and a label. */
 class BenchCell extends NodeCell {
@@ -38,7 +45,7 @@ class BenchCell extends NodeCell {
   }
 
   setData(_data: unknown, index: number): void {
-    if (performance.now() - passClock.start > DiyScrollerConst.TIME_SLICES + SLICE_ALLOWANCE_MS) passClock.late++;
+    if (!passClock.fresh && passClock.lastRead - passClock.start > DiyScrollerConst.TIME_SLICES) passClock.late++;
     this.label.string = `第${index}项`;
   }
 }
@@ -61,7 +68,7 @@ interface Figures {
 function scrollEndToEnd(label: string, setUp: (scroller: DiyScroller) => void): Figures {
   const engine = createHeadlessEngine();
   // Slices are meant in real milliseconds: let the scroller read the real clock.
-  engine.clock.now = () => performance.now();
+  engine.clock.now = readClock;
   const { sv, content } = makeView();
   let created = 0;
   const scroller = new DiyScroller(sv, () => {
@@ -72,7 +79,7 @@ function scrollEndToEnd(label: string, setUp: (scroller: DiyScroller) => void): 
   const pass = scroller.updateControl.bind(scroller);
   scroller.updateControl = () => {
     const t0 = performance.now();
-    passClock.start = t0;
+    passClock.fresh = true;
     pass();
     passMs += performance.now() - t0;
   };
