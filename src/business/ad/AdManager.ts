@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { AdClient } from './AdClient';
 
 // The advertising record: cool-downs and running buffs.
 export class AdManager extends BaseRecordManager {
@@ -10,5 +9,5 @@ export class AdManager extends BaseRecordManager {
   }
 
   protected readonly configPaths: readonly string[] = [ConfigUrlType.AdConfig];
-  protected readonly client = new ModuleClient(DataIdType.AD);
+  protected readonly client = new AdClient();
 }

@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { BoutClient } from './BoutClient';
 
 // The month-cycle record: the statements of past months.
 export class BoutManager extends BaseRecordManager {
@@ -10,5 +9,5 @@ export class BoutManager extends BaseRecordManager {
   }
 
   protected readonly configPaths: readonly string[] = [ConfigUrlType.BoutSuggestConfig];
-  protected readonly client = new ModuleClient(DataIdType.BOUT);
+  protected readonly client = new BoutClient();
 }

@@ -1,6 +1,5 @@
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { DishClient } from './DishClient';
 
 // The dish-menu record; it loads no configuration of its own.
 export class DishMenuManager extends BaseRecordManager {
@@ -9,5 +8,5 @@ export class DishMenuManager extends BaseRecordManager {
   }
 
   protected readonly configPaths: readonly string[] = [];
-  protected readonly client = new ModuleClient(DataIdType.DISH);
+  protected readonly client = new DishClient();
 }

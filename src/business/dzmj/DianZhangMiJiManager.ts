@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { DianZhangMiJiClient } from './DianZhangMiJiClient';
 
 // The manager's-secret-book record.
 export class DianZhangMiJiManager extends BaseRecordManager {
@@ -14,5 +13,5 @@ export class DianZhangMiJiManager extends BaseRecordManager {
     ConfigUrlType.DZMJUpgradeConfig,
     ConfigUrlType.DZMJOtherConfig,
   ];
-  protected readonly client = new ModuleClient(DataIdType.DZMJ);
+  protected readonly client = new DianZhangMiJiClient();
 }

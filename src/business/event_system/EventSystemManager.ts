@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { EventSystemClient } from './EventSystemClient';
 
 // The timed-events record.
 export class EventSystemManager extends BaseRecordManager {
@@ -21,5 +20,5 @@ export class EventSystemManager extends BaseRecordManager {
     ConfigUrlType.BoutEventConfig,
     ConfigUrlType.EventTimeConfig,
   ];
-  protected readonly client = new ModuleClient(DataIdType.EVENT_SYSTEM);
+  protected readonly client = new EventSystemClient();
 }

@@ -1,6 +1,5 @@
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { HandBookClient } from './HandBookClient';
 
 // The handbook record. It keeps the base's init, and its dispose keeps the
 // manager and its data, so the handbook survives the start-up retry.
@@ -10,7 +9,7 @@ export class HandbookManager extends BaseRecordManager {
   }
 
   protected readonly configPaths: readonly string[] = [];
-  protected readonly client = new ModuleClient(DataIdType.HANDBOOK);
+  protected readonly client = new HandBookClient();
 
   override init(): Promise<void> {
     return Promise.resolve();

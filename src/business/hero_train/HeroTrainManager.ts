@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { HeroManagerClient } from './HeroManagerClient';
 
 // The staff-training record.
 export class HeroTrainManager extends BaseRecordManager {
@@ -13,5 +12,5 @@ export class HeroTrainManager extends BaseRecordManager {
     ConfigUrlType.MaterialWorkerStudyConfig,
     ConfigUrlType.MaterialWorkerStudyRangeConfig,
   ];
-  protected readonly client = new ModuleClient(DataIdType.HERO_TRAIN);
+  protected readonly client = new HeroManagerClient();
 }

@@ -6,8 +6,10 @@ export class ModuleClient<T extends SaveRecord = SaveRecord> {
   constructor(readonly recordId: string) {}
 
   /** Throws the parse error when the stored record does not decipher to JSON. */
-  getInfo(): T {
-    return DataManager.instance.getItem<T>(this.recordId, SaveSettings.passPhraseOf(this.recordId));
+  getInfo(callback?: (record: T) => void): T {
+    const record = DataManager.instance.getItem<T>(this.recordId, SaveSettings.passPhraseOf(this.recordId));
+    callback?.(record);
+    return record;
   }
 
   setInfo(record?: T): void {

@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { RecruitClient } from './RecruitClient';
 
 // The recruiting record: open pools and résumés.
 export class RecruitManager extends BaseRecordManager {
@@ -14,5 +13,5 @@ export class RecruitManager extends BaseRecordManager {
     ConfigUrlType.RecruitWeightConfig,
     ConfigUrlType.RecruitOtherConfig,
   ];
-  protected readonly client = new ModuleClient(DataIdType.RECRUIT);
+  protected readonly client = new RecruitClient();
 }

@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { RestaurantClient } from './RestaurantClient';
 
 // The restaurant record: level, star, month and the running totals.
 export class RestaurantManager extends BaseRecordManager {
@@ -14,5 +13,5 @@ export class RestaurantManager extends BaseRecordManager {
     ConfigUrlType.RestaurantUpStarConfig,
     ConfigUrlType.RestaurantOtherConfig,
   ];
-  protected readonly client = new ModuleClient(DataIdType.RESTAURANT);
+  protected readonly client = new RestaurantClient();
 }

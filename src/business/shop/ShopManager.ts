@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { ShopClient } from './ShopClient';
 
 // The shop record: what was bought and seen.
 export class ShopManager extends BaseRecordManager {
@@ -14,5 +13,5 @@ export class ShopManager extends BaseRecordManager {
     ConfigUrlType.AdvertiseShopConfig,
     ConfigUrlType.ShopSignConfig,
   ];
-  protected readonly client = new ModuleClient(DataIdType.SHOP);
+  protected readonly client = new ShopClient();
 }

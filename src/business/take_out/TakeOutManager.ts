@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { TakeOutClient } from './TakeOutClient';
 
 // The takeout record: opened platforms and their settings.
 export class TakeOutManager extends BaseRecordManager {
@@ -16,5 +15,5 @@ export class TakeOutManager extends BaseRecordManager {
     ConfigUrlType.TakeoutActivityConfig,
     ConfigUrlType.TakeoutOtherConfig,
   ];
-  protected readonly client = new ModuleClient(DataIdType.TAKE_OUT);
+  protected readonly client = new TakeOutClient();
 }

@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { TaskClient } from './TaskClient';
 
 // The task record: main line, achievements, special tasks and quizzes.
 export class TaskManager extends BaseRecordManager {
@@ -24,5 +23,5 @@ export class TaskManager extends BaseRecordManager {
     ConfigUrlType.AnswerTheQuestionTaskConfig,
     ConfigUrlType.AnswerTheQuestionBonusConfig,
   ];
-  protected readonly client = new ModuleClient(DataIdType.TASK);
+  protected readonly client = new TaskClient();
 }

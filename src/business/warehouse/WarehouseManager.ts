@@ -1,7 +1,6 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DataIdType } from '../../data/type/DataIdType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
-import { ModuleClient } from '../login/ModuleClient';
+import { WarehouseClient } from './WarehouseClient';
 
 // The warehouse record: prices, volume and automatic buying.
 export class WarehouseManager extends BaseRecordManager {
@@ -13,5 +12,5 @@ export class WarehouseManager extends BaseRecordManager {
     ConfigUrlType.WarehouseFoodConfig,
     ConfigUrlType.WarehouseOtherConfig,
   ];
-  protected readonly client = new ModuleClient(DataIdType.WAREHOUSE);
+  protected readonly client = new WarehouseClient();
 }

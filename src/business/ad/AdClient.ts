@@ -1,0 +1,9 @@
+import { DataIdType } from '../../data/type/DataIdType';
+import { ModuleClient } from '../login/ModuleClient';
+
+/** Reads and writes the advertising record: cool-downs and running buffs of the current save slot. */
+export class AdClient extends ModuleClient {
+  constructor() {
+    super(DataIdType.AD);
+  }
+}
