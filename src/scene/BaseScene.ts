@@ -85,7 +85,7 @@ export class BaseScene extends Component {
       }
       this._layerNodes.set(layer, node);
     }
-    const highest = layers.length ? this._layerNodes.get(layers[layers.length - 1]) : undefined;
+    const highest = this._layerNodes.get(SceneLayerType.HIGHEST_LAYER);
     if (highest) this._blockInput = highest.getComponent(BlockInputEvents) ?? highest.addComponent(BlockInputEvents);
   }
 

@@ -1,4 +1,5 @@
 import { director, dynamicAtlasManager, log } from '@engine';
+import { MaterialUtil } from '../util/material/MaterialUtil';
 import { SceneManager } from './SceneManager';
 import { SceneType } from './type/SceneType';
 
@@ -9,10 +10,6 @@ const DEBUG_CURRENCY_AMOUNT = 100000;
 
 // The main scene's debug keys, answered only with GameConfig.DEBUG on.
 export class DebugKeys {
-  /** Grants currency; the material change operations plug in here once they exist. */
-  static addCurrency: (materialId: number, amount: number) => void = (materialId, amount) =>
-    log.warn(`debug: no currency change operation to add ${amount} of ${materialId}`);
-
   static onKey(key: string, cleanupImageCache: boolean): void {
     switch (key) {
       case 'r':
@@ -30,10 +27,10 @@ export class DebugKeys {
         director.setTimeScale(director.getTimeScale() / 2);
         break;
       case 'g':
-        DebugKeys.addCurrency(DEBUG_MONEY_ID, DEBUG_CURRENCY_AMOUNT);
+        MaterialUtil.changeCurrency(DEBUG_MONEY_ID, DEBUG_CURRENCY_AMOUNT);
         break;
       case 'd':
-        DebugKeys.addCurrency(DEBUG_DIAMOND_ID, DEBUG_CURRENCY_AMOUNT);
+        MaterialUtil.changeCurrency(DEBUG_DIAMOND_ID, DEBUG_CURRENCY_AMOUNT);
         break;
     }
   }

@@ -70,4 +70,23 @@ describe('the main scene', () => {
     expect(game.engine.store.getItem('authority_id')).toBe('19491231');
     expect(game.isOpen('RealNameAuthenticationTipsPanel')).toBe(false);
   });
+
+  it('with the debug switch on, g and d add 100000 money and diamonds to a running game', async () => {
+    const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+    const { GameConfig } = await import('../GameConfig');
+    const { MaterialHelper } = await import('../util/material/MaterialHelper');
+    await game.engine.advance(5);
+    await game.tap('btn_new');
+    await game.engine.advance(1);
+    await game.tap('btn_confirm');
+    await game.engine.advance(1);
+    const owned = () => [11001001, 11001002].map((id) => MaterialHelper.getMaterialOwnedNum(id));
+    const before = owned();
+    game.engine.input.key('g');
+    expect(owned()).toEqual(before);
+    GameConfig.DEBUG = true;
+    game.engine.input.key('g');
+    game.engine.input.key('d');
+    expect(owned()).toEqual([before[0] + 100000, before[1] + 100000]);
+  });
 });
