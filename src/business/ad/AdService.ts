@@ -1,5 +1,31 @@
 import { log } from '@engine';
-import type { AdType } from './type/AdType';
+import { ConfigManager } from '../../config/ConfigManager';
+import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { ConfigScript } from '../../config/script/ConfigScript';
+import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFieldType';
+import { ConfigScriptKind } from '../../config/script/type/ConfigScriptKind';
+import { SDKService } from '../../sdk/SDKService';
+import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
+import { PanelManager } from '../../ui/panel/PanelManager';
+import { MaterialHelper } from '../../util/material/MaterialHelper';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
+import { StringUtil } from '../../util/StringUtil';
+import { ThingUtil } from '../../util/thing/ThingUtil';
+import { RestaurantService } from '../restaurant/RestaurantService';
+import { AdType } from './type/AdType';
+
+interface IAdConfig {
+  id: number;
+  cd: number;
+  paramsStr: string;
+  tips: string;
+}
+
+/** The kinds that grant a counted material, by the material they grant. */
+const GAIN_MATERIAL = new Map<AdType, number>([
+  [AdType.GAIN_MONEY, MaterialHelper.CURRENCY],
+  [AdType.GAIN_DIAMOND, MaterialHelper.DAIMOND],
+]);
 
 // The advertising feature's front door. Every screen that offers a rewarded ad goes through
 // `showAdConfirmPanel` and grants its own reward in the callback, after the kind's own effect.
@@ -12,10 +38,50 @@ export class AdService {
   }
 
   /**
-   * Offers the ad of `adType`; `onValid` runs only after the ad was watched through and the kind's effect
-   * applied. Until the offer panel exists nothing is offered, so the callback never runs.
+   * Offers the ad of `adType` with its configured text; confirming plays the rewarded video, and only a video
+   * watched through applies the kind's effect and then runs `onValid`. Cancelling does nothing.
    */
-  showAdConfirmPanel(adType: AdType, _onValid: () => void = () => {}): void {
-    log.warn(`AdService: no offer panel for ad kind ${adType} yet`);
+  showAdConfirmPanel(adType: AdType, onValid: () => void = () => {}): void {
+    const row = AdService.getRow(adType);
+    if (!row) {
+      log.error(`${ConfigUrlType.AdConfig}: no row for ad kind ${adType}`);
+      return;
+    }
+    const amount = GAIN_MATERIAL.has(adType) ? this.getParams(adType) : undefined;
+    void PanelManager.instance.showPanel(ConfirmDialog, {
+      content: amount === undefined ? row.tips : StringUtil.formats(row.tips, amount),
+      confirmCallback: (dialog: ConfirmDialog) => {
+        dialog.finish();
+        SDKService.instance.showAd('', (valid) => {
+          if (!valid) return;
+          this.applyEffect(adType);
+          onValid();
+        });
+      },
+    });
+  }
+
+  /** The amount a gain kind grants at the restaurant's present star and level. */
+  getParams(adType: AdType): number {
+    const row = AdService.getRow(adType);
+    if (!row?.paramsStr) return 0;
+    const form = ConfigScript.compile(row.paramsStr, ConfigScriptKind.FORMULA_BODY, {
+      field: `${ConfigUrlType.AdConfig} id ${adType} paramsStr`,
+      names: ConfigScriptFieldType.AD_PARAMS.names,
+    });
+    const data = RestaurantService.instance.data;
+    return Number(ConfigScript.evaluate(form, { star: data.star ?? 0, level: data.level ?? 1 })) || 0;
+  }
+
+  private applyEffect(adType: AdType): void {
+    const mid = GAIN_MATERIAL.get(adType);
+    if (mid === undefined) return;
+    const thing = ThingUtil.getThingInfo(`${mid}:${this.getParams(adType)}`);
+    if (thing) MaterialUtil.changeThings([thing], 1, true);
+  }
+
+  private static getRow(adType: AdType): IAdConfig | undefined {
+    const data = (ConfigManager.instance.getAssetSync(ConfigUrlType.AdConfig)?.json as { data?: unknown })?.data;
+    return Array.isArray(data) ? (data as IAdConfig[]).find((row) => row.id === adType) : undefined;
   }
 }
