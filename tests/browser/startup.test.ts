@@ -14,8 +14,11 @@ afterAll(async () => {
 
 it('shows the splash, then the consent panel, then the start menu once consent is given', async () => {
   expect(await game.text('txt_logo')).toBe('街角小馆');
-  await game.waitEngineSeconds(5);
-  expect(await game.activeInHierarchy('btn_cancel')).toBe(true);
+  // The splash takes 4 s of engine time; the consent panel then waits on its prefab, which a busy machine delays.
+  await game.waitEngineSeconds(4);
+  await game.page.waitForFunction(() => (window as any).__engine.activeInHierarchy('btn_cancel') === true, null, {
+    timeout: 20_000,
+  });
   await game.screenshot('startup-consent');
   await game.tap('btn_confirm');
   // Start-up loads the configuration and the menu's prefab first: wait for the menu, not a fixed time.
