@@ -17,7 +17,6 @@ import { TimeUtils } from '../../util/TimeUtils';
 import { LoginService } from '../login/LoginService';
 import { SettingManager } from './SettingManager';
 import { AudioType } from './type/AudioType';
-import { SelectMemoryPanel } from './view/panel/SelectMemoryPanel';
 
 /** Taps on the hidden spot that switch the debug mode on, each within `DEBUG_TAP_GAP` seconds of the last. */
 export const DEBUG_TAP_COUNT = 10;
@@ -118,7 +117,7 @@ export class ReadyPlayPanel extends BasePanel {
   }
 
   private onClickContinue(): void {
-    void PanelManager.instance.showPanel(SelectMemoryPanel, () => this.refreshContinueButton());
+    SettingManager.instance.showSelectMemoryPanel(() => this.refreshContinueButton());
   }
 
   private openCommunity(): void {

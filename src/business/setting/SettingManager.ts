@@ -8,6 +8,7 @@ import { ReadyData } from './ReadyData';
 import { SettingClient } from './SettingClient';
 import { SettingData } from './SettingData';
 import { EditNamePanel } from './view/panel/EditNamePanel';
+import { SelectMemoryPanel } from './view/panel/SelectMemoryPanel';
 
 const SETTING_CONFIG_PATHS = [
   ConfigUrlType.SettingConfig,
@@ -105,6 +106,11 @@ export class SettingManager extends BaseManager {
   applyVolumes(): void {
     AudioUtils.bgmVolume = this.data2.isMusicOpen ? 1 : 0;
     AudioUtils.effetVolume = this.data2.isAudioOpen ? 1 : 0;
+  }
+
+  /** The save list; `onEmpty` runs when deleting leaves no save to continue. */
+  showSelectMemoryPanel(onEmpty: () => void): void {
+    void PanelManager.instance.showPanel(SelectMemoryPanel, onEmpty);
   }
 
   showEditNamePanel(
