@@ -157,7 +157,7 @@ describe('ConfigScript refuses what configuration must not do', () => {
     ['an assignment in an expression', 'return a = 1', /assignment is not allowed/],
     ['a compound assignment', 'return a += 1', /unexpected|assignment/],
     ['a redeclared name', 'const a = 1; return a', /already defined/],
-    ['a call of an unknown function', 'return eval("1")', /unknown name eval|can be called/],
+    ['a call of an unknown function', 'return eval ("1")', /unknown name eval|can be called/],
     ['a calling of a value', 'return a(1)', /can be called or accessed/],
     ['a template text', 'return `1`', /unexpected character/],
     ['an unterminated text', "return 'abc", /unterminated/],
