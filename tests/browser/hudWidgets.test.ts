@@ -1,40 +1,21 @@
 // The currency bar and a tab bar on their own test page, served by a Vite dev server of this test file.
-import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import viteConfig from '../../vite.config';
-import { type BrowserSession, launchBrowser } from './chromium';
-import { GamePage } from './harness';
+import { type DevPage, openDevPage } from './devServer';
+import type { GamePage } from './harness';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const PAGE = 'tests/browser/pages/hud_widgets.html?test=1';
 const NUMBER = 'GameBarMaterialAsynDisplayNode/gamebar_display_material_node/txtNumber';
 const MONEY = `bar_money/${NUMBER}`;
 const DIAMONDS = `bar_diamond/${NUMBER}`;
 
 describe('currency bar and tab bar in chromium', () => {
-  let server: ViteDevServer;
-  let session: BrowserSession;
+  let dev: DevPage;
   let game: GamePage;
 
   beforeAll(async () => {
-    server = await createServer({
-      ...viteConfig,
-      root,
-      configFile: false,
-      logLevel: 'warn',
-      server: { host: '127.0.0.1', port: 0, hmr: false },
-      // Bundled before the first request, so the page is not reloaded while it boots.
-      optimizeDeps: { include: ['pixi.js', 'howler', 'fflate', 'fast-xml-parser'] },
-    });
-    await server.listen();
-    const { port } = server.httpServer!.address() as AddressInfo;
-    session = await launchBrowser();
-    const page = session.context.pages()[0] ?? (await session.context.newPage());
-    game = new GamePage(page);
-    await page.goto(`http://127.0.0.1:${port}/${PAGE}`);
-    await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 40_000 });
+    dev = await openDevPage(PAGE);
+    game = dev.game;
+    const { page } = game;
     // Each counter shows its number once its own prefab has arrived.
     await page.waitForFunction(
       (paths) =>
@@ -46,8 +27,7 @@ describe('currency bar and tab bar in chromium', () => {
   });
 
   afterAll(async () => {
-    await session?.close();
-    await server?.close();
+    await dev?.close();
   });
 
   it('counts both currency bars up after a grant', async () => {

@@ -4,7 +4,7 @@ import { Color, Label, Node } from '@engine';
 import { AsynPrefabNode } from '../../../src/common/asyn_node/AsynPrefabNode';
 import { DiyScroller } from '../../../src/util/diyscroller/DiyScroller';
 import { makeScrollView } from '../../../src/util/diyscroller/test/scrollViewFixture';
-import { bootTestPage, box } from './pageKit';
+import { bootTestPage, box, label } from './pageKit';
 
 const DIY_SCROLLER_SCENE = 'diy_scroller_test';
 const RECORDS = 1000;
@@ -42,14 +42,11 @@ class DiyScrollerTestCell extends AsynPrefabNode {
   }
 }
 
-function label(name: string, x: number, y: number): Label {
-  const node = new Node(name);
-  node.setPosition(x, y);
+/** A status label in the page's dark brown. */
+function statusLabel(name: string, x: number, y: number): Label {
+  const node = label(name, '', 28, x, y);
   node.color = Color.fromHex('#463F39');
-  const l = node.addComponent(Label);
-  l.fontSize = 28;
-  l.lineHeight = 36;
-  return l;
+  return node.getComponent(Label)!;
 }
 
 function buildScene(): Node {
@@ -59,8 +56,8 @@ function buildScene(): Node {
   const { svNode, sv } = makeScrollView(root, { name: 'list', width: VIEW_W, height: VIEW_H });
   svNode.setPosition(0, -40);
 
-  const created = label('txt_created', -200, 310);
-  const maxIndex = label('txt_max_index', 200, 310);
+  const created = statusLabel('txt_created', -200, 310);
+  const maxIndex = statusLabel('txt_max_index', 200, 310);
   root.addChild(created.node);
   root.addChild(maxIndex.node);
   statusLabels = { created, maxIndex };

@@ -1,6 +1,5 @@
 // A test page of the currency bar and a tab bar: "btn_grant" grants money and diamonds, the tabs switch pages.
-import { Button, Color, Graphics, instantiate, Label, log, Node, type Prefab } from '@engine';
-import { bootWeb } from '@engine/web';
+import { Button, instantiate, Label, log, Node, type Prefab } from '@engine';
 import { AssetCenter } from '../../../src/common/AssetCenter';
 import { ConfigManager } from '../../../src/config/ConfigManager';
 import { ConfigUrlType } from '../../../src/config/ConfigUrlType';
@@ -12,31 +11,12 @@ import { RedPointUtil } from '../../../src/util/red_point/RedPointUtil';
 import { TabComponent } from '../../../src/util/tab/TabComponent';
 import { TabType } from '../../../src/util/tab/type/TabType';
 import { ThingUtil } from '../../../src/util/thing/ThingUtil';
+import { bootTestPage, box, label } from './pageKit';
 
 const SCENE = 'hud_widgets_test';
 const GRANT = `${MaterialHelper.CURRENCY}:500#${MaterialHelper.DAIMOND}:10`;
 const TAB_KEYS = ['tab_1', 'tab_2', 'tab_3'];
 const TAB_NAMES = ['菜品', '员工', '家具'];
-
-function label(name: string, text: string, fontSize: number, x: number, y: number): Node {
-  const node = new Node(name);
-  const l = node.addComponent(Label);
-  l.fontSize = fontSize;
-  l.lineHeight = Math.round(fontSize * 1.25);
-  l.string = text;
-  node.setPosition(x, y);
-  return node;
-}
-
-function box(name: string, colour: string, w: number, h: number): Node {
-  const node = new Node(name);
-  node.setContentSize(w, h);
-  const g = node.addComponent(Graphics);
-  g.fillColor = Color.fromHex(colour);
-  g.rect(-w / 2, -h / 2, w, h);
-  g.fill();
-  return node;
-}
 
 function counter(holderName: string, mid: number, x: number): Node {
   const holder = new Node(holderName);
@@ -100,10 +80,4 @@ function buildScene(): Node {
   return root;
 }
 
-void bootWeb({
-  canvas: 'game',
-  // The page lives below the site root; the bundle is served at its root.
-  resBaseUrl: '/res/',
-  launchScene: SCENE,
-  buildScene: (name) => (name === SCENE ? buildScene() : null),
-});
+bootTestPage(SCENE, buildScene);
