@@ -282,6 +282,34 @@ describe('DiyScroller pacing', () => {
     expect(cellAt(10).node.parent!.opacity).toBe(255);
   });
 
+  it.each([
+    { name: 'a three-column grid pops up from a quarter size', horizontal: false, n: 3, flow: false, effect: 'pop' },
+    { name: 'a one-row horizontal grid slides in from the right', horizontal: true, n: 1, flow: false, effect: 'left' },
+    { name: 'a vertical sized flow rises in from below', horizontal: false, n: 1, flow: true, effect: 'top' },
+  ])('$name', async ({ horizontal, n, flow, effect }) => {
+    const { scroller } = makeList({ horizontal });
+    if (flow)
+      scroller.initDiySize(
+        () => ({ width: 900, height: 100 }),
+        () => ({ x: 0, y: 0 }),
+        undefined,
+        0,
+        0,
+        0,
+      );
+    else scroller.initNormal({ width: 100, height: 100 }, n, 0, 0, 0);
+    scroller.setDatas(flow ? records(3).map((r) => ({ cellType: 1, data: r })) : records(3), true);
+    const pivot = made[0].node.parent!;
+    const home = flow ? { x: 450, y: 50 } : { x: 50, y: 50 };
+    const start = { pop: home, left: { x: home.x + 150, y: home.y }, top: { x: home.x, y: home.y - 150 } }[effect]!;
+    expect([pivot.opacity, pivot.x, pivot.y]).toEqual([0, start.x, start.y]);
+    // Back-out waits 0.025 s, the moves 0.05 s, before the 0.3 s of the effect.
+    await engine.step(effect === 'pop' ? 0.03 : 0.06);
+    if (effect === 'pop') expect(pivot.scaleX).toBeLessThan(0.5);
+    await engine.advance(0.5);
+    expect([pivot.opacity, pivot.scaleX, pivot.x, pivot.y]).toEqual([255, 1, home.x, home.y]);
+  });
+
   it('does nothing deferred after dispose', async () => {
     const { scroller, sv, content } = makeList();
     scroller.initNormal({ width: 100, height: 100 }, 1, 0, 0, 0);
