@@ -85,4 +85,26 @@ describe('the gates at start', { timeout: 20_000 }, () => {
     await game.tap('btn_confirm');
     expect(game.engine.ended).toBe(true);
   });
+
+  it('on an iPhone shows the real-name notice, and closes a minor out on a Monday with the limit notice', async () => {
+    const content = (game: BootedGame) => game.find('txt_content')!.getComponent(game.E.RichText)!.string;
+    const first = await bootGame({ os: 'iphone', storage: { initial: { confirm_permission: 'true' } } });
+    await first.engine.advance(5);
+    expect(content(first)).toBe(
+      '<color=#C1A278>根据国家规定，为防止青少年儿童沉迷，在所有游戏平台均须实名认证后才能开始游戏，平台不会保存你具体身份信息，请尽快进行认证</c>',
+    );
+
+    vi.resetModules();
+    // 28 December 2026, 10:00 local time (UTC+8), a Monday; the holder was born in 2015.
+    const minor = await bootGame({
+      os: 'iphone',
+      wallClockStart: Date.UTC(2026, 11, 28, 2),
+      storage: { initial: { confirm_permission: 'true', is_authority_id: 'true', authority_id: '20150101' } },
+    });
+    await minor.engine.advance(5);
+    expect(minor.isOpen('VersionCloseTipsPanel')).toBe(true);
+    expect(content(minor)).toBe(
+      '<color=#C1A278>您当前为未成年账号，已被纳入防沉迷系统。根据国家相关规定，周五、周六、周日及法定节假日20点-21点之外为健康保护时段，当前时间段无法游玩，请合理安排时间。</c>',
+    );
+  });
 });
