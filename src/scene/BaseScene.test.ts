@@ -16,6 +16,17 @@ describe('loading a scene', () => {
     expect(game.E.view.getFitMode()).toBe(fitsWidth ? 'width' : 'height');
   });
 
+  it('lets the main scene fit the height again when the window was widened after a narrow splash', async () => {
+    const game = await bootGame({ frameSize: { width: 1024, height: 768 } });
+    await game.engine.advance(0.2);
+    expect(game.E.view.getFitMode()).toBe('width');
+    game.engine.resize(1280, 720);
+    await game.engine.advance(5);
+    const { SceneManager } = await import('./SceneManager');
+    expect(SceneManager.instance.getSceneComponent()!.isFitHeight()).toBe(false);
+    expect(game.E.view.getFitMode()).toBe('height');
+  });
+
   it('gives the splash only its four layers, at their z-indices, and the main scene all ten', async () => {
     const game = await bootGame();
     await game.engine.advance(0.2);

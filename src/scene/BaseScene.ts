@@ -70,10 +70,10 @@ export class BaseScene extends Component {
 
   private fitCanvas(): void {
     const frame = view.getFrameSize();
-    if (frame.width / frame.height < FIT_HEIGHT_MIN_RATIO) {
-      view.setFitMode('width');
-      this._isFitHeight = true;
-    }
+    // Every scene starts fitting the height; the fit mode outlives a scene, so a wide window after a narrow
+    // one must not inherit the narrow one's switch.
+    this._isFitHeight = frame.width / frame.height < FIT_HEIGHT_MIN_RATIO;
+    view.setFitMode(this._isFitHeight ? 'width' : 'height');
   }
 
   private buildLayers(): void {
