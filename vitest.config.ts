@@ -13,6 +13,8 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
+          // Tests that boot the whole game headless take a few seconds when every core is busy.
+          testTimeout: 20_000,
         },
       },
       {
