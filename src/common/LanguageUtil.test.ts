@@ -77,9 +77,9 @@ describe('zh_cn table', () => {
   });
 
   it('keeps the long notices at their lengths', () => {
-    const visible = (key: string) => LanguageUtil.getStrByKey(key).replace(/<\/?c(olor=#C1A278)?>/g, '');
-    expect(visible('common.game_tips_real_name_limit')).toHaveLength(97);
-    expect(visible('common.game_tips_real_name_start_tips')).toHaveLength(79);
+    // Counted with their colour markup.
+    expect(LanguageUtil.getStrByKey('common.game_tips_real_name_limit')).toHaveLength(97);
+    expect(LanguageUtil.getStrByKey('common.game_tips_real_name_start_tips')).toHaveLength(79);
     const age = LanguageUtil.getStrByKey('setting.age_desc');
     expect(age).toHaveLength(302);
     expect(age.split('\n').map((p) => p.slice(0, 2))).toEqual(['1）', '2）', '3）', '4）']);
