@@ -34,7 +34,7 @@ describe("the month's needed cost", () => {
     ['level 2', 2, 300],
     ['a level without a row', 99, 0],
   ])("adds the rent of %s to the staff's wages", (_case, level, rent) => {
-    RestaurantService.instance.data.level = level;
+    RestaurantService.instance.data.level = level as number;
     expect(wages()).toBeGreaterThan(0);
     expect(BoutHelper.getBoutNeedTotleCost()).toBe(wages() + rent);
   });

@@ -1,9 +1,21 @@
-/** The shared restaurant record; fields are absent until the restaurant has written them. */
+/** Save record "2_0". Every field may be missing in an old or new record; loading fills the defaults. */
 export interface IDataRestaurant {
-  star?: number;
+  name?: string;
   level?: number;
-  /** The month number. */
-  bout?: number;
-  /** The in-game year of the current date, from the configured start year on. */
-  year?: number;
+  star?: number;
+  /** Battle seconds since the game began. */
+  passBattleTime?: number;
+  todayEatNum?: number;
+  totleEatNum?: number;
+  todayComment?: number;
+  totleComment?: number;
+  earnNum?: number;
+  otherEarnNum?: number;
+  foodsCostNum?: number;
+  otherCostNum?: number;
+  takeoutTodayEatNum?: number;
+  takeoutTotleEatNum?: number;
+  takeoutTodayComment?: number;
+  takeoutTotleComment?: number;
+  takeoutEarnNum?: number;
 }

@@ -11,8 +11,8 @@ import type { IRestaurantFacts } from './IRestaurantFacts';
 export class ReadyData {
   /** The running restaurant's level, play time and configured name; tests give their own. */
   static restaurantFacts: () => IRestaurantFacts = () => {
-    const data = RestaurantService.instance.data as Partial<IRestaurantFacts>;
-    return { level: data.level ?? 1, passBattleTime: data.passBattleTime ?? 0, defineName: data.defineName ?? '' };
+    const data = RestaurantService.instance.data;
+    return { level: data.level, passBattleTime: data.passBattleTime, defineName: data.defineName };
   };
 
   useIndex = 0;

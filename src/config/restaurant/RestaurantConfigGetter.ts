@@ -52,8 +52,9 @@ export class RestaurantConfigGetter {
     return RestaurantConfigGetter._numbers('AdvertiseConsumerBirthDot');
   }
 
+  /** 0 when absent, so a date still reads as a number. */
   static getStartYear(): number {
-    return Number(RestaurantConfigGetter._value('StartYear'));
+    return Number(RestaurantConfigGetter._value('StartYear')) || 0;
   }
 
   static getMapInitScale(): number {

@@ -132,7 +132,7 @@ describe('the add button', () => {
     ['the first year', START_YEAR, false],
     ['the second year', START_YEAR + 1, true],
   ])('shows by the year: %s', async (_case, year, visible) => {
-    RestaurantService.instance.data.year = year;
+    RestaurantService.instance.data.year = year as number;
     const bar = await counter(MONEY);
     expect(bar.btnAdd!.node.active).toBe(visible);
   });

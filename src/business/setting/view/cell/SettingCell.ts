@@ -2,16 +2,14 @@ import { Label } from '@engine';
 import { AsynPrefabNode } from '../../../../common/asyn_node/AsynPrefabNode';
 import { EventType } from '../../../../common/EventType';
 import { LanguageUtil } from '../../../../common/LanguageUtil';
-import { RestaurantConfigGetter } from '../../../../config/restaurant/RestaurantConfigGetter';
 import { ConfirmDialog } from '../../../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../../../ui/panel/type/PanelLayerType';
 import { TimeUtils } from '../../../../util/TimeUtils';
+import { RestaurantHelper } from '../../../restaurant/RestaurantHelper';
 import type { IDataSettingRecord } from '../../IDataSettingRecord';
 import { ReadyPlayPanel } from '../../ReadyPlayPanel';
 import { SettingManager } from '../../SettingManager';
-
-const MONTHS_PER_YEAR = 12;
 
 // One save of the save list: a tap continues it, its delete button asks twice before the slot goes.
 export class SettingCell extends AsynPrefabNode {
@@ -46,15 +44,10 @@ export class SettingCell extends AsynPrefabNode {
     set('txt_game_time', TimeUtils.getHHMMSS(played * 1000));
   }
 
-  /** The in-game year and month a save has reached: months of `ABout2Second` battle seconds, 12 a year. */
+  /** The in-game year and month a save has reached. */
   static dateOf(passBattleTime: number): { year: number; month: number } {
-    const monthLength = RestaurantConfigGetter.getABout2Second();
-    // A month length missing from the configuration shows the first month rather than "NaN".
-    const months = monthLength > 0 ? Math.floor(passBattleTime / monthLength) : 0;
-    return {
-      year: RestaurantConfigGetter.getStartYear() + Math.floor(months / MONTHS_PER_YEAR),
-      month: (months % MONTHS_PER_YEAR) + 1,
-    };
+    const { year, month } = RestaurantHelper.getRestaurantDateByPassBattleTime(passBattleTime);
+    return { year, month };
   }
 
   private onClickRow(): void {
