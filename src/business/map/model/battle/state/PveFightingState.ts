@@ -1,0 +1,22 @@
+import { registerClassName } from '../../../../../common/registerClassName';
+import { BattleComponentType } from '../../../type/BattleComponentType';
+import type { IDataOnStateChangeReturnParams } from '../../framework/IDataOnStateChangeReturnParams';
+import type { BattleDateComponent } from '../component/BattleDateComponent';
+import { BaseBattleState } from './BaseBattleState';
+
+// The running restaurant: the calendar advances here. The month end and restart happen inside this state.
+export class PveFightingState extends BaseBattleState {
+  override stateIn(...params: unknown[]): void {
+    super.stateIn(...params);
+    console.log('PveFightingState=======================');
+  }
+
+  override onTick(dt: number): IDataOnStateChangeReturnParams {
+    this.battle.getComponent<BattleDateComponent>(BattleComponentType.DATE)?.addPassedTime(dt);
+    return super.onTick(dt);
+  }
+
+  override stateOut(): void {}
+}
+
+registerClassName(PveFightingState, 'PveFightingState');
