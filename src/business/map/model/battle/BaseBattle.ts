@@ -1,5 +1,6 @@
 import { EventTarget } from '@engine';
 import { BattleStateType } from '../../type/BattleStateType';
+import { MapModelHelper } from '../helper/MapModelHelper';
 import type { MapModel } from '../MapModel';
 import type { BaseBattleComponent } from './BaseBattleComponent';
 import { BattleStateMachine } from './BattleStateMachine';
@@ -31,6 +32,8 @@ export class BaseBattle {
     this.mapModel = mapModel;
     this.mapEventTarget = mapEventTarget;
     this.stateMachine = new BattleStateMachine(this);
+    // From now on every tile-to-pixel conversion of the simulation is on this battle's map.
+    MapModelHelper.instance.setMapModel(mapModel);
   }
 
   /** True once the components are initialised, false again after `dispose`; late callbacks test it first. */

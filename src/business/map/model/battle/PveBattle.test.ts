@@ -4,6 +4,7 @@ import { BattleComponentType } from '../../type/BattleComponentType';
 import { BattleEventType } from '../../type/BattleEventType';
 import { BattleStateType } from '../../type/BattleStateType';
 import type { BaseStateMachine } from '../framework/BaseStateMachine';
+import { MapModelHelper } from '../helper/MapModelHelper';
 import { MapModel } from '../MapModel';
 import type { BaseBattleComponent } from './BaseBattleComponent';
 import { BattleConsumerComponent } from './component/BattleConsumerComponent';
@@ -104,6 +105,7 @@ describe('PveBattle', () => {
     expect(battle.isValid).toBe(true);
     expect(Object.values(BattleComponentType).every((key) => battle.getComponent(key)?.getType() === key)).toBe(true);
     expect(battle.getComponent('consumer')).toBeUndefined();
+    expect(MapModelHelper.instance.mapModel).toBe(battle.mapModel);
   });
 
   it('spends its first tick switching start to fighting; month time first passes on the second tick', () => {
