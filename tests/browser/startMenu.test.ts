@@ -31,6 +31,8 @@ it('gives consent, names a new restaurant, plays it, and continues it from the s
   await game.tap('btn_new');
   await waitActive('editbox');
   await game.tap('editbox');
+  // The DOM input opens on the next frame: type only once it has the focus.
+  await game.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   await game.page.keyboard.insertText('老街面馆');
   await game.tap('btn_confirm');
   await waitActive('battle_panel');
