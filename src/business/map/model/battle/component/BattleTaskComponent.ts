@@ -7,6 +7,11 @@ export class BattleTaskComponent extends BaseBattleComponent {
   getType(): string {
     return BattleComponentType.TASK;
   }
+
+  /** The special task's configured `SpecialTaskType`; nothing until the task configuration is read here. */
+  getTaskType(_specialTaskId: number): number | undefined {
+    return undefined;
+  }
 }
 
 registerClassName(BattleTaskComponent, 'BattleTaskComponent');

@@ -1,0 +1,253 @@
+import { EventTarget, log, type Node, Rect, type TiledMap, Vec2, view } from '@engine';
+import { AssetCenter } from '../../common/AssetCenter';
+import { ConfigManager } from '../../config/ConfigManager';
+import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
+import type { UserConsumer } from '../../material/consumer/UserConsumer';
+import type { FurnitureData } from '../../material/furniture/FurnitureData';
+import { FurnitureSubType } from '../../material/furniture/type/FurnitureSubType';
+import { MaterialManager } from '../../material/MaterialManager';
+import { MaterialType } from '../../material/type/MaterialType';
+import { RestaurantService } from '../restaurant/RestaurantService';
+import type { IFurnitureEditor } from './IFurnitureEditor';
+import type { IMapView } from './IMapView';
+import { MapHelper } from './MapHelper';
+import { MapTileReader } from './MapTileReader';
+import { PveBattle } from './model/battle/PveBattle';
+import { MapModel } from './model/MapModel';
+import { BattleEventType } from './type/BattleEventType';
+import { MapEventType } from './type/MapEventType';
+import { BattleView } from './view/BattleView';
+
+const CONFIG_PATHS = [
+  ConfigUrlType.RestaurantOtherConfig,
+  ConfigUrlType.MapScenePartConfig,
+  ConfigUrlType.MapScenePartPositionConfig,
+];
+
+// The one owner of the restaurant's map for the whole run: the model every battle walks on, the map bus, the
+// zoom, and the main map screen's map view and battle view while that screen is open.
+export class MapManager {
+  private static _instance: MapManager | undefined;
+
+  static get instance(): MapManager {
+    MapManager._instance ??= new MapManager();
+    return MapManager._instance;
+  }
+
+  /** The map bus (`MapEventType`); it outlives every battle, so listeners registered at start-up stay. */
+  readonly eventTarget = new EventTarget();
+  readonly mapModel = new MapModel();
+  mapView: IMapView | undefined;
+  battleView: BattleView | undefined;
+  /** The tile-map component of the last completed load. */
+  map: TiledMap | undefined;
+  /** The map view's kept scroll position; cleared with the map view. */
+  position: Vec2 | undefined;
+  /** Set by the furniture editor when it is built. */
+  furnitureEditor: IFurnitureEditor | undefined;
+
+  private _scale = 0;
+  private _editing = false;
+
+  private constructor() {
+    MapHelper.instance.bindMap(this.mapModel);
+    // Nobody waits for these: readers fetch their rows on first use, by which time the files are in.
+    try {
+      ConfigManager.instance.loadAssetArray(CONFIG_PATHS).catch(() => {});
+    } catch {
+      // Without a loaded asset bundle there is nothing to fetch yet.
+    }
+  }
+
+  getEventTarget(): EventTarget {
+    return this.eventTarget;
+  }
+
+  /** The running battle's bus, or nothing while no main map screen is open. */
+  getBattleEventTarget(): EventTarget | undefined {
+    return this.battleView?.battle.eventDispatcher;
+  }
+
+  /**
+   * The zoom. First read after the map view came up, it starts between the named settings: "MapInitScale" at the
+   * first level, "MapInitMaxLevelScale" at the last, linearly in between; then it stays until the view goes.
+   */
+  get scale(): number {
+    if (!this._scale) {
+      const data = RestaurantService.instance.data;
+      const maxLevel = data.maxLevel || 1;
+      const initScale = RestaurantConfigGetter.getMapInitScale();
+      const maxLevelScale = RestaurantConfigGetter.getMapInitMaxLevelScale();
+      this._scale = maxLevelScale + (1 - data.level / maxLevel) * (initScale - maxLevelScale);
+    }
+    return this._scale;
+  }
+
+  set scale(scale: number) {
+    this._scale = scale;
+  }
+
+  /**
+   * Loads the tile map at the path into the component and the model, then calls back. A failed load, or one
+   * that completes after the component's view was disposed, calls nothing. Answers whether the model was filled.
+   */
+  async reqLoadMap(path: string, tiledMap: TiledMap, callback?: () => void): Promise<boolean> {
+    let asset: Awaited<ReturnType<AssetCenter['loadTileMap']>>;
+    try {
+      asset = await AssetCenter.instance.loadTileMap(path, tiledMap.node);
+    } catch {
+      return false;
+    }
+    if (!tiledMap.isValid || !tiledMap.node.isValid) return false;
+    this.map = tiledMap;
+    // Clearing first makes loading the same map again rebuild its layers.
+    tiledMap.tmxAsset = null;
+    tiledMap.tmxAsset = asset;
+    const previousRoom = this.mapModel.roomRect?.clone();
+    MapTileReader.fillMapModel(this.mapModel, tiledMap, path);
+    if (this.checkPendantFurnitureChange(previousRoom)) this.mapModel.updateFurnitureBarrierMap();
+    callback?.();
+    return true;
+  }
+
+  /** Has the map view load the current level's map, then has the battle rebuild its furniture. */
+  updateMap(): void {
+    const path = RestaurantService.instance.data.getMapUrl();
+    if (!this.mapView || !path) {
+      log.error(
+        `updateMap: ${this.mapView ? `no map for level ${RestaurantService.instance.data.level}` : 'no map view'}`,
+      );
+      return;
+    }
+    this.mapView.setData(path, () => this.getBattleEventTarget()?.emit(BattleEventType.FURNITURE_CHANGE));
+  }
+
+  /**
+   * After a map view's load: its first load builds the battle and its view on the view's "z_change_layer" node
+   * and starts them; later loads into the same view only update the running battle.
+   */
+  startOrUpdateBattle(zChangeLayer: Node): BattleView {
+    const current = this.battleView;
+    if (current && current.res === zChangeLayer) {
+      current.update();
+      return current;
+    }
+    const battle = new PveBattle(this.mapModel, this.eventTarget);
+    const battleView = new BattleView(battle, zChangeLayer, this.eventTarget);
+    this.battleView = battleView;
+    this.eventTarget.emit(MapEventType.ON_BATTLE_CREATE_FINISH);
+    battleView.start();
+    return battleView;
+  }
+
+  /**
+   * The map view goes: its battle goes with it, and the room, zoom and scroll position are forgotten, so the next
+   * main map screen neither re-snaps wall pieces nor keeps the old zoom.
+   */
+  disposeMapView(): void {
+    this.battleView?.dispose();
+    this.battleView = undefined;
+    this.mapModel.roomRect = undefined;
+    this.position = undefined;
+    this._scale = 0;
+  }
+
+  /** The visible part of the map, in the map's unscaled pixels measured from its centre (units' space). */
+  getNeedMapViewShowingRect(screenRect: { width: number; height: number }, margin: Rect): Rect {
+    const content = this.mapView?.getContentPosition() ?? Vec2.ZERO;
+    const mapPos = this.mapView?.getMapPosition() ?? Vec2.ZERO;
+    const s = this.scale;
+    return new Rect(
+      (-(content.x + mapPos.x) - screenRect.width / 2 + margin.x) / s,
+      (-(content.y + mapPos.y) - screenRect.height / 2 + margin.y) / s,
+      (screenRect.width + margin.width) / s,
+      (screenRect.height + margin.height) / s,
+    );
+  }
+
+  /** The tile under the centre of the screen; (0, 0) without a map view. */
+  get curCenterTilePos(): Vec2 {
+    const node = this.map?.node;
+    if (!this.mapView || !node?.isValid) return new Vec2();
+    const size = view.getVisibleSize();
+    const local = node.toLocal({ x: size.width / 2, y: size.height / 2 });
+    // toLocal measures from the anchor; the conversion wants the node's centre.
+    local.x += (node.anchorX - 0.5) * node.width;
+    local.y += (node.anchorY - 0.5) * node.height;
+    return MapHelper.instance.getTilePosByPosAR(local);
+  }
+
+  isEditing(): boolean {
+    return this._editing;
+  }
+
+  /** Called by the furniture editor as it opens and as its edit panel closes. */
+  setEditing(editing: boolean): void {
+    this._editing = editing;
+  }
+
+  startEditFurniture(piece: FurnitureData): void {
+    const battleView = this.battleView;
+    if (!battleView || !this.furnitureEditor) return;
+    this.furnitureEditor.startEditFurniture(battleView);
+    this.furnitureEditor.trySelectTheFurniture(piece);
+  }
+
+  showFurnitureInMap(furnitureId: number, isOwned = false): void {
+    const battleView = this.battleView;
+    if (!battleView) return;
+    if (!this.furnitureEditor) {
+      log.warn(`showFurnitureInMap ${furnitureId}: the furniture editor is not available`);
+      return;
+    }
+    this.furnitureEditor.addNewFurniture(furnitureId, isOwned, battleView);
+  }
+
+  onUseAdvertise(consumers: readonly UserConsumer[]): void {
+    this.getBattleEventTarget()?.emit(BattleEventType.ON_USE_ADVERTISE, consumers);
+  }
+
+  /**
+   * A level's map moved the room: wall pieces that stood on a wall line of the old room and no longer do are
+   * moved onto that wall line of the new room, keeping their place along it. Answers whether the room moved.
+   */
+  private checkPendantFurnitureChange(previousRoom: Rect | undefined): boolean {
+    const room = this.mapModel.roomRect;
+    if (!previousRoom || !room || (previousRoom.x === room.x && previousRoom.y === room.y)) return false;
+    for (const piece of MapManager.pendantPieces()) MapManager.resetPendantFurniture(piece, previousRoom, room);
+    this.getBattleEventTarget()?.emit(BattleEventType.ON_PENDANT_FURNITURE_TILE_POS_CHANGE);
+    this.furnitureEditor?.onPendantFurnitureChange(previousRoom, room);
+    return true;
+  }
+
+  /** Every owned wall piece, placed or stored. */
+  private static pendantPieces(): FurnitureData[] {
+    const pieces: FurnitureData[] = [];
+    for (const owned of MaterialManager.instance.getService(MaterialType.FURNITURE)?.getUserMaterialList() ?? []) {
+      for (const piece of owned.getFurnitureDataMap().values()) {
+        if (piece.getSubType() === FurnitureSubType.PENDANT) pieces.push(piece);
+      }
+    }
+    return pieces;
+  }
+
+  private static resetPendantFurniture(piece: FurnitureData, oldRoom: Rect, newRoom: Rect): void {
+    const origin = piece.getOriginTilePos();
+    if (MapManager.isInWallX(oldRoom, origin) !== MapManager.isInWallX(newRoom, origin)) {
+      piece.setOriginPos(new Vec2(origin.x, newRoom.y - 1));
+    } else if (MapManager.isInWallY(oldRoom, origin) !== MapManager.isInWallY(newRoom, origin)) {
+      piece.setOriginPos(new Vec2(newRoom.x - 1, origin.y));
+    }
+  }
+
+  /** On the wall along the columns: the row just before the room, within its columns. */
+  private static isInWallX(room: Rect, tile: Vec2): boolean {
+    return tile.y === room.y - 1 && tile.x >= room.x && tile.x <= room.x + room.width;
+  }
+
+  /** On the wall along the rows: the column just before the room, within its rows. */
+  private static isInWallY(room: Rect, tile: Vec2): boolean {
+    return tile.x === room.x - 1 && tile.y >= room.y && tile.y <= room.y + room.height;
+  }
+}

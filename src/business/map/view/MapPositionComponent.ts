@@ -1,0 +1,129 @@
+import { type Node, type ScrollView, type Touch, Vec2 } from '@engine';
+import { RestaurantConfigGetter } from '../../../config/restaurant/RestaurantConfigGetter';
+import { MapHelper } from '../MapHelper';
+import { MapManager } from '../MapManager';
+import type { MapModel } from '../model/MapModel';
+
+/** A pinch changes the zoom by this share of the relative change of the fingers' separation. */
+const PINCH_SENSITIVITY = 0.2;
+
+// Zoom and scroll placement of the map inside the map view's scroll view. The map node is scaled; the
+// content is resized to the scaled map, so the scroll view's own edges keep the map in bounds.
+export class MapPositionComponent {
+  readonly minScale: number;
+  readonly maxScale: number;
+  private _mapWidth = 0;
+  private _mapHeight = 0;
+
+  constructor(
+    readonly scrollView: ScrollView,
+    readonly mapNode: Node,
+  ) {
+    this.minScale = RestaurantConfigGetter.getMapMinScale();
+    this.maxScale = RestaurantConfigGetter.getMapMaxScale();
+  }
+
+  get content(): Node {
+    return this.scrollView.content!;
+  }
+
+  /** After every map load: learn the map's size, apply the kept zoom and bring the restaurant into view. */
+  init(mapModel: MapModel): void {
+    this._mapWidth = mapModel.mapSizeWidth;
+    this._mapHeight = mapModel.mapSizeHeight;
+    const content = this.content;
+    content.setAnchorPoint(0.5, 0.5);
+    this.setScale(MapManager.instance.scale);
+    this.mapNode.setPosition(0, 0);
+    // A level-up keeps where the player had scrolled; a fresh screen centres the room.
+    const kept = MapManager.instance.position;
+    const at = kept ?? this._roomCentredPosition(mapModel);
+    const clamped = this.clampContentPosition(at);
+    content.setPosition(clamped.x, clamped.y);
+    MapManager.instance.position = clamped;
+  }
+
+  setScale(scale: number): void {
+    this.mapNode.setScale(scale);
+    const width = this._mapWidth * scale;
+    const height = this._mapHeight * scale;
+    this.content.setContentSize(width, height);
+    this.mapNode.setContentSize(width, height);
+    MapManager.instance.scale = scale;
+  }
+
+  /** A move of two or more fingers on the content: zoom around the point between the first two. */
+  onMapScale(touches: readonly Touch[]): void {
+    if (touches.length < 2) return;
+    this.lockScroller();
+    const content = this.content;
+    const [first, second] = touches;
+    const r = content.toLocal(first.getLocation());
+    const a = content.toLocal(second.getLocation());
+    const dr = r.sub(content.toLocal(first.getLocation().sub(first.getDelta())));
+    const da = a.sub(content.toLocal(second.getLocation().sub(second.getDelta())));
+
+    const { width: w, height: h } = content.size;
+    const ax = content.anchorX;
+    const ay = content.anchorY;
+    const nx = (w * ax + (r.x + a.x) / 2) / w;
+    const ny = (h * ay + (r.y + a.y) / 2) / h;
+    content.setAnchorPoint(nx, ny);
+    content.setPosition(content.x - w * (ax - nx), content.y - h * (ay - ny));
+
+    const g = r.sub(a);
+    const d = dr.sub(da);
+    const onX = Math.abs(g.x) > Math.abs(g.y);
+    const gap = onX ? g.x : g.y;
+    // Two fingers on one point give no separation to compare with: the zoom stays.
+    if (gap === 0) return;
+    const change = onX ? d.x : d.y;
+    const current = this.mapNode.scaleX;
+    const next = Math.min(this.maxScale, Math.max(this.minScale, ((gap + PINCH_SENSITIVITY * change) / gap) * current));
+    this.setScale(next);
+    this.mapNode.setPosition(content.width * (0.5 - nx), content.height * (0.5 - ny));
+  }
+
+  lockScroller(): void {
+    this.scrollView.vertical = false;
+    this.scrollView.horizontal = false;
+  }
+
+  unLockScroller(): void {
+    this.scrollView.vertical = true;
+    this.scrollView.horizontal = true;
+  }
+
+  /** Keeps the scroll position for the next load of this screen (a level-up). */
+  keepPosition(): void {
+    MapManager.instance.position = this.content.position;
+  }
+
+  /** The nearest content position that the scroll view's edges allow. */
+  clampContentPosition(at: { x: number; y: number }): Vec2 {
+    const content = this.content;
+    const viewport = content.parent!;
+    const cw = content.width;
+    const ch = content.height;
+    const vw = viewport.width;
+    const vh = viewport.height;
+    const left = -viewport.anchorX * vw + content.anchorX * cw;
+    const top = (1 - viewport.anchorY) * vh - (1 - content.anchorY) * ch;
+    const minX = left - Math.max(0, cw - vw);
+    const maxY = top + Math.max(0, ch - vh);
+    return new Vec2(Math.max(minX, Math.min(left, at.x)), Math.max(top, Math.min(maxY, at.y)));
+  }
+
+  private _roomCentredPosition(mapModel: MapModel): Vec2 {
+    const offset = RestaurantConfigGetter.getMapInitPositionOffset();
+    const room = mapModel.roomRect;
+    const scale = this.mapNode.scaleX;
+    const centre = room
+      ? MapHelper.instance.getPosByTilePos(new Vec2(room.x + room.width / 2, room.y + room.height / 2))
+      : new Vec2();
+    const ox = Number.isFinite(offset.x) ? offset.x : 0;
+    const oy = Number.isFinite(offset.y) ? offset.y : 0;
+    const map = this.mapNode.position;
+    return new Vec2(ox - map.x - centre.x * scale, oy - map.y - centre.y * scale);
+  }
+}
