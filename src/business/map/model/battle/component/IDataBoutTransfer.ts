@@ -1,0 +1,10 @@
+// The shared hold record of one month-end step. Every listener that needs time adds 1 to `pauseCount` when it
+// receives the record, and later subtracts 1 and calls `onDone` (never inside the event that handed it over);
+// the step moves on once the count is back at 0.
+export interface IDataBoutTransfer {
+  pauseCount: number;
+  /** The month-over record takes a continue flag (true unless the player gave up); the others ignore it. */
+  onDone: (isContinue?: boolean) => void;
+  /** How far the guests and staff are; only the record of "on_bont_end_time" uses it. */
+  boutPace: number;
+}
