@@ -1,0 +1,155 @@
+import { Vec2 } from '@engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnitComponentType as C } from '../../type/UnitComponentType';
+import { UnitEventType } from '../../type/UnitEventType';
+import { UnitType } from '../../type/UnitType';
+import type { BaseBattle } from '../battle/BaseBattle';
+import { BaseUnitComponent } from './BaseUnitComponent';
+import { BattleUnit, type UnitComponentClass } from './BattleUnit';
+import { BattleConsumer } from './consumer/BattleConsumer';
+import { BattlePlayer } from './player/BattlePlayer';
+import { BattleScenePart } from './scene_part/BattleScenePart';
+import { consumerMaterial, fixtureBattle, installFurniture, workerMaterial, xy } from './test/unitFixture';
+import { UnitPool } from './UnitPool';
+import { BattleWorker } from './worker/BattleWorker';
+
+let calls: string[];
+
+function recorder(key: string): UnitComponentClass {
+  return class extends BaseUnitComponent {
+    getType = () => key;
+    override init = () => void calls.push(`${key} init`);
+    override load = () => void calls.push(`${key} load`);
+    override start = () => void calls.push(`${key} start`);
+    override onTick = (dt: number) => void calls.push(`${key} tick ${dt}`);
+    override initListeners = () => void calls.push(`${key} listen`);
+    override removeListeners = () => void calls.push(`${key} unlisten`);
+  };
+}
+
+// A kind whose components record every hook; "ai" is ticked before "move" would be, but the list order rules.
+class RecordingUnit extends BattleUnit {
+  protected override readonly COMPONENT_CLASSES = [
+    recorder('transform'),
+    recorder('move'),
+    recorder('ai'),
+    recorder('tips'),
+  ];
+  protected override readonly NEED_TICK_COMPONENT = new Set(['ai', 'move']);
+  getType(): string {
+    return UnitType.CONSUMER;
+  }
+}
+
+let battle: BaseBattle;
+
+beforeEach(() => {
+  calls = [];
+  installFurniture();
+  battle = fixtureBattle();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a unit and its components', () => {
+  it('builds all components before initialising any, ticks only the marked ones in list order', () => {
+    const unit = new RecordingUnit(battle);
+    expect(unit.isValid).toBe(false);
+    unit.init();
+    expect(calls).toEqual([
+      'transform init',
+      'move init',
+      'ai init',
+      'tips init',
+      'transform listen',
+      'move listen',
+      'ai listen',
+      'tips listen',
+    ]);
+    expect(unit.isValid).toBe(true);
+    calls = [];
+    unit.start();
+    unit.onTick(0.1);
+    expect(calls).toEqual(['transform start', 'move start', 'ai start', 'tips start', 'move tick 0.1', 'ai tick 0.1']);
+  });
+
+  it('numbers units from the battle counter, starting at 0 in each battle', () => {
+    const a = new BattlePlayer(battle);
+    const b = new BattleConsumer(battle, consumerMaterial());
+    expect([a.uuid, b.uuid, battle.unitUidIndex]).toEqual([0, 1, 2]);
+    expect(new BattlePlayer(fixtureBattle()).uuid).toBe(0);
+  });
+
+  it('takes a random enter or exit point without a birth tile and keeps a given one', () => {
+    const wanderer = new BattleConsumer(battle, consumerMaterial());
+    wanderer.init();
+    expect([
+      [0, 7],
+      [7, 7],
+    ]).toContainEqual(xy(wanderer.birthTP));
+    expect(xy(wanderer.curTp)).toEqual(xy(wanderer.birthTP));
+    const placed = new BattleConsumer(battle, consumerMaterial(), false, new Vec2(3, 3));
+    placed.init();
+    expect(xy(placed.curTp)).toEqual([3, 3]);
+  });
+
+  it.each([
+    ['consumer', () => new BattleConsumer(battle, consumerMaterial())],
+    ['worker', () => new BattleWorker(battle, workerMaterial(3))],
+    ['player', () => new BattlePlayer(battle)],
+    [
+      'scene part',
+      () => new BattleScenePart(battle, { id: 1, subType: 1, x: 2, y: 0, res: '', offsetX: 0, offsetY: 0 }),
+    ],
+  ])('a %s has no component under the keys no kind serves', (_kind, make) => {
+    const unit = make();
+    unit.init();
+    for (const key of [C.DECIDE, C.SERVE_OBJECT, C.CASHIER_QUEUE, C.DISH])
+      expect(unit.getComponent(key)).toBeUndefined();
+  });
+});
+
+describe('pooling units of one kind', () => {
+  const build = (pool: UnitPool<BattleConsumer>, mid: number, birth?: Vec2) =>
+    pool.build(
+      () => new BattleConsumer(battle, consumerMaterial(0.5, mid), false, birth),
+      (unit) => unit.load(consumerMaterial(0.5, mid), false, birth),
+    );
+  const leave = (unit: BattleUnit, kind: string = unit.getType()) =>
+    unit.eventDispatcher.emit(UnitEventType.LEAVE_MAP, unit, kind);
+
+  it('reuses the last unit in first, keeping its number and bus, loaded with the new material', () => {
+    const pool = new UnitPool<BattleConsumer>(UnitType.CONSUMER);
+    const [a, b] = [build(pool, 14002001), build(pool, 14002002)];
+    const heard: string[] = [];
+    a.eventDispatcher.on(UnitEventType.DO_ACTION, (name: string) => heard.push(name));
+    leave(a);
+    leave(b);
+    leave(b);
+    expect([pool.activeList.length, pool.pooledCount, a.isValid]).toEqual([0, 2, false]);
+    const reused = build(pool, 14002005, new Vec2(2, 2));
+    expect(reused).toBe(b);
+    expect([reused.uuid, reused.getUserMaterial()?.getMID(), xy(reused.curTp), reused.isValid]).toEqual([
+      1,
+      14002005,
+      [2, 2],
+      true,
+    ]);
+    const again = build(pool, 14002001);
+    expect(again).toBe(a);
+    again.getComponent<import('./component/UnitActionComponent').UnitActionComponent>(C.ACTION)?.doAction('walk');
+    expect(heard).toEqual(['walk']);
+    expect(battle.unitUidIndex).toBe(2);
+  });
+
+  it('ignores "leave_map" of another kind and pools every unit once when all are recycled', () => {
+    const pool = new UnitPool<BattleConsumer>(UnitType.CONSUMER);
+    const units = [build(pool, 1), build(pool, 2), build(pool, 3)];
+    leave(units[0], UnitType.WORKER);
+    expect(pool.activeList).toHaveLength(3);
+    const seen: unknown[] = [];
+    units[1].eventDispatcher.on(UnitEventType.LEAVE_MAP, (_u: unknown, kind: unknown) => seen.push(kind));
+    pool.recycleAll();
+    expect([pool.activeList.length, pool.pooledCount, seen]).toEqual([0, 3, [UnitType.CONSUMER]]);
+    expect(units.every((unit) => !unit.isValid && unit.birthTP === undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,73 @@
+import { registerClassName } from '../../../../common/registerClassName';
+import { UnitEventType } from '../../type/UnitEventType';
+import type { BattleUnit } from './BattleUnit';
+
+// The live units of one kind and the pool of those that left, for the battle component that owns the kind.
+// A build takes the most recently pooled unit, which keeps its number and its bus.
+export class UnitPool<U extends BattleUnit> {
+  readonly activeList: U[] = [];
+  private readonly pool: U[] = [];
+  /** A `UnitType`: "leave_map" of any other kind is not this pool's business. */
+  private readonly unitType: string;
+
+  constructor(unitType: string) {
+    this.unitType = unitType;
+  }
+
+  get pooledCount(): number {
+    return this.pool.length;
+  }
+
+  /**
+   * create builds a new unit (not yet initialised); reload runs the kind's `load` with the new arguments;
+   * beforeStart may set fields the first tick relies on.
+   */
+  build(create: () => U, reload: (unit: U) => void, beforeStart?: (unit: U) => void): U {
+    let unit = this.pool.pop();
+    if (unit) {
+      reload(unit);
+    } else {
+      unit = create();
+      unit.init();
+    }
+    beforeStart?.(unit);
+    unit.start();
+    unit.eventDispatcher.on(UnitEventType.LEAVE_MAP, this.onLeaveMap, this);
+    this.activeList.push(unit);
+    return unit;
+  }
+
+  /** Month restart: every live unit is told to leave (its view recycles) and lands in the pool once. */
+  recycleAll(): void {
+    while (this.activeList.length > 0) {
+      const unit = this.activeList.shift() as U;
+      unit.eventDispatcher.emit(UnitEventType.LEAVE_MAP, unit, this.unitType);
+      unit.recycle();
+      this.pool.push(unit);
+    }
+  }
+
+  /** Ticks a snapshot: a unit that leaves during its own tick is pooled without upsetting the loop. */
+  onTick(dt: number): void {
+    for (const unit of this.activeList.slice()) {
+      if (unit.isValid) unit.onTick(dt);
+    }
+  }
+
+  dispose(): void {
+    for (const unit of this.activeList) unit.dispose();
+    this.activeList.length = 0;
+    this.pool.length = 0;
+  }
+
+  private onLeaveMap(unit: U, unitType: string): void {
+    if (unitType !== this.unitType) return;
+    const at = this.activeList.indexOf(unit);
+    if (at < 0) return;
+    this.activeList.splice(at, 1);
+    unit.recycle();
+    this.pool.push(unit);
+  }
+}
+
+registerClassName(UnitPool, 'UnitPool');

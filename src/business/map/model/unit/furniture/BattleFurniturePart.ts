@@ -1,0 +1,53 @@
+import type { EventTarget } from '@engine';
+import { registerClassName } from '../../../../../common/registerClassName';
+import type { FurnitureData } from '../../../../../material/furniture/FurnitureData';
+import type { FurniturePartData } from '../../../../../material/furniture/FurniturePartData';
+import type { UserFurniture } from '../../../../../material/furniture/UserFurniture';
+import { UnitType } from '../../../type/UnitType';
+import type { BaseBattle } from '../../battle/BaseBattle';
+import { BattleUnit, type UnitComponentClass } from '../BattleUnit';
+import { UnitMapComponent } from '../component/UnitMapComponent';
+
+// One part of a placed furniture piece. Its transform and effects come with the furniture units.
+export class BattleFurniturePart extends BattleUnit<UserFurniture> {
+  protected override readonly COMPONENT_CLASSES: readonly UnitComponentClass[] = [UnitMapComponent];
+  partData: FurniturePartData;
+  furnitureData: FurnitureData;
+  /** Shared by all parts of one piece. */
+  furnitureEventDispatcher: EventTarget;
+
+  constructor(
+    battle: BaseBattle,
+    partData: FurniturePartData,
+    furnitureData: FurnitureData,
+    userFurniture: UserFurniture,
+    furnitureEventDispatcher: EventTarget,
+  ) {
+    super(battle, userFurniture);
+    this.partData = partData;
+    this.furnitureData = furnitureData;
+    this.furnitureEventDispatcher = furnitureEventDispatcher;
+  }
+
+  getType(): string {
+    return UnitType.FURNITURE_PART;
+  }
+
+  override load(
+    userFurniture?: UserFurniture,
+    partData: FurniturePartData = this.partData,
+    furnitureData: FurnitureData = this.furnitureData,
+    furnitureEventDispatcher: EventTarget = this.furnitureEventDispatcher,
+  ): void {
+    this.partData = partData;
+    this.furnitureData = furnitureData;
+    this.furnitureEventDispatcher = furnitureEventDispatcher;
+    super.load(userFurniture);
+  }
+
+  override getOrder(): number {
+    return this.partData.getOrder();
+  }
+}
+
+registerClassName(BattleFurniturePart, 'BattleFurniturePart');
