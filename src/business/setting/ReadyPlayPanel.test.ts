@@ -151,6 +151,74 @@ describe('the start menu', { timeout: 20_000 }, () => {
   });
 });
 
+describe("the start menu's information panels", { timeout: 20_000 }, () => {
+  const texts = (game: BootedGame, rootName: string, name: string) => {
+    const found: string[] = [];
+    const walk = (n: { name: string; children: readonly unknown[]; active: boolean }) => {
+      if (!n.active) return;
+      if (n.name === name) found.push(labelOf(game, n as never) ?? '');
+      for (const c of n.children) walk(c as never);
+    };
+    walk(game.find(rootName)! as never);
+    return found;
+  };
+
+  it('opens the studio with one card per producer and a slider that follows the list', async () => {
+    const game = await startMenu();
+    await game.tap('btn_producer');
+    await game.engine.advance(2);
+    expect(game.isOpen('QuendaStudioPanel')).toBe(true);
+    expect(texts(game, 'quenda_studio_panel', 'txt_name').sort()).toEqual(['程序', '策划', '美术'].sort());
+    const slider = game.find('slider')!.getComponent(game.E.Slider)!;
+    expect(slider.progress).toBe(1);
+    const scrollView = game.find('scrollview')!.getComponent(game.E.ScrollView)!;
+    scrollView.scrollTo({ x: 0, y: 0 });
+    await game.engine.advance(0.5);
+    expect(slider.progress).toBe(0);
+  });
+
+  it('opens the credits with headings and names, a type of "1" or 1 making a name', async () => {
+    const game = await startMenu();
+    const { ThanksPanel } = await import('./view/panel/ThanksPanel');
+    expect([1, '1', 2].map(ThanksPanel.isName)).toEqual([true, true, false]);
+    await game.tap('btn_thanks');
+    await game.engine.advance(2);
+    expect(game.isOpen('ThanksPanel')).toBe(true);
+    const under = (cell: string) => {
+      const found: string[] = [];
+      const walk = (n: import('@engine').Node) => {
+        if (n.name === cell) found.push(labelOf(game, n.getChildByName('txt_desc')) ?? '');
+        for (const c of n.children) walk(c);
+      };
+      walk(game.find('thanks_panel')!);
+      return found.sort();
+    };
+    expect([under('thanks_title_cell'), under('thanks_cell')]).toEqual([
+      ['特别感谢'],
+      ['所有试玩的朋友', '街角的每一位食客'].sort(),
+    ]);
+  });
+
+  it('opens the notice with its title and text, and the age notice in the help pop-up under its own title', async () => {
+    const game = await startMenu();
+    await game.tap('btn_notice');
+    await game.engine.advance(1);
+    const notice = game.find('notice_panel')!;
+    expect(labelOf(game, notice.getChildByPath('scrollview/view/content/notice_title/txt_desc'))).toBe('公告');
+    expect(labelOf(game, notice.getChildByPath('scrollview/view/content/txt_desc'))).toContain('欢迎光临街角小馆');
+    const { PanelManager } = await import('../../ui/panel/PanelManager');
+    PanelManager.instance.closeAllPanel();
+    (await import('./SettingService')).SettingService.instance.showReadyPlayPanel();
+    await game.engine.advance(1);
+    await game.tap('btn_age');
+    await game.engine.advance(1);
+    expect(game.isOpen('HelpPanel')).toBe(true);
+    const help = game.find('help_panel')!;
+    expect(labelOf(game, help.getChildByName('title'))).toBe('适龄提示');
+    expect(labelOf(game, help.getChildByPath('scrollview/view/content/txt_desc'))).toMatch(/^1）本游戏适合12周岁/);
+  });
+});
+
 describe('the hidden debug switch', { timeout: 20_000 }, () => {
   const tapSpot = async (game: BootedGame, times: number, gap: number) => {
     for (let i = 0; i < times; i++) {

@@ -9,11 +9,10 @@ import { SceneLayerType } from '../../scene/type/SceneLayerType';
 import { SDKService } from '../../sdk/SDKService';
 import { ChannelType } from '../../sdk/type/ChannelType';
 import { UMEventType } from '../../sdk/type/UMEventType';
-import { OnlyConfirmDialog } from '../../ui/dialog/OnlyConfirmDialog';
 import { BasePanel } from '../../ui/panel/BasePanel';
-import { PanelManager } from '../../ui/panel/PanelManager';
 import { AudioUtils } from '../../util/AudioUtils';
 import { TimeUtils } from '../../util/TimeUtils';
+import { HelpService } from '../help/HelpService';
 import { LoginService } from '../login/LoginService';
 import { SettingManager } from './SettingManager';
 import { AudioType } from './type/AudioType';
@@ -50,6 +49,9 @@ export class ReadyPlayPanel extends BasePanel {
     const bind = (path: string, fn: () => void) => res.getChildByPath(path)?.on(EventType.CLICK, fn, this);
     bind('layout/btn_new', () => this.onClickNewGame());
     bind('layout/btn_continue', () => this.onClickContinue());
+    bind('node_hud/btn_producer', () => SettingManager.instance.showQuendaStudioPanel());
+    bind('node_hud/btn_thanks', () => SettingManager.instance.showThanksPanel());
+    bind('node_hud/btn_notice', () => SettingManager.instance.showNoticePanel());
     bind('node_hud/btn_community', () => this.openCommunity());
     bind('node_hud/btn_privacy_policy', () => platform.openURL(GameConfig.PRIVACY_POLICY_URL));
     bind('node_hud/btn_more_games', () => SDKService.instance.doSupportFunc(MORE_GAMES_FUNC));
@@ -126,7 +128,7 @@ export class ReadyPlayPanel extends BasePanel {
   }
 
   private showAgeNotice(): void {
-    void PanelManager.instance.showPanel(OnlyConfirmDialog, LanguageUtil.getStrByKey('setting.age_desc'));
+    HelpService.instance.showHelpPanel(LanguageUtil.getStrByKey('setting.age_desc'));
   }
 
   /** Each tap restarts a one-second wait that forgets the count; the tenth in a row switches debugging on. */

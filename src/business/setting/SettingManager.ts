@@ -8,7 +8,11 @@ import { ReadyData } from './ReadyData';
 import { SettingClient } from './SettingClient';
 import { SettingData } from './SettingData';
 import { EditNamePanel } from './view/panel/EditNamePanel';
+import { NoticePanel } from './view/panel/NoticePanel';
+import { PausePanel } from './view/panel/PausePanel';
+import { QuendaStudioPanel } from './view/panel/QuendaStudioPanel';
 import { SelectMemoryPanel } from './view/panel/SelectMemoryPanel';
+import { ThanksPanel } from './view/panel/ThanksPanel';
 
 const SETTING_CONFIG_PATHS = [
   ConfigUrlType.SettingConfig,
@@ -119,8 +123,25 @@ export class SettingManager extends BaseManager {
     tips?: string,
     maxLength?: number,
     closable?: boolean,
+    onCancel?: () => void,
   ): void {
-    void PanelManager.instance.showPanel(EditNamePanel, onDone, defaultName, tips, maxLength, closable);
+    void PanelManager.instance.showPanel(EditNamePanel, onDone, defaultName, tips, maxLength, closable, onCancel);
+  }
+
+  showQuendaStudioPanel(): void {
+    void PanelManager.instance.showPanel(QuendaStudioPanel);
+  }
+
+  showThanksPanel(): void {
+    void PanelManager.instance.showPanel(ThanksPanel);
+  }
+
+  showNoticePanel(): void {
+    void PanelManager.instance.showPanel(NoticePanel);
+  }
+
+  showPausePanel(): void {
+    void PanelManager.instance.showPanel(PausePanel);
   }
 
   /** The saves that can be continued. */

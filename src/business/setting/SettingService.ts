@@ -4,6 +4,7 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import type { IDataSettingRecord } from './IDataSettingRecord';
 import { ReadyPlayPanel } from './ReadyPlayPanel';
 import { SettingManager } from './SettingManager';
+import { SettingPanel } from './view/panel/SettingPanel';
 
 // The settings' front door: the current save slot, the restaurant's display name, the sound switches and
 // the shell's panels.
@@ -65,6 +66,10 @@ export class SettingService {
   setAudioOpen(open: boolean, callback?: () => void): void {
     SettingManager.instance.data2.isAudioOpen = open;
     this.onSwitchChanged(callback);
+  }
+
+  showSettingPanel(): void {
+    void PanelManager.instance.showPanel(SettingPanel);
   }
 
   showReadyPlayPanel(): void {

@@ -1,5 +1,5 @@
-/** A line of the credits: `type` 2 is a heading, 1 a name. */
+/** A line of the credits: `type` 1 (or the text "1") is a name, anything else a heading. */
 export interface IThanksConfig {
-  type: number;
+  type: number | string;
   desc: string;
 }

@@ -15,6 +15,8 @@ export const DEFAULT_NAME_MAX_LENGTH = 7;
 export class EditNamePanel extends BasePanel {
   private readonly defaultName: string;
   private readonly maxLength: number;
+  /** Closing without a name reports to `onCancel`. */
+  private handedBack = false;
 
   constructor(
     private readonly onDone: (name: string) => void,
@@ -22,8 +24,9 @@ export class EditNamePanel extends BasePanel {
     private readonly tips?: string,
     maxLength?: number,
     private readonly closable: boolean = true,
+    private readonly onCancel?: () => void,
   ) {
-    super(onDone, defaultName, tips, maxLength, closable);
+    super(onDone, defaultName, tips, maxLength, closable, onCancel);
     this.defaultName = defaultName ?? LanguageUtil.getStrByKey('setting.edit_name_default');
     this.maxLength = maxLength ?? DEFAULT_NAME_MAX_LENGTH;
     this.prefabUrl = 'business/setting/edit_name_panel';
@@ -33,6 +36,9 @@ export class EditNamePanel extends BasePanel {
     this._clickGrayLayerEnable = closable;
     this._panelCloseTipsActive = closable;
     this.registerOnAssetReady(() => this.bind(this.res!));
+    this.registerOnDestroy(() => {
+      if (!this.handedBack) this.onCancel?.();
+    });
   }
 
   private get editBox(): EditBox | null {
@@ -61,6 +67,7 @@ export class EditNamePanel extends BasePanel {
       TipsManager.instance.showTips(LanguageUtil.getStrByKey(refusal));
       return;
     }
+    this.handedBack = true;
     this.finish();
     this.onDone(name);
   }

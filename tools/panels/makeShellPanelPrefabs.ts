@@ -1,0 +1,286 @@
+// Writes the prefabs of the in-game settings, the pause, the studio, credits and notice panels, the help
+// pop-up and the debug panel under assets/ui/, drawn with the UI kit in texture/common/.
+// Run: npx tsx tools/panels/makeShellPanelPrefabs.ts
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+type Json = Record<string, unknown>;
+interface INodeSpec {
+  name: string;
+  position?: [number, number];
+  size?: [number, number];
+  anchor?: [number, number];
+  color?: string;
+  active?: boolean;
+  components?: Json[];
+  children?: INodeSpec[];
+}
+
+const root = fileURLToPath(new URL('../../assets/', import.meta.url));
+const TEXT = '#5A3D2B';
+
+const frame = (name: string) => ({ $asset: `texture/common/${name}`, type: 'SpriteFrame' });
+const sliced = (name: string): Json => ({
+  type: 'Sprite',
+  props: { sizeMode: 'CUSTOM', type: 'SLICED', spriteFrame: frame(name) },
+});
+const plain = (name: string): Json => ({ type: 'Sprite', props: { sizeMode: 'CUSTOM', spriteFrame: frame(name) } });
+const label = (string: string, fontSize: number, extra: Json = {}): Json => ({
+  type: 'Label',
+  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 'CENTER', ...extra },
+});
+const button = (): Json => ({ type: 'Button', props: { transition: 'SCALE' } });
+
+function text(name: string, x: number, y: number, string: string, fontSize: number, color = TEXT): INodeSpec {
+  return { name, position: [x, y], color, components: [label(string, fontSize)] };
+}
+
+/** A block of text that wraps at `width` and grows downwards from its top edge. */
+function wrapped(name: string, x: number, y: number, width: number, string: string, fontSize: number): INodeSpec {
+  return {
+    name,
+    position: [x, y],
+    size: [width, fontSize * 2],
+    anchor: [0.5, 1],
+    color: TEXT,
+    components: [label(string, fontSize, { overflow: 'RESIZE_HEIGHT', horizontalAlign: 'LEFT' })],
+  };
+}
+
+function textButton(
+  name: string,
+  x: number,
+  y: number,
+  skin: string,
+  caption: string,
+  size: [number, number] = [220, 80],
+): INodeSpec {
+  return {
+    name,
+    position: [x, y],
+    size,
+    components: [sliced(skin), button()],
+    children: [{ name: 'txt', color: '#FFFFFF', components: [label(caption, Math.min(30, size[1] - 30))] }],
+  };
+}
+
+function panelRoot(name: string, size: [number, number], children: INodeSpec[]): INodeSpec {
+  return {
+    name,
+    size,
+    components: [{ type: 'PanelAssetGetter' }],
+    children: [{ name: 'sp_bg', size, components: [sliced('panel_frame')] }, ...children],
+  };
+}
+
+const title = (string: string, y: number): INodeSpec[] => [
+  { name: 'sp_title', position: [0, y], size: [400, 64], components: [sliced('panel_title')] },
+  text('txt_title', 0, y, string, 32, '#FFFFFF'),
+];
+
+const closeButton = (x: number, y: number): INodeSpec => ({
+  name: 'btn_close',
+  position: [x, y],
+  size: [64, 64],
+  components: [plain('btn_close'), button()],
+});
+
+/** A vertical scroll view whose content hangs from the view's top-left corner. */
+function scrollView(name: string, x: number, y: number, width: number, height: number, content: INodeSpec[] = []) {
+  return {
+    name,
+    position: [x, y] as [number, number],
+    size: [width, height] as [number, number],
+    components: [
+      {
+        type: 'ScrollView',
+        props: { content: { $node: `${name}/view/content` }, horizontal: false, vertical: true },
+      },
+    ],
+    children: [
+      {
+        name: 'view',
+        size: [width, height] as [number, number],
+        components: [{ type: 'Mask' }],
+        children: [
+          {
+            name: 'content',
+            anchor: [0, 1] as [number, number],
+            position: [-width / 2, height / 2] as [number, number],
+            size: [width, height] as [number, number],
+            children: content,
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** A switch: the two position labels, the sliding sign with its own label, and the tap area over all. */
+function nodeSwitch(name: string, x: number, y: number, caption: string): INodeSpec {
+  return {
+    name,
+    position: [x, y],
+    children: [
+      text('txt_name', -170, 0, caption, 28),
+      { name: 'sp_track', position: [60, 0], size: [200, 56], components: [sliced('progress_bg')] },
+      text('label_1', 10, 0, '关', 24, '#9C6644'),
+      text('label_2', 110, 0, '开', 24, '#9C6644'),
+      {
+        name: 'sign',
+        position: [110, 0],
+        size: [96, 52],
+        components: [sliced('btn_green_normal')],
+        children: [{ name: 'txt', color: '#FFFFFF', components: [label('开', 24)] }],
+      },
+      { name: 'button', position: [60, 0], size: [200, 56], components: [button()] },
+    ],
+  };
+}
+
+const settingPanel = panelRoot(
+  'setting_panel',
+  [663, 365],
+  [
+    ...title('设置', 160),
+    closeButton(300, 150),
+    nodeSwitch('node_switch_music', -60, 80, '音乐'),
+    nodeSwitch('node_switch_audio', -60, 10, '音效'),
+    textButton('btn_pause', -220, -80, 'btn_blue_normal', '暂停', [180, 70]),
+    textButton('btn_try_fix', 0, -80, 'btn_normal', '修复任务', [180, 70]),
+    textButton('btn_exit', 220, -80, 'btn_normal', '返回主页', [180, 70]),
+    textButton('btn_rebuild', 0, -150, 'btn_red_normal', '重置存档', [220, 56]),
+    // An invisible tap area in the frame's lower-left corner.
+    { name: 'btn_check', position: [-290, -150], size: [80, 60], components: [button()] },
+  ],
+);
+
+const pausePanel = panelRoot(
+  'pause_panel',
+  [520, 300],
+  [
+    ...title('暂停中', 120),
+    text('txt_tips', 0, 20, '小馆暂停营业，点击继续恢复经营', 28),
+    textButton('btn_resume', 0, -90, 'btn_green_normal', '继续'),
+  ],
+);
+
+const debugPanel = panelRoot(
+  'debug_panel',
+  [663, 365],
+  [
+    ...title('调试', 160),
+    closeButton(300, 150),
+    textButton('btn_check_had_task', 0, 40, 'btn_blue_normal', '查询任务状态', [360, 80]),
+    textButton('btn_next_bout_do_the_task', 0, -80, 'btn_normal', '下回合触发特殊任务', [360, 80]),
+  ],
+);
+
+const STUDIO_LIST: [number, number] = [920, 490];
+const quendaStudioPanel = panelRoot(
+  'quenda_studio_panel',
+  [1040, 620],
+  [
+    ...title('制作团队', 280),
+    closeButton(490, 280),
+    scrollView('scrollview', -20, -30, ...STUDIO_LIST),
+    {
+      name: 'slider',
+      position: [470, -30],
+      size: [24, STUDIO_LIST[1]],
+      components: [
+        sliced('progress_bg'),
+        {
+          type: 'Slider',
+          props: { direction: 'VERTICAL', progress: 1, handle: { $comp: 'slider/handle', type: 'Button' } },
+        },
+      ],
+      children: [{ name: 'handle', size: [40, 40], components: [plain('check_on'), button()] }],
+    },
+  ],
+);
+
+const producerCell: INodeSpec = {
+  name: 'producer_cell',
+  size: [900, 470],
+  components: [sliced('cell_bg')],
+  children: [
+    { name: 'spine', position: [-250, -180], components: [{ type: 'Skeleton', props: {} }] },
+    text('txt_name', 150, 120, '', 48, '#D64933'),
+    wrapped('txt_desc', 150, 40, 460, '', 30),
+  ],
+};
+
+const thanksPanel = panelRoot(
+  'thanks_panel',
+  [1040, 620],
+  [...title('鸣谢', 280), closeButton(490, 280), scrollView('scrollview', 0, -30, 920, 490)],
+);
+
+const thanksCell: INodeSpec = {
+  name: 'thanks_cell',
+  size: [190, 40],
+  children: [{ name: 'txt_desc', size: [190, 40], color: TEXT, components: [label('', 24, { overflow: 'SHRINK' })] }],
+};
+
+const thanksTitleCell: INodeSpec = {
+  name: 'thanks_title_cell',
+  size: [900, 40],
+  children: [
+    { name: 'sp_line', position: [0, -18], size: [900, 4], components: [plain('divider')] },
+    { name: 'txt_desc', size: [900, 40], color: '#D64933', components: [label('', 30)] },
+  ],
+};
+
+const NOTICE_LIST: [number, number] = [820, 420];
+const noticePanel = panelRoot(
+  'notice_panel',
+  [900, 560],
+  [
+    ...title('公告', 250),
+    closeButton(420, 250),
+    scrollView('scrollview', 0, -20, ...NOTICE_LIST, [
+      {
+        name: 'notice_title',
+        position: [NOTICE_LIST[0] / 2, -30],
+        children: [text('txt_desc', 0, 0, '', 34, '#D64933')],
+      },
+      wrapped('txt_desc', NOTICE_LIST[0] / 2, -70, NOTICE_LIST[0] - 40, '', 28),
+    ]),
+  ],
+);
+
+const HELP_LIST: [number, number] = [760, 400];
+const helpPanel = panelRoot(
+  'help_panel',
+  [860, 540],
+  [
+    { name: 'sp_title', position: [0, 240], size: [400, 64], components: [sliced('panel_title')] },
+    text('title', 0, 240, '适龄提示', 32, '#FFFFFF'),
+    closeButton(400, 240),
+    scrollView('scrollview', 0, -20, ...HELP_LIST, [
+      wrapped('txt_desc', HELP_LIST[0] / 2, -10, HELP_LIST[0] - 40, '', 26),
+    ]),
+  ],
+);
+
+const prefabs: ReadonlyArray<[string, INodeSpec]> = [
+  ['ui/business/setting/setting_panel', settingPanel],
+  ['ui/business/setting/pause_panel', pausePanel],
+  ['ui/business/setting/debug_panel', debugPanel],
+  ['ui/business/setting/quenda_studio_panel', quendaStudioPanel],
+  ['ui/business/setting/cell/producer_cell', producerCell],
+  ['ui/business/setting/thanks_panel', thanksPanel],
+  ['ui/business/setting/cell/thanks_cell', thanksCell],
+  ['ui/business/setting/cell/thanks_title_cell', thanksTitleCell],
+  ['ui/business/setting/notice_panel', noticePanel],
+  ['ui/business/help/help_panel', helpPanel],
+];
+
+for (const [path, spec] of prefabs) {
+  const file = join(root, `${path}.prefab.json`);
+  await mkdir(dirname(file), { recursive: true });
+  await writeFile(file, `${JSON.stringify({ kind: 'prefab', version: 1, root: spec }, null, 2)}\n`);
+  console.log(`wrote ${path}`);
+}
