@@ -78,7 +78,9 @@ export class BattleView {
   }
 
   start(): void {
+    // A count of 0 means running: a pause that came before the start must not leave the components paused.
     this._pauseNum = 0;
+    if (this.driver.isPaused) for (const component of this.componentList) component.resume();
     this.battle.start();
     this.driver.start();
   }

@@ -1,0 +1,151 @@
+import { createHeadlessEngine, director, EventTarget, type HeadlessEngine, Node } from '@engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RestaurantService } from '../../restaurant/RestaurantService';
+import { PveBattle } from '../model/battle/PveBattle';
+import { MapModel } from '../model/MapModel';
+import { BattleEventType } from '../type/BattleEventType';
+import { BattleLayerType } from '../type/BattleLayerType';
+import { BattleViewComponentType } from '../type/BattleViewComponentType';
+import { MapEventType } from '../type/MapEventType';
+import { BattleView } from './BattleView';
+import { BVScenePartComponent } from './component/BVScenePartComponent';
+import type { BVSchedulerComponent } from './component/BVSchedulerComponent';
+import { BVWorkerComponent } from './component/BVWorkerComponent';
+
+let engine: HeadlessEngine;
+let mapBus: EventTarget;
+let battle: PveBattle;
+let view: BattleView;
+// What happened, in order, as "battle dt", "view dt", "second n", "tick dt".
+let log: string[];
+
+function build(): BattleView {
+  const root = new Node('z_change_layer');
+  director.getScene()!.addChild(root);
+  battle = new PveBattle(new MapModel(), mapBus);
+  vi.spyOn(battle, 'onTick').mockImplementation((dt) => log.push(`battle ${dt}`));
+  vi.spyOn(battle, 'start').mockImplementation(() => {});
+  return new BattleView(battle, root, mapBus);
+}
+
+const realTime = () => view.getComponent<BVSchedulerComponent>(BattleViewComponentType.SCHEDULER)!.realTime;
+
+beforeEach(() => {
+  engine = createHeadlessEngine();
+  director.runScene(new Node('scene'));
+  log = [];
+  mapBus = new EventTarget();
+  mapBus.on(MapEventType.ON_BATTLE_SECOND_CHANGE, (n: number) => log.push(`second ${n}`));
+  mapBus.on(MapEventType.ON_BATTLE_TICK_CHANGE, (dt: number) => log.push(`tick ${dt}`));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(BVScenePartComponent.prototype, 'onTick').mockImplementation((dt) => log.push(`view ${dt}`));
+  view = build();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the battle view', () => {
+  it('puts its four layers under the root in their z-order', () => {
+    expect(
+      [BattleLayerType.MAP, BattleLayerType.FRONT_VIEW, BattleLayerType.EDIT_FURNITURE, BattleLayerType.HUD].map(
+        (layer) => view.getLayer(layer)!.zIndex,
+      ),
+    ).toEqual([1, 2, 3, 4]);
+    expect(view.res.children).toHaveLength(4);
+  });
+
+  it('does nothing before it starts, then ticks once per frame in a fixed order', async () => {
+    await engine.step(0.25);
+    expect(log).toEqual([]);
+    view.start();
+    expect(battle.start).toHaveBeenCalledOnce();
+    await engine.advance(1, 0.25);
+    expect(log).toEqual([
+      ...['battle 0.25', 'view 0.25', 'tick 0.25'],
+      ...['battle 0.25', 'view 0.25', 'tick 0.25'],
+      ...['battle 0.25', 'view 0.25', 'tick 0.25'],
+      ...['battle 0.25', 'view 0.25', 'second 1', 'tick 0.25'],
+    ]);
+  });
+
+  it('scales battle and frame time by the restaurant speed, but counts seconds in real time', async () => {
+    vi.spyOn(RestaurantService.instance, 'timeScale', 'get').mockReturnValue(2);
+    view.start();
+    await engine.advance(1, 0.25);
+    expect(log.filter((line) => line.startsWith('tick'))).toEqual(['tick 0.5', 'tick 0.5', 'tick 0.5', 'tick 0.5']);
+    expect(log.filter((line) => line.startsWith('battle'))).toHaveLength(4);
+    expect(log.filter((line) => line.startsWith('second'))).toEqual(['second 1']);
+  });
+
+  it('announces at most one second per frame and keeps the rest for the next frames', async () => {
+    view.start();
+    await engine.step(2.5);
+    expect(log.filter((line) => line.startsWith('second'))).toHaveLength(1);
+    expect(realTime()).toBeCloseTo(1.5);
+    await engine.step(0.1);
+    expect(log.filter((line) => line.startsWith('second'))).toHaveLength(2);
+    expect(realTime()).toBeCloseTo(0.6);
+  });
+
+  it('stands still while paused: no tick, no map event, the second counter kept', async () => {
+    view.start();
+    await engine.step(0.5);
+    view.pause();
+    log = [];
+    await engine.advance(3, 0.5);
+    expect(log).toEqual([]);
+    expect(realTime()).toBeCloseTo(0.5);
+    view.resume();
+    await engine.step(0.5);
+    expect(log).toEqual(['battle 0.5', 'view 0.5', 'second 1', 'tick 0.5']);
+  });
+
+  it('counts pauses: the last resume runs every component once, a stray resume stays at 0', () => {
+    const resume = vi.spyOn(BVWorkerComponent.prototype, 'resume');
+    const pause = vi.spyOn(BVWorkerComponent.prototype, 'pause');
+    view.start();
+    view.pause();
+    view.pause();
+    expect([view.pauseNum, pause.mock.calls.length]).toEqual([2, 1]);
+    view.resume();
+    expect([view.isPaused, resume.mock.calls.length]).toEqual([true, 0]);
+    view.resume();
+    expect([view.isPaused, resume.mock.calls.length]).toEqual([false, 1]);
+    view.resume();
+    expect([view.pauseNum, view.isPaused, resume.mock.calls.length]).toEqual([0, false, 1]);
+    view.pause();
+    expect(view.isPaused).toBe(true);
+  });
+
+  it('drops pauses while pausing is refused, and their resumes leave it running', async () => {
+    view.start();
+    view.isCanPause = false;
+    view.pause();
+    view.isCanPause = true;
+    view.resume();
+    expect([view.pauseNum, view.isPaused]).toEqual([0, false]);
+    await engine.step(0.5);
+    expect(log).toContain('tick 0.5');
+  });
+
+  it('follows the month holds on the battle bus and restarts with no pause left', () => {
+    battle.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_PAUSE);
+    expect([view.pauseNum, view.isPaused]).toEqual([1, true]);
+    view.start();
+    expect([view.pauseNum, view.isPaused]).toEqual([0, false]);
+    battle.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_PAUSE);
+    battle.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_RESUME);
+    expect([view.pauseNum, view.isPaused]).toEqual([0, false]);
+  });
+
+  it('stops the frame callback and the battle when disposed', async () => {
+    const dispose = vi.spyOn(battle, 'dispose');
+    view.start();
+    view.dispose();
+    await engine.step(0.5);
+    expect(log).toEqual([]);
+    expect(dispose).toHaveBeenCalledOnce();
+    battle.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_PAUSE);
+    expect(view.pauseNum).toBe(0);
+  });
+});
