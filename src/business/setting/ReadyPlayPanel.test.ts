@@ -216,6 +216,10 @@ describe("the start menu's information panels", { timeout: 20_000 }, () => {
     const help = game.find('help_panel')!;
     expect(labelOf(game, help.getChildByName('title'))).toBe('适龄提示');
     expect(labelOf(game, help.getChildByPath('scrollview/view/content/txt_desc'))).toMatch(/^1）本游戏适合12周岁/);
+    // The four paragraphs are longer than the view: the list scrolls to the last line.
+    const [content, view] = ['content', ''].map((n) => help.getChildByPath(`scrollview/view${n && `/${n}`}`)!);
+    expect(content.height).toBeGreaterThan(view.height);
+    expect(content.height).toBeGreaterThanOrEqual(content.getChildByName('txt_desc')!.height);
   });
 });
 

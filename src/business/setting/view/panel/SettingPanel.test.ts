@@ -134,7 +134,7 @@ describe('the in-game settings', { timeout: 20_000 }, () => {
     expect(['SettingPanel', 'PausePanel'].map(game.isOpen)).toEqual([false, true]);
     expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([1, 0]);
     // The grey layer does not close it.
-    game.engine.tap(game.find('pause_panel')!.parent!.children[0]);
+    game.engine.tap(game.find('pause_panel')!.parent!.getChildByName('swallow_bg')!);
     await game.engine.advance(0.5);
     expect(game.isOpen('PausePanel')).toBe(true);
     await game.tap('btn_resume');
