@@ -83,8 +83,8 @@ describe('a unit and its components', () => {
     const wanderer = new BattleConsumer(battle, consumerMaterial());
     wanderer.init();
     expect([
-      [0, 7],
-      [7, 7],
+      [0, 8],
+      [7, 8],
     ]).toContainEqual(xy(wanderer.birthTP));
     expect(xy(wanderer.curTp)).toEqual(xy(wanderer.birthTP));
     const placed = new BattleConsumer(battle, consumerMaterial(), false, new Vec2(3, 3));

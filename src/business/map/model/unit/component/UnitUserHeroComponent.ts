@@ -4,9 +4,9 @@ import { UnitUserMaterialComponent } from './UnitUserMaterialComponent';
 
 // The owned-material access of a character (consumer or worker).
 export class UnitUserHeroComponent<M extends UserHero = UserHero> extends UnitUserMaterialComponent<M> {
-  /** Seconds per tile. */
+  /** Seconds per tile. Read from the unit itself: the mover, earlier in the list, asks before this loads. */
   getMoveTime(): number | undefined {
-    return this.userMaterial?.getMoveTime();
+    return (this.unit.getUserMaterial() as M | undefined)?.getMoveTime();
   }
 }
 

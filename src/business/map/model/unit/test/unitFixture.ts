@@ -14,15 +14,16 @@ import { BattleRandomComponent } from '../../battle/component/BattleRandomCompon
 import { PveBattle } from '../../battle/PveBattle';
 import { MapModel } from '../../MapModel';
 
-// Room: columns and rows 1–6. Doors (2, 7) and (5, 7) on the row below it; the street is row 7.
+// Room: columns and rows 1–6 of an 8 × 9 map. Below it the door row 7 (doors (2, 7) and (5, 7); staff only
+// elsewhere) and the street, row 8.
 const LOCATIONS: [type: number, subType: number, x: number, y: number][] = [
   [L.LOCATION_TYPE_DOOR, 1, 2, 7],
   [L.LOCATION_TYPE_DOOR, 1, 5, 7],
   [L.LOCATION_TYPE_FOR_USHER, 1, 6, 7],
-  [L.LOCATION_TYPE_LOOK_ON, 1, 3, 7],
-  [L.LOCATION_TYPE_LOOK_ON, 1, 4, 7],
-  [L.LOCATION_TYPE_ENTER_OR_EXIT, 1, 0, 7],
-  [L.LOCATION_TYPE_ENTER_OR_EXIT, 2, 7, 7],
+  [L.LOCATION_TYPE_LOOK_ON, 1, 3, 8],
+  [L.LOCATION_TYPE_LOOK_ON, 1, 4, 8],
+  [L.LOCATION_TYPE_ENTER_OR_EXIT, 1, 0, 8],
+  [L.LOCATION_TYPE_ENTER_OR_EXIT, 2, 7, 8],
 ];
 
 export const BLOCK = furnitureDefine({ id: 12004001 });
@@ -44,13 +45,15 @@ export function installFurniture(): void {
   BattleRandomComponent.setSeed(7);
 }
 
-/** Walls (floor not walkable) on the given tiles. */
-export function fixtureModel(walls: [number, number][] = []): MapModel {
+/** Floor: the room and the two rows below it; everything else is wall. */
+const isFloor = (x: number, y: number) => y >= 7 || (x >= 1 && x <= 6 && y >= 1 && y <= 6);
+
+export function fixtureModel(): MapModel {
   const model = new MapModel();
-  model.initMap(8, 8, 64, 128);
+  model.initMap(9, 8, 64, 128);
   const floor = new Map<number, Map<number, boolean>>();
   for (let x = 0; x < 8; x++) {
-    floor.set(x, new Map(Array.from({ length: 8 }, (_, y) => [y, !walls.some(([wx, wy]) => wx === x && wy === y)])));
+    floor.set(x, new Map(Array.from({ length: 9 }, (_, y) => [y, isFloor(x, y)])));
   }
   model.setBarrierFloorMap(floor);
   model.setRoomRect(1, 1, 5, 5);
