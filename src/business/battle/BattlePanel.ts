@@ -1,10 +1,36 @@
+import { isValid, type Node, Sprite, Tween, tween, Widget } from '@engine';
 import { registerClassName } from '../../common/registerClassName';
+import { SceneManager } from '../../scene/SceneManager';
+import { SceneLayerType } from '../../scene/type/SceneLayerType';
 import { BasePanel } from '../../ui/panel/BasePanel';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { PanelType } from '../../ui/panel/type/PanelType';
+import { AudioUtils } from '../../util/AudioUtils';
+import { HudService } from '../hud/HudService';
+import { HudPanelState } from '../hud/type/HudPanelState';
+import { MapManager } from '../map/MapManager';
+import { MapView } from '../map/view/MapView';
+import { RestaurantService } from '../restaurant/RestaurantService';
+import { AudioType } from '../setting/type/AudioType';
 
-// The main map screen. This first form only holds its place on the lowest layer; the map view moves in later.
+/**
+ * The opening move: the map rises from below while the scene's background picture slides up out of view.
+ * The map starts lower the lower the level, so a small restaurant travels further.
+ */
+export const BattlePanelIntro = {
+  DELAY: 1,
+  DURATION: 3,
+  MAP_START_Y: -1498,
+  MAP_LEVEL_SPAN_Y: -952,
+  BG_START_Y: -749,
+  BG_END_Y: 749,
+} as const;
+
+// The main screen of play: the lowest panel, hosting the restaurant map for the whole game.
 export class BattlePanel extends BasePanel {
+  private _mapContainer: Node | null = null;
+  private _mapView: MapView | null = null;
+
   constructor() {
     super();
     this.prefabUrl = 'business/battle/battle_panel';
@@ -13,6 +39,75 @@ export class BattlePanel extends BasePanel {
     this._clickGrayLayerEnable = false;
     this._panelCloseTipsActive = false;
     this._grayLayerColor = { r: 0, g: 0, b: 0, a: 0 };
+    // The HUD opens above this panel at once, so the panel never becomes the focused one that the manager
+    // starts: the music and the opening move begin when the prefab is ready, as the panel is shown.
+    this.registerOnAssetReady(() => {
+      this.onAssetReady();
+      AudioUtils.playMusic(AudioType.BGM, true);
+      this.playIntro();
+    });
+    this.registerOnDestroy(() => this.onDestroy());
+  }
+
+  get mapView(): MapView | null {
+    return this._mapView;
+  }
+
+  private onAssetReady(): void {
+    const container = this.res!.getChildByName('mapContainer')!;
+    this._mapContainer = container;
+    const mapView = new MapView();
+    mapView.parent = container;
+    this._mapView = mapView;
+    MapManager.instance.mapView = mapView;
+    MapManager.instance.updateMap();
+    HudService.instance.hudPanelState = HudPanelState.HIDE;
+  }
+
+  private playIntro(): void {
+    const container = this._mapContainer;
+    if (!container || !isValid(container)) return;
+    const data = RestaurantService.instance.data;
+    const levelShare = data.maxLevel > 0 ? data.level / data.maxLevel : 1;
+    // The alignment would pull the container back into place at once; it holds still until the move ends.
+    const widget = container.getComponent(Widget);
+    if (widget) widget.enabled = false;
+    container.y = BattlePanelIntro.MAP_LEVEL_SPAN_Y * (1 - levelShare) + BattlePanelIntro.MAP_START_Y;
+    tween(container)
+      .delay(BattlePanelIntro.DELAY)
+      .to(BattlePanelIntro.DURATION, { y: 0 })
+      .call(() => {
+        if (widget) {
+          widget.top = 0;
+          widget.bottom = 0;
+          widget.enabled = true;
+        }
+        HudService.instance.hudPanelState = HudPanelState.SHOW;
+      })
+      .start();
+    this.slideBackground();
+  }
+
+  private slideBackground(): void {
+    const layer = SceneManager.instance.getSceneComponent()?.getSceneLayer(SceneLayerType.BG);
+    const picture = layer?.getComponentInChildren(Sprite)?.node;
+    if (!picture) return;
+    Tween.stopAllByTarget(picture);
+    picture.y = BattlePanelIntro.BG_START_Y;
+    picture.active = true;
+    tween(picture)
+      .delay(BattlePanelIntro.DELAY)
+      .to(BattlePanelIntro.DURATION, { y: BattlePanelIntro.BG_END_Y })
+      .call(() => {
+        picture.active = false;
+      })
+      .start();
+  }
+
+  private onDestroy(): void {
+    this._mapView?.dispose();
+    this._mapView = null;
+    MapManager.instance.mapView = undefined;
   }
 }
 

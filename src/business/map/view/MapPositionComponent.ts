@@ -35,7 +35,7 @@ export class MapPositionComponent {
     content.setAnchorPoint(0.5, 0.5);
     this.setScale(MapManager.instance.scale);
     this.mapNode.setPosition(0, 0);
-    // A level-up keeps where the player had scrolled; a fresh screen centres the room.
+    // A level-up keeps where the player had scrolled (kept for the centred anchor); a fresh screen centres the room.
     const kept = MapManager.instance.position;
     const at = kept ?? this._roomCentredPosition(mapModel);
     const clamped = this.clampContentPosition(at);
@@ -94,9 +94,10 @@ export class MapPositionComponent {
     this.scrollView.horizontal = true;
   }
 
-  /** Keeps the scroll position for the next load of this screen (a level-up). */
+  /** Keeps the scroll position for the next load of this screen (a level-up), as where the content's centre is. */
   keepPosition(): void {
-    MapManager.instance.position = this.content.position;
+    const c = this.content;
+    MapManager.instance.position = new Vec2(c.x + (0.5 - c.anchorX) * c.width, c.y + (0.5 - c.anchorY) * c.height);
   }
 
   /** The nearest content position that the scroll view's edges allow. */

@@ -95,10 +95,17 @@ export class MapView extends AsynPrefabNode {
     this._tiledMap = tiledMap;
     this._mapPositionComponent = new MapPositionComponent(scrollView, mapNode);
     this._mapViewBgComponent = new MapViewBgComponent(tiledMap, floorLayer, wallLayer);
+    content.on('touch-start', this._onContentTouchStart, this);
     content.on('touch-move', this._onContentTouchMove, this);
     content.on('touch-end', this._onContentTouchEnd, this);
     content.on('touch-cancel', this._onContentTouchEnd, this);
     scrollView.node.on('scroll-ended', () => this._mapPositionComponent?.keepPosition(), this);
+  }
+
+  // The scroll view hears a move before the content does: locking at the second finger keeps the pinch's
+  // first move from also scrolling the map.
+  private _onContentTouchStart(e: EventTouch): void {
+    if (e.getTouches().length >= 2) this._mapPositionComponent?.lockScroller();
   }
 
   private _onContentTouchMove(e: EventTouch): void {

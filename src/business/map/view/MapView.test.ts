@@ -1,0 +1,235 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type BootedGame, bootGame } from '../../../../tools/headless/bootGame';
+
+interface Play {
+  game: BootedGame;
+  E: BootedGame['E'];
+  MapManager: typeof import('../MapManager').MapManager;
+  content: import('@engine').Node;
+  mapNode: import('@engine').Node;
+}
+
+/** A new game on its main map screen, the opening move over, with the HUD out of the way of the fingers. */
+async function playNewGame(): Promise<Play> {
+  const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+  await game.engine.advance(5);
+  await game.tap('btn_new');
+  await game.engine.advance(0.5);
+  await game.tap('btn_confirm');
+  await game.engine.advance(5);
+  const { PanelManager } = await import('../../../ui/panel/PanelManager');
+  const { HudPanel } = await import('../../hud/HudPanel');
+  PanelManager.instance.closePanel(PanelManager.instance.getUIDByClass(HudPanel)!, false);
+  await game.engine.step();
+  const { MapManager } = await import('../MapManager');
+  return { game, E: game.E, MapManager, content: game.find('content')!, mapNode: game.find('sceneMap')! };
+}
+
+/** Two fingers on a horizontal line through the screen point, gap before and after one coalesced move. */
+async function pinchOnce(play: Play, at: { x: number; y: number }, from: number, to: number): Promise<void> {
+  const { input } = play.game.engine;
+  input.touchStart(101, at.x - from / 2, at.y);
+  input.touchStart(102, at.x + from / 2, at.y);
+  input.touchMove([
+    { id: 101, x: at.x - to / 2, y: at.y },
+    { id: 102, x: at.x + to / 2, y: at.y },
+  ]);
+  await play.game.engine.step();
+}
+
+async function lift(play: Play): Promise<void> {
+  play.game.engine.input.touchEnd(101, 0, 0);
+  play.game.engine.input.touchEnd(102, 0, 0);
+  await play.game.engine.step();
+}
+
+describe('the map view', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('zooms by a fifth of the fingers’ relative change, keeps the point between them in place, and stays in limits', async () => {
+    const play = await playNewGame();
+    const { mapNode, MapManager } = play;
+    const centre = { x: 500, y: 300 };
+    const before = mapNode.scaleX;
+    const under = mapNode.toLocal(centre);
+    // 190 apart, each finger 5 further out: 200 apart with a change of 10.
+    await pinchOnce(play, centre, 190, 200);
+    expect(mapNode.scaleX).toBeCloseTo(before * 1.01, 9);
+    expect(MapManager.instance.scale).toBe(mapNode.scaleX);
+    const after = mapNode.toWorld(under);
+    expect(after.x).toBeCloseTo(centre.x, 6);
+    expect(after.y).toBeCloseTo(centre.y, 6);
+    // Scrolling stays off while the fingers are down, and comes back when they lift.
+    const scroll = play.content.parent!.getComponent(play.E.ScrollView)!;
+    expect([scroll.horizontal, scroll.vertical]).toEqual([false, false]);
+    await lift(play);
+    expect([scroll.horizontal, scroll.vertical]).toEqual([true, true]);
+
+    for (const [from, to, limit] of [
+      [100, 5000, 1.5],
+      [1000, 100, 0.5],
+    ]) {
+      for (let i = 0; i < 10; i++) {
+        await pinchOnce(play, centre, from, to);
+        await lift(play);
+      }
+      expect(mapNode.scaleX).toBe(limit);
+      expect(MapManager.instance.scale).toBe(limit);
+    }
+  }, 30_000);
+
+  it('leaves the zoom alone when both fingers share a point', async () => {
+    const play = await playNewGame();
+    const before = play.mapNode.scaleX;
+    await pinchOnce(play, { x: 640, y: 360 }, 0, 0);
+    await lift(play);
+    expect(play.mapNode.scaleX).toBe(before);
+    expect(play.game.engine.errors).toEqual([]);
+  }, 30_000);
+
+  it.each([
+    ['far up and left', { x: 3000, y: -3000 }],
+    ['far down and right', { x: -3000, y: 3000 }],
+  ])(
+    'springs back inside the map after a drag %s',
+    async (_case, by) => {
+      const play = await playNewGame();
+      const from = { x: 640, y: 360 };
+      await play.game.engine.drag(from, { x: from.x + by.x, y: from.y + by.y }, 10);
+      await play.game.engine.advance(3);
+      const map = play.content.getWorldRect();
+      const screen = play.content.parent!.getWorldRect();
+      expect(map.x).toBeLessThanOrEqual(screen.x + 1e-6);
+      expect(map.y).toBeLessThanOrEqual(screen.y + 1e-6);
+      expect(map.xMax).toBeGreaterThanOrEqual(screen.xMax - 1e-6);
+      expect(map.yMax).toBeGreaterThanOrEqual(screen.yMax - 1e-6);
+    },
+    30_000,
+  );
+});
+
+describe('floor and wall skins', () => {
+  beforeEach(() => vi.resetModules());
+
+  async function skins(play: Play) {
+    const { ThingUtil } = await import('../../../util/thing/ThingUtil');
+    const { MapEventType } = await import('../type/MapEventType');
+    const view = play.MapManager.instance.mapView as import('./MapView').MapView;
+    const bg = view.mapViewBgComponent!;
+    const map = view.tiledMap!;
+    const setParts = async (...ids: number[]) => {
+      play.MapManager.instance.eventTarget.emit(
+        MapEventType.ON_SET_PARTS,
+        ThingUtil.getThingInfoList(ids.map((id) => `${id}:1`)),
+      );
+      await play.game.engine.advance(1);
+    };
+    return { bg, map, setParts };
+  }
+
+  /** Tiles of the loaded map's file by layer and gid (the layers copy them, so emptied tiles still show here). */
+  function originalTiles(play: Play) {
+    const map = play.MapManager.instance.map!.tmxAsset!.map;
+    const tiles: Record<string, { x: number; y: number; gid: number }[]> = { floor: [], wall: [] };
+    for (const layer of map.layers) {
+      if (!(layer.name in tiles)) continue;
+      for (let y = 0; y < map.rows; y++)
+        for (let x = 0; x < map.cols; x++) {
+          const gid = layer.gids[y * map.cols + x] ?? 0;
+          if (gid) tiles[layer.name].push({ x, y, gid });
+        }
+    }
+    return tiles;
+  }
+
+  it('covers every room floor tile and both walls with the skins in use and empties those tiles', async () => {
+    const play = await playNewGame();
+    const { bg, map } = await skins(play);
+    const tiles = originalTiles(play);
+    const floorTiles = tiles.floor.filter((t) => t.gid === 1);
+    expect(floorTiles).toHaveLength(64);
+    for (const t of floorTiles) {
+      expect(bg.getSprite(1, t.x, t.y)?.isValid).toBe(true);
+      expect(map.getLayer('floor')!.getTileGIDAt(t.x, t.y)).toBe(0);
+    }
+    // Road and grass have no skin and keep their tiles.
+    for (const t of tiles.floor.filter((t) => t.gid !== 1).slice(0, 20)) {
+      expect(bg.getSprite(1, t.x, t.y)).toBeUndefined();
+      expect(map.getLayer('floor')!.getTileGIDAt(t.x, t.y)).toBe(t.gid);
+    }
+    expect(tiles.wall.map((t) => t.gid).sort()).toEqual([...Array(8).fill(4), ...Array(8).fill(5)]);
+    for (const t of tiles.wall) {
+      const sprite = bg.getSprite(2, t.x, t.y)!;
+      expect(sprite.zIndex).toBe(t.x + t.y);
+      expect(sprite.scaleX).toBe(2);
+      expect(sprite.parent).toBe(bg.wallLayer);
+      expect(sprite.getComponent(play.E.Sprite)!.spriteFrame).not.toBeNull();
+    }
+  }, 30_000);
+
+  it('puts a new floor skin only on the floor tiles, and the same skin again changes nothing', async () => {
+    const play = await playNewGame();
+    const { bg, setParts } = await skins(play);
+    const tiles = originalTiles(play);
+    const floor = tiles.floor.filter((t) => t.gid === 1);
+    const oldFloor = floor.map((t) => bg.getSprite(1, t.x, t.y));
+    const oldWall = tiles.wall.map((t) => bg.getSprite(2, t.x, t.y));
+    await setParts(17001002);
+    const newFloor = floor.map((t) => bg.getSprite(1, t.x, t.y));
+    expect(newFloor.every((s, i) => s?.isValid && s !== oldFloor[i])).toBe(true);
+    expect(oldFloor.every((s) => !s?.isValid)).toBe(true);
+    expect((newFloor[0]!.getComponent(play.E.Sprite)!.spriteFrame as { path?: string } | null)?.path).toContain(
+      '17001002',
+    );
+    expect(tiles.wall.map((t) => bg.getSprite(2, t.x, t.y))).toEqual(oldWall);
+    await setParts(17001002);
+    expect(floor.map((t) => bg.getSprite(1, t.x, t.y))).toEqual(newFloor);
+  }, 30_000);
+
+  it('follows a level-up: new room tiles get a skin, tiles empty in the new map lose theirs', async () => {
+    const play = await playNewGame();
+    const { bg, map } = await skins(play);
+    const { RestaurantService } = await import('../../restaurant/RestaurantService');
+    // Level 1's right wall row 8 becomes level 2's room floor; its wall moves up to row 7.
+    expect(bg.getSprite(2, 10, 8)?.isValid).toBe(true);
+    expect(bg.getSprite(1, 10, 8)).toBeUndefined();
+    const keptFloor = bg.getSprite(1, 12, 12);
+    RestaurantService.instance.data.loadLevel(2);
+    play.MapManager.instance.updateMap();
+    await play.game.engine.advance(1);
+    expect(bg.getSprite(2, 10, 8)).toBeUndefined();
+    expect(bg.getSprite(1, 10, 8)?.isValid).toBe(true);
+    expect(bg.getSprite(2, 10, 7)?.isValid).toBe(true);
+    // An unchanged tile keeps its sprite, and the rebuilt layer under it is emptied again.
+    expect(bg.getSprite(1, 12, 12)).toBe(keptFloor);
+    expect(map.getLayer('floor')!.getTileGIDAt(12, 12)).toBe(0);
+    expect(map.getLayer('wall')!.getTileGIDAt(10, 7)).toBe(0);
+  }, 30_000);
+
+  it('slices the work over frames, and a second change restarts it with a fresh list', async () => {
+    const play = await playNewGame();
+    const { bg, setParts } = await skins(play);
+    const { ThingUtil } = await import('../../../util/thing/ThingUtil');
+    const tiles = originalTiles(play);
+    const floor = tiles.floor.filter((t) => t.gid === 1);
+    const drawnWith = (id: number) =>
+      floor.filter((t) =>
+        (
+          bg.getSprite(1, t.x, t.y)?.getComponent(play.E.Sprite)?.spriteFrame as { path?: string } | null
+        )?.path?.includes(`${id}`),
+      ).length;
+    // Each clock read costs 1 ms: a 5 ms slice handles a handful of tiles.
+    const sprites = () => bg.floorLayer.children.length;
+    expect(sprites()).toBe(64);
+    play.game.engine.clock.setAdvancePerRead(1);
+    bg.setParts(ThingUtil.getThingInfoList(['17001003:1']));
+    bg.setParts(ThingUtil.getThingInfoList(['17001004:1']));
+    play.game.engine.clock.setAdvancePerRead(0);
+    expect(sprites() - 64).toBeLessThan(20);
+    await play.game.engine.advance(2);
+    expect(drawnWith(17001004)).toBe(64);
+    expect(sprites()).toBe(64);
+    await setParts(17001001);
+    expect(drawnWith(17001001)).toBe(64);
+  }, 30_000);
+});
