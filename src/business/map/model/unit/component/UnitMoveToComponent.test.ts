@@ -159,3 +159,20 @@ describe('furniture put down during a walk', () => {
     expect(log.at(-1)).toMatch(/done false 4,1$/);
   });
 });
+
+describe('a walker pooled in mid-walk', () => {
+  it('starts its next life without the old target or callbacks', () => {
+    const { unit, mover, go, run } = walker([1, 3]);
+    go([5, 3]);
+    run(2);
+    go([1, 6]);
+    unit.recycle();
+    unit.load(unit.getUserMaterial(), false, new Vec2(4, 4));
+    log = [];
+    unit.targetTP = new Vec2(4, 6);
+    mover.setTargetTilePos(unit.targetTP);
+    run(30);
+    expect(log).toEqual([]);
+    expect(xy(unit.curTp)).toEqual([4, 6]);
+  });
+});

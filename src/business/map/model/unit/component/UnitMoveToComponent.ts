@@ -44,10 +44,12 @@ export class UnitMoveToComponent extends BaseUnitComponent {
     this.load();
   }
 
-  // The path, a queued target and the callbacks of a previous life stay; the next request replaces them.
   override load(): void {
     this.finalTile = this.transform.getTPosition().clone();
     this.moving = false;
+    // A unit pooled in mid-walk must not carry its old target or its old states' callbacks into the new life.
+    this.queuedTarget = undefined;
+    this.removeCallbackFunc();
     const own = this.unit.getComponent<UnitUserHeroComponent>(UnitComponentType.USER_MATERIAL)?.getMoveTime?.() ?? 0;
     this.tileTotleMoveTime = own;
     this.rowTileTotleMoveTime = own;
