@@ -92,4 +92,22 @@ describe('the main map screen', () => {
     MapManager.instance.scale = 1.2;
     expect(await zoomAt(5)).toBeCloseTo(0.65, 6);
   }, 60_000);
+
+  it('closed while its map is still loading, leaves no battle behind when the map arrives', async () => {
+    const game = await playNewGame();
+    const { MapManager, RestaurantService, PanelManager, BattlePanel } = await modules();
+    PanelManager.instance.closeAllPanel();
+    await game.engine.step();
+    // A level whose map was never loaded in this run, so its load takes a frame.
+    RestaurantService.instance.data.loadLevel(3);
+    await PanelManager.instance.showPanel(BattlePanel);
+    await game.engine.step();
+    expect(MapManager.instance.mapView).toBeDefined();
+    expect(MapManager.instance.battleView).toBeUndefined();
+    PanelManager.instance.closeAllPanel();
+    expect(MapManager.instance.mapView).toBeUndefined();
+    await game.engine.advance(1);
+    expect(MapManager.instance.battleView).toBeUndefined();
+    expect(game.engine.errors).toEqual([]);
+  }, 30_000);
 });
