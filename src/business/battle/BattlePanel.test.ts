@@ -41,6 +41,15 @@ describe('the main map screen', () => {
     expect(game.errors().filter((e) => /map|battle/i.test(e))).toEqual([]);
   }, 30_000);
 
+  it('lets a touch beside the HUD controls reach the map beneath', async () => {
+    const game = await playNewGame();
+    expect(game.isOpen('HudPanel')).toBe(true);
+    await game.engine.advance(5);
+    const hit = game.engine.input.touchStart(0, 640, 300);
+    game.engine.input.touchEnd(0, 640, 300);
+    expect(hit?.path).toContain('/battle_panel/mapContainer/MapView/');
+  }, 30_000);
+
   it('keeps the HUD hidden while the map rises into place: 1 s still, 3 s moving, then shown', async () => {
     const game = await playNewGame();
     const { HudService, HudPanelState, PanelManager, BattlePanel, MapManager } = await modules();

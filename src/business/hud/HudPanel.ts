@@ -27,6 +27,8 @@ export class HudPanel extends BasePanel {
     this._clickGrayLayerEnable = false;
     this._panelCloseTipsActive = false;
     this._grayLayerColor = { r: 0, g: 0, b: 0, a: 0 };
+    // Every touch that misses the HUD's own controls must reach the map beneath (drags and pinches).
+    this._getSwallowBackgroud().node.active = false;
     this.registerOnAssetReady(() => {
       const version = this.res!.getChildByName('txt_version')?.getComponent(Label);
       if (version) version.string = LanguageUtil.getStrByKey('common.version', { version: GameConfig.VERSION_NAME });
