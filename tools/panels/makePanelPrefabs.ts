@@ -1,62 +1,26 @@
 // Writes the prefabs of the shared dialogs and tips under assets/ui/, drawn with the UI kit in texture/common/.
 // Run: npx tsx tools/panels/makePanelPrefabs.ts
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import {
+  button,
+  frame,
+  type INodeSpec,
+  type Json,
+  label,
+  panelRoot,
+  rich,
+  sliced,
+  textButton,
+  writePrefabs,
+} from './prefabKit';
 
-type Json = Record<string, unknown>;
-interface INodeSpec {
-  name: string;
-  position?: [number, number];
-  size?: [number, number];
-  anchor?: [number, number];
-  color?: string;
-  active?: boolean;
-  prefab?: string;
-  components?: Json[];
-  children?: INodeSpec[];
-}
-
-const root = fileURLToPath(new URL('../../assets/', import.meta.url));
-
-const frame = (name: string) => ({ $asset: `texture/common/${name}`, type: 'SpriteFrame' });
-const sliced = (name: string): Json => ({
-  type: 'Sprite',
-  // The size mode first: a frame put on a trimmed-size sprite would resize its node to the frame.
-  props: { sizeMode: 'CUSTOM', type: 'SLICED', spriteFrame: frame(name) },
-});
 const simple = (name: string): Json => ({ type: 'Sprite', props: { spriteFrame: frame(name), sizeMode: 'RAW' } });
-const label = (string: string, fontSize: number, extra: Json = {}): Json => ({
-  type: 'Label',
-  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 'CENTER', ...extra },
-});
-const rich = (fontSize: number, maxWidth: number): Json => ({
-  type: 'RichText',
-  props: { string: '', fontSize, lineHeight: Math.round(fontSize * 1.4), maxWidth },
-});
-const button = (): Json => ({ type: 'Button', props: { transition: 'SCALE' } });
 
-function textButton(name: string, x: number, y: number, skin: string, text: string): INodeSpec {
-  return {
-    name,
-    position: [x, y],
-    size: [200, 76],
-    components: [sliced(skin), button()],
-    children: [{ name: 'txt', color: '#FFFFFF', components: [label(text, 30)] }],
-  };
-}
+/** The dialogs' buttons are all one size. */
+const dialogButton = (name: string, x: number, y: number, skin: string, caption: string): INodeSpec =>
+  textButton(name, x, y, skin, caption, [200, 76]);
 
 function closeButton(x: number, y: number): INodeSpec {
   return { name: 'btn_close', position: [x, y], size: [64, 68], components: [simple('btn_close'), button()] };
-}
-
-function panelRoot(name: string, size: [number, number], children: INodeSpec[]): INodeSpec {
-  return {
-    name,
-    size,
-    components: [{ type: 'PanelAssetGetter' }],
-    children: [{ name: 'sp_bg', size, components: [sliced('panel_frame')] }, ...children],
-  };
 }
 
 /** The red ribbon the light title text sits on. */
@@ -74,9 +38,9 @@ const confirmDialog = panelRoot(
     titleRibbon(180),
     { name: 'node_title', position: [0, 180], prefab: 'ui/common/node/node_title' },
     { name: 'sp_inner', position: [0, 20], size: [560, 170], components: [sliced('panel_inner')] },
-    { name: 'txt_content', position: [0, 10], color: '#5B3A1E', components: [rich(26, 540)] },
-    textButton('btn_cancel', -140, -120, 'btn_normal', '取消'),
-    textButton('btn_confirm', 140, -120, 'btn_green_normal', '确定'),
+    { name: 'txt_content', position: [0, 10], color: '#5B3A1E', components: [rich('', 26, 540)] },
+    dialogButton('btn_cancel', -140, -120, 'btn_normal', '取消'),
+    dialogButton('btn_confirm', 140, -120, 'btn_green_normal', '确定'),
   ],
 );
 
@@ -129,8 +93,8 @@ const numberSelectDialog = panelRoot(
     valueRow(1, -55),
     valueRow(2, -95),
     { name: 'txt_tips', position: [0, -135], color: '#C1A278', components: [label('', 22)] },
-    textButton('btnCancel', -140, -200, 'btn_normal', '取消'),
-    textButton('btnConfirm', 140, -200, 'btn_green_normal', '确定'),
+    dialogButton('btnCancel', -140, -200, 'btn_normal', '取消'),
+    dialogButton('btnConfirm', 140, -200, 'btn_green_normal', '确定'),
   ],
 );
 
@@ -139,7 +103,7 @@ const confirmTipsPanel = panelRoot(
   [600, 340],
   [
     closeButton(270, 140),
-    { name: 'txt_rich_content', position: [0, 30], color: '#5B3A1E', active: false, components: [rich(26, 520)] },
+    { name: 'txt_rich_content', position: [0, 30], color: '#5B3A1E', active: false, components: [rich('', 26, 520)] },
     {
       name: 'txt_content',
       position: [0, 30],
@@ -148,7 +112,7 @@ const confirmTipsPanel = panelRoot(
       active: false,
       components: [label('', 26, { overflow: 'SHRINK' })],
     },
-    textButton('btn_confirm', 0, -110, 'btn_green_normal', '确定'),
+    dialogButton('btn_confirm', 0, -110, 'btn_green_normal', '确定'),
   ],
 );
 
@@ -206,9 +170,5 @@ const PREFABS: Array<[string, INodeSpec]> = [
   ['ui/base/empty_tips', emptyTips],
 ];
 
-for (const [path, spec] of PREFABS) {
-  const file = join(root, `${path}.prefab.json`);
-  await mkdir(dirname(file), { recursive: true });
-  await writeFile(file, `${JSON.stringify({ kind: 'prefab', version: 1, root: spec }, null, 2)}\n`);
-}
+await writePrefabs(PREFABS, () => {});
 console.log(`wrote ${PREFABS.length} prefabs`);

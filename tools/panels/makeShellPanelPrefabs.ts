@@ -1,40 +1,20 @@
 // Writes the prefabs of the in-game settings, the pause, the studio, credits and notice panels, the help
 // pop-up and the debug panel under assets/ui/, drawn with the UI kit in texture/common/.
 // Run: npx tsx tools/panels/makeShellPanelPrefabs.ts
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-type Json = Record<string, unknown>;
-interface INodeSpec {
-  name: string;
-  position?: [number, number];
-  size?: [number, number];
-  anchor?: [number, number];
-  color?: string;
-  active?: boolean;
-  components?: Json[];
-  children?: INodeSpec[];
-}
-
-const root = fileURLToPath(new URL('../../assets/', import.meta.url));
-const TEXT = '#5A3D2B';
-
-const frame = (name: string) => ({ $asset: `texture/common/${name}`, type: 'SpriteFrame' });
-const sliced = (name: string): Json => ({
-  type: 'Sprite',
-  props: { sizeMode: 'CUSTOM', type: 'SLICED', spriteFrame: frame(name) },
-});
-const plain = (name: string): Json => ({ type: 'Sprite', props: { sizeMode: 'CUSTOM', spriteFrame: frame(name) } });
-const label = (string: string, fontSize: number, extra: Json = {}): Json => ({
-  type: 'Label',
-  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 'CENTER', ...extra },
-});
-const button = (): Json => ({ type: 'Button', props: { transition: 'SCALE' } });
-
-function text(name: string, x: number, y: number, string: string, fontSize: number, color = TEXT): INodeSpec {
-  return { name, position: [x, y], color, components: [label(string, fontSize)] };
-}
+import {
+  button,
+  type INodeSpec,
+  label,
+  panelRoot,
+  plain,
+  scrollView,
+  sliced,
+  TEXT,
+  text,
+  textButton,
+  title,
+  writePrefabs,
+} from './prefabKit';
 
 /** A block of text that wraps at `width` and grows downwards from its top edge. */
 function wrapped(name: string, x: number, y: number, width: number, string: string, fontSize: number): INodeSpec {
@@ -48,74 +28,12 @@ function wrapped(name: string, x: number, y: number, width: number, string: stri
   };
 }
 
-function textButton(
-  name: string,
-  x: number,
-  y: number,
-  skin: string,
-  caption: string,
-  size: [number, number] = [220, 80],
-): INodeSpec {
-  return {
-    name,
-    position: [x, y],
-    size,
-    components: [sliced(skin), button()],
-    children: [{ name: 'txt', color: '#FFFFFF', components: [label(caption, Math.min(30, size[1] - 30))] }],
-  };
-}
-
-function panelRoot(name: string, size: [number, number], children: INodeSpec[]): INodeSpec {
-  return {
-    name,
-    size,
-    components: [{ type: 'PanelAssetGetter' }],
-    children: [{ name: 'sp_bg', size, components: [sliced('panel_frame')] }, ...children],
-  };
-}
-
-const title = (string: string, y: number): INodeSpec[] => [
-  { name: 'sp_title', position: [0, y], size: [400, 64], components: [sliced('panel_title')] },
-  text('txt_title', 0, y, string, 32, '#FFFFFF'),
-];
-
 const closeButton = (x: number, y: number): INodeSpec => ({
   name: 'btn_close',
   position: [x, y],
   size: [64, 64],
   components: [plain('btn_close'), button()],
 });
-
-/** A vertical scroll view whose content hangs from the view's top-left corner. */
-function scrollView(name: string, x: number, y: number, width: number, height: number, content: INodeSpec[] = []) {
-  return {
-    name,
-    position: [x, y] as [number, number],
-    size: [width, height] as [number, number],
-    components: [
-      {
-        type: 'ScrollView',
-        props: { content: { $node: `${name}/view/content` }, horizontal: false, vertical: true },
-      },
-    ],
-    children: [
-      {
-        name: 'view',
-        size: [width, height] as [number, number],
-        components: [{ type: 'Mask' }],
-        children: [
-          {
-            name: 'content',
-            anchor: [0, 1] as [number, number],
-            position: [-width / 2, height / 2] as [number, number],
-            size: [width, height] as [number, number],
-            children: content,
-          },
-        ],
-      },
-    ],
-  };
-}
 
 /** A switch: the two position labels, the sliding sign with its own label, and the tap area over all. */
 function nodeSwitch(name: string, x: number, y: number, caption: string): INodeSpec {
@@ -184,7 +102,7 @@ const quendaStudioPanel = panelRoot(
   [
     ...title('制作团队', 280),
     closeButton(490, 280),
-    scrollView('scrollview', -20, -30, ...STUDIO_LIST),
+    scrollView('scrollview', -20, -30, ...STUDIO_LIST, []),
     {
       name: 'slider',
       position: [470, -30],
@@ -215,7 +133,7 @@ const producerCell: INodeSpec = {
 const thanksPanel = panelRoot(
   'thanks_panel',
   [1040, 620],
-  [...title('鸣谢', 280), closeButton(490, 280), scrollView('scrollview', 0, -30, 920, 490)],
+  [...title('鸣谢', 280), closeButton(490, 280), scrollView('scrollview', 0, -30, 920, 490, [])],
 );
 
 const thanksCell: INodeSpec = {
@@ -278,9 +196,4 @@ const prefabs: ReadonlyArray<[string, INodeSpec]> = [
   ['ui/business/help/help_panel', helpPanel],
 ];
 
-for (const [path, spec] of prefabs) {
-  const file = join(root, `${path}.prefab.json`);
-  await mkdir(dirname(file), { recursive: true });
-  await writeFile(file, `${JSON.stringify({ kind: 'prefab', version: 1, root: spec }, null, 2)}\n`);
-  console.log(`wrote ${path}`);
-}
+await writePrefabs(prefabs);

@@ -1,41 +1,24 @@
 // Writes the prefabs of the start menu, the save list and the start-up gates under assets/ui/, drawn with
 // the UI kit in texture/common/. Run: npx tsx tools/panels/makeStartMenuPrefabs.ts
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import {
+  button,
+  type INodeSpec,
+  type Json,
+  label,
+  panelRoot,
+  plain,
+  rich,
+  scrollView,
+  sliced,
+  TEXT,
+  text,
+  textButton,
+  title,
+  writePrefabs,
+} from './prefabKit';
 
-type Json = Record<string, unknown>;
-interface INodeSpec {
-  name: string;
-  position?: [number, number];
-  size?: [number, number];
-  anchor?: [number, number];
-  color?: string;
-  active?: boolean;
-  components?: Json[];
-  children?: INodeSpec[];
-}
-
-const root = fileURLToPath(new URL('../../assets/', import.meta.url));
-const TEXT = '#5A3D2B';
 const HIGHLIGHT = '#C1A278';
 
-const frame = (name: string) => ({ $asset: `texture/common/${name}`, type: 'SpriteFrame' });
-const sliced = (name: string): Json => ({
-  type: 'Sprite',
-  // The size mode first: a frame put on a trimmed-size sprite would resize its node to the frame.
-  props: { sizeMode: 'CUSTOM', type: 'SLICED', spriteFrame: frame(name) },
-});
-const plain = (name: string): Json => ({ type: 'Sprite', props: { sizeMode: 'CUSTOM', spriteFrame: frame(name) } });
-const label = (string: string, fontSize: number, extra: Json = {}): Json => ({
-  type: 'Label',
-  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 'CENTER', ...extra },
-});
-const rich = (string: string, fontSize: number, maxWidth: number): Json => ({
-  type: 'RichText',
-  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.4), maxWidth },
-});
-const button = (): Json => ({ type: 'Button', props: { transition: 'SCALE' } });
 const stretch = (): Json => ({
   type: 'Widget',
   props: {
@@ -46,41 +29,6 @@ const stretch = (): Json => ({
     alignMode: 'ON_WINDOW_RESIZE',
   },
 });
-
-function text(name: string, x: number, y: number, string: string, fontSize: number, color = TEXT): INodeSpec {
-  return { name, position: [x, y], color, components: [label(string, fontSize)] };
-}
-
-function textButton(
-  name: string,
-  x: number,
-  y: number,
-  skin: string,
-  caption: string,
-  size: [number, number] = [220, 80],
-): INodeSpec {
-  return {
-    name,
-    position: [x, y],
-    size,
-    components: [sliced(skin), button()],
-    children: [{ name: 'txt', color: '#FFFFFF', components: [label(caption, Math.min(30, size[1] - 30))] }],
-  };
-}
-
-function panelRoot(name: string, size: [number, number], children: INodeSpec[]): INodeSpec {
-  return {
-    name,
-    size,
-    components: [{ type: 'PanelAssetGetter' }],
-    children: [{ name: 'sp_bg', size, components: [sliced('panel_frame')] }, ...children],
-  };
-}
-
-const title = (string: string, y: number): INodeSpec[] => [
-  { name: 'sp_title', position: [0, y], size: [400, 64], components: [sliced('panel_title')] },
-  text('txt_title', 0, y, string, 32, '#FFFFFF'),
-];
 
 /** A single-line entry field; `path` is its path from the prefab root. */
 function editBox(name: string, path: string, y: number, placeholder: string, maxLength: number): INodeSpec {
@@ -239,35 +187,7 @@ const LIST_HEIGHT = 470;
 const selectMemoryPanel = panelRoot(
   'select_memory_panel',
   [1040, 600],
-  [
-    ...title('选择存档', 270),
-    {
-      name: 'scrollview',
-      position: [0, -20],
-      size: [LIST_WIDTH, LIST_HEIGHT],
-      components: [
-        {
-          type: 'ScrollView',
-          props: { content: { $node: 'scrollview/view/content' }, horizontal: false, vertical: true },
-        },
-      ],
-      children: [
-        {
-          name: 'view',
-          size: [LIST_WIDTH, LIST_HEIGHT],
-          components: [{ type: 'Mask' }],
-          children: [
-            {
-              name: 'content',
-              anchor: [0, 1],
-              position: [-LIST_WIDTH / 2, LIST_HEIGHT / 2],
-              size: [LIST_WIDTH, LIST_HEIGHT],
-            },
-          ],
-        },
-      ],
-    },
-  ],
+  [...title('选择存档', 270), scrollView('scrollview', 0, -20, LIST_WIDTH, LIST_HEIGHT)],
 );
 
 const settingCell: INodeSpec = {
@@ -296,9 +216,4 @@ const prefabs: ReadonlyArray<[string, INodeSpec]> = [
   ['ui/business/setting/cell/setting_cell', settingCell],
 ];
 
-for (const [path, spec] of prefabs) {
-  const file = join(root, `${path}.prefab.json`);
-  await mkdir(dirname(file), { recursive: true });
-  await writeFile(file, `${JSON.stringify({ kind: 'prefab', version: 1, root: spec }, null, 2)}\n`);
-  console.log(`wrote ${path}`);
-}
+await writePrefabs(prefabs);

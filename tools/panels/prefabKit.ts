@@ -1,0 +1,126 @@
+// The UI kit the panel prefab scripts draw with: node specs, the common sprites and labels, and the writer.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type Json = Record<string, unknown>;
+export interface INodeSpec {
+  name: string;
+  position?: [number, number];
+  size?: [number, number];
+  anchor?: [number, number];
+  color?: string;
+  active?: boolean;
+  prefab?: string;
+  components?: Json[];
+  children?: INodeSpec[];
+}
+
+const root = fileURLToPath(new URL('../../assets/', import.meta.url));
+export const TEXT = '#5A3D2B';
+
+export const frame = (name: string) => ({ $asset: `texture/common/${name}`, type: 'SpriteFrame' });
+export const sliced = (name: string): Json => ({
+  type: 'Sprite',
+  // The size mode first: a frame put on a trimmed-size sprite would resize its node to the frame.
+  props: { sizeMode: 'CUSTOM', type: 'SLICED', spriteFrame: frame(name) },
+});
+export const plain = (name: string): Json => ({
+  type: 'Sprite',
+  props: { sizeMode: 'CUSTOM', spriteFrame: frame(name) },
+});
+export const label = (string: string, fontSize: number, extra: Json = {}): Json => ({
+  type: 'Label',
+  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 'CENTER', ...extra },
+});
+export const rich = (string: string, fontSize: number, maxWidth: number): Json => ({
+  type: 'RichText',
+  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.4), maxWidth },
+});
+export const button = (): Json => ({ type: 'Button', props: { transition: 'SCALE' } });
+
+export function text(name: string, x: number, y: number, string: string, fontSize: number, color = TEXT): INodeSpec {
+  return { name, position: [x, y], color, components: [label(string, fontSize)] };
+}
+
+export function textButton(
+  name: string,
+  x: number,
+  y: number,
+  skin: string,
+  caption: string,
+  size: [number, number] = [220, 80],
+): INodeSpec {
+  return {
+    name,
+    position: [x, y],
+    size,
+    components: [sliced(skin), button()],
+    children: [{ name: 'txt', color: '#FFFFFF', components: [label(caption, Math.min(30, size[1] - 30))] }],
+  };
+}
+
+export function panelRoot(name: string, size: [number, number], children: INodeSpec[]): INodeSpec {
+  return {
+    name,
+    size,
+    components: [{ type: 'PanelAssetGetter' }],
+    children: [{ name: 'sp_bg', size, components: [sliced('panel_frame')] }, ...children],
+  };
+}
+
+export const title = (string: string, y: number): INodeSpec[] => [
+  { name: 'sp_title', position: [0, y], size: [400, 64], components: [sliced('panel_title')] },
+  text('txt_title', 0, y, string, 32, '#FFFFFF'),
+];
+
+/** A vertical scroll view whose content hangs from the view's top-left corner; cells filled in at run time leave `content` out. */
+export function scrollView(
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  content?: INodeSpec[],
+): INodeSpec {
+  return {
+    name,
+    position: [x, y],
+    size: [width, height],
+    components: [
+      {
+        type: 'ScrollView',
+        props: { content: { $node: `${name}/view/content` }, horizontal: false, vertical: true },
+      },
+    ],
+    children: [
+      {
+        name: 'view',
+        size: [width, height],
+        components: [{ type: 'Mask' }],
+        children: [
+          {
+            name: 'content',
+            anchor: [0, 1],
+            position: [-width / 2, height / 2],
+            size: [width, height],
+            ...(content && { children: content }),
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** Writes each prefab as assets/<path>.prefab.json. */
+export async function writePrefabs(
+  prefabs: ReadonlyArray<[string, INodeSpec]>,
+  onWritten: (path: string) => void = (path) => console.log(`wrote ${path}`),
+): Promise<void> {
+  for (const [path, spec] of prefabs) {
+    const file = join(root, `${path}.prefab.json`);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, `${JSON.stringify({ kind: 'prefab', version: 1, root: spec }, null, 2)}\n`);
+    onWritten(path);
+  }
+}
