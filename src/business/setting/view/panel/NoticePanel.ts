@@ -1,11 +1,9 @@
-import { Label, type Node } from '@engine';
+import { Label } from '@engine';
 import { registerClassName } from '../../../../common/registerClassName';
 import { SettingConfigReader } from '../../../../config/setting/SettingConfigReader';
 import { BasePanel } from '../../../../ui/panel/BasePanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
-
-/** Room below the last line of text. */
-const CONTENT_PADDING = 20;
+import { ScrollContentUtil } from '../../../../util/ScrollContentUtil';
 
 // The notice of the start menu: a title and a text from the settings file.
 export class NoticePanel extends BasePanel {
@@ -24,17 +22,7 @@ export class NoticePanel extends BasePanel {
     const body = content?.getChildByName('txt_desc')?.getComponent(Label);
     if (body) body.string = SettingConfigReader.getNoticeContent() ?? '';
     const view = this.res!.getChildByPath('scrollview/view');
-    if (content && view) NoticePanel.fitContent(content, view.height);
-  }
-
-  /** The content grows to hold its text, so a long text scrolls instead of running out of the view. */
-  private static fitContent(content: Node, viewHeight: number): void {
-    let bottom = 0;
-    for (const child of content.children) {
-      child.getComponent(Label)?.relayout();
-      bottom = Math.max(bottom, -child.y + child.height * child.anchorY);
-    }
-    content.height = Math.max(viewHeight, bottom + CONTENT_PADDING);
+    if (content && view) ScrollContentUtil.fitContent(content, view.height);
   }
 }
 
