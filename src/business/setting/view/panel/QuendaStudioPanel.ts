@@ -1,9 +1,8 @@
-import { ScrollView, Slider } from '@engine';
+import { Slider } from '@engine';
 import { registerClassName } from '../../../../common/registerClassName';
 import { SettingConfigReader } from '../../../../config/setting/SettingConfigReader';
-import { BasePanel } from '../../../../ui/panel/BasePanel';
+import { BaseScrollerPanel } from '../../../../ui/panel/BaseScrollerPanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
-import { DiyScroller } from '../../../../util/diyscroller/DiyScroller';
 import { ProducerCell } from '../cell/ProducerCell';
 
 const CELL_SIZE = { width: 900, height: 470 };
@@ -11,8 +10,7 @@ const CELL_SPACE = 10;
 const LIST_MARGIN = 10;
 
 // The studio: one card per producer, with a slider beside the list (1 = the top of the list).
-export class QuendaStudioPanel extends BasePanel {
-  private scroller: DiyScroller | null = null;
+export class QuendaStudioPanel extends BaseScrollerPanel {
   private slider: Slider | null = null;
 
   constructor() {
@@ -21,19 +19,14 @@ export class QuendaStudioPanel extends BasePanel {
     this._openActionType = PanelActionType.ENLARGE_EASE;
     this._closeActionType = PanelActionType.REDUCED_EASE;
     this.registerOnAssetReady(() => this.onAssetReady());
-    this.registerOnDestroy(() => {
-      this.scroller?.dispose();
-      this.scroller = null;
-    });
   }
 
   private onAssetReady(): void {
     const res = this.res!;
-    const scrollView = res.getChildByName('scrollview')!.getComponent(ScrollView)!;
-    this.scroller = new DiyScroller(scrollView, () => new ProducerCell());
-    this.scroller.initNormal(CELL_SIZE, 1, CELL_SPACE, CELL_SPACE, LIST_MARGIN);
-    this.scroller.setMyListener(() => this.followList());
-    this.scroller.setDatas(SettingConfigReader.getProducterConfigs());
+    const scroller = this.createScroller(() => new ProducerCell());
+    scroller.initNormal(CELL_SIZE, 1, CELL_SPACE, CELL_SPACE, LIST_MARGIN);
+    scroller.setMyListener(() => this.followList());
+    scroller.setDatas(SettingConfigReader.getProducterConfigs());
     const sliderNode = res.getChildByName('slider');
     this.slider = sliderNode?.getComponent(Slider) ?? null;
     sliderNode?.on('slide', () => this.onSlide(), this);

@@ -1,8 +1,6 @@
-import { ScrollView } from '@engine';
 import { registerClassName } from '../../../../common/registerClassName';
-import { BasePanel } from '../../../../ui/panel/BasePanel';
+import { BaseScrollerPanel } from '../../../../ui/panel/BaseScrollerPanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
-import { DiyScroller } from '../../../../util/diyscroller/DiyScroller';
 import { SettingManager } from '../../SettingManager';
 import { SettingCell } from '../cell/SettingCell';
 
@@ -11,25 +9,18 @@ const CELL_SPACE = 10;
 const LIST_MARGIN = 10;
 
 // The save list: one row per save that can be continued; it closes itself once the last one is deleted.
-export class SelectMemoryPanel extends BasePanel {
-  private scroller: DiyScroller | null = null;
-
+export class SelectMemoryPanel extends BaseScrollerPanel {
   constructor(private readonly onEmpty: () => void) {
     super(onEmpty);
     this.prefabUrl = 'business/setting/select_memory_panel';
     this._openActionType = PanelActionType.ENLARGE_EASE;
     this._closeActionType = PanelActionType.REDUCED_EASE;
     this.registerOnAssetReady(() => this.onAssetReady());
-    this.registerOnDestroy(() => {
-      this.scroller?.dispose();
-      this.scroller = null;
-    });
   }
 
   private onAssetReady(): void {
-    const scrollView = this.res!.getChildByName('scrollview')!.getComponent(ScrollView)!;
-    this.scroller = new DiyScroller(scrollView, () => new SettingCell(() => this.refresh(false)));
-    this.scroller.initNormal(CELL_SIZE, 1, CELL_SPACE, CELL_SPACE, LIST_MARGIN);
+    const scroller = this.createScroller(() => new SettingCell(() => this.refresh(false)));
+    scroller.initNormal(CELL_SIZE, 1, CELL_SPACE, CELL_SPACE, LIST_MARGIN);
     this.refresh(true);
   }
 

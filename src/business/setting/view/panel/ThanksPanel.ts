@@ -1,10 +1,8 @@
-import { ScrollView } from '@engine';
 import { registerClassName } from '../../../../common/registerClassName';
 import type { IThanksConfig } from '../../../../config/setting/IThanksConfig';
 import { SettingConfigReader } from '../../../../config/setting/SettingConfigReader';
-import { BasePanel } from '../../../../ui/panel/BasePanel';
+import { BaseScrollerPanel } from '../../../../ui/panel/BaseScrollerPanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
-import { DiyScroller } from '../../../../util/diyscroller/DiyScroller';
 import type { IDataDiy } from '../../../../util/diyscroller/IDataDiy';
 import { ThanksCell } from '../cell/ThanksCell';
 import { ThanksTitleCell } from '../cell/ThanksTitleCell';
@@ -18,19 +16,13 @@ const SPACE_HEIGHT = 10;
 const LIST_MARGIN = 10;
 
 // The credits: names flow in rows under their headings, each heading a row of its own.
-export class ThanksPanel extends BasePanel {
-  private scroller: DiyScroller | null = null;
-
+export class ThanksPanel extends BaseScrollerPanel {
   constructor() {
     super();
     this.prefabUrl = 'business/setting/thanks_panel';
     this._openActionType = PanelActionType.ENLARGE_EASE;
     this._closeActionType = PanelActionType.REDUCED_EASE;
     this.registerOnAssetReady(() => this.onAssetReady());
-    this.registerOnDestroy(() => {
-      this.scroller?.dispose();
-      this.scroller = null;
-    });
   }
 
   /** A row of type 1 (a number or the text "1") is a name; anything else a heading. */
@@ -39,11 +31,10 @@ export class ThanksPanel extends BasePanel {
   }
 
   private onAssetReady(): void {
-    const scrollView = this.res!.getChildByName('scrollview')!.getComponent(ScrollView)!;
-    this.scroller = new DiyScroller(scrollView, (cellType) =>
+    const scroller = this.createScroller((cellType) =>
       ThanksPanel.isName(cellType) ? new ThanksCell() : new ThanksTitleCell(),
     );
-    this.scroller.initDiySize(
+    scroller.initDiySize(
       (cellType) => (ThanksPanel.isName(cellType) ? NAME_SIZE : TITLE_SIZE),
       () => CENTRE,
       START_OFFSET,
@@ -55,7 +46,7 @@ export class ThanksPanel extends BasePanel {
       cellType: row.type,
       data: row,
     }));
-    this.scroller.setDatas(records);
+    scroller.setDatas(records);
   }
 }
 
