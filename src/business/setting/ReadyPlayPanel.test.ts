@@ -1,26 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BootedGame, bootGame } from '../../../tools/headless/bootGame';
-
-const CONSENTED = { storage: { initial: { confirm_permission: 'true' } } };
-
-/** Boots to the start menu; `channel` is set before the menu is built. */
-async function startMenu(channel?: string): Promise<BootedGame> {
-  const game = await bootGame(CONSENTED);
-  if (channel) (await import('../../GameConfig')).GameConfig.CHANNEL_TYPE = channel;
-  await game.engine.advance(5);
-  expect(game.isOpen('ReadyPlayPanel')).toBe(true);
-  return game;
-}
-
-const settings = async () => (await import('./SettingManager')).SettingManager.instance;
-
-async function newGame(game: BootedGame, name: string): Promise<void> {
-  await game.tap('btn_new');
-  await game.engine.advance(0.5);
-  game.find('editbox')!.getComponent(game.E.EditBox)!.simulateTyping(name);
-  await game.tap('btn_confirm');
-  await game.engine.advance(1);
-}
+import type { BootedGame } from '../../../tools/headless/bootGame';
+import { newGame, settings, startMenu } from './test/startMenuFixture';
 
 async function backToMenu(game: BootedGame): Promise<void> {
   const { PanelManager } = await import('../../ui/panel/PanelManager');
@@ -134,7 +114,7 @@ describe('the start menu', { timeout: 20_000 }, () => {
     { channel: 'momoyu', community: false, chatGroup: true },
     { channel: 'oppo', community: false, chatGroup: false },
   ])('on the channel $channel shows community $community and chat group $chatGroup', async (c) => {
-    const game = await startMenu(c.channel);
+    const game = await startMenu({ channel: c.channel });
     expect([active(game, 'btn_community'), active(game, 'btn_qq')]).toEqual([c.community, c.chatGroup]);
     // The browser's host offers no optional functions.
     expect(active(game, 'btn_more_games')).toBe(false);

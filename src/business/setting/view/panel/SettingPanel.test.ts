@@ -1,22 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BootedGame, bootGame } from '../../../../../tools/headless/bootGame';
-
-const CONSENTED = { confirm_permission: 'true' };
-
-async function startMenu(storage: Record<string, string> = CONSENTED): Promise<BootedGame> {
-  const game = await bootGame({ storage: { initial: storage } });
-  await game.engine.advance(5);
-  expect(game.isOpen('ReadyPlayPanel')).toBe(true);
-  return game;
-}
-
-async function newGame(game: BootedGame, name: string): Promise<void> {
-  await game.tap('btn_new');
-  await game.engine.advance(0.5);
-  game.find('editbox')!.getComponent(game.E.EditBox)!.simulateTyping(name);
-  await game.tap('btn_confirm');
-  await game.engine.advance(1);
-}
+import type { BootedGame } from '../../../../../tools/headless/bootGame';
+import { newGame, settings, startMenu } from '../../test/startMenuFixture';
 
 async function openSettings(game: BootedGame): Promise<void> {
   (await import('../../SettingService')).SettingService.instance.showSettingPanel();
@@ -24,7 +8,6 @@ async function openSettings(game: BootedGame): Promise<void> {
   expect(game.isOpen('SettingPanel')).toBe(true);
 }
 
-const settings = async () => (await import('../../SettingManager')).SettingManager.instance;
 const mapService = async () => (await import('../../../map/MapService')).MapService.instance;
 const analytics = (game: BootedGame) =>
   game.engine.logs.map((l) => l.message).filter((m) => m.startsWith('analytics click_panel_3'));
@@ -61,7 +44,7 @@ describe('the in-game settings', { timeout: 20_000 }, () => {
 
     const stored = storeSnapshot(game);
     vi.resetModules();
-    const next = await startMenu(stored);
+    const next = await startMenu({ storage: stored });
     expect((await settings()).data2.getNotesData()).toEqual({ musicOpen: false, audioOpen: true });
     expect(next.E.audio.getMusicVolume()).toBe(0);
     await openSettings(next);
