@@ -1,18 +1,17 @@
-import { Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FurnitureData } from '../../../material/furniture/FurnitureData';
 import { furnitureDefine, furniturePiece, xy } from '../../../material/furniture/test/furnitureFixture';
-import { MaterialManager } from '../../../material/MaterialManager';
 import { WorkerSubType } from '../../../material/worker/type/WorkerSubType';
 import { MathUtil } from '../../../util/MathUtil';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
 import { FurnitureBarrierType as B } from '../type/FurnitureBarrierType';
 import { LocationType as L } from '../type/LocationType';
 import { MapModel } from './MapModel';
+import { buildFixtureModel, type FixtureLocation, mockOwnedFurniture } from './test/mapModelFixture';
 
 // A 10 × 10 map holding a 6 × 6 room (columns and rows 2–7); doors (3, 8) and (6, 8) on the row below it,
 // usher posts on that row, a look-on point and enter/exit points on the street.
-const LOCATIONS: [type: number, subType: number, x: number, y: number][] = [
+const LOCATIONS: FixtureLocation[] = [
   [L.LOCATION_TYPE_DOOR, 1, 3, 8],
   [L.LOCATION_TYPE_DOOR, 1, 6, 8],
   [L.LOCATION_TYPE_FOR_USHER, 1, 1, 8],
@@ -34,37 +33,20 @@ let pieces: FurnitureData[];
 
 function fixtureModel(furniture: FurnitureData[] = []): MapModel {
   pieces = furniture;
-  const model = new MapModel();
-  model.initMap(10, 10, 64, 128);
-  const floor = new Map<number, Map<number, boolean>>();
-  for (let x = 0; x < 10; x++) floor.set(x, new Map(Array.from({ length: 10 }, (_, y) => [y, x !== 8 || y > 8])));
-  model.setBarrierFloorMap(floor);
-  model.setRoomRect(2, 2, 5, 5);
-  const byType = new Map<number, Map<number, Vec2[]>>();
-  const byKey = new Map<string, number>();
-  for (const [type, subType, x, y] of LOCATIONS) {
-    const bySub = byType.get(type) ?? new Map<number, Vec2[]>();
-    byType.set(type, bySub);
-    bySub.set(subType, [...(bySub.get(subType) ?? []), new Vec2(x, y)]);
-    byKey.set(model.getLocationTilePosAndTypeStr(x, y, type), subType);
-  }
-  model.setLocationObjectMap(byType, byKey);
-  model.updateFurnitureBarrierMap();
-  return model;
+  return buildFixtureModel({
+    rows: 10,
+    columns: 10,
+    isFloor: (x, y) => x !== 8 || y > 8,
+    room: [2, 2, 5, 5],
+    locations: LOCATIONS,
+  });
 }
 
 const blocks = (...tiles: [number, number][]) => tiles.map(([x, y]) => furniturePiece(BLOCK, x, y));
 
 beforeEach(() => {
   pieces = [];
-  // Each piece stands for one owned furniture kind, in the order given.
-  vi.spyOn(MaterialManager.instance, 'getService').mockImplementation(
-    () =>
-      ({
-        getUserMaterialList: () => pieces.map((piece) => ({ getFurnitureDataMap: () => new Map([[0, piece]]) })),
-      }) as never,
-  );
-  vi.spyOn(MaterialUtil, 'putOffFurnitureData').mockImplementation((piece) => piece.setIsInMap(false));
+  mockOwnedFurniture(() => pieces);
   MathUtil.setSeed(42);
 });
 afterEach(() => vi.restoreAllMocks());
