@@ -30,10 +30,16 @@ let overlay: BVMapViewComponent;
 
 class TestWaitingPanel extends BasePanel {}
 
-function build(mapModel = new MapModel()): void {
+/** Most tests play the guests' and staff's part of the month end by hand; `withStaff` keeps the battle's own. */
+function build(mapModel = new MapModel(), withStaff = false): void {
   const root = new Node('z_change_layer');
   director.getScene()!.addChild(root);
   battle = new PveBattle(mapModel, new EventTarget());
+  if (!withStaff) {
+    for (const key of [BattleComponentType.CONSTUMER, BattleComponentType.WORKER]) {
+      battle.eventDispatcher.targetOff(battle.getComponent(key));
+    }
+  }
   view = new BattleView(battle, root, new EventTarget());
   overlay = view.getComponent<BVMapViewComponent>(BattleViewComponentType.MAP_VIEW)!;
 }
@@ -195,31 +201,7 @@ describe('a new game', () => {
     const data = new RestaurantData();
     vi.spyOn(RestaurantManager.instance, 'data', 'get').mockReturnValue(data);
     view.dispose();
-    build();
-    // The guests and staff play their part: the staff walk out at once and are out 3 s of battle time later.
-    battle.eventDispatcher.on(BattleEventType.ON_BONT_END_TIME, (record: IDataBoutTransfer) => {
-      record.pauseCount++;
-      record.boutPace = 1;
-      const clock = battle.getComponent<BattleSchedulerComponent>(BattleComponentType.SCHEDULER)!;
-      clock.performWithDelay(
-        () => {
-          record.boutPace = 3;
-          emit(BattleEventType.ON_BOUT_DATA_WORKER_START_LEAVE);
-          record.pauseCount--;
-          record.onDone();
-          clock.performWithDelay(
-            () => {
-              record.boutPace = 4;
-              emit(BattleEventType.ON_BOUT_DATA_WORKER_ALL_LEAVE_ROOM);
-            },
-            record,
-            3,
-          );
-        },
-        record,
-        0.5,
-      );
-    });
+    build(new MapModel(), true);
     const date = battle.getComponent<BattleDateComponent>(BattleComponentType.DATE)!;
     view.start();
     await engine.advance(359.9, 0.1);

@@ -24,6 +24,10 @@ function newBattle(passBattleTime = 0) {
   data.passBattleTime = passBattleTime;
   const mapEvents = new EventTarget();
   const battle = new PveBattle(new MapModel(), mapEvents);
+  // These tests play the guests' and staff's part of the month end by hand.
+  for (const key of [BattleComponentType.CONSTUMER, BattleComponentType.WORKER]) {
+    battle.eventDispatcher.targetOff(battle.getComponent(key));
+  }
   vi.spyOn(battle.mapModel, 'updateFurnitureBarrierMap').mockImplementation(() => log.push('barriers'));
   for (const type of [
     BattleEventType.ON_THE_BOUT_PAUSE,
