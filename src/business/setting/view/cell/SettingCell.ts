@@ -2,13 +2,11 @@ import { Label } from '@engine';
 import { AsynPrefabNode } from '../../../../common/asyn_node/AsynPrefabNode';
 import { EventType } from '../../../../common/EventType';
 import { LanguageUtil } from '../../../../common/LanguageUtil';
-import { ConfirmDialog } from '../../../../ui/dialog/ConfirmDialog';
-import { PanelManager } from '../../../../ui/panel/PanelManager';
-import { PanelLayerType } from '../../../../ui/panel/type/PanelLayerType';
 import { TimeUtils } from '../../../../util/TimeUtils';
 import { RestaurantHelper } from '../../../restaurant/RestaurantHelper';
 import type { IDataSettingRecord } from '../../IDataSettingRecord';
 import { ReadyPlayPanel } from '../../ReadyPlayPanel';
+import { SettingHelper } from '../../SettingHelper';
 import { SettingManager } from '../../SettingManager';
 
 // One save of the save list: a tap continues it, its delete button asks twice before the slot goes.
@@ -57,22 +55,13 @@ export class SettingCell extends AsynPrefabNode {
   private onClickDelete(): void {
     const record = this.record;
     if (!record) return;
-    SettingCell.confirm('setting.delete_confirm_1', (first) => {
+    SettingHelper.confirm('setting.delete_confirm_1', (first) => {
       first.finish();
-      SettingCell.confirm('setting.delete_confirm_2', (second) => {
+      SettingHelper.confirm('setting.delete_confirm_2', (second) => {
         SettingManager.instance.reqDelete(record.index);
         this.refreshList();
         second.finish();
       });
-    });
-  }
-
-  private static confirm(key: string, onConfirm: (dialog: ConfirmDialog) => void): void {
-    void PanelManager.instance.showPanel(ConfirmDialog, {
-      content: LanguageUtil.getStrByKey(key),
-      confirmCallback: onConfirm,
-      isSwallowLayerResizeToFullScreen: false,
-      panelLayerType: PanelLayerType.UI,
     });
   }
 }

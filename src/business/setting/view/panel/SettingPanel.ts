@@ -4,11 +4,10 @@ import { LanguageUtil } from '../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../common/registerClassName';
 import { SDKService } from '../../../../sdk/SDKService';
 import { UMEventType } from '../../../../sdk/type/UMEventType';
-import { ConfirmDialog } from '../../../../ui/dialog/ConfirmDialog';
+import type { ConfirmDialog } from '../../../../ui/dialog/ConfirmDialog';
 import { BasePanel } from '../../../../ui/panel/BasePanel';
 import { PanelManager } from '../../../../ui/panel/PanelManager';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
-import { PanelLayerType } from '../../../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../../../ui/tips/TipsManager';
 import { AudioUtils } from '../../../../util/AudioUtils';
 import { TimeUtils } from '../../../../util/TimeUtils';
@@ -17,6 +16,7 @@ import { MapService } from '../../../map/MapService';
 import { TaskService } from '../../../task/TaskService';
 import { TaskType } from '../../../task/type/TaskType';
 import { NodeSwitch } from '../../common/node/NodeSwitch';
+import { SettingHelper } from '../../SettingHelper';
 import { SettingManager } from '../../SettingManager';
 import { SettingService } from '../../SettingService';
 
@@ -79,7 +79,7 @@ export class SettingPanel extends BasePanel {
    * restaurant does not stay frozen behind a dialog with nothing left to do.
    */
   private onClickRebuild(): void {
-    SettingPanel.confirm('setting.restart_tips', (dialog) => {
+    SettingHelper.confirm('setting.restart_tips', (dialog) => {
       MapService.instance.pause();
       const manager = SettingManager.instance;
       manager.showEditNamePanel(
@@ -109,7 +109,7 @@ export class SettingPanel extends BasePanel {
 
   /** Nothing is stored: continuing later loads the slot as the last month start left it. */
   private onClickExit(): void {
-    SettingPanel.confirm('setting.exit_tips', (dialog) => {
+    SettingHelper.confirm('setting.exit_tips', (dialog) => {
       SDKService.instance.submit(UMEventType.click_panel_32);
       dialog.finish();
       PanelManager.instance.closeAllPanel();
@@ -176,15 +176,6 @@ export class SettingPanel extends BasePanel {
     }
     service.setNextBoutSpeicalTaskId(id);
     TipsManager.instance.showTips(LanguageUtil.getStrByKey('debug.task_setting_suc', { name: task.iconfig.title }));
-  }
-
-  private static confirm(key: string, onConfirm: (dialog: ConfirmDialog) => void): void {
-    void PanelManager.instance.showPanel(ConfirmDialog, {
-      content: LanguageUtil.getStrByKey(key),
-      confirmCallback: onConfirm,
-      isSwallowLayerResizeToFullScreen: false,
-      panelLayerType: PanelLayerType.UI,
-    });
   }
 }
 
