@@ -11,7 +11,7 @@ export class DebugPanel extends BasePanel {
     this.prefabUrl = 'business/setting/debug_panel';
     this._openActionType = PanelActionType.ENLARGE_EASE;
     this._closeActionType = PanelActionType.REDUCED_EASE;
-    this._panelCanSeeRect = { x: -331.5, y: -182.5, width: 663, height: 365 };
+    this._panelCanSeeRect = SettingPanel.FRAME_RECT;
     this.registerOnAssetReady(() => this.onAssetReady());
   }
 

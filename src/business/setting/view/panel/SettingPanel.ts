@@ -6,6 +6,7 @@ import { SDKService } from '../../../../sdk/SDKService';
 import { UMEventType } from '../../../../sdk/type/UMEventType';
 import type { ConfirmDialog } from '../../../../ui/dialog/ConfirmDialog';
 import { BasePanel } from '../../../../ui/panel/BasePanel';
+import type { IPanelRect } from '../../../../ui/panel/IPanelRect';
 import { PanelManager } from '../../../../ui/panel/PanelManager';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
 import { TipsManager } from '../../../../ui/tips/TipsManager';
@@ -29,6 +30,9 @@ const TASK_ID_MAX_LENGTH = 20;
 // The in-game settings: start the slot again, leave to the start menu, pause, repair task rewards and the
 // two sound switches. The switches write through at once, so closing needs no save.
 export class SettingPanel extends BasePanel {
+  /** The screen area the settings frame covers; the debug panel is drawn in the same frame. */
+  static readonly FRAME_RECT: IPanelRect = { x: -331.5, y: -182.5, width: 663, height: 365 };
+
   private tapCount = 0;
 
   constructor() {
@@ -36,7 +40,7 @@ export class SettingPanel extends BasePanel {
     this.prefabUrl = 'business/setting/setting_panel';
     this._openActionType = PanelActionType.ENLARGE_EASE;
     this._closeActionType = PanelActionType.REDUCED_EASE;
-    this._panelCanSeeRect = { x: -331.5, y: -182.5, width: 663, height: 365 };
+    this._panelCanSeeRect = SettingPanel.FRAME_RECT;
     this.registerOnAssetReady(() => this.onAssetReady());
   }
 
