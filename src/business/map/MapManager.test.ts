@@ -70,6 +70,7 @@ function wallPieces(...origins: [number, number][]): FurnitureData[] {
       getOriginTilePos: () => origin.clone(),
       setOriginPos: (tile: { x: number; y: number }) => origin.set(tile.x, tile.y),
       isInMap: () => false,
+      clearState: () => {},
       getDefine: () => ({
         getTileNumber: () => 0,
         getCanWalkLocalArea: () => [],

@@ -7,13 +7,19 @@ import { UnitType } from '../../../type/UnitType';
 import type { BaseBattle } from '../../battle/BaseBattle';
 import { BattleUnit, type UnitComponentClass } from '../BattleUnit';
 import { UnitMapComponent } from '../component/UnitMapComponent';
+import { FurnitureBuffComponent } from './component/FurnitureBuffComponent';
+import { FurniturePartTransformComponent } from './component/FurniturePartTransformComponent';
 
-// One part of a placed furniture piece. Its transform and effects come with the furniture units.
+// One part of a placed furniture piece: a place to draw and the piece's effects, no behaviour of its own.
 export class BattleFurniturePart extends BattleUnit<UserFurniture> {
-  protected override readonly COMPONENT_CLASSES: readonly UnitComponentClass[] = [UnitMapComponent];
+  protected override readonly COMPONENT_CLASSES: readonly UnitComponentClass[] = [
+    FurniturePartTransformComponent,
+    UnitMapComponent,
+    FurnitureBuffComponent,
+  ];
   partData: FurniturePartData;
   furnitureData: FurnitureData;
-  /** Shared by all parts of one piece. */
+  /** Shared by all parts of one piece; the part views hear "on_select_part" on it. */
   furnitureEventDispatcher: EventTarget;
 
   constructor(
@@ -43,6 +49,18 @@ export class BattleFurniturePart extends BattleUnit<UserFurniture> {
     this.furnitureData = furnitureData;
     this.furnitureEventDispatcher = furnitureEventDispatcher;
     super.load(userFurniture);
+  }
+
+  getFurniturePartData(): FurniturePartData {
+    return this.partData;
+  }
+
+  getFurnitureData(): FurnitureData {
+    return this.furnitureData;
+  }
+
+  getFurnitureEventDispatcher(): EventTarget {
+    return this.furnitureEventDispatcher;
   }
 
   override getOrder(): number {
