@@ -10,19 +10,19 @@ import { BattleEventType } from '../../../type/BattleEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitType } from '../../../type/UnitType';
 import { MapModelHelper } from '../../helper/MapModelHelper';
-import type { BattleUnit } from '../../unit/BattleUnit';
 import type { UnitTransformComponent } from '../../unit/component/UnitTransformComponent';
 import type { BattleScenePart } from '../../unit/scene_part/BattleScenePart';
 import { fixtureBattle, xy } from '../../unit/test/unitFixture';
 import type { PveBattle } from '../PveBattle';
 import type { BattleScenePartComponent } from './BattleScenePartComponent';
+import type { BattleZOrderComponent } from './BattleZOrderComponent';
 
 let files: Record<string, unknown>;
 let data: RestaurantData;
 let battle: PveBattle;
 let parts: BattleScenePartComponent;
 let built: BattleScenePart[];
-let pushed: BattleUnit[];
+let zOrder: BattleZOrderComponent;
 
 beforeEach(() => {
   files = useGameConfig();
@@ -33,9 +33,7 @@ beforeEach(() => {
   parts = battle.getComponent<BattleScenePartComponent>(BattleComponentType.SCENE_PART)!;
   built = [];
   battle.eventDispatcher.on(BattleEventType.SCENE_PART_BUILD, (unit: BattleScenePart) => built.push(unit));
-  // The depth sort is not in place yet: stand in for its intake.
-  pushed = [];
-  Object.assign(battle.getComponent(BattleComponentType.ZORDER)!, { pushIn: (unit: BattleUnit) => pushed.push(unit) });
+  zOrder = battle.getComponent<BattleZOrderComponent>(BattleComponentType.ZORDER)!;
 });
 
 afterEach(() => {
@@ -66,7 +64,7 @@ describe('the scene parts of the battle', () => {
     expect(units[6].config.res).toBe('texture/map/scene/closed_board');
     expect(pixelOf(units[6])).toEqual(MapModelHelper.instance.getPosByTilePos(new Vec2(13, 18)));
     expect(built).toEqual(units);
-    expect(pushed).toEqual(units);
+    expect(zOrder.list).toEqual(units);
   });
 
   it('stands the billboard at its level position when one is configured, else at its own tile', () => {
@@ -96,9 +94,10 @@ describe('the scene parts of the battle', () => {
 
   it('pushes the same units into the draw order again after a day restart, building none', () => {
     parts.start();
-    pushed.length = 0;
+    zOrder.start();
+    expect(zOrder.list).toEqual([]);
     parts.rePushParts2ZOrderList();
-    expect(pushed).toEqual(parts.getActiveUnit());
+    expect(zOrder.list).toEqual(parts.getActiveUnit());
     expect(built).toHaveLength(7);
   });
 

@@ -5,15 +5,10 @@ import { MapConfigReader } from '../../../config/MapConfigReader';
 import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { MapScenePartType } from '../../type/MapScenePartType';
-import type { BattleUnit } from '../../unit/BattleUnit';
 import { BattleScenePart } from '../../unit/scene_part/BattleScenePart';
 import { BaseBattleComponent } from '../BaseBattleComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
-
-/** The draw order's intake; answered once the depth sort is in place. */
-interface IZOrderIntake {
-  pushIn?(unit: BattleUnit): void;
-}
+import type { BattleZOrderComponent } from './BattleZOrderComponent';
 
 // The map's decorations as units, built once per battle so they take part in the draw order and get views like
 // everyone else. They live as long as the battle: a day restart only renews their draw-order entries and a
@@ -51,7 +46,7 @@ export class BattleScenePartComponent extends BaseBattleComponent {
 
   /** The day restart emptied the draw order. */
   rePushParts2ZOrderList(): void {
-    for (const unit of this._activeUnit) this.zOrder?.pushIn?.(unit);
+    for (const unit of this._activeUnit) this.zOrder?.pushIn(unit);
   }
 
   getActiveUnit(): readonly BattleScenePart[] {
@@ -65,7 +60,7 @@ export class BattleScenePartComponent extends BaseBattleComponent {
     unit.init();
     unit.start();
     this._activeUnit.push(unit);
-    this.zOrder?.pushIn?.(unit);
+    this.zOrder?.pushIn(unit);
     this.eventDispatcher.emit(BattleEventType.SCENE_PART_BUILD, unit);
   }
 
@@ -73,8 +68,8 @@ export class BattleScenePartComponent extends BaseBattleComponent {
     return this.battle.getComponent<BattleRestaurantComponent>(BattleComponentType.RESTAURANT)?.level ?? 1;
   }
 
-  private get zOrder(): IZOrderIntake | undefined {
-    return this.battle.getComponent(BattleComponentType.ZORDER) as IZOrderIntake | undefined;
+  private get zOrder(): BattleZOrderComponent | undefined {
+    return this.battle.getComponent<BattleZOrderComponent>(BattleComponentType.ZORDER);
   }
 }
 
