@@ -1,9 +1,19 @@
 import { DataIdType } from '../../data/type/DataIdType';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { ModuleClient } from '../login/ModuleClient';
+import { BoutHelper } from './BoutHelper';
 
-/** Reads and writes the month-cycle record of the current save slot. */
+/** Reads and writes the month-cycle record of the current save slot, and settles the month's bills. */
 export class BoutClient extends ModuleClient {
   constructor() {
     super(DataIdType.BOUT);
+  }
+
+  /** Takes `amount` from the money only when the money covers it; `onDone` runs either way. */
+  static reqClearing(amount: number, onDone: () => void): void {
+    if (amount > 0 && BoutHelper.getCurMoney() >= amount) {
+      MaterialUtil.changeCurrency(BoutHelper.MONEY_ID, -amount);
+    }
+    onDone();
   }
 }

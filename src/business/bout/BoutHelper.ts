@@ -1,17 +1,48 @@
+import { BoutConfigReader } from '../../config/bout/BoutConfigReader';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
+import { ConfigScript } from '../../config/script/ConfigScript';
+import { ConfigScriptReceiver } from '../../config/script/ConfigScriptReceiver';
+import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFieldType';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import { ThingUtil } from '../../util/thing/ThingUtil';
 import { RestaurantService } from '../restaurant/RestaurantService';
+import type { BoutData } from './BoutData';
+import type { IDataBoutData } from './IDataBoutData';
 
-// Month figures that screens outside the month cycle read.
+/** Change against a base in whole percent; a zero base gives `whenZero`. */
+function percent(value: number, base: number, whenZero: number): number {
+  return base !== 0 ? Math.floor(((value - base) / Math.abs(base)) * 100) : whenZero;
+}
+
+const totalEarn = (r: IDataBoutData) => (r.earn ?? 0) + (r.otherEarn ?? 0) + (r.takeoutEarn ?? 0);
+const totalCost = (r: IDataBoutData) =>
+  (r.workerCost ?? 0) + (r.houseCost ?? 0) + (r.foodStuffCost ?? 0) + (r.otherCost ?? 0);
+
+// Month figures: the statement of the month that ends, the cost of the next one, and the month's advice.
 export class BoutHelper {
-  /** Wages of the staff still working (couriers are paid by their platform) plus the current level's rent. */
-  static getBoutNeedTotleCost(): number {
+  /** The record the advice predicates read. */
+  static monthData: IDataBoutData | undefined;
+  /** Where stored records are looked up; set by the month cycle's manager. */
+  static boutData: BoutData | undefined;
+
+  /** Material 11001001, the money. */
+  static readonly MONEY_ID = 11001001;
+
+  static getCurMoney(): number {
+    return MaterialManager.instance.getService(MaterialType.CURRENCY)?.getMaterialOwnedNumber(BoutHelper.MONEY_ID) ?? 0;
+  }
+
+  /** Wages of the staff still working; couriers are paid by their platform. */
+  static getWorkerCost(): number {
     const workers = MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByActive(true) ?? [];
-    const wages = workers.reduce((sum, worker) => sum + worker.getSalary(), 0);
-    return wages + BoutHelper.getRentCost();
+    return workers.reduce((sum, worker) => sum + worker.getSalary(), 0);
+  }
+
+  /** What the next month end will charge: wages plus the current level's rent. */
+  static getBoutNeedTotleCost(): number {
+    return BoutHelper.getWorkerCost() + BoutHelper.getRentCost();
   }
 
   private static getRentCost(): number {
@@ -20,5 +51,130 @@ export class BoutHelper {
     const rentStr = RestaurantConfigGetter.getLevelConfig(level)?.rentStr;
     if (!rentStr) return 0;
     return ThingUtil.getThingInfo(rentStr, `${ConfigUrlType.RestaurantUpgradeConfig} level ${level} rentStr`)?.num ?? 0;
+  }
+
+  /** The statement of the month that ends, with the money counted before wages and rent are paid. */
+  static getTheMonthData(): IDataBoutData {
+    const data = RestaurantService.instance.data;
+    const date = RestaurantService.instance.getRestaurantDate();
+    const eatNum = Math.floor(data.todayEatNum ?? 0);
+    const workerCost = Math.floor(BoutHelper.getWorkerCost());
+    const houseCost = Math.floor(BoutHelper.getRentCost());
+    const record: IDataBoutData = {
+      year: date.year,
+      month: date.month,
+      eatNum,
+      comment: eatNum > 0 ? Math.floor(((data.todayComment ?? 0) / eatNum) * 10) / 10 : 0,
+      earn: Math.floor(data.earnNum ?? 0),
+      otherEarn: Math.floor(data.otherEarnNum ?? 0),
+      workerCost,
+      houseCost,
+      foodStuffCost: Math.floor(data.foodsCostNum ?? 0),
+      otherCost: Math.floor(data.otherCostNum ?? 0),
+      curMoney: Math.floor(BoutHelper.getCurMoney() - workerCost - houseCost),
+      takeoutEarn: Math.floor(data.takeoutEarnNum ?? 0),
+      profitAddPercent: 0,
+      totleEarnAddPercent: 0,
+      totleCostPercentCost: 0,
+      profit: 0,
+    };
+    record.profit = Math.floor(totalEarn(record) - totalCost(record));
+    const start = RestaurantConfigGetter.getStartYear();
+    const isFirstMonth = record.year < start || (record.year === start && record.month <= 1);
+    const last = isFirstMonth ? undefined : BoutHelper.getLastMonthData(record.year, record.month);
+    if (last) {
+      record.totleEarnAddPercent = percent(totalEarn(record), totalEarn(last), totalEarn(record));
+      record.totleCostPercentCost = percent(totalCost(record), totalCost(last), totalCost(record));
+      record.profitAddPercent = percent(record.profit, last.profit ?? 0, 0);
+    }
+    return record;
+  }
+
+  /** The nearest earlier stored record, looking back no further than January of the start year. */
+  static getLastMonthData(year: number, month: number): IDataBoutData | undefined {
+    const start = RestaurantConfigGetter.getStartYear();
+    let y = year;
+    let m = month;
+    for (;;) {
+      m -= 1;
+      if (m < 1) {
+        m = 12;
+        y -= 1;
+      }
+      if (y < start) return undefined;
+      const found = BoutHelper.boutData?.getTheMonthData(y, m);
+      if (found) return found;
+      if (y === start && m === 1) return undefined;
+    }
+  }
+
+  /** The text of the first advice row whose predicate holds for the record; empty when none does. */
+  static getBoutSuggestDesc(record: IDataBoutData): string {
+    BoutHelper.monthData = record;
+    const spec = ConfigScriptFieldType.BOUT_SUGGEST;
+    const receiver = BoutHelper.receiver();
+    for (const row of BoutConfigReader.getBoutSuggestConfig()) {
+      const form = ConfigScript.compile(row.excute, spec.kind, {
+        field: `${spec.field} id ${row.id ?? '?'}`,
+        receiver: spec.receiver,
+      });
+      if (ConfigScript.evaluate(form, receiver)) return row.desc;
+    }
+    return '';
+  }
+
+  private static receiver(): ConfigScriptReceiver {
+    return ConfigScriptReceiver.fromRecord('self', {
+      eatchOneOpenDishFoodsStuffNumUnder: (n: number) => BoutHelper.eatchOneOpenDishFoodsStuffNumUnder(n),
+      eatchOneThingNumUnder: (n: number, type: number) => BoutHelper.eatchOneThingNumUnder(n, type),
+      eatchOneWorkerUnder: (loyalty?: number, salary?: number) => BoutHelper.eatchOneWorkerUnder(loyalty, salary),
+      curMoneyNotEnoughNextBout: () => BoutHelper.curMoneyNotEnoughNextBout(),
+      commentUnder: (n: number) => BoutHelper.commentUnder(n),
+      excute: () => BoutHelper.excute(),
+    });
+  }
+
+  // ---- the advice predicates ----
+
+  /** Some ingredient in a served dish's main recipe entry runs below n. */
+  static eatchOneOpenDishFoodsStuffNumUnder(n: number): boolean {
+    const stuffs = MaterialManager.instance.getService(MaterialType.STUFF)?.getUserMaterialList() ?? [];
+    return stuffs.some((stuff) => stuff.getNum() < n && BoutHelper.isFoodsStuffCanBeUse(stuff.getMID()));
+  }
+
+  /** The ingredient is the main entry of the current level's recipe of some served dish. */
+  static isFoodsStuffCanBeUse(mid: number): boolean {
+    const dishes = MaterialManager.instance.getService(MaterialType.DISH)?.getUserMaterialList() ?? [];
+    return dishes.some((dish) => {
+      if (!dish.isOpen()) return false;
+      const first = dish.getLevelConfig()?.makeCost?.[0];
+      return !!first && ThingUtil.getThingInfo(first)?.getMID() === mid;
+    });
+  }
+
+  static eatchOneThingNumUnder(n: number, type: number): boolean {
+    const list = MaterialManager.instance.getService(type)?.getUserMaterialList() ?? [];
+    return list.some((material) => material.getNum() < n);
+  }
+
+  /** A bound of 0 or none is not tested; leaving staff and couriers count too. */
+  static eatchOneWorkerUnder(loyalty?: number, salary?: number): boolean {
+    const workers = MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialList() ?? [];
+    return workers.some(
+      (worker) => (!!loyalty && worker.getLoyal() < loyalty) || (!!salary && worker.getSalary() < salary),
+    );
+  }
+
+  static curMoneyNotEnoughNextBout(): boolean {
+    const r = BoutHelper.monthData;
+    return !!r && r.workerCost + r.houseCost > r.curMoney;
+  }
+
+  static commentUnder(n: number): boolean {
+    return (BoutHelper.monthData?.comment ?? 0) < n;
+  }
+
+  static excute(): boolean {
+    return true;
   }
 }
