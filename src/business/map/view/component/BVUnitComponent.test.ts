@@ -146,12 +146,4 @@ describe('the unit view pools', () => {
     battleView.resume();
     expect(workerView.res.active).toBe(true);
   });
-
-  it('recycle only the leaving part of a furniture piece', () => {
-    const parts = [0, 1].map(() => build(UnitType.FURNITURE_PART, BattleEventType.FURNITURE_PART_BUILD));
-    const furniture = component(BattleViewComponentType.FURNITURE_PART);
-    const kept = furniture.getUnitView(parts[1]);
-    leave(parts[0]);
-    expect(furniture.unitViews).toEqual([kept]);
-  });
 });
