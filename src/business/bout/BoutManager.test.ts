@@ -28,6 +28,7 @@ beforeEach(async () => {
   await RestaurantManager.instance.rebuild();
   BoutManager.instance.dispose();
   await BoutManager.instance.init();
+  await BoutManager.instance.depsReady;
   await BoutManager.instance.rebuild();
   answer = undefined;
   vi.spyOn(BoutManager.instance, 'showBoutEndPanel').mockImplementation((cb) => {

@@ -70,11 +70,16 @@ export class BoutManager extends BaseRecordManager {
     return this.boutData;
   }
 
+  /** Settles once the month end's far modules are in; a month end cannot come before play has begun. */
+  depsReady: Promise<void> = Promise.resolve();
+
   override async init(): Promise<void> {
-    const deps = await loadDeps();
-    if (this.deps) this.deps.mapTarget.off(MapEventType.ON_BONT_END, this.onBoutEnd, this);
-    this.deps = deps;
-    deps.mapTarget.on(MapEventType.ON_BONT_END, this.onBoutEnd, this);
+    // Not awaited: module loading runs on the real clock, and the start-up phase must not wait on it.
+    this.depsReady = loadDeps().then((deps) => {
+      if (this.deps) this.deps.mapTarget.off(MapEventType.ON_BONT_END, this.onBoutEnd, this);
+      this.deps = deps;
+      deps.mapTarget.on(MapEventType.ON_BONT_END, this.onBoutEnd, this);
+    });
     await this.loadConfigs(this.configPaths);
   }
 
