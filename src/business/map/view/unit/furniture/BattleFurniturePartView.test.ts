@@ -1,5 +1,6 @@
 import { createHeadlessEngine, director, EventTarget, Node, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FurnitureConfigReader } from '../../../../../config/material/FurnitureConfigReader';
 import { DisplayUtil } from '../../../../../helper/DisplayUtil';
 import { FurniturePartData } from '../../../../../material/furniture/FurniturePartData';
 import { furnitureDefine, furniturePiece } from '../../../../../material/furniture/test/furnitureFixture';
@@ -22,6 +23,7 @@ import { BattleView } from '../../BattleView';
 import type { BVFurniturePartComponent } from '../../component/BVFurniturePartComponent';
 import type { BattleFurniturePartView } from './BattleFurniturePartView';
 import type { FurniturePartViewBgComponent } from './FurniturePartViewBgComponent';
+import type { FurniturePartVieweWorkEffectComponent } from './FurniturePartVieweWorkEffectComponent';
 
 const PART = {
   id: 1,
@@ -45,10 +47,10 @@ let battle: PveBattle;
 let pictures: string[];
 
 // A part unit as its view sees it: the part record, the piece and a transform at the map centre.
-function partUnit(angle: number, subType: number = FurnitureSubType.TABLE): BattleFurniturePart {
+function partUnit(angle: number, subType: number = FurnitureSubType.TABLE, extra = {}): BattleFurniturePart {
   const define = furnitureDefine({ id: 12000001 + subType * 1000 });
   const piece = furniturePiece(define, 10, 20, angle);
-  const partData = new FurniturePartData(PART, piece, define);
+  const partData = new FurniturePartData({ ...PART, ...extra }, piece, define);
   partData.setAngle(angle);
   const transform = { getPosition: () => new Vec2(0, 0), getPositionZ: () => 3, getScaleX: () => 1 };
   return {
@@ -109,6 +111,39 @@ describe('a furniture part view', () => {
     parts[0].eventDispatcher.emit(UnitEventType.LEAVE_MAP, parts[0], UnitType.FURNITURE_PART);
     const views = battleView.getComponent<BVFurniturePartComponent>(BattleViewComponentType.FURNITURE_PART)!;
     expect(views.unitViews).toEqual([kept]);
+  });
+
+  it("shows a kitchen slot's effect while its worker stands at the matching tile, mirrored with the part", () => {
+    vi.spyOn(FurnitureConfigReader, 'getWorkEffectConfig').mockReturnValue({
+      res: 'effect/furniture/fire',
+      scale: 0.8,
+      offset: [0, 10],
+      offset90: [0, 20],
+      offset180: [0, 30],
+      offset270: [0, 40],
+    });
+    const kitchen = { workAreas: [1], idleAreas: [9], workEffectIds: [1], workEffectScaleXs: [true] };
+    const unit = partUnit(90, FurnitureSubType.AMBRY, kitchen);
+    const effects = show(unit).getComponent<FurniturePartVieweWorkEffectComponent>(UnitViewComponentType.WORK_EFFECT)!;
+    const [byHand, automatic] = effects.getEffects(1);
+    expect(automatic).toBeUndefined();
+    expect([byHand!.res.x, byHand!.res.y, byHand!.res.scaleX, byHand!.res.scaleY]).toEqual([0, 20, -0.8, 0.8]);
+    const shown = () => byHand!.active;
+    const send = (type: string, ...args: unknown[]) => unit.eventDispatcher.emit(type, ...args);
+    expect(shown()).toBe(false);
+    send(UnitEventType.SHOW_WORK_EFFECT, 9, 1);
+    send(UnitEventType.SHOW_WORK_EFFECT, 3);
+    expect(shown()).toBe(false);
+    send(UnitEventType.SHOW_WORK_EFFECT, 9);
+    expect(shown()).toBe(true);
+    send(UnitEventType.HIDE_WORK_EFFECT, 9);
+    expect(shown()).toBe(false);
+  });
+
+  it('gives a table no work effects', () => {
+    const unitView = show(partUnit(0, FurnitureSubType.TABLE, { workAreas: [1], idleAreas: [9], workEffectIds: [1] }));
+    const effects = unitView.getComponent<FurniturePartVieweWorkEffectComponent>(UnitViewComponentType.WORK_EFFECT)!;
+    expect(effects.getEffects(1)).toEqual([]);
   });
 
   it('keeps the billboard down while the first months hide it, even in view', () => {
