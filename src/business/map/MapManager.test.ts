@@ -79,7 +79,11 @@ function wallPieces(...origins: [number, number][]): FurnitureData[] {
     };
   });
   const owned = { getFurnitureDataMap: () => new Map(pieces.map((piece, i) => [i, piece])) };
-  vi.spyOn(MaterialManager.instance, 'getService').mockReturnValue({ getUserMaterialList: () => [owned] } as never);
+  // The billboard view asks every frame whether the door is open.
+  vi.spyOn(MaterialManager.instance, 'getService').mockReturnValue({
+    getUserMaterialList: () => [owned],
+    isOpenDoor: () => false,
+  } as never);
   return pieces as unknown as FurnitureData[];
 }
 

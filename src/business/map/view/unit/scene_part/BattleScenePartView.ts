@@ -1,0 +1,39 @@
+import { registerClassName } from '../../../../../common/registerClassName';
+import type { BattleRestaurantComponent } from '../../../model/battle/component/BattleRestaurantComponent';
+import { MapScenePartType } from '../../../model/type/MapScenePartType';
+import type { BattleScenePart } from '../../../model/unit/scene_part/BattleScenePart';
+import { BattleComponentType } from '../../../type/BattleComponentType';
+import type { BattleView } from '../../BattleView';
+import { BaseUnitView, type UnitViewComponentClass } from '../BaseUnitView';
+import { ScenePartTouchComponent } from './ScenePartTouchComponent';
+import { ScenePartViewComponent } from './ScenePartViewComponent';
+
+// A street prop or the billboard. Scene parts never leave the map, so the view is never pooled; it only follows
+// its part when a level-up moves it. The billboard hangs only while the door is closed.
+export class BattleScenePartView extends BaseUnitView<BattleScenePart> {
+  protected override readonly COMPONENT_CLASSES: readonly UnitViewComponentClass[] = [
+    ScenePartViewComponent,
+    ScenePartTouchComponent,
+  ];
+
+  constructor(battleView: BattleView, unit: BattleScenePart) {
+    super(battleView, unit);
+    this.buildComponents();
+  }
+
+  get isBillboard(): boolean {
+    return this.unit.config.subType === MapScenePartType.BILL_BOARD_PART;
+  }
+
+  isDoorOpen(): boolean {
+    const restaurant = this.unit.battle.getComponent<BattleRestaurantComponent>(BattleComponentType.RESTAURANT);
+    return restaurant?.isOpenDoor() ?? false;
+  }
+
+  override onTick(dt: number): void {
+    super.onTick(dt);
+    if (this.isBillboard && this.isDoorOpen()) this.res.active = false;
+  }
+}
+
+registerClassName(BattleScenePartView, 'BattleScenePartView');
