@@ -1,4 +1,3 @@
-import { assets, createHeadlessEngine, director, Node, TiledMap, TiledMapAsset } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FurnitureSubType } from '../../material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../material/MaterialManager';
@@ -8,26 +7,11 @@ import { MathUtil } from '../../util/MathUtil';
 import { MapTileReader } from './MapTileReader';
 import { PathFindingUtil } from './model/framework/PathFindingUtil';
 import { MapModel } from './model/MapModel';
+import { loadLevelMap } from './model/test/mapModelFixture';
 import { FurnitureBarrierType as B } from './type/FurnitureBarrierType';
 import { LocationType as L } from './type/LocationType';
 
-const ASSETS = `${import.meta.dirname}/../../../assets`;
 const xy = (t: { x: number; y: number }) => [t.x, t.y];
-
-async function loadLevel(level: number): Promise<TiledMap> {
-  const engine = createHeadlessEngine({ assetsRoot: ASSETS });
-  director.runScene(new Node('root'));
-  let asset: TiledMapAsset | null = null;
-  assets.getBundle('resources')!.load(`map/restaurant_${level}`, TiledMapAsset, (_err, a) => {
-    asset = a;
-  });
-  await engine.step();
-  const node = new Node('map');
-  director.getScene()!.addChild(node);
-  const map = node.addComponent(TiledMap);
-  map.tmxAsset = asset;
-  return map;
-}
 
 function noFurniture(): void {
   vi.spyOn(MaterialManager.instance, 'getService').mockReturnValue({ getUserMaterialList: () => [] } as never);
@@ -43,7 +27,7 @@ describe('the five restaurant maps', () => {
     [4, [5, 5, 11, 11], [4, 4]],
     [5, [3, 3, 13, 13], [2, 2]],
   ])('level %i has its room and wall corner, the same doors, posts and street', async (level, room, corner) => {
-    const map = await loadLevel(level);
+    const map = await loadLevelMap(level);
     noFurniture();
     const model = new MapModel();
     MapTileReader.fillMapModel(model, map, `restaurant_${level}`);
@@ -106,17 +90,17 @@ describe('the five restaurant maps', () => {
   it('tells a reload that moves the room apart from one that keeps it', async () => {
     noFurniture();
     const model = new MapModel();
-    expect(MapTileReader.fillMapModel(model, await loadLevel(1))).toBe(false);
+    expect(MapTileReader.fillMapModel(model, await loadLevelMap(1))).toBe(false);
     noFurniture();
-    expect(MapTileReader.fillMapModel(model, await loadLevel(1))).toBe(false);
+    expect(MapTileReader.fillMapModel(model, await loadLevelMap(1))).toBe(false);
     noFurniture();
-    expect(MapTileReader.fillMapModel(model, await loadLevel(2))).toBe(true);
+    expect(MapTileReader.fillMapModel(model, await loadLevelMap(2))).toBe(true);
   });
 
   it('seats a diner and finds the kitchen for a chef among the starting furniture of level 1', async () => {
     const service = (await initMaterials()).getService(MaterialType.FURNITURE)!;
     await MaterialManager.instance.rebuild();
-    const map = await loadLevel(1);
+    const map = await loadLevelMap(1);
     const placed = () =>
       service
         .getUserMaterialList()
@@ -139,7 +123,7 @@ describe('the five restaurant maps', () => {
   it('sends a unit that came from the left end of the street out by another end', async () => {
     noFurniture();
     const model = new MapModel();
-    MapTileReader.fillMapModel(model, await loadLevel(1));
+    MapTileReader.fillMapModel(model, await loadLevelMap(1));
     MathUtil.setSeed(3);
     const subTypes = new Set<number>();
     for (let i = 0; i < 40; i++) {

@@ -1,4 +1,4 @@
-import { assets, createHeadlessEngine, director, EventTarget, Node, TiledMap, TiledMapAsset } from '@engine';
+import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FurnitureData } from '../../../../../material/furniture/FurnitureData';
 import type { FurnitureService } from '../../../../../material/furniture/FurnitureService';
@@ -15,29 +15,14 @@ import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType as U } from '../../../type/UnitEventType';
 import { MapModelHelper } from '../../helper/MapModelHelper';
 import { MapModel } from '../../MapModel';
+import { loadLevelMap } from '../../test/mapModelFixture';
 import type { BattleFurniturePart } from '../../unit/furniture/BattleFurniturePart';
 import type { FurniturePartTransformComponent } from '../../unit/furniture/component/FurniturePartTransformComponent';
 import { PveBattle } from '../PveBattle';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
 import type { BattleZOrderComponent } from './BattleZOrderComponent';
 
-const ASSETS = `${import.meta.dirname}/../../../../../../assets`;
 const xy = (t: { x: number; y: number }) => [t.x, t.y];
-
-async function loadLevel1(): Promise<TiledMap> {
-  const engine = createHeadlessEngine({ assetsRoot: ASSETS });
-  director.runScene(new Node('root'));
-  let asset: TiledMapAsset | null = null;
-  assets.getBundle('resources')!.load('map/restaurant_1', TiledMapAsset, (_err, a) => {
-    asset = a;
-  });
-  await engine.step();
-  const node = new Node('map');
-  director.getScene()!.addChild(node);
-  const map = node.addComponent(TiledMap);
-  map.tmxAsset = asset;
-  return map;
-}
 
 let service: FurnitureService;
 let model: MapModel;
@@ -71,7 +56,7 @@ beforeEach(async () => {
   service = (await initMaterials()).getService(MaterialType.FURNITURE)!;
   await MaterialManager.instance.rebuild();
   model = new MapModel();
-  MapTileReader.fillMapModel(model, await loadLevel1());
+  MapTileReader.fillMapModel(model, await loadLevelMap(1));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   battle = new PveBattle(model, new EventTarget());
   furniture = battle.getComponent<BattleFurnitureComponent>(C.FURNITURE)!;
