@@ -17,6 +17,7 @@ import { ShopManager } from '../shop/ShopManager';
 import { TakeOutManager } from '../take_out/TakeOutManager';
 import { TaskManager } from '../task/TaskManager';
 import { WarehouseManager } from '../warehouse/WarehouseManager';
+import { WarehouseService } from '../warehouse/WarehouseService';
 import type { IDataRestaurantDate } from './IDataRestaurantDate';
 import type { RestaurantData } from './RestaurantData';
 import { RestaurantManager } from './RestaurantManager';
@@ -200,6 +201,8 @@ export class RestaurantService {
     if (manager.consumerEnjoyBuffBoutNum > 0) manager.consumerEnjoyBuffBoutNum -= 1;
   }
 
-  /** The warehouse keeps no prices of its own yet; this is where the month's prices are drawn once it does. */
-  protected randomWarehousePrice(): void {}
+  /** The month's ingredient prices, drawn before the warehouse record is written with them. */
+  protected randomWarehousePrice(): void {
+    WarehouseService.instance.randomPrice();
+  }
 }

@@ -1,9 +1,50 @@
 import { DataIdType } from '../../data/type/DataIdType';
+import { MaterialHelper } from '../../util/material/MaterialHelper';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
+import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { ModuleClient } from '../login/ModuleClient';
+import { RestaurantService } from '../restaurant/RestaurantService';
+import type { IDataWarehouse } from './IDataWarehouse';
+import { WarehouseManager } from './WarehouseManager';
 
-/** Reads and writes the warehouse record: prices, volume and automatic buying of the current save slot. */
-export class WarehouseClient extends ModuleClient {
+/**
+ * Reads and writes the warehouse record of the current save slot, and makes the warehouse's payments. The
+ * payments check nothing: the panel and automatic buying have checked money, stock and room first.
+ */
+export class WarehouseClient extends ModuleClient<IDataWarehouse> {
   constructor() {
     super(DataIdType.WAREHOUSE);
+  }
+
+  /** Pays `count` at the current price for the stock, counted as this month's spending on ingredients. */
+  static reqBuy(mid: number, count: number, callback: () => void): void {
+    const cost = count * WarehouseClient.priceOf(mid);
+    MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, -cost);
+    MaterialUtil.changeUnTrainMaterial(mid, count);
+    RestaurantService.instance.data.foodsCostNum += cost;
+    callback();
+  }
+
+  /** Sells `count` at the current price, counted as this month's other earnings. */
+  static reqSelling(mid: number, count: number, callback: () => void): void {
+    const gain = count * WarehouseClient.priceOf(mid);
+    MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, gain);
+    MaterialUtil.changeUnTrainMaterial(mid, -count);
+    RestaurantService.instance.data.otherEarnNum += gain;
+    callback();
+  }
+
+  static reqUpVolume(cost: number, callback: (record: IDataWarehouse) => void): void {
+    MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, -cost);
+    callback({ level: WarehouseManager.instance.warehouseData.level + 1 });
+  }
+
+  static reqOpenAutoBuy(things: readonly BaseThingData[], callback: () => void): void {
+    MaterialUtil.changeThings(things, -1);
+    callback();
+  }
+
+  private static priceOf(mid: number): number {
+    return WarehouseManager.instance.warehouseData.getPrice(mid) ?? 0;
   }
 }

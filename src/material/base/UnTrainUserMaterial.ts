@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import type { IDataUnTrainMaterialChangeInfo } from '../interface/IDataMaterialChangeMsg';
 import type { IDataUnTrainUserMaterialInfo } from '../interface/IDataUserMaterialInfo';
 import { BaseUserMaterial } from './BaseUserMaterial';
@@ -11,7 +12,13 @@ export class UnTrainUserMaterial<D extends UnTrainMaterialDefine = UnTrainMateri
     return this.num;
   }
 
+  /** A damaged record's negative count is read as none, so no stock or balance below 0 remains. */
   load(row: IDataUnTrainUserMaterialInfo): void {
+    if (typeof row.num === 'number' && row.num < 0) {
+      log.warn(`saved material ${row.defineId}: field num: ${row.num} is negative, loaded as 0`);
+      this.num = 0;
+      return;
+    }
     this.num = row.num;
   }
 

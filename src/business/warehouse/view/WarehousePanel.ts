@@ -1,0 +1,298 @@
+import { Color, isValid, Label, type Node, ScrollView } from '@engine';
+import { EventType } from '../../../common/EventType';
+import { LanguageUtil } from '../../../common/LanguageUtil';
+import { registerClassName } from '../../../common/registerClassName';
+import type { IWarehouseFoodConfig } from '../../../config/warehouse/IWarehouseFoodConfig';
+import { WarehouseConfigReader } from '../../../config/warehouse/WarehouseConfigReader';
+import { MaterialManager } from '../../../material/MaterialManager';
+import { MaterialEventType } from '../../../material/type/MaterialEventType';
+import { MaterialType } from '../../../material/type/MaterialType';
+import { SDKService } from '../../../sdk/SDKService';
+import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
+import { NumberSelectDialog } from '../../../ui/dialog/NumberSelectDialog';
+import { BaseScrollerPanel } from '../../../ui/panel/BaseScrollerPanel';
+import { PanelManager } from '../../../ui/panel/PanelManager';
+import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
+import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
+import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
+import { TipsManager } from '../../../ui/tips/TipsManager';
+import { DiyScroller } from '../../../util/diyscroller/DiyScroller';
+import { MathUtil } from '../../../util/MathUtil';
+import { MaterialHelper } from '../../../util/material/MaterialHelper';
+import { EventSystemService } from '../../event_system/EventSystemService';
+import { RestaurantService } from '../../restaurant/RestaurantService';
+import { RestaurantEventType } from '../../restaurant/type/RestaurantEventType';
+import { WarehouseEventType } from '../type/WarehouseEventType';
+import type { WarehouseData } from '../WarehouseData';
+import { WarehouseManager } from '../WarehouseManager';
+import { WarehouseEventCell } from './WarehouseEventCell';
+import { WarehouseFoodCell } from './WarehouseFoodCell';
+
+const FOOD_CELL_SIZE = { width: 700, height: 96 };
+const HEADLINE_CELL_SIZE = { width: 330, height: 150 };
+const CELL_SPACE = 8;
+/** The picker's − and + step through a stock or a purchase. */
+const PICKER_PACE = 100;
+const LOCKED_TINT = new Color(218, 204, 189);
+const UNLOCKED_TINT = new Color(255, 255, 255);
+/** Where the analytics count a sale's money. */
+const BONUS_SOURCE_SALE = 3;
+
+// The warehouse: every food with its price, its average buy price and the stock, bought and sold with the
+// number picker, the fill against the volume with its enlargement, the way to automatic buying, and the news.
+// The restaurant keeps running beneath it, so every trade is checked again when the player confirms it.
+export class WarehousePanel extends BaseScrollerPanel {
+  private readonly warehouseData: WarehouseData;
+  /** The stock of all foods together, as last counted. */
+  private hadNum = 0;
+  private headlineScroller: DiyScroller | null = null;
+
+  constructor() {
+    super();
+    this.prefabUrl = 'business/warehouse/warehouse_panel';
+    this._panelLayerType = PanelLayerType.UI;
+    this._panelDisplayStrategyType = PanelDisplayStrategyType.NONE;
+    this._openActionType = PanelActionType.ENLARGE_EASE;
+    this._closeActionType = PanelActionType.REDUCED_EASE;
+    this._panelCanSeeRect = { x: -555, y: -290, width: 1110, height: 580 };
+    this.warehouseData = WarehouseManager.instance.warehouseData;
+    this.registerOnAssetReady(() => this.onAssetReady());
+    this.registerOnStart(() => {
+      this.countFill();
+      this.setUpAutoBuyButton();
+    });
+    this.registerOnDestroy(() => this.onDestroy());
+  }
+
+  override onOpenDone(): void {
+    this.fullRefresh(true);
+  }
+
+  private find(name: string): Node | null {
+    return this.res?.getChildByName(name) ?? null;
+  }
+
+  private onAssetReady(): void {
+    const scroller = this.createScroller(
+      () =>
+        new WarehouseFoodCell(
+          (food) => this.onSell(food),
+          (food) => this.onBuy(food),
+        ),
+    );
+    scroller.initNormal(FOOD_CELL_SIZE, 1, CELL_SPACE, CELL_SPACE, CELL_SPACE);
+    const headlineView = this.find('scrollviewHeadline')?.getComponent(ScrollView);
+    if (headlineView) {
+      this.headlineScroller = new DiyScroller(headlineView, () => new WarehouseEventCell());
+      this.headlineScroller.initNormal(HEADLINE_CELL_SIZE, 1, CELL_SPACE, CELL_SPACE, CELL_SPACE);
+    }
+    this.find('btnAddition')?.on(EventType.CLICK, () => this.onAddition(), this);
+    this.find('btn_auto_buy')?.on(EventType.CLICK, () => this.onAutoBuy(), this);
+    MaterialManager.instance
+      .getService(MaterialType.STUFF)
+      ?.getEventTarget()
+      .on(MaterialEventType.MATERIAL_INFO_CHANGE, this.onStuffChange, this);
+    WarehouseManager.instance.eventTarget?.on(WarehouseEventType.ON_FOOD_STUFF_PRICE_CHANGE, this.onPriceChange, this);
+    RestaurantService.instance.eventTarget.on(RestaurantEventType.ON_STAR_CHANGE, this.setUpAutoBuyButton, this);
+  }
+
+  private onDestroy(): void {
+    MaterialManager.instance.getService(MaterialType.STUFF)?.getEventTarget().targetOff(this);
+    WarehouseManager.instance.eventTarget?.targetOff(this);
+    RestaurantService.instance.eventTarget.targetOff(this);
+    this.headlineScroller?.dispose();
+    this.headlineScroller = null;
+  }
+
+  private readonly onStuffChange = (): void => this.scroller?.refreshPartialDatas();
+  private readonly onPriceChange = (): void => this.fullRefresh(false);
+
+  private fullRefresh(withEntryEffect: boolean): void {
+    this.scroller?.setDatas([...WarehouseConfigReader.getWarehouseFoodConfigArray()], withEntryEffect);
+    this.countFill();
+    this.headlineScroller?.setDatas(EventSystemService.instance.getFoodsEvent(), withEntryEffect);
+  }
+
+  private countFill(): void {
+    this.hadNum = WarehouseManager.instance.getHadNum();
+    const volume = this.warehouseData.getCurVolume();
+    const label = this.find('txtVolume')?.getComponent(Label);
+    if (label) label.string = LanguageUtil.getStrByKey('warehouse.volume_desc', { used: this.hadNum, volume });
+    const addition = this.find('btnAddition');
+    if (addition) {
+      addition.active = this.warehouseData.getTheTime2Buy() <= WarehouseConfigReader.getWarehouseMaxAdditionNumber();
+    }
+  }
+
+  private readonly setUpAutoBuyButton = (): void => {
+    const button = this.find('btn_auto_buy');
+    if (!button || !isValid(button)) return;
+    button.active = RestaurantService.instance.data.star >= WarehouseConfigReader.getAutoBuyFoodsStuffNeedStar();
+    const unlocked = this.warehouseData.isOpenAutoBuy();
+    const lock = button.getChildByName('sp_lock');
+    if (lock) lock.active = !unlocked;
+    button.color = unlocked ? UNLOCKED_TINT : LOCKED_TINT;
+  };
+
+  /** Refreshes the panel after a trade, unless it was closed meanwhile. */
+  private refreshIfOpen(): void {
+    if (isValid(this._nodeContainer)) this.fullRefresh(false);
+  }
+
+  // ---- selling ----
+
+  private onSell(food: IWarehouseFoodConfig): void {
+    const stock = MaterialHelper.getMaterialOwnedNum(food.id);
+    if (stock <= 0) {
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('warehouse.no_stuff'));
+      return;
+    }
+    SDKService.instance.submit('click_panel_12');
+    const price = this.warehouseData.getPrice(food.id) ?? 0;
+    void PanelManager.instance.showPanel(NumberSelectDialog, {
+      ...WarehousePanel.pickerTexts('warehouse.title_selling', 'warehouse.title_selling_2', 'warehouse.desc_selling'),
+      txtName: MaterialHelper.getMaterialDefine(food.id)?.getName() ?? food.name,
+      bottomLine: 1,
+      topLine: stock,
+      pace: PICKER_PACE,
+      startSelectNum: Math.min(PICKER_PACE, stock),
+      getNodeValueFunc: (num, index) => WarehousePanel.pickerValue(price, num, index),
+      onConfirm: (num, picker) => {
+        // Cooking may have used some of the stock while the picker was open: only what is left is sold.
+        const count = Math.min(MaterialHelper.getMaterialOwnedNum(food.id), num);
+        WarehouseManager.instance.reqSelling(food.id, count, () => {
+          SDKService.instance.submit('um_plus_game_bonus', {
+            game_bonus_source: BONUS_SOURCE_SALE,
+            game_coin: count * price,
+            game_level: '',
+            game_user_level: '',
+          });
+          SDKService.instance.submit('click_panel_13');
+          this.refreshIfOpen();
+        });
+        picker.finish();
+      },
+    });
+  }
+
+  // ---- buying ----
+
+  private onBuy(food: IWarehouseFoodConfig): void {
+    const price = this.warehouseData.getPrice(food.id) ?? 0;
+    if (MaterialHelper.getCurMoneyNum() < price) {
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
+      return;
+    }
+    if (this.hadNum >= this.warehouseData.getCurVolume()) {
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('warehouse.full_tips'));
+      return;
+    }
+    SDKService.instance.submit('click_panel_10');
+    const top = WarehouseManager.instance.getBuyTop(food.id, this.hadNum);
+    void PanelManager.instance.showPanel(NumberSelectDialog, {
+      ...WarehousePanel.pickerTexts('warehouse.title_buy', 'warehouse.title_buy_2', 'warehouse.desc_buy'),
+      txtName: MaterialHelper.getMaterialDefine(food.id)?.getName() ?? food.name,
+      bottomLine: 1,
+      topLine: top,
+      pace: PICKER_PACE,
+      startSelectNum: Math.min(PICKER_PACE, top),
+      getNodeValueFunc: (num, index) => WarehousePanel.pickerValue(price, num, index),
+      onConfirm: (num, picker) => {
+        this.confirmBuy(food, num);
+        picker.finish();
+      },
+    });
+  }
+
+  /** The money and the room may have shrunk since the picker opened; a purchase they no longer cover is refused. */
+  private confirmBuy(food: IWarehouseFoodConfig, num: number): void {
+    const manager = WarehouseManager.instance;
+    if (num > manager.getAffordableNum(food.id)) {
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
+      return;
+    }
+    if (num > manager.getRoom()) {
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('warehouse.full_tips'));
+      return;
+    }
+    manager.reqBuy(food.id, num, () => {
+      SDKService.instance.submit('click_panel_11');
+      this.refreshIfOpen();
+    });
+  }
+
+  // ---- enlarging and automatic buying ----
+
+  private onAddition(): void {
+    const cost = WarehouseConfigReader.getWarehouseAdditionUnitCost(this.warehouseData.getTheTime2Buy());
+    if (!cost) return;
+    const amount = cost.num;
+    if (MaterialHelper.getCurMoneyNum() < amount) {
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
+      return;
+    }
+    SDKService.instance.submit('click_panel_14');
+    void PanelManager.instance.showPanel(ConfirmDialog, {
+      titleName: LanguageUtil.getStrByKey('common.title'),
+      content: LanguageUtil.getStrByKey('warehouse.addition_tips', { costDesc: `${cost.getName()}+${amount}` }),
+      isSwallowLayerResizeToFullScreen: false,
+      panelLayerType: PanelLayerType.UI,
+      confirmCallback: (dialog) => {
+        // The restaurant kept spending while the question was open.
+        if (MaterialHelper.getCurMoneyNum() < amount) {
+          TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
+        } else {
+          WarehouseManager.instance.reqAdditionWarehouse(amount, () => {
+            SDKService.instance.submit('click_panel_15');
+            this.refreshIfOpen();
+          });
+        }
+        dialog.finish();
+      },
+    });
+  }
+
+  private onAutoBuy(): void {
+    if (this.warehouseData.isOpenAutoBuy()) {
+      WarehouseManager.instance.showWarehourseAutoBuyPanel();
+      return;
+    }
+    const cost = WarehouseConfigReader.getOpenAutoBuyFoodsStuffNeedMoney();
+    if (!cost) return;
+    const img = LanguageUtil.getStrByKey('common.dialog_img', { res: String(cost.getMID()) });
+    void PanelManager.instance.showPanel(ConfirmDialog, {
+      content: LanguageUtil.getStrByKey('warehouse.txt_open_auto_buy', { img, num: cost.num }),
+      isSwallowLayerResizeToFullScreen: false,
+      panelLayerType: PanelLayerType.UI,
+      confirmCallback: (dialog) => {
+        if (cost.isEnough()) {
+          WarehouseManager.instance.reqOpenAutoBuy([cost], () => {
+            this.setUpAutoBuyButton();
+            WarehouseManager.instance.showWarehourseAutoBuyPanel();
+          });
+        } else {
+          TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
+        }
+        dialog.finish();
+      },
+    });
+  }
+
+  // ---- the picker's texts ----
+
+  private static pickerTexts(title: string, title2: string, totalCaption: string) {
+    return {
+      txtTitle: LanguageUtil.getStrByKey(title),
+      txtTitle2: LanguageUtil.getStrByKey(title2),
+      nodesDesc: [LanguageUtil.getStrByKey('warehouse.desc_price'), LanguageUtil.getStrByKey(totalCaption)],
+      txtProgressDesc: LanguageUtil.getStrByKey('warehouse.txt_progress_desc'),
+    };
+  }
+
+  /** Row 0 the unit price, row 1 what the count costs or brings, both cut to one decimal. */
+  static pickerValue(price: number, num: number, index: number): string {
+    return String(MathUtil.toFixed(index === 0 ? price : num * price, 1));
+  }
+}
+
+registerClassName(WarehousePanel, 'WarehousePanel');
