@@ -5,13 +5,12 @@ import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { ThingUtil } from '../../util/thing/ThingUtil';
 import { RestaurantService } from '../restaurant/RestaurantService';
-import { EGG, EGG_START, PORK, setMoney, setStock, startWarehouse, stock } from './test/warehouseFixture';
+import { EGG, EGG_START, setMoney, setStock, startWarehouse, stock } from './test/warehouseFixture';
 import { WarehouseEventType as E } from './type/WarehouseEventType';
 import type { WarehouseManager } from './WarehouseManager';
 import { WarehouseService } from './WarehouseService';
 
 const TOMATO_EGG = 15001001;
-const LINE = 20;
 
 let manager: WarehouseManager;
 /** Every warehouse event in the order emitted, with its argument. */
