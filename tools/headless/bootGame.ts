@@ -48,3 +48,14 @@ export async function bootGame(options: HeadlessOptions = {}): Promise<BootedGam
     errors: () => engine.logs.filter((l) => l.level === 'error').map((l) => l.message),
   };
 }
+
+/** Boots the game with the privacy terms accepted and starts a new game: play on the map screen, the HUD up. */
+export async function bootNewGame(options: HeadlessOptions = {}): Promise<BootedGame> {
+  const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } }, ...options });
+  await game.engine.advance(5);
+  await game.tap('btn_new');
+  await game.engine.advance(0.5);
+  await game.tap('btn_confirm');
+  await game.engine.advance(5);
+  return game;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bootGame } from '../../../tools/headless/bootGame';
+import { bootNewGame } from '../../../tools/headless/bootGame';
 
 const EGG = 16001001;
 const VEG = 16002002;
@@ -11,12 +11,7 @@ const COOKED_PER_STEP = 2;
 describe('two months of play', { timeout: 120_000 }, () => {
   it('keeps the kitchen supplied by automatic buying and shows the purchases on each statement', async () => {
     vi.resetModules();
-    const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
-    await game.engine.advance(5);
-    await game.tap('btn_new');
-    await game.engine.advance(0.5);
-    await game.tap('btn_confirm');
-    await game.engine.advance(5);
+    const game = await bootNewGame();
     const { MaterialManager } = await import('../../material/MaterialManager');
     const { MaterialUtil } = await import('../../util/material/MaterialUtil');
     const { MaterialHelper } = await import('../../util/material/MaterialHelper');

@@ -1,6 +1,6 @@
 import type { Node } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
-import { type BootedGame, bootGame } from '../../../../tools/headless/bootGame';
+import { bootNewGame } from '../../../../tools/headless/bootGame';
 import type { INumberSelectDialogParams } from '../../../ui/dialog/INumberSelectDialogParams';
 
 const EGG = 16001001;
@@ -11,12 +11,7 @@ const START_HELD = 130;
 /** A new game on its map screen, the HUD up, with the warehouse's modules of this run. */
 async function playNewGame() {
   vi.resetModules();
-  const game: BootedGame = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
-  await game.engine.advance(5);
-  await game.tap('btn_new');
-  await game.engine.advance(0.5);
-  await game.tap('btn_confirm');
-  await game.engine.advance(5);
+  const game = await bootNewGame();
   const { PanelManager } = await import('../../../ui/panel/PanelManager');
   const { TipsManager } = await import('../../../ui/tips/TipsManager');
   const { MaterialUtil } = await import('../../../util/material/MaterialUtil');

@@ -149,29 +149,19 @@ export class WarehousePanel extends BaseScrollerPanel {
     }
     SDKService.instance.submit('click_panel_12');
     const price = this.warehouseData.getPrice(food.id) ?? 0;
-    void PanelManager.instance.showPanel(NumberSelectDialog, {
-      ...WarehousePanel.pickerTexts('warehouse.title_selling', 'warehouse.title_selling_2', 'warehouse.desc_selling'),
-      txtName: MaterialHelper.getMaterialDefine(food.id)?.getName() ?? food.name,
-      bottomLine: 1,
-      topLine: stock,
-      pace: PICKER_PACE,
-      startSelectNum: Math.min(PICKER_PACE, stock),
-      getNodeValueFunc: (num, index) => WarehousePanel.pickerValue(price, num, index),
-      onConfirm: (num, picker) => {
-        // Cooking may have used some of the stock while the picker was open: only what is left is sold.
-        const count = Math.min(MaterialHelper.getMaterialOwnedNum(food.id), num);
-        WarehouseManager.instance.reqSelling(food.id, count, () => {
-          SDKService.instance.submit('um_plus_game_bonus', {
-            game_bonus_source: BONUS_SOURCE_SALE,
-            game_coin: count * price,
-            game_level: '',
-            game_user_level: '',
-          });
-          SDKService.instance.submit('click_panel_13');
-          this.refreshIfOpen();
+    this.openPicker(food, stock, WarehousePanel.SELL_TEXTS, (num) => {
+      // Cooking may have used some of the stock while the picker was open: only what is left is sold.
+      const count = Math.min(MaterialHelper.getMaterialOwnedNum(food.id), num);
+      WarehouseManager.instance.reqSelling(food.id, count, () => {
+        SDKService.instance.submit('um_plus_game_bonus', {
+          game_bonus_source: BONUS_SOURCE_SALE,
+          game_coin: count * price,
+          game_level: '',
+          game_user_level: '',
         });
-        picker.finish();
-      },
+        SDKService.instance.submit('click_panel_13');
+        this.refreshIfOpen();
+      });
     });
   }
 
@@ -189,8 +179,23 @@ export class WarehousePanel extends BaseScrollerPanel {
     }
     SDKService.instance.submit('click_panel_10');
     const top = WarehouseManager.instance.getBuyTop(food.id, this.hadNum);
+    this.openPicker(food, top, WarehousePanel.BUY_TEXTS, (num) => this.confirmBuy(food, num));
+  }
+
+  /** The quantity picker from 1 to `top` at the food's current price; it closes once `onConfirm` ran. */
+  private openPicker(
+    food: IWarehouseFoodConfig,
+    top: number,
+    texts: readonly [string, string, string],
+    onConfirm: (num: number) => void,
+  ): void {
+    const price = this.warehouseData.getPrice(food.id) ?? 0;
+    const [title, title2, totalCaption] = texts;
     void PanelManager.instance.showPanel(NumberSelectDialog, {
-      ...WarehousePanel.pickerTexts('warehouse.title_buy', 'warehouse.title_buy_2', 'warehouse.desc_buy'),
+      txtTitle: LanguageUtil.getStrByKey(title),
+      txtTitle2: LanguageUtil.getStrByKey(title2),
+      nodesDesc: [LanguageUtil.getStrByKey('warehouse.desc_price'), LanguageUtil.getStrByKey(totalCaption)],
+      txtProgressDesc: LanguageUtil.getStrByKey('warehouse.txt_progress_desc'),
       txtName: MaterialHelper.getMaterialDefine(food.id)?.getName() ?? food.name,
       bottomLine: 1,
       topLine: top,
@@ -198,7 +203,7 @@ export class WarehousePanel extends BaseScrollerPanel {
       startSelectNum: Math.min(PICKER_PACE, top),
       getNodeValueFunc: (num, index) => WarehousePanel.pickerValue(price, num, index),
       onConfirm: (num, picker) => {
-        this.confirmBuy(food, num);
+        onConfirm(num);
         picker.finish();
       },
     });
@@ -278,16 +283,14 @@ export class WarehousePanel extends BaseScrollerPanel {
     });
   }
 
-  // ---- the picker's texts ----
+  // ---- the picker's texts: title, subtitle and the caption of the total ----
 
-  private static pickerTexts(title: string, title2: string, totalCaption: string) {
-    return {
-      txtTitle: LanguageUtil.getStrByKey(title),
-      txtTitle2: LanguageUtil.getStrByKey(title2),
-      nodesDesc: [LanguageUtil.getStrByKey('warehouse.desc_price'), LanguageUtil.getStrByKey(totalCaption)],
-      txtProgressDesc: LanguageUtil.getStrByKey('warehouse.txt_progress_desc'),
-    };
-  }
+  private static readonly SELL_TEXTS = [
+    'warehouse.title_selling',
+    'warehouse.title_selling_2',
+    'warehouse.desc_selling',
+  ] as const;
+  private static readonly BUY_TEXTS = ['warehouse.title_buy', 'warehouse.title_buy_2', 'warehouse.desc_buy'] as const;
 
   /** Row 0 the unit price, row 1 what the count costs or brings, both cut to one decimal. */
   static pickerValue(price: number, num: number, index: number): string {
