@@ -182,6 +182,9 @@ describe('the warehouse panel', { timeout: 30_000 }, () => {
     expect([button.active, button.getChildByName('sp_lock')!.active, button.color.r]).toEqual([true, true, 218]);
     p.setMoney(3500);
     await p.tapIn(p.game.find('warehouse_panel')!, 'btn_auto_buy');
+    const question = p.game.find('confirm_dialog')!.getChildByName('txt_content')!.getComponent(p.game.E.RichText)!;
+    expect(question.string).toContain("<img src='texture/material/icon/11001001'");
+    expect(question.string).toContain('X3000');
     await p.tapIn(p.game.find('confirm_dialog')!, 'btn_confirm');
     expect([p.data().isOpenAutoBuy(), p.money(), button.getChildByName('sp_lock')!.active, button.color.r]).toEqual([
       true,

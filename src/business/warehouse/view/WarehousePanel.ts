@@ -264,7 +264,8 @@ export class WarehousePanel extends BaseScrollerPanel {
     }
     const cost = WarehouseConfigReader.getOpenAutoBuyFoodsStuffNeedMoney();
     if (!cost) return;
-    const img = LanguageUtil.getStrByKey('common.dialog_img', { res: String(cost.getMID()) });
+    // The picture is the cost material's icon, found by its bundle path: rich text knows no material ids.
+    const img = LanguageUtil.getStrByKey('common.dialog_img', { res: cost.iconRes || String(cost.getMID()) });
     void PanelManager.instance.showPanel(ConfirmDialog, {
       content: LanguageUtil.getStrByKey('warehouse.txt_open_auto_buy', { img, num: cost.num }),
       isSwallowLayerResizeToFullScreen: false,
