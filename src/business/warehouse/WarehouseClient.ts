@@ -28,9 +28,12 @@ export class WarehouseClient extends ModuleClient<IDataWarehouse> {
   /** Sells `count` at the current price, counted as this month's other earnings. */
   static reqSelling(mid: number, count: number, callback: () => void): void {
     const gain = count * WarehouseClient.priceOf(mid);
-    MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, gain);
-    MaterialUtil.changeUnTrainMaterial(mid, -count);
-    RestaurantService.instance.data.otherEarnNum += gain;
+    // A sale confirmed after cooking used up the stock sells nothing and changes nothing.
+    if (count > 0) {
+      MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, gain);
+      MaterialUtil.changeUnTrainMaterial(mid, -count);
+      RestaurantService.instance.data.otherEarnNum += gain;
+    }
     callback();
   }
 

@@ -142,9 +142,18 @@ describe('the warehouse panel', { timeout: 30_000 }, () => {
     const cash = p.money();
     await p.tapIn(p.game.find('number_select_dialog')!, 'btnConfirm');
     expect([p.stock(EGG), p.money(), p.RestaurantService.instance.data.otherEarnNum]).toEqual([0, cash + 120, 120]);
+    // A sale confirmed after the stock ran out sells nothing and reports no money.
+    p.setStock(EGG, 30);
+    await p.tapIn(p.cell('鸡蛋'), 'btnSelling');
+    p.setStock(EGG, 0);
+    const { SDKService } = await import('../../../sdk/SDKService');
+    const reports = vi.spyOn(SDKService.instance, 'submit');
+    await p.tapIn(p.game.find('number_select_dialog')!, 'btnConfirm');
+    expect([p.stock(EGG), p.money()]).toEqual([0, cash + 120]);
+    expect(reports.mock.calls.find(([id]) => id === 'um_plus_game_bonus')?.[1]).toMatchObject({ game_coin: 0 });
     // Nothing left: the sell button only tells so.
     await p.tapIn(p.cell('鸡蛋'), 'btnSelling');
-    expect([p.tips, p.opened.filter(([n]) => n === 'NumberSelectDialog').length]).toEqual([['库存不足'], 1]);
+    expect([p.tips, p.opened.filter(([n]) => n === 'NumberSelectDialog').length]).toEqual([['库存不足'], 2]);
   });
 
   it('enlarges for its cost until the last enlargement, and re-checks the money at the confirm', async () => {
