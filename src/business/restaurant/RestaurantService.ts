@@ -1,5 +1,6 @@
 import { EventTarget, getClassByName, log } from '@engine';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
+import { DataManager } from '../../data/DataManager';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
@@ -192,10 +193,15 @@ export class RestaurantService {
 
   // ---- month save point ----
 
-  /** The month start: new warehouse prices, then every module writes its record, then a buff month is used. */
+  /**
+   * The month start: new warehouse prices, then every module writes its record, then a buff month is used.
+   * The records land together or not at all, so a full store leaves the previous month's save whole.
+   */
   onBoutRestart(): void {
     this.randomWarehousePrice();
-    for (const manager of RestaurantService.saveOrder()) manager.takeNotes();
+    DataManager.instance.writeAll(() => {
+      for (const manager of RestaurantService.saveOrder()) manager.takeNotes();
+    }, 'month start');
     const manager = RestaurantManager.instance;
     if (manager.consumerEnjoyBuffBoutNum > 0) manager.consumerEnjoyBuffBoutNum -= 1;
   }
