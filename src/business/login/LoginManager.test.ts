@@ -42,6 +42,18 @@ describe('the start-up road', () => {
     expect(game.isOpen('ReadyPlayPanel')).toBe(true);
   });
 
+  it('goes on to the start menu with the saves found when the slot list is damaged, and says so', async () => {
+    const game = await bootGame({
+      storage: { initial: { confirm_permission: 'true', '-1:10_0': 'damaged', '1:2_0': '', '1:7_0': 'x' } },
+    });
+    const { TipsManager } = await import('../../ui/tips/TipsManager');
+    const tips = vi.spyOn(TipsManager.instance, 'showTips');
+    await game.engine.advance(5);
+    expect(tips).toHaveBeenCalledWith('存档列表已损坏，已按找到的存档重新整理');
+    expect([game.isOpen('ReadyPlayPanel'), game.isOpen('ConfirmDialog')]).toEqual([true, false]);
+    expect(game.find('btn_continue')?.activeInHierarchy).toBe(true);
+  });
+
   it('offers the retry dialog on a failed initialise phase, and a tap beside it does not take it away', async () => {
     const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
     game.engine.loads.failAlways('config/ad/AdConfig');
@@ -71,7 +83,7 @@ describe('the start-up road', () => {
   });
 
   it('restarts the whole game from the splash on cancel', async () => {
-    const game = await startUp({ storage: { initial: { '-1:10_0': 'damaged' } } });
+    const game = await startUp({ storage: { initial: { '-1:10_1': 'damaged' } } });
     await game.tap('btn_cancel');
     expect(game.engine.restartRequested).toBe(true);
   });

@@ -1,6 +1,8 @@
 import { EventTarget, getClassByName, log } from '@engine';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import { DataManager } from '../../data/DataManager';
+import { SaveSettings } from '../../data/SaveSettings';
+import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
@@ -18,8 +20,10 @@ import { ShopManager } from '../shop/ShopManager';
 import { TakeOutManager } from '../take_out/TakeOutManager';
 import { TaskManager } from '../task/TaskManager';
 import { WarehouseManager } from '../warehouse/WarehouseManager';
+import type { IDataRestaurant } from './IDataRestaurant';
 import type { IDataRestaurantDate } from './IDataRestaurantDate';
 import type { RestaurantData } from './RestaurantData';
+import { RestaurantHelper } from './RestaurantHelper';
 import { RestaurantManager } from './RestaurantManager';
 import { RestaurantDateChangeType } from './type/RestaurantDateChangeType';
 import { RestaurantEventType } from './type/RestaurantEventType';
@@ -204,6 +208,30 @@ export class RestaurantService {
     }, 'month start');
     const manager = RestaurantManager.instance;
     if (manager.consumerEnjoyBuffBoutNum > 0) manager.consumerEnjoyBuffBoutNum -= 1;
+  }
+
+  /**
+   * What the restaurant record saved under `slot` says of its level, play time and name (the last month start);
+   * nothing when the slot holds no readable record.
+   */
+  getSavedFacts(slot: number): { level: number; passBattleTime: number; name: string } | undefined {
+    let record: IDataRestaurant;
+    try {
+      record = DataManager.instance.getItem<IDataRestaurant>(
+        DataIdType.RESTAURANT,
+        SaveSettings.passPhraseOf(DataIdType.RESTAURANT),
+        slot,
+      );
+    } catch (error) {
+      log.warn(`slot ${slot}: its restaurant record ${DataIdType.RESTAURANT} does not read`, error);
+      return undefined;
+    }
+    const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+    return {
+      level: Math.max(1, Math.floor(num(record.level, 1))),
+      passBattleTime: RestaurantHelper.snapToMonthStart(num(record.passBattleTime, 1)),
+      name: typeof record.name === 'string' ? record.name : '',
+    };
   }
 
   /** The warehouse keeps no prices of its own yet; this is where the month's prices are drawn once it does. */
