@@ -1,4 +1,4 @@
-import { type KeyValueStore, log, storage } from '@engine';
+import { type KeyValueStore, log, StorageLockedError, storage } from '@engine';
 import { LanguageUtil } from '../common/LanguageUtil';
 import { GameConfig } from '../GameConfig';
 import { TipsManager } from '../ui/tips/TipsManager';
@@ -15,6 +15,8 @@ type RecordStore = Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem' | 'c
 interface IWriteBatch {
   readonly before: Map<string, { stored: string | null; cached: SaveRecord | undefined }>;
   failed: boolean;
+  /** What the store threw at the refused write. */
+  error?: unknown;
 }
 
 /**
@@ -102,8 +104,8 @@ export class DataManager {
       this._batch = undefined;
     }
     if (!batch.failed) return true;
-    log.error(`存档写入失败: ${what}，已保留上一次的存档`, failure ?? '');
-    TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.save_fail_tips'));
+    log.error(`存档写入失败: ${what}，已保留上一次的存档`, failure ?? batch.error ?? '');
+    DataManager.tellPlayer(failure ?? batch.error);
     return false;
   }
 
@@ -144,6 +146,7 @@ export class DataManager {
       this.store.setItem(key, TextCipher.encipher(json, passPhrase));
     } catch (error) {
       log.error(`存档写入失败: ${key}`, error);
+      batch.error = error;
       this.rollBack(batch);
       return;
     }
@@ -170,8 +173,14 @@ export class DataManager {
       this.store.setItem(key, value);
     } catch (error) {
       log.error(`存档写入失败: ${key}`, error);
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.save_fail_tips'));
+      DataManager.tellPlayer(error);
     }
+  }
+
+  /** A full store gets its tip; a store another page holds has told the player already. */
+  private static tellPlayer(error: unknown): void {
+    if (error instanceof StorageLockedError) return;
+    TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.save_fail_tips'));
   }
 
   private static defaultSlot(recordId: string): number {
