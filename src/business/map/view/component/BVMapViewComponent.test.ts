@@ -198,12 +198,18 @@ describe('the month-end shade', () => {
 });
 
 describe('a new game', () => {
-  it('ends its first month after 360 battle seconds and starts the second with no panel left open', async () => {
+  /** A battle of a new restaurant with the real game settings, the guests and staff playing their own part. */
+  function newGame(): RestaurantData {
     useGameConfig();
     const data = new RestaurantData();
     vi.spyOn(RestaurantManager.instance, 'data', 'get').mockReturnValue(data);
     view.dispose();
     build(new MapModel(), true);
+    return data;
+  }
+
+  it('ends its first month after 360 battle seconds and starts the second with no panel left open', async () => {
+    const data = newGame();
     const date = battle.getComponent<BattleDateComponent>(BattleComponentType.DATE)!;
     view.start();
     await engine.advance(359.9, 0.1);
@@ -217,11 +223,7 @@ describe('a new game', () => {
   });
 
   it('stands still while the statement is open, whatever was paused and resumed during the walk-out', async () => {
-    useGameConfig();
-    const data = new RestaurantData();
-    vi.spyOn(RestaurantManager.instance, 'data', 'get').mockReturnValue(data);
-    view.dispose();
-    build(new MapModel(), true);
+    const data = newGame();
     MapService.instance.battleView = view;
     const pausePanel = {};
     let statement: IDataBoutTransfer | undefined;
