@@ -140,8 +140,7 @@ export class DataManager {
 
   private writeInBatch(batch: IWriteBatch, key: string, json: string, passPhrase: string): void {
     if (batch.failed) return;
-    if (!batch.before.has(key))
-      batch.before.set(key, { stored: this.store.getItem(key), cached: this._cache.get(key) });
+    const before = batch.before.get(key) ?? { stored: this.store.getItem(key), cached: this._cache.get(key) };
     try {
       this.store.setItem(key, TextCipher.encipher(json, passPhrase));
     } catch (error) {
@@ -150,6 +149,8 @@ export class DataManager {
       this.rollBack(batch);
       return;
     }
+    // Only what was written goes back: a refused key still holds what it held.
+    batch.before.set(key, before);
     this._cache.set(key, JSON.parse(json));
   }
 
