@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import zhCn from '../../assets/i18n/zh_cn.json';
 import { LanguageUtil } from './LanguageUtil';
 
-// Entry counts per section, in the table's order; common carries one entry more for the failed-save tip.
+// Entry counts per section, in the table's order; common carries one entry more for the failed-save tip, setting
+// one for the rebuilt slot list and login four for the page that plays while another holds the saves.
 const SECTIONS: [string, number][] = [
   ['common', 23],
   ['material_type', 2],
@@ -20,11 +21,11 @@ const SECTIONS: [string, number][] = [
   ['task', 9],
   ['handbook', 3],
   ['map', 6],
-  ['setting', 17],
+  ['setting', 18],
   ['hero_manager', 9],
   ['iosdk', 10],
   ['takeout', 19],
-  ['login', 5],
+  ['login', 9],
   ['debug', 7],
   ['dzmj', 2],
 ];
@@ -42,6 +43,11 @@ const KEYS_ASKED_AT_RUN_TIME = [
   'bout.auto_close_tips',
   'login.forbiden_load_fail_tips',
   'common.save_fail_tips',
+  'setting.list_rebuilt_tips',
+  'login.other_page_playing',
+  'login.page_taken_over',
+  'login.play_here',
+  'login.check_again',
 ];
 
 describe('zh_cn table', () => {
@@ -49,7 +55,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(202);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(207);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {

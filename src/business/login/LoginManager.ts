@@ -15,6 +15,7 @@ import { HudPanel } from '../hud/HudPanel';
 import { BusinessType } from '../hud/type/BusinessType';
 import { SettingService } from '../setting/SettingService';
 import { LoadingModuleUtil } from './LoadingModuleUtil';
+import { PlayPageLock } from './PlayPageLock';
 
 // Strings the life-cycle phases into the game's roads: start-up, continuing a saved game, a new game.
 export class LoginManager {
@@ -25,11 +26,16 @@ export class LoginManager {
     return LoginManager._instance;
   }
 
-  /** The start-up road: version marker, start-up configuration, then the part every retry repeats. */
+  /**
+   * The start-up road: this page takes the store (another tab may be playing), then the version marker, the
+   * start-up configuration, and the part every retry repeats.
+   */
   startGame(): void {
     AudioUtils.registerButtonClickSound();
-    DataManager.instance.checkVersion(GameConfig.VERSION_CODE);
-    this.initConfigManager(() => this.initGame());
+    PlayPageLock.claim(() => {
+      DataManager.instance.checkVersion(GameConfig.VERSION_CODE);
+      this.initConfigManager(() => this.initGame());
+    });
   }
 
   /** Runs `onDone` whether the forbidden-word list and the audio configuration loaded or not. */
