@@ -24,7 +24,7 @@ const SECTIONS: [string, number][] = [
   ['hero_manager', 9],
   ['iosdk', 10],
   ['takeout', 19],
-  ['login', 5],
+  ['login', 6],
   ['debug', 7],
   ['dzmj', 2],
 ];
@@ -41,6 +41,7 @@ const KEYS_ASKED_AT_RUN_TIME = [
   'iosdk.sdk_error',
   'bout.auto_close_tips',
   'login.forbiden_load_fail_tips',
+  'login.config_load_fail_tips',
   'common.save_fail_tips',
 ];
 
@@ -49,7 +50,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(202);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(203);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {

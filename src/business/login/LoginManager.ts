@@ -1,7 +1,9 @@
 import { audio, game, log } from '@engine';
 import { AssetCenter } from '../../common/AssetCenter';
 import { LanguageUtil } from '../../common/LanguageUtil';
+import { ConfigFileError } from '../../config/ConfigFileCheck';
 import { ConfigManager } from '../../config/ConfigManager';
+import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { DataManager } from '../../data/DataManager';
 import { GameConfig } from '../../GameConfig';
 import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
@@ -34,11 +36,18 @@ export class LoginManager {
 
   /** Runs `onDone` whether the forbidden-word list and the audio configuration loaded or not. */
   initConfigManager(onDone: () => void): void {
-    ConfigManager.instance.init().then(onDone, () => {
+    ConfigManager.instance.init().then(onDone, (reason: unknown) => {
       // The game runs on without them: no name is refused, unconfigured sounds stay silent.
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('login.forbiden_load_fail_tips'));
+      TipsManager.instance.showTips(LoginManager.startConfigFailTips(reason));
       onDone();
     });
+  }
+
+  /** The tip names the file that failed: the word list keeps its own text, any other file is named by its path. */
+  private static startConfigFailTips(reason: unknown): string {
+    const file = reason instanceof ConfigFileError ? reason.file : ConfigUrlType.ForbiddenTxt;
+    if (file === ConfigUrlType.ForbiddenTxt) return LanguageUtil.getStrByKey('login.forbiden_load_fail_tips');
+    return LanguageUtil.getStrByKey('login.config_load_fail_tips', { file });
   }
 
   initGame(): void {
