@@ -117,18 +117,35 @@ export class ConfigFileCheck {
     return n;
   }
 
-  /** Logs every id that more than one row carries: the later row wins, as the readers' lookups keep it. */
-  static logDuplicateIds(file: string, rows: readonly unknown[], key = 'id'): void {
-    const seen = new Set<unknown>();
-    const logged = new Set<unknown>();
-    for (const row of rows) {
-      if (!isRecord(row) || !Object.hasOwn(row, key)) continue;
-      const id = row[key];
+  /**
+   * Logs every row key that more than one row carries (the later row wins in the readers' lookups). The key
+   * is "id" but for the files whose rows are one per id and level, or per level.
+   */
+  static logDuplicateIds(file: string, json: unknown): void {
+    if (configFileShape(file) !== ConfigFileShape.ROWS) return;
+    const keys = ROW_KEYS.get(file) ?? ['id'];
+    const seen = new Set<string>();
+    const logged = new Set<string>();
+    for (const row of ConfigFileCheck.rows<unknown>(json)) {
+      if (!isRecord(row) || !keys.every((key) => Object.hasOwn(row, key))) continue;
+      const id = keys.map((key) => `${key} ${String(row[key])}`).join(', ');
       if (seen.has(id) && !logged.has(id)) {
         logged.add(id);
-        log.warn(`${file}: ${key} ${String(id)} is used by more than one row`);
+        log.warn(`${file}: ${id} is used by more than one row; the last one counts`);
       }
       seen.add(id);
     }
   }
 }
+
+/** The files whose rows are told apart by more than the id. */
+const ROW_KEYS: ReadonlyMap<string, readonly string[]> = new Map([
+  [ConfigUrlType.MaterialDishUpgradeConfig, ['id', 'level']],
+  [ConfigUrlType.MapScenePartPositionConfig, ['id', 'level']],
+  [ConfigUrlType.RestaurantUpgradeConfig, ['level']],
+  [ConfigUrlType.RestaurantOtherConfig, ['key']],
+  [ConfigUrlType.WarehouseOtherConfig, ['key']],
+  [ConfigUrlType.TaskOtherConfig, ['key']],
+  [ConfigUrlType.EventOtherConfig, ['key']],
+  [ConfigUrlType.DZMJOtherConfig, ['key']],
+]);

@@ -47,7 +47,11 @@ export class ConfigManager {
       paths.map((path) =>
         AssetCenter.instance.loadAsset(path, type, owner).then(
           (asset) => {
-            if (isJson) ConfigFileCheck.checkShape(path, (asset as unknown as JsonAsset).json);
+            if (isJson) {
+              const json = (asset as unknown as JsonAsset).json;
+              ConfigFileCheck.checkShape(path, json);
+              ConfigFileCheck.logDuplicateIds(path, json);
+            }
             return asset;
           },
           () => {

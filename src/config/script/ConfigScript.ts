@@ -6,6 +6,7 @@ import {
 import { ConfigScriptError } from './ConfigScriptError';
 import { ConfigScriptForm } from './ConfigScriptForm';
 import { ConfigScriptReceiver } from './ConfigScriptReceiver';
+import type { IDataConfigScriptField } from './type/ConfigScriptFieldType';
 import { type ConfigScriptFormulaKind, ConfigScriptKind, type ConfigScriptKindValue } from './type/ConfigScriptKind';
 
 export interface IDataConfigScriptSpec<R> {
@@ -112,6 +113,23 @@ export class ConfigScript {
     if (ConfigScript._cache.size >= CACHE_LIMIT) ConfigScript._cache.clear();
     ConfigScript._cache.set(key, form);
     return form;
+  }
+
+  /**
+   * Compiles one row's text of a listed field, named "<field> <where>" ("AdConfig paramsStr id 6"); the
+   * module managers call it while they load, so a broken text fails start-up instead of play.
+   */
+  static compileField(field: IDataConfigScriptField, text: unknown, where?: string): ConfigScriptForm<unknown> {
+    const spec: IDataConfigScriptSpec<unknown> = {
+      field: where ? `${field.field} ${where}` : field.field,
+      names: field.names,
+      receiver: field.receiver,
+    };
+    if (field.whenEmpty !== undefined) spec.whenEmpty = field.whenEmpty;
+    if (text !== undefined && text !== null && typeof text !== 'string') {
+      throw new ConfigScriptError(spec.field, String(text), `${typeof text} where a text is needed`);
+    }
+    return ConfigScript.compile(text, field.kind, spec);
   }
 
   /** Evaluates a form with its names' values: positional, by name, or the receiver alone. */
