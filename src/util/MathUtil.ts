@@ -2,7 +2,6 @@ import { clock } from '@engine';
 
 // The game's random numbers outside the battle, and truncation of numbers for display and prices.
 export class MathUtil {
-  // Products of decimal values miss whole numbers by at most a few units in the last place.
   private static _seed: number | undefined;
 
   /** Seeds the sequence. Without a call the first draw seeds it from the wall clock, so every run differs. */
