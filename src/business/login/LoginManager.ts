@@ -10,7 +10,6 @@ import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { AudioUtils } from '../../util/AudioUtils';
 import { BattlePanel } from '../battle/BattlePanel';
 import { BusinessService } from '../hud/BusinessService';
 import { HudPanel } from '../hud/HudPanel';
@@ -29,7 +28,6 @@ export class LoginManager {
 
   /** The start-up road: version marker, start-up configuration, then the part every retry repeats. */
   startGame(): void {
-    AudioUtils.registerButtonClickSound();
     DataManager.instance.checkVersion(GameConfig.VERSION_CODE);
     this.initConfigManager(() => this.initGame());
   }
