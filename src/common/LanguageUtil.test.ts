@@ -1,3 +1,4 @@
+import { RichText, RichTextParser } from '@engine';
 import { describe, expect, it } from 'vitest';
 import zhCn from '../../assets/i18n/zh_cn.json';
 import { LanguageUtil } from './LanguageUtil';
@@ -84,6 +85,17 @@ describe('zh_cn table', () => {
     const age = LanguageUtil.getStrByKey('setting.age_desc');
     expect(age).toHaveLength(302);
     expect(age.split('\n').map((p) => p.slice(0, 2))).toEqual(['1）', '2）', '3）', '4）']);
+  });
+
+  it("escapes the player's values only, where a rich-text template is filled", () => {
+    const typed = '<color=#FF0000>小馆</c>';
+    const text = LanguageUtil.getRichStrByKey('common.rich_format', { color: '#C1A278' }, { desc: typed });
+    expect(text).toBe(`<color=#C1A278>${RichText.escape(typed)}</c>`);
+    const shown = RichTextParser.parse(text).map((r) => (r.kind === 'text' ? r.text : ''));
+    expect(shown.join('')).toBe(typed);
+    expect(LanguageUtil.getRichStrByKey('hud.title', { level: 3 }, { name: 'a&b' })).toBe(
+      `lv.3 ${RichText.escape('a&b')}`,
+    );
   });
 
   it('prepares once and always speaks zh_cn', () => {
