@@ -37,6 +37,8 @@ it('gives consent, names a new restaurant, plays it, and continues it from the s
   await game.tap('btn_confirm');
   await waitActive('battle_panel');
   await waitActive('hud_panel');
+  // Editing has ended: the hidden input keeps nothing of what was typed.
+  expect(await game.page.evaluate(() => [...document.querySelectorAll('input')].map((i) => i.value))).toEqual(['']);
   expect(await game.activeInHierarchy('ready_panel')).toBeFalsy();
   await game.screenshot('start-menu-new-game');
 
