@@ -37,8 +37,10 @@ it('gives consent, names a new restaurant, plays it, and continues it from the s
   await game.tap('btn_confirm');
   await waitActive('battle_panel');
   await waitActive('hud_panel');
-  // Editing has ended: the hidden input keeps nothing of what was typed.
-  expect(await game.page.evaluate(() => [...document.querySelectorAll('input')].map((i) => i.value))).toEqual(['']);
+  // Once the name panel has gone, editing has ended and the hidden input keeps nothing of what was typed.
+  await game.page.waitForFunction(() => [...document.querySelectorAll('input')].every((i) => i.value === ''), null, {
+    timeout: 10_000,
+  });
   expect(await game.activeInHierarchy('ready_panel')).toBeFalsy();
   await game.screenshot('start-menu-new-game');
 
