@@ -42,7 +42,7 @@ const KEYS_ASKED_AT_RUN_TIME = [
   'iosdk.sdk_error',
   'bout.auto_close_tips',
   'login.forbiden_load_fail_tips',
-  'login.config_load_fail_tips',
+  'login.file_load_fail_tips',
   'common.save_fail_tips',
 ];
 

@@ -45,7 +45,7 @@ export class LoginManager {
   private static startConfigFailTips(reason: unknown): string {
     const file = reason instanceof ConfigFileError ? reason.file : ConfigUrlType.ForbiddenTxt;
     if (file === ConfigUrlType.ForbiddenTxt) return LanguageUtil.getStrByKey('login.forbiden_load_fail_tips');
-    return LanguageUtil.getStrByKey('login.config_load_fail_tips', { file });
+    return LanguageUtil.getStrByKey('login.file_load_fail_tips', { file });
   }
 
   initGame(): void {
