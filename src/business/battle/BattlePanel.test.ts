@@ -65,12 +65,17 @@ describe('the main map screen', () => {
       fail: 'config/map/MapScenePartConfig',
       named: 'config/map/MapScenePartConfig',
     },
+    { case: 'a level without a map', fail: undefined, named: 'level 1' },
   ])(
     'takes the player back to the start menu with a tip naming $case',
     async ({ fail, named }) => {
       const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
       game.engine.failOnErrors = false;
-      game.engine.loads.failAlways(fail);
+      if (fail) game.engine.loads.failAlways(fail);
+      else {
+        const { RestaurantData } = await import('../restaurant/RestaurantData');
+        vi.spyOn(RestaurantData.prototype, 'getMapUrl').mockReturnValue(undefined);
+      }
       const { TipsManager } = await import('../../ui/tips/TipsManager');
       const tips = vi.spyOn(TipsManager.instance, 'showTips');
       await game.engine.advance(5);
