@@ -107,16 +107,6 @@ export class ConfigFileCheck {
     return n;
   }
 
-  /** A number that may be 0 but must be finite and not negative. */
-  static nonNegativeNumber(file: string, value: unknown, field: string, row?: string): number {
-    const n =
-      typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : Number.NaN;
-    if (!Number.isFinite(n) || n < 0) {
-      throw new ConfigFileError(file, `${describe(value)} is not a finite number of 0 or more`, row, field);
-    }
-    return n;
-  }
-
   /**
    * Logs every row key that more than one row carries (the later row wins in the readers' lookups). The key
    * is "id" but for the files whose rows are one per id and level, or per level.
