@@ -112,6 +112,8 @@ describe('a life-cycle phase', () => {
     },
   ])('reports $case', async ({ act, reason }) => {
     const phase = run([[m('ShopManager'), m('TaskManager')]]);
+    // It may settle while the case acts, before `outcome` looks at it.
+    phase.catch(() => {});
     await flush();
     await act();
     expect(await outcome(phase)).toBe(`rejected: ${reason}`);
