@@ -143,7 +143,7 @@ const MUTATIONS: IMutation[] = [
     case: 'a worker formula of the wrong type',
     file: 'config/material/worker/MaterialWorkerOtherConfig',
     change: { json: (json) => ({ ...json, MoveTimeStr: 3 }) },
-    expect: { retry: ['MaterialManager', 'MaterialWorkerOtherConfig MoveTimeStr'] },
+    expect: { retry: ['MaterialManager', 'MaterialWorkerOtherConfig MoveTimeStr', 'number where a text is needed'] },
   },
   {
     case: 'a broken dish research formula',
