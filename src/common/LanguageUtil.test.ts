@@ -1,3 +1,4 @@
+import { RichText, RichTextParser } from '@engine';
 import { describe, expect, it } from 'vitest';
 import zhCn from '../../assets/i18n/zh_cn.json';
 import { LanguageUtil } from './LanguageUtil';
@@ -25,7 +26,7 @@ const SECTIONS: [string, number][] = [
   ['hero_manager', 9],
   ['iosdk', 10],
   ['takeout', 19],
-  ['login', 9],
+  ['login', 10],
   ['debug', 7],
   ['dzmj', 2],
 ];
@@ -42,6 +43,7 @@ const KEYS_ASKED_AT_RUN_TIME = [
   'iosdk.sdk_error',
   'bout.auto_close_tips',
   'login.forbiden_load_fail_tips',
+  'login.file_load_fail_tips',
   'common.save_fail_tips',
   'setting.list_rebuilt_tips',
   'login.other_page_playing',
@@ -55,7 +57,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(207);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(208);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {
@@ -89,6 +91,17 @@ describe('zh_cn table', () => {
     const age = LanguageUtil.getStrByKey('setting.age_desc');
     expect(age).toHaveLength(302);
     expect(age.split('\n').map((p) => p.slice(0, 2))).toEqual(['1）', '2）', '3）', '4）']);
+  });
+
+  it("escapes the player's values only, where a rich-text template is filled", () => {
+    const typed = '<color=#FF0000>小馆</c>';
+    const text = LanguageUtil.getRichStrByKey('common.rich_format', { color: '#C1A278' }, { desc: typed });
+    expect(text).toBe(`<color=#C1A278>${RichText.escape(typed)}</c>`);
+    const shown = RichTextParser.parse(text).map((r) => (r.kind === 'text' ? r.text : ''));
+    expect(shown.join('')).toBe(typed);
+    expect(LanguageUtil.getRichStrByKey('hud.title', { level: 3 }, { name: 'a&b' })).toBe(
+      `lv.3 ${RichText.escape('a&b')}`,
+    );
   });
 
   it('prepares once and always speaks zh_cn', () => {

@@ -82,11 +82,22 @@ describe('the start-up road', () => {
     expect(game.engine.restartRequested).toBe(true);
   });
 
+  it('names the audio configuration, not the word list, in the tip when the audio configuration fails', async () => {
+    const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+    const { TipsManager } = await import('../../ui/tips/TipsManager');
+    const tips = vi.spyOn(TipsManager.instance, 'showTips');
+    game.engine.loads.failAlways('config/setting/AudioConfig');
+    await game.engine.advance(5);
+    expect(tips).toHaveBeenCalledWith('config/setting/AudioConfig加载失败');
+    expect(tips).not.toHaveBeenCalledWith('forbiddenTxt加载失败');
+    expect(game.isOpen('ReadyPlayPanel')).toBe(true);
+  });
+
   it('offers the retry dialog on a failed initialise phase, and a tap beside it does not take it away', async () => {
     const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
     game.engine.loads.failAlways('config/ad/AdConfig');
     await game.engine.advance(5);
-    expect(game.errors()).toContain('配置读取错误，请重试  error msg:AdManager');
+    expect(game.errors()).toContain('配置读取错误，请重试  error msg:AdManager: config/ad/AdConfig: failed to load');
     expect(game.isOpen('ConfirmDialog')).toBe(true);
     game.engine.tapAt(5, 5);
     await game.engine.advance(1);
@@ -159,7 +170,9 @@ describe('the roads into play', () => {
     (DataManager.instance as unknown as { _cache: Map<string, unknown> })._cache.delete('0:2_0');
     LoginService.instance.reloadAndTryStarGame();
     await game.engine.advance(1);
-    expect(game.errors()).toContain('存档读取错误，请尝试重新载入  error msg:RestaurantManager');
+    expect(game.errors().some((e) => e.startsWith('存档读取错误，请尝试重新载入  error msg:RestaurantManager: '))).toBe(
+      true,
+    );
     expect(['ConfirmDialog', 'ReadyPlayPanel', 'BattlePanel'].map(game.isOpen)).toEqual([true, true, false]);
   });
 
