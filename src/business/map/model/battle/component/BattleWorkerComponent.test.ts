@@ -3,7 +3,6 @@ import { expect, it } from 'vitest';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { MapModel } from '../../MapModel';
 import { PveBattle } from '../PveBattle';
-import { BattleRandomComponent } from './BattleRandomComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 it('holds the month end for the guests, then sends the staff out and reports the room empty', () => {

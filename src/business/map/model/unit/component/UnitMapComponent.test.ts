@@ -7,7 +7,6 @@ import { BattleComponentType } from '../../../type/BattleComponentType';
 import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import type { PveBattle } from '../../battle/PveBattle';
 import type { BattleUnit } from '../BattleUnit';
-import type { BattleConsumer } from '../consumer/BattleConsumer';
 import {
   consumerMaterial,
   FigureUnit,

@@ -4,7 +4,6 @@ import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import type { PveBattle } from '../../battle/PveBattle';
 import { MapModelHelper } from '../../helper/MapModelHelper';
-import type { BattleConsumer } from '../consumer/BattleConsumer';
 import { consumerMaterial, FigureUnit, fixtureBattle, installFurniture, placeBlocks, xy } from '../test/unitFixture';
 import type { UnitMoveToComponent } from './UnitMoveToComponent';
 import type { UnitTransformComponent } from './UnitTransformComponent';

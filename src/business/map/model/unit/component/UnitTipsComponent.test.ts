@@ -5,7 +5,6 @@ import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import type { BattleSchedulerComponent } from '../../battle/component/BattleSchedulerComponent';
 import type { PveBattle } from '../../battle/PveBattle';
-import type { BattleConsumer } from '../consumer/BattleConsumer';
 import { consumerMaterial, FigureUnit, fixtureBattle, installFurniture } from '../test/unitFixture';
 import type { UnitTipsComponent } from './UnitTipsComponent';
 
