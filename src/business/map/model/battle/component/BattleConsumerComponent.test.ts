@@ -236,7 +236,7 @@ describe('advertised crowds', () => {
     f.battle.eventDispatcher.emit(BattleEventType.ON_USE_ADVERTISE, [f.lives[0].unit.getUserMaterial()]);
     f.run(11);
     const unit = f.lives.at(-1)!.unit;
-    const said = () => tips.mock.contexts.filter((tip) => tip.unit === unit).length;
+    const said = () => tips.mock.contexts.filter((tip) => (tip as UnitTipsComponent).unit === unit).length;
     expect(said()).toBe(0);
     f.run(6);
     expect(said()).toBe(1);
