@@ -3,8 +3,10 @@
 import { EventTarget } from '@engine';
 import { vi } from 'vitest';
 import { useGameConfig } from '../../../../config/test/gameConfigFiles';
+import type { UserConsumer } from '../../../../material/consumer/UserConsumer';
 import { MaterialManager } from '../../../../material/MaterialManager';
 import { initMaterials } from '../../../../material/test/materialFixture';
+import { MaterialType } from '../../../../material/type/MaterialType';
 import { MathUtil } from '../../../../util/MathUtil';
 import { RestaurantData } from '../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../restaurant/RestaurantManager';
@@ -106,4 +108,10 @@ export function recordLives(): IConsumerLife[] {
     setState.call(this, type, ...params);
   });
   return lives;
+}
+
+/** One of the customer kinds a new game owns. */
+export function ownedKind(index = 0): UserConsumer {
+  const kinds = MaterialManager.instance.getService(MaterialType.CONSUMER)?.getUserMaterialList() ?? [];
+  return kinds[index % kinds.length];
 }

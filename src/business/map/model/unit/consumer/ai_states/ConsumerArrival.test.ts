@@ -12,7 +12,7 @@ import { BattleDishComponent } from '../../../battle/component/BattleDishCompone
 import type { BattleFurnitureComponent } from '../../../battle/component/BattleFurnitureComponent';
 import { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import { BattleRestaurantComponent } from '../../../battle/component/BattleRestaurantComponent';
-import { aiOf, type IRestaurantFixture, restaurantFixture, stateOf } from '../../../test/restaurantFixture';
+import { aiOf, type IRestaurantFixture, ownedKind, restaurantFixture, stateOf } from '../../../test/restaurantFixture';
 import { WaiterTaskType } from '../../../type/WaiterTaskType';
 import { UnitMoveToComponent } from '../../component/UnitMoveToComponent';
 import type { UnitTransformComponent } from '../../component/UnitTransformComponent';
@@ -27,11 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const kind = () => f.lives[0]?.unit.getUserMaterial() ?? firstKind();
-function firstKind() {
-  const unit = f.consumers.buildConsumer(undefined as never, true, undefined, AIDecideType.DECIDE_LEAVE);
-  return unit.getUserMaterial()!;
-}
+const kind = () => ownedKind();
 
 const said = (unit: BattleConsumer) => {
   const texts: unknown[] = [];
