@@ -265,3 +265,41 @@ describe('the month-end test', () => {
     expect(walker.isCanBoutEnd()).toBe(true);
   });
 });
+
+describe('a furniture edit', () => {
+  it('sends a diner whose table turned away in a rage, voiding its call for a waiter', () => {
+    const unit = diner();
+    until(unit, S.ORDER_FOOD);
+    const table = useOf(unit).furnitureData!;
+    const interrupted: unknown[] = [];
+    f.battle.eventDispatcher.on(BattleEventType.INTERRUPT_PLACE_THE_ORDER, (t: unknown) => interrupted.push(t));
+    table.setAngle((table.getAngle() + 90) % 360);
+    f.battle.eventDispatcher.emit(BattleEventType.FURNITURE_CHANGE);
+    expect(stateOf(unit)).toBe(S.PRE_LEAVE);
+    expect(useOf(unit).furnitureData).toBeUndefined();
+    expect([f.data.todayEatNum, f.data.todayComment]).toEqual([1, 0]);
+    expect(interrupted).toContain(table);
+  });
+
+  it('makes a consumer on its way out plan its way again from where it stands', () => {
+    const unit = diner();
+    aiOf(unit).setCurrentState(S.PRE_LEAVE);
+    f.run(5);
+    const life = f.lives.find((l) => l.unit === unit)!;
+    const before = life.states.length;
+    f.battle.eventDispatcher.emit(BattleEventType.FURNITURE_CHANGE);
+    expect(life.states.slice(before)).toEqual([S.PRE_LEAVE]);
+  });
+
+  it('lets a diner still walking to a moved table choose another seat on arrival', () => {
+    const unit = diner();
+    until(unit, S.PRE_SIT);
+    const table = useOf(unit).furnitureData!;
+    table.setAngle((table.getAngle() + 90) % 360);
+    f.battle.eventDispatcher.emit(BattleEventType.FURNITURE_CHANGE);
+    expect(stateOf(unit)).toBe(S.PRE_SIT);
+    expect(useOf(unit).furnitureData).toBeUndefined();
+    until(unit, S.SIT);
+    expect(useOf(unit).furnitureData).toBeDefined();
+  });
+});
