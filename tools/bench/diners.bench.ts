@@ -8,18 +8,11 @@ import type { BattleConsumerComponent } from '../../src/business/map/model/battl
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import { MapModel } from '../../src/business/map/model/MapModel';
+import { loadLevelMap } from '../../src/business/map/model/test/levelMap';
 import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
 import { ConfigManager } from '../../src/config/ConfigManager';
-import {
-  assets,
-  createHeadlessEngine,
-  director,
-  EventTarget,
-  Node,
-  TiledMap,
-  TiledMapAsset,
-} from '../../src/engine/index';
+import { createHeadlessEngine, director, EventTarget, Node } from '../../src/engine/index';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MathUtil } from '../../src/util/MathUtil';
@@ -56,15 +49,7 @@ export async function run(): Promise<void> {
   await settle(engine, MaterialManager.instance.init());
   await settle(engine, MaterialManager.instance.rebuild());
   RestaurantManager.instance.data.level = LEVEL;
-  let asset: TiledMapAsset | null = null;
-  assets.getBundle('resources')!.load(`map/restaurant_${LEVEL}`, TiledMapAsset, (_err, a) => {
-    asset = a;
-  });
-  await engine.step();
-  const node = new Node('map');
-  director.getScene()!.addChild(node);
-  const map = node.addComponent(TiledMap);
-  map.tmxAsset = asset;
+  const map = await loadLevelMap(LEVEL, engine);
   const model = new MapModel();
   MapTileReader.fillMapModel(model, map, `restaurant_${LEVEL}`);
 

@@ -85,21 +85,11 @@ export class BattleDishComponent extends BaseBattleComponent {
   }
 
   getQueue(uniqueId: string): IDataDishMenu[] {
-    let queue = this._queueDishMenuDatas.get(uniqueId);
-    if (!queue) {
-      queue = [];
-      this._queueDishMenuDatas.set(uniqueId, queue);
-    }
-    return queue;
+    return BattleDishComponent.listIn(this._queueDishMenuDatas, uniqueId);
   }
 
   getPosQueue(uniqueId: string): Vec2[] {
-    let slots = this._queuePos.get(uniqueId);
-    if (!slots) {
-      slots = [];
-      this._queuePos.set(uniqueId, slots);
-    }
-    return slots;
+    return BattleDishComponent.listIn(this._queuePos, uniqueId);
   }
 
   /** The payer leaves; those behind move up a place, walking only when they are not at the counter already. */
@@ -273,6 +263,16 @@ export class BattleDishComponent extends BaseBattleComponent {
 
   private aiOf(record: IDataDishMenu): ConsumerAIComponent | undefined {
     return record.battleConsumer?.getComponent<ConsumerAIComponent>(UnitComponentType.AI);
+  }
+
+  /** The desk's list in the table, created empty when missing. */
+  private static listIn<T>(table: Map<string, T[]>, uniqueId: string): T[] {
+    let list = table.get(uniqueId);
+    if (!list) {
+      list = [];
+      table.set(uniqueId, list);
+    }
+    return list;
   }
 
   /**

@@ -5,14 +5,9 @@ import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import type { PveBattle } from '../../battle/PveBattle';
 import type { UnitComponentClass, UnitStateClass } from '../BattleUnit';
-import { UnitActionComponent } from '../component/UnitActionComponent';
-import { UnitMapComponent } from '../component/UnitMapComponent';
-import { UnitMoveToComponent } from '../component/UnitMoveToComponent';
-import { UnitTransformComponent } from '../component/UnitTransformComponent';
 import { BattleConsumer } from '../consumer/BattleConsumer';
 import { ConsumerStateMachine } from '../consumer/ConsumerStateMachine';
-import { ConsumerUserMaterialComponent } from '../consumer/component/ConsumerUserMaterialComponent';
-import { consumerMaterial, fixtureBattle, installFurniture, xy } from '../test/unitFixture';
+import { consumerMaterial, FIGURE_COMPONENTS, fixtureBattle, installFurniture, xy } from '../test/unitFixture';
 import { AIIdleState } from './AIIdleState';
 import { AILeaveState } from './AILeaveState';
 import { AIWalkState } from './AIWalkState';
@@ -58,11 +53,7 @@ class TestAIComponent extends UnitAIComponent {
 
 class TestUnit extends BattleConsumer {
   protected override readonly COMPONENT_CLASSES: readonly UnitComponentClass[] = [
-    UnitTransformComponent,
-    UnitMoveToComponent,
-    UnitActionComponent,
-    ConsumerUserMaterialComponent,
-    UnitMapComponent,
+    ...FIGURE_COMPONENTS,
     TestAIComponent,
   ];
   override readonly STATE_MAP: ReadonlyMap<string, UnitStateClass> = new Map<string, UnitStateClass>([

@@ -63,17 +63,20 @@ export function placeBlocks(model: MapModel, ...tiles: [number, number][]): void
   model.updateFurnitureBarrierMap();
 }
 
+/** A customer figure's components without its behaviour. */
+export const FIGURE_COMPONENTS: readonly UnitComponentClass[] = [
+  UnitTransformComponent,
+  UnitMoveToComponent,
+  UnitActionComponent,
+  ConsumerUserMaterialComponent,
+  UnitMapComponent,
+  ConsumerUseFurnitureComponent,
+  UnitTipsComponent,
+];
+
 /** A customer figure without behaviour, for the tests that drive the generic components by hand. */
 export class FigureUnit extends BattleConsumer {
-  protected override readonly COMPONENT_CLASSES: readonly UnitComponentClass[] = [
-    UnitTransformComponent,
-    UnitMoveToComponent,
-    UnitActionComponent,
-    ConsumerUserMaterialComponent,
-    UnitMapComponent,
-    ConsumerUseFurnitureComponent,
-    UnitTipsComponent,
-  ];
+  protected override readonly COMPONENT_CLASSES: readonly UnitComponentClass[] = FIGURE_COMPONENTS;
 }
 
 function hero(type: number, subType: number, moveTime: number, mid: number) {

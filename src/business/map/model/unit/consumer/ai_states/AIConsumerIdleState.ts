@@ -23,11 +23,7 @@ export class AIConsumerIdleState extends AIIdleState {
     this.elapsed = 0;
     if (this.unit.decideAIStateType !== AIDecideType.DECIDE_LOOK_ON) return;
     this.lookOnTime = H.random(this.unit)?.getRandomNumber(...LOOK_ON_SECONDS) ?? LOOK_ON_SECONDS[0];
-    this.unit.battle.eventDispatcher.emit(BattleEventType.LOOK_ON_THE_RESTAURANT, {
-      isWaitting: true,
-      consumer: this.unit,
-      idataType: WaiterTaskType.INTRODUCE,
-    });
+    H.callStaff(this.unit, BattleEventType.LOOK_ON_THE_RESTAURANT, WaiterTaskType.INTRODUCE);
   }
 
   override onTick(dt: number): IDataOnStateChangeReturnParams {

@@ -16,11 +16,7 @@ export class AIConsumerOrderFoodState extends BaseAIState<BattleConsumer> {
   override stateIn(...params: unknown[]): void {
     super.stateIn(...params);
     this.table = H.useFurniture(this.unit).furnitureData;
-    this.unit.battle.eventDispatcher.emit(BattleEventType.NEED_ORDER_FOOD, {
-      isWaitting: true,
-      consumer: this.unit,
-      idataType: WaiterTaskType.ORDER_FOOD,
-    });
+    H.callStaff(this.unit, BattleEventType.NEED_ORDER_FOOD, WaiterTaskType.ORDER_FOOD);
   }
 
   override onTick(dt: number): IDataOnStateChangeReturnParams {

@@ -4,6 +4,7 @@ import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { UnitComponentType as C } from '../../../../type/UnitComponentType';
 import type { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import type { BattleRestaurantComponent } from '../../../battle/component/BattleRestaurantComponent';
+import type { WaiterTaskType } from '../../../type/WaiterTaskType';
 import type { UnitActionComponent } from '../../component/UnitActionComponent';
 import type { UnitMapComponent } from '../../component/UnitMapComponent';
 import type { UnitMoveToComponent } from '../../component/UnitMoveToComponent';
@@ -64,6 +65,11 @@ export class ConsumerStateHelper {
   /** A timed bubble with the language table's text. */
   static say(unit: BattleConsumer, key: string): void {
     ConsumerStateHelper.tips(unit)?.showTips(LanguageUtil.getStrByKey(key));
+  }
+
+  /** Announces a job for the staff about this consumer (`WaiterTaskType`); the dispatcher hands it out. */
+  static callStaff(unit: BattleConsumer, event: string, taskType: WaiterTaskType): void {
+    unit.battle.eventDispatcher.emit(event, { isWaitting: true, consumer: unit, idataType: taskType });
   }
 
   /** The consumer's own way out; the caller's state is left at once. */
