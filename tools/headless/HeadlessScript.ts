@@ -41,6 +41,7 @@ const HELP = `steps, one a line ("#" starts a comment):
   expect-no-panel <PanelClass>         no panel of that class is open
   expect-log <text>                    some log line so far contains the text
   panels                               print the open panels, layer by layer
+  diners                               print the running restaurant's customers by kind and state
   dump [node]                          print the node tree`;
 
 export function parseScript(text: string): Step[] {
@@ -166,12 +167,36 @@ async function runStep(engine: HeadlessEngine, step: Step, output: string[]): Pr
     case 'panels':
       output.push(`[script] panels:\n${panelStack()}`);
       return;
+    case 'diners':
+      output.push(`[script] ${await dinerReport()}`);
+      return;
     case 'dump':
       output.push(engine.dump(step.args[0] ? node(step.args[0]) : director.getScene()));
       return;
     default:
       fail(`unknown step\n${HELP}`);
   }
+}
+
+/** The customers on the map of the running battle: how many of each kind are in each behaviour state. */
+async function dinerReport(): Promise<string> {
+  const { MapManager } = await import('../../src/business/map/MapManager');
+  const { BattleComponentType } = await import('../../src/business/map/type/BattleComponentType');
+  const { UnitComponentType } = await import('../../src/business/map/type/UnitComponentType');
+  type Consumers =
+    import('../../src/business/map/model/battle/component/BattleConsumerComponent').BattleConsumerComponent;
+  type AI = import('../../src/business/map/model/unit/consumer/ConsumerAIComponent').ConsumerAIComponent;
+  const battle = MapManager.instance.battleView?.battle;
+  const consumers = battle?.getComponent<Consumers>(BattleComponentType.CONSTUMER);
+  if (!consumers) return 'diners: no restaurant is running';
+  const counts = new Map<string, number>();
+  for (const unit of consumers.getActiveHero()) {
+    const state = unit.getComponent<AI>(UnitComponentType.AI)?.getCurrentState() ?? 'none';
+    const key = `${unit.isPasserby ? 'passer-by' : 'diner'} ${state}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const lines = [...counts.entries()].sort().map(([key, n]) => `  ${key}: ${n}`);
+  return `diners: ${consumers.getActiveHero().length} customers on the map\n${lines.join('\n')}`;
 }
 
 /** A path from the scene root when it holds "/", else the topmost active node of that name. */

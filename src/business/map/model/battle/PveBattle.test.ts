@@ -1,5 +1,6 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { useGameConfig } from '../../../../config/test/gameConfigFiles';
 import { BattleComponentType } from '../../type/BattleComponentType';
 import { BattleEventType } from '../../type/BattleEventType';
 import { BattleStateType } from '../../type/BattleStateType';
@@ -73,6 +74,9 @@ function recordHooks(hooks: Hook[]): void {
 const newBattle = () => new PveBattle(new MapModel(), new EventTarget());
 
 beforeEach(() => {
+  // The month start draws the diners' count.
+  BattleRandomComponent.setSeed(1);
+  useGameConfig();
   calls = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -6,14 +6,14 @@ import { UnitComponentType as C } from '../../type/UnitComponentType';
 import { UnitEventType } from '../../type/UnitEventType';
 import type { PveBattle } from '../battle/PveBattle';
 import type { UnitUseFurnitureComponent } from '../unit/component/UnitUseFurnitureComponent';
-import { BattleConsumer } from '../unit/consumer/BattleConsumer';
-import { consumerMaterial, fixtureBattle, installFurniture, SEAT } from '../unit/test/unitFixture';
+import type { BattleConsumer } from '../unit/consumer/BattleConsumer';
+import { consumerMaterial, FigureUnit, fixtureBattle, installFurniture, SEAT } from '../unit/test/unitFixture';
 import { UnitHelper } from './UnitHelper';
 
 let battle: PveBattle;
 
 function consumer(): BattleConsumer {
-  const unit = new BattleConsumer(battle, consumerMaterial(), false, new Vec2(1, 1));
+  const unit = new FigureUnit(battle, consumerMaterial(), false, new Vec2(1, 1));
   unit.init();
   return unit;
 }

@@ -1,8 +1,9 @@
 // Builds small fixture maps for the model tests, and stands in for the player's owned furniture.
-import { assets, createHeadlessEngine, director, Node, TiledMap, TiledMapAsset, Vec2 } from '@engine';
+import { Vec2 } from '@engine';
 import { vi } from 'vitest';
 import type { FurnitureData } from '../../../../material/furniture/FurnitureData';
 import { MaterialManager } from '../../../../material/MaterialManager';
+import { MaterialType } from '../../../../material/type/MaterialType';
 import { MaterialUtil } from '../../../../util/material/MaterialUtil';
 import { MapModel } from '../MapModel';
 
@@ -42,29 +43,16 @@ export function buildFixtureModel(map: IFixtureMap): MapModel {
 
 /** Each piece `pieces` answers stands for one owned furniture kind, in that order; putting one away takes it off the map. */
 export function mockOwnedFurniture(pieces: () => FurnitureData[]): void {
+  // Only the furniture: the customer and dish services stay empty, so no customer is spawned from a table.
   vi.spyOn(MaterialManager.instance, 'getService').mockImplementation(
-    () =>
-      ({
-        getUserMaterialList: () => pieces().map((piece) => ({ getFurnitureDataMap: () => new Map([[0, piece]]) })),
-      }) as never,
+    (type: number) =>
+      (type === MaterialType.FURNITURE
+        ? {
+            getUserMaterialList: () => pieces().map((piece) => ({ getFurnitureDataMap: () => new Map([[0, piece]]) })),
+          }
+        : undefined) as never,
   );
   vi.spyOn(MaterialUtil, 'putOffFurnitureData').mockImplementation((piece) => piece.setIsInMap(false));
 }
 
-const ASSETS = `${import.meta.dirname}/../../../../../assets`;
-
-/** A fresh headless engine on the shipped assets, showing the tile map of a restaurant level. */
-export async function loadLevelMap(level: number): Promise<TiledMap> {
-  const engine = createHeadlessEngine({ assetsRoot: ASSETS });
-  director.runScene(new Node('root'));
-  let asset: TiledMapAsset | null = null;
-  assets.getBundle('resources')!.load(`map/restaurant_${level}`, TiledMapAsset, (_err, a) => {
-    asset = a;
-  });
-  await engine.step();
-  const node = new Node('map');
-  director.getScene()!.addChild(node);
-  const map = node.addComponent(TiledMap);
-  map.tmxAsset = asset;
-  return map;
-}
+export { loadLevelMap } from './levelMap';

@@ -7,10 +7,10 @@ import type { BaseBattle } from '../battle/BaseBattle';
 import { PathFindingUtil } from '../framework/PathFindingUtil';
 import { BaseUnitComponent } from './BaseUnitComponent';
 import { BattleUnit, type UnitComponentClass } from './BattleUnit';
-import { BattleConsumer } from './consumer/BattleConsumer';
+import type { BattleConsumer } from './consumer/BattleConsumer';
 import { BattlePlayer } from './player/BattlePlayer';
 import { BattleScenePart } from './scene_part/BattleScenePart';
-import { consumerMaterial, fixtureBattle, installFurniture, workerMaterial, xy } from './test/unitFixture';
+import { consumerMaterial, FigureUnit, fixtureBattle, installFurniture, workerMaterial, xy } from './test/unitFixture';
 import { UnitPool } from './UnitPool';
 import { BattleWorker } from './worker/BattleWorker';
 
@@ -75,26 +75,26 @@ describe('a unit and its components', () => {
 
   it('numbers units from the battle counter, starting at 0 in each battle', () => {
     const a = new BattlePlayer(battle);
-    const b = new BattleConsumer(battle, consumerMaterial());
+    const b = new FigureUnit(battle, consumerMaterial());
     expect([a.uuid, b.uuid, battle.unitUidIndex]).toEqual([0, 1, 2]);
     expect(new BattlePlayer(fixtureBattle()).uuid).toBe(0);
   });
 
   it('takes a random enter or exit point without a birth tile and keeps a given one', () => {
-    const wanderer = new BattleConsumer(battle, consumerMaterial());
+    const wanderer = new FigureUnit(battle, consumerMaterial());
     wanderer.init();
     expect([
       [0, 8],
       [7, 8],
     ]).toContainEqual(xy(wanderer.birthTP));
     expect(xy(wanderer.curTp)).toEqual(xy(wanderer.birthTP));
-    const placed = new BattleConsumer(battle, consumerMaterial(), false, new Vec2(3, 3));
+    const placed = new FigureUnit(battle, consumerMaterial(), false, new Vec2(3, 3));
     placed.init();
     expect(xy(placed.curTp)).toEqual([3, 3]);
   });
 
   it.each([
-    ['consumer', () => new BattleConsumer(battle, consumerMaterial())],
+    ['consumer', () => new FigureUnit(battle, consumerMaterial())],
     ['worker', () => new BattleWorker(battle, workerMaterial(3))],
     ['player', () => new BattlePlayer(battle)],
     [
@@ -112,7 +112,7 @@ describe('a unit and its components', () => {
 describe('pooling units of one kind', () => {
   const tryBuild = (pool: UnitPool<BattleConsumer>, mid: number, birth?: Vec2) =>
     pool.build(
-      () => new BattleConsumer(battle, consumerMaterial(0.5, mid), false, birth),
+      () => new FigureUnit(battle, consumerMaterial(0.5, mid), false, birth),
       (unit) => unit.load(consumerMaterial(0.5, mid), false, birth),
     );
   const build = (pool: UnitPool<BattleConsumer>, mid: number, birth?: Vec2): BattleConsumer => {

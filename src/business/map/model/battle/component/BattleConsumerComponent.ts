@@ -1,15 +1,65 @@
+import { log, Vec2 } from '@engine';
+import { LanguageUtil } from '../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../common/registerClassName';
+import { ConfigUrlType } from '../../../../../config/ConfigUrlType';
+import type { UserConsumer } from '../../../../../material/consumer/UserConsumer';
+import { MaterialManager } from '../../../../../material/MaterialManager';
+import { MaterialType } from '../../../../../material/type/MaterialType';
+import { AIDecideType } from '../../../type/AIDecideType';
+import { AIStateType } from '../../../type/AIStateType';
 import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleConsumerBuildType } from '../../../type/BattleConsumerBuildType';
 import { BattleEventType } from '../../../type/BattleEventType';
+import { type ConsumerEnjoyType, MAX_COMMENT_NUM } from '../../../type/ConsumerEnjoyType';
+import { LocationType } from '../../../type/LocationType';
+import { UnitComponentType } from '../../../type/UnitComponentType';
+import { UnitType } from '../../../type/UnitType';
+import type { BattleUnit } from '../../unit/BattleUnit';
+import type { UnitTipsComponent } from '../../unit/component/UnitTipsComponent';
+import { BattleConsumer } from '../../unit/consumer/BattleConsumer';
+import type { ConsumerAIComponent } from '../../unit/consumer/ConsumerAIComponent';
+import type { ConsumerCommentComponent } from '../../unit/consumer/component/ConsumerCommentComponent';
+import type { ConsumerDishMenuComponent } from '../../unit/consumer/component/ConsumerDishMenuComponent';
+import type { ConsumerUseFurnitureComponent } from '../../unit/consumer/component/ConsumerUseFurnitureComponent';
+import { UnitPool } from '../../unit/UnitPool';
 import { BaseBattleComponent } from '../BaseBattleComponent';
+import type { BattleDishComponent } from './BattleDishComponent';
+import type { BattleRandomComponent } from './BattleRandomComponent';
+import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
+import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
+import type { BattleZOrderComponent } from './BattleZOrderComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 /** Battle seconds between two looks at whether the guests have finished at the month's end. */
 const MONTH_END_CHECK_INTERVAL = 0.5;
+/** Passers-by already in the street when a month starts. */
+const STREET_PASSERBY_NUM = 5;
+/** An advertised crowd comes one customer per birth dot per this many seconds. */
+const ADVERTISE_INTERVAL = 1;
+/** The advertised customer says why it came a little after it appears, for this long. */
+const ADVERTISE_TIPS_DELAY = 0.5;
+const ADVERTISE_TIPS_SECONDS = 12;
+/** A troublemaker's effect reaches this many tiles each way. */
+const GO_AROUND_RANGE = 2;
+const ADVERTISE_BIRTH_DOT_KEY = 'AdvertiseConsumerBirthDot';
 
-// Spawns passers-by, diners, special-task visitors and takeout orders. At the month's end it holds the calendar
-// until every guest may end the month.
+/** What the task component offers the zombie mode, once special tasks are read. */
+interface IZombieKindSource {
+  createUserConsumerByZombie?(): UserConsumer | undefined;
+}
+
+// Spawns passers-by, diners on the month's schedule and advertised crowds, and owns every customer unit. At the
+// month's end it stops spawning and holds the calendar until every guest may end the month.
 export class BattleConsumerComponent extends BaseBattleComponent {
+  private readonly pool = new UnitPool<BattleConsumer>(UnitType.CONSUMER);
+  private buildType: BattleConsumerBuildType = BattleConsumerBuildType.NORMAL;
+  private passerbyTime = 0;
+  private passerbyInterval = Number.POSITIVE_INFINITY;
+  private consumerTime = 0;
+  private consumerBirthTimes: number[] = [];
+  private nextConsumerIndex = 0;
+  private zombieKind: UserConsumer | undefined;
+  private advertiseBirthDots: number[] = [];
   private boutData: IDataBoutTransfer | undefined;
   private checkElapsed = 0;
 
@@ -18,25 +68,64 @@ export class BattleConsumerComponent extends BaseBattleComponent {
   }
 
   override init(): void {
+    this.buildType = BattleConsumerBuildType.NORMAL;
+    this.advertiseBirthDots = this.readAdvertiseBirthDots();
+    this.eventDispatcher.on(BattleEventType.FURNITURE_CHANGE, this.onFurnitureChange, this);
+    this.eventDispatcher.on(BattleEventType.ON_USE_ADVERTISE, this.onUseAdvertise, this);
     this.eventDispatcher.on(BattleEventType.ON_BONT_END_TIME, this.onBoutEndTime, this);
   }
 
+  /** The month start, also the battle's first. */
+  override start(): void {
+    const restaurant = this.restaurant;
+    this.passerbyTime = 0;
+    this.passerbyInterval = restaurant?.getPasserbyIntervalTime() ?? Number.POSITIVE_INFINITY;
+    this.consumerTime = 0;
+    this.nextConsumerIndex = 0;
+    this.consumerBirthTimes = restaurant?.getConsumerBirthTimeArray() ?? [];
+    this.buildType = BattleConsumerBuildType.NORMAL;
+    this.boutData = undefined;
+    this.checkElapsed = 0;
+    this.buildPasserByInShowRange();
+  }
+
   override onTick(dt: number): void {
+    if (!this.boutData) this.tryBuildConsumer(dt);
+    this.pool.onTick(dt);
     const data = this.boutData;
-    if (!data || data.boutPace !== 1) return;
+    if (data?.boutPace !== 1) return;
     this.checkElapsed += dt;
     if (this.checkElapsed < MONTH_END_CHECK_INTERVAL) return;
     this.checkElapsed = 0;
-    if (!this.isAllConsumerCanEndBout()) return;
-    this.boutData = undefined;
+    if (!this.pool.activeList.every((consumer) => consumer.isCanBoutEnd())) return;
+    // The record stays: spawning stays stopped until the next month starts.
     data.pauseCount -= 1;
-    data.boutPace = 2;
+    data.boutPace += 1;
     data.onDone();
   }
 
   override dispose(): void {
     this.eventDispatcher.targetOff(this);
+    this.pool.dispose();
     this.boutData = undefined;
+  }
+
+  getActiveHero(): readonly BattleConsumer[] {
+    return this.pool.activeList;
+  }
+
+  setBuildType(type: BattleConsumerBuildType): void {
+    this.buildType = type;
+  }
+
+  buildConsumer(kind: UserConsumer, isPasserby: boolean, birthTP?: Vec2, decideType?: string): BattleConsumer {
+    const unit = this.pool.build(
+      () => new BattleConsumer(this.battle, kind, isPasserby, birthTP, decideType),
+      (pooled) => pooled.load(kind, isPasserby, birthTP, decideType),
+    );
+    this.battle.getComponent<BattleZOrderComponent>(BattleComponentType.ZORDER)?.pushIn(unit);
+    this.eventDispatcher.emit(BattleEventType.CONSUMER_BUILD, unit);
+    return unit;
   }
 
   /** Spawns the special task's visitor; visitors are not spawned yet. */
@@ -45,6 +134,122 @@ export class BattleConsumerComponent extends BaseBattleComponent {
   /** Spawns the special task's visitor and then its crowd; visitors are not spawned yet. */
   buildTaskConsumerWithZombie(_specialTaskId: number): void {}
 
+  /** Month restart: every customer leaves wherever it stands. */
+  recycleAllUnit(): void {
+    this.pool.recycleAll();
+    this.passerbyTime = 0;
+  }
+
+  /** A takeout order has waited too long once it is past the last comment step. */
+  isOutOfWaitTime(seconds: number): boolean {
+    return seconds > (MAX_COMMENT_NUM - 1) * (this.restaurant?.getCommentChangeSec() ?? Number.POSITIVE_INFINITY);
+  }
+
+  /**
+   * A special-task visitor going around at `point`: nearby customers inside the room enjoy it, or take the given
+   * mood; those not in a kept state then comment, give up their queue place and leave.
+   */
+  goAroundThePoint(
+    point: Vec2,
+    isGood: boolean,
+    source: BattleUnit | undefined,
+    keptStates: readonly string[],
+    enjoy: ConsumerEnjoyType,
+  ): void {
+    const room = this.battle.mapModel.roomRect;
+    if (!room || point.x < room.x || point.x > room.x + room.width) return;
+    if (point.y < room.y || point.y > room.y + room.height) return;
+    for (const consumer of this.pool.activeList.slice()) {
+      if (consumer === source || consumer.decideType === AIDecideType.DECIDE_LEAVE) continue;
+      const tile = consumer.curTp;
+      if (!tile || Math.abs(tile.x - point.x) > GO_AROUND_RANGE || Math.abs(tile.y - point.y) > GO_AROUND_RANGE) {
+        continue;
+      }
+      const comment = consumer.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT);
+      if (isGood) {
+        comment?.beEnjoying();
+        continue;
+      }
+      const ai = consumer.getComponent<ConsumerAIComponent>(UnitComponentType.AI);
+      const current = ai?.getCurrentState();
+      const judged = current === AIStateType.WALK ? ai?.getLastState() : current;
+      comment?.beTheType(enjoy);
+      if (judged !== undefined && keptStates.includes(judged)) continue;
+      comment?.justDoComment();
+      const record = consumer.getComponent<ConsumerDishMenuComponent>(UnitComponentType.DISH_MENU)?.dishMenuData;
+      if (record?.deskData) this.dishes?.shift(record);
+      ai?.setCurrentState(AIStateType.PRE_LEAVE);
+    }
+  }
+
+  // ---- spawning ----
+
+  private tryBuildConsumer(dt: number): void {
+    this.passerbyTime += dt;
+    if (this.passerbyTime > this.passerbyInterval) {
+      this.passerbyTime -= this.passerbyInterval;
+      this.buildPasserby();
+    }
+    if (this.buildType !== BattleConsumerBuildType.NORMAL) return;
+    this.consumerTime += dt;
+    const next = this.consumerBirthTimes[this.nextConsumerIndex];
+    if (next === undefined || !(this.consumerTime > next)) return;
+    this.nextConsumerIndex++;
+    const kind = this.drawKind();
+    if (kind) this.buildConsumer(kind, false);
+  }
+
+  private buildPasserby(): void {
+    if (this.buildType === BattleConsumerBuildType.ZOMBIE) {
+      const zombie = this.getZombieKind();
+      if (zombie) this.buildConsumer(zombie, true, undefined, AIDecideType.DECIDE_LEAVE);
+      return;
+    }
+    const kind = this.drawKind();
+    if (kind) this.buildConsumer(kind, true);
+  }
+
+  /** Five passers-by already walking in the street below and beside the room, outside it. */
+  private buildPasserByInShowRange(): void {
+    const room = this.battle.mapModel.roomRect;
+    const random = this.random;
+    if (!room || !random || this.kinds().length === 0) return;
+    const right = room.x + room.width;
+    const bottom = room.y + room.height;
+    for (let i = 0; i < STREET_PASSERBY_NUM; i++) {
+      const side = random.getRandomNumber(0, 2);
+      const x = side === 0 ? random.getRandomNumber(room.x, right + 6) : random.getRandomNumber(right + 2, right + 6);
+      const y =
+        side === 0 ? random.getRandomNumber(bottom + 3, bottom + 6) : random.getRandomNumber(room.y, bottom + 6);
+      const kind = this.drawKind();
+      if (kind) this.buildConsumer(kind, true, new Vec2(x, y), AIDecideType.DECIDE_LEAVE);
+    }
+  }
+
+  private kinds(): readonly UserConsumer[] {
+    return MaterialManager.instance.getService(MaterialType.CONSUMER)?.getUserMaterialList() ?? [];
+  }
+
+  private drawKind(): UserConsumer | undefined {
+    const kinds = this.kinds();
+    if (kinds.length === 0) return undefined;
+    return kinds[this.random?.getRandomNumber(0, kinds.length) ?? 0];
+  }
+
+  private getZombieKind(): UserConsumer | undefined {
+    const task = this.battle.getComponent(BattleComponentType.TASK) as IZombieKindSource | undefined;
+    this.zombieKind ??= task?.createUserConsumerByZombie?.();
+    return this.zombieKind;
+  }
+
+  // ---- events ----
+
+  private onFurnitureChange(): void {
+    for (const consumer of this.pool.activeList.slice()) {
+      consumer.getComponent<ConsumerUseFurnitureComponent>(UnitComponentType.USE_FURNITURE)?.checkUseFurnitureChange();
+    }
+  }
+
   private onBoutEndTime(data: IDataBoutTransfer): void {
     this.boutData = data;
     data.pauseCount += 1;
@@ -52,9 +257,69 @@ export class BattleConsumerComponent extends BaseBattleComponent {
     this.checkElapsed = 0;
   }
 
-  /** No guests are spawned yet, so none keeps the month from ending. */
-  private isAllConsumerCanEndBout(): boolean {
-    return true;
+  /** The crowd comes one per birth dot each second, the last kind first, until the list is used up. */
+  private onUseAdvertise(crowd: readonly (UserConsumer | undefined)[]): void {
+    const dots = this.advertiseBirthDots;
+    const kinds = [...(crowd ?? [])];
+    const scheduler = this.scheduler;
+    if (dots.length === 0 || kinds.length === 0 || !scheduler) return;
+    const points =
+      this.battle.mapModel.getLocationTypeAndSubType2ObjectDict(
+        LocationType.LOCATION_TYPE_ENTER_OR_EXIT,
+        LocationType.SUBTYPE_ENTER_OR_EXIT_2,
+      ) ?? [];
+    const timer = scheduler.schedule(
+      () => {
+        for (const dot of dots) {
+          let kind: UserConsumer | undefined;
+          while (!kind && kinds.length > 0) kind = kinds.pop();
+          if (!kind) break;
+          this.buildAdvertised(kind, points[dot - 1]);
+        }
+        if (kinds.length === 0) scheduler.unSchedule(timer);
+      },
+      this,
+      ADVERTISE_INTERVAL,
+    );
+  }
+
+  private buildAdvertised(kind: UserConsumer, point: Vec2 | undefined): void {
+    const unit = this.buildConsumer(kind, false, point);
+    this.scheduler?.performWithDelay(
+      () => {
+        if (!unit.isValid) return;
+        const text = LanguageUtil.getStrByKey('consumer.say_advertiseFeeling');
+        unit.getComponent<UnitTipsComponent>(UnitComponentType.TIPS)?.showTips(text, true, ADVERTISE_TIPS_SECONDS);
+      },
+      this,
+      ADVERTISE_TIPS_DELAY,
+    );
+  }
+
+  /** 1-based entry numbers; an empty or broken setting is reported here, and crowds then do not come. */
+  private readAdvertiseBirthDots(): number[] {
+    const dots = this.restaurant?.getAdvertiseConsumerBirthDot() ?? [];
+    const valid = dots.filter((dot) => Number.isInteger(dot) && dot >= 1);
+    const where = `${ConfigUrlType.RestaurantOtherConfig} key "${ADVERTISE_BIRTH_DOT_KEY}"`;
+    if (valid.length === 0) log.warn(`${where}: no birth dot, advertised customers will not come`);
+    else if (valid.length < dots.length) log.warn(`${where}: entries that are not whole numbers from 1 are skipped`);
+    return valid;
+  }
+
+  private get restaurant(): BattleRestaurantComponent | undefined {
+    return this.battle.getComponent<BattleRestaurantComponent>(BattleComponentType.RESTAURANT);
+  }
+
+  private get random(): BattleRandomComponent | undefined {
+    return this.battle.getComponent<BattleRandomComponent>(BattleComponentType.RANDOM);
+  }
+
+  private get scheduler(): BattleSchedulerComponent | undefined {
+    return this.battle.getComponent<BattleSchedulerComponent>(BattleComponentType.SCHEDULER);
+  }
+
+  private get dishes(): BattleDishComponent | undefined {
+    return this.battle.getComponent<BattleDishComponent>(BattleComponentType.DISH);
   }
 }
 

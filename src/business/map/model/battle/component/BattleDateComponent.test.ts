@@ -11,6 +11,7 @@ import { MapEventType } from '../../../type/MapEventType';
 import { MapModel } from '../../MapModel';
 import { PveBattle } from '../PveBattle';
 import type { BattleDateComponent } from './BattleDateComponent';
+import { BattleRandomComponent } from './BattleRandomComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 /** The game's month length (ABout2Second). */
@@ -76,6 +77,8 @@ let seconds: number[];
 let onBoutRestart: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
+  // The month start draws the diners' count.
+  BattleRandomComponent.setSeed(1);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   useGameConfig();
   data = new RestaurantData();

@@ -1,10 +1,12 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useGameConfig } from '../../../../../config/test/gameConfigFiles';
 import { BattleComponentType } from '../../../type/BattleComponentType';
 import { MapModel } from '../../MapModel';
 import { PveBattle } from '../PveBattle';
 import { BattleConsumerComponent } from './BattleConsumerComponent';
 import { BattleDishComponent } from './BattleDishComponent';
+import { BattleRandomComponent } from './BattleRandomComponent';
 import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
 
 let battle: PveBattle;
@@ -15,6 +17,9 @@ let fired: string[];
 const FRAME = 1 / 64;
 
 beforeEach(() => {
+  // The month start draws the diners' count.
+  BattleRandomComponent.setSeed(1);
+  useGameConfig();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   battle = new PveBattle(new MapModel(), new EventTarget());
   scheduler = battle.getComponent<BattleSchedulerComponent>(BattleComponentType.SCHEDULER)!;

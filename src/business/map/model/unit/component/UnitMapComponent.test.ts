@@ -7,9 +7,9 @@ import { BattleComponentType } from '../../../type/BattleComponentType';
 import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import type { PveBattle } from '../../battle/PveBattle';
 import type { BattleUnit } from '../BattleUnit';
-import { BattleConsumer } from '../consumer/BattleConsumer';
 import {
   consumerMaterial,
+  FigureUnit,
   fixtureBattle,
   installFurniture,
   pieces,
@@ -32,7 +32,7 @@ afterEach(() => vi.restoreAllMocks());
 const mapOf = (unit: BattleUnit) => unit.getComponent<UnitMapComponent>(C.MAP) as UnitMapComponent;
 
 function consumer(at: [number, number] = [1, 1], decision?: string) {
-  const unit = new BattleConsumer(battle, consumerMaterial(), false, new Vec2(...at));
+  const unit = new FigureUnit(battle, consumerMaterial(), false, new Vec2(...at));
   unit.init();
   unit.decideAIStateType = decision;
   return { unit, map: mapOf(unit) };

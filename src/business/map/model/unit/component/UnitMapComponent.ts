@@ -79,23 +79,23 @@ export class UnitMapComponent extends BaseUnitComponent {
 
   // --- pickers ---
 
-  /** A random point among those with the fewest watchers. */
+  /** A random point among those with the fewest watchers; absent when no point has a count to compare. */
   getLookOnTilePos(): Vec2 | undefined {
     const points = this.mapModel.getLookOnPosList() ?? [];
-    if (points.length === 0) return undefined;
-    let candidates: Vec2[] = [];
-    let limit = -1;
-    for (;;) {
-      if (candidates.length === 0) {
-        limit++;
-        candidates = points.slice();
+    const counts = points.map((point) => this.mapModel.getThePointLookOnNumber(point));
+    // Past the highest count every point would have passed: the limit never needs to go further.
+    const top = counts.reduce((max, n) => (Number.isFinite(n) && n > max ? n : max), 0);
+    for (let limit = 0; limit <= top; limit++) {
+      const candidates = points.map((_, i) => i);
+      while (candidates.length > 0) {
+        const at = this.getRandomNumber(0, candidates.length);
+        const index = candidates[at];
+        if (counts[index] <= limit) return points[index].clone();
+        candidates[at] = candidates[candidates.length - 1];
+        candidates.pop();
       }
-      const at = this.getRandomNumber(0, candidates.length);
-      const point = candidates[at];
-      if (this.mapModel.getThePointLookOnNumber(point) <= limit) return point.clone();
-      candidates[at] = candidates[candidates.length - 1];
-      candidates.pop();
     }
+    return undefined;
   }
 
   getGoInTilePos(): Vec2 | undefined {

@@ -4,8 +4,7 @@ import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import type { PveBattle } from '../../battle/PveBattle';
 import { MapModelHelper } from '../../helper/MapModelHelper';
-import { BattleConsumer } from '../consumer/BattleConsumer';
-import { consumerMaterial, fixtureBattle, installFurniture, placeBlocks, xy } from '../test/unitFixture';
+import { consumerMaterial, FigureUnit, fixtureBattle, installFurniture, placeBlocks, xy } from '../test/unitFixture';
 import type { UnitMoveToComponent } from './UnitMoveToComponent';
 import type { UnitTransformComponent } from './UnitTransformComponent';
 
@@ -22,7 +21,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function walker(start: [number, number], moveTime = 0.5) {
-  const unit = new BattleConsumer(battle, consumerMaterial(moveTime), false, new Vec2(...start));
+  const unit = new FigureUnit(battle, consumerMaterial(moveTime), false, new Vec2(...start));
   unit.init();
   unit.start();
   const mover = unit.getComponent<UnitMoveToComponent>(C.MOVE) as UnitMoveToComponent;

@@ -5,8 +5,7 @@ import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import type { BattleSchedulerComponent } from '../../battle/component/BattleSchedulerComponent';
 import type { PveBattle } from '../../battle/PveBattle';
-import { BattleConsumer } from '../consumer/BattleConsumer';
-import { consumerMaterial, fixtureBattle, installFurniture } from '../test/unitFixture';
+import { consumerMaterial, FigureUnit, fixtureBattle, installFurniture } from '../test/unitFixture';
 import type { UnitTipsComponent } from './UnitTipsComponent';
 
 let battle: PveBattle;
@@ -19,7 +18,7 @@ const advance = (seconds: number) =>
 beforeEach(() => {
   installFurniture();
   battle = fixtureBattle();
-  const unit = new BattleConsumer(battle, consumerMaterial(), false, new Vec2(1, 1));
+  const unit = new FigureUnit(battle, consumerMaterial(), false, new Vec2(1, 1));
   unit.init();
   tips = unit.getComponent<UnitTipsComponent>(C.TIPS) as UnitTipsComponent;
   shown = [];

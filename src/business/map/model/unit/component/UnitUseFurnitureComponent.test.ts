@@ -4,8 +4,8 @@ import type { FurnitureData } from '../../../../../material/furniture/FurnitureD
 import { furnitureDefine, furniturePiece } from '../../../../../material/furniture/test/furnitureFixture';
 import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import type { PveBattle } from '../../battle/PveBattle';
-import { BattleConsumer } from '../consumer/BattleConsumer';
-import { consumerMaterial, fixtureBattle, installFurniture, pieces, SEAT } from '../test/unitFixture';
+import type { BattleConsumer } from '../consumer/BattleConsumer';
+import { consumerMaterial, FigureUnit, fixtureBattle, installFurniture, pieces, SEAT } from '../test/unitFixture';
 import type { UnitMapComponent } from './UnitMapComponent';
 import type { UnitUseFurnitureComponent } from './UnitUseFurnitureComponent';
 
@@ -26,7 +26,7 @@ function sitDown(piece: FurnitureData): void {
 beforeEach(() => {
   installFurniture();
   battle = fixtureBattle();
-  diner = new BattleConsumer(battle, consumerMaterial(), false, new Vec2(1, 1));
+  diner = new FigureUnit(battle, consumerMaterial(), false, new Vec2(1, 1));
   diner.init();
   use = diner.getComponent<UnitUseFurnitureComponent>(C.USE_FURNITURE) as UnitUseFurnitureComponent;
   map = diner.getComponent<UnitMapComponent>(C.MAP) as UnitMapComponent;

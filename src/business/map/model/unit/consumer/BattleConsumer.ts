@@ -1,17 +1,46 @@
 import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
 import type { UserConsumer } from '../../../../../material/consumer/UserConsumer';
+import { AIDecideType } from '../../../type/AIDecideType';
+import { AIStateType as S } from '../../../type/AIStateType';
 import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import { UnitType } from '../../../type/UnitType';
 import type { BaseBattle } from '../../battle/BaseBattle';
-import { BattleUnit, type UnitComponentClass } from '../BattleUnit';
+import { AILeaveState } from '../ai/AILeaveState';
+import { BattleUnit, type UnitComponentClass, type UnitStateClass } from '../BattleUnit';
 import { UnitActionComponent } from '../component/UnitActionComponent';
 import { UnitMapComponent } from '../component/UnitMapComponent';
 import { UnitMoveToComponent } from '../component/UnitMoveToComponent';
 import { UnitTipsComponent } from '../component/UnitTipsComponent';
 import { UnitTransformComponent } from '../component/UnitTransformComponent';
+import { AIConsumerDecideState } from './ai_states/AIConsumerDecideState';
+import { AIConsumerIdleState } from './ai_states/AIConsumerIdleState';
+import { AIConsumerOrderFoodState } from './ai_states/AIConsumerOrderFoodState';
+import { AIConsumerPreLeaveState } from './ai_states/AIConsumerPreLeaveState';
+import { AIConsumerPreOrderFoodState } from './ai_states/AIConsumerPreOrderFoodState';
+import { AIConsumerPreSitState } from './ai_states/AIConsumerPreSitState';
+import { AIConsumerSitState } from './ai_states/AIConsumerSitState';
+import { AIConsumerWalkState } from './ai_states/AIConsumerWalkState';
+import { AICousumerInquiryState } from './ai_states/AICousumerInquiryState';
+import { ConsumerAIComponent } from './ConsumerAIComponent';
+import { ConsumerCommentComponent } from './component/ConsumerCommentComponent';
+import { ConsumerDishMenuComponent } from './component/ConsumerDishMenuComponent';
+import { ConsumerTaskComponent } from './component/ConsumerTaskComponent';
 import { ConsumerUseFurnitureComponent } from './component/ConsumerUseFurnitureComponent';
 import { ConsumerUserMaterialComponent } from './component/ConsumerUserMaterialComponent';
+
+const STATE_MAP: ReadonlyMap<string, UnitStateClass> = new Map<string, UnitStateClass>([
+  [S.DECIDE, AIConsumerDecideState],
+  [S.WALK, AIConsumerWalkState],
+  [S.IDLE, AIConsumerIdleState],
+  [S.INQUIRY, AICousumerInquiryState],
+  [S.PRE_SIT, AIConsumerPreSitState],
+  [S.SIT, AIConsumerSitState],
+  [S.PRE_ORDER_FOOD, AIConsumerPreOrderFoodState],
+  [S.ORDER_FOOD, AIConsumerOrderFoodState],
+  [S.PRE_LEAVE, AIConsumerPreLeaveState],
+  [S.LEAVE, AILeaveState],
+]);
 
 // A customer figure: passer-by, diner, special-task visitor or zombie.
 export class BattleConsumer extends BattleUnit<UserConsumer> {
@@ -19,18 +48,25 @@ export class BattleConsumer extends BattleUnit<UserConsumer> {
     UnitTransformComponent,
     UnitMoveToComponent,
     UnitActionComponent,
+    ConsumerAIComponent,
     ConsumerUserMaterialComponent,
     UnitMapComponent,
+    ConsumerCommentComponent,
     ConsumerUseFurnitureComponent,
+    ConsumerTaskComponent,
+    ConsumerDishMenuComponent,
     UnitTipsComponent,
   ];
   // Move before ai: an arrival seen by the mover switches the state in the same tick.
   protected override readonly NEED_TICK_COMPONENT: ReadonlySet<string> = new Set([C.MOVE, C.AI, C.COMMENT]);
+  override readonly STATE_MAP: ReadonlyMap<string, UnitStateClass> = STATE_MAP;
 
   isPasserby: boolean;
   /** The decision handed to the decide state at start (`AIDecideType`). */
   decideType: string | undefined;
   taskId: number | undefined;
+  /** The look-on point whose watcher count this consumer raised and has not given back. */
+  private lookOnPoint: Vec2 | undefined;
 
   constructor(battle: BaseBattle, userConsumer: UserConsumer, isPasserby = false, birthTP?: Vec2, decideType?: string) {
     super(battle, userConsumer);
@@ -56,12 +92,37 @@ export class BattleConsumer extends BattleUnit<UserConsumer> {
   }
 
   override recycle(): void {
+    // A month restart recycles onlookers where they stand: their points must not stay counted.
+    this.releaseLookOnPoint();
     super.recycle();
     this.taskId = undefined;
   }
 
   override getOrder(): number {
     return this.userMaterial?.getDefine().getOrder() ?? 1;
+  }
+
+  /** Task visitors never hold the month end; anyone else does while inside or on the way in. */
+  isCanBoutEnd(): boolean {
+    if (this.taskId !== undefined) return true;
+    if (this.getComponent<UnitTransformComponent>(C.TRANSFORM)?.isInRoom()) return false;
+    const state = this.getComponent<ConsumerAIComponent>(C.AI)?.getCurrentState();
+    return !(state === S.WALK && this.decideAIStateType === AIDecideType.DECIDE_GO_IN);
+  }
+
+  /** Counts this consumer as a watcher of the point until `releaseLookOnPoint`. */
+  holdLookOnPoint(point: Vec2): void {
+    this.releaseLookOnPoint();
+    this.lookOnPoint = point.clone();
+    this.battle.mapModel.setThePointLookOnNumber(point, 1);
+  }
+
+  /** Every way out of looking on comes through here; a second call gives nothing back twice. */
+  releaseLookOnPoint(): void {
+    const point = this.lookOnPoint;
+    if (!point) return;
+    this.lookOnPoint = undefined;
+    this.battle.mapModel.setThePointLookOnNumber(point, -1);
   }
 }
 

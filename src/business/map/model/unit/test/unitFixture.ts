@@ -11,6 +11,15 @@ import { BattleRandomComponent } from '../../battle/component/BattleRandomCompon
 import { PveBattle } from '../../battle/PveBattle';
 import type { MapModel } from '../../MapModel';
 import { buildFixtureModel, type FixtureLocation, mockOwnedFurniture } from '../../test/mapModelFixture';
+import type { UnitComponentClass } from '../BattleUnit';
+import { UnitActionComponent } from '../component/UnitActionComponent';
+import { UnitMapComponent } from '../component/UnitMapComponent';
+import { UnitMoveToComponent } from '../component/UnitMoveToComponent';
+import { UnitTipsComponent } from '../component/UnitTipsComponent';
+import { UnitTransformComponent } from '../component/UnitTransformComponent';
+import { BattleConsumer } from '../consumer/BattleConsumer';
+import { ConsumerUseFurnitureComponent } from '../consumer/component/ConsumerUseFurnitureComponent';
+import { ConsumerUserMaterialComponent } from '../consumer/component/ConsumerUserMaterialComponent';
 
 // Room: columns and rows 1–6 of an 8 × 9 map. Below it the door row 7 (doors (2, 7) and (5, 7); staff only
 // elsewhere) and the street, row 8.
@@ -54,6 +63,22 @@ export function placeBlocks(model: MapModel, ...tiles: [number, number][]): void
   model.updateFurnitureBarrierMap();
 }
 
+/** A customer figure's components without its behaviour. */
+export const FIGURE_COMPONENTS: readonly UnitComponentClass[] = [
+  UnitTransformComponent,
+  UnitMoveToComponent,
+  UnitActionComponent,
+  ConsumerUserMaterialComponent,
+  UnitMapComponent,
+  ConsumerUseFurnitureComponent,
+  UnitTipsComponent,
+];
+
+/** A customer figure without behaviour, for the tests that drive the generic components by hand. */
+export class FigureUnit extends BattleConsumer {
+  protected override readonly COMPONENT_CLASSES: readonly UnitComponentClass[] = FIGURE_COMPONENTS;
+}
+
 function hero(type: number, subType: number, moveTime: number, mid: number) {
   const define = {
     getType: () => type,
@@ -61,6 +86,9 @@ function hero(type: number, subType: number, moveTime: number, mid: number) {
     getOrder: () => 1,
     getResPath: () => `spine/hero/${mid}/skeleton`,
     getMID: () => mid,
+    getCommentChangeSec: () => 10,
+    likeDishThings: [],
+    bubbleList: [],
   };
   return { getDefine: () => define, getMoveTime: () => moveTime, getUID: () => mid, getMID: () => mid };
 }

@@ -1,0 +1,86 @@
+// One battle tick of the restaurant on the level-5 map with 40 diners inside or on their way, on the shipped
+// configuration and a new game's materials. The staff are absent: the figure is the guests' own cost.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { MapTileReader } from '../../src/business/map/MapTileReader';
+import type { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
+import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
+import { PveBattle } from '../../src/business/map/model/battle/PveBattle';
+import { MapModel } from '../../src/business/map/model/MapModel';
+import { loadLevelMap } from '../../src/business/map/model/test/levelMap';
+import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
+import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
+import { ConfigManager } from '../../src/config/ConfigManager';
+import { createHeadlessEngine, director, EventTarget, Node } from '../../src/engine/index';
+import { MaterialManager } from '../../src/material/MaterialManager';
+import { MaterialType } from '../../src/material/type/MaterialType';
+import { MathUtil } from '../../src/util/MathUtil';
+import { median, timeFrames } from './benchUtil';
+
+const LEVEL = 5;
+const DINERS = 40;
+const FRAME = 1 / 60;
+const TARGET_MS = 0.05;
+const ASSETS = fileURLToPath(new URL('../../assets/', import.meta.url));
+
+function configPaths(dir = join(ASSETS, 'config')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return configPaths(path);
+    return entry.name.endsWith('.json') ? [relative(ASSETS, path).replace(/\.json$/, '')] : [];
+  });
+}
+
+async function settle<T>(engine: { step(): Promise<void> }, promise: Promise<T>): Promise<T> {
+  let done = false;
+  const result = promise.finally(() => {
+    done = true;
+  });
+  while (!done) await engine.step();
+  return result;
+}
+
+export async function run(): Promise<void> {
+  const engine = createHeadlessEngine({ assetsRoot: ASSETS });
+  engine.failOnErrors = false;
+  director.runScene(new Node('root'));
+  await settle(engine, ConfigManager.instance.loadAssetArray(configPaths()));
+  await settle(engine, MaterialManager.instance.init());
+  await settle(engine, MaterialManager.instance.rebuild());
+  RestaurantManager.instance.data.level = LEVEL;
+  const map = await loadLevelMap(LEVEL, engine);
+  const model = new MapModel();
+  MapTileReader.fillMapModel(model, map, `restaurant_${LEVEL}`);
+
+  BattleRandomComponent.setSeed(7);
+  MathUtil.setSeed(7);
+  const battle = new PveBattle(model, new EventTarget());
+  battle.start();
+  const consumers = battle.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER)!;
+  const kinds = MaterialManager.instance.getService(MaterialType.CONSUMER)!.getUserMaterialList();
+  let next = 0;
+  const diners = () => consumers.getActiveHero().filter((unit) => !unit.isPasserby).length;
+  // Untimed: diners who left are replaced, so every timed tick sees the full crowd.
+  const topUp = () => {
+    for (let n = diners(); n < DINERS; n++) consumers.buildConsumer(kinds[next++ % kinds.length], false);
+  };
+  const tick = () => {
+    topUp();
+    battle.onTick(FRAME);
+  };
+  // Side by side: the same battle before any diner came, with the street's passers-by only.
+  const empty = median(timeFrames(() => battle.onTick(FRAME), 60, 600));
+  for (let i = 0; i < 600; i++) tick();
+  const samples: number[] = [];
+  for (let round = 0; round < 20; round++) {
+    topUp();
+    samples.push(median(timeFrames(() => battle.onTick(FRAME), 0, 60)));
+  }
+  const ms = median(samples);
+  const ok = ms < TARGET_MS;
+  console.log(
+    `diners: one battle tick with ${DINERS} diners on the level-${LEVEL} map ${ms.toFixed(4)} ms ` +
+      `(goal < ${TARGET_MS} ms) ${ok ? 'ok' : 'OVER'}; ${(ms / empty).toFixed(1)}x the tick without diners`,
+  );
+}
