@@ -5,6 +5,7 @@ import { useGameConfig } from '../../config/test/gameConfigFiles';
 import type { FurnitureData } from '../../material/furniture/FurnitureData';
 import { FurnitureSubType } from '../../material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../material/MaterialManager';
+import { MaterialType } from '../../material/type/MaterialType';
 import type { RestaurantData } from '../restaurant/RestaurantData';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IMapView } from './IMapView';
@@ -80,10 +81,14 @@ function wallPieces(...origins: [number, number][]): FurnitureData[] {
   });
   const owned = { getFurnitureDataMap: () => new Map(pieces.map((piece, i) => [i, piece])) };
   // The billboard view asks every frame whether the door is open.
-  vi.spyOn(MaterialManager.instance, 'getService').mockReturnValue({
-    getUserMaterialList: () => [owned],
-    isOpenDoor: () => false,
-  } as never);
+  // No staff: the workers' service owns nobody.
+  vi.spyOn(MaterialManager.instance, 'getService').mockImplementation(
+    (type: number) =>
+      ({
+        getUserMaterialList: () => (type === MaterialType.WORKER ? [] : [owned]),
+        isOpenDoor: () => false,
+      }) as never,
+  );
   return pieces as unknown as FurnitureData[];
 }
 

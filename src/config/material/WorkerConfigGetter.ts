@@ -119,7 +119,7 @@ export class WorkerConfigGetter {
 
   /** A job, work or rest time that is not a number or below the least time counts as the least time. */
   static floorTime(seconds: number): number {
-    return seconds >= MIN_WORKER_TIME ? seconds : MIN_WORKER_TIME;
+    return Number.isNaN(seconds) ? MIN_WORKER_TIME : Math.max(seconds, MIN_WORKER_TIME);
   }
 
   /** "BoutEndLeaveLimitTime", 30 when absent or not a positive number. */
@@ -161,10 +161,15 @@ export class WorkerConfigGetter {
       for (const task of samples) for (const speed of samples) taskArgs.push([subType, task, speed]);
     }
     check('TaskTimeStr', taskArgs);
-    check('WorkTimeStr', samples.map((power) => [power]));
+    check(
+      'WorkTimeStr',
+      samples.map((power) => [power]),
+    );
     for (const band of rows<IWorkerLoyalConfig>(ConfigUrlType.MaterialWorkerLoyalConfig)) {
       if (bad(Number(band.workPercent))) {
-        faults.push(`${ConfigUrlType.MaterialWorkerLoyalConfig} range ${band.range}: workPercent ${band.workPercent} must be above 0`);
+        faults.push(
+          `${ConfigUrlType.MaterialWorkerLoyalConfig} range ${band.range}: workPercent ${band.workPercent} must be above 0`,
+        );
       }
     }
     if (bad(WorkerConfigGetter.getRecoverTime())) {

@@ -36,7 +36,7 @@ export class FurnitureHelper {
       if (!mapModel.isCanMove(tile.x, tile.y, threshold) || !mapModel.isTheSameIsland(tile, from, threshold)) continue;
       const isTaken = taken.some((t) => t.x === tile.x && t.y === tile.y);
       const distance = Math.hypot(tile.x - from.x, tile.y - from.y);
-      if (best && (isTaken && !bestTaken)) continue;
+      if (best && isTaken && !bestTaken) continue;
       if (best && isTaken === bestTaken && distance >= bestDistance) continue;
       best = tile;
       bestTaken = isTaken;

@@ -3,6 +3,7 @@ import { assets, createHeadlessEngine, director, Node, TiledMap, TiledMapAsset, 
 import { vi } from 'vitest';
 import type { FurnitureData } from '../../../../material/furniture/FurnitureData';
 import { MaterialManager } from '../../../../material/MaterialManager';
+import { MaterialType } from '../../../../material/type/MaterialType';
 import { MaterialUtil } from '../../../../util/material/MaterialUtil';
 import { MapModel } from '../MapModel';
 
@@ -42,10 +43,14 @@ export function buildFixtureModel(map: IFixtureMap): MapModel {
 
 /** Each piece `pieces` answers stands for one owned furniture kind, in that order; putting one away takes it off the map. */
 export function mockOwnedFurniture(pieces: () => FurnitureData[]): void {
+  // The other services own nothing, so a battle on the fixture starts without staff.
   vi.spyOn(MaterialManager.instance, 'getService').mockImplementation(
-    () =>
+    (type: number) =>
       ({
-        getUserMaterialList: () => pieces().map((piece) => ({ getFurnitureDataMap: () => new Map([[0, piece]]) })),
+        getUserMaterialList: () =>
+          type === MaterialType.FURNITURE
+            ? pieces().map((piece) => ({ getFurnitureDataMap: () => new Map([[0, piece]]) }))
+            : [],
       }) as never,
   );
   vi.spyOn(MaterialUtil, 'putOffFurnitureData').mockImplementation((piece) => piece.setIsInMap(false));

@@ -51,7 +51,9 @@ export class FurnitureBuffComponent extends BaseUnitComponent<BattleFurniturePar
       if (record.effectPercent <= floor) break;
       let share: number;
       if (piece.isInRange(tile, effect.rangeFacto2 ?? 0)) {
-        share = piece.isInRange(tile, effect.rangeFacto1 ?? 0) ? (effect.validPercent1 ?? 0) : (effect.validPercent2 ?? 0);
+        share = piece.isInRange(tile, effect.rangeFacto1 ?? 0)
+          ? (effect.validPercent1 ?? 0)
+          : (effect.validPercent2 ?? 0);
       } else {
         share = effect.validPercent3 ?? 0;
       }

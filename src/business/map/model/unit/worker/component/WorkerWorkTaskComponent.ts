@@ -1,5 +1,6 @@
 import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
+import { WorkerConfigGetter } from '../../../../../../config/material/WorkerConfigGetter';
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
 import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleEventType } from '../../../../type/BattleEventType';
@@ -44,6 +45,10 @@ export class WorkerWorkTaskComponent extends UnitWorkerTaskComponent {
     this.waitContinueTaskWhenFurnitureChange = false;
     this.workerPosition = undefined;
     this.workTask = undefined;
+  }
+
+  protected override readUrgeStep(): number {
+    return WorkerConfigGetter.getPlayerEachTouchCutWorkerNeedTime();
   }
 
   /** 0 or nothing: the worker's task time now, so a job started during a buff keeps its halved time. */
