@@ -9,10 +9,13 @@ import { MapEventType } from '../../../type/MapEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import type { IDataTheWaitConsumer, IDataTheWaitDishMenu, IDataTheWaitInfo } from '../../type/IDataTheWaitInfo';
+import { OrderHandleType } from '../../type/OrderHandleType';
 import { WaiterTaskType } from '../../type/WaiterTaskType';
 import type { UnitMoveToComponent } from '../../unit/component/UnitMoveToComponent';
 import type { BattleWorker } from '../../unit/worker/BattleWorker';
 import { type IStaffRun, startStaffRun, workerService } from '../../unit/worker/test/staffFixture';
+import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
+import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleWorkerComponent } from './BattleWorkerComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
@@ -301,5 +304,46 @@ describe('a tap on a notice', () => {
     run.staff.installExecute(clear);
     expect(clear.onExecute!(undefined, clear)).toBe(false);
     expect(clear.isWaitting).toBe(true);
+  });
+});
+
+describe('automatic clearing', () => {
+  it('clears a finished dish by itself over the secret’s time, showing progress, then frees the spot', async () => {
+    const run = await startStaffRun(1);
+    run.tick(1);
+    const restaurant = run.battle.getComponent<BattleRestaurantComponent>('restaurant')!;
+    vi.spyOn(restaurant, 'isAutoClear').mockReturnValue(true);
+    vi.spyOn(restaurant, 'getAutoClearTime').mockReturnValue(2);
+    const waiter = byJob(run, WorkerSubType.WAITER);
+    const table = run.battle.mapModel.getCanSitFurnitureData(waiter.curTp!)!;
+    const spot = table.getInteractiveArea()[0];
+    table.useInteractiveIndex(spot);
+    table.lock();
+    const job: IDataTheWaitDishMenu = {
+      idataType: WaiterTaskType.CLEAR,
+      dishMenuData: { tableData: table, useTableInteractiveIndex: spot, isCleanTableButAmbry: true },
+    };
+    const events: unknown[][] = [];
+    run.battle.eventDispatcher.on(B.START_CLEAN_THE_DISH, (...args: unknown[]) => events.push(['start', args[2]]));
+    run.battle.eventDispatcher.on(B.CLEAN_THE_DISH, (piece: unknown, at: unknown) => events.push(['clean', at]));
+    const furniture = run.battle.getComponent<BattleFurnitureComponent>('furniture')!;
+    const progress: number[] = [];
+    furniture
+      .getUnitByFurnitureData(table)!
+      .eventDispatcher.on(UnitEventType.NOTICE_PROGRESS_CHANGE, (p: number) => progress.push(p));
+    expect(run.staff.tryAutoClear(job)).toBe(true);
+    run.tick(1);
+    expect(progress.at(-1)).toBeCloseTo(0.5, 1);
+    expect(table.isInteractiveEmpty(spot)).toBe(false);
+    run.tick(1.1);
+    expect(events).toEqual([
+      ['start', OrderHandleType.AUTO],
+      ['clean', spot],
+    ]);
+    expect([table.isInteractiveEmpty(spot), table.isLocked()]).toEqual([true, false]);
+    // A dish already gone ends its entry at once.
+    expect(run.staff.tryAutoClear(job)).toBe(true);
+    run.tick(0.1);
+    expect(events.filter(([kind]) => kind === 'clean')).toHaveLength(2);
   });
 });

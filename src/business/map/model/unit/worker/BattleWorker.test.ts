@@ -8,9 +8,11 @@ import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
+import { WaiterTaskType } from '../../type/WaiterTaskType';
+import { BaseAIState } from '../ai/BaseAIState';
 import type { UnitMoveToComponent } from '../component/UnitMoveToComponent';
 import type { UnitTransformComponent } from '../component/UnitTransformComponent';
-import type { BattleWorker } from './BattleWorker';
+import { type BattleWorker, WORKER_STATE_MAP } from './BattleWorker';
 import { type IStaffRun, startStaffRun } from './test/staffFixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -231,5 +233,67 @@ describe('walking out', () => {
     expect(walks).toHaveBeenCalledTimes(2);
     expect(seen.bubbles).toEqual(expect.arrayContaining([say('worker.say_goodbye'), say('worker.say_cannot_leave')]));
     expect(cashier.ai.getCurrentState()).toBe(S.PRE_LEAVE);
+  });
+});
+
+describe('reactions of workers on a job to a furniture edit', () => {
+  // The job states come with the service; a plain state stands in for each, entered with the job held.
+  class HoldState extends BaseAIState {}
+
+  type Case = [string, number, string, 'moved' | 'removed', string, string[]];
+  it.each<Case>([
+    ['a waiter taking an order', WorkerSubType.WAITER, S.SERVE, 'moved', S.IDLE, [B.INTERRUPT_PLACE_THE_ORDER]],
+    [
+      'a waiter clearing a table',
+      WorkerSubType.WAITER,
+      S.CLEAR_DISH,
+      'moved',
+      S.IDLE,
+      [B.SHOW_NEED_CLEAR_ORDER, 'given back first', 'worker.say_clearingTableMove'],
+    ],
+    ['a chef cooking', WorkerSubType.CHEF, S.COOKING, 'removed', S.WALK, ['cooked again first']],
+    ['a cashier counting', WorkerSubType.CASHIER, S.COUNT, 'moved', S.WALK, []],
+  ])('%s', async (_who, job, state, edit, after, effects) => {
+    const run = await startStaffRun(1);
+    for (const name of [S.SERVE, S.CLEAR_DISH, S.COOKING, S.COUNT]) WORKER_STATE_MAP.set(name, HoldState);
+    try {
+      run.tick(10);
+      const worker = byJob(run, job);
+      const piece =
+        job === WorkerSubType.WAITER
+          ? run.battle.mapModel.getCanSitFurnitureData(worker.curTp!)!
+          : worker.useFurniture.furnitureData!;
+      const table = piece;
+      const order = {
+        tableData: table,
+        useTableInteractiveIndex: table.getInteractiveArea()[0],
+        ambryData: piece,
+        useAmbryInteractiveIndex: piece.getInteractiveArea()[0],
+        isCleanTableButAmbry: true,
+      };
+      const jobRecord = { idataType: WaiterTaskType.CLEAR, dishMenuData: order };
+      worker.workTask.setIdataWorkTask(jobRecord);
+      if (state === S.SERVE) worker.useFurniture.furnitureData = table;
+      worker.ai.setCurrentState(state);
+      const seen: string[] = [];
+      for (const event of [B.INTERRUPT_PLACE_THE_ORDER, B.SHOW_NEED_CLEAR_ORDER]) {
+        run.battle.eventDispatcher.on(event, () => seen.push(event));
+      }
+      const lists = run.staff as unknown as { _waiterTaskDataList: unknown[]; _chefTaskDataList: unknown[] };
+      worker.eventDispatcher.on(UnitEventType.NOTICE_CHANGE, (text: string) => {
+        if (text === say('worker.say_clearingTableMove')) seen.push('worker.say_clearingTableMove');
+      });
+      const origin = piece.getOriginTilePos().clone();
+      if (edit === 'moved') piece.setOriginPos(new Vec2(origin.x + 3, origin.y));
+      else piece.setIsInMap(false);
+      run.battle.mapModel.updateFurnitureBarrierMap();
+      run.battle.eventDispatcher.emit(B.FURNITURE_CHANGE);
+      if (lists._waiterTaskDataList[0] === jobRecord) seen.splice(1, 0, 'given back first');
+      if (lists._chefTaskDataList[0] === jobRecord) seen.push('cooked again first');
+      expect(seen).toEqual(effects);
+      expect(worker.ai.getCurrentState()).toBe(after);
+    } finally {
+      for (const name of [S.SERVE, S.CLEAR_DISH, S.COOKING, S.COUNT]) WORKER_STATE_MAP.delete(name);
+    }
   });
 });
