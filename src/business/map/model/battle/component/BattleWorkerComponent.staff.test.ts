@@ -347,3 +347,28 @@ describe('automatic clearing', () => {
     expect(events.filter(([kind]) => kind === 'clean')).toHaveLength(2);
   });
 });
+
+describe('the month restart', () => {
+  it('pools every unit and builds the next month’s staff from the pool, last pooled first, with fresh counts', async () => {
+    const run = await startStaffRun(1);
+    run.tick(10);
+    const before = [...run.staff.getActiveHero()];
+    for (const unit of before) unit.workTask.workTimes = 5;
+    const left = vi.fn();
+    for (const unit of before) unit.eventDispatcher.on(UnitEventType.LEAVE_MAP, left);
+    run.staff.recycleAllUnit();
+    expect([run.staff.getActiveHero().length, left.mock.calls.length]).toEqual([0, 3]);
+    expect(run.staff.getSubWorkerList(WorkerSubType.CHEF)).toHaveLength(0);
+    run.staff.start();
+    const after = run.staff.getActiveHero();
+    expect(after.map((unit) => unit.uuid).sort()).toEqual(before.map((unit) => unit.uuid).sort());
+    // The first unit pooled was the last built: the first one rebuilt is the last one pooled.
+    expect(after[0]).toBe(before[0]);
+    expect(after.map((unit) => [unit.workTask.workTimes, unit.ai.getCurrentState()])).toEqual([
+      [0, S.WALK],
+      [0, S.WALK],
+      [0, S.WALK],
+    ]);
+    expect(after.map((unit) => unit.getUserMaterial())).toEqual(before.map((unit) => unit.getUserMaterial()));
+  });
+});
