@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
-import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
 import { MapEventType } from '../../../type/MapEventType';
@@ -11,9 +10,10 @@ import { UnitEventType } from '../../../type/UnitEventType';
 import type { IDataTheWaitConsumer, IDataTheWaitDishMenu, IDataTheWaitInfo } from '../../type/IDataTheWaitInfo';
 import { OrderHandleType } from '../../type/OrderHandleType';
 import { WaiterTaskType } from '../../type/WaiterTaskType';
+import type { BattleUnit } from '../../unit/BattleUnit';
 import type { UnitMoveToComponent } from '../../unit/component/UnitMoveToComponent';
 import type { BattleWorker } from '../../unit/worker/BattleWorker';
-import { type IStaffRun, startStaffRun, workerService } from '../../unit/worker/test/staffFixture';
+import { hire, type IStaffRun, startStaffRun, workerService } from '../../unit/worker/test/staffFixture';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleWorkerComponent } from './BattleWorkerComponent';
@@ -22,14 +22,6 @@ import type { IDataBoutTransfer } from './IDataBoutTransfer';
 afterEach(() => vi.restoreAllMocks());
 
 const byJob = (run: IStaffRun, job: number) => run.staff.getSubWorkerList(job)[0];
-
-/** Hires one more worker of that kind mid-month; the dispatcher builds its unit at once. */
-function hire(mid: number): void {
-  vi.spyOn(MaterialUtil as unknown as { showMaterialGainPanel(): void }, 'showMaterialGainPanel').mockImplementation(
-    () => {},
-  );
-  MaterialUtil.employWorker(mid);
-}
 
 describe('a month of the starting staff on the level-1 map', () => {
   it('sees every worker enter, work its station, rest, walk out, and cuts the loyalty of those still on the map', async () => {
@@ -138,6 +130,12 @@ describe('choosing a worker', () => {
   });
 });
 
+/** A diner stand-in seated at a table the waiter can reach. */
+function seatedDiner(run: IStaffRun, waiter: BattleWorker): BattleUnit {
+  const table = run.battle.mapModel.getCanSitFurnitureData(waiter.curTp!)!;
+  return { isValid: true, getComponent: () => ({ furnitureData: table }) } as unknown as BattleUnit;
+}
+
 /** A dispatcher whose job handlers only record what they are handed. */
 function recordHandlers(staff: BattleWorkerComponent) {
   const calls: string[] = [];
@@ -157,9 +155,7 @@ describe('the dispatch passes', () => {
     run.tick(10);
     const calls = recordHandlers(run.staff);
     const waiter = byJob(run, WorkerSubType.WAITER);
-    const table = run.battle.mapModel.getCanSitFurnitureData(waiter.curTp!)!;
-    // A diner stand-in seated at the table.
-    const diner = { isValid: true, getComponent: () => ({ furnitureData: table }) } as never;
+    const diner = seatedDiner(run, waiter);
     const order = (name: string): IDataTheWaitConsumer & { name: string } => ({
       name,
       idataType: WaiterTaskType.ORDER_FOOD,
@@ -194,9 +190,7 @@ describe('the dispatch passes', () => {
     const run = await startStaffRun(1);
     run.tick(10);
     const calls = recordHandlers(run.staff);
-    const waiter = byJob(run, WorkerSubType.WAITER);
-    const table = run.battle.mapModel.getCanSitFurnitureData(waiter.curTp!)!;
-    const diner = { isValid: true, getComponent: () => ({ furnitureData: table }) } as never;
+    const diner = seatedDiner(run, byJob(run, WorkerSubType.WAITER));
     const later = { name: 'later', idataType: WaiterTaskType.ORDER_FOOD, consumer: diner } as IDataTheWaitConsumer;
     const hooks = run.staff as unknown as Record<string, (job: IDataTheWaitInfo & { name?: string }) => void>;
     hooks.orderFoodHandler = (job) => {

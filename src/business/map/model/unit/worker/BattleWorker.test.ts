@@ -13,7 +13,7 @@ import { BaseAIState } from '../ai/BaseAIState';
 import type { UnitMoveToComponent } from '../component/UnitMoveToComponent';
 import type { UnitTransformComponent } from '../component/UnitTransformComponent';
 import { type BattleWorker, WORKER_STATE_MAP } from './BattleWorker';
-import { type IStaffRun, startStaffRun } from './test/staffFixture';
+import { hire, type IStaffRun, startStaffRun } from './test/staffFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -31,13 +31,6 @@ function record(unit: BattleWorker) {
   unit.eventDispatcher.on(UnitEventType.BUFF_CHANGE, (on: boolean) => buffs.push(on));
   unit.eventDispatcher.on(UnitEventType.PROGRESS_CHANGE, (...args: unknown[]) => rests.push(args));
   return { bubbles, buffs, rests };
-}
-
-function hire(mid: number): void {
-  vi.spyOn(MaterialUtil as unknown as { showMaterialGainPanel(): void }, 'showMaterialGainPanel').mockImplementation(
-    () => {},
-  );
-  MaterialUtil.employWorker(mid);
 }
 
 describe('entering the map', () => {

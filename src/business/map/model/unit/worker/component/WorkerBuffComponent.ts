@@ -4,7 +4,7 @@ import { UnitComponentType } from '../../../../type/UnitComponentType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import { BaseUnitComponent } from '../../BaseUnitComponent';
 import type { UnitMoveToComponent } from '../../component/UnitMoveToComponent';
-import type { WorkerAIComponent } from './WorkerAIComponent';
+import type { BattleWorker } from '../BattleWorker';
 import type { WorkerUserMaterialComponent } from './WorkerUserMaterialComponent';
 
 /** Seconds per tile while the arrival buff runs, whatever the worker's speed. */
@@ -13,8 +13,7 @@ const APPEAR_MOVE_TIME = 0.2;
 // Spells of speed: the arrival buff while a worker walks in (and out at the month end), and timed buffs won by
 // chance after each cooldown. Either one doubles the walking speed, halves the task time of jobs started
 // meanwhile and stops the fatigue clock. Couriers get none.
-export class WorkerBuffComponent extends BaseUnitComponent {
-  private material!: WorkerUserMaterialComponent;
+export class WorkerBuffComponent extends BaseUnitComponent<BattleWorker> {
   private isAppear = false;
   private isTimed = false;
   private elapsed = 0;
@@ -32,9 +31,6 @@ export class WorkerBuffComponent extends BaseUnitComponent {
   }
 
   override load(): void {
-    this.material = this.unit.getComponent<WorkerUserMaterialComponent>(
-      UnitComponentType.USER_MATERIAL,
-    ) as WorkerUserMaterialComponent;
     this.elapsed = 0;
     this.buffTime = 0;
     this.cooldown = this.material.getBuffCdTime();
@@ -50,7 +46,7 @@ export class WorkerBuffComponent extends BaseUnitComponent {
 
   override onTick(dt: number): void {
     if (this.material.isSpecialWorker()) return;
-    const state = this.ai?.getCurrentState();
+    const state = this.unit.ai.getCurrentState();
     if (this.isAppear) {
       if (state !== AIStateType.WALK && state !== AIStateType.PRE_LEAVE) this.removeAppearBuff();
       return;
@@ -78,38 +74,38 @@ export class WorkerBuffComponent extends BaseUnitComponent {
 
   addAppearBuff(): void {
     this.isAppear = true;
-    this.move?.setNewMoveTime(APPEAR_MOVE_TIME);
-    this.material.addBuff();
-    this.unitEventDispatcher.emit(UnitEventType.BUFF_CHANGE, true);
+    this.applyEffects(true, APPEAR_MOVE_TIME);
   }
 
   removeAppearBuff(): void {
     this.isAppear = false;
-    this.move?.setNewMoveTime(this.normalMoveTime);
-    this.material.removeBuff();
-    this.unitEventDispatcher.emit(UnitEventType.BUFF_CHANGE, false);
+    this.applyEffects(false, this.normalMoveTime);
   }
 
   addBuff(): void {
     this.isTimed = true;
-    this.move?.setNewMoveTime(this.normalMoveTime / 2);
-    this.material.addBuff();
-    this.unitEventDispatcher.emit(UnitEventType.BUFF_CHANGE, true);
+    this.applyEffects(true, this.normalMoveTime / 2);
   }
 
   removeBuff(): void {
     this.isTimed = false;
-    this.move?.setNewMoveTime(this.normalMoveTime);
-    this.material.removeBuff();
-    this.unitEventDispatcher.emit(UnitEventType.BUFF_CHANGE, false);
+    this.applyEffects(false, this.normalMoveTime);
   }
 
   isDuringTheBuff(): boolean {
     return this.isAppear || this.isTimed;
   }
 
-  private get ai(): WorkerAIComponent | undefined {
-    return this.unit.getComponent<WorkerAIComponent>(UnitComponentType.AI);
+  /** Both buffs share the walking speed and the halving flag, and announce every start and end. */
+  private applyEffects(on: boolean, moveTime: number): void {
+    this.move?.setNewMoveTime(moveTime);
+    if (on) this.material.addBuff();
+    else this.material.removeBuff();
+    this.unitEventDispatcher.emit(UnitEventType.BUFF_CHANGE, on);
+  }
+
+  private get material(): WorkerUserMaterialComponent {
+    return this.unit.material;
   }
 
   private get move(): UnitMoveToComponent | undefined {

@@ -3,8 +3,7 @@ import { AIStateType } from '../../../../type/AIStateType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import { BaseUnitComponent } from '../../BaseUnitComponent';
-import type { WorkerAIComponent } from './WorkerAIComponent';
-import type { WorkerBuffComponent } from './WorkerBuffComponent';
+import type { BattleWorker } from '../BattleWorker';
 import type { WorkerUserMaterialComponent } from './WorkerUserMaterialComponent';
 
 const WORK = 1;
@@ -12,8 +11,7 @@ const RECOVER = 2;
 
 // A worker tires: after its work time it is due for a rest, which it takes in "recover" for the rest time (taps
 // on its rest bar cut it short). The clock lives on the owned worker; buffs stop it both ways.
-export class WorkerRecoverComponent extends BaseUnitComponent {
-  private material!: WorkerUserMaterialComponent;
+export class WorkerRecoverComponent extends BaseUnitComponent<BattleWorker> {
   private state = WORK;
   /** Seconds of work before a rest is due; fixed for the unit's life. */
   private capacity = 1;
@@ -30,9 +28,6 @@ export class WorkerRecoverComponent extends BaseUnitComponent {
   }
 
   override load(): void {
-    this.material = this.unit.getComponent<WorkerUserMaterialComponent>(
-      UnitComponentType.USER_MATERIAL,
-    ) as WorkerUserMaterialComponent;
     this.state = WORK;
     this.capacity = this.material.getWorkTime();
     this.recoverTime = this.material.getRecoverNeedTime();
@@ -41,8 +36,8 @@ export class WorkerRecoverComponent extends BaseUnitComponent {
 
   override onTick(dt: number): void {
     if (this.material.isSpecialWorker()) return;
-    if (this.buff?.isDuringTheBuff()) return;
-    if (this.ai?.getCurrentState() === AIStateType.RECOVER) {
+    if (this.unit.buff.isDuringTheBuff()) return;
+    if (this.unit.ai.getCurrentState() === AIStateType.RECOVER) {
       const clock = this.material.curHadWorkTime - dt * this.rate;
       this.material.curHadWorkTime = clock;
       this.unitEventDispatcher.emit(UnitEventType.PROGRESS_CHANGE, true, (this.capacity - clock) / this.capacity);
@@ -68,7 +63,7 @@ export class WorkerRecoverComponent extends BaseUnitComponent {
 
   /** A tap on the rest bar takes its share off the running rest; elsewhere it does nothing. */
   urge(): void {
-    if (this.ai?.getCurrentState() !== AIStateType.RECOVER) return;
+    if (this.unit.ai.getCurrentState() !== AIStateType.RECOVER) return;
     this.material.curHadWorkTime -= this.material.getTouchCutRecoverNeedTime() * this.rate;
   }
 
@@ -77,12 +72,8 @@ export class WorkerRecoverComponent extends BaseUnitComponent {
     return this.recoverTime;
   }
 
-  private get ai(): WorkerAIComponent | undefined {
-    return this.unit.getComponent<WorkerAIComponent>(UnitComponentType.AI);
-  }
-
-  private get buff(): WorkerBuffComponent | undefined {
-    return this.unit.getComponent<WorkerBuffComponent>(UnitComponentType.BUFF);
+  private get material(): WorkerUserMaterialComponent {
+    return this.unit.material;
   }
 }
 

@@ -9,6 +9,7 @@ import { MaterialManager } from '../../../../../../material/MaterialManager';
 import { initMaterials } from '../../../../../../material/test/materialFixture';
 import { MaterialType } from '../../../../../../material/type/MaterialType';
 import { MathUtil } from '../../../../../../util/MathUtil';
+import { MaterialUtil } from '../../../../../../util/material/MaterialUtil';
 import { RestaurantData } from '../../../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../../../../restaurant/RestaurantService';
@@ -68,4 +69,12 @@ export async function startStaffRun(level = 1): Promise<IStaffRun> {
 
 export function workerService() {
   return MaterialManager.instance.getService(MaterialType.WORKER)!;
+}
+
+/** Hires a worker mid-month, as recruiting does; the dispatcher builds its unit at once. */
+export function hire(mid: number): void {
+  vi.spyOn(MaterialUtil as unknown as { showMaterialGainPanel(): void }, 'showMaterialGainPanel').mockImplementation(
+    () => {},
+  );
+  MaterialUtil.employWorker(mid);
 }
