@@ -89,6 +89,7 @@ describe('a month of the starting staff on the level-1 map', () => {
       expect([worker.getName(), worker.getLoyal()]).toEqual([worker.getName(), expected]);
     }
     expect(onMap.size + left.size).toBe(3);
+    expect(onMap.size).toBeGreaterThan(0);
     // Once the walk is let go on, everyone leaves the map and is pooled.
     run.tick(20);
     expect(staff.getActiveHero()).toHaveLength(0);

@@ -35,6 +35,9 @@ import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleZOrderComponent } from './BattleZOrderComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
+/** The dish menu's event that tells the player which stuff a dish lacks. */
+const ON_STUFF_NOT_ENOUGH = 'on_stuff_not_enough';
+
 /** Battle seconds between two dispatch passes over the waiting jobs. */
 const TASK_TICK_INTERVAL = 0.05;
 /** Battle seconds between two looks at whether the staff have left the room at the month's end. */
@@ -564,7 +567,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
     if (!dish) return true;
     for (const item of ThingUtil.getThingInfoList(dish.getLevelConfig()?.makeCost)) {
       if (MaterialHelper.getMaterialOwnedNum(item.getMID()) >= item.num) continue;
-      DishMenuManager.instance.eventTarget?.emit('on_stuff_not_enough', dish, item);
+      DishMenuManager.instance.eventTarget?.emit(ON_STUFF_NOT_ENOUGH, dish, item);
       return false;
     }
     return true;
