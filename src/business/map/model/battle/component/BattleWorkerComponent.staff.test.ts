@@ -367,3 +367,64 @@ describe('the month restart', () => {
     expect(after.map((unit) => unit.getUserMaterial())).toEqual(before.map((unit) => unit.getUserMaterial()));
   });
 });
+
+describe('the waiter pass with cooked dishes', () => {
+  type DishCase = [string, { kitchen: 'in' | 'gone'; waiter: boolean; diner?: boolean; courier?: string }, string];
+  it.each<DishCase>([
+    ['goes to a free waiter', { kitchen: 'in', waiter: true, diner: true }, 'dishHandler'],
+    ['waits at its kitchen piece for a waiter', { kitchen: 'in', waiter: false, diner: true }, 'kept'],
+    ['is cooked again when its kitchen piece is gone', { kitchen: 'gone', waiter: true, diner: true }, 'cookHandler'],
+    ['is dropped when its piece and its diner are gone', { kitchen: 'gone', waiter: true, diner: false }, 'dropped'],
+    ['waits while its courier walks to its slot', { kitchen: 'in', waiter: true, courier: S.WALK }, 'kept'],
+    ['goes to a waiter once its courier idles', { kitchen: 'in', waiter: true, courier: S.IDLE }, 'dishHandler'],
+  ])('a cooked dish %s', async (_case, setup, outcome) => {
+    const run = await startStaffRun(1);
+    run.tick(10);
+    const calls = recordHandlers(run.staff);
+    const waiter = byJob(run, WorkerSubType.WAITER);
+    const kitchen = byJob(run, WorkerSubType.CHEF).useFurniture.furnitureData!;
+    if (!setup.waiter) vi.spyOn(waiter.ai, 'getCurrentState').mockReturnValue(S.RECOVER);
+    const courier = setup.courier && {
+      isValid: true,
+      getComponent: () => ({ getCurrentState: () => setup.courier }),
+    };
+    const job = {
+      name: 'dish',
+      idataType: WaiterTaskType.TAKE_THE_DISH,
+      dishMenuData: {
+        ambryData: kitchen,
+        useAmbryInteractiveIndex: kitchen.getInteractiveArea()[0],
+        battleConsumer: setup.diner ? seatedDiner(run, waiter) : undefined,
+        isTakeoutOrder: !!courier,
+        takeoutGuy: courier as never,
+      },
+    } as IDataTheWaitDishMenu;
+    if (setup.kitchen === 'gone') kitchen.setIsInMap(false);
+    run.staff.pushTheTask(job);
+    run.tick(0.07);
+    const lists = run.staff as unknown as { _waiterTaskDataList: unknown[] };
+    const kept = lists._waiterTaskDataList.includes(job);
+    const handed = calls.map((call) => call.split(' ')[0]);
+    expect(kept ? 'kept' : (handed[0] ?? 'dropped')).toBe(outcome);
+    if (outcome === 'cookHandler') expect(job.dishMenuData?.ambryData).toBeUndefined();
+  });
+});
+
+describe('the usher pass', () => {
+  it('does not spend its usher on a passer-by who has gone, and gives it the next job in the same pass', async () => {
+    const run = await startStaffRun(1);
+    hire(13004001);
+    run.tick(10);
+    const calls = recordHandlers(run.staff);
+    const watching = { isValid: true, getComponent: () => ({ getCurrentState: () => S.IDLE }) };
+    const walkedOff = { isValid: true, getComponent: () => ({ getCurrentState: () => S.WALK }) };
+    const gone = { name: 'gone', idataType: WaiterTaskType.INTRODUCE, consumer: walkedOff, isWaitting: true };
+    const looking = { name: 'looking', idataType: WaiterTaskType.INTRODUCE, consumer: watching, isWaitting: true };
+    const lists = run.staff as unknown as { _usherTaskDataList: unknown[] };
+    lists._usherTaskDataList.push(gone, looking);
+    run.tick(0.07);
+    expect(calls).toEqual([`usherHandler looking ${WorkerSubType.USHER}`]);
+    expect(gone.isWaitting).toBe(false);
+    expect(lists._usherTaskDataList).toEqual([]);
+  });
+});
