@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
+import { MaterialManager } from '../../../../../material/MaterialManager';
+import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
+import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
+import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
+import { ThingUtil } from '../../../../../util/thing/ThingUtil';
+import { DishMenuManager } from '../../../../dish/DishMenuManager';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
 import { MapEventType } from '../../../type/MapEventType';
@@ -426,5 +432,43 @@ describe('the usher pass', () => {
     expect(calls).toEqual([`usherHandler looking ${WorkerSubType.USHER}`]);
     expect(gone.isWaitting).toBe(false);
     expect(lists._usherTaskDataList).toEqual([]);
+  });
+});
+
+describe('stuff and hires during the month', () => {
+  it('keeps a cook job whose stuff is still short and reports the first short item', async () => {
+    const run = await startStaffRun(1);
+    const dish = MaterialManager.instance
+      .getService(MaterialType.DISH)!
+      .getUserMaterialList()
+      .find((owned) => owned.isOpen())!;
+    vi.spyOn(MaterialHelper, 'getMaterialOwnedNum').mockReturnValue(0);
+    const short = vi.fn();
+    DishMenuManager.instance.eventTarget!.on('on_stuff_not_enough', short);
+    const job = { dishMenuData: { userDish: dish } } as IDataTheWaitDishMenu;
+    run.staff.moveChefTask2WaitList(job);
+    (run.staff as unknown as { checkStuffArrival(): void }).checkStuffArrival();
+    const lists = run.staff as unknown as { _chefTaskDataList_waitCondition2Cook: unknown[] };
+    expect(lists._chefTaskDataList_waitCondition2Cook).toEqual([job]);
+    const first = ThingUtil.getThingInfoList(dish.getLevelConfig()!.makeCost)[0];
+    expect(short).toHaveBeenCalledTimes(1);
+    expect(short.mock.calls[0][0]).toBe(dish);
+    expect(short.mock.calls[0][1].getMID()).toBe(first.getMID());
+    DishMenuManager.instance.eventTarget!.off('on_stuff_not_enough', short);
+  });
+
+  it('builds a unit for a worker who comes back after walking out', async () => {
+    const run = await startStaffRun(1);
+    run.tick(10);
+    const chef = byJob(run, WorkerSubType.CHEF);
+    const owned = chef.getUserMaterial()!;
+    MaterialUtil.dismissWorker(owned.getUID());
+    run.tick(20);
+    expect(run.staff.getSubWorkerList(WorkerSubType.CHEF)).toHaveLength(0);
+    hire(owned.getMID());
+    const back = run.staff.getSubWorkerList(WorkerSubType.CHEF);
+    expect(back.map((unit) => unit.getUserMaterial())).toEqual([owned]);
+    // The same unit, from the pool.
+    expect(back[0]).toBe(chef);
   });
 });
