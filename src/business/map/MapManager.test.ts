@@ -81,13 +81,11 @@ function wallPieces(...origins: [number, number][]): FurnitureData[] {
   });
   const owned = { getFurnitureDataMap: () => new Map(pieces.map((piece, i) => [i, piece])) };
   // The billboard view asks every frame whether the door is open.
-  // No staff: the workers' service owns nobody.
   vi.spyOn(MaterialManager.instance, 'getService').mockImplementation(
     (type: number) =>
-      ({
-        getUserMaterialList: () => (type === MaterialType.WORKER ? [] : [owned]),
-        isOpenDoor: () => false,
-      }) as never,
+      (type === MaterialType.FURNITURE
+        ? { getUserMaterialList: () => [owned], isOpenDoor: () => false }
+        : undefined) as never,
   );
   return pieces as unknown as FurnitureData[];
 }

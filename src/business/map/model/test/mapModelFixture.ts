@@ -43,15 +43,14 @@ export function buildFixtureModel(map: IFixtureMap): MapModel {
 
 /** Each piece `pieces` answers stands for one owned furniture kind, in that order; putting one away takes it off the map. */
 export function mockOwnedFurniture(pieces: () => FurnitureData[]): void {
-  // The other services own nothing, so a battle on the fixture starts without staff.
+  // Only the furniture: the customer and dish services stay empty, so no customer is spawned from a table.
   vi.spyOn(MaterialManager.instance, 'getService').mockImplementation(
     (type: number) =>
-      ({
-        getUserMaterialList: () =>
-          type === MaterialType.FURNITURE
-            ? pieces().map((piece) => ({ getFurnitureDataMap: () => new Map([[0, piece]]) }))
-            : [],
-      }) as never,
+      (type === MaterialType.FURNITURE
+        ? {
+            getUserMaterialList: () => pieces().map((piece) => ({ getFurnitureDataMap: () => new Map([[0, piece]]) })),
+          }
+        : undefined) as never,
   );
   vi.spyOn(MaterialUtil, 'putOffFurnitureData').mockImplementation((piece) => piece.setIsInMap(false));
 }
