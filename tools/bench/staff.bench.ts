@@ -1,5 +1,7 @@
 // Cost of one battle tick of the staff: 12 workers (the staff limit) at work on the level-5 map, the dispatcher
 // passing over their job lists. Diners come with the consumer units; their figure is measured beside this one.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import {
@@ -22,6 +24,15 @@ const HIRES = [13001002, 13001003, 13001004, 13002002, 13002003, 13003002, 13003
 const TARGET_MS = 0.05;
 const FRAMES = 3000;
 
+/** Every configuration file of the bundle: the battle's start reads the restaurant's, the guests' and others. */
+function configPaths(dir = join(ASSETS, 'config')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return configPaths(path);
+    return entry.name.endsWith('.json') ? [relative(ASSETS, path).replace(/\.json$/, '')] : [];
+  });
+}
+
 async function settle<T>(engine: HeadlessEngine, pending: Promise<T>): Promise<T> {
   let done = false;
   void pending.finally(() => {
@@ -31,26 +42,26 @@ async function settle<T>(engine: HeadlessEngine, pending: Promise<T>): Promise<T
   return pending;
 }
 
-export async function run(): Promise<void> {
+interface IStaffBattle {
+  staff: { getActiveHero(): readonly unknown[]; onTick(dt: number): void };
+  dispose(): void;
+}
+
+/** The level-5 restaurant of a new game with the twelve staff hired, its battle started. */
+async function buildBattle(): Promise<IStaffBattle> {
   const engine = createHeadlessEngine({ assetsRoot: ASSETS });
+  engine.failOnErrors = false;
   director.runScene(new Node('root'));
-  const { log, warn, error } = console;
-  // Start-up chatter of the managers and the missing map-prop files is not the figure.
-  console.log = console.warn = console.error = () => {};
   await import('../../src/registerClasses');
   const { MaterialManager } = await import('../../src/material/MaterialManager');
   const { ConfigManager } = await import('../../src/config/ConfigManager');
-  const { ConfigUrlType } = await import('../../src/config/ConfigUrlType');
   const { MaterialUtil } = await import('../../src/util/material/MaterialUtil');
   const { MapTileReader } = await import('../../src/business/map/MapTileReader');
   const { MapModel } = await import('../../src/business/map/model/MapModel');
   const { PveBattle } = await import('../../src/business/map/model/battle/PveBattle');
   const { BattleComponentType } = await import('../../src/business/map/type/BattleComponentType');
+  await settle(engine, ConfigManager.instance.loadAssetArray(configPaths()));
   await settle(engine, MaterialManager.instance.init());
-  await settle(
-    engine,
-    ConfigManager.instance.loadAssetArray([ConfigUrlType.RestaurantOtherConfig]).catch(() => []),
-  );
   await settle(engine, MaterialManager.instance.rebuild());
   const util = MaterialUtil as unknown as { showMaterialGainPanel(): void };
   util.showMaterialGainPanel = () => {};
@@ -68,13 +79,23 @@ export async function run(): Promise<void> {
   MapTileReader.fillMapModel(model, tiled);
   const battle = new PveBattle(model, new EventTarget());
   battle.start();
-  const staff = battle.getComponent(BattleComponentType.WORKER) as unknown as {
-    getActiveHero(): readonly unknown[];
-    onTick(dt: number): void;
-  };
+  const staff = battle.getComponent(BattleComponentType.WORKER) as unknown as IStaffBattle['staff'];
   // Walked in and settled at their places.
   for (let i = 0; i < 600; i++) staff.onTick(1 / 60);
-  Object.assign(console, { log, warn, error });
+  return { staff, dispose: () => battle.dispose() };
+}
+
+export async function run(): Promise<void> {
+  const { log, warn, error } = console;
+  let battle: IStaffBattle;
+  try {
+    // Start-up chatter of the managers and the missing map-prop files is not the figure.
+    console.log = console.warn = console.error = () => {};
+    battle = await buildBattle();
+  } finally {
+    Object.assign(console, { log, warn, error });
+  }
+  const { staff } = battle;
   const count = staff.getActiveHero().length;
   if (count !== STAFF) throw new Error(`staff bench has ${count} workers on the map, expected ${STAFF}`);
   const times: number[] = [];
