@@ -77,6 +77,8 @@ export interface IWorkerOtherConfig {
   PlayerTaskTime: number;
   PlayerEachTouchCutWorkerNeedTime: number;
   SalaryBottomLine: number;
+  /** Battle seconds of the month-end walk-out before staff still inside are taken off; 30 when absent. */
+  BoutEndLeaveLimitTime?: number;
   preExpNeedMoney: string;
   TaskTimeStr: string;
   SuccessPercentStr: string;

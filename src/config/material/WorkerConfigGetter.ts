@@ -26,6 +26,12 @@ const FORMULA_NAMES: Readonly<Record<WorkerFormulaKey, readonly string[]>> = {
   BuffProbStr: ['active'],
 };
 
+/** The least seconds of a job, of work before a rest and of a rest; below it a worker would freeze or flicker. */
+const MIN_WORKER_TIME = 0.1;
+
+/** Battle seconds the staff get to leave the room at a month's end before the stragglers are taken off. */
+const DEFAULT_BOUT_END_LEAVE_LIMIT = 30;
+
 function json(path: string): unknown {
   return ConfigManager.instance.getAssetSync(path)?.json;
 }
@@ -107,6 +113,70 @@ export class WorkerConfigGetter {
   /** The chance of a buff when the cool-down has run out: (active). */
   static getBuffProbFunc(): ConfigScriptForm<number> {
     return WorkerConfigGetter._formula('BuffProbStr');
+  }
+
+  static readonly MIN_WORKER_TIME = MIN_WORKER_TIME;
+
+  /** A job, work or rest time that is not a number or below the least time counts as the least time. */
+  static floorTime(seconds: number): number {
+    return Number.isNaN(seconds) ? MIN_WORKER_TIME : Math.max(seconds, MIN_WORKER_TIME);
+  }
+
+  /** "BoutEndLeaveLimitTime", 30 when absent or not a positive number. */
+  static getBoutEndLeaveLimitTime(): number {
+    const value = Number(WorkerConfigGetter._other()?.BoutEndLeaveLimitTime);
+    return value > 0 ? value : DEFAULT_BOUT_END_LEAVE_LIMIT;
+  }
+
+  /**
+   * The load-time check of the times that pace a worker: the task and work formulas over the range of the
+   * properties, every loyalty band's factor and the rest time. Answers one message per fault (each names its
+   * field), also logged as a warning; the game then runs on the least time.
+   */
+  static checkWorkerTimes(): string[] {
+    const faults: string[] = [];
+    const file = ConfigUrlType.MaterialWorkerOtherConfig;
+    // Without the settings file no worker can be defined; the material manager reports that on its own.
+    if (!WorkerConfigGetter._other()) return faults;
+    const max = Number(WorkerConfigGetter.getMaxPtyValue()) || 100;
+    const samples = [0, max / 2, max];
+    const bad = (value: number) => !(value > 0);
+    const check = (key: WorkerFormulaKey, args: number[][]) => {
+      let form: ConfigScriptForm<number>;
+      try {
+        form = WorkerConfigGetter._formula(key);
+      } catch (e) {
+        faults.push(`${file} ${key}: ${e instanceof Error ? e.message : String(e)}`);
+        return;
+      }
+      const names = FORMULA_NAMES[key];
+      const failed = args.find((values) => bad(form.run(values)));
+      if (failed) {
+        const at = names.map((name, i) => `${name} ${failed[i]}`).join(', ');
+        faults.push(`${file} ${key} yields ${form.run(failed)} for ${at}; a time must be above 0`);
+      }
+    };
+    const taskArgs: number[][] = [];
+    for (let subType = 1; subType <= 5; subType++) {
+      for (const task of samples) for (const speed of samples) taskArgs.push([subType, task, speed]);
+    }
+    check('TaskTimeStr', taskArgs);
+    check(
+      'WorkTimeStr',
+      samples.map((power) => [power]),
+    );
+    for (const band of rows<IWorkerLoyalConfig>(ConfigUrlType.MaterialWorkerLoyalConfig)) {
+      if (bad(Number(band.workPercent))) {
+        faults.push(
+          `${ConfigUrlType.MaterialWorkerLoyalConfig} range ${band.range}: workPercent ${band.workPercent} must be above 0`,
+        );
+      }
+    }
+    if (bad(WorkerConfigGetter.getRecoverTime())) {
+      faults.push(`${file} RecoverTime ${WorkerConfigGetter._other()?.RecoverTime} must be above 0`);
+    }
+    for (const fault of faults) console.warn(`${fault}; the least time ${MIN_WORKER_TIME} s is used`);
+    return faults;
   }
 
   static getRecoverTime(): number {

@@ -27,7 +27,10 @@ it('holds the month end for the guests, then sends the staff out and reports the
   tick(0.1);
   expect(log).toEqual(['done 1', BattleEventType.ON_BOUT_DATA_WORKER_START_LEAVE, 'done 0']);
   expect(record.boutPace).toBe(3);
+  // The check runs on the first tick after half a second of walk-out.
   tick(0.5);
+  expect(log.at(-1)).toBe('done 0');
+  tick(0.1);
   expect(log.at(-1)).toBe(BattleEventType.ON_BOUT_DATA_WORKER_ALL_LEAVE_ROOM);
   expect(record.boutPace).toBe(4);
   tick(2);

@@ -1,5 +1,4 @@
 import { registerClassName } from '../../../../../common/registerClassName';
-import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { BaseUnitComponent } from '../BaseUnitComponent';
 
@@ -25,9 +24,17 @@ export class UnitWorkerTaskComponent extends BaseUnitComponent {
     this.elapsed = 0;
     this.workTime = DEFAULT_WORK_TIME;
     this.working = false;
-    const step = WorkerConfigGetter.getPlayerEachTouchCutWorkerNeedTime();
+    const step = this.readUrgeStep();
     // Without a worker configuration a tap simply does not hurry the job.
     this.urgeStep = Number.isFinite(step) ? step : 0;
+  }
+
+  /**
+   * The configured seconds one tap adds. Read by the kinds, so this base stays free of the configuration
+   * readers, which reach the whole battle through the material services.
+   */
+  protected readUrgeStep(): number {
+    return 0;
   }
 
   startWork(seconds = DEFAULT_WORK_TIME): void {

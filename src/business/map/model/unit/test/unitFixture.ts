@@ -97,8 +97,21 @@ export function consumerMaterial(moveTime = 0.5, mid = 14002001): UserConsumer {
   return hero(MaterialType.CONSUMER, 2, moveTime, mid) as unknown as UserConsumer;
 }
 
+/** A stand-in worker: 5 s jobs, 100 s of work before a rest, never a buff, loyal. */
 export function workerMaterial(subType: number, moveTime = 0.5, mid = 13001001): UserWorker {
-  return hero(MaterialType.WORKER, subType, moveTime, mid) as unknown as UserWorker;
+  return {
+    ...hero(MaterialType.WORKER, subType, moveTime, mid),
+    getSubType: () => subType,
+    getTaskTime: () => 5,
+    getWorkTime: () => 100,
+    getSuccessPercentFunc: () => 0.5,
+    getBuffProb: () => 0,
+    getBuffTime: () => 0,
+    getRecoverTips: () => 'rested',
+    isLeave: () => false,
+    getName: () => `worker ${mid}`,
+    curHadWorkTime: 0,
+  } as unknown as UserWorker;
 }
 
 export const xy = (tile: { x: number; y: number } | undefined): [number, number] | undefined =>

@@ -1,18 +1,38 @@
 import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
 import type { UserWorker } from '../../../../../material/worker/UserWorker';
+import { AIStateType as S } from '../../../type/AIStateType';
 import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import { UnitType } from '../../../type/UnitType';
 import type { BaseBattle } from '../../battle/BaseBattle';
-import { BattleUnit, type UnitComponentClass } from '../BattleUnit';
+import { BattleUnit, type UnitComponentClass, type UnitStateClass } from '../BattleUnit';
 import { UnitActionComponent } from '../component/UnitActionComponent';
 import { UnitMapComponent } from '../component/UnitMapComponent';
 import { UnitMoveToComponent } from '../component/UnitMoveToComponent';
 import { UnitTipsComponent } from '../component/UnitTipsComponent';
 import { UnitTransformComponent } from '../component/UnitTransformComponent';
+import { AIWorkerDecideState } from './ai_states/AIWorkerDecideState';
+import { AIWorkerIdleState } from './ai_states/AIWorkerIdleState';
+import { AIWorkerLeaveState } from './ai_states/AIWorkerLeaveState';
+import { AIWorkerPreLeaveState } from './ai_states/AIWorkerPreLeaveState';
+import { AIWorkerRecoverState } from './ai_states/AIWorkerRecoverState';
+import { AIWorkerWalkState } from './ai_states/AIWorkerWalkState';
+import { WorkerAIComponent } from './component/WorkerAIComponent';
+import { WorkerBuffComponent } from './component/WorkerBuffComponent';
+import { WorkerRecoverComponent } from './component/WorkerRecoverComponent';
 import { WorkerUseFurnitureComponent } from './component/WorkerUseFurnitureComponent';
 import { WorkerUserMaterialComponent } from './component/WorkerUserMaterialComponent';
 import { WorkerWorkTaskComponent } from './component/WorkerWorkTaskComponent';
+
+/** The states a worker passes between jobs; the job states join the table as they are written. */
+export const WORKER_STATE_MAP = new Map<string, UnitStateClass>([
+  [S.DECIDE, AIWorkerDecideState],
+  [S.IDLE, AIWorkerIdleState],
+  [S.WALK, AIWorkerWalkState],
+  [S.LEAVE, AIWorkerLeaveState],
+  [S.RECOVER, AIWorkerRecoverState],
+  [S.PRE_LEAVE, AIWorkerPreLeaveState],
+]);
 
 // A member of staff on the map: waiter, chef, cashier, usher or takeout courier.
 export class BattleWorker extends BattleUnit<UserWorker> {
@@ -20,8 +40,11 @@ export class BattleWorker extends BattleUnit<UserWorker> {
     UnitTransformComponent,
     UnitMoveToComponent,
     UnitActionComponent,
+    WorkerAIComponent,
     WorkerUserMaterialComponent,
     UnitMapComponent,
+    WorkerRecoverComponent,
+    WorkerBuffComponent,
     WorkerUseFurnitureComponent,
     WorkerWorkTaskComponent,
     UnitTipsComponent,
@@ -33,6 +56,7 @@ export class BattleWorker extends BattleUnit<UserWorker> {
     C.BUFF,
     C.WORK_TASK,
   ]);
+  override readonly STATE_MAP: ReadonlyMap<string, UnitStateClass> = WORKER_STATE_MAP;
 
   constructor(battle: BaseBattle, userWorker: UserWorker, birthTP?: Vec2) {
     super(battle, userWorker);
@@ -54,6 +78,54 @@ export class BattleWorker extends BattleUnit<UserWorker> {
 
   override getOrder(): number {
     return this.userMaterial?.getDefine().getOrder() ?? 1;
+  }
+
+  get ai(): WorkerAIComponent {
+    return this.getComponent<WorkerAIComponent>(C.AI) as WorkerAIComponent;
+  }
+
+  get material(): WorkerUserMaterialComponent {
+    return this.getComponent<WorkerUserMaterialComponent>(C.USER_MATERIAL) as WorkerUserMaterialComponent;
+  }
+
+  get workTask(): WorkerWorkTaskComponent {
+    return this.getComponent<WorkerWorkTaskComponent>(C.WORK_TASK) as WorkerWorkTaskComponent;
+  }
+
+  get useFurniture(): WorkerUseFurnitureComponent {
+    return this.getComponent<WorkerUseFurnitureComponent>(C.USE_FURNITURE) as WorkerUseFurnitureComponent;
+  }
+
+  get map(): UnitMapComponent {
+    return this.getComponent<UnitMapComponent>(C.MAP) as UnitMapComponent;
+  }
+
+  get tips(): UnitTipsComponent {
+    return this.getComponent<UnitTipsComponent>(C.TIPS) as UnitTipsComponent;
+  }
+
+  get recover(): WorkerRecoverComponent {
+    return this.getComponent<WorkerRecoverComponent>(C.RECOVER) as WorkerRecoverComponent;
+  }
+
+  get buff(): WorkerBuffComponent {
+    return this.getComponent<WorkerBuffComponent>(C.BUFF) as WorkerBuffComponent;
+  }
+
+  /** The current behaviour state, as the guests' and staff's helpers ask it. */
+  getCurrentStateType(): string | undefined {
+    return this.ai?.getCurrentState();
+  }
+
+  /** A courier holds the month-end walk-out back until it has left the map. */
+  isCanStartBoutEnd(): boolean {
+    return !this.material.isSpecialWorker();
+  }
+
+  /** Out of the room, or just come to rest from "pre_leave" (locked in). */
+  isCanBoutEnd(): boolean {
+    if (!this.getComponent<UnitTransformComponent>(C.TRANSFORM)?.isInRoom()) return true;
+    return this.ai.getCurrentState() === S.IDLE && this.ai.getLastState() === S.PRE_LEAVE;
   }
 }
 

@@ -1,0 +1,80 @@
+// The starting restaurant on a shipped level map with the game's own configuration, its battle started, for the
+// staff tests: the owned workers are the starting staff unless a test hires more.
+import { EventTarget } from '@engine';
+import { vi } from 'vitest';
+import { WorkerConfigGetter } from '../../../../../../config/material/WorkerConfigGetter';
+import { RestaurantConfigGetter } from '../../../../../../config/restaurant/RestaurantConfigGetter';
+import { gameConfigFiles } from '../../../../../../config/test/gameConfigFiles';
+import { MaterialManager } from '../../../../../../material/MaterialManager';
+import { initMaterials } from '../../../../../../material/test/materialFixture';
+import { MaterialType } from '../../../../../../material/type/MaterialType';
+import { MathUtil } from '../../../../../../util/MathUtil';
+import { MaterialUtil } from '../../../../../../util/material/MaterialUtil';
+import { RestaurantData } from '../../../../../restaurant/RestaurantData';
+import { RestaurantManager } from '../../../../../restaurant/RestaurantManager';
+import { RestaurantService } from '../../../../../restaurant/RestaurantService';
+import { MapTileReader } from '../../../../MapTileReader';
+import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
+import type { BattleWorkerComponent } from '../../../battle/component/BattleWorkerComponent';
+import { PveBattle } from '../../../battle/PveBattle';
+import { MapModel } from '../../../MapModel';
+import { loadLevelMap } from '../../../test/mapModelFixture';
+
+export interface IStaffRun {
+  battle: PveBattle;
+  staff: BattleWorkerComponent;
+  mapEvents: EventTarget;
+  data: RestaurantData;
+  /** Ticks the battle for that many seconds in steps of dt. */
+  tick(seconds: number, dt?: number): void;
+}
+
+/** Materials and configuration of a new game, the level's map in a model; the battle is not built yet. */
+export async function prepareStaffRun(level = 1): Promise<MapModel> {
+  const files = gameConfigFiles();
+  await initMaterials(files);
+  await MaterialManager.instance.rebuild();
+  WorkerConfigGetter.clear();
+  RestaurantConfigGetter.clear();
+  const model = new MapModel();
+  MapTileReader.fillMapModel(model, await loadLevelMap(level));
+  const data = new RestaurantData();
+  data.loadLevel(level);
+  vi.spyOn(RestaurantManager.instance, 'data', 'get').mockReturnValue(data);
+  vi.spyOn(RestaurantService.instance, 'onBoutRestart').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  MathUtil.setSeed(42);
+  BattleRandomComponent.setSeed(7);
+  return model;
+}
+
+export async function startStaffRun(level = 1): Promise<IStaffRun> {
+  const model = await prepareStaffRun(level);
+  const mapEvents = new EventTarget();
+  const battle = new PveBattle(model, mapEvents);
+  battle.start();
+  battle.onTick(0);
+  const staff = battle.getComponent<BattleWorkerComponent>(BattleComponentType.WORKER) as BattleWorkerComponent;
+  return {
+    battle,
+    staff,
+    mapEvents,
+    data: RestaurantManager.instance.data,
+    tick(seconds, dt = 1 / 30) {
+      for (let t = 0; t < seconds - 1e-9; t += dt) battle.onTick(dt);
+    },
+  };
+}
+
+export function workerService() {
+  return MaterialManager.instance.getService(MaterialType.WORKER)!;
+}
+
+/** Hires a worker mid-month, as recruiting does; the dispatcher builds its unit at once. */
+export function hire(mid: number): void {
+  vi.spyOn(MaterialUtil as unknown as { showMaterialGainPanel(): void }, 'showMaterialGainPanel').mockImplementation(
+    () => {},
+  );
+  MaterialUtil.employWorker(mid);
+}
