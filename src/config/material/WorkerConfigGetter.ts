@@ -150,10 +150,20 @@ export class WorkerConfigGetter {
         return;
       }
       const names = FORMULA_NAMES[key];
-      const failed = args.find((values) => bad(form.run(values)));
-      if (failed) {
-        const at = names.map((name, i) => `${name} ${failed[i]}`).join(', ');
-        faults.push(`${file} ${key} yields ${form.run(failed)} for ${at}; a time must be above 0`);
+      const at = (values: number[]) => names.map((name, i) => `${name} ${values[i]}`).join(', ');
+      for (const values of args) {
+        let value: number;
+        try {
+          value = form.run(values);
+        } catch (e) {
+          // A result that is no finite number is refused by the formula itself, naming the field.
+          faults.push(`${e instanceof Error ? e.message : String(e)} for ${at(values)}`);
+          return;
+        }
+        if (bad(value)) {
+          faults.push(`${file} ${key} yields ${value} for ${at(values)}; a time must be above 0`);
+          return;
+        }
       }
     };
     const taskArgs: number[][] = [];

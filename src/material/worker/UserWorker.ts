@@ -1,4 +1,4 @@
-import type { Color } from '@engine';
+import { type Color, log } from '@engine';
 import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
 import { UserHero } from '../hero/UserHero';
 import type { IDataWorkerChangeInfo, IDataWorkerMaterialInfo } from './IDataWorkerMaterialInfo';
@@ -264,7 +264,14 @@ export class UserWorker extends UserHero<WorkerDefine> {
   private _timing(key: WorkerTiming, compute: () => number): number {
     const cached = this._timings.get(key);
     if (cached !== undefined) return cached;
-    const value = compute();
+    let value: number;
+    try {
+      value = compute();
+    } catch (e) {
+      // The load check has named the formula already; the worker goes on at the least time.
+      log.warn(`worker ${this.getUID()} ${key}:`, e instanceof Error ? e.message : e);
+      value = Number.NaN;
+    }
     if (value !== 0 && !Number.isNaN(value)) this._timings.set(key, value);
     return value;
   }

@@ -118,11 +118,18 @@ export class BattleConsumerComponent extends BaseBattleComponent {
     this.buildType = type;
   }
 
-  buildConsumer(kind: UserConsumer, isPasserby: boolean, birthTP?: Vec2, decideType?: string): BattleConsumer {
+  /** The new consumer, or nothing when the map has no point left to bring it in by (the pool warns). */
+  buildConsumer(
+    kind: UserConsumer,
+    isPasserby: boolean,
+    birthTP?: Vec2,
+    decideType?: string,
+  ): BattleConsumer | undefined {
     const unit = this.pool.build(
       () => new BattleConsumer(this.battle, kind, isPasserby, birthTP, decideType),
       (pooled) => pooled.load(kind, isPasserby, birthTP, decideType),
     );
+    if (!unit) return undefined;
     this.battle.getComponent<BattleZOrderComponent>(BattleComponentType.ZORDER)?.pushIn(unit);
     this.eventDispatcher.emit(BattleEventType.CONSUMER_BUILD, unit);
     return unit;
@@ -285,6 +292,7 @@ export class BattleConsumerComponent extends BaseBattleComponent {
 
   private buildAdvertised(kind: UserConsumer, point: Vec2 | undefined): void {
     const unit = this.buildConsumer(kind, false, point);
+    if (!unit) return;
     this.scheduler?.performWithDelay(
       () => {
         if (!unit.isValid) return;

@@ -53,11 +53,11 @@ const watchers = () => [...f.model.lookOnPos2TargetNum.values()].reduce((a, b) =
 const useOf = (unit: BattleConsumer) => unit.getComponent<ConsumerUseFurnitureComponent>(C.USE_FURNITURE)!;
 
 function passerby(): BattleConsumer {
-  return f.consumers.buildConsumer(kind(), true);
+  return f.consumers.buildConsumer(kind(), true) as BattleConsumer;
 }
 
 function diner(): BattleConsumer {
-  return f.consumers.buildConsumer(kind(), false);
+  return f.consumers.buildConsumer(kind(), false) as BattleConsumer;
 }
 
 describe('an onlooker', () => {

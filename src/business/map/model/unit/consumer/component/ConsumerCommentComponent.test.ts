@@ -26,7 +26,7 @@ const patience = (unit: BattleConsumer) =>
 
 /** A diner of the first owned kind, calling for a waiter that never comes; the moods it shows, with their times. */
 function callingDiner() {
-  const unit = f.consumers.buildConsumer(ownedKind(), false);
+  const unit = f.consumers.buildConsumer(ownedKind(), false) as BattleConsumer;
   for (let i = 0; i < 2000 && stateOf(unit) !== S.ORDER_FOOD; i++) f.battle.onTick(0.1);
   expect(stateOf(unit)).toBe(S.ORDER_FOOD);
   const moods: [number, unknown][] = [];
@@ -85,7 +85,7 @@ describe('the mood of a waiting diner', () => {
 
   it('holds outside the room and while walking', () => {
     vi.spyOn(BattleRestaurantComponent.prototype, 'getPasserbyButNeedEatPercent').mockReturnValue(1);
-    const onlooker = f.consumers.buildConsumer(ownedKind(), true);
+    const onlooker = f.consumers.buildConsumer(ownedKind(), true) as BattleConsumer;
     const moods: unknown[] = [];
     onlooker.eventDispatcher.on(UnitEventType.FEELING_CHANGE, (mood: unknown) => moods.push(mood));
     for (let i = 0; i < 300; i++) f.battle.onTick(0.1);

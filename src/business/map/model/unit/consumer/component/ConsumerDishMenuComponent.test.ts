@@ -21,7 +21,7 @@ const open = () => MaterialManager.instance.getService(MaterialType.DISH)!.getOp
 
 describe('the dishes a diner eats', () => {
   it('are ordered in turn and move to the bill one course at a time', () => {
-    const unit = f.consumers.buildConsumer(ownedKind(), false);
+    const unit = f.consumers.buildConsumer(ownedKind(), false) as BattleConsumer;
     const menu = unit.getComponent<ConsumerDishMenuComponent>(C.DISH_MENU)!;
     menu.likeDishs = open().slice(0, 2);
     expect(menu.getADish()).toBe(open()[0]);
@@ -32,7 +32,7 @@ describe('the dishes a diner eats', () => {
   });
 
   it('are picked at random for a free-meal visitor, whose list never shrinks and whose bill stays empty', () => {
-    const unit = f.consumers.buildConsumer(ownedKind(), false);
+    const unit = f.consumers.buildConsumer(ownedKind(), false) as BattleConsumer;
     const menu = unit.getComponent<ConsumerDishMenuComponent>(C.DISH_MENU)!;
     const task = unit.getComponent<ConsumerTaskComponent>(C.TASK)!;
     task.freeEatTimes = 1;
