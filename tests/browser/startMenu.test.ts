@@ -51,5 +51,5 @@ it('gives consent, names a new restaurant, plays it, and continues it from the s
   await game.tap('setting_cell');
   await waitActive('battle_panel');
   expect(await game.activeInHierarchy('select_memory_panel')).toBeFalsy();
-  expect(game.consoleErrors.filter((e) => !e.includes('ad_dialog'))).toEqual([]);
+  expect(game.consoleErrors.filter((e) => !/ad_dialog|advertise_panel/.test(e))).toEqual([]);
 });

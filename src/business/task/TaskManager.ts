@@ -1,6 +1,9 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
 import { TaskClient } from './TaskClient';
+import { TaskService } from './TaskService';
+import type { TaskType } from './type/TaskType';
+import type { UserTaskItem } from './UserTaskItem';
 
 // The task record: main line, achievements, special tasks and quizzes.
 export class TaskManager extends BaseRecordManager {
@@ -24,4 +27,10 @@ export class TaskManager extends BaseRecordManager {
     ConfigUrlType.AnswerTheQuestionBonusConfig,
   ];
   protected readonly client = new TaskClient();
+
+  /** The player's tasks of a kind that are not closed, in id order; with `subType`, only those of that sub type. */
+  getUserTaskListFormServer(type: TaskType, subType?: number): UserTaskItem[] {
+    const list = TaskService.instance.getUserTaskListByType(type);
+    return subType === undefined ? list : list.filter((t) => t.iconfig.subType === subType);
+  }
 }
