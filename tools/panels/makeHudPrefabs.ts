@@ -78,8 +78,8 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
     name: 'sp_date_bg',
     position: [-TL[0] / 2 + 130, TL[1] / 2 - 90],
     size: [240, 40],
-    color: '#3A2A20',
-    components: [sliced('mask')],
+    color: '#2E2018B0',
+    components: [sliced('white')],
     children: [{ name: 'txtDate', color: '#FFFFFF', components: [label('', 22)] }],
   },
   {
@@ -87,7 +87,10 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
     position: [-TL[0] / 2 + 280, TL[1] / 2 - 90],
     size: [44, 40],
     components: [sliced('btn_normal'), button()],
-    children: [{ name: 'sp_arrow', size: [28, 24], components: [plain('arrow_right')], position: [0, 0] }],
+    // The arrow's holder is what flips; the picture inside turns the right-pointing arrow downwards.
+    children: [
+      { name: 'sp_arrow', children: [{ name: 'img', size: [28, 24], angle: -90, components: [plain('arrow_right')] }] },
+    ],
   },
   {
     name: 'node_mask',
@@ -99,7 +102,7 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
         name: 'node_statistics',
         size: [STAT_W, STAT_H],
         children: [
-          { name: 'sp_bg', size: [STAT_W, STAT_H], color: '#2E2018', components: [sliced('mask')] },
+          { name: 'sp_bg', size: [STAT_W, STAT_H], color: '#2E2018B0', components: [sliced('white')] },
           ...statRow('营业额', 'txt_bout_earn', 60),
           ...statRow('客流', 'txt_bout_eat_num', 20),
           ...statRow('评价', 'txt_bout_comment', -20),
@@ -114,8 +117,8 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
     name: 'btn_main_line',
     position: [-TL[0] / 2 + 200, TL[1] / 2 - 320],
     size: [380, 48],
-    color: '#3A2A20',
-    components: [sliced('mask'), button()],
+    color: '#2E2018B0',
+    components: [sliced('white'), button()],
   },
   {
     name: 'txt_main_task',
@@ -168,7 +171,7 @@ const buff = (name: string, x: number, icon: string): INodeSpec => ({
   size: [170, 48],
   active: false,
   children: [
-    { name: 'sp_bg', size: [170, 48], color: '#2E2018', components: [sliced('mask')] },
+    { name: 'sp_bg', size: [170, 48], color: '#2E2018B0', components: [sliced('white')] },
     { name: 'sp_icon', position: [-55, 0], size: [40, 40], components: [plain(icon)] },
     { name: 'txt_time', position: [20, 0], color: '#FFFFFF', components: [label('00:00', 24, { bold: true })] },
   ],

@@ -9,6 +9,7 @@ export interface INodeSpec {
   position?: [number, number];
   size?: [number, number];
   anchor?: [number, number];
+  angle?: number;
   color?: string;
   active?: boolean;
   prefab?: string;
