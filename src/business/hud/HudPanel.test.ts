@@ -224,4 +224,78 @@ describe('the HUD', { timeout: 30_000 }, () => {
       GameConfig.DEBUG_HUD = false;
     }
   });
+
+  it('names the last short ingredient of a served style on the warehouse, and hides the bubble once restocked', async () => {
+    const game = await playing();
+    const { MaterialHelper } = await import('../../util/material/MaterialHelper');
+    const { MaterialUtil } = await import('../../util/material/MaterialUtil');
+    const { ThingUtil } = await import('../../util/thing/ThingUtil');
+    const { MaterialManager } = await import('../../material/MaterialManager');
+    const setStock = (mid: number, n: number) =>
+      MaterialUtil.changeThings([ThingUtil.getThingInfo(`${mid}:${n - MaterialHelper.getMaterialOwnedNum(mid)}`)!], 1);
+    const bubble = async () => {
+      // The bubble's prefab arrives on a later frame.
+      await game.engine.advance(0.1);
+      const badge = game.find('btnWarehouse')?.getChildByName('_red_point_');
+      return badge?.active
+        ? badge
+            .getComponentsInChildren(game.E.Label)
+            .map((l) => l.string)
+            .join('')
+        : '';
+    };
+    const dishes = MaterialManager.instance.getService(15)!;
+    const served = [1, 2, 3, 4].filter((style) => dishes.isThereAUserMaterialByStyleType(style));
+    const stuffs = MaterialManager.instance.getService(16)!.getMaterialDefineList();
+    const [first, second] = stuffs.filter((s) => served.includes(s.getSubType()));
+    const unserved = stuffs.find((s) => !served.includes(s.getSubType()))!;
+    for (const stuff of stuffs) setStock(stuff.getMID(), 50);
+    setStock(unserved.getMID(), 0);
+    expect(await bubble()).toBe('');
+    setStock(first.getMID(), 10);
+    setStock(second.getMID(), 3);
+    expect(await bubble()).toBe(`${second.getName()}不够了......`);
+    setStock(first.getMID(), 11);
+    setStock(second.getMID(), 11);
+    expect(await bubble()).toBe('');
+  });
+
+  it('answers a flying dish with its dish-menu button, even while hidden', async () => {
+    const game = await playing();
+    const { HudService, HudPanelState } = await modules();
+    const { SceneManager } = await import('../../scene/SceneManager');
+    const { SceneEventType } = await import('../../scene/type/SceneEventType');
+    const { HudType } = await import('./type/HudType');
+    HudService.instance.hudPanelState = HudPanelState.EDIT;
+    const request: { layer: null; hud2LayerPoint?: { x: number; y: number } } = { layer: null };
+    SceneManager.instance.getEventTarget().emit(SceneEventType.ON_NEED_TRANSFORM_HUD_POINT, request, HudType.DISH_MENU);
+    const button = game.find('hud_panel')!;
+    expect(request.hud2LayerPoint).toBeDefined();
+    const layer = button.parent!.parent!;
+    const dish = layer.toWorld(request.hud2LayerPoint!);
+    HudService.instance.hudPanelState = HudPanelState.NORMAL;
+    const expected = game.find('btnDishMenu')!.toWorld({ x: 0, y: 0 });
+    expect([Math.round(dish.x), Math.round(dish.y)]).toEqual([Math.round(expected.x), Math.round(expected.y)]);
+  });
+
+  it('lets a lift cut short by the HUD’s end go, so the next lift is announced', async () => {
+    const game = await playing();
+    const { HudService, PanelManager, SceneLayerType } = await modules();
+    const { HudEventType } = await import('./type/HudEventType');
+    const lifts: unknown[] = [];
+    HudService.instance.eventTarget.on(
+      HudEventType.ON_CHANGE_GAME_BAR_Z_INDEX,
+      (layer?: unknown) => lifts.push(layer),
+      lifts,
+    );
+    HudService.instance.topTheGameBar();
+    expect(game.find('node_tips_node')!.getChildByName('node_display_material_container')).not.toBeNull();
+    PanelManager.instance.closeAllPanel();
+    await game.engine.advance(0.5);
+    // The lifted counters went with the HUD.
+    expect(game.find('node_tips_node')!.getChildByName('node_display_material_container')).toBeNull();
+    HudService.instance.topTheGameBar();
+    expect(lifts).toEqual([SceneLayerType.TIPS_NODE, SceneLayerType.TIPS_NODE]);
+    HudService.instance.eventTarget.targetOff(lifts);
+  });
 });
