@@ -26,23 +26,13 @@ describe('the HUD in chromium', () => {
       return { active: node.activeInHierarchy, text: label ? label.string : null };
     }, path);
 
-  async function waitActive(name: string, seconds = 8): Promise<void> {
-    for (let waited = 0; waited < seconds; waited += 0.25) {
-      if (await game.activeInHierarchy(name)) return;
-      await game.waitEngineSeconds(0.25);
-    }
-    throw new Error(`${name} never became active`);
-  }
+  const waitActive = (name: string, seconds = 8) => game.waitActive(name, seconds);
 
   /** Closes the topmost panel through its backdrop or close button, as a player would. */
   async function closeTop(name: string): Promise<void> {
     if (await game.activeInHierarchy(`${name}/btn_close`)) await game.tap(`${name}/btn_close`);
     else await game.page.mouse.click(8, 8);
-    for (let waited = 0; waited < 3; waited += 0.25) {
-      if (!(await game.activeInHierarchy(name))) return;
-      await game.waitEngineSeconds(0.25);
-    }
-    throw new Error(`${name} did not close`);
+    await game.waitActive(name, 3, false);
   }
 
   beforeAll(async () => {
@@ -52,12 +42,7 @@ describe('the HUD in chromium', () => {
     await waitActive('btn_cancel', 15);
     await game.tap('btn_confirm');
     await waitActive('btn_new');
-    await game.tap('btn_new');
-    await waitActive('editbox');
-    await game.tap('editbox');
-    await game.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-    await game.page.keyboard.insertText('老街面馆');
-    await game.tap('btn_confirm');
+    await game.newGame('老街面馆');
     await waitActive('hud_panel');
     // The map rises into place before the HUD fades in.
     await waitActive('node_normal', 10);
@@ -90,15 +75,6 @@ describe('the HUD in chromium', () => {
       node_star: 'restaurant_up_star_panel',
       btnMonthMsg: 'statement_panel',
     };
-    const tipped = [
-      'btnDishMenu',
-      'btnWorker',
-      'btnWarehouse',
-      'btn_handbook',
-      'btnRecruit',
-      'btnShop',
-      'btn_achievement',
-    ];
     for (const [button, panel] of Object.entries(screens)) {
       await game.tap(button);
       await waitActive(panel, 4);

@@ -1,13 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BootedGame } from '../../../tools/headless/bootGame';
-import { newGame, startMenu } from '../setting/test/startMenuFixture';
-
-async function playing(): Promise<BootedGame> {
-  const game = await startMenu();
-  await newGame(game, '老街面馆');
-  await game.engine.advance(5);
-  return game;
-}
+import { playing } from '../setting/test/startMenuFixture';
 
 /** Panels of the game for the tests: one that must not be left (like a special task's talk), one ordinary. */
 async function panels() {

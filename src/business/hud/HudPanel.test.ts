@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BootedGame } from '../../../tools/headless/bootGame';
-import { newGame, startMenu } from '../setting/test/startMenuFixture';
-
-/** A new game past the map's intro, the HUD shown. */
-async function playing(): Promise<BootedGame> {
-  const game = await startMenu();
-  await newGame(game, '老街面馆');
-  await game.engine.advance(5);
-  return game;
-}
+import { playing } from '../setting/test/startMenuFixture';
 
 async function modules() {
   const { TipsManager } = await import('../../ui/tips/TipsManager');

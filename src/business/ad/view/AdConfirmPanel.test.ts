@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BootedGame } from '../../../../tools/headless/bootGame';
-import { newGame, startMenu } from '../../setting/test/startMenuFixture';
+import { playing } from '../../setting/test/startMenuFixture';
 
 /** A running game with the offer of `kind` open; the host's answer to an ad is held by the test. */
 async function offer(kind: 'RECRUIT' | 'GAIN_MONEY', cdSeconds = 0) {
-  const game: BootedGame = await startMenu();
-  await newGame(game, '老街面馆');
-  await game.engine.advance(5);
+  const game = await playing();
   const { AdService } = await import('../AdService');
   const { AdManager } = await import('../AdManager');
   const { AdType } = await import('../type/AdType');

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BootedGame } from '../../../../../tools/headless/bootGame';
-import { newGame, startMenu } from '../../../setting/test/startMenuFixture';
+import { playing } from '../../../setting/test/startMenuFixture';
 
 /** A new game with the star-1 tasks handed over; the star-up panel open. */
 async function openUpStar(star2TaskDone: boolean) {
-  const game: BootedGame = await startMenu();
-  await newGame(game, '老街面馆');
-  await game.engine.advance(5);
+  const game = await playing();
   const { TaskService } = await import('../../../task/TaskService');
   const { UserTaskItem } = await import('../../../task/UserTaskItem');
   const { TaskStateType } = await import('../../../task/type/TaskStateType');
@@ -69,9 +66,7 @@ describe('the star-up panel', { timeout: 30_000 }, () => {
 
   it('at the last star shows the top-level text and no confirm button', async () => {
     const { RestaurantService } = await import('../../RestaurantService');
-    const game = await startMenu();
-    await newGame(game, '老街面馆');
-    await game.engine.advance(5);
+    const game = await playing();
     const data = RestaurantService.instance.data;
     data.loadStar(data.maxStar);
     RestaurantService.instance.showUpStarPanel();
