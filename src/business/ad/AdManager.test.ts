@@ -121,6 +121,26 @@ describe('cool-downs', () => {
     expect(recruit.getCdSecond()).toBe(0);
   });
 
+  it.each([
+    ['HANDBOOK_ADVANCE', AdType.HANDBOOK_ADVANCE],
+    ['CONTINUE', AdType.CONTINUE],
+    ['RECRUIT', AdType.RECRUIT],
+    ['AD_COST', AdType.AD_COST],
+    ['TAKE_OUT', AdType.TAKE_OUT],
+  ])('%s only starts its configured cool-down; its offering screen grants the reward', async (_c, kind) => {
+    const manager = await start();
+    const wave = vi.spyOn(MapService.instance, 'onUseAdvertise');
+    const money = MaterialHelper.getCurMoneyNum();
+    watch(kind);
+    const cd = (AdConfig.data as Row[]).find((row) => row.id === kind)!.cd;
+    expect(manager.getData(kind)!.getCdSecond()).toBe(60 * cd);
+    expect([wave.mock.calls.length, MaterialHelper.getCurMoneyNum(), manager.getData(kind)!.effectParams]).toEqual([
+      0,
+      money,
+      1,
+    ]);
+  });
+
   it('leaves a kind with a cool-down of 0 ready at once', async () => {
     const manager = await start();
     watch(AdType.CONTINUE);
