@@ -78,7 +78,7 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
     name: 'sp_date_bg',
     position: [-TL[0] / 2 + 130, TL[1] / 2 - 90],
     size: [240, 40],
-    color: '#2E2018B0',
+    color: '#2E2018',
     components: [sliced('white')],
     children: [{ name: 'txtDate', color: '#FFFFFF', components: [label('', 22)] }],
   },
@@ -102,7 +102,7 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
         name: 'node_statistics',
         size: [STAT_W, STAT_H],
         children: [
-          { name: 'sp_bg', size: [STAT_W, STAT_H], color: '#2E2018B0', components: [sliced('white')] },
+          { name: 'sp_bg', size: [STAT_W, STAT_H], color: '#2E2018', opacity: 190, components: [sliced('white')] },
           ...statRow('营业额', 'txt_bout_earn', 60),
           ...statRow('客流', 'txt_bout_eat_num', 20),
           ...statRow('评价', 'txt_bout_comment', -20),
@@ -117,7 +117,8 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
     name: 'btn_main_line',
     position: [-TL[0] / 2 + 200, TL[1] / 2 - 320],
     size: [380, 48],
-    color: '#2E2018B0',
+    color: '#2E2018',
+    opacity: 190,
     components: [sliced('white'), button()],
   },
   {
@@ -171,7 +172,7 @@ const buff = (name: string, x: number, icon: string): INodeSpec => ({
   size: [170, 48],
   active: false,
   children: [
-    { name: 'sp_bg', size: [170, 48], color: '#2E2018B0', components: [sliced('white')] },
+    { name: 'sp_bg', size: [170, 48], color: '#2E2018', opacity: 190, components: [sliced('white')] },
     { name: 'sp_icon', position: [-55, 0], size: [40, 40], components: [plain(icon)] },
     { name: 'txt_time', position: [20, 0], color: '#FFFFFF', components: [label('00:00', 24, { bold: true })] },
   ],

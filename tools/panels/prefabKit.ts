@@ -11,6 +11,7 @@ export interface INodeSpec {
   anchor?: [number, number];
   angle?: number;
   color?: string;
+  opacity?: number;
   active?: boolean;
   prefab?: string;
   components?: Json[];
