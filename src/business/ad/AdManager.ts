@@ -23,6 +23,8 @@ export class AdManager extends BaseRecordManager<IDataAd> {
   private readonly _datas = new Map<number, AdData>();
 
   override async init(): Promise<void> {
+    // A retried start-up initialises again: one listener only.
+    this.removeListeners();
     MapService.instance.eventTarget.on(MapEventType.ON_BATTLE_SECOND_CHANGE, this.onBattleSecondChange, this);
     await this.loadConfigs(this.configPaths);
     this._datas.clear();
