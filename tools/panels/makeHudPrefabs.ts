@@ -342,7 +342,7 @@ const statementPanel = panelRoot(
   [1056, 556],
   [
     ...title('经营报表', 250),
-    { name: 'txt_year', position: [400, 250], color: '#FFFFFF', components: [label('', 24)] },
+    { name: 'txt_year', position: [-420, 245], color: TEXT, components: [label('', 26, { bold: true })] },
     {
       name: 'tab_layout',
       position: [0, 185],

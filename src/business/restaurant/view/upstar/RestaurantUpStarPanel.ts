@@ -44,7 +44,6 @@ export class RestaurantUpStarPanel extends BaseScrollerPanel {
   private onAssetReady(): void {
     const scroller = this.createScroller(() => new RestautantUpStarCell());
     scroller.initNormal(CELL_SIZE, 1, CELL_SPACE, CELL_SPACE, LIST_MARGIN);
-    scroller.setEmptyTips(LanguageUtil.getStrByKey('restaurant.upstar_top_level_tips'));
     const gain = this.node('node_up_star_gain_cells');
     if (gain) this.gainTips = new NodeUpstarGainTips(gain);
     this.node('btn_confirm')?.on(EventType.CLICK, () => this.onConfirm(), this);
@@ -59,6 +58,8 @@ export class RestaurantUpStarPanel extends BaseScrollerPanel {
     const data = RestaurantService.instance.data;
     const below = data.star < data.maxStar;
     const tasks = below ? TaskManager.instance.getUserTaskListFormServer(TaskType.RESTAURANT_TASK, data.star) : [];
+    // The top-star text only at the top star: below it an empty list means no task has opened yet.
+    this.scroller?.setEmptyTips(below ? '' : LanguageUtil.getStrByKey('restaurant.upstar_top_level_tips'));
     this.scroller?.setDatas(tasks);
     const confirm = this.node('btn_confirm');
     if (confirm) confirm.active = below;
