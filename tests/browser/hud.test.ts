@@ -79,6 +79,7 @@ describe('the HUD in chromium', () => {
       await game.tap(button);
       await waitActive(panel, 4);
       await game.waitEngineSeconds(0.3);
+      await game.screenshot(`hud-opens-${panel}`);
       await closeTop(panel);
     }
   });
