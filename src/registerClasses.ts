@@ -10,6 +10,7 @@ import { HeroTrainManager } from './business/hero_train/HeroTrainManager';
 import { HudPanel } from './business/hud/HudPanel';
 import { RecruitManager } from './business/recruit/RecruitManager';
 import { RestaurantManager } from './business/restaurant/RestaurantManager';
+import { RestaurantUpStarPanel } from './business/restaurant/view/upstar/RestaurantUpStarPanel';
 import { ReadyPlayPanel } from './business/setting/ReadyPlayPanel';
 import { SettingManager } from './business/setting/SettingManager';
 import { ShopManager } from './business/shop/ShopManager';
@@ -41,6 +42,7 @@ const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unkn
   ['VersionCloseTipsPanel', VersionCloseTipsPanel],
   ['BattlePanel', BattlePanel],
   ['HudPanel', HudPanel],
+  ['RestaurantUpStarPanel', RestaurantUpStarPanel],
   // Phase failures name the manager; the registered name survives minification.
   ['MaterialManager', MaterialManager],
   ['AdManager', AdManager],

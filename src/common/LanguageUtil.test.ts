@@ -18,7 +18,7 @@ const SECTIONS: [string, number][] = [
   ['player', 2],
   ['bout', 3],
   ['event_system', 3],
-  ['hud', 5],
+  ['hud', 6],
   ['task', 9],
   ['handbook', 3],
   ['map', 6],
@@ -57,7 +57,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(208);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(209);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {

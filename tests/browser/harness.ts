@@ -69,6 +69,26 @@ export class GamePage {
     });
   }
 
+  /** Polls a node's active state on engine time rather than guessing a wait. */
+  async waitActive(name: string, seconds = 5, active = true): Promise<void> {
+    for (let waited = 0; waited < seconds; waited += 0.25) {
+      if (!!(await this.activeInHierarchy(name)) === active) return;
+      await this.waitEngineSeconds(0.25);
+    }
+    throw new Error(`${name} never became ${active ? 'active' : 'inactive'}`);
+  }
+
+  /** From the start menu: a new game under `name`, typed into the name entry as a player would. */
+  async newGame(name: string): Promise<void> {
+    await this.tap('btn_new');
+    await this.waitActive('editbox');
+    await this.tap('editbox');
+    // The DOM input opens on the next frame: type only once it has the focus.
+    await this.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await this.page.keyboard.insertText(name);
+    await this.tap('btn_confirm');
+  }
+
   /** Taps the centre of a node's screen rectangle through the real pointer path. */
   async tap(pathOrName: string): Promise<void> {
     const r = await this.rect(pathOrName);

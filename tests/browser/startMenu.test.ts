@@ -12,14 +12,7 @@ afterAll(async () => {
   await close?.();
 });
 
-/** Polls a node's active state on engine time rather than guessing a wait. */
-async function waitActive(name: string, seconds = 5): Promise<void> {
-  for (let waited = 0; waited < seconds; waited += 0.25) {
-    if (await game.activeInHierarchy(name)) return;
-    await game.waitEngineSeconds(0.25);
-  }
-  throw new Error(`${name} never became active`);
-}
+const waitActive = (name: string, seconds?: number) => game.waitActive(name, seconds);
 
 it('gives consent, names a new restaurant, plays it, and continues it from the save list after reopening', async () => {
   await waitActive('btn_cancel', 8);
@@ -28,13 +21,7 @@ it('gives consent, names a new restaurant, plays it, and continues it from the s
   expect(await game.activeInHierarchy('btn_continue')).toBe(false);
   await game.screenshot('start-menu');
 
-  await game.tap('btn_new');
-  await waitActive('editbox');
-  await game.tap('editbox');
-  // The DOM input opens on the next frame: type only once it has the focus.
-  await game.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-  await game.page.keyboard.insertText('老街面馆');
-  await game.tap('btn_confirm');
+  await game.newGame('老街面馆');
   await waitActive('battle_panel');
   await waitActive('hud_panel');
   // Once the name panel has gone, editing has ended and the hidden input keeps nothing of what was typed.

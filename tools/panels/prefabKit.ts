@@ -9,7 +9,9 @@ export interface INodeSpec {
   position?: [number, number];
   size?: [number, number];
   anchor?: [number, number];
+  angle?: number;
   color?: string;
+  opacity?: number;
   active?: boolean;
   prefab?: string;
   components?: Json[];

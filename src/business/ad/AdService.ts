@@ -1,34 +1,10 @@
-import { log } from '@engine';
-import { ConfigManager } from '../../config/ConfigManager';
-import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { ConfigScript } from '../../config/script/ConfigScript';
-import type { ConfigScriptForm } from '../../config/script/ConfigScriptForm';
-import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFieldType';
-import { SDKService } from '../../sdk/SDKService';
-import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
-import { PanelManager } from '../../ui/panel/PanelManager';
-import { MaterialHelper } from '../../util/material/MaterialHelper';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { StringUtil } from '../../util/StringUtil';
-import { ThingUtil } from '../../util/thing/ThingUtil';
-import { RestaurantService } from '../restaurant/RestaurantService';
-import { AdType } from './type/AdType';
-
-interface IAdConfig {
-  id: number;
-  cd: number;
-  paramsStr: string;
-  tips: string;
-}
-
-/** The kinds that grant a counted material, by the material they grant. */
-const GAIN_MATERIAL = new Map<AdType, number>([
-  [AdType.GAIN_MONEY, MaterialHelper.CURRENCY],
-  [AdType.GAIN_DIAMOND, MaterialHelper.DAIMOND],
-]);
+import type { EventTarget } from '@engine';
+import { AdManager } from './AdManager';
+import type { AdType } from './type/AdType';
+import { AdType as Kind } from './type/AdType';
 
 // The advertising feature's front door. Every screen that offers a rewarded ad goes through
-// `showAdConfirmPanel` and grants its own reward in the callback, after the kind's own effect.
+// `showAdConfirmPanel`; after a watched ad the kind's own reward comes first, then the screen's callback.
 export class AdService {
   private static _instance: AdService | undefined;
 
@@ -37,64 +13,30 @@ export class AdService {
     return AdService._instance;
   }
 
-  /**
-   * Offers the ad of `adType` with its configured text; confirming plays the rewarded video, and only a video
-   * watched through applies the kind's effect and then runs `onValid`. Cancelling does nothing.
-   */
+  get eventTarget(): EventTarget | null {
+    return AdManager.instance.eventTarget;
+  }
+
+  /** Read by the battle view every frame: the speed buff's multiplier, 1 without one. */
+  get multipleSpeed(): number {
+    return AdManager.instance.getData(Kind.ADD_SPEED)?.effectParams ?? 1;
+  }
+
+  /** The money buff's multiplier, 1 without one; the cashier multiplies each bill by it. */
+  get multipleMoney(): number {
+    return AdManager.instance.getData(Kind.ADD_MONEY)?.effectParams ?? 1;
+  }
+
+  /** The buff time left of a kind, in seconds. */
+  getEffectTime(adType: AdType): number {
+    return AdManager.instance.getData(adType)?.effectTime ?? 0;
+  }
+
+  takeNotes(): void {
+    AdManager.instance.takeNotes();
+  }
+
   showAdConfirmPanel(adType: AdType, onValid: () => void = () => {}): void {
-    const row = AdService.getRow(adType);
-    if (!row) {
-      log.error(`${ConfigUrlType.AdConfig}: no row for ad kind ${adType}`);
-      return;
-    }
-    const amount = GAIN_MATERIAL.has(adType) ? this.getParams(adType) : undefined;
-    void PanelManager.instance.showPanel(ConfirmDialog, {
-      content: amount === undefined ? row.tips : StringUtil.formats(row.tips, amount),
-      confirmCallback: (dialog: ConfirmDialog) => {
-        dialog.finish();
-        SDKService.instance.showAd('', (valid) => {
-          if (!valid) return;
-          this.applyEffect(adType);
-          onValid();
-        });
-      },
-    });
-  }
-
-  /** The amount a gain kind grants at the restaurant's present star and level. */
-  getParams(adType: AdType): number {
-    const row = AdService.getRow(adType);
-    if (!row?.paramsStr) return 0;
-    const form = AdService.paramsForm(row);
-    const data = RestaurantService.instance.data;
-    return Number(ConfigScript.evaluate(form, { star: data.star ?? 0, level: data.level ?? 1 })) || 0;
-  }
-
-  /** Compiles the formula of every gain row, so a broken one fails the ad manager's start instead of an ad. */
-  static checkConfig(): void {
-    for (const adType of GAIN_MATERIAL.keys()) {
-      const row = AdService.getRow(adType);
-      if (row) AdService.paramsForm(row);
-    }
-  }
-
-  private static paramsForm(row: IAdConfig) {
-    return ConfigScript.compileField(
-      ConfigScriptFieldType.AD_PARAMS,
-      row.paramsStr,
-      `id ${row.id}`,
-    ) as ConfigScriptForm<number>;
-  }
-
-  private applyEffect(adType: AdType): void {
-    const mid = GAIN_MATERIAL.get(adType);
-    if (mid === undefined) return;
-    const thing = ThingUtil.getThingInfo(`${mid}:${this.getParams(adType)}`);
-    if (thing) MaterialUtil.changeThings([thing], 1, true);
-  }
-
-  private static getRow(adType: AdType): IAdConfig | undefined {
-    const data = (ConfigManager.instance.getAssetSync(ConfigUrlType.AdConfig)?.json as { data?: unknown })?.data;
-    return Array.isArray(data) ? (data as IAdConfig[]).find((row) => row.id === adType) : undefined;
+    AdManager.instance.showAdConfirmPanel(adType, onValid);
   }
 }

@@ -10,6 +10,7 @@ import { ThingUtil } from '../../util/thing/ThingUtil';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { BoutData } from './BoutData';
 import type { IDataBoutData } from './IDataBoutData';
+import { BoutSaveValueType as T } from './type/BoutSaveValueType';
 
 /** Change against a base in whole percent; a zero base gives `whenZero`. */
 function percent(value: number, base: number, whenZero: number): number {
@@ -26,6 +27,36 @@ export class BoutHelper {
   static monthData: IDataBoutData | undefined;
   /** Where stored records are looked up; set by the month cycle's manager. */
   static boutData: BoutData | undefined;
+
+  /** The record fields each chart series adds up. */
+  static readonly TYPE_2_KEY: ReadonlyMap<T, readonly (keyof IDataBoutData)[]> = new Map<T, (keyof IDataBoutData)[]>([
+    [T.EAT_NUM, ['eatNum']],
+    [T.COMMENT, ['comment']],
+    [T.EARN, ['earn', 'otherEarn', 'takeoutEarn']],
+    [T.EARN_ADD, ['totleEarnAddPercent']],
+    [T.COST, ['workerCost', 'houseCost', 'otherCost', 'foodStuffCost']],
+    [T.COST_ADD, ['totleCostPercentCost']],
+    [T.PROFIT, ['profit']],
+    [T.PROFIT_ADD, ['profitAddPercent']],
+  ]);
+
+  /**
+   * Twelve slots of a year, January first: the series' sum of each stored month, empty for a month without a
+   * record; an empty list for a year without records. A missing or damaged field counts 0.
+   */
+  static getBoutSaveValuesByType(type: T, year: number): (number | undefined)[] {
+    const months = BoutHelper.boutData?.getYearData(year)?.monthsData;
+    if (!months) return [];
+    const keys = BoutHelper.TYPE_2_KEY.get(type) ?? [];
+    return Array.from({ length: 12 }, (_, i) => {
+      const record = months[i + 1];
+      if (!record) return undefined;
+      return keys.reduce((sum, key) => {
+        const v = Number(record[key]);
+        return sum + (Number.isFinite(v) ? v : 0);
+      }, 0);
+    });
+  }
 
   /** Material 11001001, the money. */
   static readonly MONEY_ID = 11001001;

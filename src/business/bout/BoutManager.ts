@@ -13,12 +13,13 @@ import { BoutEventType } from './type/BoutEventType';
 interface IBoutManagerDeps {
   mapTarget: EventTarget;
   showBoutPanel(onAnswer: (isContinue: boolean) => void): void;
+  showStatementPanel(): void;
   onContinue(): void;
   onGiveUp(): void;
 }
 
 async function loadDeps(): Promise<IBoutManagerDeps> {
-  const [map, view, prepare, panel, panels, audio, audioType, sdk, setting, restaurant] = await Promise.all([
+  const [map, view, prepare, panel, panels, audio, audioType, sdk, setting, restaurant, statement] = await Promise.all([
     import('../map/MapService'),
     import('../map/view/component/BVMapViewComponent'),
     import('./view/BoutPreparePanel'),
@@ -29,6 +30,7 @@ async function loadDeps(): Promise<IBoutManagerDeps> {
     import('../../sdk/UMEventUtil'),
     import('../setting/SettingService'),
     import('../restaurant/RestaurantService'),
+    import('./view/statement/StatementPanel'),
   ]);
   // The map opens the waiting panel during the staff's walk-out.
   view.BVMapViewComponent.waitingPanelClass = prepare.BoutPreparePanel;
@@ -36,6 +38,7 @@ async function loadDeps(): Promise<IBoutManagerDeps> {
   return {
     mapTarget: map.MapService.instance.eventTarget,
     showBoutPanel: (onAnswer) => void PanelManager.instance.showPanel(panel.BoutPanel, onAnswer),
+    showStatementPanel: () => void PanelManager.instance.showPanel(statement.StatementPanel),
     onContinue: () => {
       audio.AudioUtils.playEffect(audioType.AudioType.SAVE);
       // `bout` still counts the month that ended.
@@ -107,7 +110,7 @@ export class BoutManager extends BaseRecordManager {
   }
 
   showStatementPanel(): void {
-    // The statement chart comes with its own screen; until then the month's panel is the only report.
+    this.deps?.showStatementPanel();
   }
 
   /** Runs inside the emission of "on_bont_end": everything up to opening the panel happens at once. */

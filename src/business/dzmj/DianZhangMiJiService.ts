@@ -1,5 +1,9 @@
-// The manager's secret book as the running restaurant sees it. The book cannot be unlocked yet, so it is not
-// on the HUD and no secret has a chance or a time.
+import { ConfigManager } from '../../config/ConfigManager';
+import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { RestaurantService } from '../restaurant/RestaurantService';
+
+// The manager's secret book as the running restaurant sees it. No secret can be upgraded yet, so none has a
+// chance or a time; the HUD shows the book's button from the configured star on.
 export class DianZhangMiJiService {
   private static _instance: DianZhangMiJiService | undefined;
 
@@ -9,7 +13,11 @@ export class DianZhangMiJiService {
   }
 
   get isShowHud(): boolean {
-    return false;
+    const rows = (ConfigManager.instance.getAssetSync(ConfigUrlType.DZMJOtherConfig)?.json as { data?: unknown })?.data;
+    const row = Array.isArray(rows) ? rows.find((r) => r?.key === 'HudOpenStarNum') : undefined;
+    const star = Number(row?.value);
+    // Without its setting the book stays off the HUD.
+    return Number.isFinite(star) && RestaurantService.instance.data.star >= star;
   }
 
   getAutoOrderPercent(): number {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SceneLayerType } from '../../scene/type/SceneLayerType';
 import { HudService } from './HudService';
 import { HudEventType } from './type/HudEventType';
+import { HudPanelState } from './type/HudPanelState';
 
 function lifts(): { service: HudService; seen: unknown[][] } {
   const service = new (HudService as unknown as new () => HudService)();
@@ -29,5 +30,17 @@ describe('lifting the currency bar', () => {
     service.resumeTheGameBar();
     service.topTheGameBar();
     expect(seen).toEqual([[SceneLayerType.TIPS_NODE], [undefined], [SceneLayerType.TIPS_NODE]]);
+  });
+});
+
+describe('the HUD state', () => {
+  it('announces every write, the same state twice included', () => {
+    const service = new (HudService as unknown as new () => HudService)();
+    let heard = 0;
+    service.eventTarget.on(HudEventType.ON_CHANGE_HUD_PANEL_STATE, () => heard++);
+    expect(service.hudPanelState).toBe(HudPanelState.NORMAL);
+    service.hudPanelState = HudPanelState.SHOW;
+    service.hudPanelState = HudPanelState.SHOW;
+    expect([heard, service.hudPanelState]).toEqual([2, HudPanelState.SHOW]);
   });
 });

@@ -5,9 +5,11 @@ import { SaveSettings } from '../../data/SaveSettings';
 import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
+import { type PanelClass, PanelManager } from '../../ui/panel/PanelManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { AdManager } from '../ad/AdManager';
+import { AdService } from '../ad/AdService';
 import { BoutManager } from '../bout/BoutManager';
 import { DishMenuManager } from '../dish/DishMenuManager';
 import { DianZhangMiJiManager } from '../dzmj/DianZhangMiJiManager';
@@ -30,6 +32,7 @@ import { RestaurantDateChangeType } from './type/RestaurantDateChangeType';
 import { RestaurantEventType } from './type/RestaurantEventType';
 
 const SETTING_MANAGER = 'SettingManager';
+const UP_STAR_PANEL = 'RestaurantUpStarPanel';
 
 /** The event that announces each rolled-over unit, with the field it carries. */
 const DATE_CHANGE_EVENTS = new Map<RestaurantDateChangeType, readonly [RestaurantEventType, 'day' | 'month' | 'year']>([
@@ -145,14 +148,14 @@ export class RestaurantService {
     RestaurantManager.instance.clearOpenDoorState();
   }
 
-  /** The battle speed; advertising buffs do not speed it up yet, so it runs at 1. */
+  /** The battle speed: the multiplier of a running speed-up ad buff, else 1. */
   get timeScale(): number {
-    return 1;
+    return AdService.instance.multipleSpeed;
   }
 
-  /** What each bill is multiplied by; advertising buffs do not raise it yet, so it is 1. */
+  /** What each bill is multiplied by: the multiplier of a running money ad buff, else 1. */
   get moneyScale(): number {
-    return 1;
+    return AdService.instance.multipleMoney;
   }
 
   /** The most active staff the current star allows. */
@@ -194,6 +197,16 @@ export class RestaurantService {
   /** Grants the next star's bonus and raises the star; false at the last star. */
   upgradeStar(onDone?: () => void): boolean {
     return RestaurantManager.instance.reqUpstar(onDone);
+  }
+
+  /** The star-up panel, found by its registered name: the panel reads this service back. */
+  showUpStarPanel(): void {
+    const panel = getClassByName(UP_STAR_PANEL) as PanelClass | null;
+    if (!panel) {
+      log.error(`${UP_STAR_PANEL} is not registered`);
+      return;
+    }
+    void PanelManager.instance.showPanel(panel);
   }
 
   // ---- month save point ----

@@ -13,6 +13,11 @@ export class TakeOutService {
     return TakeOutService._instance;
   }
 
+  /** The HUD shows the takeout button from the configured star on. */
+  get isShowHud(): boolean {
+    return RestaurantService.instance.data.star >= TakeOutConfigReader.getHudOpenStarNum();
+  }
+
   isTakeoutOpen(_platformId: number): boolean {
     return false;
   }

@@ -2,6 +2,9 @@ import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
 import { TaskClient } from './TaskClient';
 import { TaskConfigCheck } from './TaskConfigCheck';
+import { TaskService } from './TaskService';
+import type { TaskType } from './type/TaskType';
+import type { UserTaskItem } from './UserTaskItem';
 
 // The task record: main line, achievements, special tasks and quizzes.
 export class TaskManager extends BaseRecordManager {
@@ -28,5 +31,11 @@ export class TaskManager extends BaseRecordManager {
 
   protected override checkConfigs(): void {
     TaskConfigCheck.run();
+  }
+
+  /** The player's tasks of a kind that are not closed, in id order; with `subType`, only those of that sub type. */
+  getUserTaskListFormServer(type: TaskType, subType?: number): UserTaskItem[] {
+    const list = TaskService.instance.getUserTaskListByType(type);
+    return subType === undefined ? list : list.filter((t) => t.iconfig.subType === subType);
   }
 }

@@ -1,5 +1,8 @@
+import { EventTarget } from '@engine';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { TipsManager } from '../../ui/tips/TipsManager';
+import { TaskStateType } from './type/TaskStateType';
+import { TaskType } from './type/TaskType';
 import type { UserTaskItem } from './UserTaskItem';
 
 // The tasks' front door for the other features: finding a task by id, its state, the repair of rewards
@@ -12,6 +15,8 @@ export class TaskService {
     return TaskService._instance;
   }
 
+  /** "on_task_progress_change" with the task's kind and id. */
+  readonly eventTarget = new EventTarget();
   private readonly userTasks = new Map<number, UserTaskItem>();
   private _nextBoutSpecialTaskId: number | undefined;
 
@@ -26,6 +31,27 @@ export class TaskService {
 
   isTheTaskFinishById(id: number): boolean {
     return this.userTasks.get(id)?.isFinish ?? false;
+  }
+
+  /** Finished or closed, and of that kind. */
+  isTheTaskFinish(type: TaskType, id: number): boolean {
+    const task = this.userTasks.get(id);
+    return !!task && task.type === type && (task.isFinish || task.isClose);
+  }
+
+  /** The player's tasks of a kind that are not closed, in id order. */
+  getUserTaskListByType(type: TaskType): UserTaskItem[] {
+    return [...this.userTasks.values()].filter((t) => t.type === type && !t.isClose).sort((a, b) => a.id - b.id);
+  }
+
+  /** The main-line task under way: the first one not yet finished. */
+  get curMainLineTask(): UserTaskItem | undefined {
+    return this.getUserTaskListByType(TaskType.MAIN_LINE_TASK).find((t) => !t.isFinish);
+  }
+
+  /** Some task of the kind waits for its reward to be taken. */
+  isTheTypeTaskCanFinish(type: TaskType): boolean {
+    return this.getUserTaskListByType(type).some((t) => t.state === TaskStateType.CANFINISH);
   }
 
   /** The special task the next month check starts; a later pick replaces an earlier one. */

@@ -4,6 +4,8 @@ import { TaskType } from './type/TaskType';
 /** The fields of a task's configuration row that the shell reads. */
 export interface IUserTaskConfig {
   title: string;
+  /** For a restaurant task, the star it belongs to. */
+  subType?: number;
 }
 
 /** Task id heads and the kinds they stand for. */
@@ -20,6 +22,9 @@ const KIND_BY_HEAD: ReadonlyMap<number, TaskType> = new Map([
 // One task of the player: its id, its kind read from the id, its configuration row and its state.
 export class UserTaskItem {
   readonly type: TaskType | undefined;
+  /** How far the task has come, against what finishing it takes. */
+  curProgress = 0;
+  totleProgress = 0;
 
   constructor(
     readonly id: number,
@@ -35,5 +40,14 @@ export class UserTaskItem {
 
   get isFinish(): boolean {
     return this.state === TaskStateType.FINISH;
+  }
+
+  get isClose(): boolean {
+    return this.state === TaskStateType.CLOSE;
+  }
+
+  /** Its reward waits to be taken. */
+  isCanFinish(): boolean {
+    return this.state === TaskStateType.CANFINISH;
   }
 }

@@ -56,3 +56,30 @@ describe('the automatic continue of the statement', { timeout: 20_000 }, () => {
     expect(answers).toEqual([false]);
   });
 });
+
+describe('a statement closed before its answer', { timeout: 20_000 }, () => {
+  it.each([
+    ['continues when the money covers wages and rent', 100, [true]],
+    ['gives up without the money', -1, [false]],
+  ])('%s, once, on the next frame', async (_c, curMoney, expected) => {
+    const { game, answers } = await openStatement(1, false, curMoney);
+    const { MapService } = await import('../../map/MapService');
+    // A battle is running under the statement, as at a real month end.
+    vi.spyOn(MapService.instance, 'battleView', 'get').mockReturnValue({} as never);
+    const { PanelManager } = await import('../../../ui/panel/PanelManager');
+    const { PanelLayerType } = await import('../../../ui/panel/type/PanelLayerType');
+    PanelManager.instance.closeTopPanelsByLayer(PanelLayerType.UI);
+    expect(answers).toEqual([]);
+    await game.engine.advance(0.1);
+    await game.engine.advance(0.1);
+    expect(answers).toEqual(expected);
+  });
+
+  it('answers nothing once the battle has gone with the game', async () => {
+    const { game, answers } = await openStatement(1, false);
+    const { PanelManager } = await import('../../../ui/panel/PanelManager');
+    PanelManager.instance.closeAllPanel();
+    await game.engine.advance(0.5);
+    expect(answers).toEqual([]);
+  });
+});

@@ -11,6 +11,7 @@ import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStr
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { AdService } from '../../ad/AdService';
 import { AdType } from '../../ad/type/AdType';
+import { MapService } from '../../map/MapService';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { BoutHelper } from '../BoutHelper';
 import { BoutManager } from '../BoutManager';
@@ -37,7 +38,7 @@ export class BoutPanel extends BasePanel {
     this._closeActionType = PanelActionType.REDUCED_EASE;
     this._panelCanSeeRect = { x: -487, y: -265, width: 974, height: 530 };
     this.registerOnAssetReady(() => this.onAssetReady());
-    this.registerOnDestroy(() => this.stopCountdown());
+    this.registerOnDestroy(() => this.onDestroyed());
   }
 
   /** Seconds the automatic-continue text shows. */
@@ -168,6 +169,25 @@ export class BoutPanel extends BasePanel {
         dialog.finish();
         this.giveUp();
       },
+    });
+  }
+
+  /**
+   * Closed before the player answered (a return to the HUD, a late callback closing panels): the month end must
+   * not wait for good. On the next frame, out of the closing in progress, it continues when the money covers the
+   * wages and rent and gives up otherwise, as continuing then takes a watched ad; with the battle already gone
+   * (the game was left) there is nothing to answer.
+   */
+  private onDestroyed(): void {
+    this.stopCountdown();
+    if (this.answered) return;
+    scheduler.scheduleOnce(this.countdownTarget, () => {
+      if (this.answered) return;
+      if (!MapService.instance.battleView) {
+        this.answered = true;
+        return;
+      }
+      this.answer(!this.isNoMoney);
     });
   }
 

@@ -25,3 +25,11 @@ export async function newGame(game: BootedGame, name: string): Promise<void> {
 }
 
 export const settings = async () => (await import('../SettingManager')).SettingManager.instance;
+
+/** A new game named `name` from a fresh start menu, past the map's intro with the HUD shown. */
+export async function playing(name = '老街面馆'): Promise<BootedGame> {
+  const game = await startMenu();
+  await newGame(game, name);
+  await game.engine.advance(5);
+  return game;
+}

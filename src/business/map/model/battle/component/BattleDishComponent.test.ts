@@ -34,7 +34,12 @@ const adjacent = (a: Vec2, b: Vec2) => Math.abs(a.x - b.x) + Math.abs(a.y - b.y)
 
 /** A payer standing at the tile, not ticked, whose state switches are recorded. */
 function payer(x: number, y: number): { record: IDataDishMenu; unit: BattleConsumer; switched: string[] } {
-  const unit = f.consumers.buildConsumer(ownedKind(), false, new Vec2(x, y), AIDecideType.DECIDE_LEAVE) as BattleConsumer;
+  const unit = f.consumers.buildConsumer(
+    ownedKind(),
+    false,
+    new Vec2(x, y),
+    AIDecideType.DECIDE_LEAVE,
+  ) as BattleConsumer;
   const switched: string[] = [];
   vi.spyOn(aiOf(unit), 'setCurrentState').mockImplementation((type: string) => void switched.push(type));
   return { record: { battleConsumer: unit }, unit, switched };

@@ -1,0 +1,39 @@
+import { LanguageUtil } from '../../common/LanguageUtil';
+import { PanelManager } from '../../ui/panel/PanelManager';
+import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
+import { TipsManager } from '../../ui/tips/TipsManager';
+import { RestaurantService } from '../restaurant/RestaurantService';
+import { SettingService } from '../setting/SettingService';
+import { ShopService } from '../shop/ShopService';
+import { WarehouseService } from '../warehouse/WarehouseService';
+import type { IDataBusinessConfig } from './IDataBusinessParams';
+import { BusinessType } from './type/BusinessType';
+
+/** A feature whose screens are not in the game yet says so instead of opening nothing. */
+export function showFeatureNotOpenTips(): void {
+  TipsManager.instance.showTips(LanguageUtil.getStrByKey('hud.feature_not_open_tips'));
+}
+
+const notOpen: IDataBusinessConfig = { showFunc: showFeatureNotOpenTips };
+
+// How each feature opens, by its name. Fixed in code: configuration only names the entries.
+export class BusinessConfig {
+  static readonly data: ReadonlyMap<string, IDataBusinessConfig> = new Map<string, IDataBusinessConfig>([
+    // Closes every panel on the UI layer and above; the HUD and the map lie below and stay.
+    [BusinessType.HUD_PANEL, { showFunc: () => PanelManager.instance.closeTopPanelsByLayer(PanelLayerType.UI) }],
+    [BusinessType.MAIN_LINE_TASK, notOpen],
+    [BusinessType.ACHIEVEMENT_TASK, notOpen],
+    [BusinessType.SHOP, notOpen],
+    [BusinessType.DISH, notOpen],
+    [BusinessType.RECRUIT, notOpen],
+    [BusinessType.WAREHOUSE, { showFunc: () => WarehouseService.instance.showMainPanel() }],
+    [BusinessType.ADVERTISE, { showFunc: () => ShopService.instance.showAdPanel() }],
+    [BusinessType.HANDBOOK, notOpen],
+    [BusinessType.RESTAURANT_UP_STAR, { showFunc: () => RestaurantService.instance.showUpStarPanel() }],
+    [BusinessType.WORKER_MANAGER, notOpen],
+    [BusinessType.SETTING, { showFunc: () => SettingService.instance.showSettingPanel() }],
+    [BusinessType.READY, { showFunc: () => SettingService.instance.showReadyPlayPanel() }],
+    [BusinessType.TAKEOUT, notOpen],
+    [BusinessType.DIAN_ZHANG_MI_JI, notOpen],
+  ]);
+}
