@@ -155,7 +155,7 @@ const MUTATIONS: IMutation[] = [
     case: 'a broken money ad formula',
     file: 'config/ad/AdConfig',
     change: { json: (json) => (json.data.find((r: Json) => r.id === 7).paramsStr = BROKEN) && json },
-    expect: { retry: ['AdManager', 'AdConfig paramsStr id 7', 'at 10'] },
+    expect: { retry: ['AdManager', 'AdConfig id 7 paramsStr', 'at 10'] },
   },
   {
     case: 'a broken shop listing condition',

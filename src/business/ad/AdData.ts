@@ -150,18 +150,15 @@ export class AdData {
   }
 
   /**
-   * Reads this kind's parameter text as its effect will, throwing an error that names the file, row and field,
-   * so a broken formula or pair of numbers stops start-up instead of failing when the ad is watched.
+   * Compiles a gain kind's formula, throwing an error that names the file, row and field, so a broken formula
+   * stops start-up instead of failing when the ad is watched. The buffs' number pairs are read when used.
    */
   checkParams(): void {
     const text = this.iconfig.paramsStr;
     const field = `${ConfigUrlType.AdConfig} id ${this.id} paramsStr`;
-    if (this.id === AdType.HUD_ADVANCE) AdData.numbers(text, '~', field);
-    else if (this.id === AdType.ADD_SPEED || this.id === AdType.ADD_MONEY) AdData.numbers(text, '#', field);
-    else if (GAIN_MATERIAL.has(this.id)) {
-      const spec = ConfigScriptFieldType.AD_PARAMS;
-      ConfigScript.compile(text, spec.kind, { field, names: spec.names });
-    }
+    if (!GAIN_MATERIAL.has(this.id)) return;
+    const spec = ConfigScriptFieldType.AD_PARAMS;
+    ConfigScript.compile(text, spec.kind, { field, names: spec.names });
   }
 
   private sendConsumers(): void {

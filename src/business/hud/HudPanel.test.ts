@@ -66,8 +66,8 @@ describe('the HUD', { timeout: 30_000 }, () => {
       await game.tap(name);
       await game.engine.advance(1);
       const top = PanelManager.instance.getHighestPanelUID();
-      const open = ['AdConfirmPanel', 'SettingPanel', 'RestaurantUpStarPanel', 'StatementPanel'].find((p) =>
-        game.isOpen(p),
+      const open = ['AdConfirmPanel', 'SettingPanel', 'WarehousePanel', 'RestaurantUpStarPanel', 'StatementPanel'].find(
+        (p) => game.isOpen(p),
       );
       answers[name] = open ?? (tips.mock.calls[0]?.[0] as string) ?? 'nothing';
       if (open) PanelManager.instance.closePanel(top!, false);
@@ -78,7 +78,7 @@ describe('the HUD', { timeout: 30_000 }, () => {
       btnSetting: 'SettingPanel',
       btnDishMenu: '敬请期待',
       btnWorker: '敬请期待',
-      btnWarehouse: '敬请期待',
+      btnWarehouse: 'WarehousePanel',
       btn_handbook: '敬请期待',
       btnRecruit: '敬请期待',
       btnShop: '敬请期待',
