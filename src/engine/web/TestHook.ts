@@ -12,7 +12,7 @@ export interface EngineTestHook {
   dump(): string;
   /** A node by path from the scene root ("btn/txt") or, without a slash, by name anywhere (pre-order). */
   find(pathOrName: string): Node | null;
-  /** CSS-pixel rectangle from the page's top-left of the node's content, or null when absent. */
+  /** CSS-pixel rectangle from the page's top-left covering the node's content (turned on an upright phone). */
   rect(pathOrName: string): { x: number; y: number; width: number; height: number } | null;
   activeInHierarchy(pathOrName: string): boolean | null;
   /** The string of the node's Label or RichText. */
@@ -65,7 +65,7 @@ export function installTestHook(engine: WebEngine, search = location.search): En
     rect(p) {
       const n = findNode(p);
       if (!n) return null;
-      const r = engine.renderer.worldRectToCss(n.getWorldRect());
+      const r = engine.renderer.worldRectToPage(n.getWorldRect());
       const c = canvas.getBoundingClientRect();
       return { x: r.x + c.left, y: r.y + c.top, width: r.width, height: r.height };
     },
