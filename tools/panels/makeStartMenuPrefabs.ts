@@ -19,7 +19,7 @@ import {
 
 const HIGHLIGHT = '#C1A278';
 
-const stretch = (): Json => ({
+const stretch = (edges: 'target' | 'screen' = 'target'): Json => ({
   type: 'Widget',
   props: {
     isAlignTop: true,
@@ -27,6 +27,22 @@ const stretch = (): Json => ({
     isAlignLeft: true,
     isAlignRight: true,
     alignMode: 'ON_WINDOW_RESIZE',
+    ...(edges === 'target' ? {} : { edges }),
+  },
+});
+
+/** Keeps a node at margins from edges of the screen's safe area, on every window shape. */
+const pinned = (margins: { top?: number; bottom?: number; left?: number; right?: number }): Json => ({
+  type: 'Widget',
+  props: {
+    edges: 'safeArea',
+    alignMode: 'ON_WINDOW_RESIZE',
+    ...Object.fromEntries(
+      Object.entries(margins).flatMap(([side, v]) => [
+        [`isAlign${side[0].toUpperCase()}${side.slice(1)}`, true],
+        [side, v],
+      ]),
+    ),
   },
 });
 
@@ -133,7 +149,8 @@ const readyPanel: INodeSpec = {
   size: [1280, 720],
   components: [{ type: 'PanelAssetGetter' }],
   children: [
-    { name: 'sp_bg', size: [1280, 720], color: '#FFF4E2', components: [plain('white'), stretch()] },
+    // The background fills the window; the corner buttons and the link row follow the safe area's edges.
+    { name: 'sp_bg', size: [1280, 720], color: '#FFF4E2', components: [plain('white'), stretch('screen')] },
     {
       name: 'node_logo',
       position: [0, 200],
@@ -154,6 +171,8 @@ const readyPanel: INodeSpec = {
     {
       name: 'node_hud',
       position: [0, -280],
+      size: [1120, 56],
+      components: [pinned({ left: 80, right: 80, bottom: 52 })],
       children: [
         hudButton('btn_producer', -480, '制作团队'),
         hudButton('btn_thanks', -320, '鸣谢'),
@@ -164,9 +183,9 @@ const readyPanel: INodeSpec = {
         hudButton('btn_qq', 480, '玩家群'),
       ],
     },
-    textButton('btn_age', 560, 300, 'btn_normal', '适龄提示', [130, 56]),
-    // An invisible tap area over the corner of the logo.
-    { name: 'btn_jin', position: [-580, 300], size: [120, 120], components: [button()] },
+    withComponent(textButton('btn_age', 560, 300, 'btn_normal', '适龄提示', [130, 56]), pinned({ top: 32, right: 24 })),
+    // An invisible tap area in the top-left corner.
+    { name: 'btn_jin', position: [-580, 300], size: [120, 120], components: [button(), pinned({ top: 0, left: 0 })] },
     {
       name: 'node_hud_2',
       position: [0, -200],
@@ -178,9 +197,17 @@ const readyPanel: INodeSpec = {
         textButton('btn_bug_test', 330, 0, 'btn_normal', '测试', [200, 56]),
       ],
     },
-    text('txt_version', 0, -335, '', 22, '#9C6644'),
+    // Bottom-right, clear of the row above and of the close hint that panels show at the bottom centre.
+    withComponent(
+      { ...text('txt_version', 0, -335, '', 22, '#9C6644'), anchor: [1, 0] },
+      pinned({ right: 24, bottom: 8 }),
+    ),
   ],
 };
+
+function withComponent(spec: INodeSpec, component: Json): INodeSpec {
+  return { ...spec, components: [...(spec.components ?? []), component] };
+}
 
 const LIST_WIDTH = 968;
 const LIST_HEIGHT = 470;
