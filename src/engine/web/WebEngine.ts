@@ -43,6 +43,13 @@ export interface FrameTiming {
 
 const TIMING_WINDOW = 600;
 
+/** A wheel's vertical turn in CSS pixels, whether the browser counts pixels, lines or pages. */
+function wheelPixels(e: WheelEvent): number {
+  if (e.deltaMode === 1) return e.deltaY * 16;
+  if (e.deltaMode === 2) return e.deltaY * window.innerHeight;
+  return e.deltaY;
+}
+
 /** The engine running in this page: back end, renderer, loop and DOM input. */
 export class WebEngine {
   readonly timings: FrameTiming[] = [];
@@ -124,6 +131,18 @@ export class WebEngine {
       const p = view.frameToWorld(f.x, f.y);
       input.enqueue({ kind: e.kind, id: e.id, x: p.x, y: p.y });
     });
+    canvas.addEventListener(
+      'wheel',
+      (e) => {
+        // The page itself never scrolls or zooms; a trackpad pinch (ctrl + wheel) would zoom the whole page.
+        e.preventDefault();
+        const r = canvas.getBoundingClientRect();
+        const f = turn.pageToFrame(e.clientX - r.left, e.clientY - r.top);
+        const p = view.frameToWorld(f.x, f.y);
+        input.enqueue({ kind: 'wheel', x: p.x, y: p.y, scrollY: wheelPixels(e), ctrlKey: e.ctrlKey });
+      },
+      { passive: false },
+    );
     // Full screen and a landscape lock need a gesture; asked once, at the first touch of a turned screen.
     const askLandscape = () => {
       if (!turn.isTurned) return;
