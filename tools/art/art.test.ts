@@ -78,7 +78,7 @@ describe('asset paths the game names', () => {
   }
   for (const g of ['texiao', 'texiao2', 'huode', 'yanjiu']) expected.push(`texture/common/material/gain/${g}.png`);
   for (const level of [1, 2, 3, 4, 5]) expected.push(`map/restaurant_${level}.tmx`);
-  for (const p of Object.values(AUDIO_PATHS)) expected.push(`${p}.wav`);
+  for (const p of Object.values(AUDIO_PATHS)) expected.push(`${p}.wav`, `${p}.mp3`);
   expected.push('texture/material/dish/empty_plate.png', 'texture/common/bg.png', 'texture/common/bg.frame.json');
 
   it('are all generated', () => {

@@ -33,10 +33,7 @@ export class WebBackend implements Backend {
   ) {
     const size = renderer.turn.frameSize();
     this.device = { os: 'other', frameWidth: size.width, frameHeight: size.height, devicePixelRatio: dom.pixelRatio() };
-    this.audio = new WebAudio((path) => {
-      const file = files.fileOf(path, 'AudioClip');
-      return file ? files.urlOf(file) : null;
-    });
+    this.audio = new WebAudio((path) => files.filesOf(path, 'AudioClip').map((file) => files.urlOf(file)));
   }
 
   readText(path: string): Promise<string> {
