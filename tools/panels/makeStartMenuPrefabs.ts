@@ -3,8 +3,10 @@
 import {
   button,
   type INodeSpec,
+  inset,
   type Json,
   label,
+  ON_DARK,
   panelRoot,
   plain,
   rich,
@@ -79,15 +81,16 @@ const permissionTipsPanel = panelRoot(
   [760, 480],
   [
     ...title('用户协议与隐私政策', 210),
+    inset('sp_inner', 0, 40, 700, 250),
     {
       name: 'layout',
       position: [0, 40],
       size: [660, 240],
-      color: TEXT,
+      color: ON_DARK,
       children: [
         {
           name: 'txt_tips',
-          color: TEXT,
+          color: ON_DARK,
           components: [
             rich(
               `欢迎来到街角小馆！在开始经营之前，请仔细阅读并同意<on click='onClickPrivacy'><color=${HIGHLIGHT}>《用户协议与隐私政策》</c></on>。` +
@@ -109,7 +112,8 @@ const realNameStartTipsPanel = panelRoot(
   [760, 440],
   [
     ...title('实名认证', 190),
-    { name: 'txt_content', position: [0, 40], color: TEXT, components: [rich('', 26, 640)] },
+    inset('sp_inner', 0, 40, 680, 200),
+    { name: 'txt_content', position: [0, 40], color: ON_DARK, components: [rich('', 26, 640)] },
     textButton('btn_cancel', -150, -150, 'btn_red_normal', '退出游戏'),
     textButton('btn_confirm', 150, -150, 'btn_green_normal', '去认证'),
   ],
@@ -124,6 +128,7 @@ const realNameAuthenticationTipsPanel = panelRoot(
     editBox('name_editbox', 'name_editbox', 80, '请输入真实姓名', 4),
     text('txt_identify', -230, -10, '身份证号', 28),
     editBox('identify_editbox', 'identify_editbox', -10, '请输入18位身份证号', 18),
+    inset('sp_safe', 0, -80, 520, 38),
     text('txt_safe', 0, -80, '仅用于防沉迷验证，游戏只在本机保存出生日期', 22, HIGHLIGHT),
     textButton('btn_cancel', -150, -160, 'btn_red_normal', '退出游戏'),
     textButton('btn_confirm', 150, -160, 'btn_green_normal', '提交'),
@@ -135,7 +140,8 @@ const versionCloseTipsPanel = panelRoot(
   [760, 420],
   [
     ...title('温馨提示', 180),
-    { name: 'txt_content', position: [0, 30], color: TEXT, components: [rich('', 26, 640)] },
+    inset('sp_inner', 0, 30, 680, 200),
+    { name: 'txt_content', position: [0, 30], color: ON_DARK, components: [rich('', 26, 640)] },
     textButton('btn_confirm', 0, -140, 'btn_green_normal', '退出游戏'),
   ],
 );
@@ -225,8 +231,10 @@ const settingCell: INodeSpec = {
     text('txt_number', -420, 0, '1', 40, '#D64933'),
     { name: 'txt_name', position: [-200, 25], color: TEXT, components: [label('', 32)] },
     { name: 'txt_level', position: [-200, -30], color: TEXT, components: [label('', 24)] },
+    inset('sp_level_title', -270, -30, 64, 34),
     text('txt_level_title', -270, -30, '等级', 24, HIGHLIGHT),
     { name: 'txt_date', position: [120, 25], color: TEXT, components: [label('', 26)] },
+    inset('sp_game_time_title', 40, -30, 64, 34),
     text('txt_game_time_title', 40, -30, '时长', 24, HIGHLIGHT),
     { name: 'txt_game_time', position: [140, -30], color: TEXT, components: [label('', 26)] },
     textButton('btn_delete', 370, 0, 'btn_red_normal', '删除', [150, 64]),
