@@ -1,3 +1,4 @@
+import { RichText } from '@engine';
 import { describe, expect, it } from 'vitest';
 import zhCn from '../../assets/i18n/zh_cn.json';
 import { LanguageUtil } from './LanguageUtil';
@@ -90,5 +91,15 @@ describe('zh_cn table', () => {
     LanguageUtil.prepareLanguagePackage();
     expect(LanguageUtil.getCurrentLanguage()).toBe('zh_cn');
     expect(LanguageUtil.getStrByKey('common.title')).toBe('提示');
+  });
+});
+
+describe('LanguageUtil.getRichStrByKey', () => {
+  it('fills a rich template with escaped player values, numbers as they are', () => {
+    const name = '<color=#FF0000>阿强</c>';
+    const filled = LanguageUtil.getRichStrByKey('common.rich_normal_desc_front', { content: name });
+    expect(filled).toBe(`<color=#C1A278>${RichText.escape(name)}</c>`);
+    expect(filled).not.toContain('<color=#FF0000>');
+    expect(LanguageUtil.getRichStrByKey('common.rich_normal_desc_front', { content: 7 })).toBe('<color=#C1A278>7</c>');
   });
 });

@@ -1,3 +1,4 @@
+import { RichText } from '@engine';
 import zhCn from '../../assets/i18n/zh_cn.json';
 import { MessageFormatter, type MessageParams } from './MessageFormatter';
 
@@ -21,6 +22,18 @@ export class LanguageUtil {
   static getStrByKey(key: string, params?: MessageParams): string {
     LanguageUtil.prepareLanguagePackage();
     return LanguageUtil.formatter.t(key, params);
+  }
+
+  /**
+   * A rich-text template filled with values a player typed (a restaurant or worker name): each text value is
+   * escaped, so a name holding markup shows as the letters typed and cannot restyle or break the template.
+   */
+  static getRichStrByKey(key: string, params: MessageParams): string {
+    const escaped: Record<string, string | number | boolean> = {};
+    for (const [name, value] of Object.entries(params)) {
+      escaped[name] = typeof value === 'string' ? RichText.escape(value) : value;
+    }
+    return LanguageUtil.getStrByKey(key, escaped);
   }
 
   /** Whether the table holds a text under the key. */
