@@ -140,13 +140,18 @@ export class InputManager extends EventTarget implements InputSink {
 
   /**
    * A mouse wheel at a world point: 'mouse-wheel' goes to the topmost touch candidate under the pointer and
-   * bubbles; like a touch it reaches the candidates below until one swallows touches or stops it.
+   * bubbles; like a touch it reaches the candidates below until one swallows touches or stops it. A candidate
+   * inside a branch the event has already bubbled through is skipped: its bubbling would repeat the turn.
    */
   wheel(x: number, y: number, scrollY: number, ctrlKey = false): void {
     const at = new Vec2(x, y);
     const reached = new Set<Node>();
+    const inReached = (n: Node) => {
+      for (let p: Node | null = n; p; p = p.parent) if (reached.has(p)) return true;
+      return false;
+    };
     for (const node of this.candidates(at)) {
-      if (reached.has(node) || !HitTest.canOwn(node)) continue;
+      if (inReached(node) || !HitTest.canOwn(node)) continue;
       const event = new EventMouse(at, scrollY, ctrlKey);
       this.deliver(node, event);
       if (event.propagationStopped || node.swallowTouches) break;
