@@ -189,7 +189,7 @@ const readyPanel: INodeSpec = {
         hudButton('btn_qq', 480, '玩家群'),
       ],
     },
-    withComponent(textButton('btn_age', 560, 300, 'btn_normal', '适龄提示', [130, 56]), pinned({ top: 32, right: 24 })),
+    withComponent(textButton('btn_age', 560, 300, 'btn_normal', '适龄提示', [130, 56]), pinned({ top: 20, right: 24 })),
     // An invisible tap area in the top-left corner.
     { name: 'btn_jin', position: [-580, 300], size: [120, 120], components: [button(), pinned({ top: 0, left: 0 })] },
     {
