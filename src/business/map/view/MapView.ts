@@ -79,14 +79,13 @@ export class MapView extends AsynPrefabNode {
 
   protected override onAssetReady(): void {
     const res = this.res!;
-    // The outer node fills the window (not only the panel's 1280 × 720 where the width is fitted) and the
-    // view fills the outer node: the map shows and takes touches over the whole screen, whatever its shape.
-    // Every frame: the outer node takes the inner one's size when the prefab arrives, after a one-off
-    // alignment of the nodes below would have run.
+    // The outer node fills the map's container (the battle panel fills the window) and the view fills the
+    // outer node: the map shows and takes touches over the whole screen, whatever its shape. Every frame: the
+    // outer node takes the inner one's size when the prefab arrives, after a one-off alignment of the nodes
+    // below would have run.
     for (const node of [this.getNode(), res, res.getChildByName('scrollview')!]) {
       const widget = node.getComponent(Widget) ?? node.addComponent(Widget);
       widget.alignMode = Widget.AlignMode.ALWAYS;
-      widget.edges = node === this.getNode() ? 'screen' : 'target';
       widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
       widget.top = widget.bottom = widget.left = widget.right = 0;
     }
