@@ -15,7 +15,13 @@ export default defineConfig({
       { find: /^@engine\/web$/, replacement: engineWeb },
     ],
   },
-  plugins: [assetsPlugin({ assetsDir: fileURLToPath(new URL('./assets', import.meta.url)) })],
+  plugins: [
+    assetsPlugin({
+      assetsDir: fileURLToPath(new URL('./assets', import.meta.url)),
+      // The art tool's contact sheet is a scene for its browser test only.
+      testOnlyFiles: ['scenes/art_contact_sheet.scene.json'],
+    }),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2048 },

@@ -2,16 +2,40 @@
 // and a copy of assets/ plus the manifest in dist/res/ on build.
 
 import { createReadStream } from 'node:fs';
-import { cp, mkdir, realpath, stat, writeFile } from 'node:fs/promises';
-import { extname, isAbsolute, join, relative, resolve } from 'node:path';
+import { copyFile, mkdir, realpath, stat, writeFile } from 'node:fs/promises';
+import { dirname, extname, isAbsolute, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { scanAssets } from './assets/manifest';
+import { listBundleFiles, scanAssets, scanFiles } from './assets/manifest';
 
 export interface AssetsPluginOptions {
   /** Absolute path of the bundle root. */
   assetsDir: string;
   /** URL prefix under the site root; the page asks for `res/manifest.json` relative to itself. */
   urlPrefix?: string;
+  /** Bundle files only tests open (their scenes): served in development and test builds, never shipped. */
+  testOnlyFiles?: readonly string[];
+}
+
+/** Formats a browser plays that are smaller than the WAV sources the art tool writes beside them. */
+const COMPRESSED_AUDIO = ['.ogg', '.mp3'];
+
+/**
+ * The bundle files a build ships: WAV sources stay home when a compressed form sits beside them, and a
+ * production build leaves out the files only tests open.
+ */
+export function shippedFiles(
+  files: readonly string[],
+  production: boolean,
+  testOnly: readonly string[] = [],
+): string[] {
+  const all = new Set(files);
+  const skip = new Set(production ? testOnly : []);
+  return files.filter((file) => {
+    if (skip.has(file)) return false;
+    if (!file.toLowerCase().endsWith('.wav')) return true;
+    const base = file.slice(0, -4);
+    return !COMPRESSED_AUDIO.some((suffix) => all.has(base + suffix));
+  });
 }
 
 const MIME: Record<string, string> = {
@@ -108,8 +132,13 @@ export function assetsPlugin(options: AssetsPluginOptions): Plugin {
     async writeBundle() {
       const out = join(resolve(config.root, config.build.outDir), prefix.slice(1, -1));
       await mkdir(out, { recursive: true });
-      if (await isDirectory(options.assetsDir)) await cp(options.assetsDir, out, { recursive: true });
-      const manifest = await scanAssets(options.assetsDir);
+      const files = (await isDirectory(options.assetsDir)) ? await listBundleFiles(options.assetsDir) : [];
+      const shipped = shippedFiles(files, config.mode === 'production', options.testOnlyFiles);
+      for (const file of shipped) {
+        await mkdir(dirname(join(out, file)), { recursive: true });
+        await copyFile(join(options.assetsDir, file), join(out, file));
+      }
+      const manifest = await scanFiles(options.assetsDir, shipped);
       await writeFile(join(out, 'manifest.json'), JSON.stringify(manifest));
     },
   };

@@ -41,7 +41,7 @@ export interface BrowserSession {
 
 export async function launchBrowser(
   viewport = { width: 1280, height: 720 },
-  options: { hasTouch?: boolean } = {},
+  options: { hasTouch?: boolean; isMobile?: boolean } = {},
 ): Promise<BrowserSession> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'game-chromium-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -50,6 +50,7 @@ export async function launchBrowser(
     args: chromiumArgs(),
     viewport,
     hasTouch: options.hasTouch ?? false,
+    isMobile: options.isMobile ?? false,
   });
   return {
     context,

@@ -1,4 +1,5 @@
-// One build and one static server for every browser test file: the tests see exactly what `npm run build` ships.
+// One build and one static server for every browser test file: the tests see what `npm run build` ships, plus
+// the scenes only tests open.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ declare module 'vitest' {
 }
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
+export const TEST_BUILD_MODE = 'browser-test';
 
 export default async function setup(project: TestProject) {
   // A private output folder: runs in parallel (or a developer's own dist/) cannot trip over each other.
@@ -22,6 +24,9 @@ export default async function setup(project: TestProject) {
   const config = {
     ...viteConfig,
     root,
+    // The production build with the test scenes in: the tests open them by name (bundle.test.ts checks that
+    // a production build has none).
+    mode: TEST_BUILD_MODE,
     configFile: false as const,
     logLevel: 'warn' as const,
     build: { ...viteConfig.build, outDir, emptyOutDir: true },

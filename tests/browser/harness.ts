@@ -190,7 +190,7 @@ export function cropPixels(p: Pixels, r: CssRect): Pixels {
 export async function openGame(
   query = '',
   viewport?: { width: number; height: number },
-  options: { hasTouch?: boolean } = {},
+  options: { hasTouch?: boolean; isMobile?: boolean } = {},
 ) {
   const session = await launchBrowser(viewport, options);
   const page = session.context.pages()[0] ?? (await session.context.newPage());

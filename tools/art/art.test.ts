@@ -7,6 +7,7 @@ import { CURRENCIES, DISHES, FLOOR_SKINS, FURNITURE, partIds, STUFF, WALL_SKINS 
 import { type ArtFile, sha256 } from './kit';
 import { type ArtManifest, MANIFEST_FILE } from './manifest';
 import { CHARACTERS } from './people';
+import { PAL } from './svg';
 
 const ROOT = join(import.meta.dirname, '../..');
 const manifest = JSON.parse(readFileSync(join(ROOT, MANIFEST_FILE), 'utf8')) as ArtManifest;
@@ -78,7 +79,7 @@ describe('asset paths the game names', () => {
   }
   for (const g of ['texiao', 'texiao2', 'huode', 'yanjiu']) expected.push(`texture/common/material/gain/${g}.png`);
   for (const level of [1, 2, 3, 4, 5]) expected.push(`map/restaurant_${level}.tmx`);
-  for (const p of Object.values(AUDIO_PATHS)) expected.push(`${p}.wav`);
+  for (const p of Object.values(AUDIO_PATHS)) expected.push(`${p}.wav`, `${p}.mp3`);
   expected.push('texture/material/dish/empty_plate.png', 'texture/common/bg.png', 'texture/common/bg.frame.json');
 
   it('are all generated', () => {
@@ -110,5 +111,27 @@ describe('generated files', () => {
     expect(seconds(AUDIO_PATHS[1])).toBeGreaterThan(8);
     expect(seconds(AUDIO_PATHS[2])).toBeGreaterThan(4);
     for (const kind of [3, 4, 5, 6, 7, 8, 9]) expect(seconds(AUDIO_PATHS[kind])).toBeLessThan(1.5);
+  });
+});
+
+describe('panel art under highlighted texts', () => {
+  /** WCAG relative luminance of a #RRGGBB colour. */
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it('keeps the language table’s #C1A278 and the cream text readable on the dark inset (4.5:1 and more)', () => {
+    expect(contrast('#C1A278', PAL.outline)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast('#F4E7CF', PAL.outline)).toBeGreaterThanOrEqual(4.5);
+    // The light inset would not do: this is why the highlighted texts stand on the dark one.
+    expect(contrast('#C1A278', '#F6E6C8')).toBeLessThan(4.5);
   });
 });

@@ -1,6 +1,7 @@
 // Sounds made by a small synthesizer: plucked strings for the tunes (a guzheng-like pentatonic
 // melody suits the street restaurant), bells for money, wood blocks for counting. 16-bit PCM mono
 // at 22050 Hz; the two tunes loop seamlessly because notes that ring past the end wrap around.
+import { Mp3Encoder } from '@breezystack/lamejs';
 import { type ArtFile, binaryFile, rng, sha256 } from './kit';
 
 export const SAMPLE_RATE = 22050;
@@ -249,10 +250,37 @@ export const AUDIO_PATHS: Record<number, string> = {
   9: 'audio/effect/upgrade',
 };
 
+/** Bit rate of the shipped MP3s: mono 22050 Hz synth tones stay clean at 48 kbit/s. */
+export const MP3_KBPS = 48;
+const MP3_BLOCK = 1152;
+
+/** The clip as MP3, the compressed form the game ships (the WAV stays the source and serves development). */
+export function mp3(samples: Int16Array): Uint8Array {
+  const encoder = new Mp3Encoder(1, SAMPLE_RATE, MP3_KBPS);
+  const parts: Uint8Array[] = [];
+  for (let i = 0; i < samples.length; i += MP3_BLOCK) {
+    const out = encoder.encodeBuffer(samples.subarray(i, i + MP3_BLOCK));
+    if (out.length) parts.push(Uint8Array.from(out));
+  }
+  parts.push(Uint8Array.from(encoder.flush()));
+  const bytes = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    bytes.set(p, at);
+    at += p.length;
+  }
+  return bytes;
+}
+
 export function audioArt(): ArtFile[] {
-  // synthesis is cheap and exact, so a clip's source is simply its bytes
-  return Object.entries(CLIPS).map(([p, make]) => {
-    const bytes = wav(make());
-    return binaryFile(`${p}.wav`, sha256(bytes), () => bytes);
+  // synthesis is cheap and exact, so a clip's source is simply its bytes; the MP3 follows from the same bytes
+  return Object.entries(CLIPS).flatMap(([p, make]) => {
+    const samples = make();
+    const bytes = wav(samples);
+    const source = sha256(bytes);
+    return [
+      binaryFile(`${p}.wav`, source, () => bytes),
+      binaryFile(`${p}.mp3`, `${source} mp3 ${MP3_KBPS}`, () => mp3(samples)),
+    ];
   });
 }

@@ -674,19 +674,20 @@ function sign(open: boolean): Drawer {
     s +=
       line([T.p(0.7, 0.45, 0), T.p(0.64, 0.5, 44)], { stroke: PAL.outline, sw: 4 }) +
       line([T.p(0.7, 0.45, 0), T.p(0.64, 0.5, 44)], { stroke: PAL.woodDark, sw: 2 });
-    const a = T.p(0.18, 0.62, 22);
-    const b = T.p(0.82, 0.38, 22);
-    const cc = T.p(0.82, 0.38, 48);
-    const d = T.p(0.18, 0.62, 48);
+    // The board is wide enough for its three characters with a margin on either side.
+    const a = T.p(0.04, 0.68, 22);
+    const b = T.p(0.96, 0.32, 22);
+    const cc = T.p(0.96, 0.32, 48);
+    const d = T.p(0.04, 0.68, 48);
     s += poly([a, b, cc, d], { fill: board });
-    s += poly([T.p(0.22, 0.6, 25), T.p(0.78, 0.4, 25), T.p(0.78, 0.4, 45), T.p(0.22, 0.6, 45)], {
+    s += poly([T.p(0.08, 0.66, 25), T.p(0.92, 0.34, 25), T.p(0.92, 0.34, 45), T.p(0.08, 0.66, 45)], {
       fill: 'none',
       stroke: PAL.gold,
       sw: 1,
     });
     const [x, y] = T.p(0.5, 0.5, 33);
     s += group(
-      text(0, 3.5, 10, open ? '营业中' : '休息中', { fill: '#FFFFFF' }),
+      text(0, 3, 8, open ? '营业中' : '休息中', { fill: '#FFFFFF' }),
       `translate(${n(x)} ${n(y)}) matrix(1 0.23 0 1 0 0)`,
     );
     return s;

@@ -51,6 +51,8 @@ function panels(): ArtFile[] {
     corner(13, 115, PAL.red) +
     corner(115, 115, PAL.red);
   const inner = rect(2, 2, 60, 60, { fill: '#F6E6C8', stroke: PAL.highlight, sw: 2 }, 10);
+  // Under texts in the highlight colour: the dark brown keeps #C1A278 above 4.5:1 (5.7:1).
+  const innerDark = rect(2, 2, 60, 60, { fill: PAL.outline, stroke: PAL.highlight, sw: 2 }, 10);
   const cell = plate(2, 2, 92, 92, 12, '#FFF9EE', 5) + rect(2, 2, 92, 87, { stroke: PAL.highlight, sw: 2 }, 12);
   const title =
     poly(
@@ -92,6 +94,7 @@ function panels(): ArtFile[] {
     ...nine('texture/common/bg', 128, 128, bg, even(40)),
     ...nine('texture/common/panel_frame', 128, 128, frame, even(44)),
     ...nine('texture/common/panel_inner', 64, 64, inner, even(20)),
+    ...nine('texture/common/panel_inner_dark', 64, 64, innerDark, even(20)),
     ...nine('texture/common/cell_bg', 96, 96, cell, even(24)),
     ...nine('texture/common/panel_title', 240, 64, title, { left: 80, top: 0, right: 80, bottom: 0 }),
     ...nine('texture/common/white', 16, 16, white, even(4)),

@@ -12,7 +12,11 @@ export const listBundleFiles = listFilesUnder;
 
 /** The manifest of a bundle folder: every typed file hashed, images sized from their headers. */
 export async function scanAssets(root: string): Promise<AssetManifest> {
-  const files = await listBundleFiles(root);
+  return scanFiles(root, await listBundleFiles(root));
+}
+
+/** The manifest of some of a bundle folder's files (a build that ships less than the folder holds). */
+export async function scanFiles(root: string, files: readonly string[]): Promise<AssetManifest> {
   return buildManifest(
     await Promise.all(files.map(async (file) => ({ file, bytes: await readFile(join(root, file)) }))),
   );

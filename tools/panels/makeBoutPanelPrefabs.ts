@@ -11,7 +11,8 @@ const boutPanel = panelRoot(
   [974, 530],
   [
     ...title('', 230),
-    text('txt_date', 380, 230, '', 22, '#FFFFFF'),
+    // Inside the frame beside the ribbon, dark on the cream panel like the rows below.
+    text('txt_date', 360, 200, '', 22),
     text('txt_profit', -250, 150, '0', 40),
     text('txt_profit_percent', -250, 105, '0%', 22),
     { name: 'sp_new', position: [-120, 160], size: [64, 40], components: [plain('badge_new')] },

@@ -45,7 +45,8 @@ const hudButton = (name: string, x: number, y: number, caption: string, skin = '
 const group = (name: string, size: [number, number], edges: Parameters<typeof align>[0], children: INodeSpec[]) => ({
   name,
   size,
-  components: [align(edges)],
+  // Pinned to the visible screen's safe area, whatever the window's shape and the panel's own size.
+  components: [{ type: 'Widget', props: { ...(align(edges).props as object), edges: 'safeArea' } }],
   children,
 });
 

@@ -4,8 +4,10 @@ import {
   button,
   frame,
   type INodeSpec,
+  inset,
   type Json,
   label,
+  ON_DARK,
   panelRoot,
   rich,
   sliced,
@@ -37,8 +39,8 @@ const confirmDialog = panelRoot(
   [
     titleRibbon(180),
     { name: 'node_title', position: [0, 180], prefab: 'ui/common/node/node_title' },
-    { name: 'sp_inner', position: [0, 20], size: [560, 170], components: [sliced('panel_inner')] },
-    { name: 'txt_content', position: [0, 10], color: '#5B3A1E', components: [rich('', 26, 540)] },
+    { name: 'sp_inner', position: [0, 20], size: [560, 170], components: [sliced('panel_inner_dark')] },
+    { name: 'txt_content', position: [0, 10], color: ON_DARK, components: [rich('', 26, 540)] },
     dialogButton('btn_cancel', -140, -120, 'btn_normal', '取消'),
     dialogButton('btn_confirm', 140, -120, 'btn_green_normal', '确定'),
   ],
@@ -92,6 +94,7 @@ const numberSelectDialog = panelRoot(
     { name: 'btnAdd', position: [260, 0], size: [56, 58], components: [simple('btn_plus'), button()] },
     valueRow(1, -55),
     valueRow(2, -95),
+    inset('sp_tips', 0, -135, 520, 36),
     { name: 'txt_tips', position: [0, -135], color: '#C1A278', components: [label('', 22)] },
     dialogButton('btnCancel', -140, -200, 'btn_normal', '取消'),
     dialogButton('btnConfirm', 140, -200, 'btn_green_normal', '确定'),
@@ -123,6 +126,7 @@ const talkTipsPanel: INodeSpec = {
   children: [
     { name: 'sp_bg', position: [60, -230], size: [880, 200], components: [sliced('bubble')] },
     { name: 'spine', position: [-420, -330], components: [{ type: 'Skeleton' }] },
+    inset('sp_name', -160, -160, 200, 44),
     { name: 'txt_name', position: [-160, -160], color: '#C1A278', components: [label('', 28, { bold: true })] },
     {
       name: 'txt_desc',

@@ -3,8 +3,10 @@
 import {
   button,
   type INodeSpec,
+  inset,
   type Json,
   label,
+  ON_DARK,
   panelRoot,
   plain,
   rich,
@@ -19,7 +21,7 @@ import {
 
 const HIGHLIGHT = '#C1A278';
 
-const stretch = (): Json => ({
+const stretch = (edges: 'target' | 'screen' = 'target'): Json => ({
   type: 'Widget',
   props: {
     isAlignTop: true,
@@ -27,6 +29,22 @@ const stretch = (): Json => ({
     isAlignLeft: true,
     isAlignRight: true,
     alignMode: 'ON_WINDOW_RESIZE',
+    ...(edges === 'target' ? {} : { edges }),
+  },
+});
+
+/** Keeps a node at margins from edges of the screen's safe area, on every window shape. */
+const pinned = (margins: { top?: number; bottom?: number; left?: number; right?: number }): Json => ({
+  type: 'Widget',
+  props: {
+    edges: 'safeArea',
+    alignMode: 'ON_WINDOW_RESIZE',
+    ...Object.fromEntries(
+      Object.entries(margins).flatMap(([side, v]) => [
+        [`isAlign${side[0].toUpperCase()}${side.slice(1)}`, true],
+        [side, v],
+      ]),
+    ),
   },
 });
 
@@ -63,15 +81,16 @@ const permissionTipsPanel = panelRoot(
   [760, 480],
   [
     ...title('用户协议与隐私政策', 210),
+    inset('sp_inner', 0, 40, 700, 250),
     {
       name: 'layout',
       position: [0, 40],
       size: [660, 240],
-      color: TEXT,
+      color: ON_DARK,
       children: [
         {
           name: 'txt_tips',
-          color: TEXT,
+          color: ON_DARK,
           components: [
             rich(
               `欢迎来到街角小馆！在开始经营之前，请仔细阅读并同意<on click='onClickPrivacy'><color=${HIGHLIGHT}>《用户协议与隐私政策》</c></on>。` +
@@ -93,7 +112,8 @@ const realNameStartTipsPanel = panelRoot(
   [760, 440],
   [
     ...title('实名认证', 190),
-    { name: 'txt_content', position: [0, 40], color: TEXT, components: [rich('', 26, 640)] },
+    inset('sp_inner', 0, 40, 680, 200),
+    { name: 'txt_content', position: [0, 40], color: ON_DARK, components: [rich('', 26, 640)] },
     textButton('btn_cancel', -150, -150, 'btn_red_normal', '退出游戏'),
     textButton('btn_confirm', 150, -150, 'btn_green_normal', '去认证'),
   ],
@@ -108,6 +128,7 @@ const realNameAuthenticationTipsPanel = panelRoot(
     editBox('name_editbox', 'name_editbox', 80, '请输入真实姓名', 4),
     text('txt_identify', -230, -10, '身份证号', 28),
     editBox('identify_editbox', 'identify_editbox', -10, '请输入18位身份证号', 18),
+    inset('sp_safe', 0, -80, 520, 38),
     text('txt_safe', 0, -80, '仅用于防沉迷验证，游戏只在本机保存出生日期', 22, HIGHLIGHT),
     textButton('btn_cancel', -150, -160, 'btn_red_normal', '退出游戏'),
     textButton('btn_confirm', 150, -160, 'btn_green_normal', '提交'),
@@ -119,7 +140,8 @@ const versionCloseTipsPanel = panelRoot(
   [760, 420],
   [
     ...title('温馨提示', 180),
-    { name: 'txt_content', position: [0, 30], color: TEXT, components: [rich('', 26, 640)] },
+    inset('sp_inner', 0, 30, 680, 200),
+    { name: 'txt_content', position: [0, 30], color: ON_DARK, components: [rich('', 26, 640)] },
     textButton('btn_confirm', 0, -140, 'btn_green_normal', '退出游戏'),
   ],
 );
@@ -133,7 +155,8 @@ const readyPanel: INodeSpec = {
   size: [1280, 720],
   components: [{ type: 'PanelAssetGetter' }],
   children: [
-    { name: 'sp_bg', size: [1280, 720], color: '#FFF4E2', components: [plain('white'), stretch()] },
+    // The background fills the window; the corner buttons and the link row follow the safe area's edges.
+    { name: 'sp_bg', size: [1280, 720], color: '#FFF4E2', components: [plain('white'), stretch('screen')] },
     {
       name: 'node_logo',
       position: [0, 200],
@@ -154,6 +177,8 @@ const readyPanel: INodeSpec = {
     {
       name: 'node_hud',
       position: [0, -280],
+      size: [1120, 56],
+      components: [pinned({ left: 80, right: 80, bottom: 52 })],
       children: [
         hudButton('btn_producer', -480, '制作团队'),
         hudButton('btn_thanks', -320, '鸣谢'),
@@ -164,9 +189,9 @@ const readyPanel: INodeSpec = {
         hudButton('btn_qq', 480, '玩家群'),
       ],
     },
-    textButton('btn_age', 560, 300, 'btn_normal', '适龄提示', [130, 56]),
-    // An invisible tap area over the corner of the logo.
-    { name: 'btn_jin', position: [-580, 300], size: [120, 120], components: [button()] },
+    withComponent(textButton('btn_age', 560, 300, 'btn_normal', '适龄提示', [130, 56]), pinned({ top: 20, right: 24 })),
+    // An invisible tap area in the top-left corner.
+    { name: 'btn_jin', position: [-580, 300], size: [120, 120], components: [button(), pinned({ top: 0, left: 0 })] },
     {
       name: 'node_hud_2',
       position: [0, -200],
@@ -178,9 +203,17 @@ const readyPanel: INodeSpec = {
         textButton('btn_bug_test', 330, 0, 'btn_normal', '测试', [200, 56]),
       ],
     },
-    text('txt_version', 0, -335, '', 22, '#9C6644'),
+    // Bottom-right, clear of the row above and of the close hint that panels show at the bottom centre.
+    withComponent(
+      { ...text('txt_version', 0, -335, '', 22, '#9C6644'), anchor: [1, 0] },
+      pinned({ right: 24, bottom: 8 }),
+    ),
   ],
 };
+
+function withComponent(spec: INodeSpec, component: Json): INodeSpec {
+  return { ...spec, components: [...(spec.components ?? []), component] };
+}
 
 const LIST_WIDTH = 968;
 const LIST_HEIGHT = 470;
@@ -198,8 +231,10 @@ const settingCell: INodeSpec = {
     text('txt_number', -420, 0, '1', 40, '#D64933'),
     { name: 'txt_name', position: [-200, 25], color: TEXT, components: [label('', 32)] },
     { name: 'txt_level', position: [-200, -30], color: TEXT, components: [label('', 24)] },
+    inset('sp_level_title', -270, -30, 64, 34),
     text('txt_level_title', -270, -30, '等级', 24, HIGHLIGHT),
     { name: 'txt_date', position: [120, 25], color: TEXT, components: [label('', 26)] },
+    inset('sp_game_time_title', 40, -30, 64, 34),
     text('txt_game_time_title', 40, -30, '时长', 24, HIGHLIGHT),
     { name: 'txt_game_time', position: [140, -30], color: TEXT, components: [label('', 26)] },
     textButton('btn_delete', 370, 0, 'btn_red_normal', '删除', [150, 64]),

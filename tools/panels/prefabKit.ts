@@ -27,6 +27,14 @@ export const sliced = (name: string): Json => ({
   // The size mode first: a frame put on a trimmed-size sprite would resize its node to the frame.
   props: { sizeMode: 'CUSTOM', type: 'SLICED', spriteFrame: frame(name) },
 });
+/** Light text on the dark inset: cream, as the panel art around it. */
+export const ON_DARK = '#F4E7CF';
+
+/** A dark plate under texts in the highlight colour (#C1A278), which the cream panel art would wash out. */
+export function inset(name: string, x: number, y: number, w: number, h: number): INodeSpec {
+  return { name, position: [x, y], size: [w, h], components: [sliced('panel_inner_dark')] };
+}
+
 export const plain = (name: string): Json => ({
   type: 'Sprite',
   props: { sizeMode: 'CUSTOM', spriteFrame: frame(name) },

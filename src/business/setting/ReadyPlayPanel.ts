@@ -1,4 +1,4 @@
-import { audio, game, Label, type Node, platform, profiler, storage, Tween } from '@engine';
+import { audio, game, Label, type Node, NodeEventType, platform, profiler, storage, Tween } from '@engine';
 import { AssetCenter } from '../../common/AssetCenter';
 import { EventType } from '../../common/EventType';
 import { LanguageUtil } from '../../common/LanguageUtil';
@@ -27,6 +27,8 @@ const MORE_GAMES_FUNC = 'jumpToCommunity';
 const CONSENT_KEYS = ['confirm_permission', 'is_authority_id'];
 /** The distance between the centres of two neighbouring link buttons. */
 const HUD_BUTTON_STEP = 160;
+/** The link buttons' width; the row spreads them from end to end of its width, at least a step apart. */
+const HUD_BUTTON_WIDTH = 150;
 /** The channels whose players are invited to the chat group. */
 const CHAT_GROUP_CHANNELS: readonly string[] = [ChannelType.QUENDA, ChannelType.MOMOYU];
 
@@ -86,9 +88,18 @@ export class ReadyPlayPanel extends BasePanel {
     show('btn_community', GameConfig.COMMUNITY_URLS.has(channel));
     show('btn_more_games', SDKService.instance.isSupportFunc(MORE_GAMES_FUNC));
     show('btn_qq', CHAT_GROUP_CHANNELS.includes(channel));
-    // The shown buttons close ranks, centred, so a hidden link leaves no gap in the row.
-    const shown = hud?.children.filter((child) => child.active) ?? [];
-    for (const [i, child] of shown.entries()) child.x = (i - (shown.length - 1) / 2) * HUD_BUTTON_STEP;
+    this.spreadLinks();
+    // The row follows the screen's width (its widget); the buttons spread again whenever it changes.
+    hud?.on(NodeEventType.SIZE_CHANGED, this.spreadLinks, this);
+  }
+
+  // The shown buttons close ranks, spread evenly over the row, so a hidden link leaves no gap in it.
+  private spreadLinks(): void {
+    const hud = this.res?.getChildByName('node_hud');
+    if (!hud) return;
+    const shown = hud.children.filter((child) => child.active);
+    const step = shown.length > 1 ? Math.max(HUD_BUTTON_STEP, (hud.width - HUD_BUTTON_WIDTH) / (shown.length - 1)) : 0;
+    for (const [i, child] of shown.entries()) child.x = (i - (shown.length - 1) / 2) * step;
   }
 
   private refreshContinueButton(): void {

@@ -19,6 +19,11 @@ export interface ManifestItem {
   hash: string;
   w?: number;
   h?: number;
+  /**
+   * A sound kept in several formats: the others, in order of preference after `file` (compressed first).
+   * The page plays the first one its browser can decode.
+   */
+  alternatives?: { file: string; hash: string }[];
 }
 
 export interface AssetManifest {

@@ -26,6 +26,24 @@ const SUFFIX_TYPES: readonly [string, readonly AssetTypeName[]][] = [
 
 const IMAGE_TYPES: ReadonlySet<AssetTypeName> = new Set(['SpriteFrame', 'Texture']);
 
+/** A sound may come in several formats; the compressed ones are preferred, the WAV sources last. */
+const AUDIO_PREFERENCE = ['.ogg', '.mp3', '.wav'];
+
+function audioRank(file: string): number {
+  const lower = file.toLowerCase();
+  return AUDIO_PREFERENCE.findIndex((suffix) => lower.endsWith(suffix));
+}
+
+/** One sound item from all its formats' files, the preferred one first. */
+function mergeAudio(a: ManifestItem, b: ManifestItem): ManifestItem {
+  const all = [{ file: a.file, hash: a.hash }, ...(a.alternatives ?? []), { file: b.file, hash: b.hash }];
+  all.sort((x, y) => audioRank(x.file) - audioRank(y.file));
+  if (audioRank(all[0].file) === audioRank(all[1].file)) {
+    throw new Error(`asset '${typeFile(a.file)?.path}' of type AudioClip is both ${all[0].file} and ${all[1].file}`);
+  }
+  return { ...all[0], alternatives: all.slice(1) };
+}
+
 export interface ManifestFile {
   /** Path inside the bundle root with '/' separators. */
   file: string;
@@ -48,7 +66,10 @@ export function hashBytes(bytes: Uint8Array): string {
   return bytesToHex(sha256(bytes));
 }
 
-/** Builds the manifest; a path typed twice (a.png next to a.jpg) or a scene name used twice throws, naming both files. */
+/**
+ * Builds the manifest; a path typed twice (a.png next to a.jpg) or a scene name used twice throws, naming both
+ * files. A sound in several formats (a.mp3 next to a.wav) is one item listing them all.
+ */
 export function buildManifest(files: readonly ManifestFile[]): AssetManifest {
   const manifest: AssetManifest = { version: MANIFEST_VERSION, entries: {}, scenes: {} };
   const sorted = [...files].sort((a, b) => (a.file < b.file ? -1 : a.file > b.file ? 1 : 0));
@@ -59,6 +80,10 @@ export function buildManifest(files: readonly ManifestFile[]): AssetManifest {
     const entry = (manifest.entries[typed.path] ??= {});
     for (const type of typed.types) {
       const earlier = entry[type];
+      if (earlier && type === 'AudioClip') {
+        entry[type] = mergeAudio(earlier, item);
+        continue;
+      }
       if (earlier) throw new Error(`asset '${typed.path}' of type ${type} is both ${earlier.file} and ${file}`);
       if (IMAGE_TYPES.has(type) && bytes) {
         const size = readImageSize(bytes);

@@ -175,6 +175,8 @@ export class HeadlessEngine {
     touchEnd: (id: number, x: number, y: number): void => this.guard(() => input.touchEnd(id, x, y)),
     touchCancel: (id: number): void => this.guard(() => input.touchCancel(id)),
     key: (key: string): void => this.guard(() => input.key(key)),
+    wheel: (x: number, y: number, scrollY: number, ctrlKey = false): void =>
+      this.guard(() => input.wheel(x, y, scrollY, ctrlKey)),
   };
 
   /** Taps the centre of the node's world rectangle; throws unless the touch reached it (or a descendant). */

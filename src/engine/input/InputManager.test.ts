@@ -6,6 +6,7 @@ import type { HeadlessEngine } from '../headless/HeadlessEngine';
 import { BlockInputEvents } from '../ui/BlockInputEvents';
 import { Button } from '../ui/Button';
 import { Mask } from '../ui/Mask';
+import { EventMouse } from './EventMouse';
 import type { EventTouch } from './EventTouch';
 import { input } from './InputManager';
 
@@ -223,5 +224,32 @@ describe('keyboard', () => {
     engine.input.key('back');
     input.key('key-down', 'A');
     expect(keys).toEqual(['down:back', 'up:back', 'down:a']);
+  });
+});
+
+describe('mouse wheel', () => {
+  it('bubbles once from the topmost candidate, however many of its descendants lie under the pointer', () => {
+    const map = box(root, 'map', 0, 0, 1000, 600);
+    const a = box(map, 'a', 0, 0, 200, 200);
+    const b = box(map, 'b', 0, 0, 300, 300);
+    const turns: string[] = [];
+    listen([], map, a, b);
+    map.on(EventMouse.WHEEL, (e: EventMouse) => turns.push(`${(e.target as Node).name}:${e.getScrollY()}`));
+    input.wheel(640, 360, -100);
+    // b is drawn over a: the turn bubbles from b to the map once; a, inside the map's branch, is skipped.
+    expect(turns).toEqual(['b:-100']);
+  });
+
+  it('stops at a node that swallows touches, and reports a trackpad pinch', () => {
+    const map = box(root, 'map', 0, 0, 1000, 600);
+    const button = box(root, 'button', 0, 0, 100, 100);
+    button.addComponent(Button);
+    const seen: string[] = [];
+    listen([], map);
+    map.on(EventMouse.WHEEL, (e: EventMouse) => seen.push(`map:${e.ctrlKey}`));
+    input.wheel(640, 360, 10, true);
+    expect(seen).toEqual([]);
+    input.wheel(300, 200, 10, true);
+    expect(seen).toEqual(['map:true']);
   });
 });

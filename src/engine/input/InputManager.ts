@@ -7,13 +7,15 @@ import { EventTarget } from '../event/EventTarget';
 import type { InputSink } from '../platform/Backend';
 import { log } from '../platform/Log';
 import { EventKeyboard } from './EventKeyboard';
+import { EventMouse } from './EventMouse';
 import { EventTouch } from './EventTouch';
 import { HitTest } from './HitTest';
 import { Touch } from './Touch';
 
 export type RawInput =
   | { kind: 'start' | 'move' | 'end' | 'cancel'; id: number; x: number; y: number }
-  | { kind: 'key-down' | 'key-up'; key: string };
+  | { kind: 'key-down' | 'key-up'; key: string }
+  | { kind: 'wheel'; x: number; y: number; scrollY: number; ctrlKey: boolean };
 
 interface TouchRecord {
   id: number;
@@ -136,6 +138,27 @@ export class InputManager extends EventTarget implements InputSink {
     }
   }
 
+  /**
+   * A mouse wheel at a world point: 'mouse-wheel' goes to the topmost touch candidate under the pointer and
+   * bubbles; like a touch it reaches the candidates below until one swallows touches or stops it. A candidate
+   * inside a branch the event has already bubbled through is skipped: its bubbling would repeat the turn.
+   */
+  wheel(x: number, y: number, scrollY: number, ctrlKey = false): void {
+    const at = new Vec2(x, y);
+    const reached = new Set<Node>();
+    const inReached = (n: Node) => {
+      for (let p: Node | null = n; p; p = p.parent) if (reached.has(p)) return true;
+      return false;
+    };
+    for (const node of this.candidates(at)) {
+      if (inReached(node) || !HitTest.canOwn(node)) continue;
+      const event = new EventMouse(at, scrollY, ctrlKey);
+      this.deliver(node, event);
+      if (event.propagationStopped || node.swallowTouches) break;
+      for (let p: Node | null = node; p; p = p.parent) reached.add(p);
+    }
+  }
+
   /** Input from a back end's event handlers, dispatched in the next frame's input phase. */
   enqueue(event: RawInput): void {
     this.queue.push(event);
@@ -162,6 +185,7 @@ export class InputManager extends EventTarget implements InputSink {
       else if (e.kind === 'end') this.touchEnd(e.id, e.x, e.y);
       else if (e.kind === 'cancel') this.touchCancel(e.id);
       else if (e.kind === 'key-down' || e.kind === 'key-up') this.key(e.kind, e.key);
+      else if (e.kind === 'wheel') this.wheel(e.x, e.y, e.scrollY, e.ctrlKey);
     }
     flushMoves();
   }
@@ -227,7 +251,7 @@ export class InputManager extends EventTarget implements InputSink {
    * One owner's faulty listener must not keep the touch from the other owners or lose the queued input
    * behind it: the fault is logged (headless keeps it in engine.errors, failing the test) and dispatch goes on.
    */
-  private deliver(node: Node, event: EventTouch): void {
+  private deliver(node: Node, event: EventTouch | EventMouse): void {
     try {
       node.dispatchEvent(event);
     } catch (err) {

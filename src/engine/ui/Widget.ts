@@ -1,12 +1,19 @@
 import { registerClass } from '../core/component/ClassRegistry';
 import { Component } from '../core/component/Component';
 import type { Node } from '../core/node/Node';
+import { view } from '../view/View';
 import { WidgetAlignMode } from './type/WidgetAlignMode';
 import { widgetManager } from './WidgetManager';
 
 /**
- * Keeps the node's edges or centres at fixed margins from a target's (the parent by default). Aligning both
- * opposite edges stretches the node. Margins are in the node's parent's units.
+ * What a widget measures its margins from: its `target` (the parent by default), the whole visible screen,
+ * or the screen's safe area (free of notches and rounded corners).
+ */
+export type WidgetEdges = 'target' | 'screen' | 'safeArea';
+
+/**
+ * Keeps the node's edges or centres at fixed margins from a target's (the parent by default), or from the
+ * screen's. Aligning both opposite edges stretches the node. Margins are in the node's parent's units.
  */
 export class Widget extends Component {
   static readonly AlignMode = WidgetAlignMode;
@@ -24,8 +31,13 @@ export class Widget extends Component {
   horizontalCenter = 0;
   verticalCenter = 0;
   alignMode: WidgetAlignMode = WidgetAlignMode.ON_WINDOW_RESIZE;
-  /** Aligned against; null = the parent. */
+  /** Aligned against; null = the parent. Unused unless `edges` is 'target'. */
   target: Node | null = null;
+  /**
+   * 'screen' or 'safeArea' pins the node to the visible screen whatever its parent's size: a HUD laid out
+   * for 1280 × 720 keeps its corner buttons in the corners of a taller or wider window.
+   */
+  edges: WidgetEdges = 'target';
 
   get alignsEveryFrame(): boolean {
     return this.alignMode === WidgetAlignMode.ALWAYS;
@@ -54,7 +66,7 @@ export class Widget extends Component {
     const parent = node.parent;
     const target = this.target?.isValid ? this.target : parent;
     if (!parent || !target) return;
-    const box = Widget.boxIn(target, parent);
+    const box = this.edges === 'target' ? Widget.boxIn(target, parent) : Widget.screenBoxIn(parent, this.edges);
     const sx = Math.abs(node.scaleX) || 1;
     const sy = Math.abs(node.scaleY) || 1;
     let { width, height, x, y } = node;
@@ -80,6 +92,16 @@ export class Widget extends Component {
     }
     node.setContentSize(width, height);
     node.setPosition(x, y);
+  }
+
+  /** The visible screen's (or its safe area's) rectangle in the parent's space. */
+  private static screenBoxIn(parent: Node, edges: 'screen' | 'safeArea') {
+    const visible = view.getVisibleSize();
+    const area =
+      edges === 'safeArea' ? view.getSafeArea() : { x: 0, y: 0, width: visible.width, height: visible.height };
+    const a = parent.toLocal({ x: area.x, y: area.y });
+    const b = parent.toLocal({ x: area.x + area.width, y: area.y + area.height });
+    return { left: Math.min(a.x, b.x), bottom: Math.min(a.y, b.y), right: Math.max(a.x, b.x), top: Math.max(a.y, b.y) };
   }
 
   /** The target's content rectangle in the parent's space. */

@@ -9,6 +9,7 @@ import { Slider } from './Slider';
 import { Sprite } from './Sprite';
 import { Toggle } from './Toggle';
 import './index';
+import { view } from '../view/View';
 import { box, makeScene } from './testScene';
 import { ButtonTransition } from './type/ButtonTransition';
 import { LabelOverflow } from './type/LabelOverflow';
@@ -23,6 +24,38 @@ beforeEach(() => {
 });
 
 describe('Widget', () => {
+  it('pins a node inside a design-sized panel to the screen edges or the safe area', async () => {
+    // A 1280 × 720 panel in the middle of a taller window, as panels stand when the width is fitted.
+    view.setFitMode('width');
+    engine.resize(1280, 800);
+    await engine.step();
+    const panel = box(root, 'panel', 0, 0, 1280, 720);
+    const bar = box(panel, 'bar', 0, 0, 200, 50);
+    const w = bar.addComponent(Widget);
+    Object.assign(w, { isAlignTop: true, isAlignRight: true, top: 10, right: 10, edges: 'safeArea' });
+    const bg = box(panel, 'bg', 0, 0, 10, 10);
+    Object.assign(bg.addComponent(Widget), {
+      isAlignTop: true,
+      isAlignBottom: true,
+      isAlignLeft: true,
+      isAlignRight: true,
+      edges: 'screen',
+    });
+    await engine.step();
+    expect(view.getVisibleSize().height).toBe(800);
+    const r = bar.getWorldRect();
+    expect([r.x + r.width, r.y + r.height]).toEqual([1270, 790]);
+    expect([bg.width, bg.height]).toEqual([1280, 800]);
+
+    // A notch of 40 on the right: the bar steps in, the background still fills the window.
+    engine.setSafeArea({ x: 0, y: 0, width: 1240, height: 800 });
+    engine.resize(1280, 801);
+    engine.resize(1280, 800);
+    await engine.step();
+    expect(bar.getWorldRect().x + 200).toBe(1230);
+    expect(bg.width).toBe(1280);
+  });
+
   it('stretches between opposite edges and realigns parents before children on resize', async () => {
     const panel = box(root, 'panel', 0, 0, 10, 10);
     const w = panel.addComponent(Widget);

@@ -28,5 +28,5 @@ export { SpriteSizeMode } from './type/SpriteSizeMode';
 export { SpriteType } from './type/SpriteType';
 export { VerticalTextAlignment } from './type/VerticalTextAlignment';
 export { WidgetAlignMode } from './type/WidgetAlignMode';
-export { Widget } from './Widget';
+export { Widget, type WidgetEdges } from './Widget';
 export { WidgetManager, widgetManager } from './WidgetManager';

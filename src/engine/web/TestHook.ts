@@ -2,19 +2,28 @@ import { getClassName } from '../core/component/ClassRegistry';
 import { director } from '../core/director/Director';
 import { game } from '../core/director/Game';
 import type { Node } from '../core/node/Node';
+import { input } from '../input/InputManager';
 import { storage } from '../storage/Storage';
 import { StorageQuotaError } from '../storage/StorageQuotaError';
+import { view } from '../view/View';
 import type { WebEngine } from './WebEngine';
 
 /** What the page offers browser tests under `?test=1` as `window.__engine`. */
 export interface EngineTestHook {
   ready: boolean;
   dump(): string;
-  /** A node by path from the scene root ("btn/txt") or, without a slash, by name anywhere (pre-order). */
+  /**
+   * A node by path from the scene root ("btn/txt"), else below the first node named by the path's first part
+   * ("ready_panel/sp_bg"); without a slash, by name anywhere (pre-order).
+   */
   find(pathOrName: string): Node | null;
-  /** CSS-pixel rectangle from the page's top-left of the node's content, or null when absent. */
+  /** CSS-pixel rectangle from the page's top-left covering the node's content (turned on an upright phone). */
   rect(pathOrName: string): { x: number; y: number; width: number; height: number } | null;
   activeInHierarchy(pathOrName: string): boolean | null;
+  /** Path of the node a touch at this page point would reach first (through the turn, when turned), or null. */
+  hitAt(x: number, y: number): string | null;
+  /** Whether the drawing is turned a quarter on an upright phone. */
+  turned(): boolean;
   /** The string of the node's Label or RichText. */
   text(pathOrName: string): string | null;
   frames(): number;
@@ -36,7 +45,11 @@ function findNode(pathOrName: string): Node | null {
   if (pathOrName === '' || pathOrName === scene.name) return scene;
   if (pathOrName.includes('/')) {
     const rel = pathOrName.startsWith(`${scene.name}/`) ? pathOrName.slice(scene.name.length + 1) : pathOrName;
-    return scene.getChildByPath(rel);
+    const fromRoot = scene.getChildByPath(rel);
+    if (fromRoot) return fromRoot;
+    // "panel/child": the rest of the path below the first node of that name anywhere.
+    const [first, ...rest] = rel.split('/');
+    return scene.findDescendant(first)?.getChildByPath(rest.join('/')) ?? null;
   }
   return scene.findDescendant(pathOrName);
 }
@@ -65,10 +78,17 @@ export function installTestHook(engine: WebEngine, search = location.search): En
     rect(p) {
       const n = findNode(p);
       if (!n) return null;
-      const r = engine.renderer.worldRectToCss(n.getWorldRect());
+      const r = engine.renderer.worldRectToPage(n.getWorldRect());
       const c = canvas.getBoundingClientRect();
       return { x: r.x + c.left, y: r.y + c.top, width: r.width, height: r.height };
     },
+    hitAt(x, y) {
+      const c = canvas.getBoundingClientRect();
+      const f = engine.renderer.turn.pageToFrame(x - c.left, y - c.top);
+      const node = input.candidates(view.frameToWorld(f.x, f.y))[0];
+      return node ? node.path : null;
+    },
+    turned: () => engine.renderer.turn.isTurned,
     activeInHierarchy(p) {
       const n = findNode(p);
       return n ? n.activeInHierarchy : null;

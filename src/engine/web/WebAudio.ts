@@ -17,8 +17,8 @@ export class WebAudio implements AudioDevice {
   private nextId = 1;
   private hidden = false;
 
-  /** `urlOf` turns a clip's bundle path into the URL of its file. */
-  constructor(private readonly urlOf: (path: string) => string | null) {
+  /** `urlsOf` turns a clip's bundle path into the URLs of its files, one per format, the preferred first. */
+  constructor(private readonly urlsOf: (path: string) => string[]) {
     // Browsers start audio suspended; howler resumes it on the first touch, click or key, and sounds asked
     // for before then start at that moment.
     Howler.autoUnlock = true;
@@ -107,19 +107,31 @@ export class WebAudio implements AudioDevice {
   private howlFor(path: string): Howl | null {
     const known = this.howls.get(path);
     if (known) return known;
-    const url = this.urlOf(path);
-    if (!url) {
-      log.warn(`audio: no sound file for '${path}'`);
+    const playable = playableUrls(this.urlsOf(path));
+    if (playable.length === 0) {
+      log.warn(`audio: no sound file for '${path}' that this browser plays`);
       return null;
     }
-    const format = url.split('?')[0].split('.').pop();
     const howl = new Howl({
-      src: [url],
-      format: format ? [format] : undefined,
+      src: playable.map((p) => p.url),
+      format: playable.map((p) => p.format),
       preload: true,
       onloaderror: (_id, err) => log.warn(`audio: could not load '${path}': ${String(err)}`),
     });
     this.howls.set(path, howl);
     return howl;
   }
+}
+
+/** The clip's files this browser can decode, in the bundle's order of preference. */
+export function playableUrls(
+  urls: readonly string[],
+  canPlay: (format: string) => boolean = (format) => Howler.codecs(format),
+): { url: string; format: string }[] {
+  const out: { url: string; format: string }[] = [];
+  for (const url of urls) {
+    const format = url.split('?')[0].split('.').pop()?.toLowerCase() ?? '';
+    if (format && canPlay(format)) out.push({ url, format });
+  }
+  return out;
 }

@@ -33,12 +33,9 @@ export class WebBackend implements Backend {
     readonly renderer: WebRenderer,
     readonly loop: WebFrameLoop,
   ) {
-    const size = dom.frameSize();
+    const size = renderer.turn.frameSize();
     this.device = { os: 'other', frameWidth: size.width, frameHeight: size.height, devicePixelRatio: dom.pixelRatio() };
-    this.audio = new WebAudio((path) => {
-      const file = files.fileOf(path, 'AudioClip');
-      return file ? files.urlOf(file) : null;
-    });
+    this.audio = new WebAudio((path) => files.filesOf(path, 'AudioClip').map((file) => files.urlOf(file)));
   }
 
   readText(path: string): Promise<string> {
@@ -66,9 +63,10 @@ export class WebBackend implements Backend {
 
   /** Safe-area insets turned into a design-unit rectangle from the visible area's bottom-left. */
   safeArea(): { x: number; y: number; width: number; height: number } | null {
-    const inset = this.dom.safeAreaInsets();
+    const turn = this.renderer.turn;
+    const inset = turn.frameInsets(this.dom.safeAreaInsets());
     if (!inset.top && !inset.bottom && !inset.left && !inset.right) return null;
-    const { width, height } = this.dom.frameSize();
+    const { width, height } = turn.frameSize();
     const k = this.renderer.designPerCss;
     return {
       x: inset.left * k,

@@ -1,4 +1,4 @@
-import type { AssetManifest } from '../asset/AssetManifest';
+import type { AssetManifest, ManifestItem } from '../asset/AssetManifest';
 
 /** Length of the content hash in URLs: enough to bust caches, short enough to read in a network log. */
 const URL_HASH_LENGTH = 8;
@@ -14,9 +14,12 @@ export class WebBundleFiles {
   ) {
     for (const types of Object.values(manifest.entries)) {
       for (const item of Object.values(types)) {
-        if (!item || this.hashes.has(item.file)) continue;
-        this.hashes.set(item.file, item.hash);
-        this.files.push(item.file);
+        if (!item) continue;
+        for (const f of [item, ...(item.alternatives ?? [])]) {
+          if (this.hashes.has(f.file)) continue;
+          this.hashes.set(f.file, f.hash);
+          this.files.push(f.file);
+        }
       }
     }
   }
@@ -53,6 +56,13 @@ export class WebBundleFiles {
   fileOf(path: string, type: string): string | null {
     const entry = this.manifest.entries[path] as Record<string, { file: string } | undefined> | undefined;
     return entry?.[type]?.file ?? null;
+  }
+
+  /** Every file of a bundle path for a type, the preferred one first (a sound in several formats). */
+  filesOf(path: string, type: string): string[] {
+    const entry = this.manifest.entries[path] as Record<string, ManifestItem | undefined> | undefined;
+    const item = entry?.[type];
+    return item ? [item.file, ...(item.alternatives ?? []).map((a) => a.file)] : [];
   }
 
   async fetch(file: string): Promise<Response> {

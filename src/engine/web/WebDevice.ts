@@ -27,6 +27,30 @@ export class WebDevice {
     return { width: Math.max(1, width), height: Math.max(1, height) };
   }
 
+  /** A phone or tablet: touch is its main input (a touch-screen laptop with a mouse is not one). */
+  isTouchDevice(): boolean {
+    const coarse = this.win.matchMedia?.('(pointer: coarse)').matches ?? false;
+    return coarse || (this.win.navigator.maxTouchPoints > 0 && !this.win.matchMedia?.('(pointer: fine)').matches);
+  }
+
+  /**
+   * Full screen and a landscape lock where the browser grants them (it asks for a gesture); once locked, the
+   * page turns to landscape itself and the game stops turning its drawing. Refusals change nothing.
+   */
+  askFullscreenLandscape(): void {
+    const doc = this.win.document;
+    const lock = () => {
+      const orientation = this.win.screen?.orientation as
+        | (ScreenOrientation & { lock?(o: string): Promise<void> })
+        | undefined;
+      orientation?.lock?.('landscape').catch(() => {});
+    };
+    const el = doc.documentElement;
+    if (!doc.fullscreenElement && typeof el.requestFullscreen === 'function') {
+      el.requestFullscreen({ navigationUI: 'hide' }).then(lock, () => {});
+    } else lock();
+  }
+
   pixelRatio(): number {
     return Math.min(this.win.devicePixelRatio || 1, MAX_PIXEL_RATIO);
   }

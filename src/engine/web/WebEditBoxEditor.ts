@@ -53,11 +53,12 @@ export class WebEditBoxEditor implements EditBoxEditor {
     const r = this.renderer.worldRectToCss(box.node.getWorldRect());
     const k = 1 / this.renderer.designPerCss;
     const fontSize = (box.textLabel?.fontSize ?? DEFAULT_FONT_SIZE) * k;
+    // On a turned screen the input turns with the drawing, so the caret and IME sit where the box is drawn.
+    const placed = this.renderer.turn.placeElement(r);
     Object.assign(input.style, {
-      left: `${canvasRect.left + r.x}px`,
-      top: `${canvasRect.top + r.y}px`,
-      width: `${r.width}px`,
-      height: `${r.height}px`,
+      ...placed,
+      left: `${canvasRect.left + Number.parseFloat(placed.left)}px`,
+      top: `${canvasRect.top + Number.parseFloat(placed.top)}px`,
       fontSize: `${fontSize}px`,
     });
   }
@@ -69,7 +70,8 @@ export class WebEditBoxEditor implements EditBoxEditor {
     input.spellcheck = false;
     input.style.cssText =
       'position:fixed;z-index:10;display:none;box-sizing:border-box;margin:0;padding:0 0.3em;border:none;' +
-      'outline:none;border-radius:4px;background:rgba(255,255,255,0.96);color:#222;' +
+      // The box's own label shows the text as it is typed: the input only takes the keys and hosts the IME.
+      'outline:none;background:transparent;color:transparent;caret-color:transparent;' +
       'font-family:"PingFang SC","Hiragino Sans GB","Microsoft YaHei","Noto Sans CJK SC",sans-serif;';
     input.addEventListener('compositionstart', () => {
       this.composing = true;

@@ -43,6 +43,13 @@ export interface FrameTiming {
 
 const TIMING_WINDOW = 600;
 
+/** A wheel's vertical turn in CSS pixels, whether the browser counts pixels, lines or pages. */
+function wheelPixels(e: WheelEvent): number {
+  if (e.deltaMode === 1) return e.deltaY * 16;
+  if (e.deltaMode === 2) return e.deltaY * window.innerHeight;
+  return e.deltaY;
+}
+
 /** The engine running in this page: back end, renderer, loop and DOM input. */
 export class WebEngine {
   readonly timings: FrameTiming[] = [];
@@ -68,8 +75,9 @@ export class WebEngine {
       options.resBaseUrl ? new URL(options.resBaseUrl, document.baseURI).href : undefined,
     );
     const dom = new WebDevice();
-    const size = dom.frameSize();
-    const renderer = await WebRenderer.create(canvas, size.width, size.height, dom.pixelRatio());
+    const page = dom.frameSize();
+    const renderer = await WebRenderer.create(canvas, page.width, page.height, dom.pixelRatio());
+    renderer.turn.update(page.width, page.height, dom.isTouchDevice());
     let engine: WebEngine | null = null;
     const loop = new WebFrameLoop((dt) => engine?.frame(dt));
     const backend = new WebBackend(files, dom, renderer, loop);
@@ -117,10 +125,31 @@ export class WebEngine {
   }
 
   private listen(canvas: HTMLCanvasElement): void {
+    const turn = this.renderer.turn;
     this.pointer = new WebPointerInput(canvas, (e) => {
-      const p = view.frameToWorld(e.x, e.y);
+      const f = turn.pageToFrame(e.x, e.y);
+      const p = view.frameToWorld(f.x, f.y);
       input.enqueue({ kind: e.kind, id: e.id, x: p.x, y: p.y });
     });
+    canvas.addEventListener(
+      'wheel',
+      (e) => {
+        // The page itself never scrolls or zooms; a trackpad pinch (ctrl + wheel) would zoom the whole page.
+        e.preventDefault();
+        const r = canvas.getBoundingClientRect();
+        const f = turn.pageToFrame(e.clientX - r.left, e.clientY - r.top);
+        const p = view.frameToWorld(f.x, f.y);
+        input.enqueue({ kind: 'wheel', x: p.x, y: p.y, scrollY: wheelPixels(e), ctrlKey: e.ctrlKey });
+      },
+      { passive: false },
+    );
+    // Full screen and a landscape lock need a gesture; asked once, at the first touch of a turned screen.
+    const askLandscape = () => {
+      if (!turn.isTurned) return;
+      canvas.removeEventListener('pointerdown', askLandscape);
+      this.dom.askFullscreenLandscape();
+    };
+    canvas.addEventListener('pointerdown', askLandscape);
     this.keyboard = new WebKeyboard((e) => input.enqueue(e));
     this.keyboard.guardBackAction();
     const onResize = () => this.onResize();
@@ -132,13 +161,16 @@ export class WebEngine {
   }
 
   private onResize(): void {
-    const { width, height } = this.dom.frameSize();
+    const page = this.dom.frameSize();
+    const turn = this.renderer.turn;
+    turn.update(page.width, page.height, this.dom.isTouchDevice());
+    const { width, height } = turn.frameSize();
     const dpr = this.dom.pixelRatio();
     const device = this.backend.device;
     device.frameWidth = width;
     device.frameHeight = height;
     device.devicePixelRatio = dpr;
-    this.renderer.resizeCanvas(width, height, dpr);
+    this.renderer.resizeCanvas(dpr);
     // The view resizes the scene root and emits 'resize' (then onViewChanged); widgets realign in phase 5.
     view.setFrameSize(width, height, dpr);
   }

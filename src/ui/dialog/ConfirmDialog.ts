@@ -46,6 +46,9 @@ export class ConfirmDialog extends BasePanel {
     btnCancel.on(EventType.CLICK, () => this.onCancel(), this);
     const titleNode = res.getChildByName('node_title');
     if (titleNode) new NodeTitle(titleNode).setData(this.params.titleName ?? '', this.params.titleName2 ?? '');
+    // A question without a title shows no title lines at all: its ribbon goes with them.
+    const ribbon = res.getChildByName('sp_title');
+    if (ribbon) ribbon.active = !!(this.params.titleName || this.params.titleName2);
     const content = res.getChildByName('txt_content')?.getComponent(RichText);
     if (content) content.string = ConfirmDialog.richContent(this.params.content);
     ConfirmDialog.setButtonLabel(

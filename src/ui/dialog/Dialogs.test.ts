@@ -81,6 +81,10 @@ describe('ConfirmDialog', () => {
     const dialog = await openConfirm();
     expect(child(dialog.res!, 'node_title/txt_title').active).toBe(false);
     expect(child(dialog.res!, 'node_title/txt_title_2').active).toBe(false);
+    // No title lines, so no empty ribbon either; a second title alone brings it back.
+    expect(child(dialog.res!, 'sp_title').active).toBe(false);
+    const titled = await openConfirm({ titleName2: '副标题' });
+    expect(child(titled.res!, 'sp_title').active).toBe(true);
     expect(text(dialog.res!, 'btn_confirm/txt')).toBe('确定');
     expect(text(dialog.res!, 'btn_cancel/txt')).toBe('取消');
   });

@@ -6,6 +6,10 @@ import type { MapModel } from '../model/MapModel';
 
 /** A pinch changes the zoom by this share of the relative change of the fingers' separation. */
 const PINCH_SENSITIVITY = 0.2;
+/** A wheel's turn (CSS pixels; one notch is about 100) zooms by e^(−turn × this): a notch is about 14%. */
+const WHEEL_ZOOM_PER_PIXEL = 0.0015;
+/** A trackpad's pinch sends many small turns: each pixel counts for more. */
+const WHEEL_PINCH_PER_PIXEL = 0.01;
 
 // Zoom and scroll placement of the map inside the map view's scroll view. The map node is scaled; the
 // content is resized to the scaled map, so the scroll view's own edges keep the map in bounds.
@@ -62,14 +66,7 @@ export class MapPositionComponent {
     const a = content.toLocal(second.getLocation());
     const dr = r.sub(content.toLocal(first.getLocation().sub(first.getDelta())));
     const da = a.sub(content.toLocal(second.getLocation().sub(second.getDelta())));
-
-    const { width: w, height: h } = content.size;
-    const ax = content.anchorX;
-    const ay = content.anchorY;
-    const nx = (w * ax + (r.x + a.x) / 2) / w;
-    const ny = (h * ay + (r.y + a.y) / 2) / h;
-    content.setAnchorPoint(nx, ny);
-    content.setPosition(content.x - w * (ax - nx), content.y - h * (ay - ny));
+    this._anchorAt((r.x + a.x) / 2, (r.y + a.y) / 2);
 
     const g = r.sub(a);
     const d = dr.sub(da);
@@ -78,10 +75,52 @@ export class MapPositionComponent {
     // Two fingers on one point give no separation to compare with: the zoom stays.
     if (gap === 0) return;
     const change = onX ? d.x : d.y;
-    const current = this.mapNode.scaleX;
-    const next = Math.min(this.maxScale, Math.max(this.minScale, ((gap + PINCH_SENSITIVITY * change) / gap) * current));
-    this.setScale(next);
-    this.mapNode.setPosition(content.width * (0.5 - nx), content.height * (0.5 - ny));
+    this._scaleAboutAnchor(((gap + PINCH_SENSITIVITY * change) / gap) * this.mapNode.scaleX);
+  }
+
+  /**
+   * A mouse wheel (or a trackpad's pinch) at a world point: zoom by the turn, keeping the map point under the
+   * pointer where it is, within the pinch's limits.
+   */
+  onMapWheel(at: Vec2, scrollY: number, pinch: boolean): void {
+    if (!Number.isFinite(scrollY) || scrollY === 0) return;
+    const local = this.content.toLocal(at);
+    this._anchorAt(local.x, local.y);
+    const perPixel = pinch ? WHEEL_PINCH_PER_PIXEL : WHEEL_ZOOM_PER_PIXEL;
+    this._scaleAboutAnchor(this.mapNode.scaleX * Math.exp(-scrollY * perPixel));
+    const clamped = this.clampContentPosition(this.content.position);
+    this.content.setPosition(clamped.x, clamped.y);
+    this.keepPosition();
+  }
+
+  /**
+   * The smallest zoom: the configured one, or more where the map would otherwise no longer cover the screen
+   * and show the black beyond its edges.
+   */
+  get lowestScale(): number {
+    const viewport = this.content.parent;
+    if (!viewport || this._mapWidth <= 0 || this._mapHeight <= 0) return this.minScale;
+    const cover = Math.max(viewport.width / this._mapWidth, viewport.height / this._mapHeight);
+    return Math.min(this.maxScale, Math.max(this.minScale, cover));
+  }
+
+  // The content's anchor moves to a point of it, the content staying where it is on screen.
+  private _anchorAt(x: number, y: number): void {
+    const content = this.content;
+    const { width: w, height: h } = content.size;
+    const ax = content.anchorX;
+    const ay = content.anchorY;
+    const nx = (w * ax + x) / w;
+    const ny = (h * ay + y) / h;
+    content.setAnchorPoint(nx, ny);
+    content.setPosition(content.x - w * (ax - nx), content.y - h * (ay - ny));
+  }
+
+  // A new zoom about the content's anchor, which keeps its place on screen.
+  private _scaleAboutAnchor(scale: number): void {
+    const content = this.content;
+    this.setScale(Math.min(this.maxScale, Math.max(this.lowestScale, scale)));
+    this.mapNode.setPosition(content.width * (0.5 - content.anchorX), content.height * (0.5 - content.anchorY));
   }
 
   lockScroller(): void {

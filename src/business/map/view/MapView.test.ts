@@ -10,8 +10,11 @@ interface Play {
 }
 
 /** A new game on its main map screen, the opening move over, with the HUD out of the way of the fingers. */
-async function playNewGame(): Promise<Play> {
-  const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+async function playNewGame(frameSize?: { width: number; height: number }): Promise<Play> {
+  const game = await bootGame({
+    storage: { initial: { confirm_permission: 'true' } },
+    ...(frameSize ? { frameSize } : {}),
+  });
   await game.engine.advance(5);
   await game.tap('btn_new');
   await game.engine.advance(0.5);
@@ -76,6 +79,48 @@ describe('the map view', () => {
       expect(mapNode.scaleX).toBe(limit);
       expect(MapManager.instance.scale).toBe(limit);
     }
+  }, 30_000);
+
+  it('zooms with the mouse wheel around the pointer, a trackpad pinch too, within the pinch limits', async () => {
+    const play = await playNewGame();
+    const { mapNode, MapManager } = play;
+    const at = { x: 400, y: 250 };
+    const before = mapNode.scaleX;
+    const under = mapNode.toLocal(at);
+    // One notch towards the player zooms in by e^0.15.
+    play.game.engine.input.wheel(at.x, at.y, -100);
+    expect(mapNode.scaleX).toBeCloseTo(before * Math.exp(0.15), 9);
+    expect(MapManager.instance.scale).toBe(mapNode.scaleX);
+    const after = mapNode.toWorld(under);
+    expect([after.x, after.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([at.x, at.y]);
+    // A trackpad pinch (ctrl + wheel) of 10 pixels out.
+    const pinched = mapNode.scaleX;
+    play.game.engine.input.wheel(at.x, at.y, 10, true);
+    expect(mapNode.scaleX).toBeCloseTo(pinched * Math.exp(-0.1), 9);
+    for (const [turn, limit] of [
+      [-5000, 1.5],
+      [5000, 0.5],
+    ]) {
+      play.game.engine.input.wheel(at.x, at.y, turn);
+      expect(mapNode.scaleX).toBe(limit);
+    }
+    // Zoomed right out in a corner, the map still covers the whole screen.
+    play.game.engine.input.wheel(5, 5, 100);
+    const map = play.content.getWorldRect();
+    expect(map.x).toBeLessThanOrEqual(0);
+    expect(map.y).toBeLessThanOrEqual(0);
+    expect(map.x + map.width).toBeGreaterThanOrEqual(1280);
+    expect(map.y + map.height).toBeGreaterThanOrEqual(720);
+    expect(play.game.engine.errors).toEqual([]);
+  }, 30_000);
+
+  it('never zooms out past the point where the map stops covering a wide screen', async () => {
+    // A phone turned on its side: 844 × 390 shows 1558 × 720 design units, wider than the map at 0.5.
+    const play = await playNewGame({ width: 844, height: 390 });
+    const width = play.content.parent!.width;
+    expect(width).toBeCloseTo(1558, 0);
+    play.game.engine.input.wheel(640, 360, 5000);
+    expect(play.mapNode.scaleX).toBeCloseTo(width / 3072, 9);
   }, 30_000);
 
   it('leaves the zoom alone when both fingers share a point', async () => {

@@ -1,10 +1,11 @@
-import { type EventTouch, isValid, type Node, ScrollView, TiledMap, Widget } from '@engine';
+import { EventMouse, type EventTouch, isValid, type Node, ScrollView, TiledMap, Widget } from '@engine';
 import { AsynPrefabNode } from '../../../common/asyn_node/AsynPrefabNode';
 import { registerClassName } from '../../../common/registerClassName';
 import type { BaseThingData } from '../../../util/thing/BaseThingData';
 import { ShopService } from '../../shop/ShopService';
 import { MapManager } from '../MapManager';
 import { MapEventType } from '../type/MapEventType';
+import { MapBackdrop } from './MapBackdrop';
 import { MapPositionComponent } from './MapPositionComponent';
 import { MapViewBgComponent } from './MapViewBgComponent';
 
@@ -78,9 +79,16 @@ export class MapView extends AsynPrefabNode {
 
   protected override onAssetReady(): void {
     const res = this.res!;
-    const widget = res.addComponent(Widget);
-    widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
-    widget.top = widget.bottom = widget.left = widget.right = 0;
+    // The outer node fills the map's container (the battle panel fills the window) and the view fills the
+    // outer node: the map shows and takes touches over the whole screen, whatever its shape. Every frame: the
+    // outer node takes the inner one's size when the prefab arrives, after a one-off alignment of the nodes
+    // below would have run.
+    for (const node of [this.getNode(), res, res.getChildByName('scrollview')!]) {
+      const widget = node.getComponent(Widget) ?? node.addComponent(Widget);
+      widget.alignMode = Widget.AlignMode.ALWAYS;
+      widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+      widget.top = widget.bottom = widget.left = widget.right = 0;
+    }
     const scrollView = res.getChildByName('scrollview')!.getComponent(ScrollView)!;
     const content = scrollView.content!;
     const tiledMap = content.getChildByName('sceneMap')!.getComponent(TiledMap)!;
@@ -99,6 +107,7 @@ export class MapView extends AsynPrefabNode {
     content.on('touch-move', this._onContentTouchMove, this);
     content.on('touch-end', this._onContentTouchEnd, this);
     content.on('touch-cancel', this._onContentTouchEnd, this);
+    content.on(EventMouse.WHEEL, this._onContentWheel, this);
     scrollView.node.on('scroll-ended', () => this._mapPositionComponent?.keepPosition(), this);
   }
 
@@ -111,6 +120,10 @@ export class MapView extends AsynPrefabNode {
   private _onContentTouchMove(e: EventTouch): void {
     const touches = e.getTouches();
     if (touches.length >= 2) this._mapPositionComponent?.onMapScale(touches);
+  }
+
+  private _onContentWheel(e: EventMouse): void {
+    this._mapPositionComponent?.onMapWheel(e.getLocation(), e.getScrollY(), e.ctrlKey);
   }
 
   private _onContentTouchEnd(): void {
@@ -126,6 +139,8 @@ export class MapView extends AsynPrefabNode {
       if (this.isDisposed || !isValid(tiledMap.node)) return;
       this._setLayerZ('bg_layer', Z_BG_LAYER);
       this._setLayerZ('front_layer', Z_FRONT_LAYER);
+      const floor = tiledMap.getLayer('floor')?.node;
+      if (floor) MapBackdrop.cover(tiledMap.node, floor.width, floor.height);
       const bg = this._mapViewBgComponent!;
       bg.load();
       bg.setParts(ShopService.instance.useSceneThings);

@@ -2,6 +2,7 @@ import { autoDetectRenderer, Container, ImageSource, type Renderer, Texture } fr
 import type { Node } from '../../core/node/Node';
 import { log } from '../../platform/Log';
 import { view } from '../../view/View';
+import { ScreenTurn } from '../ScreenTurn';
 import { SceneMirror } from './SceneMirror';
 import './spriteDrawer';
 import './graphicsDrawer';
@@ -14,6 +15,8 @@ import './tiledLayerDrawer';
 export class WebRenderer {
   readonly stage = new Container();
   readonly mirror = new SceneMirror();
+  /** Whether the frame is shown turned on an upright phone; the canvas always covers the page. */
+  readonly turn = new ScreenTurn();
   /** Milliseconds of the last frame's mirroring and of its pixi render. */
   lastSyncMs = 0;
   lastRenderMs = 0;
@@ -53,16 +56,20 @@ export class WebRenderer {
     return 1 / this.cssPerDesign;
   }
 
-  /** New window size or pixel ratio: the canvas's CSS size and its backing store (CSS × ratio). */
-  resizeCanvas(width: number, height: number, resolution: number): void {
+  /** New page size or pixel ratio: the canvas's CSS size and its backing store (CSS × ratio), page-sized. */
+  resizeCanvas(resolution: number): void {
     this.resolution = resolution;
-    this.renderer.resize(width, height, resolution);
+    const page = this.turn.pageSize();
+    this.renderer.resize(page.width, page.height, resolution);
   }
 
   /** The view changed (window size or fit mode): stage scale, the world's y-flip and text sharpness follow. */
   fitStage(): void {
     this.cssPerDesign = 1 / view.getScale();
     this.stage.scale.set(this.cssPerDesign);
+    const placed = this.turn.stagePlacement();
+    this.stage.rotation = placed.rotation;
+    this.stage.position.set(placed.x, placed.y);
     this.mirror.setLayout(view.getVisibleSize().height, this.resolution * this.cssPerDesign);
   }
 
@@ -102,7 +109,12 @@ export class WebRenderer {
     if (handle instanceof Texture && !handle.destroyed) handle.destroy(true);
   }
 
-  /** CSS rectangle (from the canvas's top-left) of a world-space rectangle. */
+  /** Page rectangle (CSS pixels from the canvas's top-left, turned where the screen is) of a world rectangle. */
+  worldRectToPage(r: { x: number; y: number; width: number; height: number }) {
+    return this.turn.frameRectToPage(this.worldRectToCss(r));
+  }
+
+  /** Frame rectangle (CSS pixels from the unturned frame's top-left) of a world-space rectangle. */
   worldRectToCss(r: { x: number; y: number; width: number; height: number }) {
     const k = this.cssPerDesign;
     const visH = view.getVisibleSize().height;

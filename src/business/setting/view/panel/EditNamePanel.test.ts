@@ -44,8 +44,12 @@ describe('the name entry', { timeout: 20_000 }, () => {
 
   it('limits typing to the maximum length, yet accepts a longer placeholder untouched', async () => {
     const typed = await openEntry((s) => s.instance.showEditNamePanel(() => {}, undefined, undefined, 5));
+    const count = () => typed.game.find('txt_count')!.getComponent(typed.game.E.Label)!.string;
+    expect(count()).toBe('0/5');
     typed.edit.simulateTyping('一二三四五六七');
     expect(typed.edit.string).toBe('一二三四五');
+    // The counter shows the cut: five of five.
+    expect(count()).toBe('5/5');
     const names: string[] = [];
     const long = await openEntry((s) =>
       s.instance.showEditNamePanel((n) => names.push(n), '很长很长的餐厅名字', undefined, 5),

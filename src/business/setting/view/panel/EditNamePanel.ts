@@ -52,6 +52,13 @@ export class EditNamePanel extends BasePanel {
     if (edit) {
       edit.placeholder = this.defaultName;
       edit.maxLength = this.maxLength;
+      // The typed length against the limit, so the cut at the limit is not silent.
+      const count = res.getChildByName('txt_count')?.getComponent(Label) ?? null;
+      const showCount = () => {
+        if (count) count.string = EditNamePanel.countText(edit.string, this.maxLength);
+      };
+      edit.node.on('text-changed', showCount, this);
+      showCount();
     }
     const tipsLabel = res.getChildByName('txt_tips')?.getComponent(Label);
     if (tipsLabel && this.tips) tipsLabel.string = this.tips;
@@ -70,6 +77,11 @@ export class EditNamePanel extends BasePanel {
     this.handedBack = true;
     this.finish();
     this.onDone(name);
+  }
+
+  /** "5/7": characters typed (code points, as the limit counts them) against the limit. */
+  static countText(text: string, maxLength: number): string {
+    return `${Array.from(text).length}/${maxLength}`;
   }
 
   /** The language key of the tip that refuses a name, or nothing when the name is accepted. */

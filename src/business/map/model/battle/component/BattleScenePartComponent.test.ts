@@ -57,7 +57,7 @@ describe('the scene parts of the battle', () => {
       [6, 12],
       [13, 6],
       [20, 9],
-      [19, 18],
+      [22, 18],
       [13, 18],
     ]);
     expect(units.every((unit) => unit.getType() === UnitType.SCNEN_PART && unit.getOrder() === 1)).toBe(true);

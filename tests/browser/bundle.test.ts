@@ -1,0 +1,53 @@
+// What `npm run build` ships: compressed sounds only, and none of the scenes that only tests open.
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import viteConfig from '../../vite.config';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+let outDir = '';
+let files: string[] = [];
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'game-prod-'));
+  await build({
+    ...viteConfig,
+    root,
+    mode: 'production',
+    configFile: false,
+    logLevel: 'warn',
+    build: { ...viteConfig.build, outDir, emptyOutDir: true },
+  });
+  files = (await readdir(outDir, { recursive: true })).map((f) => f.replaceAll('\\', '/'));
+}, 60_000);
+
+afterAll(async () => {
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+it('ships every sound compressed and no WAV file', async () => {
+  expect(files.filter((f) => f.toLowerCase().endsWith('.wav'))).toEqual([]);
+  const manifest = JSON.parse(await readFile(join(outDir, 'res/manifest.json'), 'utf8'));
+  const clips = Object.entries(manifest.entries).flatMap(([path, types]: [string, any]) =>
+    types.AudioClip ? [[path, types.AudioClip.file, types.AudioClip.alternatives ?? []]] : [],
+  );
+  expect(clips.length).toBeGreaterThanOrEqual(9);
+  for (const [, file, alternatives] of clips) {
+    expect(file).toMatch(/\.(mp3|ogg)$/);
+    expect(files).toContain(`res/${file}`);
+    for (const alt of alternatives) expect(alt.file).not.toMatch(/\.wav$/i);
+  }
+});
+
+it('holds no test scene: neither the contact sheet nor the scenes built in code', async () => {
+  const manifest = JSON.parse(await readFile(join(outDir, 'res/manifest.json'), 'utf8'));
+  expect(Object.keys(manifest.scenes).sort()).toEqual(['main_scene', 'splash_scene']);
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  const code = (await Promise.all(scripts.map((f) => readFile(join(outDir, f), 'utf8')))).join('\n');
+  for (const name of ['engine_test', 'render_test', 'panel_test', 'art_contact_sheet']) {
+    expect(code.includes(name), name).toBe(false);
+  }
+});
