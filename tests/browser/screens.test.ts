@@ -144,20 +144,30 @@ describe.each(VIEWPORTS)('$name ($width × $height)', (vp) => {
 
   it('pins the HUD to the screen edges on the restaurant screen', async () => {
     // The map scrolls into place before the HUD shows.
-    await waitActive('node_game_bar', 20);
+    await waitActive('node_display_material_container', 20);
     await game.waitEngineSeconds(5, 60_000);
-    // The currency bar, both counters inside it, in the top-right corner and wholly on screen.
-    const bar = toFrame((await game.rect('node_game_bar'))!);
-    expect(frame.width - (bar.x + bar.width)).toBeLessThanOrEqual(16);
-    expect(bar.y).toBeLessThanOrEqual(16);
-    expect(bar.x).toBeGreaterThanOrEqual(0);
-    expect(bar.y).toBeGreaterThanOrEqual(0);
-    expect(bar.x + bar.width).toBeLessThanOrEqual(frame.width);
-    const version = toFrame((await game.rect('hud_panel/txt_version'))!);
-    expect(version.x).toBeLessThanOrEqual(16);
-    expect(frame.height - (version.y + version.height)).toBeLessThanOrEqual(16);
-    expect(version.x).toBeGreaterThanOrEqual(0);
-    expect(version.y + version.height).toBeLessThanOrEqual(frame.height);
+    const onScreen = (r: CssRect) => {
+      expect(r.x).toBeGreaterThanOrEqual(0);
+      expect(r.y).toBeGreaterThanOrEqual(0);
+      expect(r.x + r.width).toBeLessThanOrEqual(frame.width + 0.5);
+      expect(r.y + r.height).toBeLessThanOrEqual(frame.height + 0.5);
+    };
+    // Each corner group of the HUD within 16 px of its two screen edges, and wholly on screen.
+    const corners: [string, 'left' | 'right', 'top' | 'bottom'][] = [
+      ['node_top_left', 'left', 'top'],
+      ['node_top_right', 'right', 'top'],
+      ['node_bottom_left', 'left', 'bottom'],
+      ['node_bottom_right', 'right', 'bottom'],
+    ];
+    for (const [name, h, v] of corners) {
+      const r = toFrame((await game.rect(name))!);
+      onScreen(r);
+      expect(h === 'left' ? r.x : frame.width - (r.x + r.width), name).toBeLessThanOrEqual(16);
+      expect(v === 'top' ? r.y : frame.height - (r.y + r.height), name).toBeLessThanOrEqual(16);
+    }
+    // The currency bar and the version line lie wholly on screen.
+    onScreen(toFrame((await game.rect('node_display_material_container'))!));
+    onScreen(toFrame((await game.rect('hud_panel/txt_version'))!));
     await game.screenshot(`screens-${vp.name}-restaurant`);
   });
 

@@ -24,8 +24,9 @@ describe('the calendar over battle time', () => {
     ['the first frame', 0.01, [START, 1, 1, 0], 1],
     ['the last hour of the first month', 359.75, [START, 1, 30, 23], 1],
     ['the first hour of the second month', 360.25, [START, 2, 1, 0], 2],
+    ['a month start a tick ended exactly, with no overshoot', 360, [START, 2, 1, 0], 2],
     ['a day and two hours in', 12 + 1.2, [START, 1, 2, 2], 1],
-    ['the first hour of the next year', YEAR, [START + 1, 1, 1, 0], 12],
+    ['the first hour of the next year', YEAR, [START + 1, 1, 1, 0], 13],
   ])('%s', (_case, t, [year, month, day, hour], bout) => {
     const data = loaded({ passBattleTime: t });
     expect(data.getRestaurantDateByPassBattleTime()).toEqual({ year, month, day, hour });
@@ -34,8 +35,8 @@ describe('the calendar over battle time', () => {
   });
 
   it.each([
-    ['a month start saved a rounding short', 719.9999999996738, 720, [START, 3], 2],
-    ['a month start a frame short', 720 - 1 / 60, 720, [START, 3], 2],
+    ['a month start saved a rounding short', 719.9999999996738, 720, [START, 3], 3],
+    ['a month start a frame short', 720 - 1 / 60, 720, [START, 3], 3],
     ['the end of a month, further off', 719.9, 719.9, [START, 2], 2],
     ['a month start with its overshoot', 720.02, 720.02, [START, 3], 3],
   ])('loads %s as it belongs', (_case, stored, total, [year, month], bout) => {

@@ -150,7 +150,10 @@ export class RestaurantData {
   /** The month of play: 1 in the first month, 0 in a new game until the first frame's time is added. */
   get bout(): number {
     const monthSeconds = this.getABout2Second();
-    return monthSeconds > 0 ? Math.ceil(this.passBattleTime / monthSeconds) : 0;
+    // The frame that ends a month is added only as the next month starts, so a total on a boundary has already
+    // begun the next month (a tick can end a month exactly, leaving no overshoot): floor + 1, not ceil.
+    if (!(monthSeconds > 0) || !(this.passBattleTime > 0)) return 0;
+    return Math.floor(this.passBattleTime / monthSeconds) + 1;
   }
 
   // ---- level ----
