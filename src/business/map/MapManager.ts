@@ -10,6 +10,7 @@ import { FurnitureSubType } from '../../material/furniture/type/FurnitureSubType
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import { RestaurantService } from '../restaurant/RestaurantService';
+import { BVFurnitureHelper } from './editor/BVFurnitureHelper';
 import type { IFurnitureEditor } from './IFurnitureEditor';
 import type { IMapView } from './IMapView';
 import { MapHelper } from './MapHelper';
@@ -246,7 +247,7 @@ export class MapManager {
   private checkPendantFurnitureChange(previousRoom: Rect | undefined): boolean {
     const room = this.mapModel.roomRect;
     if (!previousRoom || !room || (previousRoom.x === room.x && previousRoom.y === room.y)) return false;
-    for (const piece of MapManager.pendantPieces()) MapManager.resetPendantFurniture(piece, previousRoom, room);
+    for (const piece of MapManager.pendantPieces()) BVFurnitureHelper.resetPendantFurniture(piece, previousRoom, room);
     this.getBattleEventTarget()?.emit(BattleEventType.ON_PENDANT_FURNITURE_TILE_POS_CHANGE);
     this.furnitureEditor?.onPendantFurnitureChange(previousRoom, room);
     return true;
@@ -261,24 +262,5 @@ export class MapManager {
       }
     }
     return pieces;
-  }
-
-  private static resetPendantFurniture(piece: FurnitureData, oldRoom: Rect, newRoom: Rect): void {
-    const origin = piece.getOriginTilePos();
-    if (MapManager.isInWallX(oldRoom, origin) !== MapManager.isInWallX(newRoom, origin)) {
-      piece.setOriginPos(new Vec2(origin.x, newRoom.y - 1));
-    } else if (MapManager.isInWallY(oldRoom, origin) !== MapManager.isInWallY(newRoom, origin)) {
-      piece.setOriginPos(new Vec2(newRoom.x - 1, origin.y));
-    }
-  }
-
-  /** On the wall along the columns: the row just before the room, within its columns. */
-  private static isInWallX(room: Rect, tile: Vec2): boolean {
-    return tile.y === room.y - 1 && tile.x >= room.x && tile.x <= room.x + room.width;
-  }
-
-  /** On the wall along the rows: the column just before the room, within its rows. */
-  private static isInWallY(room: Rect, tile: Vec2): boolean {
-    return tile.x === room.x - 1 && tile.y >= room.y && tile.y <= room.y + room.height;
   }
 }
