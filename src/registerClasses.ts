@@ -8,6 +8,8 @@ import { EventSystemManager } from './business/event_system/EventSystemManager';
 import { HandbookManager } from './business/handbook/HandbookManager';
 import { HeroTrainManager } from './business/hero_train/HeroTrainManager';
 import { HudPanel } from './business/hud/HudPanel';
+import { FurnitureEditor } from './business/map/editor/FurnitureEditor';
+import { FurnitureEditPanel } from './business/map/editor/FurnitureEditPanel';
 import { RecruitManager } from './business/recruit/RecruitManager';
 import { RestaurantManager } from './business/restaurant/RestaurantManager';
 import { ReadyPlayPanel } from './business/setting/ReadyPlayPanel';
@@ -41,6 +43,7 @@ const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unkn
   ['VersionCloseTipsPanel', VersionCloseTipsPanel],
   ['BattlePanel', BattlePanel],
   ['HudPanel', HudPanel],
+  ['FurnitureEditPanel', FurnitureEditPanel],
   // Phase failures name the manager; the registered name survives minification.
   ['MaterialManager', MaterialManager],
   ['AdManager', AdManager],
@@ -64,6 +67,8 @@ export function registerClasses(): void {
   for (const [name, ctor] of GAME_CLASSES) registerClassName(ctor, name);
   // Gains fly to the currency bar once the views exist; the material helpers only hand them over.
   GainIconFlight.register();
+  // A long press on a piece or the shop opens the editor through the map manager.
+  void FurnitureEditor.instance;
 }
 
 registerClasses();
