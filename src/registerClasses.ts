@@ -8,7 +8,6 @@ import { EventSystemManager } from './business/event_system/EventSystemManager';
 import { HandbookManager } from './business/handbook/HandbookManager';
 import { HeroTrainManager } from './business/hero_train/HeroTrainManager';
 import { HudPanel } from './business/hud/HudPanel';
-import { FurnitureEditor } from './business/map/editor/FurnitureEditor';
 import { FurnitureEditPanel } from './business/map/editor/FurnitureEditPanel';
 import { RecruitManager } from './business/recruit/RecruitManager';
 import { RestaurantManager } from './business/restaurant/RestaurantManager';
@@ -67,8 +66,6 @@ export function registerClasses(): void {
   for (const [name, ctor] of GAME_CLASSES) registerClassName(ctor, name);
   // Gains fly to the currency bar once the views exist; the material helpers only hand them over.
   GainIconFlight.register();
-  // A long press on a piece or the shop opens the editor through the map manager.
-  void FurnitureEditor.instance;
 }
 
 registerClasses();

@@ -46,8 +46,9 @@ export class MapManager {
   map: TiledMap | undefined;
   /** The map view's kept scroll position; cleared with the map view. */
   position: Vec2 | undefined;
-  /** Set by the furniture editor when it is built. */
-  furnitureEditor: IFurnitureEditor | undefined;
+  /** Set by the furniture editor's module: builds the editor on first use. */
+  static furnitureEditorProvider: (() => IFurnitureEditor) | undefined;
+  private _furnitureEditor: IFurnitureEditor | undefined;
   /**
    * Set by the main map screen: what to do when its map cannot be shown (a tip naming the map, back to the
    * start menu), so a failed load never leaves a screen without a restaurant.
@@ -70,6 +71,16 @@ export class MapManager {
     } catch {
       // Without a loaded asset bundle there is nothing to fetch yet.
     }
+  }
+
+  /** The furniture editor, once its module is in. */
+  get furnitureEditor(): IFurnitureEditor | undefined {
+    this._furnitureEditor ??= MapManager.furnitureEditorProvider?.();
+    return this._furnitureEditor;
+  }
+
+  set furnitureEditor(editor: IFurnitureEditor | undefined) {
+    this._furnitureEditor = editor;
   }
 
   getEventTarget(): EventTarget {

@@ -37,10 +37,7 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
   private static _instance: FurnitureEditor | undefined;
 
   static get instance(): FurnitureEditor {
-    if (!FurnitureEditor._instance) {
-      FurnitureEditor._instance = new FurnitureEditor();
-      MapManager.instance.furnitureEditor = FurnitureEditor._instance;
-    }
+    FurnitureEditor._instance ??= new FurnitureEditor();
     return FurnitureEditor._instance;
   }
 
@@ -540,3 +537,5 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
     return MaterialManager.instance.getService(MaterialType.FURNITURE) as FurnitureService | undefined;
   }
 }
+
+MapManager.furnitureEditorProvider = () => FurnitureEditor.instance;
