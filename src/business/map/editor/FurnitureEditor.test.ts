@@ -251,3 +251,47 @@ describe('the furniture editor', () => {
     expect(MaterialHelper.getCurMoneyNum()).toBe(10);
   });
 });
+
+describe('holding and dragging pieces on screen', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('a held table opens the editor; its edit copy follows the finger tile by tile', async () => {
+    const edit = await newGame();
+    const { editor, game } = edit;
+    const battleView = edit.MapManager.instance.battleView!;
+    const { BVFurniturePartComponent } = await import('../view/component/BVFurniturePartComponent');
+    const { BattleViewComponentType } = await import('../type/BattleViewComponentType');
+    const { UnitViewComponentType } = await import('../type/UnitViewComponentType');
+    const views = battleView.getComponent<InstanceType<typeof BVFurniturePartComponent>>(
+      BattleViewComponentType.FURNITURE_PART,
+    )!.unitViewList as import('../view/unit/furniture/BattleFurniturePartView').BattleFurniturePartView[];
+    const view = views.find(
+      (v) =>
+        v.unit.getFurnitureData().getUniqueId() === `${TABLE}_0` && v.unit.getFurniturePartData().getTrueArea().length,
+    )!;
+    const area = view.getComponent(UnitViewComponentType.TOUCH)!.res!.children.find((n) => n.active)!;
+    // A short press opens nothing.
+    await game.engine.longPress(area, 0.5);
+    expect(editor.isEditing).toBe(false);
+    const hit = await game.engine.longPress(area, 1.5);
+    expect(hit).toBe(area);
+    expect([editor.isEditing, editor.curSelectfurnitureData?.getUniqueId()]).toEqual([true, `${TABLE}_0`]);
+    await game.engine.advance(0.5);
+    // Drag the edit copy by the distance between its origin tile and a tile three columns on.
+    const { MapHelper } = await import('../MapHelper');
+    const layer = battleView.getLayer(edit.BattleLayerType.EDIT_FURNITURE)!;
+    const world = (x: number, y: number) => layer.toWorld(MapHelper.instance.getPosByTilePos({ x, y }));
+    const node = editor.getEditFurniture(edit.piece(`${TABLE}_0`))!;
+    const touch = [...node.parts.values()].flatMap((p) => [...p.btnMap.values()])[0];
+    const grab = touch.getWorldRect().center;
+    const by = world(12, 12).sub(world(9, 12));
+    await game.engine.drag(grab, { x: grab.x + by.x, y: grab.y + by.y });
+    expect(at(editor.curCanMoveFurnitureData!)).toEqual([12, 12, 0]);
+    expect(editor.curSelectfurnitureData?.getUniqueId()).toBe(`${TABLE}_0`);
+    await game.tap('btnRotate');
+    await game.tap('btnConfirm');
+    await game.tap('btn_save');
+    await game.engine.advance(0.5);
+    expect([editor.isEditing, ...at(edit.piece(`${TABLE}_0`))]).toEqual([false, 12, 12, 90]);
+  });
+});
