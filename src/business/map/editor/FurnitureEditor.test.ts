@@ -259,12 +259,12 @@ describe('holding and dragging pieces on screen', () => {
     const edit = await newGame();
     const { editor, game } = edit;
     const battleView = edit.MapManager.instance.battleView!;
-    const { BVFurniturePartComponent } = await import('../view/component/BVFurniturePartComponent');
     const { BattleViewComponentType } = await import('../type/BattleViewComponentType');
     const { UnitViewComponentType } = await import('../type/UnitViewComponentType');
-    const views = battleView.getComponent<InstanceType<typeof BVFurniturePartComponent>>(
-      BattleViewComponentType.FURNITURE_PART,
-    )!.unitViewList as import('../view/unit/furniture/BattleFurniturePartView').BattleFurniturePartView[];
+    type PartView = import('../view/unit/furniture/BattleFurniturePartView').BattleFurniturePartView;
+    const views = (
+      battleView.getComponent(BattleViewComponentType.FURNITURE_PART) as unknown as { unitViewList: PartView[] }
+    ).unitViewList;
     const view = views.find(
       (v) =>
         v.unit.getFurnitureData().getUniqueId() === `${TABLE}_0` && v.unit.getFurniturePartData().getTrueArea().length,
