@@ -153,17 +153,7 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
   /** The close procedure, run by the edit panel as it goes, however it goes. */
   onClose(): void {
     if (!this.beEditing) return;
-    const service = this.furnitureService();
-    for (const copy of this._furnitureDataCloneList) {
-      const real = service?.getFurnitureDataByUniqueId(copy.getUniqueId());
-      if (real) real.beEditing = false;
-    }
-    for (const node of this._editFurnitureMap.values()) node.dispose();
-    this._furnitureDataCloneList = [];
-    this._furnitureDataCloneMap = new Map();
-    this._editFurnitureMap = new Map();
-    this._editFurniturePos2BarrierMap = new Map();
-    this.clearCurSelectState();
+    this.removeAllFurniture();
     const battleView = this.battleView;
     this.battleView = undefined;
     this.beEditing = false;
@@ -407,6 +397,7 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
     this._isNewAddFurniture = true;
   }
 
+  /** Every copy leaves the edit, which stays open. */
   removeAllFurniture(): void {
     const service = this.furnitureService();
     for (const copy of this._furnitureDataCloneList) {
