@@ -295,3 +295,31 @@ describe('holding and dragging pieces on screen', () => {
     expect([editor.isEditing, ...at(edit.piece(`${TABLE}_0`))]).toEqual([false, 12, 12, 90]);
   });
 });
+
+describe('the edit copy of a piece that works on its surroundings', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('shows the reached tiles in the room only while selected, nearer ones twice as opaque, and follows a move', async () => {
+    const edit = await newGame();
+    const { editor, E } = edit;
+    // The plant stands in the room's corner at (16, 9); the room spans 9..16 both ways.
+    const plant = edit.piece('12004001_0');
+    await edit.open(`${TABLE}_0`);
+    const node = editor.getEditFurniture(plant)!;
+    const parts = [...node.parts.values()];
+    expect(node.shownEffectTiles).toEqual([]);
+    editor.onItemTouchStart(plant);
+    const corner = node.shownEffectTiles;
+    const key = (t: { x: number; y: number }) => `${t.x}_${t.y}`;
+    expect(corner.map(key).sort()).toEqual(['14_9', '15_10', '15_9', '16_10', '16_11'].sort());
+    expect(corner.map((t) => [key(t), t.opacity])).toContainEqual(['15_9', 153]);
+    expect(corner.map((t) => [key(t), t.opacity])).toContainEqual(['14_9', 76.5]);
+    // In the open the whole ring of twelve shows; the part nodes are the same ones.
+    editor.moveTo(new E.Vec2(13, 11));
+    expect(node.shownEffectTiles).toHaveLength(12);
+    expect([...node.parts.values()]).toEqual(parts);
+    editor.hudCancel();
+    expect(node.shownEffectTiles).toEqual([]);
+    await edit.closePanel();
+  });
+});
