@@ -323,3 +323,34 @@ describe('the edit copy of a piece that works on its surroundings', () => {
     await edit.closePanel();
   });
 });
+
+describe('wall pieces in an edit', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('snap to a wall, mirror their highlights on the wall row only, and follow a room that moved', async () => {
+    const edit = await newGame();
+    const { editor, E } = edit;
+    const PAINTING = 12006001;
+    await edit.open(`${TABLE}_0`);
+    edit.MapService.instance.showFurnitureInMap(PAINTING, false);
+    const painting = editor.curSelectfurnitureData!;
+    const sprites = () =>
+      [...editor.getEditFurniture(painting)!.parts.values()].flatMap((p) =>
+        p.res!.children.filter((n) => n.name.startsWith('sp_bg_')).map((n) => n.scaleX),
+      );
+    // Room 9..16: the wall row is row 8, the wall column column 8.
+    editor.moveTo(new E.Vec2(13, 3));
+    expect(at(editor.curCanMoveFurnitureData!)).toEqual([13, 8, 0]);
+    expect(new Set(sprites())).toEqual(new Set([-1]));
+    editor.moveTo(new E.Vec2(3, 12));
+    expect(at(editor.curCanMoveFurnitureData!)).toEqual([8, 12, 0]);
+    expect(new Set(sprites())).toEqual(new Set([1]));
+    editor.hudConfirm();
+    expect(editor.barrierMap.get('8_12')).toBe(true);
+    // A level-up moves the first column from 9 to 8: the painting goes onto the new wall column, 7.
+    editor.onPendantFurnitureChange(new E.Rect(9, 9, 7, 7), new E.Rect(8, 9, 8, 7));
+    expect(at(painting)).toEqual([7, 12, 0]);
+    expect([editor.barrierMap.get('8_12'), editor.barrierMap.get('7_12')]).toEqual([false, true]);
+    await edit.closePanel();
+  });
+});

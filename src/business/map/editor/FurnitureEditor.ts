@@ -297,7 +297,8 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
     if (node) {
       node.setAllBg(true, this._isBarrier);
       this.placeNode(node, moving);
-      if (moving.isAffectSurrounding()) node.setData(moving);
+      // Reached tiles follow the piece; a wall piece's mirroring follows the wall it now stands on.
+      if (moving.isAffectSurrounding() || moving.getSubType() === FurnitureSubType.PENDANT) node.setData(moving);
     }
     return true;
   }
