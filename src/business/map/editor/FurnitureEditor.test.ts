@@ -158,7 +158,7 @@ describe('the furniture editor', () => {
     expect(editor.curSelectfurnitureData?.getUniqueId()).toBe(`${TABLE}_1`);
     expect(at(editor.curSelectfurnitureData!)).toEqual([11, 12, 0]);
     // Touching another piece drops the unconfirmed addition.
-    editor.onItemTouchStart(edit.piece(DESK + '_0'));
+    editor.onItemTouchStart(edit.piece(`${DESK}_0`));
     expect(editor.furnitureDataCloneMap.has(`${TABLE}_1`)).toBe(false);
     expect(editor.isNewAddFurniture).toBe(false);
     // Purchases count down from -1 and stand at the screen centre, clamped into the room.
