@@ -8,6 +8,7 @@ import { EventSystemManager } from './business/event_system/EventSystemManager';
 import { HandbookManager } from './business/handbook/HandbookManager';
 import { HeroTrainManager } from './business/hero_train/HeroTrainManager';
 import { HudPanel } from './business/hud/HudPanel';
+import { FurnitureEditPanel } from './business/map/editor/FurnitureEditPanel';
 import { RecruitManager } from './business/recruit/RecruitManager';
 import { RestaurantManager } from './business/restaurant/RestaurantManager';
 import { RestaurantUpStarPanel } from './business/restaurant/view/upstar/RestaurantUpStarPanel';
@@ -43,6 +44,7 @@ const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unkn
   ['BattlePanel', BattlePanel],
   ['HudPanel', HudPanel],
   ['RestaurantUpStarPanel', RestaurantUpStarPanel],
+  ['FurnitureEditPanel', FurnitureEditPanel],
   // Phase failures name the manager; the registered name survives minification.
   ['MaterialManager', MaterialManager],
   ['AdManager', AdManager],

@@ -3,8 +3,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type BrowserSession, launchBrowser } from './chromium';
+import { openDevGame, waitActive } from './devGame';
 import { type DevServer, startDevServer } from './devServer';
-import { GamePage } from './harness';
+import type { GamePage } from './harness';
 
 let server: DevServer;
 let session: BrowserSession;
@@ -22,21 +23,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function open(page: Page): Promise<GamePage> {
-  const game = new GamePage(page);
-  await page.goto(server.url('?test=1'));
-  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 30_000 });
-  return game;
-}
-
-/** Polls a node's active state on engine time rather than guessing a wait. */
-async function waitActive(game: GamePage, name: string, seconds = 8): Promise<void> {
-  for (let waited = 0; waited < seconds; waited += 0.25) {
-    if (await game.activeInHierarchy(name)) return;
-    await game.waitEngineSeconds(0.25, 60_000);
-  }
-  throw new Error(`${name} never became active`);
-}
+const open = (page: Page): Promise<GamePage> => openDevGame(server, page);
 
 /** What the running game holds, read from its own modules (the page shares them with the dev server). */
 function gameState(page: Page): Promise<{ money: number; month: number; bout: number; name: string }> {

@@ -10,6 +10,7 @@ import { FurnitureSubType } from '../../material/furniture/type/FurnitureSubType
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import { RestaurantService } from '../restaurant/RestaurantService';
+import { BVFurnitureHelper } from './editor/BVFurnitureHelper';
 import type { IFurnitureEditor } from './IFurnitureEditor';
 import type { IMapView } from './IMapView';
 import { MapHelper } from './MapHelper';
@@ -45,8 +46,9 @@ export class MapManager {
   map: TiledMap | undefined;
   /** The map view's kept scroll position; cleared with the map view. */
   position: Vec2 | undefined;
-  /** Set by the furniture editor when it is built. */
-  furnitureEditor: IFurnitureEditor | undefined;
+  /** Set by the furniture editor's module: builds the editor on first use. */
+  static furnitureEditorProvider: (() => IFurnitureEditor) | undefined;
+  private _furnitureEditor: IFurnitureEditor | undefined;
   /**
    * Set by the main map screen: what to do when its map cannot be shown (a tip naming the map, back to the
    * start menu), so a failed load never leaves a screen without a restaurant.
@@ -69,6 +71,16 @@ export class MapManager {
     } catch {
       // Without a loaded asset bundle there is nothing to fetch yet.
     }
+  }
+
+  /** The furniture editor, once its module is in. */
+  get furnitureEditor(): IFurnitureEditor | undefined {
+    this._furnitureEditor ??= MapManager.furnitureEditorProvider?.();
+    return this._furnitureEditor;
+  }
+
+  set furnitureEditor(editor: IFurnitureEditor | undefined) {
+    this._furnitureEditor = editor;
   }
 
   getEventTarget(): EventTarget {
@@ -246,7 +258,7 @@ export class MapManager {
   private checkPendantFurnitureChange(previousRoom: Rect | undefined): boolean {
     const room = this.mapModel.roomRect;
     if (!previousRoom || !room || (previousRoom.x === room.x && previousRoom.y === room.y)) return false;
-    for (const piece of MapManager.pendantPieces()) MapManager.resetPendantFurniture(piece, previousRoom, room);
+    for (const piece of MapManager.pendantPieces()) BVFurnitureHelper.resetPendantFurniture(piece, previousRoom, room);
     this.getBattleEventTarget()?.emit(BattleEventType.ON_PENDANT_FURNITURE_TILE_POS_CHANGE);
     this.furnitureEditor?.onPendantFurnitureChange(previousRoom, room);
     return true;
@@ -261,24 +273,5 @@ export class MapManager {
       }
     }
     return pieces;
-  }
-
-  private static resetPendantFurniture(piece: FurnitureData, oldRoom: Rect, newRoom: Rect): void {
-    const origin = piece.getOriginTilePos();
-    if (MapManager.isInWallX(oldRoom, origin) !== MapManager.isInWallX(newRoom, origin)) {
-      piece.setOriginPos(new Vec2(origin.x, newRoom.y - 1));
-    } else if (MapManager.isInWallY(oldRoom, origin) !== MapManager.isInWallY(newRoom, origin)) {
-      piece.setOriginPos(new Vec2(newRoom.x - 1, origin.y));
-    }
-  }
-
-  /** On the wall along the columns: the row just before the room, within its columns. */
-  private static isInWallX(room: Rect, tile: Vec2): boolean {
-    return tile.y === room.y - 1 && tile.x >= room.x && tile.x <= room.x + room.width;
-  }
-
-  /** On the wall along the rows: the column just before the room, within its rows. */
-  private static isInWallY(room: Rect, tile: Vec2): boolean {
-    return tile.x === room.x - 1 && tile.y >= room.y && tile.y <= room.y + room.height;
   }
 }

@@ -1,10 +1,19 @@
+import type { EventTarget } from '@engine';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { ShopConfigGetter } from '../../config/shop/ShopConfigGetter';
+import type { ShopGoodsDefine } from '../../config/shop/ShopGoodsDefine';
+import { MaterialManager } from '../../material/MaterialManager';
+import { MaterialType } from '../../material/type/MaterialType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
+import { MapService } from '../map/MapService';
+import { MapEventType } from '../map/type/MapEventType';
+import { GoodsUseData } from './GoodsUseData';
+import type { IDataGoodsUse } from './IDataGoodsUse';
 import { ShopClient } from './ShopClient';
 
-// The shop record: what was bought and seen.
-export class ShopManager extends BaseRecordManager {
+// The shop's model: the goods tables, the floor and wall skins in use (record "8_0"), and the goods being
+// placed in the furniture editor, one piece after another until the player stops.
+export class ShopManager extends BaseRecordManager<IDataGoodsUse> {
   static override get instance(): ShopManager {
     return BaseRecordManager.obtain(ShopManager);
   }
@@ -15,8 +24,69 @@ export class ShopManager extends BaseRecordManager {
     ConfigUrlType.ShopSignConfig,
   ];
   protected readonly client = new ShopClient();
+  readonly goodsUserData = new GoodsUseData();
+  /** The goods last handed to the furniture editor; not saved. */
+  private _curSelectGoods: ShopGoodsDefine | undefined;
+
+  getEventTarget(): EventTarget | null {
+    return this.eventTarget;
+  }
+
+  get curSelectGoods(): ShopGoodsDefine | undefined {
+    return this._curSelectGoods;
+  }
 
   protected override checkConfigs(): void {
     ShopConfigGetter.checkConfigs();
+  }
+
+  protected override registerListeners(): void {
+    MapService.instance.eventTarget.on(MapEventType.ON_EDIT_FURNITURE_CHANGE, this.onEditFurnitureChange, this);
+  }
+
+  protected override removeListeners(): void {
+    MapService.instance.eventTarget.targetOff(this);
+  }
+
+  protected override onDataLoaded(): void {
+    this.goodsUserData.load(this._data);
+  }
+
+  override takeNotes(): void {
+    this.client.setInfo(this.goodsUserData.getNotesData());
+  }
+
+  getShopGoodsDefines(shopType: string): ShopGoodsDefine[] {
+    return ShopConfigGetter.getShopDefines(shopType);
+  }
+
+  reqBuyGoods(shopType: string, id: number, onDone?: () => void): void {
+    ShopClient.buyGoods(shopType, id, onDone);
+  }
+
+  reqSellFurniture(mid: number, num = 1, onDone?: () => void): void {
+    ShopClient.sellFurnitures(mid, num, onDone);
+  }
+
+  /** Hands one piece of the goods to the furniture editor: an owned spare, or one to buy when the edit is saved. */
+  onEditFurniture(goods: ShopGoodsDefine, useOwned: boolean): void {
+    if (this._curSelectGoods === goods) return;
+    const mid = goods.getGoodsThingInfos()[0]?.getMID();
+    if (mid === undefined) return;
+    this._curSelectGoods = goods;
+    MapService.instance.showFurnitureInMap(mid, useOwned);
+  }
+
+  // Every edit change ends the placing; a confirmed piece from the shop brings the next one of the same goods.
+  private onEditFurnitureChange(_isPurchase?: boolean, placed?: boolean): void {
+    const goods = this._curSelectGoods;
+    this._curSelectGoods = undefined;
+    if (!placed || !goods) return;
+    const mid = goods.getGoodsThingInfos()[0]?.getMID();
+    const spares =
+      mid === undefined
+        ? 0
+        : (MaterialManager.instance.getService(MaterialType.FURNITURE)?.getMaterialCanUseNumber(mid) ?? 0);
+    this.onEditFurniture(goods, spares > 0);
   }
 }

@@ -1,16 +1,13 @@
-import { MaterialManager } from '../../material/MaterialManager';
-import { MaterialType } from '../../material/type/MaterialType';
+import type { EventTarget } from '@engine';
 import { SDKService } from '../../sdk/SDKService';
 import { UMEventType } from '../../sdk/type/UMEventType';
 import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { AdService } from '../ad/AdService';
 import { AdType } from '../ad/type/AdType';
 import { ShopManager } from './ShopManager';
 import { ShopEventType } from './type/ShopEventType';
 
-// The shop's front door for the map. Until skins can be bought and switched, the skins in use are the ones a
-// new game starts with.
+// The shop's front door for the other features; it holds nothing of its own.
 export class ShopService {
   private static _instance: ShopService | undefined;
 
@@ -19,10 +16,18 @@ export class ShopService {
     return ShopService._instance;
   }
 
-  /** The floor and wall skins in use, one scene-part thing per covered tile id. */
+  get eventTarget(): EventTarget | null {
+    return ShopManager.instance.eventTarget;
+  }
+
+  /** The floor and wall skins in use, one scene-part thing per tile set; the map view applies them at each load. */
   get useSceneThings(): BaseThingData[] {
-    const ids = MaterialManager.instance.getService(MaterialType.SCENE_PARTS)?.getInitialUseScenePartsIds() ?? [];
-    return ThingUtil.getThingInfoList(ids, 'skins in use');
+    return ShopManager.instance.goodsUserData.useScenePartsThings;
+  }
+
+  /** Stores the skins in use; the month-start save calls it after the materials and the restaurant. */
+  takeNotes(): void {
+    ShopManager.instance.takeNotes();
   }
 
   /** The HUD's advertising offer: a watched ad brings a wave of customers; the tasks count it. */

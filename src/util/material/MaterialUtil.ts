@@ -302,12 +302,12 @@ export class MaterialUtil {
   }
 
   /**
-   * Sells `n` stored pieces, lowest piece ids first. While the editor is open the pieces it holds are the
+   * Sells `n` stored pieces, lowest piece ids first, and answers how many were there to sell. While the editor is open the pieces it holds are the
    * ones in use, whether or not they stand in the map yet.
    */
-  static removeUnUseFurnitures(mid: number, n: number): void {
+  static removeUnUseFurnitures(mid: number, n: number): number {
     const owned = MaterialUtil.service(MaterialType.FURNITURE)?.getUserMaterialByMId(mid);
-    if (!owned || n <= 0) return;
+    if (!owned || n <= 0) return 0;
     const editing = MapService.instance.isEditing();
     const ids = [...owned.getFurnitureDataMap().keys()].sort((a, b) => a - b);
     const records: IDataOneOfTheFurnitureOrientationInfo[] = [];
@@ -319,8 +319,9 @@ export class MaterialUtil {
       if (unused) records.push({ ...piece.cloneOrientationInfo(), isDelete: true });
     }
     if (records.length < n) console.error(' assert unfind need delete furniture!');
-    if (records.length === 0) return;
+    if (records.length === 0) return 0;
     MaterialUtil.applyFurniture(mid, -records.length, records);
+    return records.length;
   }
 
   // ---- dishes ----

@@ -1,5 +1,7 @@
-// Events on the shop manager's event target.
+/** Events on the shop's event target. */
 export const ShopEventType = {
+  /** A furniture material id. */
+  PUT_IN_FURNITURE: 'on_put_in_furniture',
   /** A watched advertising ad of the HUD; the tasks count it. */
   ON_ADVERTISE: 'on_advertise',
 } as const;

@@ -8,6 +8,7 @@ import type { BattleView } from '../../BattleView';
 import { BaseUnitView, type UnitViewComponentClass } from '../BaseUnitView';
 import { FurniturePartViewBgComponent } from './FurniturePartViewBgComponent';
 import { FurniturePartVieweWorkEffectComponent } from './FurniturePartVieweWorkEffectComponent';
+import { FurniturePartViewLongPressComponent } from './FurniturePartViewLongPressComponent';
 
 // The view of one part of a placed furniture piece. Only the piece's main part hears the piece's dish and work
 // events, so effects show once per piece.
@@ -15,6 +16,7 @@ export class BattleFurniturePartView extends BaseUnitView<BattleFurniturePart> {
   protected override readonly COMPONENT_CLASSES: readonly UnitViewComponentClass[] = [
     FurniturePartViewBgComponent,
     FurniturePartVieweWorkEffectComponent,
+    FurniturePartViewLongPressComponent,
   ];
 
   constructor(battleView: BattleView, unit: BattleFurniturePart) {
@@ -37,6 +39,7 @@ export class BattleFurniturePartView extends BaseUnitView<BattleFurniturePart> {
   reload(): void {
     this.getComponent<FurniturePartViewBgComponent>(UnitViewComponentType.FURNITURE_PART)?.reload();
     this.getComponent<FurniturePartVieweWorkEffectComponent>(UnitViewComponentType.WORK_EFFECT)?.reload();
+    this.getComponent<FurniturePartViewLongPressComponent>(UnitViewComponentType.TOUCH)?.reload();
   }
 }
 
