@@ -1,5 +1,5 @@
 // Builds small fixture maps for the model tests, and stands in for the player's owned furniture.
-import { assets, createHeadlessEngine, director, Node, TiledMap, TiledMapAsset, Vec2 } from '@engine';
+import { Vec2 } from '@engine';
 import { vi } from 'vitest';
 import type { FurnitureData } from '../../../../material/furniture/FurnitureData';
 import { MaterialManager } from '../../../../material/MaterialManager';
@@ -51,20 +51,4 @@ export function mockOwnedFurniture(pieces: () => FurnitureData[]): void {
   vi.spyOn(MaterialUtil, 'putOffFurnitureData').mockImplementation((piece) => piece.setIsInMap(false));
 }
 
-const ASSETS = `${import.meta.dirname}/../../../../../assets`;
-
-/** A fresh headless engine on the shipped assets, showing the tile map of a restaurant level. */
-export async function loadLevelMap(level: number): Promise<TiledMap> {
-  const engine = createHeadlessEngine({ assetsRoot: ASSETS });
-  director.runScene(new Node('root'));
-  let asset: TiledMapAsset | null = null;
-  assets.getBundle('resources')!.load(`map/restaurant_${level}`, TiledMapAsset, (_err, a) => {
-    asset = a;
-  });
-  await engine.step();
-  const node = new Node('map');
-  director.getScene()!.addChild(node);
-  const map = node.addComponent(TiledMap);
-  map.tmxAsset = asset;
-  return map;
-}
+export { loadLevelMap } from './levelMapFixture';
