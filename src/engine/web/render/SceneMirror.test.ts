@@ -1,7 +1,10 @@
 import type { Container } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Color } from '../../core/math/Color';
 import { Node } from '../../core/node/Node';
+import { Graphics } from '../../ui/Graphics';
 import { Mask } from '../../ui/Mask';
+import { Sprite } from '../../ui/Sprite';
 import type { SceneMirror as SceneMirrorClass } from './SceneMirror';
 
 let SceneMirror: typeof SceneMirrorClass;
@@ -10,6 +13,8 @@ beforeAll(async () => {
   // pixi reads navigator when it loads; Node 20 has none.
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   ({ SceneMirror } = await import('./SceneMirror'));
+  await import('./graphicsDrawer');
+  await import('./spriteDrawer');
 });
 
 function tree(...names: string[]): { root: Node; kids: Node[] } {
@@ -102,5 +107,42 @@ describe('SceneMirror', () => {
     const c = m.containerOf(kids[0])!;
     const b = (c.mask as Container).getLocalBounds();
     expect([b.x, b.y, b.width, b.height]).toEqual([0, -20, 40, 20]);
+  });
+
+  it('issues no draw for a faded node, a transparent paint or a sprite wholly off the screen, until they show', () => {
+    const { root, kids } = tree('faded', 'blocker', 'away', 'here');
+    const [faded, blocker, away, here] = kids;
+    faded.opacity = 0;
+    const paint = blocker.addComponent(Graphics);
+    paint.fillColor = new Color(0, 0, 0, 0);
+    paint.rect(0, 0, 1280, 720);
+    paint.fill();
+    for (const sprite of [away, here]) {
+      sprite.setContentSize(100, 100);
+      sprite.addComponent(Sprite);
+    }
+    away.setPosition(-60, 300);
+    here.setPosition(-40, 300);
+    const m = new SceneMirror();
+    const content = (n: typeof root) => m.containerOf(n)!.children[0];
+    const drawn = () => [
+      m.containerOf(faded)!.renderable,
+      content(blocker).renderable,
+      content(away).renderable,
+      content(here).renderable,
+    ];
+    m.sync(root);
+    expect(drawn()).toEqual([false, false, false, true]);
+    faded.opacity = 1;
+    paint.clear();
+    paint.fillColor = new Color(0, 0, 0, 128);
+    paint.rect(0, 0, 1280, 720);
+    paint.fill();
+    away.x = 1320;
+    m.sync(root);
+    expect(drawn()).toEqual([true, true, true, true]);
+    away.x = 1330;
+    m.sync(root);
+    expect(drawn()).toEqual([true, true, false, true]);
   });
 });
