@@ -2,6 +2,7 @@ import { autoDetectRenderer, Container, ImageSource, type Renderer, Texture } fr
 import type { Node } from '../../core/node/Node';
 import { log } from '../../platform/Log';
 import { view } from '../../view/View';
+import { FillCounter } from './FillCounter';
 import { SceneMirror } from './SceneMirror';
 import './spriteDrawer';
 import './graphicsDrawer';
@@ -14,6 +15,8 @@ import './tiledLayerDrawer';
 export class WebRenderer {
   readonly stage = new Container();
   readonly mirror = new SceneMirror();
+  /** Off unless a debug reader (the web bench, the test hook) turns it on. */
+  readonly fill = new FillCounter();
   /** Milliseconds of the last frame's mirroring and of its pixi render. */
   lastSyncMs = 0;
   lastRenderMs = 0;
@@ -83,6 +86,7 @@ export class WebRenderer {
     }
     this.lastSyncMs = t1 - t0;
     this.lastRenderMs = performance.now() - t1;
+    this.fill.count(this.stage, this.renderer.screen.width, this.renderer.screen.height);
   }
 
   textureFromBitmap(bitmap: ImageBitmap, label: string): Texture {
