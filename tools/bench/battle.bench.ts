@@ -2,7 +2,7 @@
 // seconds of restaurant time one second of the machine runs.
 import type { BattleZOrderComponent } from '../../src/business/map/model/battle/component/BattleZOrderComponent';
 import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
-import { median, timeFrames, verdict } from './benchUtil';
+import { timeFrames, verdict } from './benchUtil';
 import { levelBattle } from './levelBattle';
 
 const TICK = 1 / 60;

@@ -50,11 +50,18 @@ function ownFurniture(pieces: FurnitureData[]): void {
 }
 
 /** The map model reads the owned furniture through the material manager; the bench stands in for it. */
-function installFurnitureStandIn(): void {
+function installFurnitureStandIn(): () => void {
   const manager = MaterialManager.instance as unknown as { getService: () => unknown };
+  const own = Object.hasOwn(manager, 'getService');
+  const before = manager.getService;
   manager.getService = () => ({
     getUserMaterialList: () => owned.map((piece) => ({ getFurnitureDataMap: () => new Map([[0, piece]]) })),
   });
+  // The benches after this one run the real manager.
+  return () => {
+    if (own) manager.getService = before;
+    else delete (manager as { getService?: unknown }).getService;
+  };
 }
 
 function furnish(model: MapModel, area: Area, random: () => number): void {
@@ -166,7 +173,15 @@ function timeCase(c: Case, grid: Grid): { ours: number; theirs: number } {
 }
 
 export async function run(): Promise<void> {
-  installFurnitureStandIn();
+  const uninstall = installFurnitureStandIn();
+  try {
+    await measure();
+  } finally {
+    uninstall();
+  }
+}
+
+async function measure(): Promise<void> {
   const random = benchRandom(21);
   const cases: Case[] = [];
   for (const level of LEVELS) {
