@@ -1,5 +1,7 @@
 import type { Container } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../../asset/SpriteFrame';
+import { Texture } from '../../asset/Texture';
 import { Color } from '../../core/math/Color';
 import { Node } from '../../core/node/Node';
 import { Graphics } from '../../ui/Graphics';
@@ -144,5 +146,45 @@ describe('SceneMirror', () => {
     away.x = 1330;
     m.sync(root);
     expect(drawn()).toEqual([true, true, false, true]);
+  });
+
+  it('leaves out what an opaque picture over the whole screen hides, and draws it again once the picture goes', async () => {
+    const pixi = await import('pixi.js');
+    // Node has no canvas to read the picture back from: this one answers every pixel opaque.
+    (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas ??= class {
+      getContext() {
+        return {
+          drawImage() {},
+          getImageData: (_x: number, _y: number, w: number, h: number) => ({
+            data: new Uint8ClampedArray(w * h * 4).fill(255),
+          }),
+        };
+      }
+    };
+    const handle = new pixi.Texture({ source: new pixi.TextureSource({ resource: {}, width: 64, height: 64 }) });
+    const picture = new SpriteFrame(new Texture({ width: 64, height: 64, handle }));
+    const { root, kids } = tree('map', 'backdrop', 'dialog');
+    const [map, backdrop, dialog] = kids;
+    for (const [node, w, h] of [
+      [map, 300, 200],
+      [backdrop, 1280, 720],
+      [dialog, 400, 300],
+    ] as const) {
+      node.setPosition(640, 360);
+      node.addComponent(Sprite).spriteFrame = picture;
+      // After the picture, which sizes the node to itself.
+      node.setContentSize(w, h);
+    }
+    const m = new SceneMirror();
+    const culled = () => kids.map((k) => m.containerOf(k)!.culled);
+    m.sync(root);
+    expect(culled()).toEqual([true, false, false]);
+    backdrop.opacity = 200;
+    m.sync(root);
+    expect(culled()).toEqual([false, false, false]);
+    backdrop.opacity = 255;
+    backdrop.setContentSize(1200, 720);
+    m.sync(root);
+    expect(culled()).toEqual([false, false, false]);
   });
 });
