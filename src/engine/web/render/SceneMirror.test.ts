@@ -146,6 +146,13 @@ describe('SceneMirror', () => {
     away.x = 1330;
     m.sync(root);
     expect(drawn()).toEqual([true, true, false, true]);
+    // A parent's move takes its sprites along, off the screen and back.
+    root.x = -2000;
+    m.sync(root);
+    expect(drawn()).toEqual([true, true, false, false]);
+    root.x = -60;
+    m.sync(root);
+    expect(drawn()).toEqual([true, true, true, false]);
   });
 
   it('leaves out what an opaque picture over the whole screen hides, and draws it again once the picture goes', async () => {

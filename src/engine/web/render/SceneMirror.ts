@@ -23,6 +23,8 @@ class NodeView {
   drawer: ContentDrawer | null = null;
   display: Container | null = null;
   mask: Graphics | null = null;
+  /** The content box in the world as of the last time it or an ancestor moved (sprites only). */
+  readonly box = { minX: 0, minY: 0, maxX: 0, maxY: 0, upright: true };
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -43,8 +45,8 @@ export class SceneMirror {
   private resolutionChanged = false;
   /** The visible world, from (0, 0): what lies wholly outside it is not drawn. */
   private readonly screen = { width: 0, height: 0 };
-  /** A node's content box in the world, as the last `worldBox` found it. */
-  private readonly box = { minX: 0, minY: 0, maxX: 0, maxY: 0, upright: true };
+  /** The visible size changed since the last sync: every box is measured again. */
+  private screenChanged = true;
   /** While syncing: the views from the root down to the node at hand, and that chain for the last cover. */
   private readonly chain: NodeView[] = [];
   private cover: NodeView[] | null = null;
@@ -71,6 +73,7 @@ export class SceneMirror {
       return;
     }
     const visible = view.getVisibleSize();
+    this.screenChanged = visible.width !== this.screen.width || visible.height !== this.screen.height;
     this.screen.width = visible.width;
     this.screen.height = visible.height;
     for (const c of this.hidden) if (!c.destroyed) c.culled = false;
@@ -82,7 +85,7 @@ export class SceneMirror {
       this.rootView = root;
       this.world.addChild(root.container);
     }
-    this.syncNode(root, this.resolutionChanged, true);
+    this.syncNode(root, this.resolutionChanged, true, this.screenChanged);
     this.resolutionChanged = false;
     this.hideBehindCover();
   }
@@ -110,8 +113,11 @@ export class SceneMirror {
     return v;
   }
 
-  /** `clear`: every ancestor is fully opaque and unmasked, so a picture here is seen as it is drawn. */
-  private syncNode(v: NodeView, forceContent: boolean, clear: boolean): void {
+  /**
+   * `clear`: every ancestor is fully opaque and unmasked, so a picture here is seen as it is drawn.
+   * `moved`: an ancestor's place in the world changed, so this node's box has to be measured again.
+   */
+  private syncNode(v: NodeView, forceContent: boolean, clear: boolean, moved: boolean): void {
     const node = v.node;
     const c = v.container;
     let d = node._dirty;
@@ -149,18 +155,20 @@ export class SceneMirror {
     if (d & NodeDirtyFlag.ORDER) this.syncOrder(v, node);
     node._dirty = 0;
     const seen = clear && node.opacity === 255 && !v.mask;
+    // A subtree shown again may have missed its ancestors' moves while it was hidden.
+    const movedHere = moved || (d & (NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ACTIVE)) !== 0;
     this.chain.push(v);
     if (v.display && v.comp instanceof SpriteComponent) {
-      this.worldBox(node);
-      v.display.renderable = this.isOnScreen(v.comp);
+      if (movedHere) this.worldBox(node, v.box);
+      v.display.renderable = this.isOnScreen(v.comp, v.box);
       if (seen && this.isCover(v, node)) this.cover = this.chain.slice();
     }
-    for (const child of v.children) this.syncNode(child, forceContent, seen);
+    for (const child of v.children) this.syncNode(child, forceContent, seen, movedHere);
     this.chain.pop();
   }
 
-  /** The node's content box in the world, into `box`. Asked every frame, since any ancestor may have moved. */
-  private worldBox(node: Node): void {
+  /** The node's content box in the world, into `box`. */
+  private worldBox(node: Node, box: NodeView['box']): void {
     const m = node.getWorldMatrix();
     const x0 = -node.anchorX * node.width;
     const y0 = -node.anchorY * node.height;
@@ -174,7 +182,6 @@ export class SceneMirror {
     const by = m.transformY(x1, y0);
     const cy = m.transformY(x0, y1);
     const dy = m.transformY(x1, y1);
-    const box = this.box;
     box.minX = Math.min(ax, bx, cx, dx);
     box.maxX = Math.max(ax, bx, cx, dx);
     box.minY = Math.min(ay, by, cy, dy);
@@ -183,15 +190,16 @@ export class SceneMirror {
   }
 
   /** A sprite draws only inside its content box, unless a material's filter spreads it. */
-  private isOnScreen(sprite: SpriteComponent): boolean {
+  private isOnScreen(sprite: SpriteComponent, box: NodeView['box']): boolean {
     if (sprite.material) return true;
-    const { box, screen } = this;
+    const screen = this.screen;
     return box.maxX > 0 && box.minX < screen.width && box.maxY > 0 && box.minY < screen.height;
   }
 
   /** An opaque picture filling its whole upright box, the box over the whole screen. */
   private isCover(v: NodeView, node: Node): boolean {
-    const { box, screen } = this;
+    const { box } = v;
+    const screen = this.screen;
     if (!box.upright || box.minX > 0 || box.minY > 0 || box.maxX < screen.width || box.maxY < screen.height) {
       return false;
     }
