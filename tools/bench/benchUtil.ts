@@ -17,3 +17,17 @@ export function timeFrames(frame: () => void, warmup: number, frames: number): n
   }
   return out;
 }
+
+/** The line's pass or fail word, the same in every bench. */
+export function verdict(pass: boolean): string {
+  return pass ? 'pass' : 'FAIL';
+}
+
+/** A seeded generator in [0, 1), so every run measures the same grids and pairs. */
+export function benchRandom(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}

@@ -8,7 +8,7 @@ import type { BattleConsumerComponent } from '../../src/business/map/model/battl
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import { MapModel } from '../../src/business/map/model/MapModel';
-import { loadLevelMap } from '../../src/business/map/model/test/levelMap';
+import { showLevelMap } from '../../src/business/map/model/test/levelMapFixture';
 import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
 import { ConfigManager } from '../../src/config/ConfigManager';
@@ -49,7 +49,7 @@ export async function run(): Promise<void> {
   await settle(engine, MaterialManager.instance.init());
   await settle(engine, MaterialManager.instance.rebuild());
   RestaurantManager.instance.data.level = LEVEL;
-  const map = await loadLevelMap(LEVEL, engine);
+  const map = await showLevelMap(engine, LEVEL);
   const model = new MapModel();
   MapTileReader.fillMapModel(model, map, `restaurant_${LEVEL}`);
 

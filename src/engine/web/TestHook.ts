@@ -6,6 +6,7 @@ import { input } from '../input/InputManager';
 import { storage } from '../storage/Storage';
 import { StorageQuotaError } from '../storage/StorageQuotaError';
 import { view } from '../view/View';
+import type { FillReport } from './render/FillCounter';
 import type { WebEngine } from './WebEngine';
 
 /** What the page offers browser tests under `?test=1` as `window.__engine`. */
@@ -30,6 +31,8 @@ export interface EngineTestHook {
   /** Engine seconds so far (unscaled frame time); frames are clamped to 0.1 s, so a slow page runs slow. */
   time(): number;
   timings(): { jsMs: number; syncMs: number; renderMs: number }[];
+  /** The last frame's fill; the first call turns the counter on, so read again a frame later. */
+  fill(): FillReport;
   errors(): string[];
   sceneName(): string | null;
   /** The game's own end and restart, as a player's "quit" and "restart" would call them. */
@@ -102,6 +105,10 @@ export function installTestHook(engine: WebEngine, search = location.search): En
     frames: () => director.getTotalFrames(),
     time: () => director.getTotalTime(),
     timings: () => engine.timings.slice(),
+    fill() {
+      engine.renderer.fill.enabled = true;
+      return engine.renderer.fill.last;
+    },
     errors: () => engine.backend.errors.slice(),
     sceneName: () => director.getScene()?.name ?? null,
     endGame: () => game.end(),

@@ -8,8 +8,13 @@ import { MathUtil } from '../../../util/MathUtil';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
 import { FurnitureBarrierType } from '../type/FurnitureBarrierType';
 import { LocationType } from '../type/LocationType';
-import type { IDataBFSNode } from './IDataBFSNode';
-import { IQueue } from './IQueue';
+import {
+  MapWalkGrid,
+  WALK_GRID_NO_FLOOR,
+  WALK_SEARCH_BY_PROPORTION,
+  WALK_SEARCH_START_IS_GOAL,
+  WALK_SEARCH_STRICT,
+} from './MapWalkGrid';
 
 type Tile = { readonly x: number; readonly y: number };
 
@@ -19,6 +24,7 @@ export type IDataTileColumnMap<T> = Map<number, Map<number, T>>;
 /** Location type → sub type → tiles, each list in tile-map object order. */
 export type IDataLocationObjectMap = Map<number, Map<number, Vec2[]>>;
 
+const START_IS_GOAL = WALK_SEARCH_START_IS_GOAL;
 const { NO_FURNITURE, CAN_WALK, CAN_WALK_FOR_WORKER, HAD_BARRIER, BARRIER } = FurnitureBarrierType;
 
 // The restaurant's tile grid as the simulation sees it: who may stand where, the room, its reachable islands,
@@ -55,6 +61,8 @@ export class MapModel {
   // Taking an overlapping piece off the map announces a furniture change, whose listeners may ask for a
   // per-piece rewrite while the full rebuild is half done; the rebuild recomputes every tile anyway.
   private _isRebuilding = false;
+  /** The tiles as the searches read them, kept in step with every barrier write. */
+  private readonly _walkGrid = new MapWalkGrid();
 
   // --- filling ---
 
@@ -67,10 +75,12 @@ export class MapModel {
     this.mapSizeWidth = columns * tileWidth;
     this._dropTableCache();
     this.lookOnPos2TargetNum.clear();
+    this._walkGrid.invalidate();
   }
 
   setBarrierFloorMap(map: IDataTileColumnMap<boolean>): void {
     this._barrierFloorMap = map;
+    this._walkGrid.invalidate();
   }
 
   get roomRect(): Rect | undefined {
@@ -103,6 +113,7 @@ export class MapModel {
   /** Every tile again from the pieces' stored state; a piece overlapping an earlier one is taken off the map. */
   updateFurnitureBarrierMap(): void {
     this._furnitureBarrierMap = new Map();
+    this._walkGrid.invalidate();
     this._isRebuilding = true;
     try {
       for (const piece of this._allFurnitureData()) {
@@ -293,30 +304,31 @@ export class MapModel {
   findPathByBFS(start: Tile, target: Tile, threshold: number = CAN_WALK): Vec2[] | undefined {
     const room = this._roomRect;
     if (!room) return undefined;
-    const queue = new IQueue<IDataBFSNode>();
-    const expanded: IDataBFSNode[] = [];
-    const visited = new Set<string>([this.getXYKey(start)]);
-    queue.push({ x: start.x, y: start.y, parentIndex: -1, selfIndex: -1, isCanMove: true });
-    for (let node = queue.pop(); node; node = queue.pop()) {
-      if (node.x === target.x && node.y === target.y) return this._pathTo(node, expanded);
-      node.selfIndex = expanded.length;
-      expanded.push(node);
-      const { x, y } = node;
-      const neighbours: [boolean, number, number][] = [
-        [x > room.x, x - 1, y],
-        [x < room.x + room.width, x + 1, y],
-        [y > room.y, x, y - 1],
-        [y < room.y + room.height + 1, x, y + 1],
-      ];
-      for (const [exists, nx, ny] of neighbours) {
-        if (!exists) continue;
-        const key = this.getXYKey(nx, ny);
-        if (visited.has(key) || !this.isCanMove(nx, ny, threshold)) continue;
-        visited.add(key);
-        queue.push({ x: nx, y: ny, parentIndex: node.selfIndex, selfIndex: -1, isCanMove: true });
-      }
+    const right = room.x + room.width;
+    const bottom = room.y + room.height + 1;
+    const grid = this._readyWalkGrid(start);
+    return grid.findPath(start.x, start.y, target.x, target.y, threshold, room.x, room.y, right, bottom, START_IS_GOAL);
+  }
+
+  /**
+   * A unit's shortest route over the whole map, start left out: onto tiles passable at `stepThreshold`, to the
+   * goal tile or to the first tile `goal` accepts (never the start). By proportion, each expansion queues the
+   * lower barrier values first, so ties go to tiles without furniture.
+   */
+  findPathInMap(
+    from: Tile,
+    goal: Tile | ((x: number, y: number) => boolean),
+    stepThreshold: number,
+    byProportion: boolean,
+  ): Vec2[] | undefined {
+    const grid = this._readyWalkGrid(from);
+    const flags = WALK_SEARCH_STRICT | (byProportion ? WALK_SEARCH_BY_PROPORTION : 0);
+    const right = this.mapWidth - 1;
+    const bottom = this.mapHeight - 1;
+    if (typeof goal === 'function') {
+      return grid.findPath(from.x, from.y, 0, 0, stepThreshold, 0, 0, right, bottom, flags, goal);
     }
-    return undefined;
+    return grid.findPath(from.x, from.y, goal.x, goal.y, stepThreshold, 0, 0, right, bottom, flags);
   }
 
   /** Labels the room for one threshold: 0 for what the first door reaches, 1, 2, … for the cut-off pockets. */
@@ -412,6 +424,30 @@ export class MapModel {
       this._furnitureBarrierMap.set(x, column);
     }
     column.set(y, value);
+    this._walkGrid.writeCell(x, y, this._walkCellAt(x, y));
+  }
+
+  /** What the searches read for a tile: its barrier value where the floor is walkable. */
+  private _walkCellAt(x: number, y: number): number {
+    return this.isFloorCanWalk(x, y) ? this.getCanMoveProportion(x, y) : WALK_GRID_NO_FLOOR;
+  }
+
+  /** The grid over the map, the room with its door row, and the start (which may stand anywhere). */
+  private _readyWalkGrid(start: Tile): MapWalkGrid {
+    const room = this._roomRect;
+    let x0 = Math.min(0, start.x);
+    let y0 = Math.min(0, start.y);
+    let x1 = Math.max(this.mapWidth - 1, start.x);
+    let y1 = Math.max(this.mapHeight - 1, start.y);
+    if (room) {
+      x0 = Math.min(x0, room.x);
+      y0 = Math.min(y0, room.y);
+      x1 = Math.max(x1, room.x + room.width);
+      y1 = Math.max(y1, room.y + room.height + 1);
+    }
+    const grid = this._walkGrid;
+    if (!grid.covers(x0, y0, x1, y1)) grid.fill(x0, y0, x1, y1, (x, y) => this._walkCellAt(x, y));
+    return grid;
   }
 
   private _forEachRoomTile(visit: (x: number, y: number) => void): void {
@@ -450,13 +486,5 @@ export class MapModel {
     this._setUnreachableIslandAreaByPos(labels, x + 1, y, threshold, id);
     this._setUnreachableIslandAreaByPos(labels, x, y - 1, threshold, id);
     this._setUnreachableIslandAreaByPos(labels, x, y + 1, threshold, id);
-  }
-
-  private _pathTo(target: IDataBFSNode, expanded: readonly IDataBFSNode[]): Vec2[] {
-    const path: Vec2[] = [];
-    for (let node: IDataBFSNode = target; node.parentIndex >= 0; node = expanded[node.parentIndex]) {
-      path.push(new Vec2(node.x, node.y));
-    }
-    return path.reverse();
   }
 }

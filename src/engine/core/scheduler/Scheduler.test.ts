@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { Component, createHeadlessEngine, director, type HeadlessEngine, Node, scheduler } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
 
@@ -85,5 +87,25 @@ describe('scheduler', () => {
     director.pause();
     await engine.step(0.1);
     expect(got).toEqual([0.05]);
+  });
+
+  it('lets go of the target of a finished or cancelled timer before the list is compacted', async () => {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    // A few live timers, so the one dead entry of each kind stays in the list, as in a long game.
+    for (let i = 0; i < 4; i++) scheduler.schedule({}, () => {}, 1);
+    const track = (kill: (target: object) => void) => {
+      const target = { panel: new Array(1000).fill('month start') };
+      scheduler.scheduleOnce(target, () => {}, 0.1);
+      kill(target);
+      return new WeakRef(target);
+    };
+    const fired = track(() => {});
+    const cancelled = track((target) => scheduler.unscheduleAllForTarget(target));
+    await engine.advance(0.5, 0.1);
+    // Weak references hold their target until the current job ends.
+    await new Promise((done) => setImmediate(done));
+    collect();
+    expect([fired.deref(), cancelled.deref()]).toEqual([undefined, undefined]);
   });
 });

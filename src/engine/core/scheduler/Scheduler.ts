@@ -26,6 +26,10 @@ interface UpdateEntry {
   seq: number;
 }
 
+/** What a dead entry holds instead of its target and callback, so it keeps nothing alive until compaction. */
+const RELEASED_TARGET: object = Object.freeze({ name: 'released' });
+const releasedCallback: ScheduleCallback = () => {};
+
 function describe(target: object): string {
   const t = target as { name?: unknown; constructor?: { name?: string } };
   return typeof t.name === 'string' ? t.name : (t.constructor?.name ?? 'object');
@@ -163,14 +167,15 @@ export class Scheduler {
       // A tiny tolerance keeps 60 frames of 1/60 s from missing a 1 s interval on rounding.
       if (t.acc + 1e-9 < due) continue;
       const elapsed = t.acc;
+      const { target, fn } = t;
       t.acc = 0;
       t.waiting = false;
-      if (t.repeat <= 0) this.unschedule(t.target, t.fn);
+      if (t.repeat <= 0) this.unschedule(target, fn);
       else t.repeat--;
       try {
-        t.fn.call(t.target, elapsed);
+        fn.call(target, elapsed);
       } catch (err) {
-        log.engineError(`scheduled callback of ${describe(t.target)} threw`, err);
+        log.engineError(`scheduled callback of ${describe(target)} threw`, err);
       }
     }
     if (this.deadTimers > 32 && this.deadTimers * 2 > this.timers.length) {
@@ -186,6 +191,9 @@ export class Scheduler {
   private kill(t: Timer): void {
     if (t.dead) return;
     t.dead = true;
+    // The list is compacted only once dead entries make up half of it, which may take many months of play.
+    t.target = RELEASED_TARGET;
+    t.fn = releasedCallback;
     this.deadTimers++;
   }
 }

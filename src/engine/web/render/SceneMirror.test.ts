@@ -1,7 +1,12 @@
 import type { Container } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../../asset/SpriteFrame';
+import { Texture } from '../../asset/Texture';
+import { Color } from '../../core/math/Color';
 import { Node } from '../../core/node/Node';
+import { Graphics } from '../../ui/Graphics';
 import { Mask } from '../../ui/Mask';
+import { Sprite } from '../../ui/Sprite';
 import type { SceneMirror as SceneMirrorClass } from './SceneMirror';
 
 let SceneMirror: typeof SceneMirrorClass;
@@ -10,6 +15,8 @@ beforeAll(async () => {
   // pixi reads navigator when it loads; Node 20 has none.
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   ({ SceneMirror } = await import('./SceneMirror'));
+  await import('./graphicsDrawer');
+  await import('./spriteDrawer');
 });
 
 function tree(...names: string[]): { root: Node; kids: Node[] } {
@@ -102,5 +109,89 @@ describe('SceneMirror', () => {
     const c = m.containerOf(kids[0])!;
     const b = (c.mask as Container).getLocalBounds();
     expect([b.x, b.y, b.width, b.height]).toEqual([0, -20, 40, 20]);
+  });
+
+  it('issues no draw for a faded node, a transparent paint or a sprite wholly off the screen, until they show', () => {
+    const { root, kids } = tree('faded', 'blocker', 'away', 'here');
+    const [faded, blocker, away, here] = kids;
+    faded.opacity = 0;
+    const paint = blocker.addComponent(Graphics);
+    paint.fillColor = new Color(0, 0, 0, 0);
+    paint.rect(0, 0, 1280, 720);
+    paint.fill();
+    for (const sprite of [away, here]) {
+      sprite.setContentSize(100, 100);
+      sprite.addComponent(Sprite);
+    }
+    away.setPosition(-60, 300);
+    here.setPosition(-40, 300);
+    const m = new SceneMirror();
+    const content = (n: typeof root) => m.containerOf(n)!.children[0];
+    const drawn = () => [
+      m.containerOf(faded)!.renderable,
+      content(blocker).renderable,
+      content(away).renderable,
+      content(here).renderable,
+    ];
+    m.sync(root);
+    expect(drawn()).toEqual([false, false, false, true]);
+    faded.opacity = 1;
+    paint.clear();
+    paint.fillColor = new Color(0, 0, 0, 128);
+    paint.rect(0, 0, 1280, 720);
+    paint.fill();
+    away.x = 1320;
+    m.sync(root);
+    expect(drawn()).toEqual([true, true, true, true]);
+    away.x = 1330;
+    m.sync(root);
+    expect(drawn()).toEqual([true, true, false, true]);
+    // A parent's move takes its sprites along, off the screen and back.
+    root.x = -2000;
+    m.sync(root);
+    expect(drawn()).toEqual([true, true, false, false]);
+    root.x = -60;
+    m.sync(root);
+    expect(drawn()).toEqual([true, true, true, false]);
+  });
+
+  it('leaves out what an opaque picture over the whole screen hides, and draws it again once the picture goes', async () => {
+    const pixi = await import('pixi.js');
+    // Node has no canvas to read the picture back from: this one answers every pixel opaque.
+    (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas ??= class {
+      getContext() {
+        return {
+          drawImage() {},
+          getImageData: (_x: number, _y: number, w: number, h: number) => ({
+            data: new Uint8ClampedArray(w * h * 4).fill(255),
+          }),
+        };
+      }
+    };
+    const handle = new pixi.Texture({ source: new pixi.TextureSource({ resource: {}, width: 64, height: 64 }) });
+    const picture = new SpriteFrame(new Texture({ width: 64, height: 64, handle }));
+    const { root, kids } = tree('map', 'backdrop', 'dialog');
+    const [map, backdrop, dialog] = kids;
+    for (const [node, w, h] of [
+      [map, 300, 200],
+      [backdrop, 1280, 720],
+      [dialog, 400, 300],
+    ] as const) {
+      node.setPosition(640, 360);
+      node.addComponent(Sprite).spriteFrame = picture;
+      // After the picture, which sizes the node to itself.
+      node.setContentSize(w, h);
+    }
+    const m = new SceneMirror();
+    const culled = () => kids.map((k) => m.containerOf(k)!.culled);
+    m.sync(root);
+    expect(culled()).toEqual([true, false, false]);
+    backdrop.opacity = 200;
+    m.sync(root);
+    expect(culled()).toEqual([false, false, false]);
+    backdrop.opacity = 255;
+    backdrop.setContentSize(1200, 720);
+    m.sync(root);
+    expect(culled()).toEqual([false, false, false]);
   });
 });

@@ -1,13 +1,18 @@
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, type NineSliceSprite, type Sprite as PixiSprite } from 'pixi.js';
 import type { Component } from '../../core/component/Component';
 import type { RenderComponent } from '../../core/component/RenderComponent';
 import type { Node } from '../../core/node/Node';
 import { NodeDirtyFlag } from '../../core/node/type/NodeDirtyFlag';
 import { log } from '../../platform/Log';
 import { Mask } from '../../ui/Mask';
+import { Sprite as SpriteComponent } from '../../ui/Sprite';
+import { view } from '../../view/View';
 import { type ContentDrawer, type DrawContext, drawerFor } from './ContentDrawer';
+import { isOpaqueTexture } from './opaqueTexture';
 
 const DEG_TO_RAD = Math.PI / 180;
+/** Design units a drawn picture may differ from its box by and still count as filling it. */
+const FIT = 1e-6;
 
 /** The pixi side of one node. */
 class NodeView {
@@ -18,6 +23,8 @@ class NodeView {
   drawer: ContentDrawer | null = null;
   display: Container | null = null;
   mask: Graphics | null = null;
+  /** The content box in the world as of the last time it or an ancestor moved (sprites only). */
+  readonly box = { minX: 0, minY: 0, maxX: 0, maxY: 0, upright: true };
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -36,6 +43,15 @@ export class SceneMirror {
   private rootView: NodeView | null = null;
   private readonly ctx: DrawContext = { textResolution: 1 };
   private resolutionChanged = false;
+  /** The visible world, from (0, 0): what lies wholly outside it is not drawn. */
+  private readonly screen = { width: 0, height: 0 };
+  /** The visible size changed since the last sync: every box is measured again. */
+  private screenChanged = true;
+  /** While syncing: the views from the root down to the node at hand, and that chain for the last cover. */
+  private readonly chain: NodeView[] = [];
+  private cover: NodeView[] | null = null;
+  /** What the last frame left out behind a cover, drawn again unless this frame's cover hides it too. */
+  private readonly hidden: Container[] = [];
 
   constructor() {
     this.world.label = 'world';
@@ -56,14 +72,22 @@ export class SceneMirror {
       this.detachRoot();
       return;
     }
-    const view = this.viewOf(scene);
-    if (this.rootView !== view) {
+    const visible = view.getVisibleSize();
+    this.screenChanged = visible.width !== this.screen.width || visible.height !== this.screen.height;
+    this.screen.width = visible.width;
+    this.screen.height = visible.height;
+    for (const c of this.hidden) if (!c.destroyed) c.culled = false;
+    this.hidden.length = 0;
+    this.cover = null;
+    const root = this.viewOf(scene);
+    if (this.rootView !== root) {
       this.detachRoot();
-      this.rootView = view;
-      this.world.addChild(view.container);
+      this.rootView = root;
+      this.world.addChild(root.container);
     }
-    this.syncNode(view, this.resolutionChanged);
+    this.syncNode(root, this.resolutionChanged, true, this.screenChanged);
     this.resolutionChanged = false;
+    this.hideBehindCover();
   }
 
   /** The container of a node, when it has been mirrored (tests and the debug hook). */
@@ -89,7 +113,11 @@ export class SceneMirror {
     return v;
   }
 
-  private syncNode(v: NodeView, forceContent: boolean): void {
+  /**
+   * `clear`: every ancestor is fully opaque and unmasked, so a picture here is seen as it is drawn.
+   * `moved`: an ancestor's place in the world changed, so this node's box has to be measured again.
+   */
+  private syncNode(v: NodeView, forceContent: boolean, clear: boolean, moved: boolean): void {
     const node = v.node;
     const c = v.container;
     let d = node._dirty;
@@ -104,7 +132,11 @@ export class SceneMirror {
       c.rotation = -node.angle * DEG_TO_RAD;
       c.scale.set(node.scaleX, node.scaleY);
     }
-    if (d & NodeDirtyFlag.OPACITY) c.alpha = node.opacity / 255;
+    if (d & NodeDirtyFlag.OPACITY) {
+      c.alpha = node.opacity / 255;
+      // pixi still draws what it would draw invisibly; a node faded out, with its subtree, issues no draw.
+      c.renderable = node.opacity > 0;
+    }
 
     const rc = node.renderComponent;
     const enabled = !!rc && rc.enabled;
@@ -122,7 +154,81 @@ export class SceneMirror {
     if (d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.TRANSFORM)) this.syncMask(v, node);
     if (d & NodeDirtyFlag.ORDER) this.syncOrder(v, node);
     node._dirty = 0;
-    for (const child of v.children) this.syncNode(child, forceContent);
+    const seen = clear && node.opacity === 255 && !v.mask;
+    // A subtree shown again may have missed its ancestors' moves while it was hidden.
+    const movedHere = moved || (d & (NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ACTIVE)) !== 0;
+    this.chain.push(v);
+    if (v.display && v.comp instanceof SpriteComponent) {
+      if (movedHere) this.worldBox(node, v.box);
+      v.display.renderable = this.isOnScreen(v.comp, v.box);
+      if (seen && this.isCover(v, node)) this.cover = this.chain.slice();
+    }
+    for (const child of v.children) this.syncNode(child, forceContent, seen, movedHere);
+    this.chain.pop();
+  }
+
+  /** The node's content box in the world, into `box`. */
+  private worldBox(node: Node, box: NodeView['box']): void {
+    const m = node.getWorldMatrix();
+    const x0 = -node.anchorX * node.width;
+    const y0 = -node.anchorY * node.height;
+    const x1 = x0 + node.width;
+    const y1 = y0 + node.height;
+    const ax = m.transformX(x0, y0);
+    const bx = m.transformX(x1, y0);
+    const cx = m.transformX(x0, y1);
+    const dx = m.transformX(x1, y1);
+    const ay = m.transformY(x0, y0);
+    const by = m.transformY(x1, y0);
+    const cy = m.transformY(x0, y1);
+    const dy = m.transformY(x1, y1);
+    box.minX = Math.min(ax, bx, cx, dx);
+    box.maxX = Math.max(ax, bx, cx, dx);
+    box.minY = Math.min(ay, by, cy, dy);
+    box.maxY = Math.max(ay, by, cy, dy);
+    box.upright = m.b === 0 && m.c === 0;
+  }
+
+  /** A sprite draws only inside its content box, unless a material's filter spreads it. */
+  private isOnScreen(sprite: SpriteComponent, box: NodeView['box']): boolean {
+    if (sprite.material) return true;
+    const screen = this.screen;
+    return box.maxX > 0 && box.minX < screen.width && box.maxY > 0 && box.minY < screen.height;
+  }
+
+  /** An opaque picture filling its whole upright box, the box over the whole screen. */
+  private isCover(v: NodeView, node: Node): boolean {
+    const { box } = v;
+    const screen = this.screen;
+    if (!box.upright || box.minX > 0 || box.minY > 0 || box.maxX < screen.width || box.maxY < screen.height) {
+      return false;
+    }
+    if ((v.comp as SpriteComponent).material) return false;
+    const drawn = (v.display as Container & { drawn?: PixiSprite | NineSliceSprite }).drawn;
+    if (!drawn || drawn.filters?.length || drawn.x !== 0 || drawn.y !== 0) return false;
+    if (Math.abs(drawn.width - node.width) > FIT || Math.abs(drawn.height - node.height) > FIT) return false;
+    return isOpaqueTexture(drawn.texture);
+  }
+
+  /** Everything drawn before the cover: each ancestor's own content and its earlier children. */
+  private hideBehindCover(): void {
+    const cover = this.cover;
+    this.cover = null;
+    if (!cover) return;
+    const hide = (c: Container) => {
+      if (c.culled) return;
+      c.culled = true;
+      this.hidden.push(c);
+    };
+    for (let depth = 0; depth < cover.length - 1; depth++) {
+      const parent = cover[depth];
+      const next = cover[depth + 1];
+      if (parent.display) hide(parent.display);
+      for (const child of parent.children) {
+        if (child === next) break;
+        hide(child.container);
+      }
+    }
   }
 
   private replaceContent(v: NodeView, rc: RenderComponent | null): void {

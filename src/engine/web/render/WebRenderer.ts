@@ -3,6 +3,7 @@ import type { Node } from '../../core/node/Node';
 import { log } from '../../platform/Log';
 import { view } from '../../view/View';
 import { ScreenTurn } from '../ScreenTurn';
+import { FillCounter } from './FillCounter';
 import { SceneMirror } from './SceneMirror';
 import './spriteDrawer';
 import './graphicsDrawer';
@@ -17,6 +18,8 @@ export class WebRenderer {
   readonly mirror = new SceneMirror();
   /** Whether the frame is shown turned on an upright phone; the canvas always covers the page. */
   readonly turn = new ScreenTurn();
+  /** Off unless a debug reader (the web bench, the test hook) turns it on. */
+  readonly fill = new FillCounter();
   /** Milliseconds of the last frame's mirroring and of its pixi render. */
   lastSyncMs = 0;
   lastRenderMs = 0;
@@ -90,6 +93,7 @@ export class WebRenderer {
     }
     this.lastSyncMs = t1 - t0;
     this.lastRenderMs = performance.now() - t1;
+    this.fill.count(this.stage, this.renderer.screen.width, this.renderer.screen.height);
   }
 
   textureFromBitmap(bitmap: ImageBitmap, label: string): Texture {

@@ -40,6 +40,8 @@ const graphicsDrawer: ContentDrawer<Graphics> = {
       }
     }
     g.tint = nodeTint(node);
+    // A transparent input blocker or a shade faded to nothing: drawing it would fill pixels for no change.
+    g.renderable = comp.commands.some((cmd) => (cmd.op === 'fill' || cmd.op === 'stroke') && cmd.color.a > 0);
   },
 };
 

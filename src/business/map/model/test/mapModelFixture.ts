@@ -55,4 +55,4 @@ export function mockOwnedFurniture(pieces: () => FurnitureData[]): void {
   vi.spyOn(MaterialUtil, 'putOffFurnitureData').mockImplementation((piece) => piece.setIsInMap(false));
 }
 
-export { loadLevelMap } from './levelMap';
+export { loadLevelMap } from './levelMapFixture';

@@ -87,3 +87,55 @@ describe('the draw order', () => {
     expect([zorder.list.length, a.z]).toEqual([0, -1]);
   });
 });
+
+/** The two passes as first written: every comparison reads the units, the overlap pass looks at all earlier ones. */
+function referenceOrder(units: Stand[]): Stand[] {
+  const c = (u: Stand) => u.getCenterTilePos();
+  const list = [...units].sort(
+    (a, b) => c(a).x + c(a).y - (c(b).x + c(b).y) || c(a).x - c(b).x || a.getOrder() - b.getOrder(),
+  );
+  const behind = (a: Stand, u: Stand) => {
+    const [aMin, aMax, uMin, uMax] = [a.getMinTilePos(), a.getMaxTilePos(), u.getMinTilePos(), u.getMaxTilePos()];
+    const single = (lo: Vec2, hi: Vec2) => lo.x === hi.x && lo.y === hi.y;
+    if (single(aMin, aMax) && single(uMin, uMax) && aMin.equals(uMin)) return a.getOrder() > u.getOrder();
+    if (aMin.x <= uMax.x && aMax.x >= uMin.x) return aMax.y > uMax.y;
+    return aMin.y <= uMax.y && aMax.y >= uMin.y && aMax.x > uMax.x;
+  };
+  for (let i = 1; i < list.length; i++) {
+    const u = list[i];
+    const j = list.slice(0, i).findIndex((a) => behind(a, u));
+    if (j < 0) continue;
+    list.splice(i, 1);
+    list.splice(j, 0, u);
+  }
+  return list;
+}
+
+describe('the draw order of a crowd', () => {
+  // Fixed seeds: diners on single tiles among long and wide pieces, some sharing tiles with different orders.
+  it.each([1, 2, 3, 4, 5, 6])('matches the plain passes, sort after sort, with seed %i', (seed) => {
+    let s = seed;
+    const next = () => {
+      s = (s * 1664525 + 1013904223) >>> 0;
+      return s / 2 ** 32;
+    };
+    const int = (n: number) => Math.floor(next() * n);
+    const units: Stand[] = [];
+    for (let i = 0; i < 160; i++) {
+      const x = int(14);
+      const y = int(14);
+      const long = next() < 0.3;
+      const max: [number, number] = long ? [x + int(3), y + int(4)] : [x, y];
+      units.push(unit([x, y], max, 1 + int(3)));
+    }
+    const zorder = sorter(...units);
+    for (let round = 0; round < 4; round++) {
+      // The previous order is where equal keys stay, so each round starts from the last one.
+      const expected = referenceOrder(zorder.list as unknown as Stand[]);
+      sortNow(zorder);
+      expect(zorder.list.map((u) => u.uuid)).toEqual(expected.map((u) => u.uuid));
+      expect(units.every((u) => (zorder.list as unknown as Stand[])[u.z] === u)).toBe(true);
+      for (const u of units) if (next() < 0.3) u.getMinTilePos().x += next() < 0.5 ? 1 : -1;
+    }
+  });
+});

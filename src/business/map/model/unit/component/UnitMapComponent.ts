@@ -12,6 +12,7 @@ import type { BattleRandomComponent } from '../../battle/component/BattleRandomC
 import { PathFindingUtil } from '../../framework/PathFindingUtil';
 import { MapModelHelper } from '../../helper/MapModelHelper';
 import type { MapModel } from '../../MapModel';
+import { WALK_GRID_ANY_FURNITURE } from '../../MapWalkGrid';
 import { BaseUnitComponent } from '../BaseUnitComponent';
 import type { IUnitStaffSource } from '../IUnitStaffSource';
 import type { UnitTransformComponent } from './UnitTransformComponent';
@@ -233,13 +234,7 @@ export class UnitMapComponent extends BaseUnitComponent {
 
   /** Shortest in steps; at each branching the cell with the lower barrier value is queued first. */
   findPathByBFSWithProportion(from: Tile, to: Tile): Vec2[] | undefined {
-    const threshold = this.getWalkThreshold();
-    return this.search(
-      from,
-      (x, y) => x === to.x && y === to.y,
-      (x, y) => this.mapModel.isCanMove(x, y, threshold),
-      true,
-    );
+    return this.mapModel.findPathInMap(from, to, this.getWalkThreshold(), true);
   }
 
   findCanIdlePathByBFS(from: Tile, ref?: Tile): Vec2[] | undefined {
@@ -248,7 +243,8 @@ export class UnitMapComponent extends BaseUnitComponent {
     const isGoal = (x: number, y: number) =>
       this.mapModel.isCanMove(x, y, HAD_FURNITURE) && (!ref || this.isTheSameIsland({ x, y }, ref));
     if (isGoal(from.x, from.y)) return [new Vec2(from.x, from.y)];
-    return this.search(from, isGoal, (x, y) => this.mapModel.isFloorCanWalk(x, y), false);
+    // Furniture does not hold the search back: any walkable floor will do on the way out.
+    return this.mapModel.findPathInMap(from, isGoal, WALK_GRID_ANY_FURNITURE, false);
   }
 
   private findStraightPath(from: Tile, to: Tile): Vec2[] | undefined {
@@ -277,42 +273,6 @@ export class UnitMapComponent extends BaseUnitComponent {
     }
   }
 
-  private search(
-    from: Tile,
-    isGoal: (x: number, y: number) => boolean,
-    canStep: (x: number, y: number) => boolean,
-    byProportion: boolean,
-  ): Vec2[] | undefined {
-    const { mapWidth, mapHeight } = this.mapModel;
-    const parent = new Map<string, string | undefined>([[key(from.x, from.y), undefined]]);
-    const queue: Vec2[] = [new Vec2(from.x, from.y)];
-    for (let head = 0; head < queue.length; head++) {
-      const cell = queue[head];
-      // The start is never its own goal here: callers answer that case before searching.
-      if (head > 0 && isGoal(cell.x, cell.y)) return pathTo(cell, parent);
-      const next: Vec2[] = [];
-      for (const [nx, ny] of [
-        [cell.x - 1, cell.y],
-        [cell.x + 1, cell.y],
-        [cell.x, cell.y - 1],
-        [cell.x, cell.y + 1],
-      ]) {
-        if (nx < 0 || ny < 0 || nx >= mapWidth || ny >= mapHeight) continue;
-        const k = key(nx, ny);
-        if (parent.has(k) || !canStep(nx, ny)) continue;
-        parent.set(k, key(cell.x, cell.y));
-        next.push(new Vec2(nx, ny));
-      }
-      // Array sort is stable: equal barrier values keep the neighbour order.
-      if (byProportion)
-        next.sort(
-          (p, q) => this.mapModel.getCanMoveProportion(p.x, p.y) - this.mapModel.getCanMoveProportion(q.x, q.y),
-        );
-      queue.push(...next);
-    }
-    return undefined;
-  }
-
   private pick(list: readonly Vec2[]): Vec2 | undefined {
     if (list.length === 0) return undefined;
     return list[this.getRandomNumber(0, list.length)].clone();
@@ -327,18 +287,4 @@ registerClassName(UnitMapComponent, 'UnitMapComponent');
 
 function manhattan(a: Tile, b: Tile): number {
   return Math.abs(a.x - b.x) + Math.abs(a.y - b.y);
-}
-
-function key(x: number, y: number): string {
-  return `${x}_${y}`;
-}
-
-function pathTo(end: Vec2, parent: Map<string, string | undefined>): Vec2[] {
-  const path: Vec2[] = [];
-  for (let k: string | undefined = key(end.x, end.y); k !== undefined; k = parent.get(k)) {
-    const [x, y] = k.split('_').map(Number);
-    path.push(new Vec2(x, y));
-  }
-  path.pop();
-  return path.reverse();
 }
