@@ -72,6 +72,7 @@ describe('the HUD in chromium', () => {
     const screens: Record<string, string> = {
       btnSetting: 'setting_panel',
       btnAdvertise: 'ad_dialog',
+      btnWarehouse: 'warehouse_panel',
       node_star: 'restaurant_up_star_panel',
       btnMonthMsg: 'statement_panel',
     };
@@ -88,7 +89,6 @@ describe('the HUD in chromium', () => {
     const tipped = [
       'btnDishMenu',
       'btnWorker',
-      'btnWarehouse',
       'btn_handbook',
       'btnRecruit',
       'btnShop',

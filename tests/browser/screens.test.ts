@@ -167,7 +167,7 @@ describe.each(VIEWPORTS)('$name ($width × $height)', (vp) => {
     }
     // The currency bar and the version line lie wholly on screen.
     onScreen(toFrame((await game.rect('node_display_material_container'))!));
-    onScreen(toFrame((await game.rect('hud_panel/txt_version'))!));
+    onScreen(toFrame((await game.rect('node_bottom_right/txt_version'))!));
     await game.screenshot(`screens-${vp.name}-restaurant`);
   });
 
