@@ -157,6 +157,8 @@ const eventPanel = panelRoot(
     { name: 'btn_right', position: [300, -20], size: [48, 48], components: [plain('arrow_right'), button()] },
   ],
 );
+// The body keeps its touches from the background, whose tap closes the pop-up: a swipe only turns the page.
+eventPanel.children![0]!.components!.push({ type: 'BlockInputEvents' });
 // The left arrow is the right one turned round.
 Object.assign(eventPanel.children!.find((c) => c.name === 'btn_left')!, { angle: 180 });
 
