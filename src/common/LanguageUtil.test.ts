@@ -12,7 +12,7 @@ const SECTIONS: [string, number][] = [
   ['shop', 7],
   ['recruit', 11],
   ['warehouse', 14],
-  ['dish_menu', 2],
+  ['dish_menu', 3],
   ['player', 2],
   ['bout', 3],
   ['event_system', 3],
@@ -49,7 +49,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(202);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(203);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {

@@ -452,25 +452,49 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
       this.willShowWhenOnHudPanel.push({ config, callback });
       return;
     }
-    void PanelManager.instance.showPanel(EventTalkPanel, config, callback);
+    EventSystemManager.openWithCallback(EventTalkPanel, callback, (once) =>
+      PanelManager.instance.showPanel(EventTalkPanel, config, once),
+    );
   }
 
   private readonly onClosePanel = (): void => {
     if (this.willShowWhenOnHudPanel.length === 0) return;
     if (PanelManager.instance.getHighestPanelUID(PanelLayerType.UI) !== undefined) return;
     const next = this.willShowWhenOnHudPanel.shift()!;
-    void PanelManager.instance.showPanel(EventTalkPanel, next.config, next.callback);
+    this.showEventTalkPanel(next.config, next.callback);
   };
 
-  /** Opens the pop-up on a batch; `onClose` runs exactly once, also when the pop-up could not open. */
+  /** Opens the pop-up on a batch; `onClose` runs exactly once, however the pop-up goes or if it never opens. */
   showMainPanel(batch: IDataBaseEvent[], onClose: () => void): void {
-    let closed = false;
+    EventSystemManager.openWithCallback(EventSystemFloatPanel, onClose, (once) =>
+      PanelManager.instance.showPanel(EventSystemFloatPanel, batch, once),
+    );
+  }
+
+  /**
+   * Runs `callback` once when the panel opened by `open` leaves the panel list, whatever took it away: its own
+   * close, a destroy from outside, or a close while its prefab still loads (which runs none of its hooks);
+   * and at once when the panel was refused or failed to load.
+   */
+  private static openWithCallback(
+    panelClass: typeof EventSystemFloatPanel | typeof EventTalkPanel,
+    callback: () => void,
+    open: (once: () => void) => Promise<number | undefined>,
+  ): void {
+    const events = PanelManager.instance.getEventTarget();
+    let done = false;
     const once = () => {
-      if (closed) return;
-      closed = true;
-      onClose();
+      if (done) return;
+      done = true;
+      events.off(PanelEventType.ON_CLOSE_PANEL, onClose);
+      callback();
     };
-    PanelManager.instance.showPanel(EventSystemFloatPanel, batch, once).then(
+    const onClose = (e: { panel?: unknown } | undefined) => {
+      const panel = e?.panel;
+      if (panel instanceof panelClass && panel.closeCallback === once) once();
+    };
+    events.on(PanelEventType.ON_CLOSE_PANEL, onClose);
+    open(once).then(
       (uid) => {
         if (!uid) once();
       },

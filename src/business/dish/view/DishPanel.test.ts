@@ -82,8 +82,7 @@ describe('the dish panel', { timeout: 60_000 }, () => {
   it('researches a closed dish: its countdown runs in battle time, then the card opens and the menu holds it', async () => {
     const p = await playNewGame();
     // Past the first news, so the battle runs unpaused.
-    await p.game.engine.advance(12);
-    if (p.game.isOpen('EventSystemFloatPanel')) await p.game.tap('btn_close');
+    for (let i = 0; i < 40 && !p.game.closeNews(); i++) await p.game.engine.advance(0.5);
     p.MaterialUtil.changeCurrency(p.MaterialHelper.CURRENCY, 1000);
     p.DishMenuService.instance.showMainPanel();
     await p.game.engine.advance(1);

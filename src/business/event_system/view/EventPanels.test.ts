@@ -7,9 +7,7 @@ import type { IDataBaseEvent } from '../IDataBaseEvent';
 /** A new game past its first news, the battle running, with this run's events and map modules. */
 async function playNewGame() {
   vi.resetModules();
-  const game = await bootNewGame();
-  await game.engine.advance(12);
-  if (game.isOpen('EventSystemFloatPanel')) await game.tap('btn_close');
+  const game = await bootNewGame({}, { pastFirstNews: true });
   const { EventSystemManager } = await import('../EventSystemManager');
   const { MapService } = await import('../../map/MapService');
   const label = (name: string) => game.find(name)?.getComponent(game.E.Label)?.string;
@@ -57,6 +55,15 @@ describe('the news pop-up', { timeout: 60_000 }, () => {
     await p.game.engine.advance(1);
     expect([p.game.isOpen('ConfirmDialog'), p.game.isOpen('EventSystemFloatPanel')]).toEqual([false, false]);
     expect(closed).toHaveBeenCalledOnce();
+  });
+
+  it('runs its callback once also when destroyed while its prefab still loads', async () => {
+    const p = await playNewGame();
+    const closed = vi.fn();
+    p.EventSystemManager.instance.showMainPanel([page(50601, '一'), page(50602, '二')], closed);
+    expect(p.game.closeNews()).toBe(true);
+    await p.game.engine.advance(1);
+    expect([p.game.isOpen('EventSystemFloatPanel'), closed.mock.calls.length]).toEqual([false, 1]);
   });
 
   it('shows no arrows for one page and closes at once', async () => {

@@ -38,6 +38,11 @@ export class EventSystemFloatPanel extends BasePanel {
     this.registerOnDestroy(() => this.onClosed?.());
   }
 
+  /** What runs when the pop-up goes. */
+  get closeCallback(): (() => void) | undefined {
+    return this.onClosed;
+  }
+
   get pageIndex(): number {
     return this.index;
   }

@@ -38,6 +38,11 @@ export class EventTalkPanel extends BasePanel {
     });
   }
 
+  /** What runs when the talk goes. */
+  get closeCallback(): (() => void) | undefined {
+    return this.onClosed;
+  }
+
   /** The row's figure, else the first chef the player owns, else nobody. */
   getSpeaker(): HeroDefine | undefined {
     const id = this.config.showId;
