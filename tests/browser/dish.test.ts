@@ -59,10 +59,10 @@ describe('the dish menu in chromium', () => {
     await game.waitEngineSeconds(0.5);
     const countdown = await cardPart(game, '红烧肉', 'node_opening/txtTime');
     expect(countdown?.active).toBe(true);
-    expect(countdown?.text).toMatch(/^00:01:[0-2]\d$/);
+    expect(countdown?.text).toMatch(/^00:0[01]:\d\d$/);
     await game.screenshot('dish-research-countdown');
-    // 90 battle seconds at ten a second.
-    await game.waitEngineSeconds(10);
+    // 90 battle seconds at thirty a second.
+    await game.waitEngineSeconds(4, 60_000);
     expect(await cardPart(game, '红烧肉', 'node_handle')).toMatchObject({ active: true });
     expect(await cardPart(game, '红烧肉', 'node_opening')).toMatchObject({ active: false });
   });

@@ -1,5 +1,5 @@
 // A test page of the dish menu: a new game's materials, restaurant and dish menu, a stand-in battle clock that
-// announces ten battle seconds per real second (the map's tick, which the research counts down on), and the
+// announces thirty battle seconds per real second (the map's tick, which the research counts down on), and the
 // dish panel opened the way the HUD opens it.
 import '../../../src/registerClasses';
 import { Component, Label, log, Node } from '@engine';
@@ -16,7 +16,7 @@ import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
 import { MaterialUtil } from '../../../src/util/material/MaterialUtil';
 import { label } from './pageKit';
 
-const BATTLE_SPEED = 10;
+const BATTLE_SPEED = 30;
 
 class BattleClock extends Component {
   override update(dt: number): void {
