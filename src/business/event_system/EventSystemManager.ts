@@ -1,4 +1,4 @@
-import { type EventTarget, getClassByName, log } from '@engine';
+import { type EventTarget, getClassByName } from '@engine';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { EventSystemConfigReader as Reader } from '../../config/event/EventSystemConfigReader';
@@ -22,6 +22,7 @@ import { StringUtil } from '../../util/StringUtil';
 import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { ThingUtil } from '../../util/thing/ThingUtil';
 import { BoutService } from '../bout/BoutService';
+import { BaseManager } from '../login/BaseManager';
 import { BaseRecordManager } from '../login/BaseRecordManager';
 import { MapService } from '../map/MapService';
 import { MapEventType } from '../map/type/MapEventType';
@@ -89,10 +90,7 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
   override async init(): Promise<void> {
     await super.init();
     Reader.clear();
-    const faults = Reader.check();
-    if (faults.length === 0) return;
-    for (const fault of faults) log.error(fault);
-    throw undefined;
+    BaseManager.failOnFaults(Reader.check());
   }
 
   override async initFromServer(): Promise<void> {
