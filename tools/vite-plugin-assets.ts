@@ -2,7 +2,7 @@
 // and a copy of assets/ plus the manifest in dist/res/ on build.
 
 import { createReadStream } from 'node:fs';
-import { cp, mkdir, stat, writeFile } from 'node:fs/promises';
+import { cp, mkdir, realpath, stat, writeFile } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { scanAssets } from './assets/manifest';
@@ -51,6 +51,23 @@ export function resolveInside(root: string, requestPath: string): string | null 
   return full;
 }
 
+/**
+ * The file a request may be served from: inside the bundle root by its path and also by its real path, so a
+ * symbolic link inside assets/ that points out of it serves nothing. Null when there is no such file.
+ */
+export async function servableFile(root: string, requestPath: string): Promise<string | null> {
+  const file = resolveInside(root, requestPath);
+  if (!file) return null;
+  try {
+    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
+    const rel = relative(realRoot, realFile);
+    if (rel === '' || rel.startsWith('..') || isAbsolute(rel)) return null;
+    return (await stat(realFile)).isFile() ? realFile : null;
+  } catch {
+    return null;
+  }
+}
+
 export function assetsPlugin(options: AssetsPluginOptions): Plugin {
   const prefix = `/${(options.urlPrefix ?? 'res').replace(/^\/|\/$/g, '')}/`;
   let config: ResolvedConfig;
@@ -73,8 +90,8 @@ export function assetsPlugin(options: AssetsPluginOptions): Plugin {
             res.end(JSON.stringify(manifest));
             return;
           }
-          const file = resolveInside(options.assetsDir, path);
-          if (!file || !(await stat(file).catch(() => null))?.isFile()) {
+          const file = await servableFile(options.assetsDir, path);
+          if (!file) {
             res.statusCode = 404;
             res.end('not found');
             return;

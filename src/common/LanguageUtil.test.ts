@@ -1,8 +1,10 @@
+import { RichText, RichTextParser } from '@engine';
 import { describe, expect, it } from 'vitest';
 import zhCn from '../../assets/i18n/zh_cn.json';
 import { LanguageUtil } from './LanguageUtil';
 
-// Entry counts per section, in the table's order; common carries one entry more for the failed-save tip.
+// Entry counts per section, in the table's order; common carries one entry more for the failed-save tip, setting
+// one for the rebuilt slot list and login four for the page that plays while another holds the saves.
 const SECTIONS: [string, number][] = [
   ['common', 23],
   ['material_type', 2],
@@ -20,11 +22,11 @@ const SECTIONS: [string, number][] = [
   ['task', 9],
   ['handbook', 3],
   ['map', 6],
-  ['setting', 17],
+  ['setting', 18],
   ['hero_manager', 9],
   ['iosdk', 10],
   ['takeout', 19],
-  ['login', 5],
+  ['login', 10],
   ['debug', 7],
   ['dzmj', 2],
 ];
@@ -41,7 +43,13 @@ const KEYS_ASKED_AT_RUN_TIME = [
   'iosdk.sdk_error',
   'bout.auto_close_tips',
   'login.forbiden_load_fail_tips',
+  'login.file_load_fail_tips',
   'common.save_fail_tips',
+  'setting.list_rebuilt_tips',
+  'login.other_page_playing',
+  'login.page_taken_over',
+  'login.play_here',
+  'login.check_again',
 ];
 
 describe('zh_cn table', () => {
@@ -49,7 +57,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(203);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(209);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {
@@ -83,6 +91,17 @@ describe('zh_cn table', () => {
     const age = LanguageUtil.getStrByKey('setting.age_desc');
     expect(age).toHaveLength(302);
     expect(age.split('\n').map((p) => p.slice(0, 2))).toEqual(['1）', '2）', '3）', '4）']);
+  });
+
+  it("escapes the player's values only, where a rich-text template is filled", () => {
+    const typed = '<color=#FF0000>小馆</c>';
+    const text = LanguageUtil.getRichStrByKey('common.rich_format', { color: '#C1A278' }, { desc: typed });
+    expect(text).toBe(`<color=#C1A278>${RichText.escape(typed)}</c>`);
+    const shown = RichTextParser.parse(text).map((r) => (r.kind === 'text' ? r.text : ''));
+    expect(shown.join('')).toBe(typed);
+    expect(LanguageUtil.getRichStrByKey('hud.title', { level: 3 }, { name: 'a&b' })).toBe(
+      `lv.3 ${RichText.escape('a&b')}`,
+    );
   });
 
   it('prepares once and always speaks zh_cn', () => {

@@ -1,3 +1,4 @@
+import { RichText } from '@engine';
 import zhCn from '../../assets/i18n/zh_cn.json';
 import { MessageFormatter, type MessageParams } from './MessageFormatter';
 
@@ -21,6 +22,17 @@ export class LanguageUtil {
   static getStrByKey(key: string, params?: MessageParams): string {
     LanguageUtil.prepareLanguagePackage();
     return LanguageUtil.formatter.t(key, params);
+  }
+
+  /**
+   * A template for a rich-text label, filled with `params` as they are and with `playerValues` (what the
+   * player typed: the restaurant's or a worker's name) escaped, so typed markup shows as typed and the
+   * template's own markup still works. Every rich text that shows a typed name is filled here.
+   */
+  static getRichStrByKey(key: string, params: MessageParams, playerValues: Readonly<Record<string, string>>): string {
+    const filled: Record<string, string | number | boolean> = { ...params };
+    for (const [name, value] of Object.entries(playerValues)) filled[name] = RichText.escape(value);
+    return LanguageUtil.getStrByKey(key, filled);
   }
 
   /** Whether the table holds a text under the key. */

@@ -87,8 +87,8 @@ describe('ConfigManager', () => {
     config()
       .loadAssetArray(['config/test/First'])
       .then(([asset]) => (second = asset));
-    await Promise.resolve();
-    await Promise.resolve();
+    // Answered from the cache within a few promise turns, without waiting for a frame's loads.
+    for (let i = 0; i < 3; i++) await Promise.resolve();
     expect(second).toBe((await first)[0]);
   });
 });

@@ -2,6 +2,7 @@ import { type Asset, JsonAsset, TextAsset } from '@engine';
 import { AssetCenter } from '../common/AssetCenter';
 import type { AssetType } from '../common/ResLoader';
 import { ResModuleType } from '../common/type/ResModuleType';
+import { ConfigFileCheck, ConfigFileError } from './ConfigFileCheck';
 import { ConfigUrlType } from './ConfigUrlType';
 
 // Loads configuration files through the asset loader and hands out loaded ones synchronously.
@@ -16,7 +17,8 @@ export class ConfigManager {
 
   /**
    * The two files start-up needs: the forbidden-word list and the audio configuration. Both are asked
-   * for, so a missing list does not cost the game its sound; rejects with the first failure once both settled.
+   * for, so a missing list does not cost the game its sound; rejects with the first failure (a
+   * `ConfigFileError` naming its file) once both settled.
    */
   async init(): Promise<void> {
     const results = await Promise.allSettled([
@@ -26,7 +28,11 @@ export class ConfigManager {
     for (const result of results) if (result.status === 'rejected') throw result.reason;
   }
 
-  /** Loads JSON files all at once; rejects at the first failure, the others still finish and stay loaded. */
+  /**
+   * Loads JSON files all at once; rejects at the first failure, the others still finish and stay loaded.
+   * A file whose outline is not the one its readers expect fails like a missing one: a `ConfigFileError`
+   * naming the file.
+   */
   loadAssetArray(paths: readonly string[], owner: string = ResModuleType.COMMON_CONFIG): Promise<JsonAsset[]> {
     return this.loadTheAssetArray(paths, JsonAsset, owner);
   }
@@ -36,7 +42,25 @@ export class ConfigManager {
     type: AssetType<T>,
     owner: string = ResModuleType.COMMON_CONFIG,
   ): Promise<T[]> {
-    return AssetCenter.instance.preloadListOfType(paths, type, owner);
+    const isJson = type === (JsonAsset as unknown);
+    return Promise.all(
+      paths.map((path) =>
+        AssetCenter.instance.loadAsset(path, type, owner).then(
+          (asset) => {
+            if (isJson) {
+              const json = (asset as unknown as JsonAsset).json;
+              ConfigFileCheck.checkShape(path, json);
+              ConfigFileCheck.logDuplicateIds(path, json);
+            }
+            return asset;
+          },
+          () => {
+            // The loader has logged why (missing, unreadable, not JSON); the file's name is what the player's report needs.
+            throw new ConfigFileError(path, 'failed to load');
+          },
+        ),
+      ),
+    );
   }
 
   /** The loaded file, or undefined; never starts a load. Readers take `json` (or `text` for the word list). */

@@ -102,6 +102,53 @@ describe('DataManager records', () => {
   });
 });
 
+describe('DataManager writes that land together', () => {
+  const TASK = DataIdType.TASK;
+  const TASK_PHRASE = SaveSettings.passPhraseOf(TASK);
+
+  it.each([
+    ['the store refuses a write', (data: DataManager) => data.setItem(TASK, TASK_PHRASE, { big: 'x'.repeat(900) })],
+    [
+      'the work throws',
+      () => {
+        throw new Error('takeNotes failed');
+      },
+    ],
+  ])('puts every record back, new keys included, and reports once when %s', (_case, spoil) => {
+    const { store, data } = freshStore({}, 1200);
+    data.setItem(MATERIAL, MATERIAL_PHRASE, { month: 1 });
+    const before = store.snapshot();
+    const tips = vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+    const error = vi.spyOn(log, 'error').mockImplementation(() => {});
+    const landed = data.writeAll(() => {
+      data.setItem(MATERIAL, MATERIAL_PHRASE, { month: 2 });
+      data.setItem(DataIdType.BOUT, SaveSettings.passPhraseOf(DataIdType.BOUT), { month: 2 });
+      spoil(data);
+      data.setItem(DataIdType.SHOP, SaveSettings.passPhraseOf(DataIdType.SHOP), { month: 2 });
+    }, 'month start');
+    expect(landed).toBe(false);
+    expect(store.snapshot()).toEqual(before);
+    expect(data.getItem(MATERIAL, MATERIAL_PHRASE)).toEqual({ month: 1 });
+    expect(data.getItem(DataIdType.BOUT, SaveSettings.passPhraseOf(DataIdType.BOUT))).toEqual({});
+    expect(tips).toHaveBeenCalledOnce();
+    expect(error.mock.calls.filter(([m]) => String(m).includes('month start'))).toHaveLength(1);
+  });
+
+  it('reads a record past its cached copy when asked for the stored one', () => {
+    const { store, data } = freshStore();
+    data.setItem(DataIdType.SETTING_LIST, LIST_PHRASE, { useIndex: 0 });
+    new DataManager(store).setItem(DataIdType.SETTING_LIST, LIST_PHRASE, { useIndex: 3 });
+    expect(data.getItem(DataIdType.SETTING_LIST, LIST_PHRASE)).toEqual({ useIndex: 0 });
+    expect(data.getItemFresh(DataIdType.SETTING_LIST, LIST_PHRASE)).toEqual({ useIndex: 3 });
+    expect(data.getItem(DataIdType.SETTING_LIST, LIST_PHRASE)).toEqual({ useIndex: 3 });
+  });
+
+  it('lists the slots whose records the store holds', () => {
+    const { data } = freshStore({ '-1:10_0': 'a', '0:1_0': 'b', '4:2_0': 'c', '12:7_0': 'd', local_version: 'e' });
+    expect(data.slotsWithRecords()).toEqual([0, 4, 12]);
+  });
+});
+
 describe('DataManager across a restart', () => {
   it('reads a saved record back after the game restarts', async () => {
     const engine = createHeadlessEngine();

@@ -242,7 +242,7 @@ describe('MaterialManager init', () => {
   it('fails naming a definition file that is not JSON', async () => {
     const files = materialFixture();
     files[U.MaterialStuffConfig] = undefined;
-    await expect(initMaterials(files)).rejects.toThrow(`${U.MaterialStuffConfig} is not a loaded JSON file`);
+    await expect(initMaterials(files)).rejects.toThrow(`${U.MaterialStuffConfig}: is not a loaded JSON file`);
   });
 
   it('logs and skips definition rows with a bad id, and build rows naming no definition', async () => {

@@ -1,4 +1,5 @@
 import { BaseManager } from '../business/login/BaseManager';
+import { ConfigFileError } from '../config/ConfigFileCheck';
 import { ConfigManager } from '../config/ConfigManager';
 import { ConfigUrlType } from '../config/ConfigUrlType';
 import { DataIdType } from '../data/type/DataIdType';
@@ -9,6 +10,7 @@ import { DishService } from './dish/DishService';
 import { FurnitureService } from './furniture/FurnitureService';
 import type { IDataMaterialRecord, MaterialSectionKey } from './interface/IDataMaterialRecord';
 import { MaterialClient } from './MaterialClient';
+import { MaterialConfigCheck } from './MaterialConfigCheck';
 import { ScenePartsService } from './scene_parts/ScenePartsService';
 import { StuffService } from './stuff/StuffService';
 import { MaterialType } from './type/MaterialType';
@@ -93,21 +95,18 @@ export class MaterialManager extends BaseManager {
 
   override async init(): Promise<void> {
     this._services.clear();
-    try {
-      await ConfigManager.instance.loadAssetArray(MATERIAL_CONFIG_PATHS);
-    } catch (reason) {
-      const missing = MATERIAL_CONFIG_PATHS.filter((path) => !this._isJsonLoaded(path));
-      throw new Error(`MaterialManager: material files failed to load: ${missing.join(', ') || String(reason)}`);
-    }
+    // A failure names its file (missing, not JSON, or of the wrong shape).
+    await ConfigManager.instance.loadAssetArray(MATERIAL_CONFIG_PATHS);
     for (const ServiceClass of serviceClasses()) {
       const json = ConfigManager.instance.getAssetSync(ServiceClass.CONFIG_PATH)?.json;
       if (!this._isJsonLoaded(ServiceClass.CONFIG_PATH)) {
-        throw new Error(`MaterialManager: ${ServiceClass.CONFIG_PATH} is not a loaded JSON file`);
+        throw new ConfigFileError(ServiceClass.CONFIG_PATH, 'is not a loaded JSON file');
       }
       const service = new ServiceClass();
       service.init(json);
       this._services.set(service.getType(), service);
     }
+    MaterialConfigCheck.run();
   }
 
   override async initFromServer(): Promise<void> {

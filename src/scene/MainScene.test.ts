@@ -22,6 +22,8 @@ describe('the main scene', () => {
     await game.engine.advance(5);
     await game.tap('btn_confirm');
     await game.engine.advance(1);
+    // The consent panel's button clicks like any other, though start-up has not run yet.
+    expect(game.engine.audio.log.some((e) => e.op === 'play' && e.path === 'audio/button/caidan')).toBe(true);
     expect(game.engine.store.getItem('confirm_permission')).toBe('true');
     expect(game.isOpen('ReadyPlayPanel')).toBe(true);
 

@@ -10,6 +10,7 @@ import { ChannelType } from '../sdk/type/ChannelType';
 import { ConfirmDialog } from '../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../ui/panel/PanelManager';
 import { PanelLayerType } from '../ui/panel/type/PanelLayerType';
+import { AudioUtils } from '../util/AudioUtils';
 import { PlatformUtil } from '../util/PlatformUtil';
 import { BaseScene, CLEANUP_IMAGE_CACHE } from './BaseScene';
 import { DebugKeys } from './DebugKeys';
@@ -38,6 +39,8 @@ export class MainScene extends BaseScene {
 
   override start(): void {
     director.setTimeScale(1);
+    // Before the consent panel: its buttons and the back key's exit dialog click like every other button.
+    AudioUtils.registerButtonClickSound();
     // On every system, not only where the age check runs: no whole identity number stays in the store.
     AuthoritySDK.keepOnlyBirthDate();
     this.checkPermission(() => this.onPermissionGiven());

@@ -2,8 +2,6 @@ import { clock } from '@engine';
 
 // The game's random numbers outside the battle, and truncation of numbers for display and prices.
 export class MathUtil {
-  // Products of decimal values miss whole numbers by at most a few units in the last place.
-  private static readonly FLOAT_NOISE = 1e-9;
   private static _seed: number | undefined;
 
   /** Seeds the sequence. Without a call the first draw seeds it from the wall clock, so every run differs. */
@@ -37,16 +35,36 @@ export class MathUtil {
   }
 
   /**
-   * Cuts x to `digits` decimals, towards negative infinity.
-   * x × 10^digits lands a hair below a whole number for values like 0.29, so a product within
-   * rounding noise of a whole number counts as that number (toFixed(0.29, 2) is 0.29, not 0.28).
+   * Cuts x to `digits` decimals, towards negative infinity. The cut is made on the shortest decimal text of x
+   * (the digits JavaScript prints for it), so 0.29 stays 0.29 although 0.29 × 100 is 28.999…, and large
+   * numbers keep every digit they print (123456789.9 cut to 0 decimals is 123456789).
    */
   static toFixed(x: number, digits = 0): number {
-    const scale = 10 ** digits;
-    const scaled = x * scale;
-    const nearest = Math.round(scaled);
-    const noise = MathUtil.FLOAT_NOISE * Math.max(1, Math.abs(scaled));
-    const whole = Math.abs(scaled - nearest) <= noise ? nearest : Math.floor(scaled);
-    return whole / scale;
+    if (!Number.isFinite(x)) return x;
+    if (!Number.isInteger(digits) || digits < 0) {
+      const scale = 10 ** digits;
+      return Math.floor(x * scale) / scale;
+    }
+    const [mantissa, exponent = '0'] = Math.abs(x).toString().split('e');
+    const [whole, fraction = ''] = mantissa.split('.');
+    const all = whole + fraction;
+    const point = whole.length + Number(exponent);
+    let intDigits: string;
+    let fracDigits: string;
+    if (point <= 0) {
+      intDigits = '0';
+      fracDigits = '0'.repeat(-point) + all;
+    } else if (point >= all.length) {
+      intDigits = all.padEnd(point, '0');
+      fracDigits = '';
+    } else {
+      intDigits = all.slice(0, point);
+      fracDigits = all.slice(point);
+    }
+    let kept = BigInt(intDigits + fracDigits.slice(0, digits).padEnd(digits, '0'));
+    // Below zero, cutting digits off moves away from negative infinity: one unit more of the last kept place.
+    if (x < 0 && /[1-9]/.test(fracDigits.slice(digits))) kept += 1n;
+    const cut = Number(`${kept}e-${digits}`);
+    return x < 0 ? -cut : cut;
   }
 }

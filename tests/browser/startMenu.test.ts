@@ -37,6 +37,10 @@ it('gives consent, names a new restaurant, plays it, and continues it from the s
   await game.tap('btn_confirm');
   await waitActive('battle_panel');
   await waitActive('hud_panel');
+  // Once the name panel has gone, editing has ended and the hidden input keeps nothing of what was typed.
+  await game.page.waitForFunction(() => [...document.querySelectorAll('input')].every((i) => i.value === ''), null, {
+    timeout: 10_000,
+  });
   expect(await game.activeInHierarchy('ready_panel')).toBeFalsy();
   await game.screenshot('start-menu-new-game');
 
@@ -51,5 +55,5 @@ it('gives consent, names a new restaurant, plays it, and continues it from the s
   await game.tap('setting_cell');
   await waitActive('battle_panel');
   expect(await game.activeInHierarchy('select_memory_panel')).toBeFalsy();
-  expect(game.consoleErrors.filter((e) => !e.includes('ad_dialog'))).toEqual([]);
+  expect(game.consoleErrors).toEqual([]);
 });

@@ -27,5 +27,5 @@ it('shows the splash, then the consent panel, then the start menu once consent i
   });
   expect(await game.page.evaluate(() => localStorage.getItem('confirm_permission'))).toBe('true');
   await game.screenshot('startup-menu');
-  expect(game.consoleErrors.filter((e) => !e.includes('ad_dialog'))).toEqual([]);
+  expect(game.consoleErrors).toEqual([]);
 });

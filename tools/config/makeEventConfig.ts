@@ -189,7 +189,12 @@ const files: Array<[string, unknown]> = [
   ['LevelEventConfig', { data: levelRows }],
   [
     'EventOtherConfig',
-    { LevelEventAutoDisappearTime: 6, RestaurantRankZeroDesc: '今年%{name}没能上榜，明年继续加油！' },
+    {
+      data: [
+        { key: 'LevelEventAutoDisappearTime', value: 6 },
+        { key: 'RestaurantRankZeroDesc', value: '今年%{name}没能上榜，明年继续加油！' },
+      ],
+    },
   ],
   ['RestaurantEventConfig', restaurantEvents],
   ['RestaurantEventRankConfig', { data: rankRows }],

@@ -1,6 +1,7 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
 import { AdClient } from './AdClient';
+import { AdService } from './AdService';
 
 // The advertising record: cool-downs and running buffs.
 export class AdManager extends BaseRecordManager {
@@ -10,4 +11,8 @@ export class AdManager extends BaseRecordManager {
 
   protected readonly configPaths: readonly string[] = [ConfigUrlType.AdConfig];
   protected readonly client = new AdClient();
+
+  protected override checkConfigs(): void {
+    AdService.checkConfig();
+  }
 }

@@ -2,8 +2,8 @@ import { log } from '@engine';
 import { ConfigManager } from '../../config/ConfigManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { ConfigScript } from '../../config/script/ConfigScript';
+import type { ConfigScriptForm } from '../../config/script/ConfigScriptForm';
 import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFieldType';
-import { ConfigScriptKind } from '../../config/script/type/ConfigScriptKind';
 import { SDKService } from '../../sdk/SDKService';
 import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../ui/panel/PanelManager';
@@ -65,12 +65,25 @@ export class AdService {
   getParams(adType: AdType): number {
     const row = AdService.getRow(adType);
     if (!row?.paramsStr) return 0;
-    const form = ConfigScript.compile(row.paramsStr, ConfigScriptKind.FORMULA_BODY, {
-      field: `${ConfigUrlType.AdConfig} id ${adType} paramsStr`,
-      names: ConfigScriptFieldType.AD_PARAMS.names,
-    });
+    const form = AdService.paramsForm(row);
     const data = RestaurantService.instance.data;
     return Number(ConfigScript.evaluate(form, { star: data.star ?? 0, level: data.level ?? 1 })) || 0;
+  }
+
+  /** Compiles the formula of every gain row, so a broken one fails the ad manager's start instead of an ad. */
+  static checkConfig(): void {
+    for (const adType of GAIN_MATERIAL.keys()) {
+      const row = AdService.getRow(adType);
+      if (row) AdService.paramsForm(row);
+    }
+  }
+
+  private static paramsForm(row: IAdConfig) {
+    return ConfigScript.compileField(
+      ConfigScriptFieldType.AD_PARAMS,
+      row.paramsStr,
+      `id ${row.id}`,
+    ) as ConfigScriptForm<number>;
   }
 
   private applyEffect(adType: AdType): void {

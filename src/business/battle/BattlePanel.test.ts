@@ -41,6 +41,55 @@ describe('the main map screen', () => {
     expect(game.errors().filter((e) => /map|battle/i.test(e))).toEqual([]);
   }, 30_000);
 
+  it("loads the next level's map into the running screen when the restaurant levels up", async () => {
+    const game = await playNewGame();
+    const { MapManager } = await modules();
+    const { RestaurantManager } = await import('../restaurant/RestaurantManager');
+    const { AssetCenter } = await import('../../common/AssetCenter');
+    const loads = vi.spyOn(AssetCenter.instance, 'loadTileMap');
+    const battleView = MapManager.instance.battleView;
+    const before = MapManager.instance.mapModel.roomRect?.clone();
+    expect(RestaurantManager.instance.reqUpgrade()).toBe(true);
+    await game.engine.advance(1);
+    expect(loads.mock.calls.map(([path]) => path)).toEqual(['map/restaurant_2']);
+    expect(MapManager.instance.mapModel.roomRect).not.toEqual(before);
+    // The same battle goes on, on the new map.
+    expect(MapManager.instance.battleView).toBe(battleView);
+    expect(game.isOpen('BattlePanel')).toBe(true);
+  }, 30_000);
+
+  it.each([
+    { case: 'a map that fails to load', fail: 'map/restaurant_1', named: 'map/restaurant_1' },
+    {
+      case: "the map's scene configuration",
+      fail: 'config/map/MapScenePartConfig',
+      named: 'config/map/MapScenePartConfig',
+    },
+    { case: 'a level without a map', fail: undefined, named: 'level 1' },
+  ])(
+    'takes the player back to the start menu with a tip naming $case',
+    async ({ fail, named }) => {
+      const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+      game.engine.failOnErrors = false;
+      if (fail) game.engine.loads.failAlways(fail);
+      else {
+        const { RestaurantData } = await import('../restaurant/RestaurantData');
+        vi.spyOn(RestaurantData.prototype, 'getMapUrl').mockReturnValue(undefined);
+      }
+      const { TipsManager } = await import('../../ui/tips/TipsManager');
+      const tips = vi.spyOn(TipsManager.instance, 'showTips');
+      await game.engine.advance(5);
+      await game.tap('btn_new');
+      await game.engine.advance(0.5);
+      await game.tap('btn_confirm');
+      await game.engine.advance(1);
+      expect(tips).toHaveBeenCalledWith(`${named}加载失败`);
+      expect(['ReadyPlayPanel', 'BattlePanel', 'HudPanel'].map(game.isOpen)).toEqual([true, false, false]);
+      expect(game.errors().some((e) => e.includes(named))).toBe(true);
+    },
+    30_000,
+  );
+
   it('lets a touch beside the HUD controls reach the map beneath', async () => {
     const game = await playNewGame();
     expect(game.isOpen('HudPanel')).toBe(true);

@@ -1,16 +1,22 @@
 import { isValid, type Node, Sprite, Tween, tween, Widget } from '@engine';
+import { LanguageUtil } from '../../common/LanguageUtil';
 import { registerClassName } from '../../common/registerClassName';
 import { SceneManager } from '../../scene/SceneManager';
 import { SceneLayerType } from '../../scene/type/SceneLayerType';
 import { BasePanel } from '../../ui/panel/BasePanel';
+import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { PanelType } from '../../ui/panel/type/PanelType';
+import { TipsManager } from '../../ui/tips/TipsManager';
 import { AudioUtils } from '../../util/AudioUtils';
+import { BusinessService } from '../hud/BusinessService';
 import { HudService } from '../hud/HudService';
+import { BusinessType } from '../hud/type/BusinessType';
 import { HudPanelState } from '../hud/type/HudPanelState';
 import { MapManager } from '../map/MapManager';
 import { MapView } from '../map/view/MapView';
 import { RestaurantService } from '../restaurant/RestaurantService';
+import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
 import { AudioType } from '../setting/type/AudioType';
 
 /**
@@ -60,6 +66,9 @@ export class BattlePanel extends BasePanel {
     mapView.parent = container;
     this._mapView = mapView;
     MapManager.instance.mapView = mapView;
+    MapManager.instance.onMapLoadFail = (what) => this.onMapLoadFail(what);
+    // A level-up brings the next level's room, scene parts and walls.
+    RestaurantService.instance.eventTarget.on(RestaurantEventType.ON_LEVEL_CHANGE, this.onLevelChange, this);
     MapManager.instance.updateMap();
     HudService.instance.hudPanelState = HudPanelState.HIDE;
   }
@@ -104,10 +113,23 @@ export class BattlePanel extends BasePanel {
       .start();
   }
 
+  private onLevelChange(): void {
+    MapManager.instance.updateMap();
+  }
+
+  /** No restaurant to show: the tip names the map, and the player is back at the start menu, nothing saved. */
+  private onMapLoadFail(what: string): void {
+    TipsManager.instance.showTips(LanguageUtil.getStrByKey('login.file_load_fail_tips', { file: what }));
+    PanelManager.instance.closeAllPanel();
+    BusinessService.instance.showBusinessPanel(BusinessType.READY);
+  }
+
   private onDestroy(): void {
+    RestaurantService.instance.eventTarget.off(RestaurantEventType.ON_LEVEL_CHANGE, this.onLevelChange, this);
     this._mapView?.dispose();
     this._mapView = null;
     MapManager.instance.mapView = undefined;
+    MapManager.instance.onMapLoadFail = undefined;
   }
 }
 

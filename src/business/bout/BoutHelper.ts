@@ -1,4 +1,4 @@
-import { BoutConfigReader } from '../../config/bout/BoutConfigReader';
+import { BoutConfigReader, type IBoutSuggestConfig } from '../../config/bout/BoutConfigReader';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import { ConfigScript } from '../../config/script/ConfigScript';
@@ -111,16 +111,21 @@ export class BoutHelper {
   /** The text of the first advice row whose predicate holds for the record; empty when none does. */
   static getBoutSuggestDesc(record: IDataBoutData): string {
     BoutHelper.monthData = record;
-    const spec = ConfigScriptFieldType.BOUT_SUGGEST;
     const receiver = BoutHelper.receiver();
     for (const row of BoutConfigReader.getBoutSuggestConfig()) {
-      const form = ConfigScript.compile(row.excute, spec.kind, {
-        field: `${spec.field} id ${row.id ?? '?'}`,
-        receiver: spec.receiver,
-      });
-      if (ConfigScript.evaluate(form, receiver)) return row.desc;
+      if (ConfigScript.evaluate(BoutHelper.suggestForm(row), receiver)) return row.desc;
     }
     return '';
+  }
+
+  /** Compiles every advice row at load: a broken one would otherwise stop the month end after the wages. */
+  static checkBoutSuggests(): void {
+    BoutConfigReader.checkRows();
+    for (const row of BoutConfigReader.getBoutSuggestConfig()) BoutHelper.suggestForm(row);
+  }
+
+  private static suggestForm(row: IBoutSuggestConfig) {
+    return ConfigScript.compileField(ConfigScriptFieldType.BOUT_SUGGEST, row.excute, `id ${row.id ?? '?'}`);
   }
 
   private static receiver(): ConfigScriptReceiver {

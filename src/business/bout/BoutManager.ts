@@ -81,6 +81,7 @@ export class BoutManager extends BaseRecordManager {
       deps.mapTarget.on(MapEventType.ON_BONT_END, this.onBoutEnd, this);
     });
     await this.loadConfigs(this.configPaths);
+    BoutHelper.checkBoutSuggests();
   }
 
   override async initFromServer(): Promise<void> {

@@ -48,7 +48,10 @@ async function start(edit?: FilesEdit): Promise<EventSystemManager> {
   vi.spyOn(EventSystemManager, 'getRestaurantName').mockReturnValue('街角小馆');
   shown = [];
   pauses = 0;
-  vi.spyOn(MapService.instance, 'pause').mockImplementation(() => void pauses++);
+  vi.spyOn(MapService.instance, 'pause').mockImplementation(() => {
+    pauses++;
+    return true;
+  });
   vi.spyOn(MapService.instance, 'resume').mockImplementation(() => void pauses--);
   vi.spyOn(PanelManager.instance, 'showPanel').mockImplementation(((cls: { name: string }, ...params: unknown[]) => {
     shown.push({ panel: cls.name, params });
@@ -229,12 +232,13 @@ describe('food news', () => {
       files['config/event/DateEventConfig'] = { 1: [50101, 50601, 50102], 2: [] };
       const foods = files['config/event/FoodStuffEventConfig'] as Record<string, Record<string, number>>;
       for (const id of ['50101', '50102']) Object.assign(foods[id]!, { downProbability: 0.2, upProbability: 0.1 });
+      foods['50101']!.downMultiple = 0.5;
     });
   });
 
   it.each([
     ['a rise of the first', [0.25], { eventId: 50101, isUpNotDown: true, changePercent: 1.4 }],
-    ['a fall of the first', [0.1], { eventId: 50101, isUpNotDown: false, changePercent: 0.7 }],
+    ['a fall of the first', [0.1], { eventId: 50101, isUpNotDown: false, changePercent: 0.5 }],
     ['the second after a miss', [0.5, 0.05], { eventId: 50102, isUpNotDown: false, changePercent: 0.7 }],
     ['none after two misses', [0.5, 0.3], undefined],
   ])('draws at most one a month: %s', (_case, draws, expected) => {
@@ -249,13 +253,13 @@ describe('food news', () => {
     data().month = 12;
     MapService.instance.eventTarget.emit(MapEventType.ON_BONT_END, { onDone: () => {} });
     expect(EventSystemService.instance.eventSystemData.cachedEvents).toEqual([
-      expect.objectContaining({ eventId: 50101, foodsStuffId: EGG, changePercent: 0.7 }),
+      expect.objectContaining({ eventId: 50101, foodsStuffId: EGG, changePercent: 0.5 }),
     ]);
     data().month = 1;
     data().year = 2021;
     WarehouseService.instance.warehouseData.setPrice(EGG, 12);
     announce(120);
-    expect(WarehouseService.instance.warehouseData.getPrice(EGG)).toBe(8.4);
+    expect(WarehouseService.instance.warehouseData.getPrice(EGG)).toBe(6);
     const [headline] = EventSystemService.instance.getFoodsEvent();
     expect(headline).toMatchObject({
       eventId: 50101,

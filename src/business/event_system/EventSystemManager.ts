@@ -172,10 +172,11 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
     this._eventSystemData.cachedEvents = stay;
     const shown = EventSystemManager.removeTheSameEvent(batch);
     if (shown.length === 0) return;
-    MapService.instance.pause();
+    // The batch itself holds the pause, so only its own pop-up's going gives it back.
+    MapService.instance.pause(shown);
     this.showMainPanel(shown, () => {
       this.payBonuses(bonuses, hasRestaurantEvent);
-      MapService.instance.resume();
+      MapService.instance.resume(shown);
     });
   }
 

@@ -68,13 +68,9 @@ export class BaseManager {
     throw undefined;
   }
 
-  /** Loads configuration files; rejects without a reason when one fails, as the phases expect. */
+  /** Loads configuration files; rejects with the error that names the first file that failed or is malformed. */
   protected async loadConfigs(paths: readonly string[]): Promise<void> {
     if (paths.length === 0) return;
-    try {
-      await ConfigManager.instance.loadAssetArray(paths);
-    } catch {
-      throw undefined;
-    }
+    await ConfigManager.instance.loadAssetArray(paths);
   }
 }

@@ -21,9 +21,10 @@ export abstract class BaseRecordManager<T extends SaveRecord = SaveRecord> exten
     return this._eventTarget;
   }
 
-  override init(): Promise<void> {
+  override async init(): Promise<void> {
     this.registerListeners();
-    return this.loadConfigs(this.configPaths);
+    await this.loadConfigs(this.configPaths);
+    this.checkConfigs();
   }
 
   override async initFromServer(): Promise<void> {
@@ -48,6 +49,12 @@ export abstract class BaseRecordManager<T extends SaveRecord = SaveRecord> exten
   }
 
   protected registerListeners(): void {}
+
+  /**
+   * Runs once the files are loaded, inside `init`: compiles the module's configuration expressions and checks
+   * its required rows and numbers, throwing an error that names the file and field so start-up stops there.
+   */
+  protected checkConfigs(): void {}
 
   protected removeListeners(): void {}
 

@@ -65,7 +65,7 @@ describe('a life-cycle phase', () => {
     engine.clock.advance(4999);
     expect(await outcome(phase)).toBe('pending');
     engine.clock.advance(1);
-    expect(await outcome(phase)).toBe('rejected: MaterialManager');
+    expect(await outcome(phase)).toBe('rejected: MaterialManager: no answer within 5000 ms');
     pending.get('MaterialManager')!.resolve();
     await flush();
     // The timed-out group never completes, so the next group never starts.
@@ -89,7 +89,7 @@ describe('a life-cycle phase', () => {
         pending.get('TaskManager')!.reject(new Error('bad'));
         pending.get('ShopManager')!.reject();
       },
-      reason: 'TaskManager',
+      reason: 'TaskManager: bad',
     },
     {
       case: 'a time-out before a later rejection',
@@ -99,18 +99,21 @@ describe('a life-cycle phase', () => {
         engine.clock.advance(5000);
         pending.get('TaskManager')!.reject();
       },
-      reason: 'TaskManager',
+      reason: 'TaskManager: no answer within 5000 ms',
     },
     {
       case: 'a rejection before the others time out',
-      act: () => {
+      act: async () => {
         pending.get('ShopManager')!.reject();
+        await flush();
         engine.clock.advance(5000);
       },
       reason: 'ShopManager',
     },
   ])('reports $case', async ({ act, reason }) => {
     const phase = run([[m('ShopManager'), m('TaskManager')]]);
+    // It may settle while the case acts, before `outcome` looks at it.
+    phase.catch(() => {});
     await flush();
     await act();
     expect(await outcome(phase)).toBe(`rejected: ${reason}`);
@@ -149,6 +152,18 @@ describe('a life-cycle phase', () => {
       },
       isNewInstance: () => true,
     };
-    expect(await outcome(run([[broken]]))).toBe('rejected: BoutManager');
+    expect(await outcome(run([[broken]]))).toBe('rejected: BoutManager: boom');
+  });
+
+  it('logs the failing phase with the manager and its reason', async () => {
+    const phase = run([[m('MaterialManager')]]);
+    await flush();
+    pending.get('MaterialManager')!.reject(new Error('ConfigScript MaterialWorkerOtherConfig TaskTimeStr: empty text'));
+    expect(await outcome(phase)).toBe(
+      'rejected: MaterialManager: ConfigScript MaterialWorkerOtherConfig TaskTimeStr: empty text',
+    );
+    expect(engine.logs.map((l) => l.message)).toContain(
+      'LoginModuleConfig.TEST_MODULE failed: MaterialManager: ConfigScript MaterialWorkerOtherConfig TaskTimeStr: empty text',
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { type Constructor, clock, getClassName } from '@engine';
+import { type Constructor, clock, getClassName, log } from '@engine';
 import type { IModule, IModuleClass } from './IModule';
 import { LoginModuleConfig } from './LoginModuleConfig';
 
@@ -51,8 +51,20 @@ export class LoadingModuleUtil {
   }
 
   /**
+   * The failing manager's class name, followed by why when the call gave a reason ("MaterialManager:
+   * ConfigScript MaterialWorkerOtherConfig TaskTimeStr: ..."), so the retry dialog and the log name the file
+   * and the field and not only the module.
+   */
+  static describeFailure(name: string, reason: unknown): string {
+    let why = '';
+    if (reason instanceof Error) why = reason.message;
+    else if (reason !== undefined && reason !== null) why = String(reason);
+    return why ? `${name}: ${why}` : name;
+  }
+
+  /**
    * Resolves when every group has finished; rejects with the class name of the first manager that failed
-   * or ran out of time. Later results change nothing: a call that succeeds after its time-out is never
+   * or ran out of time (with its reason, see `describeFailure`). Later results change nothing: a call that succeeds after its time-out is never
    * counted, so its group never completes and no later group starts. Running calls are not cancelled.
    */
   static runPhase(listName: string, groups: GroupedList, call: ModuleCall): Promise<void> {
@@ -61,6 +73,7 @@ export class LoadingModuleUtil {
       const fail = (reason: unknown) => {
         if (settled) return;
         settled = true;
+        log.warn(`LoginModuleConfig.${listName} failed: ${reason instanceof Error ? reason.message : String(reason)}`);
         reject(reason);
       };
       const runGroup = (index1: number): void => {
@@ -92,7 +105,12 @@ export class LoadingModuleUtil {
           const timer = clock.setTimeout(() => {
             timedOut = true;
             failingName ??= name;
-            fail(failingName);
+            fail(
+              LoadingModuleUtil.describeFailure(
+                failingName,
+                failingName === name ? `no answer within ${LoadingModuleUtil.CALL_TIMEOUT_MS} ms` : undefined,
+              ),
+            );
           }, LoadingModuleUtil.CALL_TIMEOUT_MS);
           let pending: Promise<void>;
           try {
@@ -106,11 +124,11 @@ export class LoadingModuleUtil {
               if (timedOut || settled) return;
               if (++done === group.length) runGroup(index1 + 1);
             },
-            () => {
+            (reason: unknown) => {
               clock.clearTimeout(timer);
               if (timedOut || settled) return;
               failingName ??= name;
-              fail(failingName);
+              fail(LoadingModuleUtil.describeFailure(failingName, reason));
             },
           );
         }

@@ -42,11 +42,62 @@ describe('the start-up road', () => {
     expect(game.isOpen('ReadyPlayPanel')).toBe(true);
   });
 
+  it('goes on to the start menu with the saves found when the slot list is damaged, and says so', async () => {
+    const game = await bootGame({
+      storage: { initial: { confirm_permission: 'true', '-1:10_0': 'damaged', '1:2_0': '', '1:7_0': 'x' } },
+    });
+    const { TipsManager } = await import('../../ui/tips/TipsManager');
+    const tips = vi.spyOn(TipsManager.instance, 'showTips');
+    await game.engine.advance(5);
+    expect(tips).toHaveBeenCalledWith('存档列表已损坏，已按找到的存档重新整理');
+    expect([game.isOpen('ReadyPlayPanel'), game.isOpen('ConfirmDialog')]).toEqual([true, false]);
+    expect(game.find('btn_continue')?.activeInHierarchy).toBe(true);
+  });
+
+  it('while another page plays, says so and starts only once the player takes the game over', async () => {
+    const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+    game.engine.storeLock.heldElsewhere = true;
+    await game.engine.advance(5);
+    const text = game.find('txt_content')?.getComponent(game.E.RichText)?.string;
+    expect([game.isOpen('ConfirmDialog'), game.isOpen('ReadyPlayPanel')]).toEqual([true, false]);
+    expect(text).toContain('游戏正在另一个页面中运行');
+    expect(game.engine.store.keys()).toEqual(['confirm_permission']);
+    await game.tap('btn_confirm');
+    await game.engine.advance(2);
+    expect([game.isOpen('ConfirmDialog'), game.isOpen('ReadyPlayPanel')]).toEqual([false, true]);
+    expect(game.engine.store.keys()).toContain('local_version');
+  });
+
+  it('stops and writes nothing more once another page takes the game over', async () => {
+    const game = await startUp();
+    const { SettingService } = await import('../setting/SettingService');
+    game.engine.storeLock.takenByOtherPage();
+    await game.engine.advance(1);
+    expect(game.isOpen('ConfirmDialog')).toBe(true);
+    const before = game.engine.store.snapshot();
+    SettingService.instance.setMusicOpen(false);
+    expect(game.engine.store.snapshot()).toEqual(before);
+    await game.tap('btn_confirm');
+    await game.engine.advance(1);
+    expect(game.engine.restartRequested).toBe(true);
+  });
+
+  it('names the audio configuration, not the word list, in the tip when the audio configuration fails', async () => {
+    const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+    const { TipsManager } = await import('../../ui/tips/TipsManager');
+    const tips = vi.spyOn(TipsManager.instance, 'showTips');
+    game.engine.loads.failAlways('config/setting/AudioConfig');
+    await game.engine.advance(5);
+    expect(tips).toHaveBeenCalledWith('config/setting/AudioConfig加载失败');
+    expect(tips).not.toHaveBeenCalledWith('forbiddenTxt加载失败');
+    expect(game.isOpen('ReadyPlayPanel')).toBe(true);
+  });
+
   it('offers the retry dialog on a failed initialise phase, and a tap beside it does not take it away', async () => {
     const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
     game.engine.loads.failAlways('config/ad/AdConfig');
     await game.engine.advance(5);
-    expect(game.errors()).toContain('配置读取错误，请重试  error msg:AdManager');
+    expect(game.errors()).toContain('配置读取错误，请重试  error msg:AdManager: config/ad/AdConfig: failed to load');
     expect(game.isOpen('ConfirmDialog')).toBe(true);
     game.engine.tapAt(5, 5);
     await game.engine.advance(1);
@@ -71,7 +122,7 @@ describe('the start-up road', () => {
   });
 
   it('restarts the whole game from the splash on cancel', async () => {
-    const game = await startUp({ storage: { initial: { '-1:10_0': 'damaged' } } });
+    const game = await startUp({ storage: { initial: { '-1:10_1': 'damaged' } } });
     await game.tap('btn_cancel');
     expect(game.engine.restartRequested).toBe(true);
   });
@@ -119,7 +170,9 @@ describe('the roads into play', () => {
     (DataManager.instance as unknown as { _cache: Map<string, unknown> })._cache.delete('0:2_0');
     LoginService.instance.reloadAndTryStarGame();
     await game.engine.advance(1);
-    expect(game.errors()).toContain('存档读取错误，请尝试重新载入  error msg:RestaurantManager');
+    expect(game.errors().some((e) => e.startsWith('存档读取错误，请尝试重新载入  error msg:RestaurantManager: '))).toBe(
+      true,
+    );
     expect(['ConfirmDialog', 'ReadyPlayPanel', 'BattlePanel'].map(game.isOpen)).toEqual([true, true, false]);
   });
 

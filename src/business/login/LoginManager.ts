@@ -1,20 +1,22 @@
 import { audio, game, log } from '@engine';
 import { AssetCenter } from '../../common/AssetCenter';
 import { LanguageUtil } from '../../common/LanguageUtil';
+import { ConfigFileError } from '../../config/ConfigFileCheck';
 import { ConfigManager } from '../../config/ConfigManager';
+import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { DataManager } from '../../data/DataManager';
 import { GameConfig } from '../../GameConfig';
 import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { AudioUtils } from '../../util/AudioUtils';
 import { BattlePanel } from '../battle/BattlePanel';
 import { BusinessService } from '../hud/BusinessService';
 import { HudPanel } from '../hud/HudPanel';
 import { BusinessType } from '../hud/type/BusinessType';
 import { SettingService } from '../setting/SettingService';
 import { LoadingModuleUtil } from './LoadingModuleUtil';
+import { PlayPageLock } from './PlayPageLock';
 
 // Strings the life-cycle phases into the game's roads: start-up, continuing a saved game, a new game.
 export class LoginManager {
@@ -25,20 +27,31 @@ export class LoginManager {
     return LoginManager._instance;
   }
 
-  /** The start-up road: version marker, start-up configuration, then the part every retry repeats. */
+  /**
+   * The start-up road: this page takes the store (another tab may be playing), then the version marker, the
+   * start-up configuration, and the part every retry repeats.
+   */
   startGame(): void {
-    AudioUtils.registerButtonClickSound();
-    DataManager.instance.checkVersion(GameConfig.VERSION_CODE);
-    this.initConfigManager(() => this.initGame());
+    PlayPageLock.claim(() => {
+      DataManager.instance.checkVersion(GameConfig.VERSION_CODE);
+      this.initConfigManager(() => this.initGame());
+    });
   }
 
   /** Runs `onDone` whether the forbidden-word list and the audio configuration loaded or not. */
   initConfigManager(onDone: () => void): void {
-    ConfigManager.instance.init().then(onDone, () => {
+    ConfigManager.instance.init().then(onDone, (reason: unknown) => {
       // The game runs on without them: no name is refused, unconfigured sounds stay silent.
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('login.forbiden_load_fail_tips'));
+      TipsManager.instance.showTips(LoginManager.startConfigFailTips(reason));
       onDone();
     });
+  }
+
+  /** The tip names the file that failed: the word list keeps its own text, any other file is named by its path. */
+  private static startConfigFailTips(reason: unknown): string {
+    const file = reason instanceof ConfigFileError ? reason.file : ConfigUrlType.ForbiddenTxt;
+    if (file === ConfigUrlType.ForbiddenTxt) return LanguageUtil.getStrByKey('login.forbiden_load_fail_tips');
+    return LanguageUtil.getStrByKey('login.file_load_fail_tips', { file });
   }
 
   initGame(): void {

@@ -1,5 +1,6 @@
 import { EventTarget, log, type Node, Rect, type TiledMap, Vec2, view } from '@engine';
 import { AssetCenter } from '../../common/AssetCenter';
+import { ConfigFileError } from '../../config/ConfigFileCheck';
 import { ConfigManager } from '../../config/ConfigManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
@@ -46,6 +47,13 @@ export class MapManager {
   position: Vec2 | undefined;
   /** Set by the furniture editor when it is built. */
   furnitureEditor: IFurnitureEditor | undefined;
+  /**
+   * Set by the main map screen: what to do when its map cannot be shown (a tip naming the map, back to the
+   * start menu), so a failed load never leaves a screen without a restaurant.
+   */
+  onMapLoadFail: ((what: string) => void) | undefined;
+  /** The first of the map's own configuration files that failed to load at creation. */
+  private _configFailure: string | undefined;
 
   private _scale = 0;
   private _editing = false;
@@ -54,7 +62,10 @@ export class MapManager {
     MapHelper.instance.bindMap(this.mapModel);
     // Nobody waits for these: readers fetch their rows on first use, by which time the files are in.
     try {
-      ConfigManager.instance.loadAssetArray(CONFIG_PATHS).catch(() => {});
+      ConfigManager.instance.loadAssetArray(CONFIG_PATHS).catch((reason: unknown) => {
+        this._configFailure = reason instanceof ConfigFileError ? reason.file : CONFIG_PATHS.join(', ');
+        log.error(`MapManager: ${reason instanceof Error ? reason.message : 'configuration failed to load'}`);
+      });
     } catch {
       // Without a loaded asset bundle there is nothing to fetch yet.
     }
@@ -97,6 +108,7 @@ export class MapManager {
     try {
       asset = await AssetCenter.instance.loadTileMap(path, tiledMap.node);
     } catch {
+      if (tiledMap.isValid && tiledMap.node.isValid) this.failMapLoad(path, 'failed to load');
       return false;
     }
     if (!tiledMap.isValid || !tiledMap.node.isValid) return false;
@@ -105,7 +117,13 @@ export class MapManager {
     tiledMap.tmxAsset = null;
     tiledMap.tmxAsset = asset;
     const previousRoom = this.mapModel.roomRect?.clone();
-    MapTileReader.fillMapModel(this.mapModel, tiledMap, path);
+    try {
+      MapTileReader.fillMapModel(this.mapModel, tiledMap, path);
+    } catch (error) {
+      // A map that breaks the format's rules cannot be walked on.
+      this.failMapLoad(path, error instanceof Error ? error.message : String(error));
+      return false;
+    }
     if (this.checkPendantFurnitureChange(previousRoom)) this.mapModel.updateFurnitureBarrierMap();
     callback?.();
     return true;
@@ -113,14 +131,27 @@ export class MapManager {
 
   /** Has the map view load the current level's map, then has the battle rebuild its furniture. */
   updateMap(): void {
-    const path = RestaurantService.instance.data.getMapUrl();
-    if (!this.mapView || !path) {
-      log.error(
-        `updateMap: ${this.mapView ? `no map for level ${RestaurantService.instance.data.level}` : 'no map view'}`,
-      );
+    const data = RestaurantService.instance.data;
+    const path = data.getMapUrl();
+    if (!this.mapView) {
+      log.error('updateMap: no map view');
+      return;
+    }
+    if (this._configFailure) {
+      this.failMapLoad(this._configFailure, 'failed to load');
+      return;
+    }
+    if (!path) {
+      this.failMapLoad(`level ${data.level}`, 'the level has no map');
       return;
     }
     this.mapView.setData(path, () => this.getBattleEventTarget()?.emit(BattleEventType.FURNITURE_CHANGE));
+  }
+
+  /** Names the map (or file) in the log and lets the main map screen take the player back. */
+  private failMapLoad(what: string, why: string): void {
+    log.error(`map ${what}: ${why}`);
+    this.onMapLoadFail?.(what);
   }
 
   /**

@@ -57,7 +57,7 @@ describe('without a battle', () => {
 });
 
 describe('with a battle', () => {
-  it('pauses and resumes the battle view by count', () => {
+  it('pauses and resumes the battle view by count for callers that name no pauser', () => {
     const view = startBattle();
     service.pause();
     service.pause();
@@ -65,6 +65,37 @@ describe('with a battle', () => {
     expect(view.isPaused).toBe(true);
     service.resume();
     expect(view.isPaused).toBe(false);
+  });
+
+  it('lets each pauser lift only its own pauses, and a refused pause lift nothing', () => {
+    const view = startBattle();
+    const panel = {};
+    const editor = {};
+    expect(service.pause(panel)).toBe(true);
+    service.resume(editor);
+    service.resume();
+    expect([view.isPaused, service.isPausedBy(panel)]).toEqual([true, true]);
+    view.isCanPause = false;
+    expect(service.pause(editor)).toBe(false);
+    view.isCanPause = true;
+    expect(service.pause(editor)).toBe(true);
+    service.resume(panel);
+    expect(view.isPaused).toBe(true);
+    service.resume(editor);
+    service.resume(editor);
+    expect([view.isPaused, view.pauseNum]).toEqual([false, 0]);
+  });
+
+  it('forgets the pauses of an earlier battle', () => {
+    const panel = {};
+    startBattle();
+    service.pause(panel);
+    MapManager.instance.disposeMapView();
+    const view = startBattle();
+    service.resume(panel);
+    expect(service.pause(panel)).toBe(true);
+    service.resume(panel);
+    expect([view.isPaused, service.isPausedBy(panel)]).toEqual([false, false]);
   });
 
   it('runs a battle-time timer faster under the speed-up and not at all while paused', async () => {

@@ -8,12 +8,17 @@ import type { BattleSchedulerComponent } from './model/battle/component/BattleSc
 import type { BattleTaskComponent } from './model/battle/component/BattleTaskComponent';
 import { BattleComponentType } from './type/BattleComponentType';
 import { MapEventType } from './type/MapEventType';
-import type { BattleView } from './view/BattleView';
+import type { BattlePauseToken, BattleView } from './view/BattleView';
+
+/** The holder of the pauses of callers that name none: their resumes are matched to their pauses in order. */
+const SHARED_PAUSER = Symbol('shared pauser');
 
 // The restaurant map's front door for the other features. It keeps nothing of its own; whatever needs the battle
 // does nothing while no main map screen is open.
 export class MapService {
   private static _instance: MapService | undefined;
+
+  private readonly pauses = new Map<unknown, { view: BattleView; token: BattlePauseToken }[]>();
 
   static get instance(): MapService {
     MapService._instance ??= new MapService();
@@ -33,13 +38,42 @@ export class MapService {
     MapManager.instance.battleView = battleView;
   }
 
-  /** Counted; dropped while the staff walk out at a month end. */
-  pause(): void {
-    this.battleView?.pause();
+  /**
+   * Holds the battle still for `pauser` (a panel, a feature: anything that can say which pause is its own) until
+   * `resume` with the same pauser. Each pause of a pauser is lifted by one resume of it, first pause first; a
+   * pause refused while the staff walk out at a month end, or made without a battle, is not held, so its resume
+   * lifts nothing. Answers whether the battle is held for it.
+   */
+  pause(pauser: unknown = SHARED_PAUSER): boolean {
+    const view = this.battleView;
+    const token = view?.pause();
+    if (!view || token === undefined) return false;
+    this.forgetEarlierBattles(view);
+    const held = this.pauses.get(pauser) ?? [];
+    held.push({ view, token });
+    this.pauses.set(pauser, held);
+    return true;
   }
 
-  resume(): void {
-    this.battleView?.resume();
+  /** Lifts the oldest pause `pauser` holds; a pause taken in an earlier battle is simply forgotten. */
+  resume(pauser: unknown = SHARED_PAUSER): void {
+    const held = this.pauses.get(pauser);
+    const pause = held?.shift();
+    if (held?.length === 0) this.pauses.delete(pauser);
+    if (pause && pause.view === this.battleView) pause.view.resume(pause.token);
+  }
+
+  private forgetEarlierBattles(view: BattleView): void {
+    for (const [pauser, held] of this.pauses) {
+      const current = held.filter((pause) => pause.view === view);
+      if (current.length > 0) this.pauses.set(pauser, current);
+      else this.pauses.delete(pauser);
+    }
+  }
+
+  /** Whether `pauser` holds the battle still. */
+  isPausedBy(pauser: unknown = SHARED_PAUSER): boolean {
+    return (this.pauses.get(pauser) ?? []).some((pause) => pause.view === this.battleView);
   }
 
   /** A one-shot timer in battle time; no id without a battle. */

@@ -34,6 +34,18 @@ describe('the calendar over battle time', () => {
   });
 
   it.each([
+    ['a month start saved a rounding short', 719.9999999996738, 720, [START, 3], 2],
+    ['a month start a frame short', 720 - 1 / 60, 720, [START, 3], 2],
+    ['the end of a month, further off', 719.9, 719.9, [START, 2], 2],
+    ['a month start with its overshoot', 720.02, 720.02, [START, 3], 3],
+  ])('loads %s as it belongs', (_case, stored, total, [year, month], bout) => {
+    const data = loaded({ passBattleTime: stored });
+    expect(data.passBattleTime).toBe(total);
+    expect(data.getRestaurantDate()).toMatchObject({ year, month });
+    expect(data.bout).toBe(bout);
+  });
+
+  it.each([
     ['a year', [12, 30, 23], 1, C.YEAR, [START + 1, 1, 1, 0]],
     ['a month', [5, 30, 23], 1, C.MONTH, [START, 6, 1, 0]],
     ['a day', [5, 12, 23], 1, C.DAY, [START, 5, 13, 0]],

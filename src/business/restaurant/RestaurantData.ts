@@ -77,6 +77,7 @@ export class RestaurantData {
     this.loadStar(RestaurantData.readLevel(record.star, 'star', this.maxStar));
     this.name = typeof record.name === 'string' && record.name !== '' ? record.name : this.defineName;
     for (const field of NUMBER_FIELDS) this[field] = RestaurantData.readNumber(record[field], field);
+    this.passBattleTime = RestaurantHelper.snapToMonthStart(this.passBattleTime);
     Object.assign(this, this.getRestaurantDateByPassBattleTime());
   }
 

@@ -6,6 +6,12 @@ export class RestaurantHelper {
   static readonly HOURS_PER_DAY = 24;
   static readonly DAYS_PER_MONTH = 30;
   static readonly MONTHS_PER_YEAR = 12;
+  /**
+   * How far below a month boundary a saved total may lie and still be that month's start: one frame at 60
+   * frames per second. Games are saved only as a month starts, so a total just short of a boundary is the
+   * rounding drift of an older save that summed its frames, never a real moment of play.
+   */
+  static readonly MONTH_START_TOLERANCE = 1 / 60;
 
   /** Battle seconds in one month of play. */
   static getABout2Second(): number {
@@ -23,6 +29,17 @@ export class RestaurantHelper {
 
   static getPerHourTime(): number {
     return RestaurantHelper.getPreDaySeconds() / RestaurantHelper.HOURS_PER_DAY;
+  }
+
+  /** A saved total that lies within the tolerance below a month boundary, moved up to that boundary. */
+  static snapToMonthStart(passBattleTime: number): number {
+    const monthSeconds = RestaurantHelper.getABout2Second();
+    if (!(monthSeconds > 0) || !Number.isFinite(monthSeconds) || !Number.isFinite(passBattleTime)) {
+      return passBattleTime;
+    }
+    const boundary = Math.ceil(passBattleTime / monthSeconds) * monthSeconds;
+    const short = boundary - passBattleTime;
+    return short > 0 && short <= RestaurantHelper.MONTH_START_TOLERANCE ? boundary : passBattleTime;
   }
 
   static getRestaurantDateByPassBattleTime(passBattleTime: number): IDataRestaurantDate {

@@ -1,4 +1,4 @@
-import { storage } from '@engine';
+import { StorageQuotaError, storage } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerClassName } from '../../common/registerClassName';
 import { gameConfigFiles } from '../../config/test/gameConfigFiles';
@@ -164,6 +164,43 @@ describe('the month save point', () => {
     service.onBoutRestart();
     expect(manager.consumerEnjoyBuffBoutNum).toBe(0);
   });
+
+  it.each(Array.from({ length: 16 }, (_, i) => i + 1))(
+    'with the store refusing write %i of the month save, the slot loads as one whole month',
+    async (refused) => {
+      const manager = await loadGame({ level: 2, passBattleTime: 360.5 });
+      registerClassName(SettingManager, 'SettingManager');
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const tips = vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+      service.onBoutRestart();
+      const previous = storage.keys().map((key) => [key, storage.getItem(key)]);
+      expect(previous.filter(([key]) => key !== 'local_version')).toHaveLength(15);
+
+      manager.data.passBattleTime = 720.5;
+      MaterialUtil.changeCurrency(MONEY, -300);
+      const write = storage.setItem.bind(storage);
+      let writes = 0;
+      vi.spyOn(storage, 'setItem').mockImplementation((key, value) => {
+        if (++writes === refused) throw new StorageQuotaError(key);
+        write(key, value);
+      });
+      service.onBoutRestart();
+
+      const landed = refused > 15;
+      const nextRun = new DataManager();
+      const reloaded = nextRun.getItem('2_0', SaveSettings.passPhraseOf('2_0'));
+      const slots = nextRun.getItem('10_0', SaveSettings.passPhraseOf('10_0'), -1);
+      expect([reloaded.passBattleTime, slots.dataList[0].passBattleTime]).toEqual(
+        landed ? [720.5, 720.5] : [360.5, 360.5],
+      );
+      if (!landed) {
+        expect(storage.keys().map((key) => [key, storage.getItem(key)])).toEqual(previous);
+        // This run reads what a reload would read.
+        expect(DataManager.instance.getItem('2_0', SaveSettings.passPhraseOf('2_0')).passBattleTime).toBe(360.5);
+      }
+      expect(tips).toHaveBeenCalledTimes(landed ? 0 : 1);
+    },
+  );
 
   it('stores the slot entry with the restaurant time and level', async () => {
     const manager = await loadGame({ level: 3, passBattleTime: 720.5 });

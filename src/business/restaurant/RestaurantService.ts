@@ -1,5 +1,8 @@
 import { EventTarget, getClassByName, log } from '@engine';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
+import { DataManager } from '../../data/DataManager';
+import { SaveSettings } from '../../data/SaveSettings';
+import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
@@ -18,8 +21,10 @@ import { TakeOutManager } from '../take_out/TakeOutManager';
 import { TaskManager } from '../task/TaskManager';
 import { WarehouseManager } from '../warehouse/WarehouseManager';
 import { WarehouseService } from '../warehouse/WarehouseService';
+import type { IDataRestaurant } from './IDataRestaurant';
 import type { IDataRestaurantDate } from './IDataRestaurantDate';
 import type { RestaurantData } from './RestaurantData';
+import { RestaurantHelper } from './RestaurantHelper';
 import { RestaurantManager } from './RestaurantManager';
 import { RestaurantDateChangeType } from './type/RestaurantDateChangeType';
 import { RestaurantEventType } from './type/RestaurantEventType';
@@ -193,12 +198,41 @@ export class RestaurantService {
 
   // ---- month save point ----
 
-  /** The month start: new warehouse prices, then every module writes its record, then a buff month is used. */
+  /**
+   * The month start: new warehouse prices, then every module writes its record, then a buff month is used.
+   * The records land together or not at all, so a full store leaves the previous month's save whole.
+   */
   onBoutRestart(): void {
     this.randomWarehousePrice();
-    for (const manager of RestaurantService.saveOrder()) manager.takeNotes();
+    DataManager.instance.writeAll(() => {
+      for (const manager of RestaurantService.saveOrder()) manager.takeNotes();
+    }, 'month start');
     const manager = RestaurantManager.instance;
     if (manager.consumerEnjoyBuffBoutNum > 0) manager.consumerEnjoyBuffBoutNum -= 1;
+  }
+
+  /**
+   * What the restaurant record saved under `slot` says of its level, play time and name (the last month start);
+   * nothing when the slot holds no readable record.
+   */
+  getSavedFacts(slot: number): { level: number; passBattleTime: number; name: string } | undefined {
+    let record: IDataRestaurant;
+    try {
+      record = DataManager.instance.getItem<IDataRestaurant>(
+        DataIdType.RESTAURANT,
+        SaveSettings.passPhraseOf(DataIdType.RESTAURANT),
+        slot,
+      );
+    } catch (error) {
+      log.warn(`slot ${slot}: its restaurant record ${DataIdType.RESTAURANT} does not read`, error);
+      return undefined;
+    }
+    const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+    return {
+      level: Math.max(1, Math.floor(num(record.level, 1))),
+      passBattleTime: RestaurantHelper.snapToMonthStart(num(record.passBattleTime, 1)),
+      name: typeof record.name === 'string' ? record.name : '',
+    };
   }
 
   /** The month's ingredient prices, drawn before the warehouse record is written with them. */

@@ -30,6 +30,15 @@ export class ReadyData {
     this.audioOpen = record?.audioOpen !== false;
   }
 
+  /** Takes up another copy of the list (as stored now) but keeps the current slot and this copy's entry of it. */
+  loadKeepingCurrent(record: IDataSetting | null | undefined): void {
+    const useIndex = this.useIndex;
+    const mine = this.curEntry();
+    this.load(record);
+    this.useIndex = useIndex;
+    if (mine) this.setEntry(mine);
+  }
+
   /** Rewrites the current entry; a value left out comes from the old entry (name) or the restaurant. Not stored. */
   recordCurData(name?: string, passBattleTime?: number, level?: number): void {
     const old = this.curEntry();
@@ -74,6 +83,23 @@ export class ReadyData {
   /** A new game's slot: never one given out before, deleted ones included. */
   get newIndex(): number {
     return this.dataList.length;
+  }
+
+  /**
+   * A list made again from the slots whose records the store still holds (the stored list was damaged): each
+   * entry takes what the slot's restaurant record says, under the default name when it holds none.
+   */
+  rebuildFrom(slots: readonly { index: number; name: string; passBattleTime: number; level: number }[]): void {
+    this.dataList = [];
+    for (const slot of slots) {
+      this.setEntry({
+        index: slot.index,
+        name: slot.name || LanguageUtil.getStrByKey('setting.edit_name_default'),
+        passBattleTime: slot.passBattleTime,
+        level: slot.level,
+      });
+    }
+    this.useIndex = slots[0]?.index ?? 0;
   }
 
   delete(index: number): void {

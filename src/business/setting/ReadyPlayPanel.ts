@@ -106,7 +106,7 @@ export class ReadyPlayPanel extends BasePanel {
     SDKService.instance.submit(UMEventType.event_newname);
     SDKService.instance.submit(UMEventType.event_newgame);
     const manager = SettingManager.instance;
-    manager.useIndex = manager.data.newIndex;
+    manager.useIndex = manager.getNextFreeIndex();
     manager.name = name;
     LoginService.instance.restart();
   }

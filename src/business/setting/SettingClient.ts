@@ -10,6 +10,14 @@ export class SettingClient {
     callback(SettingClient.read(DataIdType.SETTING_LIST));
   }
 
+  /** The slot list as the store holds it now: another page on this store may have changed it since it was read. */
+  static getStoredInfo(callback: (record: IDataSetting) => void): void {
+    const recordId = DataIdType.SETTING_LIST;
+    callback(
+      DataManager.instance.getItemFresh(recordId, SaveSettings.passPhraseOf(recordId), SaveSettings.SETTINGS_SLOT),
+    );
+  }
+
   static setInfo(record: IDataSetting): void {
     SettingClient.write(DataIdType.SETTING_LIST, record);
   }

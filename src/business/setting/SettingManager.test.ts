@@ -149,6 +149,61 @@ describe('the slot list', { timeout: 20_000 }, () => {
   });
 });
 
+describe('a slot list that does not hold every game', { timeout: 20_000 }, () => {
+  const encipher = async (record: object, phrase = 'horblen_kato_mure') =>
+    (await import('../../data/TextCipher')).TextCipher.encipher(JSON.stringify(record), phrase);
+
+  it.each([
+    ['an emptied list', [], ['0:1_0', '0:2_0'], 1],
+    ['a list shorter than the slots stored', [{ index: 0, name: '甲', passBattleTime: 1, level: 1 }], ['3:7_0'], 4],
+    ['a list past every stored slot', [null, null, null], ['1:1_0'], 3],
+  ])('with %s a new game takes a slot that holds no records', async (_case, dataList, keys, next) => {
+    const initial: Record<string, string> = { '-1:10_0': await encipher({ useIndex: 0, dataList }) };
+    for (const key of keys) initial[key] = 'a record';
+    const s = await start(initial);
+    expect(s.service.getNextFreeIndex()).toBe(next);
+  });
+
+  it('takes up the slots another page wrote before it writes the list itself', async () => {
+    const s = await start();
+    await newGame(s, '甲');
+    // Another page on the same store starts a game in slot 1 meanwhile.
+    const other = s.stored('-1:10_0');
+    other.dataList.push({ index: 1, name: '乙', passBattleTime: 1, level: 1 });
+    other.useIndex = 1;
+    s.engine.store.setItem('-1:10_0', await encipher(other));
+    s.manager.takeNotes();
+    expect(s.stored('-1:10_0')).toMatchObject({
+      useIndex: 0,
+      dataList: [
+        { index: 0, name: '甲', passBattleTime: 5400, level: 4 },
+        { index: 1, name: '乙', passBattleTime: 1, level: 1 },
+      ],
+    });
+    expect(s.service.getNextFreeIndex()).toBe(2);
+  });
+
+  it('is made again from the slots found in the store when it does not decipher, and start-up goes on', async () => {
+    const initial = {
+      '-1:10_0': 'damaged',
+      '0:1_0': 'a record',
+      '0:2_0': await encipher({ name: '', level: 3, passBattleTime: 725 }, 'miloverpak_suna_dreb'),
+      '2:2_0': 'damaged too',
+      confirm_permission: 'true',
+    };
+    const s = await start(initial);
+    expect(s.service.getSlots()).toEqual([
+      { index: 0, name: '澄禾餐厅', passBattleTime: 725, level: 3 },
+      { index: 2, name: '澄禾餐厅', passBattleTime: 1, level: 1 },
+    ]);
+    expect([s.service.curSettingIndex, s.service.getNextFreeIndex()]).toEqual([0, 3]);
+    expect(s.stored('-1:10_0').dataList).toHaveLength(3);
+    expect(s.engine.logs.some((l) => l.level === 'error' && l.message.includes('made again from slots [0,2]'))).toBe(
+      true,
+    );
+  });
+});
+
 describe('the sound switches', { timeout: 20_000 }, () => {
   it.each([
     [{}, [1, 1]],

@@ -1,8 +1,13 @@
-import { EventTarget } from '@engine';
+import { EventTarget, log } from '@engine';
+import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { DataManager } from '../../data/DataManager';
+import { DataIdType } from '../../data/type/DataIdType';
 import { PanelManager } from '../../ui/panel/PanelManager';
+import { TipsManager } from '../../ui/tips/TipsManager';
 import { AudioUtils } from '../../util/AudioUtils';
 import { BaseManager } from '../login/BaseManager';
+import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataSettingRecord } from './IDataSettingRecord';
 import { ReadyData } from './ReadyData';
 import { SettingClient } from './SettingClient';
@@ -49,9 +54,16 @@ export class SettingManager extends BaseManager {
     return this.loadConfigs(SETTING_CONFIG_PATHS);
   }
 
-  /** Reads both records and sets the volumes; a record that does not decipher rejects with the parse error. */
+  /**
+   * Reads both records and sets the volumes. A slot list that does not decipher is made again from the slots
+   * whose records the store holds, so no game is lost and start-up goes on; a damaged "10_1" rejects.
+   */
   override async initFromServer(): Promise<void> {
-    SettingClient.getInfo((record) => this.data.load(record));
+    try {
+      SettingClient.getInfo((record) => this.data.load(record));
+    } catch (error) {
+      this.rebuildList(error);
+    }
     SettingClient.getInfo2((record) => this.data2.load(record));
     this.applyVolumes();
   }
@@ -64,6 +76,7 @@ export class SettingManager extends BaseManager {
 
   /** Month start: the slot takes the restaurant's play time and level, and a pending rename. */
   override takeNotes(): void {
+    this.refreshList();
     this.data.recordCurData(this.newName);
     this.storeList();
     this.newName = undefined;
@@ -81,11 +94,13 @@ export class SettingManager extends BaseManager {
   /** Renames the current slot at once. */
   set name(value: string) {
     this.newName = undefined;
+    this.refreshList();
     this.data.name = value;
     this.storeList();
   }
 
   reqSetCutIndex(index: number, callback?: () => void): void {
+    this.refreshList();
     this.data.useIndex = index;
     this.storeList();
     this.newName = undefined;
@@ -94,6 +109,7 @@ export class SettingManager extends BaseManager {
 
   /** Slot 0 becomes current whichever slot went, even when slot 0 is itself empty. */
   reqDelete(index: number, callback?: () => void): void {
+    this.refreshList();
     this.data.delete(index);
     this.data.useIndex = 0;
     this.storeList();
@@ -154,9 +170,14 @@ export class SettingManager extends BaseManager {
     return this.data.memoryDataList;
   }
 
-  /** The slot a new game takes. */
+  /**
+   * The slot a new game takes: past every slot the list has given out, and past every slot whose records the
+   * store still holds, so a lost or emptied list, or another page's new game, never leads to overwriting one.
+   */
   getNextFreeIndex(): number {
-    return this.data.newIndex;
+    this.refreshList();
+    const used = DataManager.instance.slotsWithRecords();
+    return Math.max(this.data.newIndex, (used.at(-1) ?? -1) + 1);
   }
 
   dispose(): void {
@@ -166,8 +187,37 @@ export class SettingManager extends BaseManager {
   }
 
   private resetCurData(): void {
+    this.refreshList();
     this.data.resetCurData();
     this.storeList();
+  }
+
+  /**
+   * Takes up the slot list as stored before a change to it is written, keeping this page's current slot and its
+   * entry: another page on the same store may have added or deleted other slots since. A stored list that no
+   * longer reads is left to this page's copy.
+   */
+  private refreshList(): void {
+    try {
+      SettingClient.getStoredInfo((record) => this.data.loadKeepingCurrent(record));
+    } catch (error) {
+      log.warn(`${DataIdType.SETTING_LIST}: the stored slot list does not read, this page's copy is kept`, error);
+    }
+  }
+
+  private rebuildList(error: unknown): void {
+    const service = RestaurantService.instance;
+    const slots = DataManager.instance.slotsWithRecords().map((index) => {
+      const facts = service.getSavedFacts(index);
+      return { index, name: facts?.name ?? '', passBattleTime: facts?.passBattleTime ?? 1, level: facts?.level ?? 1 };
+    });
+    log.error(
+      `${DataIdType.SETTING_LIST}: the slot list does not read, made again from slots [${slots.map((s) => s.index)}]`,
+      error,
+    );
+    this.data.rebuildFrom(slots);
+    this.storeList();
+    TipsManager.instance.showTips(LanguageUtil.getStrByKey('setting.list_rebuilt_tips'));
   }
 
   private storeList(): void {

@@ -1,4 +1,5 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { ShopConfigGetter } from '../../config/shop/ShopConfigGetter';
 import { BaseRecordManager } from '../login/BaseRecordManager';
 import { ShopClient } from './ShopClient';
 
@@ -14,4 +15,8 @@ export class ShopManager extends BaseRecordManager {
     ConfigUrlType.ShopSignConfig,
   ];
   protected readonly client = new ShopClient();
+
+  protected override checkConfigs(): void {
+    ShopConfigGetter.checkConfigs();
+  }
 }

@@ -1,6 +1,7 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { BaseRecordManager } from '../login/BaseRecordManager';
 import { TaskClient } from './TaskClient';
+import { TaskConfigCheck } from './TaskConfigCheck';
 
 // The task record: main line, achievements, special tasks and quizzes.
 export class TaskManager extends BaseRecordManager {
@@ -24,4 +25,8 @@ export class TaskManager extends BaseRecordManager {
     ConfigUrlType.AnswerTheQuestionBonusConfig,
   ];
   protected readonly client = new TaskClient();
+
+  protected override checkConfigs(): void {
+    TaskConfigCheck.run();
+  }
 }

@@ -72,11 +72,16 @@ export class EventSystemConfigReader {
   }
 
   static getLevelEventAutoDisappearTime(): number {
-    return Number(keyed<unknown>(U.EventOtherConfig).LevelEventAutoDisappearTime);
+    return Number(EventSystemConfigReader.otherValue('LevelEventAutoDisappearTime'));
   }
 
   static getRestaurantRankZeroDesc(): string {
-    return String(keyed<unknown>(U.EventOtherConfig).RestaurantRankZeroDesc ?? '');
+    return String(EventSystemConfigReader.otherValue('RestaurantRankZeroDesc') ?? '');
+  }
+
+  /** The named settings are rows of a key and a value. */
+  private static otherValue(key: string): unknown {
+    return rows<{ key?: unknown; value?: unknown }>(U.EventOtherConfig).find((r) => r.key === key)?.value;
   }
 
   static getRastaurantEventConfig(id: EventId): IRestaurantEventConfig | undefined {

@@ -54,14 +54,14 @@ export class DishConfigReader {
         throw new Error(
           `${ConfigUrlType.MaterialDishOtherConfig} is not loaded; QualityGoodsPercentFunc cannot be compiled`,
         );
-      DishConfigReader._openTimeFunc = ConfigScript.compile(
-        other.QualityGoodsPercentFunc,
-        ConfigScriptKind.FORMULA_BODY,
+      DishConfigReader._openTimeFunc = ConfigScript.compileField(
         {
           field: `${ConfigUrlType.MaterialDishOtherConfig} QualityGoodsPercentFunc`,
+          kind: ConfigScriptKind.FORMULA_BODY,
           names: ['needTime', 'cooks'],
         },
-      );
+        other.QualityGoodsPercentFunc,
+      ) as ConfigScriptForm<number>;
     }
     return DishConfigReader._openTimeFunc;
   }

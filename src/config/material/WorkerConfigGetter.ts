@@ -187,10 +187,14 @@ export class WorkerConfigGetter {
       const other = WorkerConfigGetter._other();
       if (!other)
         throw new Error(`${ConfigUrlType.MaterialWorkerOtherConfig} is not loaded; ${key} cannot be compiled`);
-      form = ConfigScript.compile(other[key], ConfigScriptKind.FORMULA_BODY, {
-        field: `${ConfigUrlType.MaterialWorkerOtherConfig} ${key}`,
-        names: FORMULA_NAMES[key],
-      });
+      form = ConfigScript.compileField(
+        {
+          field: `${ConfigUrlType.MaterialWorkerOtherConfig} ${key}`,
+          kind: ConfigScriptKind.FORMULA_BODY,
+          names: FORMULA_NAMES[key],
+        },
+        other[key],
+      ) as ConfigScriptForm<number>;
       WorkerConfigGetter._formulas.set(key, form);
     }
     return form;

@@ -67,8 +67,40 @@ describe('ConfigScript formulas', () => {
     ['if (a > 1) return 1', { a: 0 }],
     ['return missing * 2', { missing: undefined }],
     ['return x + 1', { x: 'text' }],
-  ])('%s yields not-a-number', (text, values) => {
-    expect(formula(text, values)).toBeNaN();
+    ['return 1 / x', { x: 0 }],
+    ['return x', { x: Number.POSITIVE_INFINITY }],
+  ])('%s with %j fails naming the field, as a result that is no finite number', (text, values) => {
+    expect(() => formula(text, values)).toThrow(ConfigScriptError);
+    expect(() => formula(text, values)).toThrow(new RegExp(`${FIELD}: the result .* is not a finite number`));
+  });
+
+  it.each([
+    ['a body', ConfigScriptKind.FORMULA_BODY, 'return x +* 2', 10],
+    ['an expression', ConfigScriptKind.FORMULA_EXPRESSION, 'x +* 2', 3],
+    ['a predicate', ConfigScriptKind.PREDICATE, 'openByInit(#)', 11],
+    ['an action call', ConfigScriptKind.ACTION, 'select(1, ?)', 10],
+    ['a parameter record', ConfigScriptKind.PARAMS, 'a: 1, b: @', 9],
+  ])('counts error positions in %s from the text as written', (_kind, kind, text, at) => {
+    const receiver =
+      kind === ConfigScriptKind.PREDICATE || kind === ConfigScriptKind.ACTION
+        ? { name: 'self', operations: ['openByInit', 'select'] }
+        : undefined;
+    const names = receiver || kind === ConfigScriptKind.PARAMS ? [] : ['x'];
+    expect(() => ConfigScript.compile(text, kind, { field: FIELD, names, receiver } as never)).toThrow(
+      new RegExp(` at ${at}\\b`),
+    );
+  });
+
+  it('never writes into the values array of its caller', () => {
+    const form = ConfigScript.compile('const b = a * 2; return b + 1', ConfigScriptKind.FORMULA_BODY, {
+      field: FIELD,
+      names: ['a'],
+    });
+    const values = [4, 'kept', 'also kept'];
+    expect(form.run(values)).toBe(9);
+    expect(values).toEqual([4, 'kept', 'also kept']);
+    expect(Object.isFrozen(values)).toBe(false);
+    expect(form.run(Object.freeze([5]))).toBe(11);
   });
 
   it('completes an expression with return', () => {

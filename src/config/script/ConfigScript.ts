@@ -1,7 +1,12 @@
-import { ConfigScriptCompiler, type IDataConfigScriptReceiverSpec } from './ConfigScriptCompiler';
+import {
+  ConfigScriptCompiler,
+  ConfigScriptRuntimeFault,
+  type IDataConfigScriptReceiverSpec,
+} from './ConfigScriptCompiler';
 import { ConfigScriptError } from './ConfigScriptError';
 import { ConfigScriptForm } from './ConfigScriptForm';
 import { ConfigScriptReceiver } from './ConfigScriptReceiver';
+import type { IDataConfigScriptField } from './type/ConfigScriptFieldType';
 import { type ConfigScriptFormulaKind, ConfigScriptKind, type ConfigScriptKindValue } from './type/ConfigScriptKind';
 
 export interface IDataConfigScriptSpec<R> {
@@ -23,8 +28,16 @@ export type IDataConfigScriptRecord = Record<string, unknown>;
 /** Compiled forms kept per text; texts evaluated "at every check" compile only once. */
 const CACHE_LIMIT = 1024;
 
+/** A formula hands back a finite number or fails, naming its field: a NaN would only surface far from its cause. */
 function finishNumber(value: unknown): number {
-  return typeof value === 'number' ? value : Number.NaN;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new ConfigScriptRuntimeFault(`the result ${describeResult(value)} is not a finite number`);
+}
+
+function describeResult(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (value === undefined) return 'nothing';
+  return typeof value === 'object' && value !== null ? (Array.isArray(value) ? 'a list' : 'a record') : String(value);
 }
 
 function finishBoolean(value: unknown): boolean {
@@ -89,11 +102,9 @@ export class ConfigScript {
     let form: ConfigScriptForm<unknown>;
     try {
       if (source.trim() === '' && kind !== ConfigScriptKind.PARAMS) throw new Error('empty text');
-      const compiler = new ConfigScriptCompiler(
-        ConfigScript._complete(source, kind, spec),
-        spec.names ?? [],
-        spec.receiver,
-      );
+      const prefix = ConfigScript._prefix(kind, spec);
+      const completed = kind === ConfigScriptKind.PARAMS ? `${prefix}${source}}` : `${prefix}${source}`;
+      const compiler = new ConfigScriptCompiler(completed, spec.names ?? [], spec.receiver, prefix.length);
       const program = compiler.compileProgram();
       form = new ConfigScriptForm(spec.field, source, kind, names, program.run, program.slotCount, finish);
     } catch (e) {
@@ -102,6 +113,23 @@ export class ConfigScript {
     if (ConfigScript._cache.size >= CACHE_LIMIT) ConfigScript._cache.clear();
     ConfigScript._cache.set(key, form);
     return form;
+  }
+
+  /**
+   * Compiles one row's text of a listed field, named "<field> <where>" ("AdConfig paramsStr id 6"); the
+   * module managers call it while they load, so a broken text fails start-up instead of play.
+   */
+  static compileField(field: IDataConfigScriptField, text: unknown, where?: string): ConfigScriptForm<unknown> {
+    const spec: IDataConfigScriptSpec<unknown> = {
+      field: where ? `${field.field} ${where}` : field.field,
+      names: field.names,
+      receiver: field.receiver,
+    };
+    if (field.whenEmpty !== undefined) spec.whenEmpty = field.whenEmpty;
+    if (text !== undefined && text !== null && typeof text !== 'string') {
+      throw new ConfigScriptError(spec.field, String(text), `${typeof text} where a text is needed`);
+    }
+    return ConfigScript.compile(text, field.kind, spec);
   }
 
   /** Evaluates a form with its names' values: positional, by name, or the receiver alone. */
@@ -121,22 +149,22 @@ export class ConfigScript {
     return form.run(slots);
   }
 
-  /** Completion by kind: the text as configured becomes a program with its return. */
-  private static _complete(text: string, kind: ConfigScriptKindValue, spec: IDataConfigScriptSpec<unknown>): string {
+  /** Completion by kind: what goes in front of the text as configured (a parameter record also gets "}" behind). */
+  private static _prefix(kind: ConfigScriptKindValue, spec: IDataConfigScriptSpec<unknown>): string {
     switch (kind) {
       case ConfigScriptKind.FORMULA_BODY:
-        return text;
+        return '';
       case ConfigScriptKind.FORMULA_EXPRESSION:
-        return `return ${text}`;
+        return 'return ';
       case ConfigScriptKind.PREDICATE:
         if (!spec.receiver) throw new Error('a predicate needs a receiver');
-        return `return ${spec.receiver.name}.${text}`;
+        return `return ${spec.receiver.name}.`;
       case ConfigScriptKind.ACTION:
         if (!spec.receiver) throw new Error('an action call needs a receiver');
-        return `${spec.receiver.name}.${text}`;
+        return `${spec.receiver.name}.`;
       case ConfigScriptKind.PARAMS:
         if (spec.names?.length || spec.receiver) throw new Error('a parameter record takes no names');
-        return `return {${text}}`;
+        return 'return {';
     }
   }
 

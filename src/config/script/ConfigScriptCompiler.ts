@@ -154,11 +154,12 @@ export class ConfigScriptCompiler {
   /** The value of the latest return statement, so a text that is one return runs without a statement loop. */
   private _lastReturn: ConfigScriptRun | undefined;
 
-  constructor(text: string, names: readonly string[], receiver?: IDataConfigScriptReceiverSpec) {
+  /** `origin`: the length of what completion put in front of the text as configured (positions count after it). */
+  constructor(text: string, names: readonly string[], receiver?: IDataConfigScriptReceiverSpec, origin = 0) {
     if (text.length > CONFIG_SCRIPT_MAX_TEXT_LENGTH) {
       throw new Error(`text longer than ${CONFIG_SCRIPT_MAX_TEXT_LENGTH} characters`);
     }
-    this._tokens = ConfigScriptLexer.tokenize(text);
+    this._tokens = ConfigScriptLexer.tokenize(text, origin);
     const offered = new Map<string, number>();
     for (const name of names) {
       this._checkDeclarable(name);

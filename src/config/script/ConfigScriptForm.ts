@@ -35,19 +35,19 @@ export class ConfigScriptForm<R> {
 
   /** Evaluates with the values given in the order of `names`; the fast path of the staff formulas. */
   run(values: readonly unknown[] = []): R {
-    // The text's own constants live behind the caller's values, so only texts that declare some need a copy.
+    // The text's own constants live behind the caller's values: such a text works on a copy, so the
+    // caller's array is only ever read.
     let slots = values as unknown[];
-    if (this._slotCount > values.length) {
+    if (this._slotCount > this.names.length) {
       slots = new Array<unknown>(this._slotCount);
-      for (let i = 0; i < values.length; i++) slots[i] = values[i];
+      const given = Math.min(values.length, this.names.length);
+      for (let i = 0; i < given; i++) slots[i] = values[i];
     }
-    let value: unknown;
     try {
-      value = this._run(slots);
+      return this._finish(this._run(slots));
     } catch (e) {
       if (e instanceof ConfigScriptRuntimeFault) throw new ConfigScriptError(this.field, this.text, e.message);
       throw e;
     }
-    return this._finish(value);
   }
 }

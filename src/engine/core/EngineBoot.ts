@@ -34,7 +34,7 @@ export function bootEngine(backend: Backend): void {
   log.bind(backend);
   clock.bind(backend.clock);
   platform.bind(backend);
-  storage.bind(backend.store);
+  storage.bind(backend.store, backend.storeLock ?? null);
   audio.reset(backend.audio);
   game.reset(backend);
   director.reset(backend);

@@ -4,6 +4,7 @@ import type { MemoryStore } from '../storage/MemoryStore';
 import { TextMeasure } from '../ui/text/TextMeasure';
 import type { FakeWallClock } from './FakeWallClock';
 import type { HeadlessLoads } from './HeadlessLoads';
+import { HeadlessStoreLock } from './HeadlessStoreLock';
 import { listFilesUnder } from './listFilesUnder';
 import type { NullAudioDevice } from './NullAudioDevice';
 import { nodeFs, nodePath } from './nodeModules';
@@ -28,6 +29,7 @@ export class HeadlessBackend implements Backend {
   readonly device: DeviceFacts;
   readonly clock: FakeWallClock;
   readonly store: MemoryStore;
+  readonly storeLock = new HeadlessStoreLock();
   readonly audio: NullAudioDevice;
   readonly loads: HeadlessLoads;
   readonly text = measurer;

@@ -85,6 +85,11 @@ export class HeadlessEngine {
     return this.backend.store;
   }
 
+  /** The other pages of the origin, as a test plays them: holding the store, or taking it from this page. */
+  get storeLock() {
+    return this.backend.storeLock;
+  }
+
   /** One frame. After each time-out and each finished load, promise chains run out before going on. */
   async step(dt = 1 / director.getFrameRate()): Promise<void> {
     if (director.isStopped) return;

@@ -1,5 +1,6 @@
 import type { AudioDevice } from '../audio/AudioDevice';
 import type { KeyValueStore } from '../storage/KeyValueStore';
+import type { StoreLock } from '../storage/StoreLock';
 
 export type PlatformOs = 'android' | 'iphone' | 'ipad' | 'other';
 export type LogLevel = 'info' | 'warn' | 'error';
@@ -59,6 +60,8 @@ export interface Backend {
   readonly device: DeviceFacts;
   readonly clock: WallClock;
   readonly store: KeyValueStore;
+  /** Which page of the origin writes the store; without one, this page always may. */
+  readonly storeLock?: StoreLock;
   readonly audio: AudioDevice;
   readonly text: TextMeasurer;
   readonly loads: LoadGate;

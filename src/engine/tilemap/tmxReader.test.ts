@@ -18,6 +18,29 @@ function base64Of(bytes: Uint8Array): string {
 const twoTiles = new Uint8Array([1, 0, 0, 0, 2, 0, 0, 0x80]);
 
 describe('parseTmx', () => {
+  it("applies a layer group's offset, opacity and visibility to the layers inside it, nested groups too", () => {
+    const layer = (name: string, attrs = '') =>
+      `<layer name="${name}" width="2" height="1" ${attrs}><data encoding="csv">1,1</data></layer>`;
+    const map = parseTmx(
+      `<map orientation="isometric" width="2" height="1" tilewidth="64" tileheight="32">
+        ${layer('plain')}
+        <group name="outer" offsetx="10" offsety="-4" opacity="0.5">
+          ${layer('inner', 'offsetx="1" offsety="2" opacity="0.5"')}
+          <group name="hidden" offsetx="5" visible="0">${layer('deep')}</group>
+        </group>
+        ${layer('after')}
+      </map>`,
+      'm.tmx',
+    );
+    const look = map.layers.map((l) => [l.name, l.offset.x, l.offset.y, l.opacity, l.visible]);
+    expect(look).toEqual([
+      ['plain', 0, 0, 1, true],
+      ['inner', 11, -2, 0.25, true],
+      ['deep', 15, -4, 0.5, false],
+      ['after', 0, 0, 1, true],
+    ]);
+  });
+
   it('reads the fixture map: zlib layer with flips kept apart, CSV layer, tilesets, objects as text', () => {
     const map = parseTmx(readFileSync(join(FIXTURES, 'map/test_map.tmx'), 'utf8'), 'map/test_map.tmx');
     expect([map.orientation, map.cols, map.rows, map.tileWidth, map.tileHeight]).toEqual(['isometric', 4, 3, 64, 32]);

@@ -166,13 +166,36 @@ function readObjectGroup(el: XmlElement): TmxObjectGroup {
   };
 }
 
-/** Walks layers in file order, entering layer groups, so tile layers keep the order they are drawn in. */
-function collectLayers(el: XmlElement, map: TmxMap): void {
+/** What a layer group passes on to the layers inside it, as Tiled draws them. */
+interface GroupLook {
+  offset: { x: number; y: number };
+  opacity: number;
+  visible: boolean;
+}
+
+const NO_GROUP: GroupLook = { offset: { x: 0, y: 0 }, opacity: 1, visible: true };
+
+/**
+ * Walks layers in file order, entering layer groups, so tile layers keep the order they are drawn in. A
+ * group's offset adds to its layers' offsets, its opacity multiplies theirs, and a hidden group hides them.
+ */
+function collectLayers(el: XmlElement, map: TmxMap, group: GroupLook = NO_GROUP): void {
   for (const child of el.children) {
-    if (child.tag === 'layer') map.layers.push(readLayer(child, map.cols, map.rows));
-    else if (child.tag === 'objectgroup') map.objectGroups.push(readObjectGroup(child));
+    if (child.tag === 'layer') {
+      const layer = readLayer(child, map.cols, map.rows);
+      layer.offset = { x: layer.offset.x + group.offset.x, y: layer.offset.y + group.offset.y };
+      layer.opacity *= group.opacity;
+      layer.visible &&= group.visible;
+      map.layers.push(layer);
+    } else if (child.tag === 'objectgroup') map.objectGroups.push(readObjectGroup(child));
     else if (child.tag === 'imagelayer') map.warnings.push(`image layer '${child.attrs.name ?? ''}' is ignored`);
-    else if (child.tag === 'group') collectLayers(child, map);
+    else if (child.tag === 'group') {
+      collectLayers(child, map, {
+        offset: { x: group.offset.x + num(child, 'offsetx', 0), y: group.offset.y + num(child, 'offsety', 0) },
+        opacity: group.opacity * num(child, 'opacity', 1),
+        visible: group.visible && child.attrs.visible !== '0',
+      });
+    }
   }
 }
 

@@ -6,6 +6,7 @@ import { WebClock } from './WebClock';
 import type { WebDevice } from './WebDevice';
 import type { WebFrameLoop } from './WebFrameLoop';
 import { WebStore } from './WebStore';
+import { WebStoreLock } from './WebStoreLock';
 import { WebTextMeasurer } from './WebTextMeasurer';
 
 const immediateLoads: LoadGate = { admit: (_path, _type, work) => work() };
@@ -16,6 +17,7 @@ export class WebBackend implements Backend {
   readonly device: DeviceFacts;
   readonly clock = new WebClock();
   readonly store = new WebStore();
+  readonly storeLock = new WebStoreLock();
   readonly audio: WebAudio;
   readonly text = new WebTextMeasurer();
   readonly loads = immediateLoads;

@@ -37,6 +37,9 @@ export class WebEditBoxEditor implements EditBoxEditor {
     if (this.input) {
       this.input.style.display = 'none';
       this.input.blur();
+      // What was typed (an identity number, say) must not stay in the page once the box has it.
+      this.input.value = '';
+      this.input.placeholder = '';
     }
   }
 

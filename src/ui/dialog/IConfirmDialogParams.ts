@@ -3,7 +3,7 @@ import type { ConfirmDialog } from './ConfirmDialog';
 
 /**
  * What a confirmation asks. `content` is rich-text markup: text a player typed (a restaurant or worker
- * name) goes through `RichText.escape` before it is put into it.
+ * name) is filled into its template by `LanguageUtil.getRichStrByKey`, which escapes it.
  */
 export interface IConfirmDialogParams {
   content: string;

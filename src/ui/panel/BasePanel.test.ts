@@ -1,4 +1,5 @@
 import {
+  assets,
   createHeadlessEngine,
   director,
   Graphics,
@@ -118,6 +119,7 @@ describe('BasePanel', () => {
 describe('PanelCacheManager', () => {
   it('preloads one prefab per frame for the whole run and stops at the first failure', async () => {
     const list = PanelCacheManager.CACHE_PANEL_LIST;
+    vi.spyOn(PanelCacheManager, 'inBundle').mockImplementation((all) => all);
     const load = vi
       .spyOn(AssetCenter.instance, 'loadPrefab')
       .mockImplementation((path) =>
@@ -129,5 +131,19 @@ describe('PanelCacheManager', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await engine.frames(5);
     expect(load.mock.calls).toEqual(list.slice(0, 3).map((p) => [`ui/${p}`, 'common']));
+  });
+
+  it("asks only for the prefabs the bundle's manifest lists, so no missing feature logs a load error", async () => {
+    vi.restoreAllMocks();
+    const game = createHeadlessEngine({ assetsRoot: 'assets/', loads: 'immediate' });
+    await assets.whenReady();
+    const listed = PanelCacheManager.inBundle([...PanelCacheManager.CACHE_PANEL_LIST, 'business/none/no_panel']);
+    expect(listed).toContain('business/setting/ready_panel');
+    expect(listed).not.toContain('business/none/no_panel');
+    const load = vi.spyOn(AssetCenter.instance, 'loadPrefab');
+    await PanelCacheManager.instance.initOnSceneLoaded();
+    for (let i = 0; i < 60 && load.mock.calls.length < listed.length - 1; i++) await game.step();
+    expect(load.mock.calls.map(([path]) => path).every((path) => listed.includes(path.slice(3)))).toBe(true);
+    expect(game.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 });

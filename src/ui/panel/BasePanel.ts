@@ -54,6 +54,8 @@ export class BasePanel {
   protected _panelType: PanelType = PanelType.NORMAL;
   protected _panelDisplayStrategyType: PanelDisplayStrategyType = PanelDisplayStrategyType.FORBID_NEW_PANEL_CREATE;
   protected _clickGrayLayerEnable = true;
+  /** A legal gate (real-name check, play-time limit): closed only through its own buttons, never by layer. */
+  protected _closesOnlyItself = false;
   protected _panelCloseTipsActive = true;
   protected _grayLayerColor: ColorRGBA = { r: 0, g: 0, b: 0, a: 136 };
   protected _openActionType: PanelActionType | undefined;
@@ -130,6 +132,10 @@ export class BasePanel {
 
   isTipsPanel(): boolean {
     return this._panelType === PanelType.TIPS;
+  }
+
+  closesOnlyItself(): boolean {
+    return this._closesOnlyItself;
   }
 
   isIndependentPanel(): boolean {

@@ -1,3 +1,4 @@
+import { assets, Prefab } from '@engine';
 import { BaseManager } from '../../business/login/BaseManager';
 import { AssetCenter } from '../../common/AssetCenter';
 import { ResModuleType } from '../../common/type/ResModuleType';
@@ -56,18 +57,32 @@ export class PanelCacheManager extends BaseManager {
   // A retried start-up starts the list again; the older run stops at its next step.
   private _run = 0;
 
+  // The list of the present run: only prefabs the bundle holds.
+  private _list: readonly string[] = CACHE_PANEL_LIST;
+
   override initOnSceneLoaded(): Promise<void> {
     this._run++;
+    this._list = PanelCacheManager.inBundle(CACHE_PANEL_LIST);
     this.cachePanelOneByOne(0, this._run);
     return Promise.resolve();
   }
 
   cachePanelOneByOne(index: number, run = this._run): void {
-    if (run !== this._run || index >= CACHE_PANEL_LIST.length) return;
-    AssetCenter.instance.loadPrefab(`ui/${CACHE_PANEL_LIST[index]}`, ResModuleType.COMMON).then(
+    if (run !== this._run || index >= this._list.length) return;
+    AssetCenter.instance.loadPrefab(`ui/${this._list[index]}`, ResModuleType.COMMON).then(
       () => TimeUtils.performWithDelay(this, () => this.cachePanelOneByOne(index + 1, run), NEXT_DELAY),
       () => {},
     );
+  }
+
+  /**
+   * The panels whose prefab the bundle's manifest lists: a feature not built yet has none, and asking for it
+   * would log a load error at every start. Without a manifest yet, the whole list.
+   */
+  static inBundle(list: readonly string[]): readonly string[] {
+    const entries = assets.getManifest()?.entries;
+    if (!entries) return list;
+    return list.filter((path) => entries[`ui/${path}`]?.[Prefab.assetType] !== undefined);
   }
 
   dispose(): void {

@@ -28,6 +28,7 @@ interface ITestPanelOptions {
   close?: PanelActionType;
   log?: string[];
   name?: string;
+  gate?: boolean;
 }
 
 /** A panel that writes every hook it gets into a shared log. */
@@ -44,6 +45,7 @@ class TestPanel extends BasePanel {
     this._panelDisplayStrategyType = opts.strategy ?? PanelDisplayStrategyType.NONE;
     this._panelCanSeeRect = opts.rect;
     this._closeActionType = opts.close;
+    this._closesOnlyItself = opts.gate ?? false;
     const note =
       (hook: string) =>
       (...args: unknown[]) => {
@@ -376,6 +378,24 @@ describe('PanelManager closing', () => {
     pm.closeTopPanelsByLayer(PanelLayerType.UI);
     expect(panels.map((p) => isValid(p.getContainer()))).toEqual([true, false, false, false, false]);
     expect(panels[0].getState()).toBe(PanelStateType.ACTIVE);
+  });
+
+  it('never closes a legal gate by layer, above or below the panels it does close', async () => {
+    const specs = [
+      { layer: PanelLayerType.HUD },
+      { layer: PanelLayerType.UI },
+      { layer: PanelLayerType.FRONT, gate: true },
+      { layer: PanelLayerType.FRONT },
+      { layer: PanelLayerType.FRONT, gate: true },
+    ];
+    const panels = specs.map((spec) => open({ ...spec, strategy: PanelDisplayStrategyType.NONE }).panel);
+    await arrive();
+    pm.closeTopPanelsByLayer(PanelLayerType.UI);
+    expect(panels.map((p) => isValid(p.getContainer()))).toEqual([true, false, true, false, true]);
+    pm.closeTopPanelsByLayer(PanelLayerType.LOWEST);
+    expect(panels.map((p) => isValid(p.getContainer()))).toEqual([false, false, true, false, true]);
+    // Its own close still works.
+    expect(pm.closePanel(panels[4].getUID())).toBe(true);
   });
 
   it('refuses to close an id it does not know', () => {

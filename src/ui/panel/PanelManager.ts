@@ -124,11 +124,23 @@ export class PanelManager {
     while (this._panelList.length > 0) this.closePanel(this._panelList[0].getUID(), withAnimation);
   }
 
+  /**
+   * Closes the panels from the top down to the first one below `layer`. Legal gates stay open whoever asks:
+   * the real-name and play-time panels close only through their own buttons.
+   */
   closeTopPanelsByLayer(layer: PanelLayerType, withAnimation = false): void {
-    while (this._panelList.length > 0) {
-      const top = this._panelList[this._panelList.length - 1];
-      if (top.getPanelLayerType() < layer) return;
-      this.closePanel(top.getUID(), withAnimation);
+    for (;;) {
+      let next: BasePanel | undefined;
+      for (let i = this._panelList.length - 1; i >= 0; i--) {
+        const panel = this._panelList[i];
+        if (panel.getPanelLayerType() < layer) break;
+        if (!panel.closesOnlyItself()) {
+          next = panel;
+          break;
+        }
+      }
+      if (!next) return;
+      this.closePanel(next.getUID(), withAnimation);
     }
   }
 

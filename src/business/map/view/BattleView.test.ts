@@ -90,50 +90,60 @@ describe('the battle view', () => {
   it('stands still while paused: no tick, no map event, the second counter kept', async () => {
     view.start();
     await engine.step(0.5);
-    view.pause();
+    const token = view.pause();
     log = [];
     await engine.advance(3, 0.5);
     expect(log).toEqual([]);
     expect(realTime()).toBeCloseTo(0.5);
-    view.resume();
+    view.resume(token);
     await engine.step(0.5);
     expect(log).toEqual(['battle 0.5', 'view 0.5', 'second 1', 'tick 0.5']);
   });
 
-  it('counts pauses: the last resume runs every component once, a stray resume stays at 0', () => {
+  it('holds a pause per token: only the last token given back runs every component once', () => {
     const resume = vi.spyOn(BVWorkerComponent.prototype, 'resume');
     const pause = vi.spyOn(BVWorkerComponent.prototype, 'pause');
     view.start();
-    view.pause();
-    view.pause();
-    expect([view.pauseNum, pause.mock.calls.length]).toEqual([2, 1]);
-    view.resume();
+    const first = view.pause();
+    const second = view.pause();
+    expect([view.pauseNum, pause.mock.calls.length, first === second]).toEqual([2, 1, false]);
+    view.resume(first);
+    view.resume(first);
+    view.resume(undefined);
+    view.resume(999);
     expect([view.isPaused, resume.mock.calls.length]).toEqual([true, 0]);
-    view.resume();
-    expect([view.isPaused, resume.mock.calls.length]).toEqual([false, 1]);
-    view.resume();
+    view.resume(second);
     expect([view.pauseNum, view.isPaused, resume.mock.calls.length]).toEqual([0, false, 1]);
-    view.pause();
+    expect(view.pause()).toBeDefined();
     expect(view.isPaused).toBe(true);
   });
 
-  it('drops pauses while pausing is refused, and their resumes leave it running', async () => {
+  it('gives no token while pausing is refused, so that pause lifts nothing later', async () => {
     view.start();
     view.isCanPause = false;
-    view.pause();
+    const refused = view.pause();
     view.isCanPause = true;
-    view.resume();
-    expect([view.pauseNum, view.isPaused]).toEqual([0, false]);
+    const held = view.pause();
+    view.resume(refused);
+    expect([refused, view.pauseNum, view.isPaused]).toEqual([undefined, 1, true]);
+    view.resume(held);
     await engine.step(0.5);
     expect(log).toContain('tick 0.5');
   });
 
-  it('follows the month holds on the battle bus and restarts with no pause left', () => {
+  it('follows the month holds on the battle bus as one pause and restarts with no pause left', () => {
     battle.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_PAUSE);
     expect([view.pauseNum, view.isPaused]).toEqual([1, true]);
     view.start();
     expect([view.pauseNum, view.isPaused]).toEqual([0, false]);
+    // A resume without a pause before it (the month start that nobody held) frees no one else's pause.
+    const player = view.pause();
+    battle.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_RESUME);
+    expect(view.isPaused).toBe(true);
     battle.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_PAUSE);
+    battle.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_PAUSE);
+    view.resume(player);
+    expect([view.pauseNum, view.isPaused]).toEqual([1, true]);
     battle.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_RESUME);
     expect([view.pauseNum, view.isPaused]).toEqual([0, false]);
   });

@@ -25,7 +25,12 @@ const COMPONENT_CLASSES: readonly BattleViewComponentClass[] = [
   BVScenePartComponent,
 ];
 
-// The visible side of the running battle: its view components, its drawing layers and a counted pause.
+/** What `pause` hands out: the one thing that lifts that pause again. */
+export type BattlePauseToken = number;
+
+// The visible side of the running battle: its view components, its drawing layers and its pause. Each pause is
+// held by a token of its own, so a resume lifts only the pause it belongs to and can never free the battle
+// from under someone else's (a pause refused during the walk-out gets no token, so its resume lifts nothing).
 export class BattleView {
   readonly battle: PveBattle;
   /** The map's "z_change_layer" node; the layers hang under it and the driver's frame callback is held for it. */
@@ -34,7 +39,10 @@ export class BattleView {
   /** False while the staff walk out at a month end: pauses asked for then are dropped, not counted. */
   isCanPause = true;
 
-  private _pauseNum = 0;
+  private readonly pauseTokens = new Set<BattlePauseToken>();
+  private lastToken = 0;
+  /** The month end's and month start's own hold, taken on "on_the_bout_pause" and given back on resume. */
+  private boutToken: BattlePauseToken | undefined;
   private readonly componentDict = new Map<string, BaseBattleViewComponent>();
   private readonly componentList: BaseBattleViewComponent[] = [];
   private readonly layerDict = new Map<BattleLayerType, Node>();
@@ -57,12 +65,13 @@ export class BattleView {
     }
     // The unit views register for the battle's build events here, before the battle starts building units.
     for (const component of this.componentList) component.init();
-    battle.eventDispatcher.on(BattleEventType.ON_THE_BOUT_PAUSE, this.pause, this);
-    battle.eventDispatcher.on(BattleEventType.ON_THE_BOUT_RESUME, this.resume, this);
+    battle.eventDispatcher.on(BattleEventType.ON_THE_BOUT_PAUSE, this.onBoutPause, this);
+    battle.eventDispatcher.on(BattleEventType.ON_THE_BOUT_RESUME, this.onBoutResume, this);
   }
 
+  /** How many pauses hold the battle. */
   get pauseNum(): number {
-    return this._pauseNum;
+    return this.pauseTokens.size;
   }
 
   get isPaused(): boolean {
@@ -78,8 +87,9 @@ export class BattleView {
   }
 
   start(): void {
-    // A count of 0 means running: a pause that came before the start must not leave the components paused.
-    this._pauseNum = 0;
+    // A pause that came before the start must not leave the components paused.
+    this.pauseTokens.clear();
+    this.boutToken = undefined;
     if (this.driver.isPaused) for (const component of this.componentList) component.resume();
     this.battle.start();
     this.driver.start();
@@ -94,18 +104,36 @@ export class BattleView {
     for (const component of this.componentList) component.onTick(dt);
   }
 
-  pause(): void {
-    if (!this.isCanPause) return;
-    if (this._pauseNum === 0) for (const component of this.componentList) component.pause();
-    this._pauseNum++;
+  /** Holds the battle still until `resume` gets the token back; nothing (no token) while pausing is refused. */
+  pause(): BattlePauseToken | undefined {
+    return this.isCanPause ? this.hold() : undefined;
   }
 
-  /** An unmatched resume still counts down, so a stray one cannot leave a later pause without effect. */
-  resume(): void {
-    this._pauseNum = Math.max(0, this._pauseNum - 1);
-    if (this._pauseNum === 0 && this.driver.isPaused) {
+  /** Lifts the pause of `token`; a token already given back, unknown or absent lifts nothing. */
+  resume(token: BattlePauseToken | undefined): void {
+    if (token === undefined || !this.pauseTokens.delete(token)) return;
+    if (this.pauseTokens.size === 0 && this.driver.isPaused) {
       for (const component of this.componentList) component.resume();
     }
+  }
+
+  private hold(): BattlePauseToken {
+    if (this.pauseTokens.size === 0) for (const component of this.componentList) component.pause();
+    const token = ++this.lastToken;
+    this.pauseTokens.add(token);
+    return token;
+  }
+
+  // The month protocol may report its hold more than once before it lets go; it is one pause all the same.
+  // It is never refused: the walk-out refuses the player's pauses, not the statement's that follows it.
+  private onBoutPause(): void {
+    this.boutToken ??= this.hold();
+  }
+
+  private onBoutResume(): void {
+    const token = this.boutToken;
+    this.boutToken = undefined;
+    this.resume(token);
   }
 
   dispose(): void {

@@ -1,13 +1,10 @@
 import { Container, Matrix, Rectangle, Sprite, Texture } from 'pixi.js';
 import { TiledLayer } from '../../tilemap/TiledLayer';
 import type { TileImage } from '../../tilemap/TiledMapAsset';
+import { placeTile } from '../../tilemap/tilePlacement';
 import { type ContentDrawer, registerDrawer } from './ContentDrawer';
 import { nodeTint, placeAtContent } from './pixiColor';
 import { frameTexture } from './spriteDrawer';
-
-const FLIP_H = 8;
-const FLIP_V = 4;
-const FLIP_D = 2;
 
 const tileTextures = new WeakMap<object, Map<string, Texture>>();
 
@@ -30,23 +27,9 @@ function tileTexture(img: TileImage): Texture | null {
 
 const flipMatrix = new Matrix();
 
-/** Tiled's flips about the tile's centre: diagonal (swap axes) first, then horizontal, then vertical. */
-function applyFlips(s: Sprite, flips: number, cx: number, cy: number): void {
-  let a = 1;
-  let b = 0;
-  let c = 0;
-  let d = 1;
-  if (flips & FLIP_D) [a, b, c, d] = [0, 1, 1, 0];
-  if (flips & FLIP_H) [a, c] = [-a, -c];
-  if (flips & FLIP_V) [b, d] = [-b, -d];
-  s.anchor.set(0.5);
-  flipMatrix.set(a, b, c, d, cx, cy);
-  s.setFromMatrix(flipMatrix);
-}
-
 /**
- * A sprite per non-empty tile. Isometric: tile (c, r)'s diamond top sits at ((c − r + rows)·tw/2, (c + r)·th/2)
- * from the box's top-left, its image bottom-aligned to the diamond, drawn in painter's order (c + r, then c).
+ * A sprite per non-empty tile, placed as Tiled places it (`placeTile`), drawn in painter's order (c + r, then c)
+ * on isometric maps.
  */
 const tiledLayerDrawer: ContentDrawer<TiledLayer> = {
   create() {
@@ -62,8 +45,6 @@ const tiledLayerDrawer: ContentDrawer<TiledLayer> = {
     const map = asset?.map;
     if (!asset || !map) return;
     const { width: cols, height: rows } = comp.getLayerSize();
-    const tw = map.tileWidth;
-    const th = map.tileHeight;
     const iso = map.orientation !== 'orthogonal';
     const tint = nodeTint(node);
     const cells: { c: number; r: number }[] = [];
@@ -74,14 +55,14 @@ const tiledLayerDrawer: ContentDrawer<TiledLayer> = {
       const img = asset.getTileImage(comp.getTileGIDAt(c, r));
       const tex = img ? tileTexture(img) : null;
       if (!img || !tex) continue;
-      const left = iso ? ((c - r + rows) * tw) / 2 - img.width / 2 : c * tw;
-      const bottom = iso ? ((c + r) * th) / 2 + th : (r + 1) * th;
-      const x = left + img.offset.x;
-      const y = bottom - img.height + img.offset.y;
       const s = new Sprite(tex);
       const flips = comp.getTileFlipsAt(c, r);
-      if (flips) applyFlips(s, flips, x + img.width / 2, y + img.height / 2);
-      else s.position.set(x, y);
+      const place = placeTile(map, img, c, r, flips);
+      if (flips) {
+        s.anchor.set(0.5);
+        flipMatrix.set(place.a, place.b, place.c, place.d, place.cx, place.cy);
+        s.setFromMatrix(flipMatrix);
+      } else s.position.set(place.x, place.y);
       s.tint = tint;
       display.addChild(s);
     }

@@ -15,6 +15,7 @@ export class ReadNameStartTipsPanel extends BasePanel {
     super(onConfirm, text);
     this.prefabUrl = 'base/real_name_start_tips_tips_panel';
     this._panelLayerType = PanelLayerType.FRONT;
+    this._closesOnlyItself = true;
     this._panelType = PanelType.TIPS;
     this._clickGrayLayerEnable = false;
     this._panelCloseTipsActive = false;

@@ -15,6 +15,7 @@ export class RealNameAuthenticationTipsPanel extends BasePanel {
     super(onPassed);
     this.prefabUrl = 'base/real_name_authentication_tips_panel';
     this._panelLayerType = PanelLayerType.FRONT;
+    this._closesOnlyItself = true;
     this._panelType = PanelType.TIPS;
     this._clickGrayLayerEnable = false;
     this._panelCloseTipsActive = false;

@@ -11,6 +11,7 @@ export class VersionCloseTipsPanel extends BasePanel {
     super(text);
     this.prefabUrl = 'base/version_close_tips_panel';
     this._panelLayerType = PanelLayerType.FRONT;
+    this._closesOnlyItself = true;
     this._panelType = PanelType.TIPS;
     this._clickGrayLayerEnable = false;
     this._panelCloseTipsActive = false;

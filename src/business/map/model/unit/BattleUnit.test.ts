@@ -1,9 +1,10 @@
-import { Vec2 } from '@engine';
+import { log, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnitComponentType as C } from '../../type/UnitComponentType';
 import { UnitEventType } from '../../type/UnitEventType';
 import { UnitType } from '../../type/UnitType';
 import type { BaseBattle } from '../battle/BaseBattle';
+import { PathFindingUtil } from '../framework/PathFindingUtil';
 import { BaseUnitComponent } from './BaseUnitComponent';
 import { BattleUnit, type UnitComponentClass } from './BattleUnit';
 import { BattleConsumer } from './consumer/BattleConsumer';
@@ -109,11 +110,16 @@ describe('a unit and its components', () => {
 });
 
 describe('pooling units of one kind', () => {
-  const build = (pool: UnitPool<BattleConsumer>, mid: number, birth?: Vec2) =>
+  const tryBuild = (pool: UnitPool<BattleConsumer>, mid: number, birth?: Vec2) =>
     pool.build(
       () => new BattleConsumer(battle, consumerMaterial(0.5, mid), false, birth),
       (unit) => unit.load(consumerMaterial(0.5, mid), false, birth),
     );
+  const build = (pool: UnitPool<BattleConsumer>, mid: number, birth?: Vec2): BattleConsumer => {
+    const unit = tryBuild(pool, mid, birth);
+    if (!unit) throw new Error('the pool refused the unit');
+    return unit;
+  };
   const leave = (unit: BattleUnit, kind: string = unit.getType()) =>
     unit.eventDispatcher.emit(UnitEventType.LEAVE_MAP, unit, kind);
 
@@ -139,6 +145,20 @@ describe('pooling units of one kind', () => {
     again.getComponent<import('./component/UnitActionComponent').UnitActionComponent>(C.ACTION)?.doAction('walk');
     expect(heard).toEqual(['walk']);
     expect(battle.unitUidIndex).toBe(2);
+  });
+
+  it('refuses, with a warning, a character for which the map has no enter or exit point left', () => {
+    const warn = vi.spyOn(log, 'warn');
+    const pool = new UnitPool<BattleConsumer>(UnitType.CONSUMER);
+    vi.spyOn(PathFindingUtil, 'getBirthOrLeaveTilePos').mockReturnValue(undefined);
+    expect(tryBuild(pool, 14002001)).toBeUndefined();
+    expect(tryBuild(pool, 14002002)).toBeUndefined();
+    expect([pool.activeList.length, pool.pooledCount]).toEqual([0, 1]);
+    expect(warn).toHaveBeenCalledWith('consumer: the map has no enter or exit point left, unit not placed');
+    vi.mocked(PathFindingUtil.getBirthOrLeaveTilePos).mockRestore();
+    // A given start tile, or a map with its points back, places it again.
+    const placed = build(pool, 14002003, new Vec2(3, 4));
+    expect([xy(placed.curTp), placed.isValid, pool.activeList.length]).toEqual([[3, 4], true, 1]);
   });
 
   it('ignores "leave_map" of another kind and pools every unit once when all are recycled', () => {

@@ -1,4 +1,4 @@
-import { EventTarget, type Vec2 } from '@engine';
+import { EventTarget, log, type Vec2 } from '@engine';
 import type { BaseUserMaterial } from '../../../../material/base/BaseUserMaterial';
 import { UnitComponentType } from '../../type/UnitComponentType';
 import type { BaseBattle } from '../battle/BaseBattle';
@@ -32,6 +32,8 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
   private componentList: BaseUnitComponent[] = [];
   private tickList: BaseUnitComponent[] = [];
   private _isValid = false;
+  /** Set when the unit needs an enter or exit point and the map has none left: it is not placed. */
+  private _refused = false;
 
   constructor(battle: BaseBattle, userMaterial?: M) {
     this.battle = battle;
@@ -50,14 +52,19 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
     for (const ComponentClass of this.COMPONENT_CLASSES) this.addComponent(new ComponentClass(this as never));
     this.prepare();
     for (const component of this.componentList) component.init();
-    this.finishPrepare();
+    if (!this._refused) this.finishPrepare();
   }
 
   load(userMaterial?: M): void {
     this.userMaterial = userMaterial;
     this.prepare();
     for (const component of this.componentList) component.load();
-    this.finishPrepare();
+    if (!this._refused) this.finishPrepare();
+  }
+
+  /** Whether the unit walks in and out through the map's enter or exit points (the characters do). */
+  protected entersByPoint(): boolean {
+    return false;
   }
 
   start(): void {
@@ -139,6 +146,9 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
   private prepare(): void {
     this.birthTP ??= PathFindingUtil.getBirthOrLeaveTilePos(this.battle.mapModel);
     this.decideAIStateType = undefined;
+    // Tile (0, 0) is no place to start from: the unit stays invalid and its pool does not hand it out.
+    this._refused = this.birthTP === undefined && this.entersByPoint();
+    if (this._refused) log.warn(`${this.getType()}: the map has no enter or exit point left, unit not placed`);
   }
 
   private finishPrepare(): void {

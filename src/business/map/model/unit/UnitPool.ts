@@ -22,13 +22,18 @@ export class UnitPool<U extends BattleUnit> {
    * create builds a new unit (not yet initialised); reload runs the kind's `load` with the new arguments;
    * beforeStart may set fields the first tick relies on.
    */
-  build(create: () => U, reload: (unit: U) => void, beforeStart?: (unit: U) => void): U {
+  build(create: () => U, reload: (unit: U) => void, beforeStart?: (unit: U) => void): U | undefined {
     let unit = this.pool.pop();
     if (unit) {
       reload(unit);
     } else {
       unit = create();
       unit.init();
+    }
+    if (!unit.isValid) {
+      // Refused (no enter or exit point left): kept for a later build, never started.
+      this.pool.push(unit);
+      return undefined;
     }
     beforeStart?.(unit);
     unit.start();

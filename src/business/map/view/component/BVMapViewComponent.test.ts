@@ -11,6 +11,7 @@ import { RestaurantData } from '../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../restaurant/RestaurantManager';
 import type { IMapView } from '../../IMapView';
 import { MapManager } from '../../MapManager';
+import { MapService } from '../../MapService';
 import type { BattleDateComponent } from '../../model/battle/component/BattleDateComponent';
 import type { BattleSchedulerComponent } from '../../model/battle/component/BattleSchedulerComponent';
 import type { IDataBoutTransfer } from '../../model/battle/component/IDataBoutTransfer';
@@ -19,6 +20,7 @@ import { MapModel } from '../../model/MapModel';
 import { BattleComponentType } from '../../type/BattleComponentType';
 import { BattleEventType } from '../../type/BattleEventType';
 import { BattleViewComponentType } from '../../type/BattleViewComponentType';
+import { MapEventType } from '../../type/MapEventType';
 import { BattleView } from '../BattleView';
 import { BVMapViewComponent } from './BVMapViewComponent';
 
@@ -196,12 +198,18 @@ describe('the month-end shade', () => {
 });
 
 describe('a new game', () => {
-  it('ends its first month after 360 battle seconds and starts the second with no panel left open', async () => {
+  /** A battle of a new restaurant with the real game settings, the guests and staff playing their own part. */
+  function newGame(): RestaurantData {
     useGameConfig();
     const data = new RestaurantData();
     vi.spyOn(RestaurantManager.instance, 'data', 'get').mockReturnValue(data);
     view.dispose();
     build(new MapModel(), true);
+    return data;
+  }
+
+  it('ends its first month after 360 battle seconds and starts the second with no panel left open', async () => {
+    const data = newGame();
     const date = battle.getComponent<BattleDateComponent>(BattleComponentType.DATE)!;
     view.start();
     await engine.advance(359.9, 0.1);
@@ -212,5 +220,36 @@ describe('a new game', () => {
     expect([date.isCalendarHeld, data.bout, drawnAlpha()]).toEqual([false, 2, 0]);
     expect(view.isPaused).toBe(false);
     expect(PanelManager.instance.getHighestPanelUID()).toBeUndefined();
+  });
+
+  it('stands still while the statement is open, whatever was paused and resumed during the walk-out', async () => {
+    const data = newGame();
+    MapService.instance.battleView = view;
+    const pausePanel = {};
+    let statement: IDataBoutTransfer | undefined;
+    const refused: boolean[] = [];
+    battle.eventDispatcher.on(BattleEventType.ON_BOUT_DATA_WORKER_START_LEAVE, () => {
+      refused.push(!MapService.instance.pause(pausePanel), !MapService.instance.pause());
+    });
+    battle.mapEventTarget.on(MapEventType.ON_BONT_END, (record: IDataBoutTransfer) => {
+      statement = record;
+      record.pauseCount++;
+    });
+    view.start();
+    await engine.advance(361, 0.1);
+    while (!statement) await engine.step(0.1);
+    expect(refused).toEqual([true, true]);
+    // The player closes the pause panel and whatever else paused while pausing was refused.
+    MapService.instance.resume(pausePanel);
+    MapService.instance.resume();
+    const total = data.passBattleTime;
+    await engine.advance(5, 0.1);
+    expect([view.isPaused, data.passBattleTime, data.bout]).toEqual([true, total, 1]);
+
+    statement.pauseCount--;
+    statement.onDone(true);
+    await engine.advance(3, 0.1);
+    expect([view.isPaused, data.bout]).toEqual([false, 2]);
+    MapService.instance.battleView = undefined;
   });
 });

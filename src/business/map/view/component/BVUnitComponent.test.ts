@@ -139,11 +139,11 @@ describe('the unit view pools', () => {
   });
 
   it('keep a hire made while the map is paused hidden until the resume', () => {
-    battleView.pause();
+    const token = battleView.pause();
     const worker = build(UnitType.WORKER, BattleEventType.WORKER_BUILD);
     const workerView = component(BattleViewComponentType.WORKER).getUnitView(worker)!;
     expect(workerView.res.active).toBe(false);
-    battleView.resume();
+    battleView.resume(token);
     expect(workerView.res.active).toBe(true);
   });
 });

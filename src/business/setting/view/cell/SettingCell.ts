@@ -44,7 +44,10 @@ export class SettingCell extends AsynPrefabNode {
 
   /** The in-game year and month a save has reached. */
   static dateOf(passBattleTime: number): { year: number; month: number } {
-    const { year, month } = RestaurantHelper.getRestaurantDateByPassBattleTime(passBattleTime);
+    // Slot entries are written as a month starts; an older one may hold that start a rounding short.
+    const { year, month } = RestaurantHelper.getRestaurantDateByPassBattleTime(
+      RestaurantHelper.snapToMonthStart(passBattleTime),
+    );
     return { year, month };
   }
 

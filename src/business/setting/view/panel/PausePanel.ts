@@ -22,8 +22,7 @@ export class PausePanel extends BasePanel {
   }
 
   private onAssetReady(): void {
-    MapService.instance.pause();
-    this.paused = true;
+    this.paused = MapService.instance.pause(this);
     this.res!.getChildByName('btn_resume')?.on(EventType.CLICK, () => this.onClickResume(), this);
   }
 
@@ -35,7 +34,7 @@ export class PausePanel extends BasePanel {
   private giveBackPause(): void {
     if (!this.paused) return;
     this.paused = false;
-    MapService.instance.resume();
+    MapService.instance.resume(this);
   }
 }
 

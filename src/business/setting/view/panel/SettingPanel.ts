@@ -84,7 +84,7 @@ export class SettingPanel extends BasePanel {
    */
   private onClickRebuild(): void {
     SettingHelper.confirm('setting.restart_tips', (dialog) => {
-      MapService.instance.pause();
+      MapService.instance.pause(this);
       const manager = SettingManager.instance;
       manager.showEditNamePanel(
         (name) => SettingPanel.rebuild(name, dialog),
@@ -93,7 +93,7 @@ export class SettingPanel extends BasePanel {
         undefined,
         false,
         () => {
-          MapService.instance.resume();
+          MapService.instance.resume(this);
           dialog.finish();
         },
       );

@@ -20,8 +20,8 @@ let data: RestaurantData;
 /** Battle and map events and restart calls, in the order they happen. */
 let log: string[];
 
-function newBattle(passBattleTime = 0) {
-  data.passBattleTime = passBattleTime;
+function newBattle(passBattleTime: number | null = 0) {
+  if (passBattleTime !== null) data.passBattleTime = passBattleTime;
   const mapEvents = new EventTarget();
   const battle = new PveBattle(new MapModel(), mapEvents);
   // These tests play the guests' and staff's part of the month end by hand.
@@ -270,6 +270,77 @@ describe('the month end', () => {
     expect(date.isCalendarHeld).toBe(true);
     restart?.();
     expect([date.isCalendarHeld, data.passBattleTime]).toEqual([false, MONTH]);
+  });
+});
+
+describe('months played, saved and reloaded', () => {
+  /** A seeded stream of frame times between `min` and `max`. */
+  function jitter(min: number, max: number): () => number {
+    let seed = 12345;
+    return () => {
+      seed = (seed * 16807) % 2147483647;
+      return min + ((seed % 1000) / 1000) * (max - min);
+    };
+  }
+  function longFrames(): () => number {
+    let i = 0;
+    return () => (++i % 7 === 0 ? 0.5 : 0.1);
+  }
+  const COST = 100;
+
+  it.each([
+    ['steady 1/60 s frames', () => () => 1 / 60, 1 / 60],
+    ['jittered frames', () => jitter(1 / 120, 1 / 20), 1 / 20],
+    ['long frames', longFrames, 0.5],
+    ['time scale 10', () => () => 10 / 60, 10 / 60],
+  ])('with %s every month ends once and a reload goes on from the saved month', (_case, frames, longest) => {
+    const frame = frames();
+    let money = 10_000;
+    const ended: number[] = [];
+    const saves: { restaurant: string; money: number }[] = [];
+    onBoutRestart.mockImplementation(() => {
+      saves.push({ restaurant: JSON.stringify(data.getNotesData()), money });
+    });
+
+    /** Plays until `count` saves exist; the month cycle charges one month's costs at each month end. */
+    function play(count: number): void {
+      const { battle, mapEvents } = newBattle(null);
+      mapEvents.on(MapEventType.ON_BONT_END, () => {
+        ended.push(data.bout);
+        money -= COST;
+      });
+      let dayEnd: [() => void, () => void] | undefined;
+      battle.eventDispatcher.on(BattleEventType.ON_THE_DAY_END, (restart: () => void, fadeIn: () => void) => {
+        dayEnd = [restart, fadeIn];
+      });
+      for (let i = 0; saves.length < count && i < 1e6; i++) {
+        battle.onTick(frame());
+        if (dayEnd) {
+          const [restart, fadeIn] = dayEnd;
+          dayEnd = undefined;
+          restart();
+          fadeIn();
+        }
+      }
+    }
+
+    play(2);
+    // A reload: a new run reads the month-3 save back.
+    const saved = saves[1];
+    data = new RestaurantData();
+    data.load(JSON.parse(saved.restaurant));
+    vi.spyOn(RestaurantManager.instance, 'data', 'get').mockReturnValue(data);
+    money = saved.money;
+    expect([data.bout, data.getRestaurantDate().month]).toEqual([3, 3]);
+    play(4);
+
+    expect(ended).toEqual([1, 2, 3, 4]);
+    expect(money).toBe(10_000 - 4 * COST);
+    saves.forEach(({ restaurant }, i) => {
+      const total = JSON.parse(restaurant).passBattleTime as number;
+      expect(total).toBeGreaterThanOrEqual((i + 1) * MONTH);
+      expect(total).toBeLessThan((i + 1) * MONTH + longest);
+    });
   });
 });
 

@@ -29,8 +29,12 @@ export class BattleDateComponent extends BaseBattleComponent {
   private monthTime = 0;
   private lastSecond = 0;
   private isHeld = false;
-  // Withheld from the total battle time until the restart, so each month's save holds the exact sum of its ticks.
-  private lastFrameTime = 0;
+  /**
+   * The total battle time at which the current month began, a whole number of months. The total is always this
+   * plus the month time rather than a running sum of frames: a sum drifts (719.9999999996 after two months of
+   * 1/60 s frames) and would fall back below the month it has passed, so a reload would end that month again.
+   */
+  private monthStartTime = 0;
 
   getType(): string {
     return BattleComponentType.DATE;
@@ -59,15 +63,18 @@ export class BattleDateComponent extends BaseBattleComponent {
     this.monthLength = restaurant?.getABout2Second() ?? 0;
     this.lastSecond = 0;
     this.isHeld = false;
-    this.lastFrameTime = 0;
+    const total = restaurant?.passBattleTime ?? 0;
     if (!(this.monthLength > 0) || !Number.isFinite(this.monthLength)) {
       // Without a month length every tick would end a month; the calendar counts but never ends one.
       log.error(`date: month length ABout2Second is ${this.monthLength}, the month never ends`);
       this.monthLength = Number.POSITIVE_INFINITY;
+      this.monthStartTime = total;
       this.monthTime = 0;
       return;
     }
-    this.monthTime = (restaurant?.passBattleTime ?? 0) % this.monthLength;
+    const months = Math.floor(total / this.monthLength);
+    this.monthStartTime = months * this.monthLength;
+    this.monthTime = Math.max(0, total - this.monthStartTime);
   }
 
   override start(): void {
@@ -86,13 +93,18 @@ export class BattleDateComponent extends BaseBattleComponent {
       this.restaurant?.onSecondChange(second);
     }
     if (this.monthTime >= this.monthLength) {
+      // The overshoot is the new month's first time; the tick itself reaches the total only at the restart.
       this.monthTime -= this.monthLength;
       this.isHeld = true;
-      this.lastFrameTime = dt;
       this.onBoutEndTime();
       return;
     }
-    this.restaurant?.addPassBattleTime(dt);
+    this.setTotalTime(this.monthStartTime + this.monthTime);
+  }
+
+  private setTotalTime(seconds: number): void {
+    const restaurant = this.restaurant;
+    if (restaurant) restaurant.passBattleTime = seconds;
   }
 
   // ---- the month end ----
@@ -137,8 +149,9 @@ export class BattleDateComponent extends BaseBattleComponent {
     const restart = () => {
       if (restarted || !this.battle.isValid) return;
       restarted = true;
-      this.restaurant?.addPassBattleTime(this.lastFrameTime);
-      this.lastFrameTime = 0;
+      // The withheld tick: the total moves on to the new month's start plus its overshoot, exactly.
+      this.monthStartTime += this.monthLength;
+      this.setTotalTime(this.monthStartTime + this.monthTime);
       this.restartTheNewDay();
     };
     let fadedIn = false;

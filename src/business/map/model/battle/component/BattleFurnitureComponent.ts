@@ -109,6 +109,7 @@ export class BattleFurnitureComponent extends BaseBattleComponent {
       () => new BattleFurniturePart(this.battle, partData, piece, owned, pieceEventTarget),
       (reused) => reused.load(owned, partData, piece, pieceEventTarget),
     );
+    if (!unit) throw new Error(`furniture part ${partData.getId()} could not be built`);
     this.battle.getComponent<BattleZOrderComponent>(BattleComponentType.ZORDER)?.pushIn(unit);
     this.eventDispatcher.emit(B.FURNITURE_PART_BUILD, unit);
     const uniqueId = piece.getUniqueId();

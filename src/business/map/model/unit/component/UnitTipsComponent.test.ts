@@ -66,4 +66,14 @@ describe('speech bubbles', () => {
     tips.tryShowNextTips();
     expect(shown.at(-1)).toEqual(['']);
   });
+
+  it('cancels the pending re-show when the unit is reused from the pool', () => {
+    tips.showAlwaysTips('old life');
+    tips.showTips('hello');
+    tips.load();
+    tips.showAlwaysTips('new life');
+    shown = [];
+    advance(5);
+    expect(shown).toEqual([]);
+  });
 });

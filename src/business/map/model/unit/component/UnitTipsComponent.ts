@@ -22,7 +22,9 @@ export class UnitTipsComponent extends BaseUnitComponent {
     this.load();
   }
 
+  /** Also on reuse from the pool: a re-show timer of the unit's former life must not fire into the new one. */
   override load(): void {
+    if (this.pendingTimer !== undefined) this.cancelTimer();
     this.contentById = new Map();
     this.typeById = new Map();
     this.idList = [];

@@ -43,6 +43,10 @@ export class BattleConsumer extends BattleUnit<UserConsumer> {
     return UnitType.CONSUMER;
   }
 
+  protected override entersByPoint(): boolean {
+    return true;
+  }
+
   override load(userConsumer?: UserConsumer, isPasserby = false, birthTP?: Vec2, decideType?: string): void {
     this.isPasserby = isPasserby;
     this.birthTP = birthTP?.clone();

@@ -43,6 +43,10 @@ export class BattleWorker extends BattleUnit<UserWorker> {
     return UnitType.WORKER;
   }
 
+  protected override entersByPoint(): boolean {
+    return true;
+  }
+
   override load(userWorker?: UserWorker, birthTP?: Vec2): void {
     this.birthTP = birthTP?.clone();
     super.load(userWorker);
