@@ -3,6 +3,7 @@
 // Run: npx tsx tools/panels/makeDishEventPanelPrefabs.ts
 import {
   button,
+  closeButton,
   type INodeSpec,
   label,
   panelRoot,
@@ -17,13 +18,6 @@ import {
 } from './prefabKit';
 
 const MUTED = '#8A6A4A';
-
-const closeButton = (x: number, y: number): INodeSpec => ({
-  name: 'btn_close',
-  position: [x, y],
-  size: [64, 64],
-  components: [plain('btn_close'), button()],
-});
 
 const group = (name: string, children: INodeSpec[], position: [number, number] = [0, 0]): INodeSpec => ({
   name,
