@@ -14,7 +14,7 @@ const SECTIONS: [string, number][] = [
   ['shop', 7],
   ['recruit', 11],
   ['warehouse', 14],
-  ['dish_menu', 2],
+  ['dish_menu', 3],
   ['player', 2],
   ['bout', 3],
   ['event_system', 3],

@@ -20,6 +20,9 @@ const KEYED_FILES: readonly string[] = [
   ConfigUrlType.ShopSignConfig,
   ConfigUrlType.AudioConfig,
   ConfigUrlType.WarehouseFoodConfig,
+  ConfigUrlType.EventConfig,
+  ConfigUrlType.FoodStuffEventConfig,
+  ConfigUrlType.RestaurantEventConfig,
 ];
 
 const RECORD_FILES: readonly string[] = [
@@ -32,6 +35,9 @@ const RECORD_FILES: readonly string[] = [
   ConfigUrlType.SettingOtherConfig,
   ConfigUrlType.TakeoutOtherConfig,
   ConfigUrlType.WarehouseOtherConfig,
+  // Event id lists keyed by calendar month and by month number.
+  ConfigUrlType.DateEventConfig,
+  ConfigUrlType.BoutEventConfig,
 ];
 
 const LIST_FILES: readonly string[] = [ConfigUrlType.EventTimeConfig];
@@ -138,5 +144,7 @@ const ROW_KEYS: ReadonlyMap<string, readonly string[]> = new Map([
   [ConfigUrlType.RestaurantOtherConfig, ['key']],
   [ConfigUrlType.TaskOtherConfig, ['key']],
   [ConfigUrlType.EventOtherConfig, ['key']],
+  [ConfigUrlType.LevelEventConfig, ['id', 'level']],
+  [ConfigUrlType.RestaurantEventJobRankConfig, ['star', 'jobType']],
   [ConfigUrlType.DZMJOtherConfig, ['key']],
 ]);

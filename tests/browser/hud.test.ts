@@ -73,6 +73,7 @@ describe('the HUD in chromium', () => {
       btnSetting: 'setting_panel',
       btnAdvertise: 'ad_dialog',
       btnWarehouse: 'warehouse_panel',
+      btnDishMenu: 'dish_panel',
       node_star: 'restaurant_up_star_panel',
       btnMonthMsg: 'statement_panel',
     };
@@ -86,14 +87,7 @@ describe('the HUD in chromium', () => {
   });
 
   it('answers the buttons of features not in the game yet with their tip', async () => {
-    const tipped = [
-      'btnDishMenu',
-      'btnWorker',
-      'btn_handbook',
-      'btnRecruit',
-      'btnShop',
-      'btn_achievement',
-    ];
+    const tipped = ['btnWorker', 'btn_handbook', 'btnRecruit', 'btnShop', 'btn_achievement'];
     for (const button of tipped) {
       const before = (await tips()).length;
       await game.tap(button);

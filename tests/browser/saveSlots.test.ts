@@ -43,15 +43,20 @@ function setSpeed(page: Page, speed: number): Promise<void> {
   return page.evaluate(`import('/src/engine/index.ts').then((e) => e.director.setTimeScale(${speed}))`);
 }
 
-/** Counts the statements the month cycle opens and notes the game as each month-start save lands. */
+/**
+ * Counts the statements the month cycle opens and notes the game as each month-start save lands. The month's
+ * news is taken as read the moment it comes, so its pop-up holds no month up.
+ */
 function watchMonths(page: Page): Promise<void> {
   return page.evaluate(`Promise.all([
       import('/src/business/restaurant/RestaurantService.ts'),
       import('/src/business/bout/BoutManager.ts'),
       import('/src/util/material/MaterialHelper.ts'),
       import('/src/business/setting/SettingService.ts'),
-    ]).then(([r, b, m, s]) => {
+      import('/src/business/event_system/EventSystemManager.ts'),
+    ]).then(([r, b, m, s, e]) => {
       const w = window;
+      e.EventSystemManager.instance.showMainPanel = (_batch, onClose) => onClose();
       w.__statements = 0;
       w.__saves = [];
       const bout = b.BoutManager.instance;

@@ -13,6 +13,8 @@ export interface BootedGame {
   tap(name: string): Promise<void>;
   /** Error lines of the engine's log. */
   errors(): string[];
+  /** Closes the news pop-up, if one is open, as a destroy from outside does; says whether one was open. */
+  closeNews(): boolean;
 }
 
 export async function bootGame(options: HeadlessOptions = {}): Promise<BootedGame> {
@@ -46,16 +48,32 @@ export async function bootGame(options: HeadlessOptions = {}): Promise<BootedGam
       await engine.step();
     },
     errors: () => engine.logs.filter((l) => l.level === 'error').map((l) => l.message),
+    closeNews: () => {
+      const news = E.getClassByName('EventSystemFloatPanel');
+      const uid = news === null ? undefined : PanelManager.instance.getUIDByClass(news as never);
+      return uid !== undefined && PanelManager.instance.closePanel(uid, false);
+    },
   };
 }
 
-/** Boots the game with the privacy terms accepted and starts a new game: play on the map screen, the HUD up. */
-export async function bootNewGame(options: HeadlessOptions = {}): Promise<BootedGame> {
+/**
+ * Boots the game with the privacy terms accepted and starts a new game: play on the map screen, the HUD up.
+ * With `pastFirstNews`, play goes on past the first month's opening news at 10 s, its pop-up closed, so a
+ * test's taps are not covered by it (the next news comes at 240 s).
+ */
+export async function bootNewGame(
+  options: HeadlessOptions = {},
+  { pastFirstNews = false }: { pastFirstNews?: boolean } = {},
+): Promise<BootedGame> {
   const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } }, ...options });
   await game.engine.advance(5);
   await game.tap('btn_new');
   await game.engine.advance(0.5);
   await game.tap('btn_confirm');
   await game.engine.advance(5);
+  if (pastFirstNews) {
+    for (let i = 0; i < 40 && !game.closeNews(); i++) await game.engine.advance(0.5);
+    await game.engine.advance(0.5);
+  }
   return game;
 }

@@ -3,6 +3,7 @@
 // Run: npx tsx tools/panels/makeShellPanelPrefabs.ts
 import {
   button,
+  closeButton,
   type INodeSpec,
   label,
   panelRoot,
@@ -27,13 +28,6 @@ function wrapped(name: string, x: number, y: number, width: number, string: stri
     components: [label(string, fontSize, { overflow: 'RESIZE_HEIGHT', horizontalAlign: 'LEFT' })],
   };
 }
-
-const closeButton = (x: number, y: number): INodeSpec => ({
-  name: 'btn_close',
-  position: [x, y],
-  size: [64, 64],
-  components: [plain('btn_close'), button()],
-});
 
 /** A switch: the two position labels, the sliding sign with its own label, and the tap area over all. */
 function nodeSwitch(name: string, x: number, y: number, caption: string): INodeSpec {

@@ -3,6 +3,7 @@
 // Run: npx tsx tools/panels/makeWarehousePanelPrefabs.ts
 import {
   button,
+  closeButton,
   type INodeSpec,
   label,
   panelRoot,
@@ -15,13 +16,6 @@ import {
   title,
   writePrefabs,
 } from './prefabKit';
-
-const closeButton = (x: number, y: number): INodeSpec => ({
-  name: 'btn_close',
-  position: [x, y],
-  size: [64, 64],
-  components: [plain('btn_close'), button()],
-});
 
 const cellRoot = (name: string, size: [number, number], children: INodeSpec[]): INodeSpec => ({
   name,

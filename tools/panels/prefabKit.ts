@@ -70,6 +70,14 @@ export function textButton(
   };
 }
 
+/** A panel's close control, which the panel wires to its own closing. */
+export const closeButton = (x: number, y: number): INodeSpec => ({
+  name: 'btn_close',
+  position: [x, y],
+  size: [64, 64],
+  components: [plain('btn_close'), button()],
+});
+
 export function panelRoot(name: string, size: [number, number], children: INodeSpec[]): INodeSpec {
   return {
     name,

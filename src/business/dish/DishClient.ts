@@ -1,9 +1,39 @@
 import { DataIdType } from '../../data/type/DataIdType';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { ModuleClient } from '../login/ModuleClient';
+import { DishHelper } from './DishHelper';
+import type { IDataDish } from './IDataDish';
 
-/** Reads and writes the dish-menu record of the current save slot. */
-export class DishClient extends ModuleClient {
+/** Reads and writes the dish-menu record of the current save slot, and pays for research and upgrades. */
+export class DishClient extends ModuleClient<IDataDish> {
   constructor() {
     super(DataIdType.DISH);
+  }
+
+  /** Takes the research costs and marks the dish as being researched. */
+  static openDish(uid: number, onDone?: () => void): void {
+    const dish = DishHelper.getDish(uid);
+    if (dish) {
+      const money = dish.getOpenCostMoney();
+      if (money) MaterialUtil.changeCurrency(money.getMID(), -money.num);
+      MaterialUtil.changeUnTrainThings(dish.getOpenCostStuffList(), -1);
+      MaterialUtil.startOpenDish(uid);
+    }
+    onDone?.();
+  }
+
+  /** Takes the upgrade cost and raises the level by one. */
+  static upgradeDish(uid: number, onDone?: () => void): void {
+    const dish = DishHelper.getDish(uid);
+    const money = DishHelper.getUpgradeMoney();
+    if (dish && money) {
+      MaterialUtil.changeCurrency(money.getMID(), -DishHelper.getUpgradeNeedMonyNum(dish));
+      MaterialUtil.upgradeDish(uid);
+    }
+    onDone?.();
+  }
+
+  static recommendDish(_id: number | false, onDone?: () => void): void {
+    onDone?.();
   }
 }

@@ -1,8 +1,9 @@
 import { DataIdType } from '../../data/type/DataIdType';
 import { ModuleClient } from '../login/ModuleClient';
+import type { IDataEventSystem } from './IDataEventSystem';
 
 /** Reads and writes the timed-events record of the current save slot. */
-export class EventSystemClient extends ModuleClient {
+export class EventSystemClient extends ModuleClient<IDataEventSystem> {
   constructor() {
     super(DataIdType.EVENT_SYSTEM);
   }

@@ -1,6 +1,10 @@
+import { EventTarget } from '@engine';
+import { EventSystemConfigReader } from '../../config/event/EventSystemConfigReader';
+import type { EventSystemData } from './EventSystemData';
+import { EventSystemManager } from './EventSystemManager';
 import type { IDataBaseEvent } from './IDataBaseEvent';
 
-// The timed events' front door. No food-price news fires yet, so the warehouse has no headlines to show.
+// The timed events' front door: the month start saves them through it, and the warehouse lists the food news.
 export class EventSystemService {
   private static _instance: EventSystemService | undefined;
 
@@ -9,8 +13,25 @@ export class EventSystemService {
     return EventSystemService._instance;
   }
 
+  // Listeners may subscribe before the manager exists or after it dropped its target; they still get a target.
+  private readonly _fallbackTarget = new EventTarget();
+
+  get eventTarget(): EventTarget {
+    return EventSystemManager.instance.eventTarget ?? this._fallbackTarget;
+  }
+
+  get eventSystemData(): EventSystemData {
+    return EventSystemManager.instance.eventSystemData;
+  }
+
+  takeNotes(): void {
+    EventSystemManager.instance.takeNotes();
+  }
+
   /** The food-price events that have happened, newest first. */
   getFoodsEvent(): IDataBaseEvent[] {
-    return [];
+    return this.eventSystemData.happendEvents
+      .filter((e) => EventSystemConfigReader.isFoodEvent(e.eventId))
+      .sort((a, b) => (b.time ?? 0) - (a.time ?? 0));
   }
 }

@@ -2,6 +2,7 @@ import { LanguageUtil } from '../../common/LanguageUtil';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../ui/tips/TipsManager';
+import { DishMenuService } from '../dish/DishMenuService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingService } from '../setting/SettingService';
 import { ShopService } from '../shop/ShopService';
@@ -24,7 +25,7 @@ export class BusinessConfig {
     [BusinessType.MAIN_LINE_TASK, notOpen],
     [BusinessType.ACHIEVEMENT_TASK, notOpen],
     [BusinessType.SHOP, notOpen],
-    [BusinessType.DISH, notOpen],
+    [BusinessType.DISH, { showFunc: (params) => DishMenuService.instance.showMainPanel(params.tabType) }],
     [BusinessType.RECRUIT, notOpen],
     [BusinessType.WAREHOUSE, { showFunc: () => WarehouseService.instance.showMainPanel() }],
     [BusinessType.ADVERTISE, { showFunc: () => ShopService.instance.showAdPanel() }],

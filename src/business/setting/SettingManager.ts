@@ -45,6 +45,11 @@ export class SettingManager extends BaseManager {
     return this._eventTarget;
   }
 
+  /** A pending rename first, else the slot's name, else the current level's configured name. */
+  get restaurantName(): string {
+    return this.newName || this.data.name;
+  }
+
   override init(): Promise<void> {
     return this.loadConfigs(SETTING_CONFIG_PATHS);
   }

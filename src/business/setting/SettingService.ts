@@ -23,8 +23,7 @@ export class SettingService {
 
   /** A pending rename first, else the slot's name, else the current level's configured name. */
   get name(): string {
-    const manager = SettingManager.instance;
-    return manager.newName || manager.data.name;
+    return SettingManager.instance.restaurantName;
   }
 
   /** Renames the current slot at once (and drops a pending rename). */

@@ -7,6 +7,7 @@ import { MaterialType } from '../../material/type/MaterialType';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import type { BaseThingData } from '../../util/thing/BaseThingData';
+import { BaseManager } from '../login/BaseManager';
 import { BaseRecordManager } from '../login/BaseRecordManager';
 import type { IDataWarehouse } from './IDataWarehouse';
 import { WarehouseEventType } from './type/WarehouseEventType';
@@ -40,10 +41,7 @@ export class WarehouseManager extends BaseRecordManager<IDataWarehouse> {
   override async init(): Promise<void> {
     await super.init();
     WarehouseConfigReader.clear();
-    const faults = WarehouseConfigReader.check();
-    if (faults.length === 0) return;
-    for (const fault of faults) log.error(fault);
-    throw undefined;
+    BaseManager.failOnFaults(WarehouseConfigReader.check());
   }
 
   override async initFromServer(): Promise<void> {

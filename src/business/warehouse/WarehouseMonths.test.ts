@@ -49,9 +49,15 @@ describe('two months of play', { timeout: 120_000 }, () => {
       for (let t = 0; t < MONTH; t += 10) {
         for (let i = 0; i < COOKED_PER_STEP; i++) cook();
         await game.engine.advance(10);
+        // The month's news would hold the battle until read.
+        game.closeNews();
         if (game.isOpen('BoutPanel')) break;
       }
-      for (let i = 0; i < 30 && !game.isOpen('BoutPanel'); i++) await game.engine.advance(1);
+      // The news held the battle for up to a step each time it came.
+      for (let i = 0; i < 60 && !game.isOpen('BoutPanel'); i++) {
+        game.closeNews();
+        await game.engine.advance(1);
+      }
       expect(game.isOpen('BoutPanel')).toBe(true);
       const date = RestaurantService.instance.getRestaurantDate();
       const record = BoutManager.instance.data.getTheMonthData(date.year, date.month)!;

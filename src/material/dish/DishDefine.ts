@@ -49,6 +49,12 @@ export class DishDefine extends TrainMaterialDefine<IDishConfig> {
     return table.length - 1;
   }
 
+  /** What one cooking of the dish at `level` takes from the stock, main ingredient first. */
+  getMakeCostList(level = 1): BaseThingData[] {
+    const row = this.getLevelConfig(level);
+    return ThingUtil.getThingInfoList(row?.makeCost, this._where(`level ${level} makeCost`));
+  }
+
   getOpenCostStuffList(): BaseThingData[] {
     this._openCostStuffList ??= ThingUtil.getThingInfoList(this._config.openCost || null, this._where('openCost'));
     return this._openCostStuffList;

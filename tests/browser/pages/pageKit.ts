@@ -1,6 +1,8 @@
 // What every test page builds its scene from, and how it boots.
-import { Color, Graphics, Label, Node } from '@engine';
+import { Color, Graphics, Label, log, Node } from '@engine';
 import { bootWeb } from '@engine/web';
+import { SceneLayerType } from '../../../src/scene/type/SceneLayerType';
+import { PANEL_TEST_SCENE, PanelTestScene } from '../../../src/ui/test/PanelTestScene';
 
 export function label(name: string, text: string, fontSize: number, x: number, y: number): Node {
   const node = new Node(name);
@@ -31,5 +33,32 @@ export function bootTestPage(scene: string, buildScene: () => Node): void {
     resBaseUrl: '/res/',
     launchScene: scene,
     buildScene: (name) => (name === scene ? buildScene() : null),
+  });
+}
+
+/**
+ * Boots a page on the panel test scene: a "txt_state" label reads "加载中" while `setUp` runs, then "就绪",
+ * or "失败" with the error logged under the page's name.
+ */
+export function bootPanelTestPage(pageName: string, setUp: (scene: PanelTestScene) => Promise<void>): void {
+  const scenario = (scene: PanelTestScene) => {
+    const stateNode = label('txt_state', '加载中', 30, -520, 330);
+    scene.getSceneLayer(SceneLayerType.BG)?.addChild(stateNode);
+    const state = stateNode.getComponent(Label)!;
+    setUp(scene).then(
+      () => {
+        state.string = '就绪';
+      },
+      (error) => {
+        log.error(`${pageName}: ${String(error)}`);
+        state.string = '失败';
+      },
+    );
+  };
+  void bootWeb({
+    canvas: 'game',
+    resBaseUrl: '/res/',
+    launchScene: PANEL_TEST_SCENE,
+    buildScene: (name) => (name === PANEL_TEST_SCENE ? PanelTestScene.build(scenario) : null),
   });
 }

@@ -11,7 +11,7 @@ const START_HELD = 130;
 /** A new game on its map screen, the HUD up, with the warehouse's modules of this run. */
 async function playNewGame() {
   vi.resetModules();
-  const game = await bootNewGame();
+  const game = await bootNewGame({}, { pastFirstNews: true });
   const { PanelManager } = await import('../../../ui/panel/PanelManager');
   const { TipsManager } = await import('../../../ui/tips/TipsManager');
   const { MaterialUtil } = await import('../../../util/material/MaterialUtil');

@@ -1,0 +1,7 @@
+import type { IDataBaseEvent } from './IDataBaseEvent';
+
+/** The timed-events record "6_0". */
+export type IDataEventSystem = {
+  happendEvents?: IDataBaseEvent[];
+  cachedEvents?: IDataBaseEvent[];
+};

@@ -1,0 +1,38 @@
+// A test page of the dish menu: a new game's materials, restaurant and dish menu, a stand-in battle clock that
+// announces thirty battle seconds per real second (the map's tick, which the research counts down on), and the
+// dish panel opened the way the HUD opens it.
+import '../../../src/registerClasses';
+import { Component, Node } from '@engine';
+import { DishMenuManager } from '../../../src/business/dish/DishMenuManager';
+import { DishMenuService } from '../../../src/business/dish/DishMenuService';
+import { MapService } from '../../../src/business/map/MapService';
+import { MapEventType } from '../../../src/business/map/type/MapEventType';
+import { RestaurantManager } from '../../../src/business/restaurant/RestaurantManager';
+import { MaterialManager } from '../../../src/material/MaterialManager';
+import { SceneLayerType } from '../../../src/scene/type/SceneLayerType';
+import type { PanelTestScene } from '../../../src/ui/test/PanelTestScene';
+import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
+import { MaterialUtil } from '../../../src/util/material/MaterialUtil';
+import { bootPanelTestPage } from './pageKit';
+
+const BATTLE_SPEED = 30;
+
+class BattleClock extends Component {
+  override update(dt: number): void {
+    MapService.instance.eventTarget.emit(MapEventType.ON_BATTLE_TICK_CHANGE, dt * BATTLE_SPEED);
+  }
+}
+
+async function setUp(scene: PanelTestScene): Promise<void> {
+  for (const manager of [MaterialManager.instance, RestaurantManager.instance, DishMenuManager.instance]) {
+    await manager.init();
+    await manager.rebuild();
+  }
+  MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, 1000);
+  const clock = new Node('battle_clock');
+  clock.addComponent(BattleClock);
+  scene.getSceneLayer(SceneLayerType.BG)?.addChild(clock);
+  DishMenuService.instance.showMainPanel();
+}
+
+bootPanelTestPage('dish page', setUp);
