@@ -31,5 +31,8 @@ export async function playing(name = '老街面馆'): Promise<BootedGame> {
   const game = await startMenu();
   await newGame(game, name);
   await game.engine.advance(5);
+  // Past the month's opening news (10 s in), so its pop-up neither covers the taps nor holds the battle.
+  for (let i = 0; i < 40 && !game.closeNews(); i++) await game.engine.advance(0.5);
+  await game.engine.advance(0.5);
   return game;
 }
