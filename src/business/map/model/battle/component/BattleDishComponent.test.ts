@@ -11,10 +11,10 @@ import { DishMenuManager } from '../../../../dish/DishMenuManager';
 import { AIDecideType } from '../../../type/AIDecideType';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType } from '../../../type/BattleEventType';
+import { FurnitureHelper } from '../../helper/FurnitureHelper';
 import { aiOf, type IRestaurantFixture, ownedKind, restaurantFixture } from '../../test/restaurantFixture';
 import type { IDataDishMenu } from '../../type/IDataDishMenu';
 import type { BattleConsumer } from '../../unit/consumer/BattleConsumer';
-import { BattleDishComponent } from './BattleDishComponent';
 import { BattleFurnitureComponent } from './BattleFurnitureComponent';
 
 let f: IRestaurantFixture;
@@ -34,7 +34,12 @@ const adjacent = (a: Vec2, b: Vec2) => Math.abs(a.x - b.x) + Math.abs(a.y - b.y)
 
 /** A payer standing at the tile, not ticked, whose state switches are recorded. */
 function payer(x: number, y: number): { record: IDataDishMenu; unit: BattleConsumer; switched: string[] } {
-  const unit = f.consumers.buildConsumer(ownedKind(), false, new Vec2(x, y), AIDecideType.DECIDE_LEAVE) as BattleConsumer;
+  const unit = f.consumers.buildConsumer(
+    ownedKind(),
+    false,
+    new Vec2(x, y),
+    AIDecideType.DECIDE_LEAVE,
+  ) as BattleConsumer;
   const switched: string[] = [];
   vi.spyOn(aiOf(unit), 'setCurrentState').mockImplementation((type: string) => void switched.push(type));
   return { record: { battleConsumer: unit }, unit, switched };
@@ -118,7 +123,7 @@ describe('the desk a payer joins', () => {
         }) as unknown as FurnitureData & { reachable: boolean },
     );
     vi.spyOn(BattleFurnitureComponent.prototype, 'getSubActiveFurnitureDataList').mockReturnValue(list);
-    vi.spyOn(BattleDishComponent, 'getServerPosByDeskData').mockImplementation((d) =>
+    vi.spyOn(FurnitureHelper, 'getServerPosByDeskData').mockImplementation((d) =>
       (d as FurnitureData & { reachable: boolean }).reachable ? new Vec2(1, 1) : undefined,
     );
     return list;
