@@ -113,7 +113,11 @@ describe('a month of the starting restaurant on the level-1 map', () => {
     expect(data.todayComment).toBeGreaterThan(0);
     expect(data.todayComment).toBeLessThanOrEqual(data.todayEatNum * 5);
     // The guests are out of the room and nothing they held is left taken.
-    expect(consumersOf(run).getActiveHero().every((unit) => unit.isCanBoutEnd())).toBe(true);
+    expect(
+      consumersOf(run)
+        .getActiveHero()
+        .every((unit) => unit.isCanBoutEnd()),
+    ).toBe(true);
     for (const table of tables(run)) expect([table.isLocked(), table.getUsedNumber()]).toEqual([false, 0]);
   });
 });
@@ -191,7 +195,7 @@ describe('stuff running out mid-month', () => {
     const dish = menu.likeDishs[0];
     const cost = ThingUtil.getThingInfoList(dish.getLevelConfig()!.makeCost);
     const stock = cost.map((item) => MaterialHelper.getMaterialOwnedNum(item.getMID()));
-    cost.forEach((item, i) => MaterialUtil.changeUnTrainMaterial(item.getMID(), -stock[i]));
+    for (const [i, item] of cost.entries()) MaterialUtil.changeUnTrainMaterial(item.getMID(), -stock[i]);
     const bubbles: string[] = [];
     const show = chef.tips.showAlwaysTips.bind(chef.tips);
     vi.spyOn(chef.tips, 'showAlwaysTips').mockImplementation((text, id, type) => {
@@ -205,7 +209,7 @@ describe('stuff running out mid-month', () => {
     // The kitchen spot is not held while the order waits.
     for (const kitchen of kitchens(run)) expect(kitchen.getInteractiveIndex()).toBe(kitchen.getInteractiveArea()[0]);
     const hide = vi.spyOn(chef.tips, 'hideTipsByType');
-    cost.forEach((item, i) => MaterialUtil.changeUnTrainMaterial(item.getMID(), stock[i]));
+    for (const [i, item] of cost.entries()) MaterialUtil.changeUnTrainMaterial(item.getMID(), stock[i]);
     expect(hide).toHaveBeenCalledWith(UnitTipsType.SHOW_NO_DISH_STUFF);
     tickUntil(run, () => chef.ai.getCurrentState() === S.COOKING, 5);
     tickUntil(run, () => diner.getCurrentStateType() === S.EAT, 60);

@@ -4,7 +4,6 @@ import { FurnitureSubType } from '../../../../../material/furniture/type/Furnitu
 import { MaterialManager } from '../../../../../material/MaterialManager';
 import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
-import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
 import { ThingUtil } from '../../../../../util/thing/ThingUtil';
 import { DishMenuManager } from '../../../../dish/DishMenuManager';
@@ -327,7 +326,7 @@ describe('automatic clearing', () => {
     };
     const events: unknown[][] = [];
     run.battle.eventDispatcher.on(B.START_CLEAN_THE_DISH, (...args: unknown[]) => events.push(['start', args[2]]));
-    run.battle.eventDispatcher.on(B.CLEAN_THE_DISH, (piece: unknown, at: unknown) => events.push(['clean', at]));
+    run.battle.eventDispatcher.on(B.CLEAN_THE_DISH, (_piece: unknown, at: unknown) => events.push(['clean', at]));
     const furniture = run.battle.getComponent<BattleFurnitureComponent>('furniture')!;
     const progress: number[] = [];
     furniture

@@ -113,7 +113,8 @@ export class AIConsumerQueueUpState extends AIIdleState {
 
   override onTick(dt: number): IDataOnStateChangeReturnParams {
     const record = super.onTick(dt);
-    this.checkDesk();
+    // A switch made here must stand: the machine would switch back to the name the tick answers.
+    if (this.checkDesk()) record.nextStateType = H.ai(this.unit).getCurrentState() ?? record.nextStateType;
     return record;
   }
 
@@ -161,7 +162,7 @@ export class AIConsumerQueueUpState extends AIIdleState {
       ?.getSubActiveFurnitureDataList(FurnitureSubType.DESK)
       .find(
         (other) =>
-          other !== desk &&
+          other.getUniqueId() !== desk.getUniqueId() &&
           other.getUsedNumber() > 0 &&
           !!FurnitureHelper.getServerPosByDeskData(other, here, unit.battle.mapModel),
       );
