@@ -18,7 +18,7 @@ import type { ConsumerAIComponent } from '../../unit/consumer/ConsumerAIComponen
 import type { ConsumerDishMenuComponent } from '../../unit/consumer/component/ConsumerDishMenuComponent';
 import type { IDataBeforeCutTime } from '../../unit/furniture/component/IDataBeforeCutTime';
 import type { IDataShowTipsParams } from '../../unit/IDataShowTipsParams';
-import { type IStaffRun, startStaffRun } from '../../unit/worker/test/staffFixture';
+import { type IStaffRun, startWithOneDiner, tickUntil } from '../../unit/worker/test/staffFixture';
 import type { BattleConsumerComponent } from './BattleConsumerComponent';
 import type { BattleDishComponent } from './BattleDishComponent';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
@@ -29,20 +29,8 @@ afterEach(() => vi.restoreAllMocks());
 const say = (key: string) => LanguageUtil.getStrByKey(key);
 const aiOf = (unit: BattleConsumer) => unit.getComponent<ConsumerAIComponent>(UnitComponentType.AI)!;
 
-function tickUntil(run: IStaffRun, done: () => boolean, seconds = 120): void {
-  for (let t = 0; t < seconds * 30; t++) {
-    if (done()) return;
-    run.battle.onTick(1 / 30);
-  }
-  throw new Error(`not reached in ${seconds} s`);
-}
-
 async function oneDiner(): Promise<{ run: IStaffRun; diner: BattleConsumer; bubbles: string[] }> {
-  const run = await startStaffRun(1, { guests: false });
-  run.tick(10);
-  const kind = MaterialManager.instance.getService(MaterialType.CONSUMER)!.getUserMaterialList()[0];
-  const consumers = run.battle.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER)!;
-  const diner = consumers.buildConsumer(kind, false) as BattleConsumer;
+  const { run, diner } = await startWithOneDiner();
   const bubbles: string[] = [];
   diner.eventDispatcher.on(UnitEventType.NOTICE_CHANGE, (text: string) => {
     if (text) bubbles.push(text);

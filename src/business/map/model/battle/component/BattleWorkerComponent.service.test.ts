@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+// The material services load before their helpers, which the ad service imports back.
+import '../../../../../material/MaterialManager';
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
-import { MaterialManager } from '../../../../../material/MaterialManager';
-import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
 import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
@@ -19,7 +19,7 @@ import type { ConsumerAIComponent } from '../../unit/consumer/ConsumerAIComponen
 import type { ConsumerDishMenuComponent } from '../../unit/consumer/component/ConsumerDishMenuComponent';
 import type { IDataBeforeCutTime } from '../../unit/furniture/component/IDataBeforeCutTime';
 import { billOf } from '../../unit/worker/ai_states/AIWorkerCountState';
-import { type IStaffRun, startStaffRun } from '../../unit/worker/test/staffFixture';
+import { type IStaffRun, startStaffRun, startWithOneDiner, tickUntil } from '../../unit/worker/test/staffFixture';
 import type { BattleConsumerComponent } from './BattleConsumerComponent';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
 
@@ -37,24 +37,6 @@ const kitchens = (run: IStaffRun) =>
   run.battle
     .getComponent<BattleFurnitureComponent>(BattleComponentType.FURNITURE)!
     .getSubActiveFurnitureDataList(FurnitureSubType.AMBRY);
-
-/** Ticks by 1/30 s until the condition holds; fails after the given battle seconds. */
-function tickUntil(run: IStaffRun, done: () => boolean, seconds = 120): void {
-  for (let t = 0; t < seconds * 30; t++) {
-    if (done()) return;
-    run.battle.onTick(1 / 30);
-  }
-  throw new Error(`not reached in ${seconds} s`);
-}
-
-/** The restaurant with its staff at their places and no guest but the one diner built here. */
-async function oneDiner(): Promise<{ run: IStaffRun; diner: BattleConsumer }> {
-  const run = await startStaffRun(1, { guests: false });
-  run.tick(10);
-  const kind = MaterialManager.instance.getService(MaterialType.CONSUMER)!.getUserMaterialList()[0];
-  const diner = consumersOf(run).buildConsumer(kind, false) as BattleConsumer;
-  return { run, diner };
-}
 
 describe('a month of the starting restaurant on the level-1 map', () => {
   it('serves, bills and counts every course; the money, the counters and the comments add up', async () => {
@@ -129,7 +111,7 @@ describe('a diner who leaves half way', () => {
     ['while its dish is on the way', S.WAIT_DISH],
     ['while eating', S.EAT],
   ])('leaves nothing locked, reserved or carried when it goes %s', async (_stage, stage) => {
-    const { run, diner } = await oneDiner();
+    const { run, diner } = await startWithOneDiner();
     const table = () => UnitHelper.tableOf(diner);
     tickUntil(run, () => diner.getCurrentStateType() === stage);
     const held = table()!;
@@ -155,7 +137,7 @@ describe('a diner who leaves half way', () => {
   });
 
   it('eats every course of its list one at a time and pays for all of them once', async () => {
-    const { run, diner } = await oneDiner();
+    const { run, diner } = await startWithOneDiner();
     const menu = menuOf(diner);
     tickUntil(run, () => menu.likeDishs.length > 0);
     const planned = [...menu.likeDishs];
@@ -170,7 +152,7 @@ describe('a diner who leaves half way', () => {
 
 describe('table spots', () => {
   it('keeps a spot for each order when it is placed, and an order finding none waits for the next to free', async () => {
-    const { run, diner } = await oneDiner();
+    const { run, diner } = await startWithOneDiner();
     tickUntil(run, () => !!UnitHelper.tableOf(diner));
     const table = UnitHelper.tableOf(diner)!;
     const spot = table.getInteractiveArea()[0];
@@ -188,7 +170,7 @@ describe('table spots', () => {
 
 describe('stuff running out mid-month', () => {
   it('parks the order with the chef’s bubble and cooks it once stuff is bought', async () => {
-    const { run, diner } = await oneDiner();
+    const { run, diner } = await startWithOneDiner();
     const chef = run.staff.getSubWorkerList(WorkerSubType.CHEF)[0];
     const menu = menuOf(diner);
     tickUntil(run, () => menu.likeDishs.length > 0);

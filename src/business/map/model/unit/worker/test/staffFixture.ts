@@ -21,6 +21,7 @@ import type { BattleWorkerComponent } from '../../../battle/component/BattleWork
 import { PveBattle } from '../../../battle/PveBattle';
 import { MapModel } from '../../../MapModel';
 import { loadLevelMap } from '../../../test/mapModelFixture';
+import type { BattleConsumer } from '../../consumer/BattleConsumer';
 
 export interface IStaffRun {
   battle: PveBattle;
@@ -84,4 +85,22 @@ export function hire(mid: number): void {
     () => {},
   );
   MaterialUtil.employWorker(mid);
+}
+
+/** Ticks by 1/30 s until the condition holds; fails after the given battle seconds. */
+export function tickUntil(run: IStaffRun, done: () => boolean, seconds = 120): void {
+  for (let t = 0; t < seconds * 30; t++) {
+    if (done()) return;
+    run.battle.onTick(1 / 30);
+  }
+  throw new Error(`not reached in ${seconds} s`);
+}
+
+/** The restaurant with its staff at their places and no guest but one diner, just built. */
+export async function startWithOneDiner(): Promise<{ run: IStaffRun; diner: BattleConsumer }> {
+  const run = await startStaffRun(1, { guests: false });
+  run.tick(10);
+  const kind = MaterialManager.instance.getService(MaterialType.CONSUMER)!.getUserMaterialList()[0];
+  const consumers = run.battle.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER)!;
+  return { run, diner: consumers.buildConsumer(kind, false) as BattleConsumer };
 }
