@@ -83,6 +83,13 @@ export class UnitHelper {
     return spot;
   }
 
+  /** A dish that never reached its table gives back the table spot kept for it. */
+  static releaseTableSpot(order: IDataDishMenu | undefined): void {
+    if (!order || order.isInTable || order.useTableInteractiveIndex === undefined) return;
+    order.tableData?.freeInteractiveIndex(order.useTableInteractiveIndex);
+    order.useTableInteractiveIndex = undefined;
+  }
+
   /** The furniture the unit holds: a diner's table, a worker's station. */
   static tableOf(unit: BattleUnit | undefined): FurnitureData | undefined {
     return unit?.getComponent<UnitUseFurnitureComponent>(UnitComponentType.USE_FURNITURE)?.furnitureData;

@@ -18,6 +18,7 @@ import { UnitEventType } from '../../../type/UnitEventType';
 import { UnitTipsType } from '../../../type/UnitTipsType';
 import { UnitType } from '../../../type/UnitType';
 import { FurnitureHelper } from '../../helper/FurnitureHelper';
+import { UnitHelper } from '../../helper/UnitHelper';
 import type { IDataDishMenu } from '../../type/IDataDishMenu';
 import type { IDataTheWaitConsumer, IDataTheWaitDishMenu, IDataTheWaitInfo } from '../../type/IDataTheWaitInfo';
 import { OrderHandleType } from '../../type/OrderHandleType';
@@ -494,6 +495,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
     if (!waiter) {
       if (kitchenInMap) return false;
       if (order && this.isOrderLive(order)) this.cookAgain(job);
+      else UnitHelper.releaseTableSpot(order);
       return true;
     }
     if (order?.isTakeoutOrder) {
@@ -507,6 +509,8 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
       this.dishHandler(job, waiter);
     } else if (order?.battleConsumer?.isValid && furnitureOf(order.battleConsumer)) {
       this.cookAgain(job);
+    } else {
+      UnitHelper.releaseTableSpot(order);
     }
     return true;
   }
@@ -549,6 +553,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
         this.cookHandler(job, chef);
       } else {
         list[i] = undefined;
+        UnitHelper.releaseTableSpot(job.dishMenuData);
       }
     }
     compact(list);

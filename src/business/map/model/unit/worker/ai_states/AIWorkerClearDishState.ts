@@ -5,6 +5,7 @@ import { BattleEventType } from '../../../../type/BattleEventType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import { WorkerActionType } from '../../../../type/WorkerActionType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
+import { UnitHelper } from '../../../helper/UnitHelper';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
 import { AIWorkerJobState } from './AIWorkerJobState';
 
@@ -48,7 +49,7 @@ export class AIWorkerClearDishState extends AIWorkerJobState {
     if (this.spot !== undefined) this.piece?.freeInteractiveIndex(this.spot);
     if (this.onTable) this.piece?.unlock();
     // A dish cleared off the kitchen piece never reached its table: the spot kept there is free again.
-    else AIWorkerJobState.releaseTableSpot(order);
+    else UnitHelper.releaseTableSpot(order);
     unit.workTask.setIdataWorkTask(undefined);
     this.finishJob();
     this.next(S.IDLE);

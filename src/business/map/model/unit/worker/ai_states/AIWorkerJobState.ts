@@ -8,7 +8,6 @@ import type { BattleFurnitureComponent } from '../../../battle/component/BattleF
 import type { BattleRestaurantComponent } from '../../../battle/component/BattleRestaurantComponent';
 import type { BattleWorkerComponent } from '../../../battle/component/BattleWorkerComponent';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
-import type { IDataDishMenu } from '../../../type/IDataDishMenu';
 import { BaseAIState } from '../../ai/BaseAIState';
 import type { UnitAIComponent } from '../../ai/UnitAIComponent';
 import type { BattleUnit } from '../../BattleUnit';
@@ -93,13 +92,6 @@ export class AIWorkerJobState extends BaseAIState<BattleWorker> {
 
   protected static aiOf(unit: BattleUnit | undefined): UnitAIComponent | undefined {
     return unit?.getComponent<UnitAIComponent>(UnitComponentType.AI);
-  }
-
-  /** A dish that never reached its table gives back the table spot kept for it. */
-  static releaseTableSpot(order: IDataDishMenu | undefined): void {
-    if (!order || order.isInTable || order.useTableInteractiveIndex === undefined) return;
-    order.tableData?.freeInteractiveIndex(order.useTableInteractiveIndex);
-    order.useTableInteractiveIndex = undefined;
   }
 }
 

@@ -109,7 +109,7 @@ export class AIWorkerPreDishServeState extends AIWorkerJobState {
     const unit = this.unit;
     this.next(S.IDLE);
     order.tableData?.unlock();
-    AIWorkerJobState.releaseTableSpot(order);
+    UnitHelper.releaseTableSpot(order);
     unit.eventDispatcher.emit(UnitEventType.PUT_DOWN_DISH);
     unit.workTask.setIdataWorkTask(undefined);
     if (this.bubble) unit.tips.hideTips(LanguageUtil.getStrByKey(CANNOT_REACH_KEY));
