@@ -197,4 +197,21 @@ describe('stuff running out mid-month', () => {
     tickUntil(run, () => diner.getCurrentStateType() === S.EAT, 60);
     expect(parked).toEqual([]);
   });
+
+  it('gives the table spot back when the diner leaves while its order waits for stuff', async () => {
+    const { run, diner } = await startWithOneDiner();
+    const menu = menuOf(diner);
+    tickUntil(run, () => menu.likeDishs.length > 0);
+    for (const item of ThingUtil.getThingInfoList(menu.likeDishs[0].getLevelConfig()!.makeCost)) {
+      MaterialUtil.changeUnTrainMaterial(item.getMID(), -MaterialHelper.getMaterialOwnedNum(item.getMID()));
+    }
+    tickUntil(run, () => diner.getCurrentStateType() === S.WAIT_DISH);
+    run.tick(1);
+    const table = UnitHelper.tableOf(diner)!;
+    expect(table.getInteractiveIndex()).toBeUndefined();
+    diner.getComponent<ConsumerAIComponent>(UnitComponentType.AI)!.setCurrentState(S.PRE_LEAVE);
+    run.tick(1);
+    expect(table.getInteractiveIndex()).toBe(table.getInteractiveArea()[0]);
+    expect((run.staff as unknown as Record<string, unknown[]>)._chefTaskDataList_waitCondition2Cook).toEqual([]);
+  });
 });

@@ -540,6 +540,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
   }
 
   private chefPass(): void {
+    this.dropVoidStuffWaits();
     const list = this._chefTaskDataList;
     if (list.length === 0) return;
     for (let i = 0; i < list.length; i++) {
@@ -557,6 +558,21 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
       }
     }
     compact(list);
+  }
+
+  /** An order waiting for stuff whose diner has gone gives its table spot back at once, not when stuff comes. */
+  private dropVoidStuffWaits(): void {
+    const list = this._chefTaskDataList_waitCondition2Cook;
+    if (list.length === 0) return;
+    let dropped = false;
+    for (let i = 0; i < list.length; i++) {
+      const order = list[i]?.dishMenuData;
+      if (!order || this.isOrderLive(order)) continue;
+      list[i] = undefined;
+      UnitHelper.releaseTableSpot(order);
+      dropped = true;
+    }
+    if (dropped) compact(list);
   }
 
   private cashierPass(): void {
