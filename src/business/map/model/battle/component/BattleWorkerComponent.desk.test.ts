@@ -108,6 +108,28 @@ describe('the head of a desk’s queue', () => {
   });
 });
 
+describe('a desk taken away while a diner queues at it', () => {
+  it('sends the diner to choose again; with no desk left it goes unpaid, saying so, and no queue keeps it', async () => {
+    const { run, diner, bubbles } = await oneDiner();
+    const cashier = run.staff.getSubWorkerList(WorkerSubType.CASHIER)[0];
+    vi.spyOn(cashier.ai, 'getCurrentState').mockReturnValue(S.RECOVER);
+    tickUntil(run, () => diner.getCurrentStateType() === S.QUEUE_UP, 300);
+    const desk = diner.getComponent<ConsumerDishMenuComponent>(UnitComponentType.DISH_MENU)!.dishMenuData!.deskData!;
+    for (const piece of run.battle
+      .getComponent<BattleFurnitureComponent>(BattleComponentType.FURNITURE)!
+      .getSubActiveFurnitureDataList(desk.getSubType())) {
+      piece.setIsInMap(false);
+    }
+    desk.setIsInMap(false);
+    run.battle.eventDispatcher.emit(B.FURNITURE_CHANGE);
+    run.tick(0.2);
+    expect(diner.getCurrentStateType()).toBe(S.PRE_LEAVE);
+    expect(bubbles).toContain(say('consumer.say_no_desk'));
+    const dishes = run.battle.getComponent<BattleDishComponent>(BattleComponentType.DISH)!;
+    expect([...dishes.queueDishMenuDatas.values()].flat()).toEqual([]);
+  });
+});
+
 describe('a waiter whose diner left while the dish was carried', () => {
   it('puts the dish on the table and clears it at once, for 2 experience and 2 finished jobs', async () => {
     const { run, diner } = await oneDiner();
