@@ -26,7 +26,11 @@ describe('the load-time check of the times that pace a worker', () => {
       /TaskTimeStr yields 0 for subType 3, task 0, speed 0/,
     ],
     ['WorkTimeStr', { WorkTimeStr: 'return 10 - power;' }, /WorkTimeStr yields -40 for power 50/],
-    ['a text that is no number', { WorkTimeStr: 'return power > 1000;' }, /WorkTimeStr: the result false is not a finite number/],
+    [
+      'a text that is no number',
+      { WorkTimeStr: 'return power > 1000;' },
+      /WorkTimeStr: the result false is not a finite number/,
+    ],
     ['RecoverTime', { RecoverTime: 0 }, /RecoverTime 0 must be above 0/],
     ['a broken text', { TaskTimeStr: 'return (' }, /TaskTimeStr: /],
   ])('names %s when it yields no positive time, and warns', (_name, fields, message) => {
