@@ -18,7 +18,7 @@ import type { ConsumerAIComponent } from '../../unit/consumer/ConsumerAIComponen
 import type { ConsumerDishMenuComponent } from '../../unit/consumer/component/ConsumerDishMenuComponent';
 import type { IDataBeforeCutTime } from '../../unit/furniture/component/IDataBeforeCutTime';
 import type { IDataShowTipsParams } from '../../unit/IDataShowTipsParams';
-import { type IStaffRun, startWithOneDiner, tickUntil } from '../../unit/worker/test/staffFixture';
+import { hire, type IStaffRun, startStaffRun, startWithOneDiner, tickUntil } from '../../unit/worker/test/staffFixture';
 import type { BattleConsumerComponent } from './BattleConsumerComponent';
 import type { BattleDishComponent } from './BattleDishComponent';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
@@ -150,6 +150,27 @@ describe('a waiter whose diner left while the dish was carried', () => {
     expect(states.filter((state) => state !== S.PRE_DISH_SERVE)).toEqual([S.DISH_SERVE, S.CLEAR_DISH, S.IDLE]);
     expect([waiter.workTask.workTimes - count, exp.mock.calls.length]).toEqual([2, 2]);
     expect([table.isLocked(), table.getInteractiveIndex()]).toEqual([false, table.getInteractiveArea()[0]]);
+  });
+});
+
+describe('the usher', () => {
+  it('walks up to an onlooker, talks for its task time and sends it in or on, giving back its look-on place', async () => {
+    const run = await startStaffRun(1);
+    hire(13004001);
+    const usher = run.staff.getSubWorkerList(WorkerSubType.USHER)[0];
+    tickUntil(run, () => usher.ai.getCurrentState() === S.PERSUADE, 200);
+    const onlooker = usher.workTask.getIdataWorkTask<{ consumer: BattleConsumer }>()!.consumer;
+    expect(onlooker.getCurrentStateType()).toBe(S.INQUIRY);
+    tickUntil(run, () => usher.ai.getCurrentState() !== S.PERSUADE, 30);
+    expect([S.DECIDE, S.WALK, S.PRE_LEAVE]).toContain(onlooker.getCurrentStateType());
+    expect(usher.workTask.workTimes).toBe(1);
+    // Nobody is counted at a look-on point but those still watching.
+    const watching = run.battle
+      .getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER)!
+      .getActiveHero()
+      .filter((unit) => unit.getCurrentStateType() === S.IDLE || unit.getCurrentStateType() === S.INQUIRY).length;
+    const counted = [...run.battle.mapModel.lookOnPos2TargetNum.values()].reduce((a, b) => a + b, 0);
+    expect(counted).toBeLessThanOrEqual(watching);
   });
 });
 
