@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { MapTileReader } from '../../src/business/map/MapTileReader';
 import { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import { MapModel } from '../../src/business/map/model/MapModel';
-import { loadLevelMap } from '../../src/business/map/model/test/levelMap';
+import { showLevelMap } from '../../src/business/map/model/test/levelMapFixture';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
 import { ConfigManager } from '../../src/config/ConfigManager';
 import { createHeadlessEngine, director, EventTarget, type HeadlessEngine, Node } from '../../src/engine/index';
@@ -52,7 +52,7 @@ export async function buildRestaurant(
   mapEvents = new EventTarget(),
 ): Promise<PveBattle> {
   RestaurantManager.instance.data.level = level;
-  const map = await loadLevelMap(level, engine);
+  const map = await showLevelMap(engine, level);
   const model = new MapModel();
   MapTileReader.fillMapModel(model, map, `restaurant_${level}`);
   return new PveBattle(model, mapEvents);
