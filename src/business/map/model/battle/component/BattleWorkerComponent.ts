@@ -1,3 +1,4 @@
+import { LanguageUtil } from '../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import type { FurnitureData } from '../../../../../material/furniture/FurnitureData';
@@ -7,9 +8,6 @@ import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerEventType } from '../../../../../material/worker/type/WorkerEventType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
 import type { UserWorker } from '../../../../../material/worker/UserWorker';
-import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
-import { ThingUtil } from '../../../../../util/thing/ThingUtil';
-import { DishMenuManager } from '../../../../dish/DishMenuManager';
 import { AIDecideType } from '../../../type/AIDecideType';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleComponentType } from '../../../type/BattleComponentType';
@@ -19,6 +17,7 @@ import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import { UnitTipsType } from '../../../type/UnitTipsType';
 import { UnitType } from '../../../type/UnitType';
+import { FurnitureHelper } from '../../helper/FurnitureHelper';
 import type { IDataDishMenu } from '../../type/IDataDishMenu';
 import type { IDataTheWaitConsumer, IDataTheWaitDishMenu, IDataTheWaitInfo } from '../../type/IDataTheWaitInfo';
 import { OrderHandleType } from '../../type/OrderHandleType';
@@ -30,13 +29,14 @@ import type { UnitWorkerTaskComponent } from '../../unit/component/UnitWorkerTas
 import type { IUnitStaffSource } from '../../unit/IUnitStaffSource';
 import { BattleWorker } from '../../unit/worker/BattleWorker';
 import { BaseBattleComponent } from '../BaseBattleComponent';
+import type { BattleDishComponent } from './BattleDishComponent';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleZOrderComponent } from './BattleZOrderComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
-/** The dish menu's event that tells the player which stuff a dish lacks. */
-const ON_STUFF_NOT_ENOUGH = 'on_stuff_not_enough';
+/** The chef's bubble when no waiter can reach a cooked dish; keyed per dish spot. */
+const CANNOT_TAKE_OUT_DISH = 'worker.say_cannot_take_out_dish';
 
 /** Battle seconds between two dispatch passes over the waiting jobs. */
 const TASK_TICK_INTERVAL = 0.05;
@@ -111,10 +111,15 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
     this._taskTickTime = 0;
     this._startAllRecycle = false;
     const bus = this.eventDispatcher;
+    bus.on(B.NEED_ORDER_FOOD, this.orderFoodHandler, this);
+    bus.on(B.PLACE_THE_ORDER, this.cookHandler, this);
+    bus.on(B.FINISH_A_DISH, this.dishHandler, this);
+    bus.on(B.FINISH_EAT, this.clearHandler, this);
     bus.on(B.FURNITURE_CHANGE, this.onFurnitureChange, this);
     bus.on(B.HAVE_NEW_WORK_SPACE, this.onHaveNewWorkSpace, this);
     bus.on(B.ON_BONT_END_TIME, this.onBoutEndTime, this);
     bus.on(B.WORK_FURNITURE_STATE_CHANGE, this.onWorkFurnitureStateChange, this);
+    bus.on(B.LOOK_ON_THE_RESTAURANT, this.usherHandler, this);
     const workers = this.workerService()?.eventTarget;
     workers?.on(WorkerEventType.ON_WORKER_REWORK, this.onWorkerRework, this);
     workers?.on(MaterialEventType.MATERIAL_NUM_CHANGE, this.onWorkerNumChange, this);
@@ -292,19 +297,116 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
   // --- the job handlers: each hands its job to the worker's job state, or keeps it waiting in its list ---
 
   /** A seated diner's order; `waiter` is given by a pass. */
-  protected orderFoodHandler(_job: IDataTheWaitConsumer, _waiter?: BattleWorker): void {}
+  protected orderFoodHandler(job: IDataTheWaitConsumer, waiter?: BattleWorker): void {
+    if (!job.isWaitting) return;
+    this.installExecute(job);
+    const table = furnitureOf(job.consumer);
+    if (!table) return;
+    const spot = table.getInteractiveIndex();
+    const chosen = waiter ?? this.getTheCanWorkWorker(WorkerSubType.WAITER, table, spot);
+    if (!chosen) {
+      this._waiterTaskDataList.push(job);
+      return;
+    }
+    const here = chosen.curTp;
+    const tile = here && chosen.map.getServerPosByTableData(table, here, spot ?? 0);
+    if (!tile) {
+      this._waiterTaskDataList_inDifferentIsland.push(job);
+      return;
+    }
+    job.isWaitting = false;
+    job.worker = chosen;
+    chosen.ai.setCurrentState(S.PRE_SERVE, job, tile);
+  }
 
   /** A dish to cook; `chef` is given by a pass. */
-  protected cookHandler(_job: IDataTheWaitDishMenu, _chef?: BattleWorker): void {}
+  protected cookHandler(job: IDataTheWaitDishMenu, chef?: BattleWorker): void {
+    const cook = chef ?? this.getTheCanWorkWorker(WorkerSubType.CHEF);
+    const order = job.dishMenuData;
+    const kitchen = cook?.useFurniture.furnitureData;
+    const spot = kitchen?.getInteractiveIndex();
+    if (!cook || !order || !kitchen || spot === undefined) {
+      this._chefTaskDataList.push(job);
+      return;
+    }
+    order.ambryData = kitchen;
+    order.useAmbryInteractiveIndex = spot;
+    kitchen.useInteractiveIndex(spot);
+    cook.ai.setCurrentState(S.COOKING, job);
+  }
 
   /** A cooked dish to carry; `waiter` is given by a pass. */
-  protected dishHandler(_job: IDataTheWaitDishMenu, _waiter?: BattleWorker): void {}
+  protected dishHandler(job: IDataTheWaitDishMenu, waiter?: BattleWorker): void {
+    this.installExecute(job);
+    const order = job.dishMenuData;
+    const kitchen = order?.ambryData;
+    const spot = order?.useAmbryInteractiveIndex ?? 0;
+    const chosen = waiter ?? this.getTheCanWorkWorker(WorkerSubType.WAITER, kitchen, spot);
+    const courier = order?.takeoutGuy;
+    const courierState = aiOf(courier)?.getCurrentState();
+    const courierReady =
+      !order?.isTakeoutOrder || !courier?.isValid || courierState === S.IDLE || courierState === S.PRE_LEAVE;
+    if (chosen && courierReady && kitchen) {
+      const here = chosen.curTp;
+      const tile = here && chosen.map.getServerPosByTableData(kitchen, here, spot);
+      if (!tile) {
+        this._waiterTaskDataList_inDifferentIsland.push(job);
+        return;
+      }
+      job.worker = chosen;
+      chosen.ai.setCurrentState(S.PRE_TAKE_DISH, job, tile);
+      const key = `${CANNOT_TAKE_OUT_DISH}${spot}`;
+      (job.cooker as BattleWorker | undefined)?.tips.hideTips(LanguageUtil.getStrByKey(CANNOT_TAKE_OUT_DISH), key);
+      return;
+    }
+    const cooker = job.cooker as BattleWorker | undefined;
+    if (cooker && kitchen?.isInMap() && FurnitureHelper.isAllWaiterBeApartFurinture(this.battle, kitchen, spot)) {
+      if (this.isThereANotLeaveSubWorker(WorkerSubType.WAITER)) {
+        cooker.tips.showAlwaysTips(LanguageUtil.getStrByKey(CANNOT_TAKE_OUT_DISH), `${CANNOT_TAKE_OUT_DISH}${spot}`);
+      }
+      this._waiterTaskDataList_inDifferentIsland.push(job);
+      return;
+    }
+    this._waiterTaskDataList.push(job);
+  }
 
   /** A finished dish to clear; `waiter` is given by a pass. */
-  protected clearHandler(_job: IDataTheWaitDishMenu, _waiter?: BattleWorker): void {}
+  protected clearHandler(job: IDataTheWaitDishMenu, waiter?: BattleWorker): void {
+    if (this.tryAutoClear(job)) return;
+    if (!job.isWaitting) return;
+    this.installExecute(job);
+    const order = job.dishMenuData;
+    const table = order?.tableData;
+    const spot = order?.useTableInteractiveIndex ?? 0;
+    const chosen = waiter ?? this.getTheCanWorkWorker(WorkerSubType.WAITER, table, spot);
+    if (!chosen || !table) {
+      this._waiterTaskDataList.push(job);
+      return;
+    }
+    const here = chosen.curTp;
+    const tile = here && chosen.map.getServerPosByTableData(table, here, spot);
+    if (!tile) {
+      this._waiterTaskDataList_inDifferentIsland.push(job);
+      return;
+    }
+    if (order) order.isCleanTableButAmbry = true;
+    job.isWaitting = false;
+    job.worker = chosen;
+    chosen.ai.setCurrentState(S.PRE_CLEAR_DISH, job, tile);
+  }
 
   /** A passer-by to persuade; `usher` is given by a pass. */
-  protected usherHandler(_job: IDataTheWaitConsumer, _usher?: BattleWorker): void {}
+  protected usherHandler(job: IDataTheWaitConsumer, usher?: BattleWorker): void {
+    if (!job.isWaitting) return;
+    const chosen = usher ?? this.getTheCanWorkWorker(WorkerSubType.USHER);
+    if (!chosen) {
+      this._usherTaskDataList.push(job);
+      return;
+    }
+    job.isWaitting = false;
+    job.worker = chosen;
+    chosen.ai.setCurrentState(S.PRE_PERSUADE, job);
+  }
 
   // --- eligibility ---
 
@@ -565,12 +667,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
   private isStuffEnough(order: IDataDishMenu | undefined): boolean {
     const dish = order?.userDish;
     if (!dish) return true;
-    for (const item of ThingUtil.getThingInfoList(dish.getLevelConfig()?.makeCost)) {
-      if (MaterialHelper.getMaterialOwnedNum(item.getMID()) >= item.num) continue;
-      DishMenuManager.instance.eventTarget?.emit(ON_STUFF_NOT_ENOUGH, dish, item);
-      return false;
-    }
-    return true;
+    return !this.battle.getComponent<BattleDishComponent>(BattleComponentType.DISH)?.findShortStuff(dish);
   }
 
   // --- the tap on a notice ---

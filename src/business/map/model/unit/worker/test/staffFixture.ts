@@ -15,6 +15,7 @@ import { RestaurantManager } from '../../../../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../../../../restaurant/RestaurantService';
 import { MapTileReader } from '../../../../MapTileReader';
 import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { BattleConsumerComponent } from '../../../battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import type { BattleWorkerComponent } from '../../../battle/component/BattleWorkerComponent';
 import { PveBattle } from '../../../battle/PveBattle';
@@ -49,8 +50,14 @@ export async function prepareStaffRun(level = 1): Promise<MapModel> {
   return model;
 }
 
-export async function startStaffRun(level = 1): Promise<IStaffRun> {
+/** `guests` false: no passer-by or diner comes, so the staff only enter, idle, rest and leave. */
+export async function startStaffRun(level = 1, { guests = true }: { guests?: boolean } = {}): Promise<IStaffRun> {
   const model = await prepareStaffRun(level);
+  if (!guests) {
+    const spawner = BattleConsumerComponent.prototype as unknown as Record<string, () => void>;
+    vi.spyOn(spawner, 'tryBuildConsumer').mockImplementation(() => {});
+    vi.spyOn(spawner, 'buildPasserByInShowRange').mockImplementation(() => {});
+  }
   const mapEvents = new EventTarget();
   const battle = new PveBattle(model, mapEvents);
   battle.start();
