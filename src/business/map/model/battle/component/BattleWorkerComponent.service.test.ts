@@ -113,7 +113,11 @@ describe('a month of the starting restaurant on the level-1 map', () => {
     expect(data.todayComment).toBeGreaterThan(0);
     expect(data.todayComment).toBeLessThanOrEqual(data.todayEatNum * 5);
     // The guests are out of the room and nothing they held is left taken.
-    expect(consumersOf(run).getActiveHero().every((unit) => unit.isCanBoutEnd())).toBe(true);
+    expect(
+      consumersOf(run)
+        .getActiveHero()
+        .every((unit) => unit.isCanBoutEnd()),
+    ).toBe(true);
     for (const table of tables(run)) expect([table.isLocked(), table.getUsedNumber()]).toEqual([false, 0]);
   });
 });
