@@ -1,11 +1,9 @@
-import { createHeadlessEngine, director, EventTarget, type HeadlessEngine, Node, Vec2 } from '@engine';
+import { EventTarget, type HeadlessEngine, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisplayUtil } from '../../../../helper/DisplayUtil';
 import { SDKService } from '../../../../sdk/SDKService';
-import { MapManager } from '../../MapManager';
 import type { BattleSchedulerComponent } from '../../model/battle/component/BattleSchedulerComponent';
-import { PveBattle } from '../../model/battle/PveBattle';
-import { MapModel } from '../../model/MapModel';
+import type { PveBattle } from '../../model/battle/PveBattle';
 import type { BattleUnit } from '../../model/unit/BattleUnit';
 import { AIStateType } from '../../type/AIStateType';
 import { BattleComponentType } from '../../type/BattleComponentType';
@@ -17,8 +15,9 @@ import { UnitComponentType } from '../../type/UnitComponentType';
 import { UnitEventType } from '../../type/UnitEventType';
 import { UnitType } from '../../type/UnitType';
 import { UnitViewComponentType } from '../../type/UnitViewComponentType';
-import { BattleView } from '../BattleView';
+import type { BattleView } from '../BattleView';
 import type { BVUnitComponent } from '../component/BVUnitComponent';
+import { mountBattleView } from '../test/viewFixture';
 import type { BaseUnitView } from './BaseUnitView';
 import type { UnitAvatarComponent } from './component/UnitAvatarComponent';
 import type { UnitBuffEffectComponent } from './component/UnitBuffEffectComponent';
@@ -71,13 +70,7 @@ function battleFrames(n: number, dt = 1 / 60): void {
 }
 
 beforeEach(() => {
-  engine = createHeadlessEngine();
-  director.runScene(new Node('scene'));
-  const root = new Node('z_change_layer');
-  director.getScene()!.addChild(root);
-  battle = new PveBattle(new MapModel(), new EventTarget());
-  battleView = new BattleView(battle, root, new EventTarget());
-  MapManager.instance.scale = 1;
+  ({ engine, battle, battleView } = mountBattleView());
   pictures = [];
   vi.spyOn(DisplayUtil, 'setTexture').mockImplementation((_sprite, path) => void pictures.push(path ?? ''));
 });

@@ -1,4 +1,4 @@
-import { createHeadlessEngine, director, EventTarget, type HeadlessEngine, Node, Vec2 } from '@engine';
+import { EventTarget, type HeadlessEngine, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DisplayUtil } from '../../../../../helper/DisplayUtil';
 import { FurniturePartData } from '../../../../../material/furniture/FurniturePartData';
@@ -8,8 +8,7 @@ import { SDKService } from '../../../../../sdk/SDKService';
 import { TipsManager } from '../../../../../ui/tips/TipsManager';
 import { MapManager } from '../../../MapManager';
 import type { BattleSchedulerComponent } from '../../../model/battle/component/BattleSchedulerComponent';
-import { PveBattle } from '../../../model/battle/PveBattle';
-import { MapModel } from '../../../model/MapModel';
+import type { PveBattle } from '../../../model/battle/PveBattle';
 import type { IDataTheWaitInfo } from '../../../model/type/IDataTheWaitInfo';
 import { OrderHandleType } from '../../../model/type/OrderHandleType';
 import { WaiterTaskType } from '../../../model/type/WaiterTaskType';
@@ -21,8 +20,9 @@ import { NoticeType } from '../../../type/NoticeType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import { UnitViewComponentType } from '../../../type/UnitViewComponentType';
-import { BattleView } from '../../BattleView';
+import type { BattleView } from '../../BattleView';
 import type { BVFurniturePartComponent } from '../../component/BVFurniturePartComponent';
+import { mountBattleView, PART_RECORD } from '../../test/viewFixture';
 import { NodeSpine } from '../NodeSpine';
 import type { BattleFurniturePartView } from './BattleFurniturePartView';
 import type { FurniturePartViewDishComponent } from './FurniturePartViewDishComponent';
@@ -30,24 +30,7 @@ import type { FurniturePartViewNoticeComponent } from './FurniturePartViewNotice
 import type { FurniturePartViewTouchComponent } from './FurniturePartViewTouchComponent';
 import type { FurnitureProgressComponent } from './FurnitureProgressComponent';
 
-const PART = {
-  id: 1,
-  signIndex: 1,
-  signIndex90: 1,
-  signIndex180: 1,
-  signIndex270: 1,
-  order: 1,
-  res: 'texture/furniture/1_a',
-  res2: 'texture/furniture/1_b',
-  offset: [0, 0] as [number, number],
-  offset90: [0, 0] as [number, number],
-  offset180: [0, 0] as [number, number],
-  offset270: [0, 0] as [number, number],
-  scale: 1,
-  area: [1, 2],
-  trueArea: [1, 2],
-  isMainPart: true,
-};
+const PART = { ...PART_RECORD, area: [1, 2], trueArea: [1, 2], isMainPart: true };
 
 let engine: HeadlessEngine;
 let battle: PveBattle;
@@ -92,13 +75,7 @@ function job(fields: Partial<IDataTheWaitInfo> = {}) {
 }
 
 beforeEach(() => {
-  engine = createHeadlessEngine();
-  director.runScene(new Node('scene'));
-  const root = new Node('z_change_layer');
-  director.getScene()!.addChild(root);
-  battle = new PveBattle(new MapModel(), new EventTarget());
-  battleView = new BattleView(battle, root, new EventTarget());
-  MapManager.instance.scale = 1;
+  ({ engine, battle, battleView } = mountBattleView());
   tips = [];
   spines = [];
   analytics = [];
