@@ -100,7 +100,7 @@ describe('generated assets in the engine', () => {
 
   it('every effect skeleton has its "animation"', () => {
     const effects = files.filter((f) => f.startsWith('effect/') && f.endsWith('.skel.json'));
-    expect(effects.length).toBe(19);
+    expect(effects.length).toBe(20);
     for (const file of effects) {
       const data = get<SkeletonData>(file);
       expect(data.findAnimation('animation')?.duration, file).toBeGreaterThan(0);

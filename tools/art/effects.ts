@@ -585,8 +585,47 @@ function furnitureEffect(name: string, e: Effect): ArtFile[] {
   ];
 }
 
+/** A warm ring pulsing on the floor under a worker whose buff runs. */
+function buffGlow(): Effect {
+  const ring: Pic = {
+    name: 'ring',
+    w: 72,
+    h: 36,
+    body:
+      ellipse(36, 18, 34, 16, { fill: '#FFE27A', stroke: null, opacity: 0.45 }) +
+      ellipse(36, 18, 24, 10, { fill: '#FFF6C8', stroke: null, opacity: 0.55 }),
+  };
+  return {
+    pics: [ring, sparkle('spark', '#FFE27A')],
+    slots: [
+      {
+        name: 'ring',
+        x: 0,
+        y: 0,
+        attachment: 'ring',
+        scale: [
+          [0, 0.85, 0.85],
+          [0.6, 1.05, 1.05],
+          [1.2, 0.85, 0.85],
+        ],
+      },
+      {
+        name: 'spark',
+        x: 14,
+        y: 30,
+        attachment: 'spark',
+        translate: [
+          [0, 0, 0],
+          [1.2, 0, 40],
+        ],
+      },
+    ],
+  };
+}
+
 export function effectArt(): ArtFile[] {
   return [
+    ...effectFiles('effect/business/map/buff', 'skeleton', buffGlow()),
     ...furnitureEffect('fire', fire()),
     ...furnitureEffect('steam', puffs('#FFFFFF', 1.5)),
     ...furnitureEffect('smoke', puffs('#9A9A92', 2)),

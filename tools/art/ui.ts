@@ -516,6 +516,72 @@ function gain(): ArtFile[] {
   ];
 }
 
+/** Small marks drawn over the map: the finger inviting a tap, a perfect dish's sparkle, a takeout box. */
+function mapMarks(): ArtFile[] {
+  const finger =
+    path('M12,38 L6,24 Q4,19 9,19 L13,24 L13,6 Q13,2 17,2 Q21,2 21,6 L21,18 L29,19 Q34,20 33,26 L31,38 Z', {
+      fill: '#FFFFFF',
+      sw: 2.5,
+    }) +
+    line(
+      [
+        [17, 18],
+        [17, 26],
+      ],
+      { stroke: '#C9B8A6', sw: 1.5 },
+    );
+  const sparkle = star(10, 10, 9.5, { fill: PAL.gold, stroke: '#FFFFFF', sw: 1.5 }, 0.35);
+  const box =
+    poly(
+      [
+        [4, 12],
+        [20, 4],
+        [36, 12],
+        [20, 20],
+      ],
+      { fill: '#F4E7CF' },
+    ) +
+    poly(
+      [
+        [4, 12],
+        [20, 20],
+        [20, 32],
+        [4, 24],
+      ],
+      { fill: '#E2CFAE' },
+    ) +
+    poly(
+      [
+        [20, 20],
+        [36, 12],
+        [36, 24],
+        [20, 32],
+      ],
+      { fill: '#CDB38C' },
+    ) +
+    line(
+      [
+        [12, 8],
+        [28, 16],
+      ],
+      { stroke: PAL.red, sw: 3 },
+    );
+  return [
+    png('texture/common/finger', 36, 40, finger),
+    png('texture/common/sparkle', 20, 20, sparkle),
+    png('texture/common/takeout_box', 40, 34, box),
+  ];
+}
+
 export function uiKit(): ArtFile[] {
-  return [...panels(), ...buttons(), ...tabs(), ...bars(), ...smallIcons(), ...qualityFrames(), ...gain()];
+  return [
+    ...panels(),
+    ...buttons(),
+    ...tabs(),
+    ...bars(),
+    ...smallIcons(),
+    ...qualityFrames(),
+    ...gain(),
+    ...mapMarks(),
+  ];
 }

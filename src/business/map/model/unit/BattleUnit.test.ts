@@ -1,9 +1,11 @@
 import { log, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BattleComponentType } from '../../type/BattleComponentType';
 import { UnitComponentType as C } from '../../type/UnitComponentType';
 import { UnitEventType } from '../../type/UnitEventType';
 import { UnitType } from '../../type/UnitType';
 import type { BaseBattle } from '../battle/BaseBattle';
+import type { BattlePlayerComponent } from '../battle/component/BattlePlayerComponent';
 import { PathFindingUtil } from '../framework/PathFindingUtil';
 import { BaseUnitComponent } from './BaseUnitComponent';
 import { BattleUnit, type UnitComponentClass } from './BattleUnit';
@@ -73,11 +75,14 @@ describe('a unit and its components', () => {
     expect(calls).toEqual(['transform start', 'move start', 'ai start', 'tips start', 'move tick 0.1', 'ai tick 0.1']);
   });
 
-  it('numbers units from the battle counter, starting at 0 in each battle', () => {
+  it('numbers units from the battle counter, the player unit built with the battle taking 0', () => {
+    const start = battle.unitUidIndex;
     const a = new BattlePlayer(battle);
     const b = new FigureUnit(battle, consumerMaterial());
-    expect([a.uuid, b.uuid, battle.unitUidIndex]).toEqual([0, 1, 2]);
-    expect(new BattlePlayer(fixtureBattle()).uuid).toBe(0);
+    expect([a.uuid, b.uuid, battle.unitUidIndex]).toEqual([start, start + 1, start + 2]);
+    const other = fixtureBattle();
+    expect(other.getComponent<BattlePlayerComponent>(BattleComponentType.PLAYER)?.player?.uuid).toBe(0);
+    expect(new BattlePlayer(other).uuid).toBe(other.unitUidIndex - 1);
   });
 
   it('takes a random enter or exit point without a birth tile and keeps a given one', () => {
@@ -125,7 +130,9 @@ describe('pooling units of one kind', () => {
 
   it('reuses the last unit in first, keeping its number and bus, loaded with the new material', () => {
     const pool = new UnitPool<BattleConsumer>(UnitType.CONSUMER);
+    const start = battle.unitUidIndex;
     const [a, b] = [build(pool, 14002001), build(pool, 14002002)];
+    const number = b.uuid;
     const heard: string[] = [];
     a.eventDispatcher.on(UnitEventType.DO_ACTION, (name: string) => heard.push(name));
     leave(a);
@@ -135,7 +142,7 @@ describe('pooling units of one kind', () => {
     const reused = build(pool, 14002005, new Vec2(2, 2));
     expect(reused).toBe(b);
     expect([reused.uuid, reused.getUserMaterial()?.getMID(), xy(reused.curTp), reused.isValid]).toEqual([
-      1,
+      number,
       14002005,
       [2, 2],
       true,
@@ -144,7 +151,7 @@ describe('pooling units of one kind', () => {
     expect(again).toBe(a);
     again.getComponent<import('./component/UnitActionComponent').UnitActionComponent>(C.ACTION)?.doAction('walk');
     expect(heard).toEqual(['walk']);
-    expect(battle.unitUidIndex).toBe(2);
+    expect(battle.unitUidIndex).toBe(start + 2);
   });
 
   it('refuses, with a warning, a character for which the map has no enter or exit point left', () => {

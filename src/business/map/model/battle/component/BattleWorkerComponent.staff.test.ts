@@ -294,17 +294,22 @@ describe('a tap on a notice', () => {
     expect(taps).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the notice of a diner who left its table, and answers false for a clear job while no player is free', async () => {
+  it('closes the notice of a diner who left its table; the idle player takes a clear job, a busy one answers false', async () => {
     const run = await startStaffRun(1);
     const onDone = vi.fn();
     const order: IDataTheWaitConsumer = { idataType: WaiterTaskType.ORDER_FOOD, isWaitting: true };
     run.staff.installExecute(order);
     expect(order.onExecute!(onDone, order)).toBe(true);
     expect(onDone).toHaveBeenCalledTimes(1);
-    const clear: IDataTheWaitDishMenu = { idataType: WaiterTaskType.CLEAR, isWaitting: true, dishMenuData: {} };
-    run.staff.installExecute(clear);
-    expect(clear.onExecute!(undefined, clear)).toBe(false);
-    expect(clear.isWaitting).toBe(true);
+    const clears: IDataTheWaitDishMenu[] = [1, 2].map(() => ({
+      idataType: WaiterTaskType.CLEAR,
+      isWaitting: true,
+      dishMenuData: {},
+    }));
+    for (const clear of clears) run.staff.installExecute(clear);
+    expect(clears.map((clear) => clear.onExecute!(undefined, clear))).toEqual([true, false]);
+    expect(clears.map((clear) => clear.isWaitting)).toEqual([false, true]);
+    expect(clears[0].dishMenuData!.isCleanTableButAmbry).toBe(true);
   });
 });
 

@@ -6,17 +6,25 @@ import { BattleComponentType } from '../../../type/BattleComponentType';
 import { UnitViewComponentType } from '../../../type/UnitViewComponentType';
 import type { BattleView } from '../../BattleView';
 import { BaseUnitView, type UnitViewComponentClass } from '../BaseUnitView';
+import { UnitShowTipsComponent } from '../component/UnitShowTipsComponent';
 import { FurniturePartViewBgComponent } from './FurniturePartViewBgComponent';
+import { FurniturePartViewDishComponent } from './FurniturePartViewDishComponent';
 import { FurniturePartVieweWorkEffectComponent } from './FurniturePartVieweWorkEffectComponent';
-import { FurniturePartViewLongPressComponent } from './FurniturePartViewLongPressComponent';
+import { FurniturePartViewNoticeComponent } from './FurniturePartViewNoticeComponent';
+import { FurniturePartViewTouchComponent } from './FurniturePartViewTouchComponent';
+import { FurnitureProgressComponent } from './FurnitureProgressComponent';
 
 // The view of one part of a placed furniture piece. Only the piece's main part hears the piece's dish and work
 // events, so effects show once per piece.
 export class BattleFurniturePartView extends BaseUnitView<BattleFurniturePart> {
   protected override readonly COMPONENT_CLASSES: readonly UnitViewComponentClass[] = [
     FurniturePartViewBgComponent,
+    FurniturePartViewDishComponent,
+    FurniturePartViewNoticeComponent,
+    FurnitureProgressComponent,
+    FurniturePartViewTouchComponent,
+    UnitShowTipsComponent,
     FurniturePartVieweWorkEffectComponent,
-    FurniturePartViewLongPressComponent,
   ];
 
   constructor(battleView: BattleView, unit: BattleFurniturePart) {
@@ -38,8 +46,9 @@ export class BattleFurniturePartView extends BaseUnitView<BattleFurniturePart> {
   /** After a saved edit: follow the piece's new place and angle. */
   reload(): void {
     this.getComponent<FurniturePartViewBgComponent>(UnitViewComponentType.FURNITURE_PART)?.reload();
+    this.getComponent<FurniturePartViewDishComponent>(UnitViewComponentType.DISH)?.reload();
     this.getComponent<FurniturePartVieweWorkEffectComponent>(UnitViewComponentType.WORK_EFFECT)?.reload();
-    this.getComponent<FurniturePartViewLongPressComponent>(UnitViewComponentType.TOUCH)?.reload();
+    this.getComponent<FurniturePartViewTouchComponent>(UnitViewComponentType.TOUCH)?.reload();
   }
 }
 

@@ -1,14 +1,13 @@
 import { Node, Vec2 } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
-import { MapConfig } from '../../../config/MapConfig';
-import { MapModelHelper } from '../../../model/helper/MapModelHelper';
 import { BattleUnitLayerType } from '../../../type/BattleUnitLayerType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import { UnitViewComponentType } from '../../../type/UnitViewComponentType';
 import { BaseUnitViewComponent } from '../BaseUnitViewComponent';
 import { NodeSpine } from '../NodeSpine';
 import type { BattleFurniturePartView } from './BattleFurniturePartView';
+import { partTileOffset } from './partTileOffset';
 
 const WORK_ANIMATION = 'animation';
 /** Handling of a job: 0 by hand, 1 automatic (electronic payment); the slot in a work tile's effect pair. */
@@ -82,14 +81,10 @@ export class FurniturePartVieweWorkEffectComponent extends BaseUnitViewComponent
   private _place(workIndex: number, o: number): void {
     const unit = this.unitView.unit;
     const partData = unit.getFurniturePartData();
-    const piece = unit.getFurnitureData();
     const config = partData.workerEffectConfigs[o];
-    const own = piece.getTilePosByIndex(partData.getIndex());
-    const tile = piece.getTilePosByIndex(workIndex);
-    const delta = new Vec2(tile.x - own.x, tile.y - own.y);
+    // The effect offset is already in the view's local units.
     const offset = partData.getWorkerEffectOffset(o) ?? Vec2.ZERO;
-    // The tile step is in map pixels, the effect offset already in the view's local units.
-    const step = MapModelHelper.instance.getOffsetPosByOffsetTilePos(delta, Vec2.ZERO, 1 / MapConfig.MAP_SCALE);
+    const step = partTileOffset(unit, workIndex);
     const scale = config?.scale ?? 1;
     const scaleX = partData.isWorkerEffectNeedScaleXs(o) ? scale * partData.getScaleX() : scale;
     for (const effect of this.effectDict.get(workIndex) ?? []) {

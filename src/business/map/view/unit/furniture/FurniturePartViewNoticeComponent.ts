@@ -1,0 +1,152 @@
+import { type Node, ProgressBar, Sprite } from '@engine';
+import { LanguageUtil } from '../../../../../common/LanguageUtil';
+import { registerClassName } from '../../../../../common/registerClassName';
+import { DisplayUtil } from '../../../../../helper/DisplayUtil';
+import { UiHelper } from '../../../../../helper/UiHelper';
+import { SDKService } from '../../../../../sdk/SDKService';
+import { UMEventType } from '../../../../../sdk/type/UMEventType';
+import { TipsManager } from '../../../../../ui/tips/TipsManager';
+import { MapConfig } from '../../../config/MapConfig';
+import type { BattleRestaurantComponent } from '../../../model/battle/component/BattleRestaurantComponent';
+import type { IDataTheWaitInfo } from '../../../model/type/IDataTheWaitInfo';
+import { OrderHandleType } from '../../../model/type/OrderHandleType';
+import { WaiterTaskType } from '../../../model/type/WaiterTaskType';
+import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleUnitLayerType } from '../../../type/BattleUnitLayerType';
+import type { NoticeType } from '../../../type/NoticeType';
+import { UnitEventType } from '../../../type/UnitEventType';
+import { UnitViewComponentType } from '../../../type/UnitViewComponentType';
+import { BaseUnitViewComponent } from '../BaseUnitViewComponent';
+import { isBattleTouchable } from '../component/battleClock';
+import { NodeSpine } from '../NodeSpine';
+import type { BattleFurniturePartView } from './BattleFurniturePartView';
+
+interface INoticeLook {
+  icon?: string;
+  /** By handling: normal, automatic. */
+  animation?: [string, string];
+}
+
+/** What each notice kind shows; kinds with an animation are the jobs in progress. */
+export const NOTICE_LOOK: Readonly<Record<NoticeType, INoticeLook>> = {
+  hide_notice: {},
+  order_dish: { icon: 'texture/notice/xiadan' },
+  need_clean: { icon: 'texture/notice/qinjie' },
+  ordering_dish: { animation: ['effect/business/map/order/benzi', 'effect/business/map/qr_code_order/saoma'] },
+  in_the_clean: { animation: ['effect/business/map/clear/saoba', 'effect/business/map/auto_clear/xichen'] },
+};
+
+/** The finger invites a tap through the first months only. */
+const FINGER_LAST_BOUT = 3;
+const NOTICE_X = 10 * MapConfig.MAP_SCALE;
+const NOTICE_Y = 60 * MapConfig.MAP_SCALE;
+
+// The bubble over a table or kitchen piece naming the job waiting or under way there. A tap takes a waiting
+// job in person or hurries whoever works on it.
+export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<BattleFurniturePartView> {
+  static readonly PREFAB_PATH = 'ui/common/progress/progress_bar_furniture_notice';
+  noticeType: NoticeType | undefined;
+  handleType: OrderHandleType | undefined;
+  job: IDataTheWaitInfo | undefined;
+  bar: ProgressBar | null = null;
+  icon: Sprite | null = null;
+  finger: Node | null = null;
+  spine: NodeSpine | undefined;
+
+  getType(): string {
+    return UnitViewComponentType.NOTICE;
+  }
+
+  get isShowing(): boolean {
+    return this.active;
+  }
+
+  protected override onAssetReady(): void {
+    this.unitView.getLayer(BattleUnitLayerType.FRONT_TOP)?.addChild(this.node);
+    const res = this.res as Node;
+    res.setScale(1 / MapConfig.MAP_SCALE);
+    this.bar = res.getChildByName('progress_bar')?.getComponent(ProgressBar) ?? null;
+    this.icon = res.getChildByName('icon')?.getComponent(Sprite) ?? null;
+    this.finger = res.getChildByName('finger');
+    const spine = res.getChildByName('spine');
+    if (spine) this.spine = new NodeSpine(spine);
+    if (this.finger) UiHelper.shakeNode(this.finger, 0.8, { x: 0, y: 10 });
+    res.on('click', this.onClick, this);
+  }
+
+  protected override onLoad(): void {
+    this.hide();
+    this.noticeType = undefined;
+    this.unitEventDispatcher.on(UnitEventType.NOTICE_CHANGE, this.onNoticeChange, this);
+    this.unitEventDispatcher.on(UnitEventType.NOTICE_PROGRESS_CHANGE, this.onProgressChange, this);
+  }
+
+  get isBarShowing(): boolean {
+    return !!this.bar?.node.active;
+  }
+
+  onNoticeChange(kind: NoticeType, job?: IDataTheWaitInfo, handleType: OrderHandleType = OrderHandleType.NORMAL): void {
+    this.noticeType = kind;
+    const look = NOTICE_LOOK[kind];
+    const animation = look?.animation?.[handleType];
+    if (!animation && !look?.icon) {
+      this.hide();
+      return;
+    }
+    this.handleType = handleType;
+    if (this.bar) {
+      this.bar.node.active = !!look.animation && handleType === OrderHandleType.NORMAL;
+      this.bar.progress = 0;
+    }
+    this.active = true;
+    if (this.spine) this.spine.active = false;
+    if (this.icon) this.icon.node.active = false;
+    if (this.finger) this.finger.active = false;
+    const x = handleType === OrderHandleType.AUTO ? -NOTICE_X : NOTICE_X;
+    this.res?.setPosition(x, NOTICE_Y);
+    if (animation && this.spine) {
+      this.spine.setData(animation, 'animation');
+      this.spine.active = true;
+    } else if (look.icon && this.icon) {
+      DisplayUtil.setTexture(this.icon, look.icon);
+      this.icon.node.active = true;
+    }
+    if (this.finger) this.finger.active = this.bout() <= FINGER_LAST_BOUT;
+    this.job = job;
+  }
+
+  private onProgressChange(value = 0): void {
+    if (this.bar) this.bar.progress = value;
+  }
+
+  onClick(): void {
+    if (!isBattleTouchable(this.unitView.battleView)) return;
+    if (this.handleType === OrderHandleType.AUTO) return;
+    const job = this.job;
+    if (this.isBarShowing) {
+      if (job && !job.isWaitting) job.onExecute?.(undefined, job);
+    } else if (job?.isWaitting) {
+      const taken = job.onExecute?.(() => this.hide(), job);
+      if (taken === false) TipsManager.instance.showTips(LanguageUtil.getStrByKey('player.working_tips'));
+    } else {
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('player.someone_take_it'));
+      this.hide();
+    }
+    const kept = this.job;
+    if (kept?.idataType === WaiterTaskType.ORDER_FOOD) SDKService.instance.submit(UMEventType.click_map_6);
+    else if (kept?.idataType === WaiterTaskType.CLEAR) SDKService.instance.submit(UMEventType.click_map_7);
+  }
+
+  private hide(): void {
+    this.active = false;
+    this.job = undefined;
+    this.handleType = undefined;
+  }
+
+  private bout(): number {
+    const battle = this.unitView.battleView.battle;
+    return battle.getComponent<BattleRestaurantComponent>(BattleComponentType.RESTAURANT)?.bout ?? 0;
+  }
+}
+
+registerClassName(FurniturePartViewNoticeComponent, 'FurniturePartViewNoticeComponent');
