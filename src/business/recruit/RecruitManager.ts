@@ -168,7 +168,7 @@ export class RecruitManager extends BaseRecordManager<IDataRecruit> {
     };
     events.on(PanelEventType.ON_CLOSE_PANEL, onClose);
     showPanelByName('RecruitSelectPanel', [...(this.resumeWorkerMids ?? [])], once).then((uid) => {
-      if (uid === undefined) once();
+      if (!uid) once();
     }, once);
   }
 

@@ -116,7 +116,11 @@ describe('recruiting in play', { timeout: 180_000 }, () => {
     }
     await p.game.engine.advance(2);
     expect(p.game.isOpen('RecruitSelectPanel')).toBe(false);
-    expect([manager.recruitBount, manager.resumeWorkerMids, manager.recruitId]).toEqual([undefined, undefined, undefined]);
+    expect([manager.recruitBount, manager.resumeWorkerMids, manager.recruitId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     await p.game.engine.advance(20);
     expect(p.RestaurantService.instance.data.passBattleTime).toBeGreaterThan(time);
 
