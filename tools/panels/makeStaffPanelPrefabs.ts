@@ -134,12 +134,12 @@ const heroManagerCell = cellRoot(
   [
     tapArea([229, 452]),
     sprite('sp_job', -80, 195, [44, 44]),
-    text('txt_name', 10, 195, '', 24),
-    text('txt_level', 70, 160, 'Lv.1', 20, GREY),
-    spine(0, 40),
-    ...PTY_CAPTIONS.flatMap(([caption, name], i) => row(caption, name, 0, -10 - i * 32, 20)),
+    text('txt_name', 15, 200, '', 24),
+    text('txt_level', 70, 168, 'Lv.1', 20, GREY),
+    spine(0, -15),
+    ...PTY_CAPTIONS.flatMap(([caption, name], i) => row(caption, name, 0, -35 - i * 27, 20)),
     ...row('忠诚', 'txt_loyalty', 0, -170, 20),
-    ...row('薪资', 'txt_salary', 0, -202, 20),
+    ...row('薪资', 'txt_salary', 0, -197, 20),
   ],
 );
 
@@ -283,10 +283,10 @@ const heroDisplayCell = cellRoot(
   'hero_manager_cell',
   [280, 460],
   [
-    text('txt_name', 0, 200, '', 26),
-    text('txt_level', 90, 170, 'Lv.1', 20, GREY),
-    sprite('sp_job', -100, 200, [44, 44]),
-    spine(0, 70),
+    text('txt_name', 15, 205, '', 26),
+    text('txt_level', 95, 175, 'Lv.1', 20, GREY),
+    sprite('sp_job', -105, 205, [44, 44]),
+    spine(0, 5),
     sprite('sp_icon', 0, 90, [160, 200]),
     { ...sprite('sp_lock', 0, 90, [60, 60], 'icon_lock'), active: false },
     {
@@ -300,7 +300,7 @@ const heroDisplayCell = cellRoot(
     {
       name: 'node_pty',
       children: [...CARD_PTYS, ['活力', 'txt_active'] as [string, string]].flatMap(([caption, name], i) =>
-        row(caption, name, 0, -20 - i * 26, 18),
+        row(caption, name, 0, -18 - i * 24, 18),
       ),
     },
   ],
@@ -310,11 +310,11 @@ const resumeCell = cellRoot(
   'recruit_select_cell',
   [280, 460],
   [
-    text('txt_name', 0, 200, '', 26),
-    text('txt_level', 90, 170, 'Lv.1', 20, GREY),
-    sprite('sp_job', -100, 200, [44, 44]),
-    spine(0, 70),
-    ...CARD_PTYS.flatMap(([caption, name], i) => row(caption, name, 0, -20 - i * 26, 18)),
+    text('txt_name', 15, 205, '', 26),
+    text('txt_level', 95, 175, 'Lv.1', 20, GREY),
+    sprite('sp_job', -105, 205, [44, 44]),
+    spine(0, 5),
+    ...CARD_PTYS.flatMap(([caption, name], i) => row(caption, name, 0, -18 - i * 24, 18)),
     textButton('btn_employ', 0, -205, 'btn_green_normal', '雇佣', [160, 50]),
     { ...text('sp_had_employ', 0, -205, '已雇佣', 26, '#619E40'), active: false },
   ],
