@@ -3,10 +3,13 @@
 // Run: npx tsx tools/panels/makeStaffPanelPrefabs.ts
 import {
   button,
+  cellRoot,
+  closeButton,
   type INodeSpec,
   label,
   panelRoot,
   plain,
+  scrollView,
   sliced,
   TEXT,
   text,
@@ -16,41 +19,8 @@ import {
 } from './prefabKit';
 
 const GREY = '#8A6A4A';
-const closeButton = (x: number, y: number): INodeSpec => ({
-  name: 'btn_close',
-  position: [x, y],
-  size: [64, 64],
-  components: [plain('btn_close'), button()],
-});
-
-const cellRoot = (name: string, size: [number, number], children: INodeSpec[]): INodeSpec => ({
-  name,
-  size,
-  children: [{ name: 'sp_bg', size, components: [sliced('cell_bg')] }, ...children],
-});
-
-/** A scroll view at the prefab root; `horizontal` lists run in one line from left to right. */
-function scroller(name: string, x: number, y: number, width: number, height: number, horizontal: boolean): INodeSpec {
-  return {
-    name,
-    position: [x, y],
-    size: [width, height],
-    components: [
-      {
-        type: 'ScrollView',
-        props: { content: { $node: `${name}/view/content` }, horizontal, vertical: !horizontal },
-      },
-    ],
-    children: [
-      {
-        name: 'view',
-        size: [width, height],
-        components: [{ type: 'Mask' }],
-        children: [{ name: 'content', anchor: [0, 1], position: [-width / 2, height / 2], size: [width, height] }],
-      },
-    ],
-  };
-}
+const scroller = (name: string, x: number, y: number, width: number, height: number, horizontal: boolean) =>
+  scrollView(name, x, y, width, height, undefined, horizontal);
 
 const sprite = (name: string, x: number, y: number, size: [number, number], frame?: string): INodeSpec => ({
   name,

@@ -3,6 +3,8 @@
 // Run: npx tsx tools/panels/makeWarehousePanelPrefabs.ts
 import {
   button,
+  cellRoot,
+  closeButton,
   type INodeSpec,
   label,
   panelRoot,
@@ -15,19 +17,6 @@ import {
   title,
   writePrefabs,
 } from './prefabKit';
-
-const closeButton = (x: number, y: number): INodeSpec => ({
-  name: 'btn_close',
-  position: [x, y],
-  size: [64, 64],
-  components: [plain('btn_close'), button()],
-});
-
-const cellRoot = (name: string, size: [number, number], children: INodeSpec[]): INodeSpec => ({
-  name,
-  size,
-  children: [{ name: 'sp_bg', size, components: [sliced('cell_bg')] }, ...children],
-});
 
 /** Captions over the food list's columns, where the cell puts them. */
 const FOOD_COLUMNS: Array<[string, number]> = [

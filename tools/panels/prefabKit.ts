@@ -74,7 +74,7 @@ export const title = (string: string, y: number): INodeSpec[] => [
   text('txt_title', 0, y, string, 32, '#FFFFFF'),
 ];
 
-/** A vertical scroll view whose content hangs from the view's top-left corner; cells filled in at run time leave `content` out. */
+/** A vertical (or horizontal) scroll view whose content hangs from the view's top-left corner; cells filled in at run time leave `content` out. */
 export function scrollView(
   name: string,
   x: number,
@@ -82,6 +82,7 @@ export function scrollView(
   width: number,
   height: number,
   content?: INodeSpec[],
+  horizontal = false,
 ): INodeSpec {
   return {
     name,
@@ -90,7 +91,7 @@ export function scrollView(
     components: [
       {
         type: 'ScrollView',
-        props: { content: { $node: `${name}/view/content` }, horizontal: false, vertical: true },
+        props: { content: { $node: `${name}/view/content` }, horizontal, vertical: !horizontal },
       },
     ],
     children: [
@@ -124,3 +125,17 @@ export async function writePrefabs(
     onWritten(path);
   }
 }
+
+export const closeButton = (x: number, y: number): INodeSpec => ({
+  name: 'btn_close',
+  position: [x, y],
+  size: [64, 64],
+  components: [plain('btn_close'), button()],
+});
+
+/** A list cell: its background, then its own nodes. */
+export const cellRoot = (name: string, size: [number, number], children: INodeSpec[]): INodeSpec => ({
+  name,
+  size,
+  children: [{ name: 'sp_bg', size, components: [sliced('cell_bg')] }, ...children],
+});

@@ -1,6 +1,7 @@
 import { Color, Label, type Node, Sprite } from '@engine';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
 import { WorkerSubType } from '../../../material/worker/type/WorkerSubType';
+import type { UserWorker } from '../../../material/worker/UserWorker';
 
 const JOB_ICONS: ReadonlyMap<number, string> = new Map([
   [WorkerSubType.CHEF, 'texture/business/recruit/icon_chushi'],
@@ -8,6 +9,19 @@ const JOB_ICONS: ReadonlyMap<number, string> = new Map([
   [WorkerSubType.WAITER, 'texture/business/recruit/icon_fuwu'],
   [WorkerSubType.USHER, 'texture/business/recruit/icon_mentong'],
 ]);
+
+/** The property labels of the worker cards, by node name. */
+const PTY_VALUES = {
+  txt_cook: (w: UserWorker) => w.getCook(),
+  txt_calculate: (w: UserWorker) => w.getCalculate(),
+  txt_serve: (w: UserWorker) => w.getServe(),
+  txt_advertise: (w: UserWorker) => w.getAdvertise(),
+  txt_speed: (w: UserWorker) => w.getSpeed(),
+  txt_power: (w: UserWorker) => w.getPower(),
+  txt_active: (w: UserWorker) => w.getActive(),
+} as const;
+
+export type PtyLabel = keyof typeof PTY_VALUES;
 
 /** What the worker cards of the staff and recruiting screens share: labels, colours and the job icon. */
 export class HeroCellUtil {
@@ -22,6 +36,15 @@ export class HeroCellUtil {
     label.string = text;
     if (color) label.node.color = new Color(color.r, color.g, color.b, color.a);
     return label;
+  }
+
+  /** Each named property label in the colour of its own grade, and the salary in the label's own colour. */
+  static showPtys(res: Node | null | undefined, worker: UserWorker, labels: readonly PtyLabel[]): void {
+    for (const name of labels) {
+      const value = PTY_VALUES[name](worker);
+      HeroCellUtil.setText(res, name, String(value), worker.getPtyColor(value));
+    }
+    HeroCellUtil.setText(res, 'txt_salary', String(worker.getSalary()));
   }
 
   /** The job icon on the sprite; jobs without one leave it empty. */

@@ -33,16 +33,8 @@ export class HeroManagerCell extends AsynPrefabNode {
     const res = this.res;
     HeroCellUtil.setText(res, 'txt_name', worker.getName());
     HeroCellUtil.setText(res, 'txt_level', LanguageUtil.getStrByKey('common.level_lv', { level: worker.getLevel() }));
-    const ptys: Array<[string, number]> = [
-      ['txt_cook', worker.getCook()],
-      ['txt_calculate', worker.getCalculate()],
-      ['txt_serve', worker.getServe()],
-      ['txt_advertise', worker.getAdvertise()],
-      ['txt_speed', worker.getSpeed()],
-    ];
-    for (const [name, value] of ptys) HeroCellUtil.setText(res, name, String(value), worker.getPtyColor(value));
+    HeroCellUtil.showPtys(res, worker, ['txt_cook', 'txt_calculate', 'txt_serve', 'txt_advertise', 'txt_speed']);
     HeroCellUtil.setText(res, 'txt_loyalty', String(worker.getLoyal()), worker.getLoyaltyColor());
-    HeroCellUtil.setText(res, 'txt_salary', String(worker.getSalary()));
     HeroCellUtil.setJobIcon(res, 'sp_job', worker.getSubType());
     this.spine?.setData(worker.getDefine());
   }

@@ -1,6 +1,7 @@
 import type { Node } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
 import { bootNewGame } from '../../../../tools/headless/bootGame';
+import { allActive, labelOf, tapAndWait } from '../../../../tools/headless/sceneQueries';
 
 const CHEF = 13001001;
 const CASHIER = 13002001;
@@ -27,22 +28,9 @@ async function openStaffList() {
   }) as never);
   const workers = MaterialManager.instance.getService(13)!;
   const worker = (mid: number) => workers.getUserMaterialByMId(mid)!;
-  const label = (node: Node | null | undefined) => node?.getComponent(game.E.Label)?.string;
-  const all = (name: string): Node[] => {
-    const found: Node[] = [];
-    const walk = (n: Node) => {
-      if (!n.active) return;
-      if (n.name === name) found.push(n);
-      for (const child of n.children) walk(child);
-    };
-    walk(game.E.director.getScene()!);
-    return found;
-  };
-  const tapNode = async (node: Node | null | undefined) => {
-    if (!node) throw new Error('nothing to tap');
-    game.engine.tap(node);
-    await game.engine.advance(1);
-  };
+  const label = (node: Node | null | undefined) => labelOf(game, node);
+  const all = (name: string) => allActive(game, name);
+  const tapNode = (node: Node | null | undefined) => tapAndWait(game, node);
   const names = () => all('hero_manager_cell').map((c) => label(c.getChildByName('txt_name')));
   HeroTrainService.instance.showMainPanel();
   await game.engine.advance(2);

@@ -7,10 +7,19 @@ import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';
 import type { UserWorker } from '../../../material/worker/UserWorker';
 import type { WorkerDefine } from '../../../material/worker/WorkerDefine';
-import { HeroCellUtil } from '../../hero_train/view/HeroCellUtil';
+import { HeroCellUtil, type PtyLabel } from '../../hero_train/view/HeroCellUtil';
 import type { IDataRecruitDisplay } from '../IDataRecruit';
 
 const LOCKED_OPACITY = 125;
+/** What a résumé shows of a worker; a talent card adds its active value. */
+export const RESUME_PTYS: readonly PtyLabel[] = [
+  'txt_cook',
+  'txt_calculate',
+  'txt_serve',
+  'txt_advertise',
+  'txt_speed',
+  'txt_power',
+];
 
 /** The owned worker (one who left included) or a worker with the definition's starting values. */
 export function workerForDisplay(mid: number): UserWorker | undefined {
@@ -64,22 +73,7 @@ export class HeroDisplayCell extends AsynPrefabNode {
     if (!worker) return;
     HeroCellUtil.setText(res, 'txt_name', worker.getName());
     HeroCellUtil.setText(res, 'txt_level', LanguageUtil.getStrByKey('common.level_lv', { level: worker.getLevel() }));
-    showWorkerPtys(res, worker, true);
+    HeroCellUtil.showPtys(res, worker, [...RESUME_PTYS, 'txt_active']);
     this.spine?.setData(worker.getDefine());
   }
-}
-
-/** The property labels of a worker card, each in the colour of its own value; salary keeps its colour. */
-export function showWorkerPtys(res: import('@engine').Node, worker: UserWorker, withActive: boolean): void {
-  const ptys: Array<[string, number]> = [
-    ['txt_cook', worker.getCook()],
-    ['txt_calculate', worker.getCalculate()],
-    ['txt_serve', worker.getServe()],
-    ['txt_advertise', worker.getAdvertise()],
-    ['txt_speed', worker.getSpeed()],
-    ['txt_power', worker.getPower()],
-  ];
-  if (withActive) ptys.push(['txt_active', worker.getActive()]);
-  for (const [name, value] of ptys) HeroCellUtil.setText(res, name, String(value), worker.getPtyColor(value));
-  HeroCellUtil.setText(res, 'txt_salary', String(worker.getSalary()));
 }

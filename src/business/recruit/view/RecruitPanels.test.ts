@@ -1,6 +1,7 @@
 import type { Node } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
 import { bootNewGame } from '../../../../tools/headless/bootGame';
+import { allActive, labelOf, tapAndWait } from '../../../../tools/headless/sceneQueries';
 
 const MONTH = 360;
 const MARKET = 1;
@@ -20,22 +21,9 @@ async function playNewGame() {
   const tips: string[] = [];
   vi.spyOn(TipsManager.instance, 'showTips').mockImplementation((text: string) => void tips.push(text));
   const workers = () => MaterialManager.instance.getService(13)!;
-  const label = (node: Node | null | undefined) => node?.getComponent(game.E.Label)?.string;
-  /** Every active node of that name, in tree order. */
-  const all = (name: string): Node[] => {
-    const found: Node[] = [];
-    const walk = (n: Node) => {
-      if (!n.active) return;
-      if (n.name === name) found.push(n);
-      for (const child of n.children) walk(child);
-    };
-    walk(game.E.director.getScene()!);
-    return found;
-  };
-  const tapNode = async (node: Node) => {
-    game.engine.tap(node);
-    await game.engine.advance(1);
-  };
+  const label = (node: Node | null | undefined) => labelOf(game, node);
+  const all = (name: string) => allActive(game, name);
+  const tapNode = (node: Node | null | undefined) => tapAndWait(game, node);
   /** Plays on until the month's statement shows, then continues into the next month. */
   const nextMonth = async () => {
     for (let t = 0; t < MONTH + 60 && !game.isOpen('BoutPanel'); t += 10) await game.engine.advance(10);

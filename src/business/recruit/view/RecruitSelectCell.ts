@@ -5,7 +5,7 @@ import { NodeHeroSpine } from '../../../common/node/NodeHeroSpine';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';
 import { HeroCellUtil } from '../../hero_train/view/HeroCellUtil';
-import { showWorkerPtys, workerForDisplay } from './HeroDisplayCell';
+import { RESUME_PTYS, workerForDisplay } from './HeroDisplayCell';
 
 // One résumé: the worker's values and figure, and the employ button, or the employed mark once on the staff.
 export class RecruitSelectCell extends AsynPrefabNode {
@@ -33,7 +33,7 @@ export class RecruitSelectCell extends AsynPrefabNode {
     if (!worker) return;
     HeroCellUtil.setText(res, 'txt_name', worker.getName());
     HeroCellUtil.setText(res, 'txt_level', LanguageUtil.getStrByKey('common.level_lv', { level: worker.getLevel() }));
-    showWorkerPtys(res, worker, false);
+    HeroCellUtil.showPtys(res, worker, RESUME_PTYS);
     HeroCellUtil.setJobIcon(res, 'sp_job', worker.getSubType());
     this.spine?.setData(worker.getDefine());
     const owned = MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByMId(mid);
