@@ -114,6 +114,7 @@ describe('the staff screens', { timeout: 60_000 }, () => {
     p.setMoney(500);
     await p.tapNode(p.game.find('btn_study10'));
     expect([p.tips.at(-1), p.MaterialHelper.getCurMoneyNum()]).toEqual(['没钱了哦~', 500]);
+    expect(p.game.errors()).toEqual([]);
   });
 
   it('levels up for money, re-checking the price at the confirm, and hides the button at the top level', async () => {

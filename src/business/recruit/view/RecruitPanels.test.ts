@@ -120,5 +120,6 @@ describe('recruiting in play', { timeout: 180_000 }, () => {
     const names = p.all('hero_manager_cell').map((c) => p.label(c.getChildByName('txt_name')));
     expect(names).toContain(worker!.getName());
     expect(p.workers().getUserMaterialByActive(true)).toContain(worker);
+    expect(p.game.errors()).toEqual([]);
   });
 });
