@@ -122,4 +122,31 @@ describe('recruiting in play', { timeout: 180_000 }, () => {
     expect(p.workers().getUserMaterialByActive(true)).toContain(worker);
     expect(p.game.errors()).toEqual([]);
   });
+
+  it('asks before résumés are given up, and closes at once when every résumé was employed', async () => {
+    const p = await playNewGame();
+    const manager = p.RecruitManager.instance;
+    manager.resumeWorkerMids = [13001002, 13002002];
+    const release = vi.fn();
+    manager.showRecruitSelectPanel(release);
+    await p.game.engine.advance(2);
+    const panel = () => p.game.find('recruit_select_panel');
+    await p.tapNode(panel()?.getChildByName('btn_close'));
+    expect(p.game.isOpen('ConfirmDialog')).toBe(true);
+    await p.tapNode(p.game.find('btn_cancel'));
+    expect([p.game.isOpen('RecruitSelectPanel'), release.mock.calls.length]).toEqual([true, 0]);
+    for (const cell of p.all('recruit_select_cell')) {
+      await p.tapNode(cell.getChildByName('btn_employ'));
+      // The gain panel of the new worker closes with a tap outside it.
+      for (let i = 0; i < 3 && p.game.isOpen('GainMaterialPanel'); i++) {
+        await p.game.tap('swallow_bg');
+        await p.game.engine.advance(1);
+      }
+    }
+    expect(p.all('sp_had_employ').length).toBe(2);
+    await p.tapNode(panel()?.getChildByName('btn_close'));
+    await p.game.engine.advance(1);
+    expect([p.game.isOpen('ConfirmDialog'), p.game.isOpen('RecruitSelectPanel')]).toEqual([false, false]);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
 });
