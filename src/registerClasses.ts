@@ -7,9 +7,14 @@ import { DianZhangMiJiManager } from './business/dzmj/DianZhangMiJiManager';
 import { EventSystemManager } from './business/event_system/EventSystemManager';
 import { HandbookManager } from './business/handbook/HandbookManager';
 import { HeroTrainManager } from './business/hero_train/HeroTrainManager';
+import { HeroManagerPanel } from './business/hero_train/view/HeroManagerPanel';
+import { HeroTrainPanel } from './business/hero_train/view/HeroTrainPanel';
 import { HudPanel } from './business/hud/HudPanel';
 import { FurnitureEditPanel } from './business/map/editor/FurnitureEditPanel';
 import { RecruitManager } from './business/recruit/RecruitManager';
+import { RecruitDisplayPanel } from './business/recruit/view/RecruitDisplayPanel';
+import { RecruitPanel } from './business/recruit/view/RecruitPanel';
+import { RecruitSelectPanel } from './business/recruit/view/RecruitSelectPanel';
 import { RestaurantManager } from './business/restaurant/RestaurantManager';
 import { RestaurantUpStarPanel } from './business/restaurant/view/upstar/RestaurantUpStarPanel';
 import { ReadyPlayPanel } from './business/setting/ReadyPlayPanel';
@@ -45,6 +50,12 @@ const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unkn
   ['HudPanel', HudPanel],
   ['RestaurantUpStarPanel', RestaurantUpStarPanel],
   ['FurnitureEditPanel', FurnitureEditPanel],
+  // Opened by name from their managers, which must not import them.
+  ['HeroManagerPanel', HeroManagerPanel],
+  ['HeroTrainPanel', HeroTrainPanel],
+  ['RecruitPanel', RecruitPanel],
+  ['RecruitDisplayPanel', RecruitDisplayPanel],
+  ['RecruitSelectPanel', RecruitSelectPanel],
   // Phase failures name the manager; the registered name survives minification.
   ['MaterialManager', MaterialManager],
   ['AdManager', AdManager],

@@ -43,6 +43,11 @@ export class MaterialConfigCheck {
     rows(start).forEach((row, i) => {
       ConfigFileCheck.positiveNumber(start, row.num, 'num', rowLabel(row, i));
     });
+    // The salary offers divide by a worker's salary per point of loyalty.
+    const workerPtys = ConfigUrlType.MaterialWorkerPropertyConfig;
+    rows(workerPtys).forEach((row, i) => {
+      ConfigFileCheck.positiveNumber(workerPtys, row.oneLoyalNeedMoneyNum, 'oneLoyalNeedMoneyNum', rowLabel(row, i));
+    });
     const dishLevels = ConfigUrlType.MaterialDishUpgradeConfig;
     rows(dishLevels).forEach((row, i) => {
       positiveThingAmount(dishLevels, row.price, 'price', rowLabel(row, i));

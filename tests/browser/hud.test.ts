@@ -74,6 +74,8 @@ describe('the HUD in chromium', () => {
       btnAdvertise: 'ad_dialog',
       btnWarehouse: 'warehouse_panel',
       btnDishMenu: 'dish_panel',
+      btnWorker: 'hero_manager_panel',
+      btnRecruit: 'recruit_panel',
       node_star: 'restaurant_up_star_panel',
       btnMonthMsg: 'statement_panel',
     };

@@ -217,6 +217,18 @@ const MUTATIONS: IMutation[] = [
     change: { json: (json) => withRow(json, { id: 1, listenerFunc: 'recruit(1)', businessParams: 'a: ' }) },
     expect: { retry: ['TaskManager', 'TaskPointConfig businessParams'] },
   },
+  {
+    case: 'a salary step of 0',
+    file: 'config/material/worker/MaterialWorkerPropertyConfig',
+    change: { json: (json) => ({ ...json, data: [{ ...row(json), oneLoyalNeedMoneyNum: 0 }, ...json.data.slice(1)] }) },
+    expect: { retry: ['MaterialManager', 'MaterialWorkerPropertyConfig', 'oneLoyalNeedMoneyNum', 'not a positive'] },
+  },
+  {
+    case: 'a recruiting channel without talent',
+    file: 'config/recruit/RecruitConfig',
+    change: { json: (json) => ({ ...json, data: [{ ...row(json), weightType: 9 }, ...json.data.slice(1)] }) },
+    expect: { retry: ['RecruitManager', 'RecruitConfig row 1 field weightType', 'has no row'] },
+  },
 ];
 
 describe('start-up over a damaged configuration file', () => {

@@ -3,6 +3,7 @@
 // Run: npx tsx tools/panels/makeWarehousePanelPrefabs.ts
 import {
   button,
+  cellRoot,
   closeButton,
   type INodeSpec,
   label,
@@ -16,12 +17,6 @@ import {
   title,
   writePrefabs,
 } from './prefabKit';
-
-const cellRoot = (name: string, size: [number, number], children: INodeSpec[]): INodeSpec => ({
-  name,
-  size,
-  children: [{ name: 'sp_bg', size, components: [sliced('cell_bg')] }, ...children],
-});
 
 /** Captions over the food list's columns, where the cell puts them. */
 const FOOD_COLUMNS: Array<[string, number]> = [

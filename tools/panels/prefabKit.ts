@@ -92,7 +92,7 @@ export const title = (string: string, y: number): INodeSpec[] => [
   text('txt_title', 0, y, string, 32, '#FFFFFF'),
 ];
 
-/** A vertical scroll view whose content hangs from the view's top-left corner; cells filled in at run time leave `content` out. */
+/** A vertical (or horizontal) scroll view whose content hangs from the view's top-left corner; cells filled in at run time leave `content` out. */
 export function scrollView(
   name: string,
   x: number,
@@ -100,6 +100,7 @@ export function scrollView(
   width: number,
   height: number,
   content?: INodeSpec[],
+  horizontal = false,
 ): INodeSpec {
   return {
     name,
@@ -108,7 +109,7 @@ export function scrollView(
     components: [
       {
         type: 'ScrollView',
-        props: { content: { $node: `${name}/view/content` }, horizontal: false, vertical: true },
+        props: { content: { $node: `${name}/view/content` }, horizontal, vertical: !horizontal },
       },
     ],
     children: [
@@ -142,3 +143,10 @@ export async function writePrefabs(
     onWritten(path);
   }
 }
+
+/** A list cell: its background, then its own nodes. */
+export const cellRoot = (name: string, size: [number, number], children: INodeSpec[]): INodeSpec => ({
+  name,
+  size,
+  children: [{ name: 'sp_bg', size, components: [sliced('cell_bg')] }, ...children],
+});

@@ -1,9 +1,60 @@
+import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
 import { DataIdType } from '../../data/type/DataIdType';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
+import { ThingUtil } from '../../util/thing/ThingUtil';
 import { ModuleClient } from '../login/ModuleClient';
+import type { IDataHeroTrain, IDataStudyGains } from './IDataHeroTrain';
 
-/** Reads and writes the staff-training record, also written after each study of the current save slot. */
-export class HeroManagerClient extends ModuleClient {
-  constructor() {
-    super(DataIdType.HERO_TRAIN);
+/**
+ * Reads and writes the staff-training record of the current save slot, and pays and changes the workers. None
+ * of the requests checks the stock or the level: the screens refuse first.
+ */
+export class HeroManagerClient {
+  static readonly store = new ModuleClient<IDataHeroTrain>(DataIdType.HERO_TRAIN);
+
+  static getInfo(callback?: (record: IDataHeroTrain) => void): IDataHeroTrain {
+    return HeroManagerClient.store.getInfo(callback);
+  }
+
+  static setInfo(record?: IDataHeroTrain): void {
+    HeroManagerClient.store.setInfo(record);
+  }
+
+  /** Pays n studies of the kind and adds n times each gain; the callback gets the multiplied gains. */
+  static reqStudy(
+    uid: number,
+    kindId: number,
+    gains: IDataStudyGains,
+    done: (gains: IDataStudyGains) => void,
+    times = 1,
+  ): void {
+    const row = WorkerConfigGetter.getStudyConfigById(kindId);
+    const cost = ThingUtil.getThingInfo(row?.cost, `study kind ${kindId} cost`);
+    const applied: IDataStudyGains = {};
+    for (const [key, gain] of Object.entries(gains)) applied[key] = gain * times;
+    if (cost) {
+      const total = cost.clone();
+      total.num = cost.num * times;
+      MaterialUtil.changeThings([total], -1);
+    }
+    MaterialUtil.workerStudy(uid, applied);
+    done(applied);
+  }
+
+  static reqUpgrade(uid: number, price: number, done: () => void): void {
+    const currency = WorkerConfigGetter.getPreExpNeedMoney();
+    if (currency) MaterialUtil.changeCurrency(currency.getMID(), -price);
+    MaterialUtil.addWorkerLevel(uid);
+    done();
+  }
+
+  static reqDismissWorker(uid: number, done: () => void): void {
+    MaterialUtil.dismissWorker(uid);
+    done();
+  }
+
+  static reqChangeSalary(uid: number, salary: number, loyalty: number, done: () => void): void {
+    MaterialUtil.changeSalary(uid, salary, loyalty);
+    done();
   }
 }

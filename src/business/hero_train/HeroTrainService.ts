@@ -1,8 +1,15 @@
+import { getClassByName } from '@engine';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { AddTipsPanel } from './common/AddTipsPanel';
 import type { IDataAddTipsPanelParams } from './common/IDataAddTipsPanelParams';
+import type { HeroTrainManager } from './HeroTrainManager';
 
-// The staff-training feature's front door; its screens join it with the training feature.
+/** The manager by its registered name: the gain tips are shown from the material views, below the screens. */
+function manager(): HeroTrainManager | undefined {
+  return (getClassByName('HeroTrainManager') as { instance?: HeroTrainManager } | null)?.instance;
+}
+
+// The staff-training feature's front door for other features.
 export class HeroTrainService {
   private static _instance: HeroTrainService | undefined;
 
@@ -13,6 +20,11 @@ export class HeroTrainService {
 
   // The "+N" beside something that grew.
   showAddTipsPanel(params: IDataAddTipsPanelParams): void {
-    PanelManager.instance.showPanel(AddTipsPanel, params);
+    void PanelManager.instance.showPanel(AddTipsPanel, params);
+  }
+
+  /** The staff list, as the HUD's staff button and the résumés' staff-limit notice open it. */
+  showMainPanel(): void {
+    manager()?.showHeroManagerPanel();
   }
 }

@@ -3,6 +3,8 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { DishMenuService } from '../dish/DishMenuService';
+import { HeroTrainService } from '../hero_train/HeroTrainService';
+import { RecruitService } from '../recruit/RecruitService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingService } from '../setting/SettingService';
 import { ShopService } from '../shop/ShopService';
@@ -26,12 +28,12 @@ export class BusinessConfig {
     [BusinessType.ACHIEVEMENT_TASK, notOpen],
     [BusinessType.SHOP, notOpen],
     [BusinessType.DISH, { showFunc: (params) => DishMenuService.instance.showMainPanel(params.tabType) }],
-    [BusinessType.RECRUIT, notOpen],
+    [BusinessType.RECRUIT, { showFunc: () => RecruitService.instance.showRecruitPanel() }],
     [BusinessType.WAREHOUSE, { showFunc: () => WarehouseService.instance.showMainPanel() }],
     [BusinessType.ADVERTISE, { showFunc: () => ShopService.instance.showAdPanel() }],
     [BusinessType.HANDBOOK, notOpen],
     [BusinessType.RESTAURANT_UP_STAR, { showFunc: () => RestaurantService.instance.showUpStarPanel() }],
-    [BusinessType.WORKER_MANAGER, notOpen],
+    [BusinessType.WORKER_MANAGER, { showFunc: () => HeroTrainService.instance.showMainPanel() }],
     [BusinessType.SETTING, { showFunc: () => SettingService.instance.showSettingPanel() }],
     [BusinessType.READY, { showFunc: () => SettingService.instance.showReadyPlayPanel() }],
     [BusinessType.TAKEOUT, notOpen],

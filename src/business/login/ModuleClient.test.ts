@@ -22,29 +22,33 @@ afterEach(() => {
 
 it.each([
   ['2_0', RestaurantClient],
-  ['3_0', RecruitClient],
+  // Recruiting and staff training read and write through a client of their static request classes.
+  ['3_0', RecruitClient.store],
   ['4_0', WarehouseClient],
   ['5_0', DishClient],
   ['6_0', EventSystemClient],
   ['7_0', BoutClient],
   ['8_0', ShopClient],
   ['9_0', TaskClient],
-  ['12_0', HeroManagerClient],
+  ['12_0', HeroManagerClient.store],
   ['13_0', HandBookClient],
   ['14_0', AdClient],
   ['15_0', TakeOutClient],
   ['16_0', DianZhangMiJiClient],
-] as [string, new () => ModuleClient][])('%s is kept per slot, enciphered, by its own client', (id, Client) => {
-  createHeadlessEngine();
-  DataManager.currentSlot = () => 3;
-  const client = new Client();
-  client.setInfo({ month: 7 });
-  const stored = storage.getItem(`3:${id}`);
-  expect(stored).toBeTruthy();
-  expect(stored).not.toContain('month');
-  let seen: unknown;
-  expect(client.getInfo((record) => (seen = record))).toEqual({ month: 7 });
-  expect(seen).toEqual({ month: 7 });
-  DataManager.currentSlot = () => 4;
-  expect(client.getInfo()).toEqual({});
-});
+] as [string, (new () => ModuleClient) | ModuleClient][])(
+  '%s is kept per slot, enciphered, by its own client',
+  (id, Client) => {
+    createHeadlessEngine();
+    DataManager.currentSlot = () => 3;
+    const client = typeof Client === 'function' ? new Client() : Client;
+    client.setInfo({ month: 7 });
+    const stored = storage.getItem(`3:${id}`);
+    expect(stored).toBeTruthy();
+    expect(stored).not.toContain('month');
+    let seen: unknown;
+    expect(client.getInfo((record) => (seen = record))).toEqual({ month: 7 });
+    expect(seen).toEqual({ month: 7 });
+    DataManager.currentSlot = () => 4;
+    expect(client.getInfo()).toEqual({});
+  },
+);

@@ -1,9 +1,34 @@
 import { DataIdType } from '../../data/type/DataIdType';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { ModuleClient } from '../login/ModuleClient';
+import type { IDataRecruit } from './IDataRecruit';
+import { RecruitHelper } from './RecruitHelper';
 
-/** Reads and writes the recruiting record: open pools and résumés of the current save slot. */
-export class RecruitClient extends ModuleClient {
-  constructor() {
-    super(DataIdType.RECRUIT);
+/** Reads and writes the recruiting record of the current save slot, and pays and employs. */
+export class RecruitClient {
+  static readonly store = new ModuleClient<IDataRecruit>(DataIdType.RECRUIT);
+
+  static getInfo(callback?: (record: IDataRecruit) => void): IDataRecruit {
+    return RecruitClient.store.getInfo(callback);
+  }
+
+  static setInfo(record?: IDataRecruit): void {
+    RecruitClient.store.setInfo(record);
+  }
+
+  /** Pays the cost when one is given, then draws the résumés. */
+  static reqRecruit(
+    channelId: number,
+    costId: number | undefined,
+    costNum: number | undefined,
+    callback: (resumes: number[]) => void,
+  ): void {
+    if (costId !== undefined) MaterialUtil.changeCurrency(costId, -(costNum ?? 0));
+    callback(RecruitHelper.getResumeList(channelId));
+  }
+
+  static reqEmploy(workerId: number, callback: () => void): void {
+    MaterialUtil.employWorker(workerId);
+    callback();
   }
 }

@@ -1,8 +1,15 @@
-import { EventTarget } from '@engine';
-import { RecruitEventType } from './type/RecruitEventType';
+import { type EventTarget, getClassByName } from '@engine';
+import type { RecruitManager } from './RecruitManager';
 
-// The recruiting feature's front door. This form keeps only which workers are open for recruiting; the pools
-// by weight type and the résumés join it with the recruiting screens.
+/**
+ * The manager, found by its registered name: the material operations reach recruiting through this service,
+ * and importing the manager here would pull its screens into every module that changes a material.
+ */
+function manager(): RecruitManager | undefined {
+  return (getClassByName('RecruitManager') as { instance?: RecruitManager } | null)?.instance;
+}
+
+// The recruiting feature's front door for other features.
 export class RecruitService {
   private static _instance: RecruitService | undefined;
 
@@ -11,24 +18,29 @@ export class RecruitService {
     return RecruitService._instance;
   }
 
-  readonly eventTarget = new EventTarget();
+  get eventTarget(): EventTarget | null {
+    return manager()?.eventTarget ?? null;
+  }
 
-  private readonly _openIds = new Set<number>();
+  /** The channel panel, as the HUD's recruit button and the navigation open it. */
+  showRecruitPanel(): void {
+    manager()?.showRecruitPanel();
+  }
 
-  // True when the worker was closed for recruiting and is now open; grants no worker.
+  showMainPanel(): void {
+    this.showRecruitPanel();
+  }
+
+  /** Opens a granted worker wherever it was closed (it is not hired); true when it was closed somewhere. */
   openWorker(mid: number): boolean {
-    if (this._openIds.has(mid)) return false;
-    this._openIds.add(mid);
-    this.eventTarget.emit(RecruitEventType.ON_OPEN_NEW_WORKER, mid);
-    return true;
+    return manager()?.openNewWorker(mid) ?? false;
   }
 
-  isOpenWorker(mid: number): boolean {
-    return this._openIds.has(mid);
+  isWorkerOpen(mid: number): boolean {
+    return manager()?.isWorkerOpen(mid) ?? false;
   }
 
-  // A new game or another slot starts with nothing opened.
-  clear(): void {
-    this._openIds.clear();
+  takeNotes(): void {
+    manager()?.takeNotes();
   }
 }

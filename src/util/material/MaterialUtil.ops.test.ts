@@ -50,7 +50,6 @@ const pieceIds = (mid: number) => [...(furniture().getUserMaterialByMId(mid)?.ge
 afterEach(() => {
   vi.restoreAllMocks();
   MapService.instance.setEditing(false);
-  RecruitService.instance.clear();
 });
 
 describe('things and counted materials', () => {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecruitService } from '../../business/recruit/RecruitService';
 import { CHEF_LIU, DIAMOND, EGG, initMaterials, MONEY } from '../../material/test/materialFixture';
 import { MaterialType } from '../../material/type/MaterialType';
 import { TipsManager } from '../../ui/tips/TipsManager';
@@ -29,7 +28,6 @@ const lines = (log: unknown[][]) =>
 
 afterEach(() => {
   vi.restoreAllMocks();
-  RecruitService.instance.clear();
 });
 
 describe('a month of purchases, grants, level-ups and sales', () => {

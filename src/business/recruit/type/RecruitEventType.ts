@@ -1,6 +1,8 @@
-// Events on the recruiting event target.
+/** Events on the recruiting feature's event target. */
 export const RecruitEventType = {
-  // A worker joined the open recruiting pools; argument: its material id.
+  /** After every recruiting request, once the plan is stored. */
+  ON_RECRUIT: 'on_recruit',
+  /** After a closed worker was opened. */
   ON_OPEN_NEW_WORKER: 'on_open_new_worker',
 } as const;
 

@@ -1,0 +1,59 @@
+import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
+import type { UserWorker } from '../../material/worker/UserWorker';
+import { MaterialHelper } from '../../util/material/MaterialHelper';
+import type { BaseThingData } from '../../util/thing/BaseThingData';
+
+const SPIDER_WEB_BG = 'texture/business/hero_train/spider_web_';
+
+/** The rules of the staff screens: the stock check, the level-up price, the salary offers and the radar scale. */
+export class HeroTrainHelper {
+  /** True when some thing is short; the first short one is named in a tip ("%{name}不足") when asked. */
+  static isNotEnoughCostThingInArray(things: readonly BaseThingData[], showTips = true): boolean {
+    return !MaterialHelper.isCostThingEnough(things, showTips);
+  }
+
+  /** The missing experience of the next level, bought at the configured price; at the top the current level's. */
+  static getUpgradeNeedMonyNum(worker: UserWorker): number {
+    const need = worker.getNextExp() ?? worker.getNextExp(worker.getLevel()) ?? 0;
+    const unit = WorkerConfigGetter.getPreExpNeedMoney()?.num ?? 0;
+    return (need - worker.getCurExp()) * unit;
+  }
+
+  private static webTop(values: readonly number[]): number {
+    return Math.max(0, ...values);
+  }
+
+  static getSpiderWebMaxPtyValue(values: readonly number[]): number {
+    const max = WorkerConfigGetter.getMaxPtyValue();
+    return HeroTrainHelper.webTop(values) < max / 2 ? max / 2 : max;
+  }
+
+  static getSpiderWebBg(values: readonly number[]): string {
+    const half = WorkerConfigGetter.getMaxPtyValue() / 2;
+    return `${SPIDER_WEB_BG}${Math.ceil(HeroTrainHelper.webTop(values) / half)}`;
+  }
+
+  // ---- salary offers: s the salary, l the loyalty, k the salary per point of loyalty ----
+
+  static getLowestSalary(salary: number): number {
+    return Math.round(salary * 0.8);
+  }
+
+  static getHighestSalary(salary: number, loyalty: number, k: number): number {
+    return (100 - loyalty) * k + salary;
+  }
+
+  /** A raise adds a point per full k; any cut costs at least one. */
+  static getLoyaltyByOffer(offer: number, salary: number, loyalty: number, k: number): number {
+    return Math.floor(loyalty + (offer - salary) / k);
+  }
+
+  /** An offer the worker leaves over: below the bottom line from at or above it, or loyalty below leaving. */
+  static isDepartureOffer(offer: number, salary: number, loyalty: number, k: number): boolean {
+    const bottom = WorkerConfigGetter.getSalaryBottomLine();
+    return (
+      (salary >= bottom && offer < bottom) ||
+      HeroTrainHelper.getLoyaltyByOffer(offer, salary, loyalty, k) < WorkerConfigGetter.getLeaveLoyalValue()
+    );
+  }
+}
