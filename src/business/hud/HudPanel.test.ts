@@ -71,6 +71,8 @@ describe('the HUD', { timeout: 30_000 }, () => {
         'SettingPanel',
         'DishPanel',
         'WarehousePanel',
+        'HeroManagerPanel',
+        'RecruitPanel',
         'RestaurantUpStarPanel',
         'StatementPanel',
       ].find((p) => game.isOpen(p));

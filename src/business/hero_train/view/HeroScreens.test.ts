@@ -10,7 +10,7 @@ const WAITER = 13003001;
 /** A new game on its map screen with the staff list open. */
 async function openStaffList() {
   vi.resetModules();
-  const game = await bootNewGame();
+  const game = await bootNewGame({}, { pastFirstNews: true });
   const { TipsManager } = await import('../../../ui/tips/TipsManager');
   const { PanelManager } = await import('../../../ui/panel/PanelManager');
   const { MaterialManager } = await import('../../../material/MaterialManager');

@@ -9,7 +9,7 @@ const MARKET = 1;
 /** A new game on its map screen, with the recruiting modules of this run and a record of toasts. */
 async function playNewGame() {
   vi.resetModules();
-  const game = await bootNewGame();
+  const game = await bootNewGame({}, { pastFirstNews: true });
   const { TipsManager } = await import('../../../ui/tips/TipsManager');
   const { MaterialManager } = await import('../../../material/MaterialManager');
   const { MaterialHelper } = await import('../../../util/material/MaterialHelper');
@@ -26,7 +26,11 @@ async function playNewGame() {
   const tapNode = (node: Node | null | undefined) => tapAndWait(game, node);
   /** Plays on until the month's statement shows, then continues into the next month. */
   const nextMonth = async () => {
-    for (let t = 0; t < MONTH + 60 && !game.isOpen('BoutPanel'); t += 10) await game.engine.advance(10);
+    for (let t = 0; t < MONTH + 60 && !game.isOpen('BoutPanel'); t += 10) {
+      // The month's news holds the battle until it is read.
+      game.closeNews();
+      await game.engine.advance(10);
+    }
     expect(game.isOpen('BoutPanel')).toBe(true);
     await game.tap('btnContinue');
     await game.engine.advance(5);
