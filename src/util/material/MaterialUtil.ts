@@ -1,4 +1,3 @@
-import { MapService } from '../../business/map/MapService';
 import { RecruitService } from '../../business/recruit/RecruitService';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { DishConfigReader } from '../../config/material/DishConfigReader';
@@ -10,6 +9,7 @@ import type { IDataDishChangeInfo } from '../../material/dish/IDataDishMateiralI
 import { DishStateType } from '../../material/dish/type/DishStateType';
 import type { UserDish } from '../../material/dish/UserDish';
 import type { FurnitureData } from '../../material/furniture/FurnitureData';
+import { FurnitureEditState } from '../../material/furniture/FurnitureEditState';
 import type {
   IDataFurnitureChangeInfo,
   IDataOneOfTheFurnitureOrientationInfo,
@@ -308,7 +308,7 @@ export class MaterialUtil {
   static removeUnUseFurnitures(mid: number, n: number): number {
     const owned = MaterialUtil.service(MaterialType.FURNITURE)?.getUserMaterialByMId(mid);
     if (!owned || n <= 0) return 0;
-    const editing = MapService.instance.isEditing();
+    const editing = FurnitureEditState.isEditing();
     const ids = [...owned.getFurnitureDataMap().keys()].sort((a, b) => a - b);
     const records: IDataOneOfTheFurnitureOrientationInfo[] = [];
     for (const id of ids) {
