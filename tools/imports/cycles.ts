@@ -49,6 +49,17 @@ function crossingEdges(files: readonly string[], edges: ReadonlyMap<string, read
   return lines;
 }
 
+// Laid out as the formatter lays out JSON (a list stays on one line while it fits), so lint stays green.
+function formatBaseline(circles: readonly CircleEntry[]): string {
+  const list = (key: string, values: readonly string[]): string => {
+    const inline = `    "${key}": ${JSON.stringify(values).replaceAll('","', '", "')}`;
+    if (inline.length <= 120) return inline;
+    return `    "${key}": [\n${values.map((value) => `      ${JSON.stringify(value)}`).join(',\n')}\n    ]`;
+  };
+  const entries = circles.map((circle) => `  {\n${list('folders', circle.folders)},\n${list('files', circle.files)}\n  }`);
+  return entries.length === 0 ? '[]\n' : `[\n${entries.join(',\n')}\n]\n`;
+}
+
 function main(argv: readonly string[]): number {
   const verbose = argv.includes('--verbose');
   const root = process.cwd();
@@ -75,7 +86,7 @@ function main(argv: readonly string[]): number {
 
   const baselinePath = resolve(root, BASELINE);
   if (argv.includes('--write-baseline')) {
-    writeFileSync(baselinePath, `${JSON.stringify(cross, null, 2)}\n`);
+    writeFileSync(baselinePath, formatBaseline(cross));
     console.log(`wrote ${cross.length} cross-folder circle(s) to ${BASELINE}`);
     return 0;
   }
