@@ -18,7 +18,7 @@ import type {
   IDataMaterialChangeMsg,
   IDataUnTrainMaterialChangeInfo,
 } from '../../material/interface/IDataMaterialChangeMsg';
-import { MaterialManager } from '../../material/MaterialManager';
+import { MaterialServices } from '../../material/MaterialServices';
 import { IDataTrainChangeType } from '../../material/type/IDataTrainChangeType';
 import { IDataUnTrainChangeType } from '../../material/type/IDataUnTrainChangeType';
 import { MaterialEventType } from '../../material/type/MaterialEventType';
@@ -420,12 +420,12 @@ export class MaterialUtil {
   // ---- inner steps ----
 
   private static service<T extends MaterialType>(type: T) {
-    return MaterialManager.instance.getService(type);
+    return MaterialServices.get(type);
   }
 
   private static serviceOf(mid: number): BaseMaterialService | undefined {
     const type = MaterialIdUtil.getMaterialTypeByMID(mid);
-    return type === undefined ? undefined : MaterialManager.instance.getService(type);
+    return type === undefined ? undefined : MaterialServices.get(type);
   }
 
   private static applyNumber(mid: number, changeNum: number): void {
@@ -496,7 +496,7 @@ export class MaterialUtil {
   }
 
   private static emitOn(type: MaterialType, event: string, material: BaseUserMaterial): void {
-    MaterialManager.instance.getService(type)?.eventTarget.emit(event, material);
+    MaterialServices.get(type)?.eventTarget.emit(event, material);
   }
 
   // Ids built from a material id are reported only when the analytics table names them.
