@@ -56,7 +56,9 @@ function formatBaseline(circles: readonly CircleEntry[]): string {
     if (inline.length <= 120) return inline;
     return `    "${key}": [\n${values.map((value) => `      ${JSON.stringify(value)}`).join(',\n')}\n    ]`;
   };
-  const entries = circles.map((circle) => `  {\n${list('folders', circle.folders)},\n${list('files', circle.files)}\n  }`);
+  const entries = circles.map(
+    (circle) => `  {\n${list('folders', circle.folders)},\n${list('files', circle.files)}\n  }`,
+  );
   return entries.length === 0 ? '[]\n' : `[\n${entries.join(',\n')}\n]\n`;
 }
 
@@ -84,6 +86,10 @@ function main(argv: readonly string[]): number {
   }
   for (const line of graph.unresolved) console.log(`  unresolved import ${line}`);
 
+  if (argv.includes('--dynamic')) {
+    console.log('(import() counted as well: a survey only, the baseline covers static imports)');
+    return 0;
+  }
   const baselinePath = resolve(root, BASELINE);
   if (argv.includes('--write-baseline')) {
     writeFileSync(baselinePath, formatBaseline(cross));
