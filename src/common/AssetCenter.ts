@@ -1,4 +1,5 @@
 import { type Asset, AudioClip, Prefab, SkeletonData, SpriteFrame, TiledMapAsset } from '@engine';
+import { ResRecordComponent } from '../ui/component/ResRecordComponent';
 import { type AssetType, type AssetUser, type LoadAnswer, ResLoader } from './ResLoader';
 import { AssetBundleType } from './type/AssetBundleType';
 
@@ -92,3 +93,6 @@ export class AssetCenter {
     return this._loaders.get(bundle);
   }
 }
+
+// A node's recorded assets go back through the centre, to the loader of the bundle they came from.
+ResRecordComponent.release = (path, user, bundle) => AssetCenter.instance.tryRelease(path, user, bundle);

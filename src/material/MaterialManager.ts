@@ -11,6 +11,7 @@ import { FurnitureService } from './furniture/FurnitureService';
 import type { IDataMaterialRecord, MaterialSectionKey } from './interface/IDataMaterialRecord';
 import { MaterialClient } from './MaterialClient';
 import { MaterialConfigCheck } from './MaterialConfigCheck';
+import { MaterialServices } from './MaterialServices';
 import { ScenePartsService } from './scene_parts/ScenePartsService';
 import { StuffService } from './stuff/StuffService';
 import { MaterialType } from './type/MaterialType';
@@ -170,3 +171,6 @@ export class MaterialManager extends BaseManager {
     return typeof json === 'object' && json !== null;
   }
 }
+
+// Asks the current manager each time, so a forgotten instance is never answered for.
+MaterialServices.bind((type) => MaterialManager.instance.getService(type));

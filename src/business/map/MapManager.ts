@@ -6,6 +6,7 @@ import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import type { UserConsumer } from '../../material/consumer/UserConsumer';
 import type { FurnitureData } from '../../material/furniture/FurnitureData';
+import { FurnitureEditState } from '../../material/furniture/FurnitureEditState';
 import { FurnitureSubType } from '../../material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
@@ -62,6 +63,7 @@ export class MapManager {
 
   private constructor() {
     MapHelper.instance.bindMap(this.mapModel);
+    FurnitureEditState.bind(() => this._editing);
     // Nobody waits for these: readers fetch their rows on first use, by which time the files are in.
     try {
       ConfigManager.instance.loadAssetArray(CONFIG_PATHS).catch((reason: unknown) => {

@@ -1,8 +1,8 @@
-import { MapService } from '../../business/map/MapService';
 import { UnTrainUserMaterial } from '../base/UnTrainUserMaterial';
 import { IDataUnTrainChangeType } from '../type/IDataUnTrainChangeType';
 import { FurnitureData } from './FurnitureData';
 import type { FurnitureDefine } from './FurnitureDefine';
+import { FurnitureEditState } from './FurnitureEditState';
 import type {
   IDataFurnitureChangeInfo,
   IDataFurnitureMaterialInfo,
@@ -41,7 +41,7 @@ export class UserFurniture extends UnTrainUserMaterial<FurnitureDefine> {
   // Pieces the player can still place: while the editor is open those it has not taken into the edit,
   // otherwise those not standing in the map.
   getUnusedNum(): number {
-    const editing = MapService.instance.isEditing();
+    const editing = FurnitureEditState.isEditing();
     let unused = 0;
     for (const piece of this._pieces.values()) {
       if (piece.isDelete()) continue;

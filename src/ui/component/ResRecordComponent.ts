@@ -1,5 +1,4 @@
 import { Component, registerClass } from '@engine';
-import { AssetCenter } from '../../common/AssetCenter';
 import { AssetBundleType } from '../../common/type/AssetBundleType';
 
 // Remembers every asset path a node uses, so that destroying the node lets go of all of them.
@@ -7,6 +6,12 @@ export class ResRecordComponent extends Component {
   private _assetUrl = '';
   private _urlSet: Set<string> | undefined;
   assetBundleType: string = AssetBundleType.RESOURCE;
+
+  /**
+   * Lets go of one recorded path. The asset centre hands this in when its module loads, so the component does not import
+   * the loaders that add it (which would close a circle); until then nothing was loaded and nothing is let go.
+   */
+  static release: (path: string, user: string, bundle: string) => void = () => {};
 
   set url(path: string) {
     if (path === this._assetUrl || this._urlSet?.has(path)) return;
@@ -25,7 +30,7 @@ export class ResRecordComponent extends Component {
   }
 
   override onDestroy(): void {
-    for (const path of this.urls) AssetCenter.instance.tryRelease(path, this.node.uuid, this.assetBundleType);
+    for (const path of this.urls) ResRecordComponent.release(path, this.node.uuid, this.assetBundleType);
   }
 }
 

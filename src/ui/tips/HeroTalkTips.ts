@@ -2,7 +2,7 @@ import { Label } from '@engine';
 import { NodeHeroSpine } from '../../common/node/NodeHeroSpine';
 import { registerClassName } from '../../common/registerClassName';
 import type { HeroDefine } from '../../material/hero/HeroDefine';
-import { MaterialManager } from '../../material/MaterialManager';
+import { MaterialServices } from '../../material/MaterialServices';
 import { MaterialIdUtil } from '../../util/material/MaterialIdUtil';
 import { BasePanel } from '../panel/BasePanel';
 import { PanelActionType } from '../panel/type/PanelActionType';
@@ -53,7 +53,7 @@ export class HeroTalkTips extends BasePanel {
     if (this.speakerId === undefined) return undefined;
     const type = MaterialIdUtil.getMaterialTypeByMID(this.speakerId);
     if (type === undefined) return undefined;
-    return MaterialManager.instance.getService(type)?.getMaterialDefine(this.speakerId) as HeroDefine | undefined;
+    return MaterialServices.get(type)?.getMaterialDefine(this.speakerId) as HeroDefine | undefined;
   }
 }
 

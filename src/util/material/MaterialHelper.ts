@@ -1,7 +1,7 @@
 import type { BaseMaterialDefine } from '../../material/base/BaseMaterialDefine';
 import type { BaseMaterialService } from '../../material/base/BaseMaterialService';
 import type { BaseUserMaterial } from '../../material/base/BaseUserMaterial';
-import { MaterialManager } from '../../material/MaterialManager';
+import { MaterialServices } from '../../material/MaterialServices';
 import type { BaseThingData } from '../thing/BaseThingData';
 import type { IDataGainFlightIcon, IDataGainIcon } from './IDataGainIcon';
 import { MaterialIdUtil } from './MaterialIdUtil';
@@ -80,6 +80,6 @@ export class MaterialHelper {
 
   private static serviceOf(mid: number): BaseMaterialService | undefined {
     const type = MaterialIdUtil.getMaterialTypeByMID(mid);
-    return type === undefined ? undefined : MaterialManager.instance.getService(type);
+    return type === undefined ? undefined : MaterialServices.get(type);
   }
 }

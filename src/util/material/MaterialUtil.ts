@@ -1,4 +1,3 @@
-import { MapService } from '../../business/map/MapService';
 import { RecruitService } from '../../business/recruit/RecruitService';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { DishConfigReader } from '../../config/material/DishConfigReader';
@@ -10,6 +9,7 @@ import type { IDataDishChangeInfo } from '../../material/dish/IDataDishMateiralI
 import { DishStateType } from '../../material/dish/type/DishStateType';
 import type { UserDish } from '../../material/dish/UserDish';
 import type { FurnitureData } from '../../material/furniture/FurnitureData';
+import { FurnitureEditState } from '../../material/furniture/FurnitureEditState';
 import type {
   IDataFurnitureChangeInfo,
   IDataOneOfTheFurnitureOrientationInfo,
@@ -18,7 +18,7 @@ import type {
   IDataMaterialChangeMsg,
   IDataUnTrainMaterialChangeInfo,
 } from '../../material/interface/IDataMaterialChangeMsg';
-import { MaterialManager } from '../../material/MaterialManager';
+import { MaterialServices } from '../../material/MaterialServices';
 import { IDataTrainChangeType } from '../../material/type/IDataTrainChangeType';
 import { IDataUnTrainChangeType } from '../../material/type/IDataUnTrainChangeType';
 import { MaterialEventType } from '../../material/type/MaterialEventType';
@@ -308,7 +308,7 @@ export class MaterialUtil {
   static removeUnUseFurnitures(mid: number, n: number): number {
     const owned = MaterialUtil.service(MaterialType.FURNITURE)?.getUserMaterialByMId(mid);
     if (!owned || n <= 0) return 0;
-    const editing = MapService.instance.isEditing();
+    const editing = FurnitureEditState.isEditing();
     const ids = [...owned.getFurnitureDataMap().keys()].sort((a, b) => a - b);
     const records: IDataOneOfTheFurnitureOrientationInfo[] = [];
     for (const id of ids) {
@@ -420,12 +420,12 @@ export class MaterialUtil {
   // ---- inner steps ----
 
   private static service<T extends MaterialType>(type: T) {
-    return MaterialManager.instance.getService(type);
+    return MaterialServices.get(type);
   }
 
   private static serviceOf(mid: number): BaseMaterialService | undefined {
     const type = MaterialIdUtil.getMaterialTypeByMID(mid);
-    return type === undefined ? undefined : MaterialManager.instance.getService(type);
+    return type === undefined ? undefined : MaterialServices.get(type);
   }
 
   private static applyNumber(mid: number, changeNum: number): void {
@@ -496,7 +496,7 @@ export class MaterialUtil {
   }
 
   private static emitOn(type: MaterialType, event: string, material: BaseUserMaterial): void {
-    MaterialManager.instance.getService(type)?.eventTarget.emit(event, material);
+    MaterialServices.get(type)?.eventTarget.emit(event, material);
   }
 
   // Ids built from a material id are reported only when the analytics table names them.

@@ -1,6 +1,6 @@
 import { LanguageUtil } from '../../common/LanguageUtil';
 import type { BaseMaterialDefine } from '../../material/base/BaseMaterialDefine';
-import { MaterialManager } from '../../material/MaterialManager';
+import { MaterialServices } from '../../material/MaterialServices';
 import type { IDataMaterialIcon } from '../../ui/material/IDataMaterialIcon';
 import { MaterialIconFactory } from '../../ui/material/MaterialIconFactory';
 import { TipsManager } from '../../ui/tips/TipsManager';
@@ -24,7 +24,7 @@ export class BaseThingData {
     this._type = type;
     this._mid = mid;
     this._num = typeof amountText === 'number' ? amountText : (BaseThingData.parseAmount(amountText) ?? 0);
-    this._define = MaterialManager.instance.getService(type)?.getMaterialDefine(mid);
+    this._define = MaterialServices.get(type)?.getMaterialDefine(mid);
   }
 
   // Reuses this thing for another text, the type taken from the id.
@@ -91,7 +91,7 @@ export class BaseThingData {
   }
 
   getOwnedNumber(): number {
-    return MaterialManager.instance.getService(this._type)?.getMaterialOwnedNumber(this._mid) ?? 0;
+    return MaterialServices.get(this._type)?.getMaterialOwnedNumber(this._mid) ?? 0;
   }
 
   // Costs may be written as negative amounts, so they are compared by size. Does not pay.

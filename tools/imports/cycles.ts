@@ -1,0 +1,121 @@
+// Prints every runtime import circle in src/ and fails when a circle across top-level folders is new or has
+// reached a folder it did not reach in tools/imports/cycles-baseline.json.
+// Run: npm run check:cycles [-- --verbose] [-- --dynamic] [-- --write-baseline]
+//   --verbose         list the files of every circle and the imports that cross folders inside it
+//   --dynamic         count import() as a runtime edge too
+//   --write-baseline  record today's cross-folder circles as the accepted ones
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import {
+  buildGraph,
+  type CircleEntry,
+  compareWithBaseline,
+  describeCircle,
+  findCycles,
+  type ImportGraph,
+  topFolder,
+} from './graph';
+
+const BASELINE = 'tools/imports/cycles-baseline.json';
+
+function listSources(dir: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) listSources(path, out);
+    // Tests are imported by nothing, so they can never sit inside a circle.
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts'))
+      out.push(path);
+  }
+  return out;
+}
+
+export function readSourceGraph(root: string): ImportGraph {
+  const sources = new Map<string, string>();
+  for (const path of listSources(join(root, 'src'))) {
+    sources.set(relative(root, path).split('\\').join('/'), readFileSync(path, 'utf8'));
+  }
+  return buildGraph(sources, { engineEntry: 'src/engine/index.ts' });
+}
+
+function crossingEdges(files: readonly string[], edges: ReadonlyMap<string, readonly string[]>): string[] {
+  const inside = new Set(files);
+  const lines: string[] = [];
+  for (const file of files) {
+    for (const target of edges.get(file) ?? []) {
+      if (inside.has(target) && topFolder(file) !== topFolder(target)) lines.push(`      ${file} -> ${target}`);
+    }
+  }
+  return lines;
+}
+
+// Laid out as the formatter lays out JSON (a list stays on one line while it fits), so lint stays green.
+function formatBaseline(circles: readonly CircleEntry[]): string {
+  const list = (key: string, values: readonly string[]): string => {
+    const inline = `    "${key}": ${JSON.stringify(values).replaceAll('","', '", "')}`;
+    if (inline.length <= 120) return inline;
+    return `    "${key}": [\n${values.map((value) => `      ${JSON.stringify(value)}`).join(',\n')}\n    ]`;
+  };
+  const entries = circles.map(
+    (circle) => `  {\n${list('folders', circle.folders)},\n${list('files', circle.files)}\n  }`,
+  );
+  return entries.length === 0 ? '[]\n' : `[\n${entries.join(',\n')}\n]\n`;
+}
+
+function main(argv: readonly string[]): number {
+  const verbose = argv.includes('--verbose');
+  const root = process.cwd();
+  const graph = readSourceGraph(root);
+  let edges = graph.edges;
+  if (argv.includes('--dynamic')) {
+    edges = new Map(graph.files.map((file) => [file, [...graph.edges.get(file)!, ...graph.dynamicEdges.get(file)!]]));
+  }
+  const cycles = findCycles(graph.files, edges);
+  const cross: CircleEntry[] = [];
+  console.log(`${graph.files.length} source files, ${cycles.length} runtime import circle(s)`);
+  for (const files of cycles) {
+    const circle = describeCircle(files);
+    const spans = circle.folders.length > 1;
+    if (spans) cross.push(circle);
+    console.log(`${spans ? '  ACROSS' : '  inside'} ${files.length} files in ${circle.folders.join(', ')}`);
+    for (const file of files) console.log(`      ${file}`);
+    if (verbose && spans) {
+      console.log('    imports crossing folders:');
+      for (const line of crossingEdges(files, edges)) console.log(line);
+    }
+  }
+  for (const line of graph.unresolved) console.log(`  unresolved import ${line}`);
+
+  if (argv.includes('--dynamic')) {
+    console.log('(import() counted as well: a survey only, the baseline covers static imports)');
+    return 0;
+  }
+  const baselinePath = resolve(root, BASELINE);
+  if (argv.includes('--write-baseline')) {
+    writeFileSync(baselinePath, formatBaseline(cross));
+    console.log(`wrote ${cross.length} cross-folder circle(s) to ${BASELINE}`);
+    return 0;
+  }
+  const baseline = JSON.parse(readFileSync(baselinePath, 'utf8')) as CircleEntry[];
+  const verdict = compareWithBaseline(cross, baseline);
+  for (const { circle, reason } of verdict.failures) {
+    console.error(`NEW IMPORT CIRCLE: ${reason} (${circle.files.length} files)`);
+    for (const file of circle.files) console.error(`      ${file}`);
+  }
+  if (verdict.failures.length > 0) {
+    console.error(
+      'A lower folder now imports a higher one at runtime. See the imports that close it with ' +
+        '`npm run check:cycles -- --verbose`; use `import type`, an event, or a facade handed in instead.',
+    );
+    return 1;
+  }
+  if (verdict.shrunk.length > 0) {
+    console.log(`${verdict.shrunk.length} baseline circle(s) shrank: run \`npm run check:cycles -- --write-baseline\``);
+  }
+  console.log('no new import circle across folders');
+  return 0;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  process.exitCode = main(process.argv.slice(2));
+}
