@@ -1,5 +1,4 @@
-import type { Label } from '@engine';
-import { MapService } from '../business/map/MapService';
+import type { EventTarget, Label } from '@engine';
 import { MapEventType } from '../business/map/type/MapEventType';
 import { TimeCounter } from './TimeCounter';
 import { CounterType } from './type/CounterType';
@@ -9,6 +8,14 @@ import { CounterType } from './type/CounterType';
  * battle is paused or no battle runs, and follows the battle's speed when it counts frame time.
  */
 export class BattleTimeCounter {
+  /**
+   * The restaurant map's event target, whose battle seconds and ticks these counters follow. The map facade hands
+   * itself in when it loads, so this lower layer never imports the map.
+   */
+  static mapEventTarget: () => EventTarget = () => {
+    throw new Error('BattleTimeCounter: no map event target handed in yet');
+  };
+
   readonly timeCounter: TimeCounter;
   private _onEndFunc: (() => void) | null = null;
 
@@ -52,11 +59,11 @@ export class BattleTimeCounter {
   private startOn(event: MapEventType, startSecond?: number): void {
     this.stopListening();
     this.timeCounter.resetCount(startSecond);
-    MapService.instance.eventTarget.on(event, (elapsed: number) => this.timeCounter.update(elapsed), this);
+    BattleTimeCounter.mapEventTarget().on(event, (elapsed: number) => this.timeCounter.update(elapsed), this);
     this.timeCounter.update(0);
   }
 
   private stopListening(): void {
-    MapService.instance.eventTarget.targetOff(this);
+    BattleTimeCounter.mapEventTarget().targetOff(this);
   }
 }

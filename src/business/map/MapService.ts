@@ -1,6 +1,7 @@
 import type { EventTarget } from '@engine';
 import { SpecialTaskType } from '../../config/type/SpecialTaskType';
 import type { UserConsumer } from '../../material/consumer/UserConsumer';
+import { BattleTimeCounter } from '../../util/BattleTimeCounter';
 import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { MapManager } from './MapManager';
 import type { BattleConsumerComponent } from './model/battle/component/BattleConsumerComponent';
@@ -122,3 +123,5 @@ export class MapService {
     return this.battleView?.battle.getComponent<BattleSchedulerComponent>(BattleComponentType.SCHEDULER);
   }
 }
+
+BattleTimeCounter.mapEventTarget = () => MapService.instance.eventTarget;
