@@ -169,7 +169,8 @@ describe('the warehouse panel', { timeout: 30_000 }, () => {
       const cash = p.money();
       await p.tapIn(p.game.find('warehouse_panel')!, 'btnAddition');
       await p.tapIn(p.game.find('confirm_dialog')!, 'btn_confirm');
-      expect([p.money(), p.label(p.game.find('txtVolume'))]).toEqual([cash - cost, `${START_HELD}/${volume}`]);
+      // The chefs cook on meanwhile, so only the volume side of the label is fixed.
+      expect([p.money(), p.label(p.game.find('txtVolume'))?.split('/')[1]]).toEqual([cash - cost, `${volume}`]);
     }
     expect(p.game.find('btnAddition')).toBeNull();
     // A fresh game: the money goes while the question is open.
