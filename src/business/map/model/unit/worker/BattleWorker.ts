@@ -12,10 +12,13 @@ import { UnitMoveToComponent } from '../component/UnitMoveToComponent';
 import { UnitTipsComponent } from '../component/UnitTipsComponent';
 import { UnitTransformComponent } from '../component/UnitTransformComponent';
 import { AIWorkerDecideState } from './ai_states/AIWorkerDecideState';
+import { AIWorkerDeliveryState } from './ai_states/AIWorkerDeliveryState';
 import { AIWorkerIdleState } from './ai_states/AIWorkerIdleState';
 import { AIWorkerLeaveState } from './ai_states/AIWorkerLeaveState';
 import { AIWorkerPreLeaveState } from './ai_states/AIWorkerPreLeaveState';
+import { AIWorkerPreTakeoutDishServerState } from './ai_states/AIWorkerPreTakeoutDishServerState';
 import { AIWorkerRecoverState } from './ai_states/AIWorkerRecoverState';
+import { AIWorkerTakeoutDishServerState } from './ai_states/AIWorkerTakeoutDishServerState';
 import { AIWorkerWalkState } from './ai_states/AIWorkerWalkState';
 import { WorkerAIComponent } from './component/WorkerAIComponent';
 import { WorkerBuffComponent } from './component/WorkerBuffComponent';
@@ -32,6 +35,9 @@ export const WORKER_STATE_MAP = new Map<string, UnitStateClass>([
   [S.LEAVE, AIWorkerLeaveState],
   [S.RECOVER, AIWorkerRecoverState],
   [S.PRE_LEAVE, AIWorkerPreLeaveState],
+  [S.PRE_TAKE_OUT_DISH_SERVE, AIWorkerPreTakeoutDishServerState],
+  [S.TAKE_OUT_DISH_SERVE, AIWorkerTakeoutDishServerState],
+  [S.DELIVERY, AIWorkerDeliveryState],
 ]);
 
 // A member of staff on the map: waiter, chef, cashier, usher or takeout courier.
