@@ -5,6 +5,7 @@ import { TipsManager } from '../../ui/tips/TipsManager';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingService } from '../setting/SettingService';
 import { ShopService } from '../shop/ShopService';
+import { TakeOutService } from '../take_out/TakeOutService';
 import { WarehouseService } from '../warehouse/WarehouseService';
 import type { IDataBusinessConfig } from './IDataBusinessParams';
 import { BusinessType } from './type/BusinessType';
@@ -33,7 +34,7 @@ export class BusinessConfig {
     [BusinessType.WORKER_MANAGER, notOpen],
     [BusinessType.SETTING, { showFunc: () => SettingService.instance.showSettingPanel() }],
     [BusinessType.READY, { showFunc: () => SettingService.instance.showReadyPlayPanel() }],
-    [BusinessType.TAKEOUT, notOpen],
+    [BusinessType.TAKEOUT, { showFunc: () => TakeOutService.instance.showSelectMainPanel() }],
     [BusinessType.DIAN_ZHANG_MI_JI, notOpen],
   ]);
 }

@@ -14,7 +14,6 @@ import type { IDataTakeOutRecord } from './IDataTakeOut';
 import { TakeOutClient } from './TakeOutClient';
 import { TakeOutHelper } from './TakeOutHelper';
 import type { TakeOutManager } from './TakeOutManager';
-import { TakeOutManager as Manager } from './TakeOutManager';
 import { TakeOutService } from './TakeOutService';
 import { dish, openDishes, order, setMoney, startTakeout } from './test/takeoutFixture';
 import { TakeoutEventType as E } from './type/TakeoutEventType';
@@ -28,20 +27,11 @@ async function start(record?: IDataTakeOutRecord): Promise<void> {
   heard = [];
   tips = [];
   for (const type of Object.values(E)) manager.eventTarget!.on(type, (arg: unknown) => heard.push([type, arg]));
-  Manager.panels = {
-    showSelectMainPanel: () => {},
-    showMainPanel: () => {},
-    showOrderTipsPanel: (o, answer) => tips.push({ order: o, answer }),
-    showTakeOutSettingPanel: () => {},
-    showTakeOutSelectDishPanel: () => {},
-  };
+  vi.spyOn(manager, 'showOrderTipsPanel').mockImplementation((o, answer) => void tips.push({ order: o, answer }));
 }
 
 beforeEach(() => start());
-afterEach(() => {
-  Manager.panels = undefined;
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const data = () => manager.takeoutData;
 const money = () => MaterialHelper.getCurMoneyNum();

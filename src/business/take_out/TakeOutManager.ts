@@ -1,12 +1,14 @@
 import type { EventTarget } from '@engine';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
+import type { ITakeoutConfig } from '../../config/takeout/ITakeoutConfig';
 import { TakeOutConfigReader } from '../../config/takeout/TakeOutConfigReader';
-import { MaterialHelper } from '../../util/material/MaterialHelper';
+import { PanelManager } from '../../ui/panel/PanelManager';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { AdService } from '../ad/AdService';
 import { AdType } from '../ad/type/AdType';
 import { BoutService } from '../bout/BoutService';
 import { BoutEventType } from '../bout/type/BoutEventType';
+import { HeroTrainHelper } from '../hero_train/HeroTrainHelper';
 import { BaseRecordManager } from '../login/BaseRecordManager';
 import { MapService } from '../map/MapService';
 import type { IDataDishMenu } from '../map/model/type/IDataDishMenu';
@@ -19,15 +21,11 @@ import { TakeOutClient } from './TakeOutClient';
 import { TakeOutData } from './TakeOutData';
 import { TakeOutHelper } from './TakeOutHelper';
 import { TakeoutEventType } from './type/TakeoutEventType';
-
-/** Opens the feature's panels; set by the panels' module so the rules load without the views. */
-export interface ITakeOutPanels {
-  showSelectMainPanel(): void;
-  showMainPanel(platformId: number): void;
-  showOrderTipsPanel(order: IDataDishMenu, answer: (accepted?: boolean) => void): void;
-  showTakeOutSettingPanel(platformId: number, onClose?: () => void): void;
-  showTakeOutSelectDishPanel(platformId: number, callback: () => void): void;
-}
+import { TakeOutMainPanel } from './view/TakeOutMainPanel';
+import { TakeOutOrderTipsPanel } from './view/TakeOutOrderTipsPanel';
+import { TakeOutSelectDishPanel } from './view/TakeOutSelectDishPanel';
+import { TakeOutSelectPanel } from './view/TakeOutSelectPanel';
+import { TakeOutSettingPanel } from './view/TakeOutSettingPanel';
 
 // The takeout record "15_0" and the running month's orders: each new order is accepted at once or waits
 // for the player's answer for a number of real running seconds; activities are cut and renewed at month ends.
@@ -35,8 +33,6 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
   static override get instance(): TakeOutManager {
     return BaseRecordManager.obtain(TakeOutManager);
   }
-
-  static panels: ITakeOutPanels | undefined;
 
   protected readonly configPaths: readonly string[] = [
     ConfigUrlType.TakeoutConfig,
@@ -139,7 +135,7 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
       return;
     }
     const cost = TakeOutHelper.getCostThings(row.openCost, `TakeoutActivityConfig row ${activityId} openCost`);
-    if (!MaterialHelper.isCostThingEnough(cost)) return;
+    if (HeroTrainHelper.isNotEnoughCostThingInArray(cost)) return;
     MaterialUtil.changeThings(cost, -1);
     data.setActivityId(platformId, activityId, true);
     callback?.();
@@ -153,7 +149,7 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
       const row = activityId === undefined ? undefined : TakeOutConfigReader.getITakeoutActivityConfig(activityId);
       if (!row || row.isAdvance) return false;
       const cost = TakeOutHelper.getCostThings(row.openCost, `TakeoutActivityConfig row ${row.id} openCost`);
-      if (!MaterialHelper.isCostThingEnough(cost, false)) return false;
+      if (HeroTrainHelper.isNotEnoughCostThingInArray(cost, false)) return false;
       this.reqSelectActivity(id, row.id);
       this._eventTarget?.emit(TakeoutEventType.ON_AUTO_BUY_ACTIVITY, row.name);
       return true;
@@ -240,23 +236,23 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
   // ---- panels ----
 
   showSelectMainPanel(): void {
-    TakeOutManager.panels?.showSelectMainPanel();
+    void PanelManager.instance.showPanel(TakeOutSelectPanel);
   }
 
-  showMainPanel(platformId: number): void {
-    TakeOutManager.panels?.showMainPanel(platformId);
+  showMainPanel(row: ITakeoutConfig): void {
+    void PanelManager.instance.showPanel(TakeOutMainPanel, row);
   }
 
   showOrderTipsPanel(order: IDataDishMenu, answer: (accepted?: boolean) => void): void {
-    TakeOutManager.panels?.showOrderTipsPanel(order, answer);
+    void PanelManager.instance.showPanel(TakeOutOrderTipsPanel, order, answer);
   }
 
-  showTakeOutSettingPanel(platformId: number, onClose?: () => void): void {
-    TakeOutManager.panels?.showTakeOutSettingPanel(platformId, onClose);
+  showTakeOutSettingPanel(row: ITakeoutConfig, onClose?: () => void): void {
+    void PanelManager.instance.showPanel(TakeOutSettingPanel, row, onClose);
   }
 
-  showTakeOutSelectDishPanel(platformId: number, callback: () => void): void {
-    TakeOutManager.panels?.showTakeOutSelectDishPanel(platformId, callback);
+  showTakeOutSelectDishPanel(row: ITakeoutConfig, callback: () => void): void {
+    void PanelManager.instance.showPanel(TakeOutSelectDishPanel, row, callback);
   }
 
   protected override registerListeners(): void {
