@@ -1,8 +1,3 @@
-// One battle tick of the restaurant on the level-5 map with 40 diners inside or on their way, on the shipped
-// configuration and a new game's materials. The staff are absent: the figure is the guests' own cost.
-import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { MapTileReader } from '../../src/business/map/MapTileReader';
 import type { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
@@ -17,29 +12,12 @@ import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MathUtil } from '../../src/util/MathUtil';
 import { median, timeFrames } from './benchUtil';
+import { ASSETS, configPaths, settle } from './gameWorld';
 
 const LEVEL = 5;
 const DINERS = 40;
 const FRAME = 1 / 60;
 const TARGET_MS = 0.05;
-const ASSETS = fileURLToPath(new URL('../../assets/', import.meta.url));
-
-function configPaths(dir = join(ASSETS, 'config')): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return configPaths(path);
-    return entry.name.endsWith('.json') ? [relative(ASSETS, path).replace(/\.json$/, '')] : [];
-  });
-}
-
-async function settle<T>(engine: { step(): Promise<void> }, promise: Promise<T>): Promise<T> {
-  let done = false;
-  const result = promise.finally(() => {
-    done = true;
-  });
-  while (!done) await engine.step();
-  return result;
-}
 
 export async function run(): Promise<void> {
   const engine = createHeadlessEngine({ assetsRoot: ASSETS });

@@ -1,46 +1,22 @@
-// Cost of one battle tick of the staff: 12 workers (the staff limit) at work on the level-5 map, the dispatcher
-// passing over their job lists. Diners come with the consumer units; their figure is measured beside this one.
-import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
 import {
   assets,
   createHeadlessEngine,
   director,
   EventTarget,
-  type HeadlessEngine,
   Node,
   TiledMap,
   TiledMapAsset,
 } from '../../src/engine/index';
 import { median } from './benchUtil';
+import { ASSETS, configPaths, settle } from './gameWorld';
 
-const ASSETS = fileURLToPath(new URL('../../assets', import.meta.url));
 const LEVEL = 5;
 const STAFF = 12;
 /** Four of each job but the courier, hired after the starting three. */
 const HIRES = [13001002, 13001003, 13001004, 13002002, 13002003, 13003002, 13003003, 13003004, 13004001];
 const TARGET_MS = 0.05;
 const FRAMES = 3000;
-
-/** Every configuration file of the bundle: the battle's start reads the restaurant's, the guests' and others. */
-function configPaths(dir = join(ASSETS, 'config')): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return configPaths(path);
-    return entry.name.endsWith('.json') ? [relative(ASSETS, path).replace(/\.json$/, '')] : [];
-  });
-}
-
-async function settle<T>(engine: HeadlessEngine, pending: Promise<T>): Promise<T> {
-  let done = false;
-  void pending.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < 200 && !done; i++) await engine.step();
-  return pending;
-}
 
 interface IStaffBattle {
   staff: { getActiveHero(): readonly unknown[]; onTick(dt: number): void };

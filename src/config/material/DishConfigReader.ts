@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { ThingUtil } from '../../util/thing/ThingUtil';
 import { ConfigManager } from '../ConfigManager';
@@ -6,6 +7,9 @@ import { ConfigScript } from '../script/ConfigScript';
 import type { ConfigScriptForm } from '../script/ConfigScriptForm';
 import { ConfigScriptKind } from '../script/type/ConfigScriptKind';
 import type { IDishLevelConfig, IDishOtherConfig, IDishStyleConfig } from './IDishConfig';
+
+/** The currency every bill is paid in. */
+const MONEY_ID = 11001001;
 
 /** The research time when no chef cooks: the research ends at the next battle tick. */
 const NO_CHEF_RESEARCH_TIME = -1;
@@ -29,6 +33,7 @@ export class DishConfigReader {
     if (!DishConfigReader._levelTables) {
       const tables = new Map<number, IDishLevelConfig[]>();
       for (const row of rows<IDishLevelConfig>(ConfigUrlType.MaterialDishUpgradeConfig)) {
+        DishConfigReader.checkPriceCurrency(row);
         const table = tables.get(row.id) ?? [];
         table[row.level] = row;
         tables.set(row.id, table);
@@ -36,6 +41,16 @@ export class DishConfigReader {
       DishConfigReader._levelTables = tables;
     }
     return DishConfigReader._levelTables.get(upgradeType);
+  }
+
+  /** A bill is paid in money: a price in another currency is reported here and counted as money. */
+  private static checkPriceCurrency(row: IDishLevelConfig): void {
+    const currency = Number(String(row.price ?? '').split(':')[0]);
+    if (row.price === undefined || currency === MONEY_ID) return;
+    log.warn(
+      `${ConfigUrlType.MaterialDishUpgradeConfig} dish ${row.id} level ${row.level} field price: "${row.price}" is ` +
+        `not priced in money (${MONEY_ID}); its amount is counted as money`,
+    );
   }
 
   static getDishLevelConfig(upgradeType: number, level: number): IDishLevelConfig | undefined {

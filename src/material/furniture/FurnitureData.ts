@@ -363,7 +363,7 @@ export class FurnitureData {
   }
 
   useInteractiveIndex(index?: number): void {
-    if (index && this._interactive.has(index)) this._interactive.set(index, true);
+    if (index !== undefined && this._interactive.has(index)) this._interactive.set(index, true);
   }
 
   freeInteractiveIndex(index: number): void {

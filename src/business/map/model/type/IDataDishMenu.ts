@@ -18,6 +18,10 @@ export interface IDataDishMenu extends IDataTakeoutDishMenu {
   isPrefectDish?: boolean;
   /** Where a dish to clear stands: true on the table spot, false on the kitchen spot. */
   isCleanTableButAmbry?: boolean;
+  /** The dish stands on its table. */
+  isInTable?: boolean;
+  /** The course was eaten (or left unfinished); its plate waits to be cleared. */
+  isEatFinish?: boolean;
   /** The cash desk whose queue the paying diner joined. */
   deskData?: FurnitureData;
 }

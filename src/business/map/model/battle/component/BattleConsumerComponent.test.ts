@@ -12,6 +12,7 @@ import type { UnitTransformComponent } from '../../unit/component/UnitTransformC
 import type { BattleConsumer } from '../../unit/consumer/BattleConsumer';
 import { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
+import { BattleWorkerComponent } from './BattleWorkerComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 afterEach(() => vi.restoreAllMocks());
@@ -65,6 +66,8 @@ function spawnTimes(f: IRestaurantFixture, passerby: boolean, dt: number, ticks:
 describe('a month of diners on the level-1 map', () => {
   it('spawns passers-by, onlookers and diners by the schedule, seats diners until they leave, then starts anew', async () => {
     const f = await restaurantFixture(1);
+    // Without staff on the map: nobody serves or persuades.
+    vi.spyOn(BattleWorkerComponent.prototype, 'start').mockImplementation(() => {});
     f.battle.start();
     const schedule = f.battle.getComponent<BattleRestaurantComponent>('restaurant');
     expect(schedule).toBeDefined();

@@ -2,6 +2,7 @@ import { log, Vec2 } from '@engine';
 import { LanguageUtil } from '../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { ConfigUrlType } from '../../../../../config/ConfigUrlType';
+import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import type { UserConsumer } from '../../../../../material/consumer/UserConsumer';
 import type { UserDish } from '../../../../../material/dish/UserDish';
 import { MaterialManager } from '../../../../../material/MaterialManager';
@@ -77,6 +78,8 @@ export class BattleConsumerComponent extends BaseBattleComponent {
   private checkElapsed = 0;
   private readonly takeoutTables = new Map<number, ITakeoutTable>();
   private isTakeoutOpen = false;
+  /** Battle seconds since the month's end was announced. */
+  private boutElapsed = 0;
 
   getType(): string {
     return BattleComponentType.CONSTUMER;
@@ -124,9 +127,11 @@ export class BattleConsumerComponent extends BaseBattleComponent {
     this.pool.onTick(dt);
     const data = this.boutData;
     if (data?.boutPace !== 1) return;
+    this.boutElapsed += dt;
     this.checkElapsed += dt;
     if (this.checkElapsed < MONTH_END_CHECK_INTERVAL) return;
     this.checkElapsed = 0;
+    if (this.boutElapsed >= WorkerConfigGetter.getBoutEndLeaveLimitTime()) this.removeWalledIn();
     if (!this.pool.activeList.every((consumer) => consumer.isCanBoutEnd())) return;
     // The record stays: spawning stays stopped until the next month starts.
     data.pauseCount -= 1;
@@ -329,6 +334,22 @@ export class BattleConsumerComponent extends BaseBattleComponent {
     data.pauseCount += 1;
     data.boutPace = 1;
     this.checkElapsed = 0;
+    this.boutElapsed = 0;
+  }
+
+  /**
+   * The month end never waits for ever: a guest still inside on its way out after the staff's walk-out limit
+   * cannot reach an exit, and is taken off the map with a warning.
+   */
+  private removeWalledIn(): void {
+    for (const consumer of this.pool.activeList.slice()) {
+      if (consumer.isCanBoutEnd() || consumer.getCurrentStateType() !== AIStateType.PRE_LEAVE) continue;
+      log.warn(
+        `consumer ${consumer.uuid} still could not reach an exit ${WorkerConfigGetter.getBoutEndLeaveLimitTime()} s ` +
+          'after the month ended; taken off the map',
+      );
+      consumer.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.setCurrentState(AIStateType.LEAVE);
+    }
   }
 
   /** The crowd comes one per birth dot each second, the last kind first, until the list is used up. */

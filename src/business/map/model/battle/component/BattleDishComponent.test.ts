@@ -11,10 +11,10 @@ import { DishMenuManager } from '../../../../dish/DishMenuManager';
 import { AIDecideType } from '../../../type/AIDecideType';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType } from '../../../type/BattleEventType';
+import { FurnitureHelper } from '../../helper/FurnitureHelper';
 import { aiOf, type IRestaurantFixture, ownedKind, restaurantFixture } from '../../test/restaurantFixture';
 import type { IDataDishMenu } from '../../type/IDataDishMenu';
 import type { BattleConsumer } from '../../unit/consumer/BattleConsumer';
-import { BattleDishComponent } from './BattleDishComponent';
 import { BattleFurnitureComponent } from './BattleFurnitureComponent';
 
 let f: IRestaurantFixture;
@@ -123,7 +123,7 @@ describe('the desk a payer joins', () => {
         }) as unknown as FurnitureData & { reachable: boolean },
     );
     vi.spyOn(BattleFurnitureComponent.prototype, 'getSubActiveFurnitureDataList').mockReturnValue(list);
-    vi.spyOn(BattleDishComponent, 'getServerPosByDeskData').mockImplementation((d) =>
+    vi.spyOn(FurnitureHelper, 'getServerPosByDeskData').mockImplementation((d) =>
       (d as FurnitureData & { reachable: boolean }).reachable ? new Vec2(1, 1) : undefined,
     );
     return list;

@@ -13,9 +13,8 @@ import { DishMenuEventType } from '../../../../dish/type/DishMenuEventType';
 import { AIStateType } from '../../../type/AIStateType';
 import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType } from '../../../type/BattleEventType';
-import { FurnitureBarrierType } from '../../../type/FurnitureBarrierType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
-import type { MapModel } from '../../MapModel';
+import { FurnitureHelper } from '../../helper/FurnitureHelper';
 import type { IDataDishMenu } from '../../type/IDataDishMenu';
 import type { UnitMapComponent } from '../../unit/component/UnitMapComponent';
 import type { BattleConsumer } from '../../unit/consumer/BattleConsumer';
@@ -94,6 +93,13 @@ export class BattleDishComponent extends BaseBattleComponent {
 
   /** The payer leaves; those behind move up a place, walking only when they are not at the counter already. */
   shift(record: IDataDishMenu): void {
+    if (!this.isQueued(record)) return;
+    this.aiOf(record)?.setCurrentState(AIStateType.PRE_LEAVE);
+    this.leaveQueue(record);
+  }
+
+  /** Takes the payer out of its desk's queue without sending it anywhere; those behind move up. */
+  leaveQueue(record: IDataDishMenu): void {
     const desk = record.deskData;
     if (!desk) return;
     const id = desk.getUniqueId();
@@ -101,7 +107,6 @@ export class BattleDishComponent extends BaseBattleComponent {
     const at = queue?.indexOf(record) ?? -1;
     if (!queue || at < 0) return;
     const slots = this.getPosQueue(id);
-    this.aiOf(record)?.setCurrentState(AIStateType.PRE_LEAVE);
     for (let k = at + 1; k < queue.length; k++) {
       const next = queue[k];
       queue[k - 1] = next;
@@ -114,6 +119,11 @@ export class BattleDishComponent extends BaseBattleComponent {
     }
     queue.pop();
     slots.pop();
+  }
+
+  private isQueued(record: IDataDishMenu): boolean {
+    const id = record.deskData?.getUniqueId();
+    return id !== undefined && (this._queueDishMenuDatas.get(id)?.includes(record) ?? false);
   }
 
   /** Sends every payer of the desk back to choose a desk again, in the old queue order. */
@@ -146,16 +156,27 @@ export class BattleDishComponent extends BaseBattleComponent {
 
   /** Deducts one cooking's stuff, all or nothing; answers the first entry that is short. */
   tryCostStuff(dish: UserDish): BaseThingData | undefined {
-    const cost = ThingUtil.getThingInfoList(dish.getLevelConfig()?.makeCost, `dish ${dish.getMID()} makeCost`);
-    for (const entry of cost) {
+    const short = this.findShortStuff(dish);
+    if (short) return short;
+    const cost = this.makeCost(dish);
+    if (cost.length > 0) MaterialUtil.changeUnTrainThings(cost, -1);
+    return undefined;
+  }
+
+  /** The first entry of one cooking's stuff that is not owned in the needed number, reported to the player; nothing is taken. */
+  findShortStuff(dish: UserDish): BaseThingData | undefined {
+    for (const entry of this.makeCost(dish)) {
       const owned = MaterialManager.instance.getService(entry.getType())?.getMaterialOwnedNumber(entry.getMID()) ?? 0;
       if (owned < entry.getNum()) {
         DishMenuManager.instance.eventTarget?.emit(DishMenuEventType.ON_STUFF_NOT_ENOUGH, dish, entry);
         return entry;
       }
     }
-    if (cost.length > 0) MaterialUtil.changeUnTrainThings(cost, -1);
     return undefined;
+  }
+
+  private makeCost(dish: UserDish): BaseThingData[] {
+    return ThingUtil.getThingInfoList(dish.getLevelConfig()?.makeCost, `dish ${dish.getMID()} makeCost`);
   }
 
   addExp(dishUid: number): void {
@@ -196,7 +217,7 @@ export class BattleDishComponent extends BaseBattleComponent {
     let unstaffedLength = Number.POSITIVE_INFINITY;
     let unreachable: FurnitureData | undefined;
     for (const desk of furniture?.getSubActiveFurnitureDataList(FurnitureSubType.DESK) ?? []) {
-      if (!BattleDishComponent.getServerPosByDeskData(desk, from, model)) {
+      if (!FurnitureHelper.getServerPosByDeskData(desk, from, model)) {
         unreachable ??= desk;
         continue;
       }
@@ -236,7 +257,7 @@ export class BattleDishComponent extends BaseBattleComponent {
     }
     const model = this.battle.mapModel;
     const taken = ahead.slice(0, Math.min(ahead.length, desk.getServeArea().length));
-    let counter = BattleDishComponent.getServerPosByDeskData(desk, start, model, taken);
+    let counter = FurnitureHelper.getServerPosByDeskData(desk, start, model, taken);
     if (!counter) {
       const first = desk.getServeArea()[0];
       const route = first ? map.getCanIdlePosArray(first, start) : undefined;
@@ -273,32 +294,6 @@ export class BattleDishComponent extends BaseBattleComponent {
       table.set(uniqueId, list);
     }
     return list;
-  }
-
-  /**
-   * The counter tile a payer coming from `from` stands on: a walkable serve tile of the desk on the payer's island,
-   * one not taken first, then the nearest in a straight line, the first on ties.
-   */
-  static getServerPosByDeskData(
-    desk: FurnitureData,
-    from: Tile,
-    model: MapModel,
-    taken: readonly Tile[] = [],
-  ): Vec2 | undefined {
-    if (!desk.isInMap()) return undefined;
-    const { CAN_WALK } = FurnitureBarrierType;
-    let best: Vec2 | undefined;
-    let bestKey = Number.POSITIVE_INFINITY;
-    for (const tile of desk.getServeArea()) {
-      if (!model.isCanMove(tile.x, tile.y, CAN_WALK) || !model.isTheSameIsland(tile, from, CAN_WALK)) continue;
-      // Free tiles always rank before taken ones; within each, distance decides.
-      const key = (has(taken, tile) ? 1e9 : 0) + Math.hypot(tile.x - from.x, tile.y - from.y);
-      if (key < bestKey) {
-        best = tile;
-        bestKey = key;
-      }
-    }
-    return best?.clone();
   }
 }
 

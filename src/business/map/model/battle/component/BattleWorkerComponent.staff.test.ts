@@ -4,7 +4,6 @@ import { FurnitureSubType } from '../../../../../material/furniture/type/Furnitu
 import { MaterialManager } from '../../../../../material/MaterialManager';
 import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
-import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
 import { ThingUtil } from '../../../../../util/thing/ThingUtil';
 import { DishMenuManager } from '../../../../dish/DishMenuManager';
@@ -31,7 +30,8 @@ const byJob = (run: IStaffRun, job: number) => run.staff.getSubWorkerList(job)[0
 
 describe('a month of the starting staff on the level-1 map', () => {
   it('sees every worker enter, work its station, rest, walk out, and cuts the loyalty of those still on the map', async () => {
-    const run = await startStaffRun(1);
+    // No guests: served guests would raise the staff's levels, and with them their loyalty.
+    const run = await startStaffRun(1, { guests: false });
     const { battle, staff, mapEvents } = run;
     const seen = new Map<BattleWorker, Set<string>>();
     const left = new Set<BattleWorker>();
@@ -326,7 +326,7 @@ describe('automatic clearing', () => {
     };
     const events: unknown[][] = [];
     run.battle.eventDispatcher.on(B.START_CLEAN_THE_DISH, (...args: unknown[]) => events.push(['start', args[2]]));
-    run.battle.eventDispatcher.on(B.CLEAN_THE_DISH, (piece: unknown, at: unknown) => events.push(['clean', at]));
+    run.battle.eventDispatcher.on(B.CLEAN_THE_DISH, (_piece: unknown, at: unknown) => events.push(['clean', at]));
     const furniture = run.battle.getComponent<BattleFurnitureComponent>('furniture')!;
     const progress: number[] = [];
     furniture
@@ -442,7 +442,8 @@ describe('stuff and hires during the month', () => {
       .getService(MaterialType.DISH)!
       .getUserMaterialList()
       .find((owned) => owned.isOpen())!;
-    vi.spyOn(MaterialHelper, 'getMaterialOwnedNum').mockReturnValue(0);
+    const first = ThingUtil.getThingInfoList(dish.getLevelConfig()!.makeCost)[0];
+    vi.spyOn(MaterialManager.instance.getService(first.getType())!, 'getMaterialOwnedNumber').mockReturnValue(0);
     const short = vi.fn();
     DishMenuManager.instance.eventTarget!.on('on_stuff_not_enough', short);
     const job = { dishMenuData: { userDish: dish } } as IDataTheWaitDishMenu;
@@ -450,7 +451,6 @@ describe('stuff and hires during the month', () => {
     (run.staff as unknown as { checkStuffArrival(): void }).checkStuffArrival();
     const lists = run.staff as unknown as { _chefTaskDataList_waitCondition2Cook: unknown[] };
     expect(lists._chefTaskDataList_waitCondition2Cook).toEqual([job]);
-    const first = ThingUtil.getThingInfoList(dish.getLevelConfig()!.makeCost)[0];
     expect(short).toHaveBeenCalledTimes(1);
     expect(short.mock.calls[0][0]).toBe(dish);
     expect(short.mock.calls[0][1].getMID()).toBe(first.getMID());

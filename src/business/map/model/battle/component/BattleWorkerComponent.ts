@@ -1,4 +1,5 @@
 import { Vec2 } from '@engine';
+import { LanguageUtil } from '../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import type { FurnitureData } from '../../../../../material/furniture/FurnitureData';
@@ -21,7 +22,9 @@ import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import { UnitTipsType } from '../../../type/UnitTipsType';
 import { UnitType } from '../../../type/UnitType';
+import { FurnitureHelper } from '../../helper/FurnitureHelper';
 import { QueueTool } from '../../helper/QueueTool';
+import { UnitHelper } from '../../helper/UnitHelper';
 import type { IDataDishMenu } from '../../type/IDataDishMenu';
 import type { IDataTheWaitConsumer, IDataTheWaitDishMenu, IDataTheWaitInfo } from '../../type/IDataTheWaitInfo';
 import { OrderHandleType } from '../../type/OrderHandleType';
@@ -34,14 +37,15 @@ import type { UnitWorkerTaskComponent } from '../../unit/component/UnitWorkerTas
 import type { IUnitStaffSource } from '../../unit/IUnitStaffSource';
 import { BattleWorker } from '../../unit/worker/BattleWorker';
 import { BaseBattleComponent } from '../BaseBattleComponent';
+import type { BattleDishComponent } from './BattleDishComponent';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
 import type { BattleRandomComponent } from './BattleRandomComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleZOrderComponent } from './BattleZOrderComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
-/** The dish menu's event that tells the player which stuff a dish lacks. */
-const ON_STUFF_NOT_ENOUGH = 'on_stuff_not_enough';
+/** The chef's bubble when no waiter can reach a cooked dish; keyed per dish spot. */
+const CANNOT_TAKE_OUT_DISH = 'worker.say_cannot_take_out_dish';
 
 /** Battle seconds between two dispatch passes over the waiting jobs. */
 const TASK_TICK_INTERVAL = 0.05;
@@ -118,12 +122,17 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
     this._taskTickTime = 0;
     this._startAllRecycle = false;
     const bus = this.eventDispatcher;
+    bus.on(B.NEED_ORDER_FOOD, this.orderFoodHandler, this);
+    bus.on(B.PLACE_THE_ORDER, this.cookHandler, this);
+    bus.on(B.FINISH_A_DISH, this.dishHandler, this);
+    bus.on(B.FINISH_EAT, this.clearHandler, this);
     bus.on(B.FURNITURE_CHANGE, this.onFurnitureChange, this);
     bus.on(B.HAVE_NEW_WORK_SPACE, this.onHaveNewWorkSpace, this);
     bus.on(B.ON_BONT_END_TIME, this.onBoutEndTime, this);
     bus.on(B.WORK_FURNITURE_STATE_CHANGE, this.onWorkFurnitureStateChange, this);
     bus.on(B.PLACE_THE_TAKE_OUT_ORDER, this.takeoutHandler, this);
     this.takeoutQueueTool.load(undefined);
+    bus.on(B.LOOK_ON_THE_RESTAURANT, this.usherHandler, this);
     const workers = this.workerService()?.eventTarget;
     workers?.on(WorkerEventType.ON_WORKER_REWORK, this.onWorkerRework, this);
     workers?.on(MaterialEventType.MATERIAL_NUM_CHANGE, this.onWorkerNumChange, this);
@@ -302,19 +311,116 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
   // --- the job handlers: each hands its job to the worker's job state, or keeps it waiting in its list ---
 
   /** A seated diner's order; `waiter` is given by a pass. */
-  protected orderFoodHandler(_job: IDataTheWaitConsumer, _waiter?: BattleWorker): void {}
+  protected orderFoodHandler(job: IDataTheWaitConsumer, waiter?: BattleWorker): void {
+    if (!job.isWaitting) return;
+    this.installExecute(job);
+    const table = furnitureOf(job.consumer);
+    if (!table) return;
+    const spot = table.getInteractiveIndex();
+    const chosen = waiter ?? this.getTheCanWorkWorker(WorkerSubType.WAITER, table, spot);
+    if (!chosen) {
+      this._waiterTaskDataList.push(job);
+      return;
+    }
+    const here = chosen.curTp;
+    const tile = here && chosen.map.getServerPosByTableData(table, here, spot ?? 0);
+    if (!tile) {
+      this._waiterTaskDataList_inDifferentIsland.push(job);
+      return;
+    }
+    job.isWaitting = false;
+    job.worker = chosen;
+    chosen.ai.setCurrentState(S.PRE_SERVE, job, tile);
+  }
 
   /** A dish to cook; `chef` is given by a pass. */
-  protected cookHandler(_job: IDataTheWaitDishMenu, _chef?: BattleWorker): void {}
+  protected cookHandler(job: IDataTheWaitDishMenu, chef?: BattleWorker): void {
+    const cook = chef ?? this.getTheCanWorkWorker(WorkerSubType.CHEF);
+    const order = job.dishMenuData;
+    const kitchen = cook?.useFurniture.furnitureData;
+    const spot = kitchen?.getInteractiveIndex();
+    if (!cook || !order || !kitchen || spot === undefined) {
+      this._chefTaskDataList.push(job);
+      return;
+    }
+    order.ambryData = kitchen;
+    order.useAmbryInteractiveIndex = spot;
+    kitchen.useInteractiveIndex(spot);
+    cook.ai.setCurrentState(S.COOKING, job);
+  }
 
   /** A cooked dish to carry; `waiter` is given by a pass. */
-  protected dishHandler(_job: IDataTheWaitDishMenu, _waiter?: BattleWorker): void {}
+  protected dishHandler(job: IDataTheWaitDishMenu, waiter?: BattleWorker): void {
+    this.installExecute(job);
+    const order = job.dishMenuData;
+    const kitchen = order?.ambryData;
+    const spot = order?.useAmbryInteractiveIndex ?? 0;
+    const chosen = waiter ?? this.getTheCanWorkWorker(WorkerSubType.WAITER, kitchen, spot);
+    const courier = order?.takeoutGuy;
+    const courierState = aiOf(courier)?.getCurrentState();
+    const courierReady =
+      !order?.isTakeoutOrder || !courier?.isValid || courierState === S.IDLE || courierState === S.PRE_LEAVE;
+    if (chosen && courierReady && kitchen) {
+      const here = chosen.curTp;
+      const tile = here && chosen.map.getServerPosByTableData(kitchen, here, spot);
+      if (!tile) {
+        this._waiterTaskDataList_inDifferentIsland.push(job);
+        return;
+      }
+      job.worker = chosen;
+      chosen.ai.setCurrentState(S.PRE_TAKE_DISH, job, tile);
+      const key = `${CANNOT_TAKE_OUT_DISH}${spot}`;
+      (job.cooker as BattleWorker | undefined)?.tips.hideTips(LanguageUtil.getStrByKey(CANNOT_TAKE_OUT_DISH), key);
+      return;
+    }
+    const cooker = job.cooker as BattleWorker | undefined;
+    if (cooker && kitchen?.isInMap() && FurnitureHelper.isAllWaiterBeApartFurinture(this.battle, kitchen, spot)) {
+      if (this.isThereANotLeaveSubWorker(WorkerSubType.WAITER)) {
+        cooker.tips.showAlwaysTips(LanguageUtil.getStrByKey(CANNOT_TAKE_OUT_DISH), `${CANNOT_TAKE_OUT_DISH}${spot}`);
+      }
+      this._waiterTaskDataList_inDifferentIsland.push(job);
+      return;
+    }
+    this._waiterTaskDataList.push(job);
+  }
 
   /** A finished dish to clear; `waiter` is given by a pass. */
-  protected clearHandler(_job: IDataTheWaitDishMenu, _waiter?: BattleWorker): void {}
+  protected clearHandler(job: IDataTheWaitDishMenu, waiter?: BattleWorker): void {
+    if (this.tryAutoClear(job)) return;
+    if (!job.isWaitting) return;
+    this.installExecute(job);
+    const order = job.dishMenuData;
+    const table = order?.tableData;
+    const spot = order?.useTableInteractiveIndex ?? 0;
+    const chosen = waiter ?? this.getTheCanWorkWorker(WorkerSubType.WAITER, table, spot);
+    if (!chosen || !table) {
+      this._waiterTaskDataList.push(job);
+      return;
+    }
+    const here = chosen.curTp;
+    const tile = here && chosen.map.getServerPosByTableData(table, here, spot);
+    if (!tile) {
+      this._waiterTaskDataList_inDifferentIsland.push(job);
+      return;
+    }
+    if (order) order.isCleanTableButAmbry = true;
+    job.isWaitting = false;
+    job.worker = chosen;
+    chosen.ai.setCurrentState(S.PRE_CLEAR_DISH, job, tile);
+  }
 
   /** A passer-by to persuade; `usher` is given by a pass. */
-  protected usherHandler(_job: IDataTheWaitConsumer, _usher?: BattleWorker): void {}
+  protected usherHandler(job: IDataTheWaitConsumer, usher?: BattleWorker): void {
+    if (!job.isWaitting) return;
+    const chosen = usher ?? this.getTheCanWorkWorker(WorkerSubType.USHER);
+    if (!chosen) {
+      this._usherTaskDataList.push(job);
+      return;
+    }
+    job.isWaitting = false;
+    job.worker = chosen;
+    chosen.ai.setCurrentState(S.PRE_PERSUADE, job);
+  }
 
   // --- eligibility ---
 
@@ -402,6 +508,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
     if (!waiter) {
       if (kitchenInMap) return false;
       if (order && this.isOrderLive(order)) this.cookAgain(job);
+      else UnitHelper.releaseTableSpot(order);
       return true;
     }
     if (order?.isTakeoutOrder) {
@@ -415,6 +522,8 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
       this.dishHandler(job, waiter);
     } else if (order?.battleConsumer?.isValid && furnitureOf(order.battleConsumer)) {
       this.cookAgain(job);
+    } else {
+      UnitHelper.releaseTableSpot(order);
     }
     return true;
   }
@@ -444,6 +553,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
   }
 
   private chefPass(): void {
+    this.dropVoidStuffWaits();
     const list = this._chefTaskDataList;
     if (list.length === 0) return;
     for (let i = 0; i < list.length; i++) {
@@ -457,9 +567,25 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
         this.cookHandler(job, chef);
       } else {
         list[i] = undefined;
+        UnitHelper.releaseTableSpot(job.dishMenuData);
       }
     }
     compact(list);
+  }
+
+  /** An order waiting for stuff whose diner has gone gives its table spot back at once, not when stuff comes. */
+  private dropVoidStuffWaits(): void {
+    const list = this._chefTaskDataList_waitCondition2Cook;
+    if (list.length === 0) return;
+    let dropped = false;
+    for (let i = 0; i < list.length; i++) {
+      const order = list[i]?.dishMenuData;
+      if (!order || this.isOrderLive(order)) continue;
+      list[i] = undefined;
+      UnitHelper.releaseTableSpot(order);
+      dropped = true;
+    }
+    if (dropped) compact(list);
   }
 
   private cashierPass(): void {
@@ -575,12 +701,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
   private isStuffEnough(order: IDataDishMenu | undefined): boolean {
     const dish = order?.userDish;
     if (!dish) return true;
-    for (const item of ThingUtil.getThingInfoList(dish.getLevelConfig()?.makeCost)) {
-      if (MaterialHelper.getMaterialOwnedNum(item.getMID()) >= item.num) continue;
-      DishMenuManager.instance.eventTarget?.emit(ON_STUFF_NOT_ENOUGH, dish, item);
-      return false;
-    }
-    return true;
+    return !this.battle.getComponent<BattleDishComponent>(BattleComponentType.DISH)?.findShortStuff(dish);
   }
 
   // --- the tap on a notice ---

@@ -14,12 +14,21 @@ import { UnitMoveToComponent } from '../component/UnitMoveToComponent';
 import { UnitTipsComponent } from '../component/UnitTipsComponent';
 import { UnitTransformComponent } from '../component/UnitTransformComponent';
 import { AIConsumerDecideState } from './ai_states/AIConsumerDecideState';
+import { AIConsumerEatState } from './ai_states/AIConsumerEatState';
 import { AIConsumerIdleState } from './ai_states/AIConsumerIdleState';
 import { AIConsumerOrderFoodState } from './ai_states/AIConsumerOrderFoodState';
+import { AIConsumerOrderingState } from './ai_states/AIConsumerOrderingState';
 import { AIConsumerPreLeaveState } from './ai_states/AIConsumerPreLeaveState';
 import { AIConsumerPreOrderFoodState } from './ai_states/AIConsumerPreOrderFoodState';
 import { AIConsumerPreSitState } from './ai_states/AIConsumerPreSitState';
+import {
+  AIConsumerPayState,
+  AIConsumerPreQueueUpState,
+  AIConsumerQueueUpState,
+  AIConsumerSelectQueueState,
+} from './ai_states/AIConsumerQueueStates';
 import { AIConsumerSitState } from './ai_states/AIConsumerSitState';
+import { AIConsumerPreEatState, AIConsumerWaitDishState } from './ai_states/AIConsumerWaitDishState';
 import { AIConsumerWalkState } from './ai_states/AIConsumerWalkState';
 import { AICousumerInquiryState } from './ai_states/AICousumerInquiryState';
 import { ConsumerAIComponent } from './ConsumerAIComponent';
@@ -38,6 +47,14 @@ const STATE_MAP: ReadonlyMap<string, UnitStateClass> = new Map<string, UnitState
   [S.SIT, AIConsumerSitState],
   [S.PRE_ORDER_FOOD, AIConsumerPreOrderFoodState],
   [S.ORDER_FOOD, AIConsumerOrderFoodState],
+  [S.ORDERING, AIConsumerOrderingState],
+  [S.WAIT_DISH, AIConsumerWaitDishState],
+  [S.PRE_EAT, AIConsumerPreEatState],
+  [S.EAT, AIConsumerEatState],
+  [S.SELECT_QUEUE, AIConsumerSelectQueueState],
+  [S.PRE_QUEUE_UP, AIConsumerPreQueueUpState],
+  [S.QUEUE_UP, AIConsumerQueueUpState],
+  [S.PAY, AIConsumerPayState],
   [S.PRE_LEAVE, AIConsumerPreLeaveState],
   [S.LEAVE, AILeaveState],
 ]);
@@ -100,6 +117,11 @@ export class BattleConsumer extends BattleUnit<UserConsumer> {
 
   override getOrder(): number {
     return this.userMaterial?.getDefine().getOrder() ?? 1;
+  }
+
+  /** The current behaviour state, as the staff's helpers ask it. */
+  getCurrentStateType(): string | undefined {
+    return this.getComponent<ConsumerAIComponent>(C.AI)?.getCurrentState();
   }
 
   /** Task visitors never hold the month end; anyone else does while inside or on the way in. */

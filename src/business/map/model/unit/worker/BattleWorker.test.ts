@@ -51,7 +51,7 @@ describe('entering the map', () => {
   });
 
   it('sends a second chef with no free kitchen piece to a stand with its bubble, and to the piece once the first quits', async () => {
-    const run = await startStaffRun(1);
+    const run = await startStaffRun(1, { guests: false });
     run.tick(10);
     hire(13001002);
     const [first, second] = run.staff.getSubWorkerList(WorkerSubType.CHEF);
@@ -85,7 +85,7 @@ describe('entering the map', () => {
 
 describe('fatigue', () => {
   it('rests a worker whose clock reached its work time, and three taps take 15 of the 30 s off the rest', async () => {
-    const run = await startStaffRun(1);
+    const run = await startStaffRun(1, { guests: false });
     run.tick(10);
     const waiter = byJob(run, WorkerSubType.WAITER);
     const seen = record(waiter);
@@ -130,7 +130,7 @@ describe('timed buffs', () => {
 
 describe('the job timer', () => {
   it('runs a job of the task time when started with 0 or nothing, and draws the perfect dish with the extra chance', async () => {
-    const run = await startStaffRun(1);
+    const run = await startStaffRun(1, { guests: false });
     run.tick(10);
     const chef = byJob(run, WorkerSubType.CHEF);
     const seconds = chef.material.getTaskTime();
@@ -189,7 +189,7 @@ describe('reactions to a furniture edit', () => {
   });
 
   it('walks an idle waiter off a tile that a chef arriving at its post makes impassable', async () => {
-    const run = await startStaffRun(1);
+    const run = await startStaffRun(1, { guests: false });
     run.tick(10);
     const waiter = byJob(run, WorkerSubType.WAITER);
     const chef = byJob(run, WorkerSubType.CHEF);

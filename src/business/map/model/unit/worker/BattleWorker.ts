@@ -11,13 +11,25 @@ import { UnitMapComponent } from '../component/UnitMapComponent';
 import { UnitMoveToComponent } from '../component/UnitMoveToComponent';
 import { UnitTipsComponent } from '../component/UnitTipsComponent';
 import { UnitTransformComponent } from '../component/UnitTransformComponent';
+import { AIWorkerClearDishState } from './ai_states/AIWorkerClearDishState';
+import { AIWorkerCookingState } from './ai_states/AIWorkerCookingState';
+import { AIWorkerCountState } from './ai_states/AIWorkerCountState';
 import { AIWorkerDecideState } from './ai_states/AIWorkerDecideState';
 import { AIWorkerDeliveryState } from './ai_states/AIWorkerDeliveryState';
+import { AIWorkerDishServeState } from './ai_states/AIWorkerDishServeState';
 import { AIWorkerIdleState } from './ai_states/AIWorkerIdleState';
 import { AIWorkerLeaveState } from './ai_states/AIWorkerLeaveState';
+import { AIWorkerPersuadeState } from './ai_states/AIWorkerPersuadeState';
+import { AIWorkerPreClearDishState } from './ai_states/AIWorkerPreClearDishState';
+import { AIWorkerPreDishServeState } from './ai_states/AIWorkerPreDishServeState';
 import { AIWorkerPreLeaveState } from './ai_states/AIWorkerPreLeaveState';
+import { AIWorkerPrePersuadestate } from './ai_states/AIWorkerPrePersuadestate';
+import { AIWorkerPreServeState } from './ai_states/AIWorkerPreServeState';
+import { AIWorkerPreTakeDishState } from './ai_states/AIWorkerPreTakeDishState';
 import { AIWorkerPreTakeoutDishServerState } from './ai_states/AIWorkerPreTakeoutDishServerState';
 import { AIWorkerRecoverState } from './ai_states/AIWorkerRecoverState';
+import { AIWorkerServeState } from './ai_states/AIWorkerServeState';
+import { AIWorkerTakeDishState } from './ai_states/AIWorkerTakeDishState';
 import { AIWorkerTakeoutDishServerState } from './ai_states/AIWorkerTakeoutDishServerState';
 import { AIWorkerWalkState } from './ai_states/AIWorkerWalkState';
 import { WorkerAIComponent } from './component/WorkerAIComponent';
@@ -27,7 +39,7 @@ import { WorkerUseFurnitureComponent } from './component/WorkerUseFurnitureCompo
 import { WorkerUserMaterialComponent } from './component/WorkerUserMaterialComponent';
 import { WorkerWorkTaskComponent } from './component/WorkerWorkTaskComponent';
 
-/** The states a worker passes between jobs; the job states join the table as they are written. */
+/** The states a worker passes between jobs and the job states of waiters, chefs, cashiers and ushers. */
 export const WORKER_STATE_MAP = new Map<string, UnitStateClass>([
   [S.DECIDE, AIWorkerDecideState],
   [S.IDLE, AIWorkerIdleState],
@@ -38,6 +50,18 @@ export const WORKER_STATE_MAP = new Map<string, UnitStateClass>([
   [S.PRE_TAKE_OUT_DISH_SERVE, AIWorkerPreTakeoutDishServerState],
   [S.TAKE_OUT_DISH_SERVE, AIWorkerTakeoutDishServerState],
   [S.DELIVERY, AIWorkerDeliveryState],
+  [S.PRE_SERVE, AIWorkerPreServeState],
+  [S.SERVE, AIWorkerServeState],
+  [S.PRE_TAKE_DISH, AIWorkerPreTakeDishState],
+  [S.TAKE_DISH, AIWorkerTakeDishState],
+  [S.PRE_DISH_SERVE, AIWorkerPreDishServeState],
+  [S.DISH_SERVE, AIWorkerDishServeState],
+  [S.PRE_CLEAR_DISH, AIWorkerPreClearDishState],
+  [S.CLEAR_DISH, AIWorkerClearDishState],
+  [S.COOKING, AIWorkerCookingState],
+  [S.COUNT, AIWorkerCountState],
+  [S.PRE_PERSUADE, AIWorkerPrePersuadestate],
+  [S.PERSUADE, AIWorkerPersuadeState],
 ]);
 
 // A member of staff on the map: waiter, chef, cashier, usher or takeout courier.

@@ -8,15 +8,21 @@ import { BaseAIState } from '../../ai/BaseAIState';
 import type { BattleConsumer } from '../BattleConsumer';
 import { ConsumerStateHelper as H } from './ConsumerStateHelper';
 
-// Calling for a waiter. A waiter (or the player) takes the order from here; a diner kept waiting to the bottom
-// of its mood leaves.
+// Calling for a waiter. A waiter (or the player) takes the order from here, or a manager's secret orders by
+// itself; a diner kept waiting to the bottom of its mood leaves.
 export class AIConsumerOrderFoodState extends BaseAIState<BattleConsumer> {
   private table: FurnitureData | undefined;
 
   override stateIn(...params: unknown[]): void {
     super.stateIn(...params);
-    this.table = H.useFurniture(this.unit).furnitureData;
-    H.callStaff(this.unit, BattleEventType.NEED_ORDER_FOOD, WaiterTaskType.ORDER_FOOD);
+    this.table = undefined;
+    const unit = this.unit;
+    if (H.restaurant(unit)?.isAutoOrder()) {
+      H.ai(unit).setCurrentState(AIStateType.ORDERING, H.dishMenu(unit)?.getADish(), true);
+      return;
+    }
+    H.callStaff(unit, BattleEventType.NEED_ORDER_FOOD, WaiterTaskType.ORDER_FOOD);
+    this.table = H.useFurniture(unit).furnitureData;
   }
 
   override onTick(dt: number): IDataOnStateChangeReturnParams {

@@ -4,6 +4,7 @@ import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { UnitComponentType as C } from '../../../../type/UnitComponentType';
 import type { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import type { BattleRestaurantComponent } from '../../../battle/component/BattleRestaurantComponent';
+import type { IDataTheWaitConsumer } from '../../../type/IDataTheWaitInfo';
 import type { WaiterTaskType } from '../../../type/WaiterTaskType';
 import type { UnitActionComponent } from '../../component/UnitActionComponent';
 import type { UnitMapComponent } from '../../component/UnitMapComponent';
@@ -13,6 +14,7 @@ import type { BattleConsumer } from '../BattleConsumer';
 import type { ConsumerAIComponent } from '../ConsumerAIComponent';
 import type { ConsumerCommentComponent } from '../component/ConsumerCommentComponent';
 import type { ConsumerDishMenuComponent } from '../component/ConsumerDishMenuComponent';
+import type { ConsumerTaskComponent } from '../component/ConsumerTaskComponent';
 import type { ConsumerUseFurnitureComponent } from '../component/ConsumerUseFurnitureComponent';
 import type { ConsumerUserMaterialComponent } from '../component/ConsumerUserMaterialComponent';
 
@@ -50,6 +52,10 @@ export class ConsumerStateHelper {
     return unit.getComponent<ConsumerUserMaterialComponent>(C.USER_MATERIAL);
   }
 
+  static task(unit: BattleConsumer): ConsumerTaskComponent | undefined {
+    return unit.getComponent<ConsumerTaskComponent>(C.TASK);
+  }
+
   static tips(unit: BattleConsumer): UnitTipsComponent | undefined {
     return unit.getComponent<UnitTipsComponent>(C.TIPS);
   }
@@ -62,6 +68,10 @@ export class ConsumerStateHelper {
     return unit.battle.getComponent<BattleRandomComponent>(BattleComponentType.RANDOM);
   }
 
+  static text(key: string): string {
+    return LanguageUtil.getStrByKey(key);
+  }
+
   /** A timed bubble with the language table's text. */
   static say(unit: BattleConsumer, key: string): void {
     ConsumerStateHelper.tips(unit)?.showTips(LanguageUtil.getStrByKey(key));
@@ -69,7 +79,8 @@ export class ConsumerStateHelper {
 
   /** Announces a job for the staff about this consumer (`WaiterTaskType`); the dispatcher hands it out. */
   static callStaff(unit: BattleConsumer, event: string, taskType: WaiterTaskType): void {
-    unit.battle.eventDispatcher.emit(event, { isWaitting: true, consumer: unit, idataType: taskType });
+    const job: IDataTheWaitConsumer = { isWaitting: true, consumer: unit, idataType: taskType };
+    unit.battle.eventDispatcher.emit(event, job);
   }
 
   /** The consumer's own way out; the caller's state is left at once. */

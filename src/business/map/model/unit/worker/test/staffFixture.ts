@@ -15,11 +15,13 @@ import { RestaurantManager } from '../../../../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../../../../restaurant/RestaurantService';
 import { MapTileReader } from '../../../../MapTileReader';
 import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { BattleConsumerComponent } from '../../../battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import type { BattleWorkerComponent } from '../../../battle/component/BattleWorkerComponent';
 import { PveBattle } from '../../../battle/PveBattle';
 import { MapModel } from '../../../MapModel';
 import { loadLevelMap } from '../../../test/mapModelFixture';
+import type { BattleConsumer } from '../../consumer/BattleConsumer';
 
 export interface IStaffRun {
   battle: PveBattle;
@@ -49,8 +51,14 @@ export async function prepareStaffRun(level = 1): Promise<MapModel> {
   return model;
 }
 
-export async function startStaffRun(level = 1): Promise<IStaffRun> {
+/** `guests` false: no passer-by or diner comes, so the staff only enter, idle, rest and leave. */
+export async function startStaffRun(level = 1, { guests = true }: { guests?: boolean } = {}): Promise<IStaffRun> {
   const model = await prepareStaffRun(level);
+  if (!guests) {
+    const spawner = BattleConsumerComponent.prototype as unknown as Record<string, () => void>;
+    vi.spyOn(spawner, 'tryBuildConsumer').mockImplementation(() => {});
+    vi.spyOn(spawner, 'buildPasserByInShowRange').mockImplementation(() => {});
+  }
   const mapEvents = new EventTarget();
   const battle = new PveBattle(model, mapEvents);
   battle.start();
@@ -77,4 +85,22 @@ export function hire(mid: number): void {
     () => {},
   );
   MaterialUtil.employWorker(mid);
+}
+
+/** Ticks by 1/30 s until the condition holds; fails after the given battle seconds. */
+export function tickUntil(run: IStaffRun, done: () => boolean, seconds = 120): void {
+  for (let t = 0; t < seconds * 30; t++) {
+    if (done()) return;
+    run.battle.onTick(1 / 30);
+  }
+  throw new Error(`not reached in ${seconds} s`);
+}
+
+/** The restaurant with its staff at their places and no guest but one diner, just built. */
+export async function startWithOneDiner(): Promise<{ run: IStaffRun; diner: BattleConsumer }> {
+  const run = await startStaffRun(1, { guests: false });
+  run.tick(10);
+  const kind = MaterialManager.instance.getService(MaterialType.CONSUMER)!.getUserMaterialList()[0];
+  const consumers = run.battle.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER)!;
+  return { run, diner: consumers.buildConsumer(kind, false) as BattleConsumer };
 }

@@ -1,0 +1,70 @@
+// The game's configuration and a new game's materials on a headless engine, and a level's restaurant in a
+// battle: what the benches and the month simulator start from.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { MapTileReader } from '../../src/business/map/MapTileReader';
+import { PveBattle } from '../../src/business/map/model/battle/PveBattle';
+import { MapModel } from '../../src/business/map/model/MapModel';
+import { loadLevelMap } from '../../src/business/map/model/test/levelMap';
+import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
+import { ConfigManager } from '../../src/config/ConfigManager';
+import { createHeadlessEngine, director, EventTarget, type HeadlessEngine, Node } from '../../src/engine/index';
+import { MaterialManager } from '../../src/material/MaterialManager';
+
+export const ASSETS = fileURLToPath(new URL('../../assets/', import.meta.url));
+
+/** Every configuration file of the bundle: the battle's start reads the restaurant's, the guests' and others. */
+export function configPaths(dir = join(ASSETS, 'config')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return configPaths(path);
+    return entry.name.endsWith('.json') ? [relative(ASSETS, path).replace(/\.json$/, '')] : [];
+  });
+}
+
+/** Steps the engine until the promise settles: loads finish on engine frames. */
+export async function settle<T>(engine: { step(): Promise<void> }, promise: Promise<T>): Promise<T> {
+  let done = false;
+  const result = promise.finally(() => {
+    done = true;
+  });
+  while (!done) await engine.step();
+  return result;
+}
+
+/** A headless engine with the whole configuration and a new game's materials loaded. */
+export async function loadNewGame(): Promise<HeadlessEngine> {
+  const engine = createHeadlessEngine({ assetsRoot: ASSETS });
+  engine.failOnErrors = false;
+  director.runScene(new Node('root'));
+  await import('../../src/registerClasses');
+  await settle(engine, ConfigManager.instance.loadAssetArray(configPaths()));
+  await settle(engine, MaterialManager.instance.init());
+  await settle(engine, MaterialManager.instance.rebuild());
+  return engine;
+}
+
+/** The level's restaurant in a battle that is built but not started. */
+export async function buildRestaurant(
+  engine: HeadlessEngine,
+  level: number,
+  mapEvents = new EventTarget(),
+): Promise<PveBattle> {
+  RestaurantManager.instance.data.level = level;
+  const map = await loadLevelMap(level, engine);
+  const model = new MapModel();
+  MapTileReader.fillMapModel(model, map, `restaurant_${level}`);
+  return new PveBattle(model, mapEvents);
+}
+
+/** Runs the body with the game's own console chatter (managers, missing prop files) kept off the figures. */
+export async function quietly<T>(body: () => Promise<T>): Promise<T> {
+  const { log, warn, error } = console;
+  try {
+    console.log = console.warn = console.error = () => {};
+    return await body();
+  } finally {
+    Object.assign(console, { log, warn, error });
+  }
+}

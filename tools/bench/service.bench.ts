@@ -1,0 +1,108 @@
+// The whole restaurant at full load: the level-5 map with 12 staff (the staff limit) and a diner in every seat,
+// served, fed, billed and replaced, at fixed 1/60 s steps. The figure is simulated seconds per wall second.
+import { performance } from 'node:perf_hooks';
+import type { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
+import type { BattleFurnitureComponent } from '../../src/business/map/model/battle/component/BattleFurnitureComponent';
+import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
+import type { BattleWorkerComponent } from '../../src/business/map/model/battle/component/BattleWorkerComponent';
+import { AIStateType as S } from '../../src/business/map/type/AIStateType';
+import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
+import { FurnitureSubType } from '../../src/material/furniture/type/FurnitureSubType';
+import { MaterialManager } from '../../src/material/MaterialManager';
+import { MaterialType } from '../../src/material/type/MaterialType';
+import { MathUtil } from '../../src/util/MathUtil';
+import { MaterialUtil } from '../../src/util/material/MaterialUtil';
+import { median } from './benchUtil';
+import { buildRestaurant, loadNewGame, quietly } from './gameWorld';
+
+const LEVEL = 5;
+const STAFF = 12;
+/** Four of each job but the courier, hired after the starting three. */
+const HIRES = [13001002, 13001003, 13001004, 13002002, 13002003, 13003002, 13003003, 13003004, 13004001];
+const FRAME = 1 / 60;
+const WARMUP_FRAMES = 60 * 60;
+const FRAMES = 60 * 120;
+/** Goal: simulated seconds per wall second on one core. */
+const GOAL = 300;
+/** Stuff for every cooking of the run: full load must not wait for the warehouse. */
+const STOCK = 100000;
+const SEATED = new Set<string>([S.SIT, S.PRE_ORDER_FOOD, S.ORDER_FOOD, S.ORDERING, S.WAIT_DISH, S.PRE_EAT, S.EAT]);
+
+export async function run(): Promise<void> {
+  const { battle, staff, consumers, seats } = await quietly(async () => {
+    const engine = await loadNewGame();
+    const util = MaterialUtil as unknown as { showMaterialGainPanel(): void };
+    util.showMaterialGainPanel = () => {};
+    for (const mid of HIRES) MaterialUtil.employWorker(mid);
+    for (const stuff of MaterialManager.instance.getService(MaterialType.STUFF)?.getUserMaterialList() ?? []) {
+      MaterialUtil.changeUnTrainMaterial(stuff.getMID(), STOCK);
+    }
+    BattleRandomComponent.setSeed(7);
+    MathUtil.setSeed(7);
+    const restaurant = await buildRestaurant(engine, LEVEL);
+    restaurant.start();
+    const furniture = restaurant.getComponent<BattleFurnitureComponent>(BattleComponentType.FURNITURE)!;
+    const tables = furniture.getSubActiveFurnitureDataList(FurnitureSubType.TABLE);
+    return {
+      battle: restaurant,
+      staff: restaurant.getComponent<BattleWorkerComponent>(BattleComponentType.WORKER)!,
+      consumers: restaurant.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER)!,
+      seats: tables.reduce((n, table) => n + table.getWalkOrIdleEmptyIndexNumber(), 0),
+    };
+  });
+  const count = staff.getActiveHero().length;
+  if (count !== STAFF) throw new Error(`service bench has ${count} workers on the map, expected ${STAFF}`);
+  const kinds = MaterialManager.instance.getService(MaterialType.CONSUMER)!.getUserMaterialList();
+  let next = 0;
+  // A diner on its way in for every seat not taken: the seats stay full.
+  const topUp = () => {
+    const coming = consumers
+      .getActiveHero()
+      .filter((unit) => !unit.isPasserby && (SEATED.has(unit.getCurrentStateType() ?? '') || isComing(unit))).length;
+    for (let n = coming; n < seats; n++) consumers.buildConsumer(kinds[next++ % kinds.length], false);
+  };
+  const isComing = (unit: { getCurrentStateType(): string | undefined }) => {
+    const state = unit.getCurrentStateType();
+    return state === S.DECIDE || state === S.WALK || state === S.PRE_SIT;
+  };
+  // The share of the draw order, measured inside the same ticks.
+  const zorder = battle.getComponent(BattleComponentType.ZORDER)!;
+  const sortTick = zorder.onTick.bind(zorder);
+  let sortMs = 0;
+  let timing = false;
+  zorder.onTick = (dt: number) => {
+    const t0 = timing ? performance.now() : 0;
+    sortTick(dt);
+    if (timing) sortMs += performance.now() - t0;
+  };
+  let seatedSum = 0;
+  const times: number[] = [];
+  await quietly(async () => {
+    for (let i = 0; i < WARMUP_FRAMES; i++) {
+      if (i % 60 === 0) topUp();
+      battle.onTick(FRAME);
+    }
+    for (let i = 0; i < FRAMES; i++) {
+      if (i % 60 === 0) {
+        topUp();
+        seatedSum += consumers.getActiveHero().filter((unit) => SEATED.has(unit.getCurrentStateType() ?? '')).length;
+      }
+      timing = true;
+      const t0 = performance.now();
+      battle.onTick(FRAME);
+      times.push(performance.now() - t0);
+      timing = false;
+    }
+  });
+  const wall = times.reduce((a, b) => a + b, 0) / 1000;
+  const ratio = (FRAMES * FRAME) / wall;
+  const p99 = [...times].sort((a, b) => a - b)[Math.floor(FRAMES * 0.99)];
+  const seated = seatedSum / (FRAMES / 60);
+  console.log(
+    `service: level-${LEVEL} restaurant at full load (${count} staff, ${seated.toFixed(1)} of ${seats} seats taken ` +
+      `on average): ${ratio.toFixed(0)} simulated s per wall s (goal at least ${GOAL}, ${ratio >= GOAL ? 'ok' : 'UNDER GOAL'}), ` +
+      `median tick ${median(times).toFixed(4)} ms, p99 tick ${p99.toFixed(4)} ms; ` +
+      `the draw order takes ${((100 * sortMs) / (wall * 1000)).toFixed(0)}% of it`,
+  );
+  battle.dispose();
+}

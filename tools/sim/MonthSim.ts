@@ -1,0 +1,194 @@
+// Plays whole months of a restaurant headless, with the month-end protocol answered as the map view and the
+// month's statement would: the staff's walk-out is waited for, the wages and rent are paid and play goes on.
+import { performance } from 'node:perf_hooks';
+import { BoutClient } from '../../src/business/bout/BoutClient';
+import { BoutHelper } from '../../src/business/bout/BoutHelper';
+import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
+import type { IDataBoutTransfer } from '../../src/business/map/model/battle/component/IDataBoutTransfer';
+import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
+import type { BattleConsumer } from '../../src/business/map/model/unit/consumer/BattleConsumer';
+import type { IDataBeforeCutTime } from '../../src/business/map/model/unit/furniture/component/IDataBeforeCutTime';
+import { BattleEventType as B } from '../../src/business/map/type/BattleEventType';
+import { MapEventType } from '../../src/business/map/type/MapEventType';
+import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
+import { WarehouseConfigReader } from '../../src/config/warehouse/WarehouseConfigReader';
+import { EventTarget, type HeadlessEngine } from '../../src/engine/index';
+import { MaterialManager } from '../../src/material/MaterialManager';
+import { MaterialType } from '../../src/material/type/MaterialType';
+import { MathUtil } from '../../src/util/MathUtil';
+import { MaterialHelper } from '../../src/util/material/MaterialHelper';
+import { MaterialUtil } from '../../src/util/material/MaterialUtil';
+import { ThingUtil } from '../../src/util/thing/ThingUtil';
+import { buildRestaurant } from '../bench/gameWorld';
+
+/** Battle seconds per tick: one engine frame at 60 frames a second. */
+export const SIM_DT = 1 / 60;
+/** The map view's own limit on waiting for the staff to leave the room, in seconds. */
+const VIEW_HOLD_LIMIT = 10;
+/** What the month-start restock brings each stuff of the open dishes up to. */
+const STOCK_TARGET = 30;
+
+export interface IMonthFigures {
+  month: number;
+  diners: number;
+  courses: number;
+  bills: number;
+  earned: number;
+  tips: number;
+  comments: number;
+  /** The month's comment sum over its meals, as the statement shows it. */
+  commentAverage: number;
+  wages: number;
+  rent: number;
+  restock: number;
+  money: number;
+  profit: number;
+}
+
+export interface ISimResult {
+  months: IMonthFigures[];
+  /** The restock plan of each month start after the first: lines of "stuff +n at price". */
+  plans: string[][];
+  simSeconds: number;
+  wallSeconds: number;
+}
+
+/** The money a bill of `amount` with the desk's tip share `share` came to before its tip was added. */
+function tipOf(total: number, share: number): number {
+  for (let bill = Math.floor(total / (1 + share)) - 1; bill <= total; bill++) {
+    const tip = Math.floor(share * bill);
+    if (bill + tip === total) return tip;
+  }
+  return 0;
+}
+
+/** Brings every stuff of the open dishes' recipes up to the target, paid at the warehouse's normal price. */
+function restock(): { lines: string[]; cost: number } {
+  const lines: string[] = [];
+  let cost = 0;
+  const seen = new Set<number>();
+  for (const dish of MaterialManager.instance.getService(MaterialType.DISH)?.getOpenUserMaterialList() ?? []) {
+    for (const item of ThingUtil.getThingInfoList(dish.getLevelConfig()?.makeCost)) {
+      const mid = item.getMID();
+      if (seen.has(mid)) continue;
+      seen.add(mid);
+      const need = STOCK_TARGET - MaterialHelper.getMaterialOwnedNum(mid);
+      if (need <= 0) continue;
+      const price = WarehouseConfigReader.getWarehouseFoodConfig(mid)?.normalPrice ?? 0;
+      MaterialUtil.changeUnTrainMaterial(mid, need);
+      cost += price * need;
+      lines.push(`${item.getName()} (${mid}) +${need} at ${price}`);
+    }
+  }
+  cost = Math.round(cost * 10) / 10;
+  if (cost > 0) MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, -Math.ceil(cost));
+  return { lines, cost: Math.ceil(cost) };
+}
+
+export async function simulate(
+  engine: HeadlessEngine,
+  { level, months, seed }: { level: number; months: number; seed: number },
+): Promise<ISimResult> {
+  BattleRandomComponent.setSeed(seed);
+  MathUtil.setSeed(seed);
+  const mapEvents = new EventTarget();
+  const battle: PveBattle = await buildRestaurant(engine, level, mapEvents);
+  const data = () => RestaurantManager.instance.data;
+  const result: ISimResult = { months: [], plans: [], simSeconds: 0, wallSeconds: 0 };
+  let current = newMonth(1);
+  let viewHold: IDataBoutTransfer | undefined;
+  let viewHoldTime = 0;
+  let pendingTip: IDataBeforeCutTime | undefined;
+  let restarted = false;
+
+  function newMonth(month: number): IMonthFigures {
+    return {
+      month,
+      diners: 0,
+      courses: 0,
+      bills: 0,
+      earned: 0,
+      tips: 0,
+      comments: 0,
+      commentAverage: 0,
+      wages: 0,
+      rent: 0,
+      restock: 0,
+      money: 0,
+      profit: 0,
+    };
+  }
+
+  const bus = battle.eventDispatcher;
+  bus.on(B.CONSUMER_BUILD, (unit: BattleConsumer) => {
+    if (!unit.isPasserby && unit.taskId === undefined) current.diners += 1;
+  });
+  bus.on(B.START_EAT, () => {
+    current.courses += 1;
+  });
+  bus.on(B.BEFORE_COUNT, (record: IDataBeforeCutTime) => {
+    pendingTip = record;
+  });
+  mapEvents.on(MapEventType.ON_EARN_MONEY, (amount: number) => {
+    current.bills += 1;
+    current.earned += amount;
+    if (pendingTip?.isChange) current.tips += tipOf(amount, pendingTip.effectPercent);
+    pendingTip = undefined;
+  });
+  // The map view holds the month end until the staff have left the room, or for its own limit.
+  bus.on(B.ON_BONT_END_TIME, (record: IDataBoutTransfer) => {
+    viewHold = record;
+    viewHoldTime = 0;
+    record.pauseCount += 1;
+  });
+  const releaseView = () => {
+    const record = viewHold;
+    viewHold = undefined;
+    if (!record) return;
+    record.pauseCount -= 1;
+    record.onDone();
+  };
+  bus.on(B.ON_BOUT_DATA_WORKER_ALL_LEAVE_ROOM, releaseView);
+  // The statement: wages and rent are paid as the month's panel pays them, and play goes on.
+  mapEvents.on(MapEventType.ON_BONT_END, () => {
+    const statement = BoutHelper.getTheMonthData();
+    const amount = statement.curMoney >= 0 ? BoutHelper.getCurMoney() - statement.curMoney : 0;
+    BoutClient.reqClearing(amount, () => {});
+    current.wages = statement.workerCost;
+    current.rent = statement.houseCost;
+    current.comments = data().todayComment ?? 0;
+    current.commentAverage = statement.comment;
+    current.money = Math.floor(BoutHelper.getCurMoney());
+    current.profit = current.earned - current.wages - current.rent - current.restock;
+    result.months.push(current);
+  });
+  bus.on(B.ON_THE_DAY_END, (restart: () => void, fadeInDone: () => void) => {
+    restart();
+    fadeInDone();
+    restarted = true;
+  });
+
+  const wall0 = performance.now();
+  battle.start();
+  let ticks = 0;
+  while (result.months.length < months) {
+    battle.onTick(SIM_DT);
+    ticks += 1;
+    if (viewHold) {
+      viewHoldTime += SIM_DT;
+      if (viewHoldTime >= VIEW_HOLD_LIMIT) releaseView();
+    }
+    if (restarted) {
+      restarted = false;
+      if (result.months.length >= months) break;
+      current = newMonth(result.months.length + 1);
+      const plan = restock();
+      current.restock = plan.cost;
+      result.plans.push(plan.lines.length > 0 ? plan.lines : ['nothing to buy']);
+    }
+  }
+  result.wallSeconds = (performance.now() - wall0) / 1000;
+  result.simSeconds = ticks * SIM_DT;
+  battle.dispose();
+  return result;
+}
