@@ -174,4 +174,57 @@ describe('takeout screens', { timeout: 60_000 }, () => {
     expect([third.dishMenuState, t.all('take_out_hud_tips_panel').length]).toEqual([5, 0]);
     expect(game.errors()).toEqual([]);
   });
+
+  it('buys an activity from its cell, snaps the discount slider to a row and picks the recommended dish', async () => {
+    const t = await takeoutGame();
+    const { game } = t;
+    t.setStar(2);
+    t.manager.reqOpenChannel(1);
+    t.setMoney(1000);
+    t.manager.showTakeOutSettingPanel(t.TakeOutConfigReader.getITakeoutConfig(1)!);
+    await game.engine.advance(1);
+    const cells = t.all('take_out_activity_cell');
+    const texts = (cell: Node) =>
+      ['txt_name', 'txt_add_consumer', 'txt_earn_percent', 'txt_free'].map((n) => t.label(cell.getChildByName(n)));
+    expect(cells.map(texts)).toEqual([
+      ['新店满减', '顾客数目+3', '收入-10%', ''],
+      ['平台推广', '顾客数目+4', '收入0%', ''],
+      ['会员日', '顾客数目+6', '收入-5%', '3星开启'],
+    ]);
+    expect([cells[0].getChildByName('node_cost')?.active, cells[1].getChildByName('sp_ad')?.active]).toEqual([
+      true,
+      true,
+    ]);
+    // Above the star: only the toast.
+    game.engine.tap(cells[2]);
+    await game.engine.advance(0.5);
+    expect([t.tips.at(-1), t.manager.takeoutData.getActivityId(1)]).toEqual(['3星开启', undefined]);
+    game.engine.tap(cells[0]);
+    await game.engine.advance(0.5);
+    expect([t.money(), t.manager.takeoutData.getActivityId(1)]).toEqual([700, 1]);
+    expect([cells[0].getChildByName('sp_gou')?.active, t.label(cells[0].getChildByName('txt_free'))]).toEqual([
+      true,
+      '剩余2回合',
+    ]);
+    // Released at 0.3 of five rows: the row at position 1 (round(1.2)), the slider snapped to 0.25.
+    const slider = t.under('take_out_setting_panel', 'node_discount/slider')!;
+    const component = slider.getComponent(game.E.Slider)!;
+    component.progress = 0.3;
+    slider.emit('slide');
+    expect([t.manager.takeoutData.getDiscountId(1), component.progress]).toEqual([2, 0.25]);
+    expect(t.label(t.under('take_out_setting_panel', 'txt_discount'))).toBe('7');
+    // The recommended dish: any owned dish of a style, researched or not.
+    await t.tapUnder('take_out_setting_panel', 'btn_change_2');
+    expect(game.isOpen('TakeOutSelectDishPanel')).toBe(true);
+    expect(t.label(t.under('tab_style_1', 'label'))).toBe('家常小炒');
+    const dishes = t.all('take_out_recommon_dish_cell');
+    expect(dishes.map((c) => t.label(c.getChildByName('txt_name')))).toEqual(['番茄炒蛋', '青椒肉丝', '红烧肉']);
+    game.engine.tap(dishes[2]);
+    await game.engine.advance(1);
+    expect([t.manager.takeoutData.getRecommonDishId(1), game.isOpen('TakeOutSelectDishPanel')]).toEqual([
+      15001003,
+      false,
+    ]);
+    expect(game.errors()).toEqual([]);
+  });
 });
