@@ -6,18 +6,12 @@ import { UMEventType } from '../../../../../../sdk/type/UMEventType';
 import { MaterialHelper } from '../../../../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../../../../util/material/MaterialUtil';
 import { AIStateType } from '../../../../type/AIStateType';
-import { CommonActionType } from '../../../../type/CommonActionType';
 import { MAX_COMMENT_NUM } from '../../../../type/ConsumerEnjoyType';
 import { ShowTipsType } from '../../../../type/ShowTipsType';
-import { UnitComponentType } from '../../../../type/UnitComponentType';
 import { UnitEventType } from '../../../../type/UnitEventType';
-import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
 import { TakeOutDishMenuStateType } from '../../../type/TakeOutDishMenuStateType';
-import { BaseAIState } from '../../ai/BaseAIState';
-import type { UnitActionComponent } from '../../component/UnitActionComponent';
-import type { UnitMoveToComponent } from '../../component/UnitMoveToComponent';
-import type { BattleWorker } from '../BattleWorker';
+import { AIWorkerTakeoutWalkState } from './AIWorkerTakeoutWalkState';
 import { isOrderOutOfWait, takeoutSeams } from './TakeoutSeams';
 
 const CANNOT_REACH = 'worker.say_cannot_reach';
@@ -25,8 +19,8 @@ const CANNOT_REACH = 'worker.say_cannot_reach';
 const GAME_BONUS_SOURCE_TAKEOUT = 2;
 
 // A courier carrying the order to the street's far end, where the order is paid: the platform keeps its share.
-export class AIWorkerDeliveryState extends BaseAIState<BattleWorker> {
-  private isShowBlocked = false;
+export class AIWorkerDeliveryState extends AIWorkerTakeoutWalkState {
+  protected readonly blockedKey = CANNOT_REACH;
   private job: IDataTheWaitDishMenu | undefined;
 
   override stateIn(job?: unknown): void {
@@ -41,25 +35,7 @@ export class AIWorkerDeliveryState extends BaseAIState<BattleWorker> {
     this.moveTo();
   }
 
-  override onTick(_dt: number): IDataOnStateChangeReturnParams {
-    return this.idata;
-  }
-
-  override stateOut(): void {
-    super.stateOut();
-    if (this.isShowBlocked) this.unit.tips.hideTips(LanguageUtil.getStrByKey(CANNOT_REACH));
-    this.move?.removeCallbackFunc();
-    this.unit.workTask.waitContinueTaskWhenFurnitureChange = false;
-  }
-
-  private moveTo(): void {
-    const target = this.unit.targetTP;
-    if (!target) return;
-    this.move?.removeCallbackFunc();
-    this.move?.setTargetTilePos(target, this.onMoveDone, this.onMoveDoneOneGrid);
-  }
-
-  private readonly onMoveDoneOneGrid = (): void => {
+  protected readonly onMoveDoneOneGrid = (): void => {
     const unit = this.unit;
     const order = this.job?.dishMenuData;
     if (this.idata.nextStateType !== this.type || !isOrderOutOfWait(unit, order)) return;
@@ -69,7 +45,7 @@ export class AIWorkerDeliveryState extends BaseAIState<BattleWorker> {
     this.idata.params1 = takeoutSeams(unit).restaurant?.getTakeoutGuyLeavePoint();
   };
 
-  private readonly onMoveDone = (): void => {
+  protected readonly onMoveDone = (): void => {
     const unit = this.unit;
     if (this.idata.nextStateType !== this.type) return;
     const here = unit.curTp;
@@ -84,10 +60,7 @@ export class AIWorkerDeliveryState extends BaseAIState<BattleWorker> {
       this.moveTo();
       return;
     }
-    unit.workTask.waitContinueTaskWhenFurnitureChange = true;
-    unit.tips.showAlwaysTips(LanguageUtil.getStrByKey(CANNOT_REACH));
-    unit.getComponent<UnitActionComponent>(UnitComponentType.ACTION)?.doAction(CommonActionType.IDLE);
-    this.isShowBlocked = true;
+    this.showBlocked();
   };
 
   /** Delivered: the player gets the earning less the platform's share; the month counts the whole earning. */
@@ -122,10 +95,6 @@ export class AIWorkerDeliveryState extends BaseAIState<BattleWorker> {
       order.takeoutGuy = undefined;
     }
     this.idata.nextStateType = AIStateType.LEAVE;
-  }
-
-  private get move(): UnitMoveToComponent | undefined {
-    return this.unit.getComponent<UnitMoveToComponent>(UnitComponentType.MOVE);
   }
 }
 

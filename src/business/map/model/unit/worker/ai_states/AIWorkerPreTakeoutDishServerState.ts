@@ -1,24 +1,18 @@
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { AIStateType } from '../../../../type/AIStateType';
-import { CommonActionType } from '../../../../type/CommonActionType';
-import { UnitComponentType } from '../../../../type/UnitComponentType';
 import { UnitEventType } from '../../../../type/UnitEventType';
-import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import type { IDataDishMenu } from '../../../type/IDataDishMenu';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
-import { BaseAIState } from '../../ai/BaseAIState';
-import type { UnitActionComponent } from '../../component/UnitActionComponent';
-import type { UnitMoveToComponent } from '../../component/UnitMoveToComponent';
-import type { BattleWorker } from '../BattleWorker';
+import { AIWorkerTakeoutWalkState } from './AIWorkerTakeoutWalkState';
 import { handOverTile, isOrderOutOfWait } from './TakeoutSeams';
 
 const CANNOT_REACH = 'worker.say_cannot_reach_takeout';
 
 // A waiter carrying a takeout dish to the courier waiting outside; it follows the courier up the line and drops
 // the dish when the order's wait runs out on the way.
-export class AIWorkerPreTakeoutDishServerState extends BaseAIState<BattleWorker> {
-  private isShowBlocked = false;
+export class AIWorkerPreTakeoutDishServerState extends AIWorkerTakeoutWalkState {
+  protected readonly blockedKey = CANNOT_REACH;
   private order: IDataDishMenu | undefined;
 
   override stateIn(...params: unknown[]): void {
@@ -31,25 +25,7 @@ export class AIWorkerPreTakeoutDishServerState extends BaseAIState<BattleWorker>
     this.moveTo();
   }
 
-  override onTick(_dt: number): IDataOnStateChangeReturnParams {
-    return this.idata;
-  }
-
-  override stateOut(): void {
-    super.stateOut();
-    this.hideBlocked();
-    this.move?.removeCallbackFunc();
-    this.unit.workTask.waitContinueTaskWhenFurnitureChange = false;
-  }
-
-  private moveTo(): void {
-    const target = this.unit.targetTP;
-    if (!target) return;
-    this.move?.removeCallbackFunc();
-    this.move?.setTargetTilePos(target, this.onMoveDone, this.onMoveDoneOneGrid);
-  }
-
-  private readonly onMoveDoneOneGrid = (): void => {
+  protected readonly onMoveDoneOneGrid = (): void => {
     const unit = this.unit;
     if (this.idata.nextStateType !== this.type) return;
     if (isOrderOutOfWait(unit, this.order)) {
@@ -69,7 +45,7 @@ export class AIWorkerPreTakeoutDishServerState extends BaseAIState<BattleWorker>
     }
   };
 
-  private readonly onMoveDone = (arrived: boolean): void => {
+  protected readonly onMoveDone = (arrived: boolean): void => {
     const unit = this.unit;
     if (this.idata.nextStateType !== this.type) return;
     const here = unit.curTp;
@@ -85,20 +61,8 @@ export class AIWorkerPreTakeoutDishServerState extends BaseAIState<BattleWorker>
       this.moveTo();
       return;
     }
-    unit.workTask.waitContinueTaskWhenFurnitureChange = true;
-    unit.tips.showAlwaysTips(LanguageUtil.getStrByKey(CANNOT_REACH));
-    unit.getComponent<UnitActionComponent>(UnitComponentType.ACTION)?.doAction(CommonActionType.IDLE);
-    this.isShowBlocked = true;
+    this.showBlocked();
   };
-
-  private hideBlocked(): void {
-    if (this.isShowBlocked) this.unit.tips.hideTips(LanguageUtil.getStrByKey(CANNOT_REACH));
-    this.isShowBlocked = false;
-  }
-
-  private get move(): UnitMoveToComponent | undefined {
-    return this.unit.getComponent<UnitMoveToComponent>(UnitComponentType.MOVE);
-  }
 }
 
 registerClassName(AIWorkerPreTakeoutDishServerState, 'AIWorkerPreTakeoutDishServerState');
