@@ -6,11 +6,15 @@ import { BoutHelper } from '../../src/business/bout/BoutHelper';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import type { IDataBoutTransfer } from '../../src/business/map/model/battle/component/IDataBoutTransfer';
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
+import type { IDataDishMenu } from '../../src/business/map/model/type/IDataDishMenu';
+import { TakeOutDishMenuStateType } from '../../src/business/map/model/type/TakeOutDishMenuStateType';
 import type { BattleConsumer } from '../../src/business/map/model/unit/consumer/BattleConsumer';
 import type { IDataBeforeCutTime } from '../../src/business/map/model/unit/furniture/component/IDataBeforeCutTime';
 import { BattleEventType as B } from '../../src/business/map/type/BattleEventType';
 import { MapEventType } from '../../src/business/map/type/MapEventType';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
+import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
+import { TakeOutService } from '../../src/business/take_out/TakeOutService';
 import { WarehouseConfigReader } from '../../src/config/warehouse/WarehouseConfigReader';
 import { EventTarget, type HeadlessEngine } from '../../src/engine/index';
 import { MaterialManager } from '../../src/material/MaterialManager';
@@ -43,6 +47,15 @@ export interface IMonthFigures {
   restock: number;
   money: number;
   profit: number;
+  /** Takeout orders that came in (all accepted: the signed platform accepts by itself). */
+  takeoutOrders: number;
+  deliveries: number;
+  timeOuts: number;
+  /** The month's takeout takings before the platform's share, and what the restaurant kept. */
+  takeoutEarned: number;
+  takeoutNet: number;
+  /** The net the delivered orders should have brought: each earning less the platform's share, rounded down. */
+  takeoutExpectedNet: number;
 }
 
 export interface ISimResult {
@@ -87,8 +100,16 @@ function restock(): { lines: string[]; cost: number } {
 
 export async function simulate(
   engine: HeadlessEngine,
-  { level, months, seed }: { level: number; months: number; seed: number },
+  { level, months, seed, takeout }: { level: number; months: number; seed: number; takeout?: number },
 ): Promise<ISimResult> {
+  // The signed platform is in force from the first month and accepts its orders by itself.
+  if (takeout !== undefined) {
+    TakeOutManager.instance.takeoutData.load({
+      channels: { [String(takeout)]: { autoAccept: false, isAutoAccept: true, activityEffectBout: {} } },
+    });
+  }
+  let monthOrders: IDataDishMenu[] = [];
+  let takeoutEarnSeen = 0;
   BattleRandomComponent.setSeed(seed);
   MathUtil.setSeed(seed);
   const mapEvents = new EventTarget();
@@ -116,6 +137,12 @@ export async function simulate(
       restock: 0,
       money: 0,
       profit: 0,
+      takeoutOrders: 0,
+      deliveries: 0,
+      timeOuts: 0,
+      takeoutEarned: 0,
+      takeoutNet: 0,
+      takeoutExpectedNet: 0,
     };
   }
 
@@ -129,7 +156,17 @@ export async function simulate(
   bus.on(B.BEFORE_COUNT, (record: IDataBeforeCutTime) => {
     pendingTip = record;
   });
+  mapEvents.on(MapEventType.ON_TAKE_OUT_ORDER_CREATE, (order: IDataDishMenu) => {
+    monthOrders.push(order);
+    TakeOutManager.instance.onTakeOutOrderCreate(order);
+  });
   mapEvents.on(MapEventType.ON_EARN_MONEY, (amount: number) => {
+    // A delivery raises the month's takeout takings just before it reports the money it kept.
+    if (data().takeoutEarnNum !== takeoutEarnSeen) {
+      takeoutEarnSeen = data().takeoutEarnNum;
+      current.takeoutNet += amount;
+      return;
+    }
     current.bills += 1;
     current.earned += amount;
     if (pendingTip?.isChange) current.tips += tipOf(amount, pendingTip.effectPercent);
@@ -159,7 +196,19 @@ export async function simulate(
     current.comments = data().todayComment ?? 0;
     current.commentAverage = statement.comment;
     current.money = Math.floor(BoutHelper.getCurMoney());
-    current.profit = current.earned - current.wages - current.rent - current.restock;
+    current.profit = current.earned + current.takeoutNet - current.wages - current.rent - current.restock;
+    current.takeoutOrders = monthOrders.length;
+    current.deliveries = monthOrders.filter((o) => o.dishMenuState === TakeOutDishMenuStateType.FINISH).length;
+    current.timeOuts = monthOrders.filter((o) => o.dishMenuState === TakeOutDishMenuStateType.TIME_OUT).length;
+    current.takeoutEarned = data().takeoutEarnNum;
+    for (const order of monthOrders) {
+      if (order.dishMenuState !== TakeOutDishMenuStateType.FINISH || !order.userDish) continue;
+      const id = order.channelId ?? 0;
+      const gross = TakeOutService.instance.getTheDishEarnMoney(id, order.userDish);
+      current.takeoutExpectedNet += Math.floor(gross - gross * TakeOutService.instance.getChannelCakePercent(id));
+    }
+    monthOrders = [];
+    takeoutEarnSeen = 0;
     result.months.push(current);
   });
   bus.on(B.ON_THE_DAY_END, (restart: () => void, fadeInDone: () => void) => {

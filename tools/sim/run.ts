@@ -1,5 +1,6 @@
-// npm run sim -- --level L --months N --seed S: plays N months of the new game's restaurant on level L headless
-// and prints each month's figures; the same seed gives the same figures.
+// npm run sim -- --level L --months N --seed S [--takeout P]: plays N months of the new game's restaurant on level L headless
+// and prints each month's figures (with platform P signed, its takeout orders too); the same seed gives the
+// same figures.
 import { loadNewGame, quietly } from '../bench/gameWorld';
 import { type IMonthFigures, simulate } from './MonthSim';
 
@@ -17,13 +18,15 @@ function option(name: string, fallback: number): number {
 const level = option('level', 1);
 const months = option('months', 3);
 const seed = option('seed', 1);
+/** A takeout platform signed from the start (0: none). */
+const takeout = option('takeout', 0);
 if (level < 1 || level > 5 || months < 1) {
   console.error('--level is 1 to 5 and --months at least 1');
   process.exit(2);
 }
 
 const engine = await quietly(() => loadNewGame());
-const result = await quietly(() => simulate(engine, { level, months, seed }));
+const result = await quietly(() => simulate(engine, { level, months, seed, takeout: takeout || undefined }));
 
 const row = (m: IMonthFigures) =>
   `month ${m.month}: ` +
@@ -37,6 +40,12 @@ const row = (m: IMonthFigures) =>
     `rent ${m.rent}`,
     `stock bought ${m.restock}`,
     `profit ${m.profit}`,
+    ...(takeout
+      ? [
+          `takeout orders ${m.takeoutOrders}, delivered ${m.deliveries}, timed out ${m.timeOuts}, ` +
+            `takings ${m.takeoutEarned} (kept ${m.takeoutNet})`,
+        ]
+      : []),
     `money at the end ${m.money}`,
   ].join(', ');
 

@@ -8,6 +8,7 @@ import { RecruitService } from '../recruit/RecruitService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingService } from '../setting/SettingService';
 import { ShopService } from '../shop/ShopService';
+import { TakeOutService } from '../take_out/TakeOutService';
 import { WarehouseService } from '../warehouse/WarehouseService';
 import type { IDataBusinessConfig } from './IDataBusinessParams';
 import { BusinessType } from './type/BusinessType';
@@ -36,7 +37,7 @@ export class BusinessConfig {
     [BusinessType.WORKER_MANAGER, { showFunc: () => HeroTrainService.instance.showMainPanel() }],
     [BusinessType.SETTING, { showFunc: () => SettingService.instance.showSettingPanel() }],
     [BusinessType.READY, { showFunc: () => SettingService.instance.showReadyPlayPanel() }],
-    [BusinessType.TAKEOUT, notOpen],
+    [BusinessType.TAKEOUT, { showFunc: () => TakeOutService.instance.showSelectMainPanel() }],
     [BusinessType.DIAN_ZHANG_MI_JI, notOpen],
   ]);
 }

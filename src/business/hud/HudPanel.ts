@@ -38,6 +38,7 @@ import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
 import { SettingService } from '../setting/SettingService';
 import { DebugPanel } from '../setting/view/panel/DebugPanel';
 import { TakeOutService } from '../take_out/TakeOutService';
+import { TakeoutEventType } from '../take_out/type/TakeoutEventType';
 import { TaskService } from '../task/TaskService';
 import { TaskEventType } from '../task/type/TaskEventType';
 import { TaskType } from '../task/type/TaskType';
@@ -188,6 +189,9 @@ export class HudPanel extends BasePanel {
     HudService.instance.eventTarget.on(HudEventType.ON_CHANGE_GAME_BAR_Z_INDEX, this.onChangeGameBarZIndex, this);
     this.stuffService()?.eventTarget.on(MaterialEventType.MATERIAL_NUM_CHANGE, this.refreshWarehouseTips, this);
     WarehouseService.instance.eventTarget.on(WarehouseEventType.ON_AUTO_BUY_FOOD_STUFF, this.onAutoBuyFoodStuff, this);
+    const takeout = TakeOutService.instance.eventTarget;
+    takeout?.on(TakeoutEventType.ON_TAKE_OUT_HUD_STATE_CHANGE, this.refreshFeatureButtons, this);
+    takeout?.on(TakeoutEventType.ON_AUTO_BUY_ACTIVITY, this.onAutoBuyActivity, this);
   }
 
   private onDestroy(): void {
@@ -198,6 +202,7 @@ export class HudPanel extends BasePanel {
     HudService.instance.eventTarget.targetOff(this);
     this.stuffService()?.eventTarget.targetOff(this);
     WarehouseService.instance.eventTarget.targetOff(this);
+    TakeOutService.instance.eventTarget?.targetOff(this);
     for (const bar of this.displayMaterialNodeList) bar.dispose();
     this.displayMaterialNodeList.length = 0;
     // Counters lifted onto the tips layer are not under the panel: they go with it all the same.

@@ -1,9 +1,34 @@
+import { TakeOutConfigReader } from '../../config/takeout/TakeOutConfigReader';
 import { DataIdType } from '../../data/type/DataIdType';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { ModuleClient } from '../login/ModuleClient';
+import type { IDataTakeOutRecord } from './IDataTakeOut';
+import { TakeOutHelper } from './TakeOutHelper';
 
-/** Reads and writes the takeout record: platforms and their orders of the current save slot. */
-export class TakeOutClient extends ModuleClient {
+/** The takeout record of the current save slot, and the payment for opening a platform. */
+export class TakeOutClient extends ModuleClient<IDataTakeOutRecord> {
+  static readonly record = new TakeOutClient();
+
   constructor() {
     super(DataIdType.TAKE_OUT);
+  }
+
+  static getInfo(callback?: (record: IDataTakeOutRecord) => void): IDataTakeOutRecord {
+    return TakeOutClient.record.getInfo(callback);
+  }
+
+  static setInfo(record?: IDataTakeOutRecord): void {
+    TakeOutClient.record.setInfo(record);
+  }
+
+  /** Pays the platform's opening cost; the caller has checked that it is affordable. */
+  static openChannel(platformId: number, callback?: () => void): void {
+    const row = TakeOutConfigReader.getITakeoutConfig(platformId);
+    if (row)
+      MaterialUtil.changeThings(
+        TakeOutHelper.getCostThings(row.openCost, `TakeoutConfig row ${platformId} openCost`),
+        -1,
+      );
+    callback?.();
   }
 }

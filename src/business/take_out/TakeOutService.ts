@@ -1,10 +1,13 @@
+import type { EventTarget } from '@engine';
 import { TakeOutConfigReader } from '../../config/takeout/TakeOutConfigReader';
 import type { UserDish } from '../../material/dish/UserDish';
 import { MathUtil } from '../../util/MathUtil';
 import { RestaurantService } from '../restaurant/RestaurantService';
+import { TakeOutHelper } from './TakeOutHelper';
+import { TakeOutManager } from './TakeOutManager';
 
-// The takeout feature's front door as the running restaurant sees it. Platforms cannot be opened yet, so every
-// platform reads as closed; the month's order count and a dish's takings follow the level and star rows only.
+// The takeout feature's front door: the battle asks which platforms send orders this month, how many, which
+// dish each order is and what a delivery earns; the HUD and the month save reach the feature here.
 export class TakeOutService {
   private static _instance: TakeOutService | undefined;
 
@@ -13,33 +16,48 @@ export class TakeOutService {
     return TakeOutService._instance;
   }
 
-  /** The HUD shows the takeout button from the configured star on. */
   get isShowHud(): boolean {
-    return RestaurantService.instance.data.star >= TakeOutConfigReader.getHudOpenStarNum();
+    return TakeOutManager.instance.isShowHud;
   }
 
-  isTakeoutOpen(_platformId: number): boolean {
-    return false;
+  get eventTarget(): EventTarget | null {
+    return TakeOutManager.instance.eventTarget;
   }
 
-  /** The level's range for the platform, its upper value included, plus the star's extra orders. */
-  getTheBoutOrderTotleNum(platformId: number): number {
+  /** The platform's settings are in force this month. */
+  isTakeoutOpen(platformId: number): boolean {
+    return TakeOutManager.instance.takeoutData.getEffectChannelData(platformId) !== undefined;
+  }
+
+  /** A fresh draw from the level's range, its upper value included, plus the star's extra orders. */
+  getBaseOrderNum(platformId: number): number {
     const data = RestaurantService.instance.data;
     const range = data.getTakeoutOrderNumRange(platformId);
     const base = range ? MathUtil.getRandomNumber(range[0], range[1] + 1) : 0;
-    return Math.round(base + data.getStarAddTakeOutNum(platformId));
+    return base + data.getStarAddTakeOutNum(platformId);
   }
 
-  /** No platform is open yet, so none recommends or draws a dish. */
-  getOrderDish(_platformId: number): UserDish | undefined {
-    return undefined;
+  getTheBoutOrderTotleNum(platformId: number): number {
+    return TakeOutManager.instance.takeoutData.getBoutTotleNum(platformId, this.getBaseOrderNum(platformId));
   }
 
-  getTheDishEarnMoney(_platformId: number, dish: UserDish): number {
-    return Math.round(dish.getPrice()?.num ?? 0);
+  getOrderDish(platformId: number): UserDish | undefined {
+    return TakeOutHelper.getAOrderDish(platformId);
+  }
+
+  getTheDishEarnMoney(platformId: number, dish: UserDish): number {
+    return TakeOutManager.instance.takeoutData.getDishEarnMoney(platformId, dish.getPrice()?.num ?? 0);
   }
 
   getChannelCakePercent(platformId: number): number {
     return TakeOutConfigReader.getITakeoutConfig(platformId)?.threeCake ?? 0;
+  }
+
+  showSelectMainPanel(): void {
+    TakeOutManager.instance.showSelectMainPanel();
+  }
+
+  takeNotes(): void {
+    TakeOutManager.instance.takeNotes();
   }
 }

@@ -4,6 +4,7 @@ import { registerClassName } from '../../../../../common/registerClassName';
 import { ConfigUrlType } from '../../../../../config/ConfigUrlType';
 import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import type { UserConsumer } from '../../../../../material/consumer/UserConsumer';
+import type { UserDish } from '../../../../../material/dish/UserDish';
 import { MaterialManager } from '../../../../../material/MaterialManager';
 import { MaterialType } from '../../../../../material/type/MaterialType';
 import { AIDecideType } from '../../../type/AIDecideType';
@@ -13,8 +14,12 @@ import { BattleConsumerBuildType } from '../../../type/BattleConsumerBuildType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { type ConsumerEnjoyType, MAX_COMMENT_NUM } from '../../../type/ConsumerEnjoyType';
 import { LocationType } from '../../../type/LocationType';
+import { MapEventType } from '../../../type/MapEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitType } from '../../../type/UnitType';
+import type { IDataDishMenu } from '../../type/IDataDishMenu';
+import type { IDataTheWaitDishMenu } from '../../type/IDataTheWaitInfo';
+import { TakeOutDishMenuStateType } from '../../type/TakeOutDishMenuStateType';
 import type { BattleUnit } from '../../unit/BattleUnit';
 import type { UnitTipsComponent } from '../../unit/component/UnitTipsComponent';
 import { BattleConsumer } from '../../unit/consumer/BattleConsumer';
@@ -28,6 +33,7 @@ import type { BattleDishComponent } from './BattleDishComponent';
 import type { BattleRandomComponent } from './BattleRandomComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
+import type { BattleWorkerComponent } from './BattleWorkerComponent';
 import type { BattleZOrderComponent } from './BattleZOrderComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
@@ -43,6 +49,13 @@ const ADVERTISE_TIPS_SECONDS = 12;
 /** A troublemaker's effect reaches this many tiles each way. */
 const GO_AROUND_RANGE = 2;
 const ADVERTISE_BIRTH_DOT_KEY = 'AdvertiseConsumerBirthDot';
+
+/** One platform's orders of the month: its clock, the next order and the order times. */
+interface ITakeoutTable {
+  time: number;
+  index: number;
+  times: number[];
+}
 
 /** What the task component offers the zombie mode, once special tasks are read. */
 interface IZombieKindSource {
@@ -63,6 +76,8 @@ export class BattleConsumerComponent extends BaseBattleComponent {
   private advertiseBirthDots: number[] = [];
   private boutData: IDataBoutTransfer | undefined;
   private checkElapsed = 0;
+  private readonly takeoutTables = new Map<number, ITakeoutTable>();
+  private isTakeoutOpen = false;
   /** Battle seconds since the month's end was announced. */
   private boutElapsed = 0;
 
@@ -90,10 +105,25 @@ export class BattleConsumerComponent extends BaseBattleComponent {
     this.boutData = undefined;
     this.checkElapsed = 0;
     this.buildPasserByInShowRange();
+    this.takeoutTables.clear();
+    this.isTakeoutOpen = false;
+    const staff = this.battle.getComponent<BattleWorkerComponent>(BattleComponentType.WORKER);
+    restaurant?.handleAllTakeoutChannel((id) => {
+      // Without a courier nobody could carry the orders: the platform sends none.
+      if (staff && staff.getTakeoutGuys(id).length === 0) {
+        log.warn(`takeout: platform ${id} is open but no courier of it is owned; it sends no orders`);
+        return;
+      }
+      this.takeoutTables.set(id, { time: 0, index: 0, times: restaurant.getTakeoutOrderTimeArray(id) });
+      this.isTakeoutOpen = true;
+    });
   }
 
   override onTick(dt: number): void {
-    if (!this.boutData) this.tryBuildConsumer(dt);
+    if (!this.boutData) {
+      this.tryBuildConsumer(dt);
+      this.tryOrderTakeout(dt);
+    }
     this.pool.onTick(dt);
     const data = this.boutData;
     if (data?.boutPace !== 1) return;
@@ -252,6 +282,43 @@ export class BattleConsumerComponent extends BaseBattleComponent {
     const task = this.battle.getComponent(BattleComponentType.TASK) as IZombieKindSource | undefined;
     this.zombieKind ??= task?.createUserConsumerByZombie?.();
     return this.zombieKind;
+  }
+
+  // ---- takeout ----
+
+  /** At most one order per platform per tick, when the platform's clock has passed its next order time. */
+  private tryOrderTakeout(dt: number): void {
+    const restaurant = this.restaurant;
+    if (!this.isTakeoutOpen || !restaurant) return;
+    restaurant.handleAllTakeoutChannel((id) => {
+      const table = this.takeoutTables.get(id);
+      if (!table) return;
+      table.time += dt;
+      const next = table.times[table.index];
+      if (next === undefined || !(table.time > next)) return;
+      table.index++;
+      const dish = restaurant.getTakeoutOrderDish(id);
+      if (dish)
+        this.battle.mapEventTarget.emit(MapEventType.ON_TAKE_OUT_ORDER_CREATE, this.createTakeoutOrder(id, dish));
+    });
+  }
+
+  private createTakeoutOrder(channelId: number, userDish: UserDish): IDataDishMenu {
+    const order: IDataDishMenu = {
+      userDish,
+      isTakeoutOrder: true,
+      channelId,
+      dishMenuState: TakeOutDishMenuStateType.WAIT_ACCEPT,
+      startSecond: this.restaurant?.passBattleTime ?? 0,
+      waitSecond: 0,
+    };
+    const job: IDataTheWaitDishMenu = { dishMenuData: order };
+    order.onAccept = () => {
+      order.dishMenuState = TakeOutDishMenuStateType.COOKING;
+      this.eventDispatcher.emit(BattleEventType.PLACE_THE_TAKE_OUT_ORDER, job);
+      this.eventDispatcher.emit(BattleEventType.PLACE_THE_ORDER, job);
+    };
+    return order;
   }
 
   // ---- events ----

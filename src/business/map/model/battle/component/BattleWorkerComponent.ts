@@ -1,3 +1,4 @@
+import { Vec2 } from '@engine';
 import { LanguageUtil } from '../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
@@ -8,6 +9,10 @@ import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerEventType } from '../../../../../material/worker/type/WorkerEventType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
 import type { UserWorker } from '../../../../../material/worker/UserWorker';
+import type { WorkerService } from '../../../../../material/worker/WorkerService';
+import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
+import { ThingUtil } from '../../../../../util/thing/ThingUtil';
+import { DishMenuManager } from '../../../../dish/DishMenuManager';
 import { AIDecideType } from '../../../type/AIDecideType';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleComponentType } from '../../../type/BattleComponentType';
@@ -18,10 +23,12 @@ import { UnitEventType } from '../../../type/UnitEventType';
 import { UnitTipsType } from '../../../type/UnitTipsType';
 import { UnitType } from '../../../type/UnitType';
 import { FurnitureHelper } from '../../helper/FurnitureHelper';
+import { QueueTool } from '../../helper/QueueTool';
 import { UnitHelper } from '../../helper/UnitHelper';
 import type { IDataDishMenu } from '../../type/IDataDishMenu';
 import type { IDataTheWaitConsumer, IDataTheWaitDishMenu, IDataTheWaitInfo } from '../../type/IDataTheWaitInfo';
 import { OrderHandleType } from '../../type/OrderHandleType';
+import { TakeOutDishMenuStateType } from '../../type/TakeOutDishMenuStateType';
 import { WaiterTaskType } from '../../type/WaiterTaskType';
 import type { UnitAIComponent } from '../../unit/ai/UnitAIComponent';
 import type { BattleUnit } from '../../unit/BattleUnit';
@@ -32,6 +39,7 @@ import { BattleWorker } from '../../unit/worker/BattleWorker';
 import { BaseBattleComponent } from '../BaseBattleComponent';
 import type { BattleDishComponent } from './BattleDishComponent';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
+import type { BattleRandomComponent } from './BattleRandomComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleZOrderComponent } from './BattleZOrderComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
@@ -96,6 +104,8 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
   private boutLeaveTime = 0;
   private boutData: IDataBoutTransfer | undefined;
   private _startAllRecycle = false;
+  /** The couriers' line outside the door. */
+  readonly takeoutQueueTool = new QueueTool();
   /** Jobs whose tap has run once: the tasks count only the first tap on a notice. */
   private executedJobs = new WeakSet<IDataTheWaitInfo>();
 
@@ -120,6 +130,8 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
     bus.on(B.HAVE_NEW_WORK_SPACE, this.onHaveNewWorkSpace, this);
     bus.on(B.ON_BONT_END_TIME, this.onBoutEndTime, this);
     bus.on(B.WORK_FURNITURE_STATE_CHANGE, this.onWorkFurnitureStateChange, this);
+    bus.on(B.PLACE_THE_TAKE_OUT_ORDER, this.takeoutHandler, this);
+    this.takeoutQueueTool.load(undefined);
     bus.on(B.LOOK_ON_THE_RESTAURANT, this.usherHandler, this);
     const workers = this.workerService()?.eventTarget;
     workers?.on(WorkerEventType.ON_WORKER_REWORK, this.onWorkerRework, this);
@@ -136,6 +148,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
       this.buildWorker(worker);
     }
     this.boutTickTime = 0;
+    this.takeoutQueueTool.load(this.takeoutQueueHead());
   }
 
   override onTick(dt: number): void {
@@ -856,6 +869,62 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
     if (!flag) return;
     const worker = this.workerService()?.getUserMaterialByUID(uid);
     if (worker && !worker.isLeave()) this.buildWorker(worker);
+  }
+
+  // --- couriers ---
+
+  /** Two tiles left of the first door, on the couriers' way in. */
+  private takeoutQueueHead(): Vec2 | undefined {
+    const door = this.battle.mapModel.getDoorPosList()?.[0];
+    const birth = this.restaurant?.getTakeoutGuyBirthPoint();
+    return door && birth ? new Vec2(door.x - 2, birth.y) : undefined;
+  }
+
+  /** The platforms' couriers among the owned workers, in the worker list's order. */
+  getTakeoutGuys(channelId: number | undefined): UserWorker[] {
+    if (channelId === undefined) return [];
+    return (this.workerService() as WorkerService | undefined)?.getUserMaterialListByChannelId(channelId) ?? [];
+  }
+
+  /** An accepted takeout order: one of its platform's couriers walks in and lines up to wait for the dish. */
+  private takeoutHandler(job: IDataTheWaitDishMenu): void {
+    const order = job.dishMenuData;
+    if (!order) return;
+    const couriers = this.getTakeoutGuys(order.channelId);
+    if (couriers.length === 0) {
+      // Nobody can carry it: the order is void from the start, so no chef cooks it.
+      console.warn(`takeout: platform ${order.channelId} has no courier; its order is dropped`);
+      order.dishMenuState = TakeOutDishMenuStateType.TIME_OUT;
+      order.waitSecond = Number.POSITIVE_INFINITY;
+      return;
+    }
+    const random = this.battle.getComponent<BattleRandomComponent>(BattleComponentType.RANDOM);
+    const worker = couriers[random?.getRandomNumber(0, couriers.length) ?? 0];
+    const birth = this.restaurant?.getTakeoutGuyBirthPoint();
+    let unit = this.heroPool.pop();
+    if (unit) {
+      unit.load(worker, birth);
+    } else {
+      unit = new BattleWorker(this.battle, worker, birth);
+      unit.init();
+    }
+    const courier = unit;
+    courier.targetTP = this.takeoutQueueTool.push(courier, (tile) => {
+      if (courier.ai.getCurrentState() === S.DELIVERY) return;
+      courier.targetTP = tile.clone();
+      courier.ai.setCurrentState(S.DECIDE);
+    });
+    courier.workTask.setIdataWorkTask(job);
+    courier.start();
+    courier.eventDispatcher.on(UnitEventType.LEAVE_MAP, this.onUnitLeaveMap, this);
+    this.activeHero.push(courier);
+    this.battle.getComponent<BattleZOrderComponent>(BattleComponentType.ZORDER)?.pushIn(courier);
+    this.eventDispatcher.emit(B.WORKER_BUILD, courier);
+    order.takeoutGuy = courier;
+  }
+
+  private get restaurant(): BattleRestaurantComponent | undefined {
+    return this.battle.getComponent<BattleRestaurantComponent>(BattleComponentType.RESTAURANT);
   }
 
   private clearJobLists(): void {

@@ -15,6 +15,7 @@ import { AIWorkerClearDishState } from './ai_states/AIWorkerClearDishState';
 import { AIWorkerCookingState } from './ai_states/AIWorkerCookingState';
 import { AIWorkerCountState } from './ai_states/AIWorkerCountState';
 import { AIWorkerDecideState } from './ai_states/AIWorkerDecideState';
+import { AIWorkerDeliveryState } from './ai_states/AIWorkerDeliveryState';
 import { AIWorkerDishServeState } from './ai_states/AIWorkerDishServeState';
 import { AIWorkerIdleState } from './ai_states/AIWorkerIdleState';
 import { AIWorkerLeaveState } from './ai_states/AIWorkerLeaveState';
@@ -25,9 +26,11 @@ import { AIWorkerPreLeaveState } from './ai_states/AIWorkerPreLeaveState';
 import { AIWorkerPrePersuadestate } from './ai_states/AIWorkerPrePersuadestate';
 import { AIWorkerPreServeState } from './ai_states/AIWorkerPreServeState';
 import { AIWorkerPreTakeDishState } from './ai_states/AIWorkerPreTakeDishState';
+import { AIWorkerPreTakeoutDishServerState } from './ai_states/AIWorkerPreTakeoutDishServerState';
 import { AIWorkerRecoverState } from './ai_states/AIWorkerRecoverState';
 import { AIWorkerServeState } from './ai_states/AIWorkerServeState';
 import { AIWorkerTakeDishState } from './ai_states/AIWorkerTakeDishState';
+import { AIWorkerTakeoutDishServerState } from './ai_states/AIWorkerTakeoutDishServerState';
 import { AIWorkerWalkState } from './ai_states/AIWorkerWalkState';
 import { WorkerAIComponent } from './component/WorkerAIComponent';
 import { WorkerBuffComponent } from './component/WorkerBuffComponent';
@@ -44,6 +47,9 @@ export const WORKER_STATE_MAP = new Map<string, UnitStateClass>([
   [S.LEAVE, AIWorkerLeaveState],
   [S.RECOVER, AIWorkerRecoverState],
   [S.PRE_LEAVE, AIWorkerPreLeaveState],
+  [S.PRE_TAKE_OUT_DISH_SERVE, AIWorkerPreTakeoutDishServerState],
+  [S.TAKE_OUT_DISH_SERVE, AIWorkerTakeoutDishServerState],
+  [S.DELIVERY, AIWorkerDeliveryState],
   [S.PRE_SERVE, AIWorkerPreServeState],
   [S.SERVE, AIWorkerServeState],
   [S.PRE_TAKE_DISH, AIWorkerPreTakeDishState],
