@@ -23,7 +23,7 @@ export class BusinessConfig {
     [BusinessType.HUD_PANEL, { showFunc: () => PanelManager.instance.closeTopPanelsByLayer(PanelLayerType.UI) }],
     [BusinessType.MAIN_LINE_TASK, notOpen],
     [BusinessType.ACHIEVEMENT_TASK, notOpen],
-    [BusinessType.SHOP, notOpen],
+    [BusinessType.SHOP, { showFunc: (params) => ShopService.instance.showShopPanel(params.tabType) }],
     [BusinessType.DISH, notOpen],
     [BusinessType.RECRUIT, notOpen],
     [BusinessType.WAREHOUSE, { showFunc: () => WarehouseService.instance.showMainPanel() }],
