@@ -139,4 +139,5 @@ const ROW_KEYS: ReadonlyMap<string, readonly string[]> = new Map([
   [ConfigUrlType.TaskOtherConfig, ['key']],
   [ConfigUrlType.EventOtherConfig, ['key']],
   [ConfigUrlType.DZMJOtherConfig, ['key']],
+  [ConfigUrlType.DZMJUpgradeConfig, ['id', 'level']],
 ]);

@@ -2,6 +2,7 @@ import { LanguageUtil } from '../../common/LanguageUtil';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../ui/tips/TipsManager';
+import { DianZhangMiJiService } from '../dzmj/DianZhangMiJiService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingService } from '../setting/SettingService';
 import { ShopService } from '../shop/ShopService';
@@ -34,6 +35,6 @@ export class BusinessConfig {
     [BusinessType.SETTING, { showFunc: () => SettingService.instance.showSettingPanel() }],
     [BusinessType.READY, { showFunc: () => SettingService.instance.showReadyPlayPanel() }],
     [BusinessType.TAKEOUT, notOpen],
-    [BusinessType.DIAN_ZHANG_MI_JI, notOpen],
+    [BusinessType.DIAN_ZHANG_MI_JI, { showFunc: () => DianZhangMiJiService.instance.showMainPanel() }],
   ]);
 }

@@ -66,9 +66,14 @@ describe('the HUD', { timeout: 30_000 }, () => {
       await game.tap(name);
       await game.engine.advance(1);
       const top = PanelManager.instance.getHighestPanelUID();
-      const open = ['AdConfirmPanel', 'SettingPanel', 'WarehousePanel', 'RestaurantUpStarPanel', 'StatementPanel'].find(
-        (p) => game.isOpen(p),
-      );
+      const open = [
+        'AdConfirmPanel',
+        'SettingPanel',
+        'WarehousePanel',
+        'ShopPanel',
+        'RestaurantUpStarPanel',
+        'StatementPanel',
+      ].find((p) => game.isOpen(p));
       answers[name] = open ?? (tips.mock.calls[0]?.[0] as string) ?? 'nothing';
       if (open) PanelManager.instance.closePanel(top!, false);
       await game.engine.advance(0.5);
@@ -81,7 +86,7 @@ describe('the HUD', { timeout: 30_000 }, () => {
       btnWarehouse: 'WarehousePanel',
       btn_handbook: '敬请期待',
       btnRecruit: '敬请期待',
-      btnShop: '敬请期待',
+      btnShop: 'ShopPanel',
       node_star: 'RestaurantUpStarPanel',
       btnMonthMsg: 'StatementPanel',
       btn_achievement: '敬请期待',

@@ -141,7 +141,7 @@ describe('the shop panel', { timeout: 30_000 }, () => {
     const dialog = p.opened.find(([n]) => n === 'ConfirmDialog')?.[1] as { content: string };
     expect(dialog.content).toMatch(/^确定花费.+:800 购买？$/);
     if (!bought) p.setMoney(500);
-    await p.tap(p.game.find('btnConfirm') ?? p.game.find('btn_confirm')!);
+    await p.tap(p.game.find('btn_confirm')!);
     const inUse = p.ShopManager.instance.goodsUserData.useScenePartsThings.map((t) => t.getMID());
     if (bought) {
       expect([p.money(), inUse.includes(CHECKERED_FLOOR), setParts.mock.calls.length]).toEqual([cash - 800, true, 1]);
