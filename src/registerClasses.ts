@@ -6,6 +6,9 @@ import { DishMenuManager } from './business/dish/DishMenuManager';
 import { DianZhangMiJiManager } from './business/dzmj/DianZhangMiJiManager';
 import { EventSystemManager } from './business/event_system/EventSystemManager';
 import { HandbookManager } from './business/handbook/HandbookManager';
+import { HandbookDetialPanel } from './business/handbook/view/HandbookDetialPanel';
+import { HandbookMainPanel2 } from './business/handbook/view/HandbookMainPanel2';
+import { HandbookWorkerDetialPanel } from './business/handbook/view/HandbookWorkerDetialPanel';
 import { HeroTrainManager } from './business/hero_train/HeroTrainManager';
 import { HudPanel } from './business/hud/HudPanel';
 import { FurnitureEditPanel } from './business/map/editor/FurnitureEditPanel';
@@ -45,6 +48,9 @@ const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unkn
   ['HudPanel', HudPanel],
   ['RestaurantUpStarPanel', RestaurantUpStarPanel],
   ['FurnitureEditPanel', FurnitureEditPanel],
+  ['HandbookMainPanel2', HandbookMainPanel2],
+  ['HandbookDetialPanel', HandbookDetialPanel],
+  ['HandbookWorkerDetialPanel', HandbookWorkerDetialPanel],
   // Phase failures name the manager; the registered name survives minification.
   ['MaterialManager', MaterialManager],
   ['AdManager', AdManager],

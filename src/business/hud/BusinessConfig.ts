@@ -3,6 +3,7 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { DianZhangMiJiService } from '../dzmj/DianZhangMiJiService';
+import { HandbookService } from '../handbook/HandbookService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingService } from '../setting/SettingService';
 import { ShopService } from '../shop/ShopService';
@@ -29,7 +30,7 @@ export class BusinessConfig {
     [BusinessType.RECRUIT, notOpen],
     [BusinessType.WAREHOUSE, { showFunc: () => WarehouseService.instance.showMainPanel() }],
     [BusinessType.ADVERTISE, { showFunc: () => ShopService.instance.showAdPanel() }],
-    [BusinessType.HANDBOOK, notOpen],
+    [BusinessType.HANDBOOK, { showFunc: (params) => HandbookService.instance.showMainPanel(params.heroType) }],
     [BusinessType.RESTAURANT_UP_STAR, { showFunc: () => RestaurantService.instance.showUpStarPanel() }],
     [BusinessType.WORKER_MANAGER, notOpen],
     [BusinessType.SETTING, { showFunc: () => SettingService.instance.showSettingPanel() }],

@@ -71,6 +71,7 @@ describe('the HUD', { timeout: 30_000 }, () => {
         'SettingPanel',
         'WarehousePanel',
         'ShopPanel',
+        'HandbookMainPanel2',
         'RestaurantUpStarPanel',
         'StatementPanel',
       ].find((p) => game.isOpen(p));
@@ -84,7 +85,7 @@ describe('the HUD', { timeout: 30_000 }, () => {
       btnDishMenu: '敬请期待',
       btnWorker: '敬请期待',
       btnWarehouse: 'WarehousePanel',
-      btn_handbook: '敬请期待',
+      btn_handbook: 'HandbookMainPanel2',
       btnRecruit: '敬请期待',
       btnShop: 'ShopPanel',
       node_star: 'RestaurantUpStarPanel',
