@@ -1,7 +1,8 @@
 // Writes the prefabs of the manager's secret book: its panel, the technique card and the line between cards.
 // Run: npx tsx tools/panels/makeDZMJPanelPrefabs.ts
 import {
-  button,
+  closeButton,
+  horizontalScrollView,
   type INodeSpec,
   label,
   panelRoot,
@@ -19,29 +20,7 @@ const LIST: [number, number] = [1060, 484];
 const dzmjPanel = panelRoot(
   'dzmj_panel',
   [1102, 575],
-  [
-    ...title('店长秘籍', 262),
-    { name: 'btn_close', position: [520, 262], size: [64, 64], components: [plain('btn_close'), button()] },
-    {
-      name: 'scrollview',
-      position: [0, -20],
-      size: LIST,
-      components: [
-        {
-          type: 'ScrollView',
-          props: { content: { $node: 'scrollview/view/content' }, horizontal: true, vertical: false },
-        },
-      ],
-      children: [
-        {
-          name: 'view',
-          size: LIST,
-          components: [{ type: 'Mask' }],
-          children: [{ name: 'content', anchor: [0, 1], position: [-LIST[0] / 2, LIST[1] / 2], size: LIST }],
-        },
-      ],
-    },
-  ],
+  [...title('店长秘籍', 262), closeButton(520, 262), horizontalScrollView('scrollview', 0, -20, LIST)],
 );
 
 /** Drawn from its lower-left corner, where the list places it. */

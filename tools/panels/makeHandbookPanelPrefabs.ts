@@ -3,6 +3,8 @@
 // Run: npx tsx tools/panels/makeHandbookPanelPrefabs.ts
 import {
   button,
+  closeButton,
+  horizontalScrollView,
   type INodeSpec,
   inset,
   label,
@@ -16,12 +18,6 @@ import {
   writePrefabs,
 } from './prefabKit';
 
-const closeButton = (x: number, y: number): INodeSpec => ({
-  name: 'btn_close',
-  position: [x, y],
-  size: [64, 64],
-  components: [plain('btn_close'), button()],
-});
 const arrow = (name: string, x: number, y: number, caption: string): INodeSpec =>
   textButton(name, x, y, 'btn_blue_normal', caption, [64, 80]);
 const swipe = (name: string, size: [number, number], y = 0): INodeSpec => ({ name, position: [0, y], size });
@@ -150,25 +146,7 @@ const consumerDetail = panelRoot(
     text('lbl_comment', 270, 40, '评价', 22, '#8A6A4A'),
     text('txt_comment', 350, 40, '0', 24),
     text('lbl_like', 200, -10, '喜欢的菜', 22, '#8A6A4A'),
-    {
-      name: 'scrollview',
-      position: [200, -110],
-      size: [528, 158],
-      components: [
-        {
-          type: 'ScrollView',
-          props: { content: { $node: 'scrollview/view/content' }, horizontal: true, vertical: false },
-        },
-      ],
-      children: [
-        {
-          name: 'view',
-          size: [528, 158],
-          components: [{ type: 'Mask' }],
-          children: [{ name: 'content', anchor: [0, 1], position: [-264, 79], size: [528, 158] }],
-        },
-      ],
-    },
+    horizontalScrollView('scrollview', 200, -110, [528, 158]),
     textButton('btn_advertisement', 200, -230, 'btn_green_normal', '邀请光临', [220, 64]),
     arrow('btn_left', -470, 0, '<'),
     arrow('btn_right', 470, 0, '>'),

@@ -2,6 +2,8 @@
 // Run: npx tsx tools/panels/makeShopPanelPrefabs.ts
 import {
   button,
+  closeButton,
+  horizontalScrollView,
   type INodeSpec,
   label,
   panelRoot,
@@ -13,13 +15,6 @@ import {
   title,
   writePrefabs,
 } from './prefabKit';
-
-const closeButton = (x: number, y: number): INodeSpec => ({
-  name: 'btn_close',
-  position: [x, y],
-  size: [64, 64],
-  components: [plain('btn_close'), button()],
-});
 
 const TABS: Array<[string, string]> = [
   ['tab_table', '餐桌'],
@@ -54,23 +49,7 @@ const cost = (name: string, x: number, y: number, color = TEXT): INodeSpec => ({
 });
 
 /** A horizontal list: the cards run left to right from the view's top-left corner. */
-const LIST: [number, number] = [1060, 250];
-const cardList: INodeSpec = {
-  name: 'scrollview',
-  position: [0, -30],
-  size: LIST,
-  components: [
-    { type: 'ScrollView', props: { content: { $node: 'scrollview/view/content' }, horizontal: true, vertical: false } },
-  ],
-  children: [
-    {
-      name: 'view',
-      size: LIST,
-      components: [{ type: 'Mask' }],
-      children: [{ name: 'content', anchor: [0, 1], position: [-LIST[0] / 2, LIST[1] / 2], size: LIST }],
-    },
-  ],
-};
+const cardList = horizontalScrollView('scrollview', 0, -30, [1060, 250]);
 
 const shopPanel = panelRoot(
   'shop_panel',

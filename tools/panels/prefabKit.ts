@@ -134,3 +134,31 @@ export async function writePrefabs(
     onWritten(path);
   }
 }
+
+/** The close button every panel has. */
+export const closeButton = (x: number, y: number): INodeSpec => ({
+  name: 'btn_close',
+  position: [x, y],
+  size: [64, 64],
+  components: [plain('btn_close'), button()],
+});
+
+/** A horizontal scroll view named "scrollview"-style by `name`, its content hanging from the top-left corner. */
+export function horizontalScrollView(name: string, x: number, y: number, size: [number, number]): INodeSpec {
+  return {
+    name,
+    position: [x, y],
+    size,
+    components: [
+      { type: 'ScrollView', props: { content: { $node: `${name}/view/content` }, horizontal: true, vertical: false } },
+    ],
+    children: [
+      {
+        name: 'view',
+        size,
+        components: [{ type: 'Mask' }],
+        children: [{ name: 'content', anchor: [0, 1], position: [-size[0] / 2, size[1] / 2], size }],
+      },
+    ],
+  };
+}
