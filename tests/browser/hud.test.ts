@@ -74,6 +74,8 @@ describe('the HUD in chromium', () => {
       btnAdvertise: 'ad_dialog',
       node_star: 'restaurant_up_star_panel',
       btnMonthMsg: 'statement_panel',
+      btnShop: 'shop_panel',
+      btn_handbook: 'handbook_main_panel_2',
     };
     for (const [button, panel] of Object.entries(screens)) {
       await game.tap(button);
@@ -89,9 +91,7 @@ describe('the HUD in chromium', () => {
       'btnDishMenu',
       'btnWorker',
       'btnWarehouse',
-      'btn_handbook',
       'btnRecruit',
-      'btnShop',
       'btn_achievement',
     ];
     for (const button of tipped) {
