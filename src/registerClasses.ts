@@ -6,6 +6,9 @@ import { DishMenuManager } from './business/dish/DishMenuManager';
 import { DianZhangMiJiManager } from './business/dzmj/DianZhangMiJiManager';
 import { EventSystemManager } from './business/event_system/EventSystemManager';
 import { HandbookManager } from './business/handbook/HandbookManager';
+import { HandbookDetialPanel } from './business/handbook/view/HandbookDetialPanel';
+import { HandbookMainPanel2 } from './business/handbook/view/HandbookMainPanel2';
+import { HandbookWorkerDetialPanel } from './business/handbook/view/HandbookWorkerDetialPanel';
 import { HeroTrainManager } from './business/hero_train/HeroTrainManager';
 import { HeroManagerPanel } from './business/hero_train/view/HeroManagerPanel';
 import { HeroTrainPanel } from './business/hero_train/view/HeroTrainPanel';
@@ -56,6 +59,9 @@ const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unkn
   ['RecruitPanel', RecruitPanel],
   ['RecruitDisplayPanel', RecruitDisplayPanel],
   ['RecruitSelectPanel', RecruitSelectPanel],
+  ['HandbookMainPanel2', HandbookMainPanel2],
+  ['HandbookDetialPanel', HandbookDetialPanel],
+  ['HandbookWorkerDetialPanel', HandbookWorkerDetialPanel],
   // Phase failures name the manager; the registered name survives minification.
   ['MaterialManager', MaterialManager],
   ['AdManager', AdManager],

@@ -147,4 +147,5 @@ const ROW_KEYS: ReadonlyMap<string, readonly string[]> = new Map([
   [ConfigUrlType.LevelEventConfig, ['id', 'level']],
   [ConfigUrlType.RestaurantEventJobRankConfig, ['star', 'jobType']],
   [ConfigUrlType.DZMJOtherConfig, ['key']],
+  [ConfigUrlType.DZMJUpgradeConfig, ['id', 'level']],
 ]);

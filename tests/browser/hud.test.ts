@@ -78,6 +78,8 @@ describe('the HUD in chromium', () => {
       btnRecruit: 'recruit_panel',
       node_star: 'restaurant_up_star_panel',
       btnMonthMsg: 'statement_panel',
+      btnShop: 'shop_panel',
+      btn_handbook: 'handbook_main_panel_2',
     };
     for (const [button, panel] of Object.entries(screens)) {
       await game.tap(button);
@@ -89,7 +91,7 @@ describe('the HUD in chromium', () => {
   });
 
   it('answers the buttons of features not in the game yet with their tip', async () => {
-    const tipped = ['btnWorker', 'btn_handbook', 'btnRecruit', 'btnShop', 'btn_achievement'];
+    const tipped = ['btn_achievement'];
     for (const button of tipped) {
       const before = (await tips()).length;
       await game.tap(button);

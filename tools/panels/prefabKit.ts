@@ -150,3 +150,23 @@ export const cellRoot = (name: string, size: [number, number], children: INodeSp
   size,
   children: [{ name: 'sp_bg', size, components: [sliced('cell_bg')] }, ...children],
 });
+
+/** A horizontal scroll view named "scrollview"-style by `name`, its content hanging from the top-left corner. */
+export function horizontalScrollView(name: string, x: number, y: number, size: [number, number]): INodeSpec {
+  return {
+    name,
+    position: [x, y],
+    size,
+    components: [
+      { type: 'ScrollView', props: { content: { $node: `${name}/view/content` }, horizontal: true, vertical: false } },
+    ],
+    children: [
+      {
+        name: 'view',
+        size,
+        components: [{ type: 'Mask' }],
+        children: [{ name: 'content', anchor: [0, 1], position: [-size[0] / 2, size[1] / 2], size }],
+      },
+    ],
+  };
+}

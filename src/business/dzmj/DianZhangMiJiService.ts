@@ -1,9 +1,10 @@
-import { ConfigManager } from '../../config/ConfigManager';
-import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { RestaurantService } from '../restaurant/RestaurantService';
+import type { EventTarget } from '@engine';
+import { DZMJConfigReader } from '../../config/dzmj/DZMJConfigReader';
+import { DianZhangMiJiManager } from './DianZhangMiJiManager';
+import { DZMJType } from './type/DZMJType';
 
-// The manager's secret book as the running restaurant sees it. No secret can be upgraded yet, so none has a
-// chance or a time; the HUD shows the book's button from the configured star on.
+// The secret book as the running restaurant and the HUD see it: each technique's chance at its level (0
+// without a row) and the time its automatic work takes.
 export class DianZhangMiJiService {
   private static _instance: DianZhangMiJiService | undefined;
 
@@ -12,43 +13,59 @@ export class DianZhangMiJiService {
     return DianZhangMiJiService._instance;
   }
 
+  get eventTarget(): EventTarget | null {
+    return DianZhangMiJiManager.instance.eventTarget;
+  }
+
   get isShowHud(): boolean {
-    const rows = (ConfigManager.instance.getAssetSync(ConfigUrlType.DZMJOtherConfig)?.json as { data?: unknown })?.data;
-    const row = Array.isArray(rows) ? rows.find((r) => r?.key === 'HudOpenStarNum') : undefined;
-    const star = Number(row?.value);
-    // Without its setting the book stays off the HUD.
-    return Number.isFinite(star) && RestaurantService.instance.data.star >= star;
+    return DianZhangMiJiManager.instance.isShowHud;
+  }
+
+  private percent(id: DZMJType): number {
+    return DianZhangMiJiManager.instance.dzmjData.getConfig(id)?.value ?? 0;
+  }
+
+  private useTime(id: DZMJType): number {
+    return DZMJConfigReader.getDZMJConfig(id)?.finishTime ?? 0;
   }
 
   getAutoOrderPercent(): number {
-    return 0;
-  }
-
-  getE_PaymentPercent(): number {
-    return 0;
-  }
-
-  getAutoClearPercent(): number {
-    return 0;
-  }
-
-  getCookCommunicationPercent(): number {
-    return 0;
+    return this.percent(DZMJType.AUTO_ORDER);
   }
 
   getAutoOrderUseTime(): number {
-    return 0;
+    return this.useTime(DZMJType.AUTO_ORDER);
+  }
+
+  getE_PaymentPercent(): number {
+    return this.percent(DZMJType.E_PAYMENT);
   }
 
   getE_PaymentUseTime(): number {
-    return 0;
+    return this.useTime(DZMJType.E_PAYMENT);
+  }
+
+  getAutoClearPercent(): number {
+    return this.percent(DZMJType.AUTO_CLEAR);
   }
 
   getAutoClearUseTime(): number {
-    return 0;
+    return this.useTime(DZMJType.AUTO_CLEAR);
+  }
+
+  getCookCommunicationPercent(): number {
+    return this.percent(DZMJType.COOK_COMMUNICATION);
   }
 
   getCookCommunicationTips(): string {
-    return '';
+    return DZMJConfigReader.getDZMJConfig(DZMJType.COOK_COMMUNICATION)?.textTips ?? '';
+  }
+
+  takeNotes(): void {
+    DianZhangMiJiManager.instance.takeNotes();
+  }
+
+  showMainPanel(): void {
+    DianZhangMiJiManager.instance.showMainPanel();
   }
 }

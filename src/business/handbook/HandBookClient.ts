@@ -1,9 +1,17 @@
 import { DataIdType } from '../../data/type/DataIdType';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
+import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { ModuleClient } from '../login/ModuleClient';
+import type { IHandbookData } from './IHandbookData';
 
-/** Reads and writes the handbook record: unlocked customers and staff of the current save slot. */
-export class HandBookClient extends ModuleClient {
+/** Reads and writes the handbook record of the current save slot, and grants the new-worker bonuses. */
+export class HandBookClient extends ModuleClient<IHandbookData> {
   constructor() {
     super(DataIdType.HANDBOOK);
+  }
+
+  static gainNewWorkerBonus(handbookId: number, onDone: (handbookId: number) => void, bonus: BaseThingData): void {
+    MaterialUtil.changeThings([bonus], 1, true);
+    onDone(handbookId);
   }
 }

@@ -3,6 +3,8 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { DishMenuService } from '../dish/DishMenuService';
+import { DianZhangMiJiService } from '../dzmj/DianZhangMiJiService';
+import { HandbookService } from '../handbook/HandbookService';
 import { HeroTrainService } from '../hero_train/HeroTrainService';
 import { RecruitService } from '../recruit/RecruitService';
 import { RestaurantService } from '../restaurant/RestaurantService';
@@ -27,17 +29,17 @@ export class BusinessConfig {
     [BusinessType.HUD_PANEL, { showFunc: () => PanelManager.instance.closeTopPanelsByLayer(PanelLayerType.UI) }],
     [BusinessType.MAIN_LINE_TASK, notOpen],
     [BusinessType.ACHIEVEMENT_TASK, notOpen],
-    [BusinessType.SHOP, notOpen],
+    [BusinessType.SHOP, { showFunc: (params) => ShopService.instance.showShopPanel(params.tabType) }],
     [BusinessType.DISH, { showFunc: (params) => DishMenuService.instance.showMainPanel(params.tabType) }],
     [BusinessType.RECRUIT, { showFunc: () => RecruitService.instance.showRecruitPanel() }],
     [BusinessType.WAREHOUSE, { showFunc: () => WarehouseService.instance.showMainPanel() }],
     [BusinessType.ADVERTISE, { showFunc: () => ShopService.instance.showAdPanel() }],
-    [BusinessType.HANDBOOK, notOpen],
+    [BusinessType.HANDBOOK, { showFunc: (params) => HandbookService.instance.showMainPanel(params.heroType) }],
     [BusinessType.RESTAURANT_UP_STAR, { showFunc: () => RestaurantService.instance.showUpStarPanel() }],
     [BusinessType.WORKER_MANAGER, { showFunc: () => HeroTrainService.instance.showMainPanel() }],
     [BusinessType.SETTING, { showFunc: () => SettingService.instance.showSettingPanel() }],
     [BusinessType.READY, { showFunc: () => SettingService.instance.showReadyPlayPanel() }],
     [BusinessType.TAKEOUT, { showFunc: () => TakeOutService.instance.showSelectMainPanel() }],
-    [BusinessType.DIAN_ZHANG_MI_JI, notOpen],
+    [BusinessType.DIAN_ZHANG_MI_JI, { showFunc: () => DianZhangMiJiService.instance.showMainPanel() }],
   ]);
 }

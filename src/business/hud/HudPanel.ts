@@ -32,6 +32,7 @@ import { AdEventType } from '../ad/type/AdEventType';
 import { AdType } from '../ad/type/AdType';
 import { BoutService } from '../bout/BoutService';
 import { DianZhangMiJiService } from '../dzmj/DianZhangMiJiService';
+import { DZMJEventType } from '../dzmj/type/DZMJEventType';
 import type { RestaurantData } from '../restaurant/RestaurantData';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
@@ -184,6 +185,11 @@ export class HudPanel extends BasePanel {
       .getEventTarget()
       .on(SceneEventType.ON_NEED_TRANSFORM_HUD_POINT, this.onNeedTransformHudPoint, this);
     TaskService.instance.eventTarget.on(TaskEventType.ON_TASK_PROGRESS_CHANGE, this.onTaskProgressChange, this);
+    DianZhangMiJiService.instance.eventTarget?.on(
+      DZMJEventType.ON_ZJMJ_HUD_STATE_CHANGE,
+      this.refreshFeatureButtons,
+      this,
+    );
     AdService.instance.eventTarget?.on(AdEventType.AD_BUFF_CHANGE_EVENT, this.onBuffChange, this);
     HudService.instance.eventTarget.on(HudEventType.ON_CHANGE_HUD_PANEL_STATE, this.refreshPanelState, this);
     HudService.instance.eventTarget.on(HudEventType.ON_CHANGE_GAME_BAR_Z_INDEX, this.onChangeGameBarZIndex, this);
@@ -198,6 +204,7 @@ export class HudPanel extends BasePanel {
     RestaurantService.instance.eventTarget.targetOff(this);
     SceneManager.instance.getEventTarget().targetOff(this);
     TaskService.instance.eventTarget.targetOff(this);
+    DianZhangMiJiService.instance.eventTarget?.targetOff(this);
     AdService.instance.eventTarget?.targetOff(this);
     HudService.instance.eventTarget.targetOff(this);
     this.stuffService()?.eventTarget.targetOff(this);

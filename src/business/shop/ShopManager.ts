@@ -4,12 +4,16 @@ import { ShopConfigGetter } from '../../config/shop/ShopConfigGetter';
 import type { ShopGoodsDefine } from '../../config/shop/ShopGoodsDefine';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
+import { PanelManager } from '../../ui/panel/PanelManager';
 import { BaseRecordManager } from '../login/BaseRecordManager';
 import { MapService } from '../map/MapService';
 import { MapEventType } from '../map/type/MapEventType';
 import { GoodsUseData } from './GoodsUseData';
 import type { IDataGoodsUse } from './IDataGoodsUse';
 import { ShopClient } from './ShopClient';
+import type { IDataSellFurniturePanelParams } from './view/IDataSellFurniturePanelParams';
+import { ShopPanel } from './view/ShopPanel';
+import { ShopSellFurniturePanel } from './view/ShopSellFurniturePanel';
 
 // The shop's model: the goods tables, the floor and wall skins in use (record "8_0"), and the goods being
 // placed in the furniture editor, one piece after another until the player stops.
@@ -54,6 +58,16 @@ export class ShopManager extends BaseRecordManager<IDataGoodsUse> {
 
   override takeNotes(): void {
     this.client.setInfo(this.goodsUserData.getNotesData());
+  }
+
+  /** The shop screen on a tab ("tab_table" when none or an unknown one is given). */
+  showShopPanel(tabType?: string): void {
+    void PanelManager.instance.showPanel(ShopPanel, tabType);
+  }
+
+  /** The count picker of a sale of spare furniture. */
+  showShopSellFurniturePanel(params: IDataSellFurniturePanelParams): void {
+    void PanelManager.instance.showPanel(ShopSellFurniturePanel, params);
   }
 
   getShopGoodsDefines(shopType: string): ShopGoodsDefine[] {

@@ -30,6 +30,10 @@ export class ShopService {
     ShopManager.instance.takeNotes();
   }
 
+  showShopPanel(tabType?: string): void {
+    ShopManager.instance.showShopPanel(tabType);
+  }
+
   /** The HUD's advertising offer: a watched ad brings a wave of customers; the tasks count it. */
   showAdPanel(): void {
     AdService.instance.showAdConfirmPanel(AdType.HUD_ADVANCE, () => {

@@ -85,6 +85,18 @@ describe('the money counter', () => {
     expect(submit).toHaveBeenCalledWith('event_getgold', { num: '-300.5', totleNumber: '1699.5' });
   });
 
+  it('reports a change once with two money counters on screen, and again from the other when one goes', async () => {
+    const submit = vi.spyOn(SDKService.instance, 'submit');
+    const first = await counter(MONEY);
+    await counter(MONEY);
+    const gold = () => submit.mock.calls.filter(([id]) => id === 'event_getgold').length;
+    change(MONEY, -10);
+    expect(gold()).toBe(1);
+    first.dispose();
+    change(MONEY, -10);
+    expect(gold()).toBe(2);
+  });
+
   it('counts up on a gain with the icon pulse and the money sound, and a second gain restarts the count', async () => {
     const sound = vi.spyOn(AudioUtils, 'playEffect');
     const submit = vi.spyOn(SDKService.instance, 'submit');

@@ -68,6 +68,11 @@ export class GameBarMaterialAsynDisplayNode extends AsynPrefabNode {
   materialMid: number | undefined;
   currentMaterialType: number | undefined;
   private _materialTarget: EventTarget | null = null;
+  /**
+   * The bound counters of each material, oldest first. Two counters of one material may be on screen (the HUD's
+   * and the furniture editor's): only the oldest reports a change, so analytics count it once.
+   */
+  private static readonly _bound = new Map<number, Set<GameBarMaterialAsynDisplayNode>>();
 
   protected override onAssetReady(): void {
     const res = this.res!;
@@ -80,14 +85,35 @@ export class GameBarMaterialAsynDisplayNode extends AsynPrefabNode {
   /** Binds the counter to a material; binding the bound id again does nothing. */
   setListenMaterialDefineId(mid: number): void {
     if (mid === this.materialMid) return;
+    this.unbind();
     this.materialMid = mid;
+    let bound = GameBarMaterialAsynDisplayNode._bound.get(mid);
+    if (!bound) GameBarMaterialAsynDisplayNode._bound.set(mid, (bound = new Set()));
+    bound.add(this);
     this.listen();
     this.refresh();
   }
 
   override dispose(): void {
+    this.unbind();
     this.removeListeners();
     super.dispose();
+  }
+
+  private unbind(): void {
+    if (this.materialMid !== undefined) GameBarMaterialAsynDisplayNode._bound.get(this.materialMid)?.delete(this);
+  }
+
+  /** Whether this counter is the one that reports its material's changes: the oldest bound one still shown. */
+  get isReporter(): boolean {
+    if (this.materialMid === undefined) return false;
+    const bound = GameBarMaterialAsynDisplayNode._bound.get(this.materialMid);
+    for (const bar of bound ?? []) {
+      // A counter whose node went with its screen without being disposed is forgotten; a hidden one is passed over.
+      if (!isValid(bar.getNode())) bound?.delete(bar);
+      else if (bar.getNode().activeInHierarchy) return bar === this;
+    }
+    return false;
   }
 
   private listen(): void {
@@ -157,7 +183,7 @@ export class GameBarMaterialAsynDisplayNode extends AsynPrefabNode {
       this.refreshColor();
     }
     const analytics = ANALYTICS.get(mid);
-    if (analytics) {
+    if (analytics && this.isReporter) {
       SDKService.instance.submit(analytics.change, { num: `${changeNum}`, totleNumber: `${this.ownedNum()}` });
     }
   }

@@ -15,8 +15,10 @@ import { PanelType } from '../../../ui/panel/type/PanelType';
 import { TipsManager } from '../../../ui/tips/TipsManager';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
 import type { BaseThingData } from '../../../util/thing/BaseThingData';
+import { BusinessService } from '../../hud/BusinessService';
 import { DISPLAY_MATERIAL_DEFINE_IDS } from '../../hud/HudPanel';
 import { HudService } from '../../hud/HudService';
+import { BusinessType } from '../../hud/type/BusinessType';
 import { HudPanelState } from '../../hud/type/HudPanelState';
 import { ShopType } from '../../shop/type/ShopType';
 import { MapService } from '../MapService';
@@ -125,7 +127,14 @@ export class FurnitureEditPanel extends BasePanel {
     this.find('btn_warehouse')?.on(EventType.CLICK, () => {}, this);
     this.find('btn_remove_all')?.on(EventType.CLICK, () => this.onRemoveAll(), this);
     this.find('btn_back')?.on(EventType.CLICK, () => this.finish(), this);
-    this.find('btn_shop')?.on(EventType.CLICK, () => SDKService.instance.submit('click_hud_1'), this);
+    this.find('btn_shop')?.on(
+      EventType.CLICK,
+      () => {
+        SDKService.instance.submit('click_hud_1');
+        BusinessService.instance.showBusinessPanel(BusinessType.SHOP);
+      },
+      this,
+    );
     HudService.instance.hudPanelState = HudPanelState.EDIT;
     this.updateNeedExpCost();
   }

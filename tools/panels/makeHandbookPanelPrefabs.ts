@@ -1,0 +1,214 @@
+// Writes the prefabs of the handbook: the two-page book with its twelve slots and job tabs, the customer and
+// worker details, and the liked-dish cell.
+// Run: npx tsx tools/panels/makeHandbookPanelPrefabs.ts
+import {
+  button,
+  closeButton,
+  horizontalScrollView,
+  type INodeSpec,
+  inset,
+  label,
+  panelRoot,
+  plain,
+  sliced,
+  TEXT,
+  text,
+  textButton,
+  title,
+  writePrefabs,
+} from './prefabKit';
+
+const arrow = (name: string, x: number, y: number, caption: string): INodeSpec =>
+  textButton(name, x, y, 'btn_blue_normal', caption, [64, 80]);
+const swipe = (name: string, size: [number, number], y = 0): INodeSpec => ({ name, position: [0, y], size });
+const skeleton = (name: string, x: number, y: number): INodeSpec => ({
+  name,
+  position: [x, y],
+  components: [{ type: 'Skeleton', props: {} }],
+});
+const sprite = (name: string, x: number, y: number, size: [number, number]): INodeSpec => ({
+  name,
+  position: [x, y],
+  size,
+  components: [{ type: 'Sprite', props: {} }],
+});
+
+/** A slot of the book: 150 × 230, laid out three across and two down on each page. */
+const SLOT: [number, number] = [150, 230];
+const slot = (i: number): INodeSpec => {
+  const page = i < 6 ? 0 : 1;
+  const col = i % 3;
+  const row = Math.floor((i % 6) / 3);
+  return {
+    name: `sign_${i + 1}`,
+    position: [(page === 0 ? -370 : 130) + col * 160 - 30 + 30, 105 - row * 245],
+    size: SLOT,
+    components: [button()],
+    children: [
+      { name: 'sp_bg', size: SLOT, components: [sliced('cell_bg')] },
+      text('txt_number', -40, 98, 'No.01', 18, '#8A6A4A'),
+      skeleton('spine', 0, -50),
+      sprite('sp_icon', 0, 10, [80, 80]),
+      { name: 'di', position: [0, -60], size: [136, 50], components: [sliced('panel_inner_dark')] },
+      {
+        name: 'txt_like',
+        position: [0, -60],
+        size: [130, 46],
+        color: '#F4E7CF',
+        components: [label('', 16, { overflow: 'CLAMP', enableWrap: true })],
+      },
+      text('txt_name', 0, -96, '', 22),
+      { ...textButton('btn_detial', 50, 98, 'btn_green_normal', '详', [40, 32]) },
+      { name: 'new', position: [50, 70], size: [48, 24], active: false, components: [plain('badge_new')] },
+      {
+        name: 'node_new_bonus',
+        position: [0, 60],
+        active: false,
+        children: [
+          { name: 'icon', position: [-24, 0], size: [32, 32], components: [plain('icon_diamond')] },
+          { name: 'label', position: [12, 0], color: TEXT, components: [label('0', 20)] },
+          {
+            name: 'btn',
+            position: [0, -30],
+            size: [90, 36],
+            components: [sliced('btn_normal'), button()],
+            children: [{ name: 'txt', color: '#FFFFFF', components: [label('领取', 18)] }],
+          },
+        ],
+      },
+    ],
+  };
+};
+
+const TABS: Array<[string, string]> = [
+  ['tab_h_all', '全部'],
+  ['tab_h_chef', '厨师'],
+  ['tab_h_cashier', '收银'],
+  ['tab_h_waiter', '服务'],
+  ['tab_h_usher', '门童'],
+];
+const tab = ([key, caption]: [string, string], i: number): INodeSpec => ({
+  name: key,
+  position: [0, 160 - i * 76],
+  size: [90, 70],
+  children: [
+    { name: 'bg', size: [90, 70], components: [sliced('white')] },
+    { name: 'label', components: [label(caption, 22)] },
+    { name: 'button', size: [90, 70], components: [button()] },
+  ],
+});
+
+const mainPanel = panelRoot(
+  'handbook_main_panel_2',
+  [1088, 606],
+  [
+    ...title('图鉴', 280),
+    closeButton(510, 280),
+    swipe('touch_move', [1000, 520], -10),
+    ...Array.from({ length: 12 }, (_, i) => slot(i)),
+    arrow('btn_left', -505, -10, '<'),
+    arrow('btn_right', 505, -10, '>'),
+    textButton('btn_consumer', -420, 280, 'btn_normal', '顾客', [130, 52]),
+    textButton('btn_worker', -280, 280, 'btn_normal', '员工', [130, 52]),
+    text('txt_unlock_tips', 300, 280, '已解锁：0/0', 22, '#FFFFFF'),
+    text('txt_page_1', -250, -275, '1', 22),
+    text('txt_page_2', 250, -275, '2', 22),
+    { name: 'node_tab', position: [-590, 0], children: TABS.map(tab) },
+  ],
+);
+
+const consumerDetail = panelRoot(
+  'handbook_consumer_detial_panel',
+  [1000, 560],
+  [
+    ...title('顾客', 255),
+    closeButton(470, 255),
+    swipe('node_move', [900, 480]),
+    {
+      name: 'mask',
+      position: [-300, -40],
+      size: [300, 380],
+      components: [{ type: 'Mask' }],
+      children: [skeleton('spine', 0, -150)],
+    },
+    text('txt_number', -400, 180, '', 22, '#8A6A4A'),
+    text('txt_name', -260, 180, '', 30),
+    inset('sp_desc', 200, 130, 520, 110),
+    {
+      name: 'txt_desc',
+      position: [200, 130],
+      size: [500, 100],
+      color: '#F4E7CF',
+      components: [label('', 20, { overflow: 'CLAMP', enableWrap: true, horizontalAlign: 'LEFT' })],
+    },
+    text('lbl_eat_times', 60, 40, '光顾次数', 22, '#8A6A4A'),
+    text('txt_eat_times', 170, 40, '0', 24),
+    text('lbl_comment', 270, 40, '评价', 22, '#8A6A4A'),
+    text('txt_comment', 350, 40, '0', 24),
+    text('lbl_like', 200, -10, '喜欢的菜', 22, '#8A6A4A'),
+    horizontalScrollView('scrollview', 200, -110, [528, 158]),
+    textButton('btn_advertisement', 200, -230, 'btn_green_normal', '邀请光临', [220, 64]),
+    arrow('btn_left', -470, 0, '<'),
+    arrow('btn_right', 470, 0, '>'),
+  ],
+);
+
+const figure = (name: string, caption: string, x: number, y: number): INodeSpec[] => [
+  text(`lbl_${name}`, x - 50, y, caption, 22, '#8A6A4A'),
+  text(`txt_${name}`, x + 30, y, '0', 24),
+];
+
+const workerDetail = panelRoot(
+  'handbook_worker_detial_panel',
+  [1000, 560],
+  [
+    ...title('员工', 255),
+    closeButton(470, 255),
+    swipe('node_move', [900, 480]),
+    skeleton('spine', -330, -160),
+    sprite('sp_job', -430, 180, [48, 48]),
+    text('txt_name', -280, 180, '', 28),
+    ...figure('cook', '厨艺', -60, 170),
+    ...figure('serve', '服务', 120, 170),
+    ...figure('calculate', '算术', 300, 170),
+    ...figure('advertise', '宣传', -60, 120),
+    ...figure('speed', '速度', 120, 120),
+    ...figure('active', '体力', 300, 120),
+    ...figure('salary', '工资', -60, 70),
+    inset('sp_desc', 120, -20, 520, 100),
+    {
+      name: 'txt_desc',
+      position: [120, -20],
+      size: [500, 90],
+      color: '#F4E7CF',
+      components: [label('', 20, { overflow: 'CLAMP', enableWrap: true, horizontalAlign: 'LEFT' })],
+    },
+    {
+      name: 'txt_intelligence',
+      position: [120, -120],
+      size: [500, 80],
+      color: TEXT,
+      components: [label('', 20, { overflow: 'CLAMP', enableWrap: true, horizontalAlign: 'LEFT' })],
+    },
+    { ...text('txt_recruit', 120, -200, '', 20, '#8A6A4A') },
+    arrow('btn_left', -470, 0, '<'),
+    arrow('btn_right', 470, 0, '>'),
+  ],
+);
+
+const likeDishCell: INodeSpec = {
+  name: 'handbook_like_dish_cell',
+  size: [132, 158],
+  children: [
+    { name: 'sp_bg', size: [124, 150], components: [sliced('cell_bg')] },
+    sprite('icon', 0, 15, [56, 56]),
+    text('txt_name', 0, -55, '', 20),
+  ],
+};
+
+await writePrefabs([
+  ['ui/business/handbook/handbook_main_panel_2', mainPanel],
+  ['ui/business/handbook/handbook_consumer_detial_panel', consumerDetail],
+  ['ui/business/handbook/handbook_worker_detial_panel', workerDetail],
+  ['ui/business/handbook/cell/handbook_like_dish_cell', likeDishCell],
+]);
