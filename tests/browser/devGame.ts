@@ -19,3 +19,10 @@ export async function waitActive(game: GamePage, name: string, seconds = 8): Pro
   }
   throw new Error(`${name} never became active`);
 }
+
+/** Takes the month's news as read the moment it would pop up, so a long test is neither paused nor covered by it. */
+export function skipNews(page: Page): Promise<void> {
+  return page.evaluate(`import('/src/business/event_system/EventSystemManager.ts').then((e) => {
+    e.EventSystemManager.instance.showMainPanel = (_batch, onClose) => onClose();
+  })`);
+}

@@ -78,6 +78,17 @@ export class GamePage {
     throw new Error(`${name} never became ${active ? 'active' : 'inactive'}`);
   }
 
+  /** Closes the month's news pop-up if it shows (it holds the battle and covers the map), as a player would. */
+  async dismissNews(): Promise<boolean> {
+    if (!(await this.activeInHierarchy('event_panel'))) return false;
+    await this.tap('event_panel/btn_close');
+    await this.waitEngineSeconds(0.3);
+    // Closing before the last page asks first.
+    if (await this.activeInHierarchy('confirm_dialog')) await this.tap('confirm_dialog/btn_confirm');
+    await this.waitEngineSeconds(0.3);
+    return true;
+  }
+
   /** From the start menu: a new game under `name`, typed into the name entry as a player would. */
   async newGame(name: string): Promise<void> {
     await this.tap('btn_new');

@@ -96,6 +96,7 @@ describe('the level-1 restaurant on a phone (390 × 844)', () => {
     let sat = false;
     let last = new Map<number, IFigure>();
     for (let second = 0; second < 60 && !(walked && sat); second++) {
+      await game.dismissNews();
       await game.waitEngineSeconds(1, 30_000);
       const now = await figures();
       for (const [i, figure] of now.entries()) {
@@ -112,6 +113,7 @@ describe('the level-1 restaurant on a phone (390 × 844)', () => {
     let tapped = false;
     let dish = false;
     for (let second = 0; second < 240 && !(tapped && dish); second++) {
+      await game.dismissNews();
       if (!dish && (await mark('table_dish', 'test_table_dish'))) {
         dish = true;
         await game.screenshot('restaurant-level1-390x844');

@@ -172,6 +172,7 @@ describe.each(VIEWPORTS)('$name ($width × $height)', (vp) => {
   });
 
   it('zooms the map around the pointer by a wheel step', async () => {
+    await game.dismissNews();
     const at = { x: vp.width * 0.3, y: vp.height * 0.4 };
     // The map's content: the scroll view's child sized to the zoomed map.
     const MAP = 'map_view/scrollview/content';
