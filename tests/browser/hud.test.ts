@@ -90,7 +90,8 @@ describe('the HUD in chromium', () => {
       await game.screenshot(`hud-opens-${panel}`);
       await closeTop(panel);
     }
-  });
+    // Ten screens opened and closed one after another: slow on a busy machine.
+  }, 300_000);
 
   it('answers the buttons of features not in the game yet with their tip', async () => {
     const tipped = ['btn_achievement'];
