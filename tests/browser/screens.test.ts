@@ -172,18 +172,26 @@ describe.each(VIEWPORTS)('$name ($width × $height)', (vp) => {
   });
 
   it('zooms the map around the pointer by a wheel step', async () => {
-    await game.dismissNews();
     const at = { x: vp.width * 0.3, y: vp.height * 0.4 };
     // The map's content: the scroll view's child sized to the zoomed map.
     const MAP = 'map_view/scrollview/content';
-    const before = (await game.rect(MAP))!;
     const fraction = (r: CssRect) => [(at.x - r.x) / r.width, (at.y - r.y) / r.height];
-    await game.page.mouse.move(at.x, at.y);
-    await game.page.mouse.wheel(0, -100);
-    await game.page.waitForFunction(([m, w]) => (window as any).__engine.rect(m).width > w * 1.05, [
-      MAP,
-      before.width,
-    ] as const);
+    const zoomed = (width: number) =>
+      game.page
+        .waitForFunction(([m, w]) => (window as any).__engine.rect(m).width > w * 1.05, [MAP, width] as const, {
+          timeout: 10_000,
+        })
+        .then(() => true)
+        .catch(() => false);
+    // The month's news or a level talk may come up over the map meanwhile and take the turn: close it, turn again.
+    let before = (await game.rect(MAP))!;
+    for (let tries = 0; tries < 4; tries++) {
+      await game.dismissNews();
+      before = (await game.rect(MAP))!;
+      await game.page.mouse.move(at.x, at.y);
+      await game.page.mouse.wheel(0, -100);
+      if (await zoomed(before.width)) break;
+    }
     const after = (await game.rect(MAP))!;
     // One notch in: about 16% larger, the map point under the pointer where it was.
     expect(after.width / before.width).toBeCloseTo(Math.exp(0.15), 2);
