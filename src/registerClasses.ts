@@ -12,6 +12,7 @@ import { HandbookWorkerDetialPanel } from './business/handbook/view/HandbookWork
 import { HeroTrainManager } from './business/hero_train/HeroTrainManager';
 import { HeroManagerPanel } from './business/hero_train/view/HeroManagerPanel';
 import { HeroTrainPanel } from './business/hero_train/view/HeroTrainPanel';
+import { BusinessService } from './business/hud/BusinessService';
 import { HudPanel } from './business/hud/HudPanel';
 import { FurnitureEditPanel } from './business/map/editor/FurnitureEditPanel';
 import { RecruitManager } from './business/recruit/RecruitManager';
@@ -25,6 +26,10 @@ import { SettingManager } from './business/setting/SettingManager';
 import { ShopManager } from './business/shop/ShopManager';
 import { TakeOutManager } from './business/take_out/TakeOutManager';
 import { TaskManager } from './business/task/TaskManager';
+import { TaskAchievementPanel } from './business/task/view/TaskAchievementPanel';
+import { TaskAnswerTheQuestionPanel } from './business/task/view/TaskAnswerTheQuestionPanel';
+import { TaskMainLinePanel } from './business/task/view/TaskMainLinePanel';
+import { TaskTalkPanel } from './business/task/view/TaskTalkPanel';
 import { WarehouseManager } from './business/warehouse/WarehouseManager';
 import { registerClassName } from './common/registerClassName';
 import { MaterialManager } from './material/MaterialManager';
@@ -62,6 +67,11 @@ const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unkn
   ['HandbookMainPanel2', HandbookMainPanel2],
   ['HandbookDetialPanel', HandbookDetialPanel],
   ['HandbookWorkerDetialPanel', HandbookWorkerDetialPanel],
+  ['TaskMainLinePanel', TaskMainLinePanel],
+  ['TaskAchievementPanel', TaskAchievementPanel],
+  ['TaskTalkPanel', TaskTalkPanel],
+  ['TaskAnswerTheQuestionPanel', TaskAnswerTheQuestionPanel],
+  ['BusinessService', BusinessService],
   // Phase failures name the manager; the registered name survives minification.
   ['MaterialManager', MaterialManager],
   ['AdManager', AdManager],

@@ -20,9 +20,16 @@ export async function waitActive(game: GamePage, name: string, seconds = 8): Pro
   throw new Error(`${name} never became active`);
 }
 
-/** Takes the month's news as read the moment it would pop up, so a long test is neither paused nor covered by it. */
-export function skipNews(page: Page): Promise<void> {
-  return page.evaluate(`import('/src/business/event_system/EventSystemManager.ts').then((e) => {
-    e.EventSystemManager.instance.showMainPanel = (_batch, onClose) => onClose();
-  })`);
+/**
+ * Takes the month's news as read and sends special visitors away unanswered the moment either would open, so a
+ * long test is neither paused nor covered by them.
+ */
+export function skipInterruptions(page: Page): Promise<void> {
+  return page.evaluate(`Promise.all([
+      import('/src/business/event_system/EventSystemManager.ts'),
+      import('/src/business/task/TaskManager.ts'),
+    ]).then(([e, t]) => {
+      e.EventSystemManager.instance.showMainPanel = (_batch, onClose) => onClose();
+      t.TaskManager.instance.showTalkPanel = () => Promise.resolve(undefined);
+    })`);
 }

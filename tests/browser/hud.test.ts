@@ -2,7 +2,7 @@
 // its cool-down, and a money ad watched through the stand-in clip runs its buff. Screenshots at phone and
 // desktop sizes go to test-output/.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { skipNews } from './devGame';
+import { skipInterruptions } from './devGame';
 import { type DevPage, openDevPage } from './devServer';
 import type { GamePage } from './harness';
 
@@ -40,7 +40,7 @@ describe('the HUD in chromium', () => {
     dev = await openDevPage(PAGE);
     game = dev.game;
     await game.page.setViewportSize({ width: 1280, height: 800 });
-    await skipNews(game.page);
+    await skipInterruptions(game.page);
     await waitActive('btn_cancel', 15);
     await game.tap('btn_confirm');
     await waitActive('btn_new');
@@ -90,8 +90,7 @@ describe('the HUD in chromium', () => {
       await game.screenshot(`hud-opens-${panel}`);
       await closeTop(panel);
     }
-    // Ten screens opened and closed one after another: slow on a busy machine.
-  }, 300_000);
+  });
 
   it('answers the buttons of features not in the game yet with their tip', async () => {
     const tipped = ['btn_achievement'];

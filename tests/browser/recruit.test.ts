@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type BrowserSession, launchBrowser } from './chromium';
-import { skipNews } from './devGame';
+import { skipInterruptions } from './devGame';
 import { type DevServer, startDevServer } from './devServer';
 import { GamePage } from './harness';
 
@@ -83,7 +83,7 @@ it('recruits through the advert, receives the résumés next month, employs one 
   const game = new GamePage(page);
   await page.goto(server.url('?test=1'));
   await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 30_000 });
-  await skipNews(page);
+  await skipInterruptions(page);
   await waitActive(game, 'btn_cancel');
   await game.tap('btn_confirm');
   await waitActive(game, 'btn_new');

@@ -54,9 +54,12 @@ function watchMonths(page: Page): Promise<void> {
       import('/src/util/material/MaterialHelper.ts'),
       import('/src/business/setting/SettingService.ts'),
       import('/src/business/event_system/EventSystemManager.ts'),
-    ]).then(([r, b, m, s, e]) => {
+      import('/src/business/task/TaskManager.ts'),
+    ]).then(([r, b, m, s, e, t]) => {
       const w = window;
+      // The month's news and special visitors would hold the battle until answered.
       e.EventSystemManager.instance.showMainPanel = (_batch, onClose) => onClose();
+      t.TaskManager.instance.showTalkPanel = () => Promise.resolve(undefined);
       w.__statements = 0;
       w.__saves = [];
       const bout = b.BoutManager.instance;

@@ -1,7 +1,7 @@
 // Takeout in chromium: a platform signed from the HUD, an order accepted from the sliding tip through the real
 // pointer path, and the courier walking in from the street to wait at the door. Screenshots go to test-output/.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { skipNews } from './devGame';
+import { skipInterruptions } from './devGame';
 import { type DevPage, openDevPage } from './devServer';
 import type { GamePage } from './harness';
 
@@ -18,7 +18,7 @@ describe('takeout in chromium', () => {
     dev = await openDevPage(PAGE);
     game = dev.game;
     await game.page.setViewportSize({ width: 1280, height: 800 });
-    await skipNews(game.page);
+    await skipInterruptions(game.page);
     await game.waitActive('btn_cancel', 15);
     await game.tap('btn_confirm');
     await game.waitActive('btn_new');

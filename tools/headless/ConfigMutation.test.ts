@@ -185,13 +185,13 @@ const MUTATIONS: IMutation[] = [
     case: 'a broken task opening condition',
     file: 'config/task/MainLineTaskConfig',
     change: { json: (json) => withRow(json, { id: 1, openFunc: 'openByRestaurantLevel(2' }) },
-    expect: { retry: ['TaskManager', 'openFunc (MainLineTaskConfig row 1, id 1)'] },
+    expect: { retry: ['TaskManager', 'openFunc (MainLineTaskConfig row 31, id 1)'] },
   },
   {
     case: 'a broken task bonus',
     file: 'config/task/SpecialTaskConfig',
     change: { json: (json) => withRow(json, { id: 1, openFunc: '', expBonusFunc: 'n *' }) },
-    expect: { retry: ['TaskManager', 'SpecialTaskConfig expBonusFunc (SpecialTaskConfig row 1, id 1)'] },
+    expect: { retry: ['TaskManager', 'SpecialTaskConfig expBonusFunc (SpecialTaskConfig row 28, id 1)'] },
   },
   {
     case: 'a broken talk value',

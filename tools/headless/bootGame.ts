@@ -15,6 +15,8 @@ export interface BootedGame {
   errors(): string[];
   /** Closes the news pop-up, if one is open, as a destroy from outside does; says whether one was open. */
   closeNews(): boolean;
+  /** Closes a special visitor's talk, if one is open, as a destroy from outside does (the visitor is refused). */
+  closeVisitorTalk(): boolean;
 }
 
 export async function bootGame(options: HeadlessOptions = {}): Promise<BootedGame> {
@@ -33,6 +35,11 @@ export async function bootGame(options: HeadlessOptions = {}): Promise<BootedGam
     if (scene) walk(scene);
     return best;
   };
+  const closeByClass = (name: string): boolean => {
+    const panelClass = E.getClassByName(name);
+    const uid = panelClass === null ? undefined : PanelManager.instance.getUIDByClass(panelClass as never);
+    return uid !== undefined && PanelManager.instance.closePanel(uid, false);
+  };
   return {
     engine,
     E,
@@ -48,11 +55,8 @@ export async function bootGame(options: HeadlessOptions = {}): Promise<BootedGam
       await engine.step();
     },
     errors: () => engine.logs.filter((l) => l.level === 'error').map((l) => l.message),
-    closeNews: () => {
-      const news = E.getClassByName('EventSystemFloatPanel');
-      const uid = news === null ? undefined : PanelManager.instance.getUIDByClass(news as never);
-      return uid !== undefined && PanelManager.instance.closePanel(uid, false);
-    },
+    closeNews: () => closeByClass('EventSystemFloatPanel'),
+    closeVisitorTalk: () => closeByClass('TaskTalkPanel'),
   };
 }
 

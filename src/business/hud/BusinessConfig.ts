@@ -11,6 +11,7 @@ import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingService } from '../setting/SettingService';
 import { ShopService } from '../shop/ShopService';
 import { TakeOutService } from '../take_out/TakeOutService';
+import { TaskService } from '../task/TaskService';
 import { WarehouseService } from '../warehouse/WarehouseService';
 import type { IDataBusinessConfig } from './IDataBusinessParams';
 import { BusinessType } from './type/BusinessType';
@@ -27,8 +28,8 @@ export class BusinessConfig {
   static readonly data: ReadonlyMap<string, IDataBusinessConfig> = new Map<string, IDataBusinessConfig>([
     // Closes every panel on the UI layer and above; the HUD and the map lie below and stay.
     [BusinessType.HUD_PANEL, { showFunc: () => PanelManager.instance.closeTopPanelsByLayer(PanelLayerType.UI) }],
-    [BusinessType.MAIN_LINE_TASK, notOpen],
-    [BusinessType.ACHIEVEMENT_TASK, notOpen],
+    [BusinessType.MAIN_LINE_TASK, { showFunc: () => TaskService.instance.showTaskMainLinePanel() }],
+    [BusinessType.ACHIEVEMENT_TASK, { showFunc: () => TaskService.instance.showTaskAchievementPanel() }],
     [BusinessType.SHOP, { showFunc: (params) => ShopService.instance.showShopPanel(params.tabType) }],
     [BusinessType.DISH, { showFunc: (params) => DishMenuService.instance.showMainPanel(params.tabType) }],
     [BusinessType.RECRUIT, { showFunc: () => RecruitService.instance.showRecruitPanel() }],

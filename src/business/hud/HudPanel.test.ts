@@ -48,13 +48,13 @@ describe('the HUD', { timeout: 30_000 }, () => {
     expect(
       ['txt_bout_earn', 'txt_bout_eat_num', 'txt_bout_comment', 'txt_bout_cost'].map((n) => text(game, n)),
     ).toEqual(['123', '3', '4.5', '15']);
-    // Off without the debug switch; below the takeout's and the secret book's stars.
+    // Off without the debug switch; below the takeout's and the secret book's stars; the main line runs.
     expect(['btn_speed', 'btn_debug', 'btn_take-out', 'btn_dzmj', 'btn_main_line'].map((n) => !!game.find(n))).toEqual([
       false,
       false,
       false,
       false,
-      false,
+      true,
     ]);
 
     const tips = vi.spyOn(TipsManager.instance, 'showTips');
@@ -77,6 +77,7 @@ describe('the HUD', { timeout: 30_000 }, () => {
         'HandbookMainPanel2',
         'RestaurantUpStarPanel',
         'StatementPanel',
+        'TaskAchievementPanel',
       ].find((p) => game.isOpen(p));
       answers[name] = open ?? (tips.mock.calls[0]?.[0] as string) ?? 'nothing';
       if (open) PanelManager.instance.closePanel(top!, false);
@@ -93,7 +94,7 @@ describe('the HUD', { timeout: 30_000 }, () => {
       btnShop: 'ShopPanel',
       node_star: 'RestaurantUpStarPanel',
       btnMonthMsg: 'StatementPanel',
-      btn_achievement: '敬请期待',
+      btn_achievement: 'TaskAchievementPanel',
     });
     // The panel cache stops quietly at the first prefab not in the game yet.
     expect(game.errors().filter((e) => !e.includes('advertise_panel'))).toEqual([]);

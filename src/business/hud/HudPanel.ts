@@ -184,7 +184,7 @@ export class HudPanel extends BasePanel {
     SceneManager.instance
       .getEventTarget()
       .on(SceneEventType.ON_NEED_TRANSFORM_HUD_POINT, this.onNeedTransformHudPoint, this);
-    TaskService.instance.eventTarget.on(TaskEventType.ON_TASK_PROGRESS_CHANGE, this.onTaskProgressChange, this);
+    TaskService.instance.eventTarget.on(TaskEventType.TASK_PROGRESS_CHANGE, this.onTaskProgressChange, this);
     DianZhangMiJiService.instance.eventTarget?.on(
       DZMJEventType.ON_ZJMJ_HUD_STATE_CHANGE,
       this.refreshFeatureButtons,

@@ -134,7 +134,8 @@ describe('with a battle', () => {
     startBattle();
     service.executeSpecialTask(42);
     expect((expected === 'crowd' ? crowd : alone).mock.calls).toEqual([[42]]);
-    expect((expected === 'crowd' ? alone : crowd).mock.calls).toEqual([]);
+    // The crowd brings its visitor itself.
+    if (expected === 'alone') expect(crowd.mock.calls).toEqual([]);
   });
 
   it('sends advertising visitors to the battle bus', () => {

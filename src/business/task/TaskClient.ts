@@ -1,9 +1,47 @@
+import type { SaveRecord } from '../../data/DataManager';
 import { DataIdType } from '../../data/type/DataIdType';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
+import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { ModuleClient } from '../login/ModuleClient';
 
-/** Reads and writes the task record: open, finished and claimed tasks of the current save slot. */
-export class TaskClient extends ModuleClient {
+/** One task item's live state, kept in place in the record. */
+export interface IDataTask {
+  id: number;
+  state: number;
+  curProgress: number;
+  curFinishTimes: number;
+  timesLimit: number;
+  totleProgress: number;
+}
+
+/** One kind's group of items. */
+export interface IDataTaskInfo {
+  type: number | string;
+  items: IDataTask[];
+  finishItems: IDataTask[];
+}
+
+export interface IDataTaskNotes extends SaveRecord {
+  datas?: IDataTaskInfo[];
+  statisticsNum?: Record<string, number>;
+  lastBoutSpeicalTaskId?: number;
+}
+
+/** Reads and writes the task record of the current save slot, and pays what a task grants or costs. */
+export class TaskClient extends ModuleClient<IDataTaskNotes> {
   constructor() {
     super(DataIdType.TASK);
+  }
+
+  /** Grants the positive amounts and pays the negative ones, without the gain display. */
+  finishTask(things: readonly BaseThingData[], callback?: () => void): void {
+    MaterialUtil.changeThings(things, 1, false);
+    callback?.();
+  }
+
+  /** Pays the quiz's entry fee (and grants any gain it carries). */
+  answerTheQuestion(things: readonly BaseThingData[], callback?: () => void): void {
+    MaterialUtil.changeThings(things, 1, false);
+    callback?.();
   }
 }

@@ -1,12 +1,23 @@
-import { EventTarget } from '@engine';
+import type { EventTarget } from '@engine';
 import { LanguageUtil } from '../../common/LanguageUtil';
+import type { ITalkConfig } from '../../config/task/ITaskConfig';
+import { MaterialManager } from '../../material/MaterialManager';
+import { MaterialType } from '../../material/type/MaterialType';
 import { TipsManager } from '../../ui/tips/TipsManager';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
+import { RecruitService } from '../recruit/RecruitService';
+import { TaskConfigReader } from './TaskConfigReader';
+import { TaskManager } from './TaskManager';
+import { TaskUtil } from './TaskUtil';
 import { TaskStateType } from './type/TaskStateType';
 import { TaskType } from './type/TaskType';
 import type { UserTaskItem } from './UserTaskItem';
 
-// The tasks' front door for the other features: finding a task by id, its state, the repair of rewards
-// and the special task picked for the next month.
+/** Finished tasks whose worker and consumer rewards the settings repair grants again when missing. */
+const REPAIR_TASK_IDS: readonly number[] = [31905, 31906, 31907, 31909, 11902, 12303];
+
+// The tasks' front door for the other features: the battle's special visitors, the HUD, the star-up panel,
+// the month save, the timed events, the settings repair and the debug tools.
 export class TaskService {
   private static _instance: TaskService | undefined;
 
@@ -15,56 +26,114 @@ export class TaskService {
     return TaskService._instance;
   }
 
-  /** "on_task_progress_change" with the task's kind and id. */
-  readonly eventTarget = new EventTarget();
-  private readonly userTasks = new Map<number, UserTaskItem>();
-  private _nextBoutSpecialTaskId: number | undefined;
-
-  /** The task model hands its items over as it loads or opens them. */
-  putUserTask(item: UserTaskItem): void {
-    this.userTasks.set(item.id, item);
+  private get manager(): TaskManager {
+    return TaskManager.instance;
   }
 
-  getUserTask(id: number): UserTaskItem | undefined {
-    return this.userTasks.get(id);
+  /** The task manager's events (`TaskEventType`). */
+  get eventTarget(): EventTarget {
+    const target = this.manager.eventTarget;
+    if (!target) throw new Error('TaskService: the task manager has been disposed');
+    return target;
+  }
+
+  executeSpecialTask(id: number, callback: (isOk: boolean) => void): void {
+    this.manager.executeSpecialTask(id, callback);
+  }
+
+  getSpeicalUserTask(id: number): UserTaskItem | undefined {
+    return this.manager.getUserTask(TaskType.SPECIAL_TASK, id);
+  }
+
+  getTalkConfigByTaskId(id: number): ITalkConfig | undefined {
+    const item = this.getSpeicalUserTask(id);
+    return item ? TaskConfigReader.getTalkConfig(item.getIconfig().startTalkId) : undefined;
+  }
+
+  getGoAroundTotleTime(): number {
+    return TaskConfigReader.getGoAroundTotleTime();
+  }
+
+  getGoAroundTotleStandTime(): number {
+    return TaskConfigReader.getGoAroundTotleStandTime();
+  }
+
+  getConsumerZombieId(): number {
+    return TaskConfigReader.getConsumerZombieId();
+  }
+
+  getZombieConsumerBirthDot(): number[] {
+    return TaskConfigReader.getZombieConsumerBirthDot();
+  }
+
+  getZombieConsumerNumber(): number {
+    return TaskConfigReader.getZombieConsumerNumber();
+  }
+
+  isTheTaskFinish(type: number, id: number): boolean {
+    return this.manager.isTheTaskFinish(type, id);
   }
 
   isTheTaskFinishById(id: number): boolean {
-    return this.userTasks.get(id)?.isFinish ?? false;
+    const type = TaskUtil.getTaskTypeById(id);
+    return type !== undefined && this.manager.isTheTaskFinish(type, id);
   }
 
-  /** Finished or closed, and of that kind. */
-  isTheTaskFinish(type: TaskType, id: number): boolean {
-    const task = this.userTasks.get(id);
-    return !!task && task.type === type && (task.isFinish || task.isClose);
+  getUserTask(id: number): UserTaskItem | undefined {
+    const type = TaskUtil.getTaskTypeById(id);
+    return type === undefined ? undefined : this.manager.getUserTask(type, id);
   }
 
-  /** The player's tasks of a kind that are not closed, in id order. */
-  getUserTaskListByType(type: TaskType): UserTaskItem[] {
-    return [...this.userTasks.values()].filter((t) => t.type === type && !t.isClose).sort((a, b) => a.id - b.id);
-  }
-
-  /** The main-line task under way: the first one not yet finished. */
   get curMainLineTask(): UserTaskItem | undefined {
-    return this.getUserTaskListByType(TaskType.MAIN_LINE_TASK).find((t) => !t.isFinish);
+    return this.manager.curMainLineTask;
   }
 
-  /** Some task of the kind waits for its reward to be taken. */
-  isTheTypeTaskCanFinish(type: TaskType): boolean {
-    return this.getUserTaskListByType(type).some((t) => t.state === TaskStateType.CANFINISH);
+  /** Some task of the kind (and sub type) waits for its reward; opens nothing. */
+  isTheTypeTaskCanFinish(type: number, subType?: number): boolean {
+    return this.manager.getUerTaskList(type, false, subType).some((t) => t.state === TaskStateType.CANFINISH);
   }
 
-  /** The special task the next month check starts; a later pick replaces an earlier one. */
+  tryCloseTask(id: number): void {
+    this.manager.tryCloseTask(id);
+  }
+
   setNextBoutSpeicalTaskId(id: number): void {
-    this._nextBoutSpecialTaskId = id;
+    this.manager.setNextBoutSpeicalTaskId(id);
   }
 
   get nextBoutSpecialTaskId(): number | undefined {
-    return this._nextBoutSpecialTaskId;
+    return this.manager.nextBoutSpecialTaskId;
   }
 
-  /** Pays rewards a finished task never paid; until the task model keeps rewards there is none to repair. */
+  showTaskMainLinePanel(): void {
+    this.manager.showTaskMainLinePanel();
+  }
+
+  showTaskAchievementPanel(): void {
+    this.manager.showTaskAchievementPanel();
+  }
+
+  takeNotes(): void {
+    this.manager.takeNotes();
+  }
+
+  /** Grants again the worker and consumer rewards of the listed finished tasks that went missing. */
   tryFixTask(): void {
-    TipsManager.instance.showTips(LanguageUtil.getStrByKey('setting.fix_not_change'));
+    let changed = false;
+    const consumers = MaterialManager.instance.getService(MaterialType.CONSUMER);
+    for (const id of REPAIR_TASK_IDS) {
+      if (!this.isTheTaskFinishById(id)) continue;
+      const item = this.getUserTask(id);
+      for (const thing of TaskUtil.things(item?.iconfig.bonus)) {
+        const mid = thing.getMID();
+        if (thing.getType() === MaterialType.WORKER) {
+          if (RecruitService.instance.openWorker(mid)) changed = true;
+        } else if (thing.getType() === MaterialType.CONSUMER && !consumers?.getUserMaterialByMId(mid)) {
+          MaterialUtil.changeThings([thing], 1, false);
+          changed = true;
+        }
+      }
+    }
+    TipsManager.instance.showTips(LanguageUtil.getStrByKey(changed ? 'setting.fix_success' : 'setting.fix_not_change'));
   }
 }

@@ -42,6 +42,10 @@ describe('two months of play', { timeout: 120_000 }, () => {
         cooked++;
       }
     };
+    // A month's special visitor holds the restaurant still while it talks: the player turns it away.
+    const sendVisitorsAway = async () => {
+      if (game.closeVisitorTalk()) await game.engine.advance(0.5);
+    };
     const statements: Array<{ foodStuffCost: number; spent: number; prices: number[] }> = [];
     for (let month = 1; month <= 2; month++) {
       const prices = [EGG, VEG].map((mid) => data.getPrice(mid)!);
@@ -51,6 +55,7 @@ describe('two months of play', { timeout: 120_000 }, () => {
         await game.engine.advance(10);
         // The month's news would hold the battle until read.
         game.closeNews();
+        await sendVisitorsAway();
         if (game.isOpen('BoutPanel')) break;
       }
       // The news held the battle for up to a step each time it came.

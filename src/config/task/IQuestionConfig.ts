@@ -1,4 +1,14 @@
-/** A quiz question row; the quiz screens read its fields by name. */
+/** A quiz question. */
 export interface IQuestionConfig {
-  [field: string]: unknown;
+  id?: number;
+  question: string;
+  itemA: string;
+  itemB: string;
+  itemC: string;
+  itemD: string;
+  /** "A" to "D". */
+  result: string;
+  tips: string;
+  secondLimit: number;
+  belongStar: number[];
 }

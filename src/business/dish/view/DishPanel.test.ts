@@ -109,8 +109,11 @@ describe('the dish panel', { timeout: 60_000 }, () => {
     await p.game.tap('btn_close');
     await p.game.engine.advance(1);
     expect([p.game.isOpen('EventSystemFloatPanel'), view.isPaused]).toEqual([false, false]);
-    // The month's tip at 240 s, this time destroyed from outside.
-    await p.game.engine.advance(235);
+    // The month's tip at 240 s, this time destroyed from outside; January's visitor (at 180 s) is sent away.
+    for (let t = 0; t < 235; t += 5) {
+      await p.game.engine.advance(5);
+      p.game.closeVisitorTalk();
+    }
     expect([p.game.isOpen('EventSystemFloatPanel'), view.isPaused]).toEqual([true, true]);
     p.closeByClass('EventSystemFloatPanel');
     await p.game.engine.advance(1);

@@ -8,6 +8,8 @@ import { MaterialType } from '../../../material/type/MaterialType';
 import { SDKService } from '../../../sdk/SDKService';
 import { TipsManager } from '../../../ui/tips/TipsManager';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
+import { ShopService } from '../../shop/ShopService';
+import { ShopEventType } from '../../shop/type/ShopEventType';
 import { MapConfig } from '../config/MapConfig';
 import type { IFurnitureEditor } from '../IFurnitureEditor';
 import { MapHelper } from '../MapHelper';
@@ -456,7 +458,10 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
           if (!wasInMap || !piece.stateEquals(copy)) {
             piece.onUpdate({ ...copy.cloneOrientationInfo(), isInMap: wasInMap });
           }
-          if (!wasInMap) MaterialUtil.putInFurnitureData(piece);
+          if (!wasInMap) {
+            MaterialUtil.putInFurnitureData(piece);
+            FurnitureEditor.announcePutIn(piece);
+          }
         } else {
           MaterialUtil.putOffFurnitureData(piece);
         }
@@ -466,7 +471,13 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
     for (const [uniqueId, copy] of copies) {
       if (copy.getId() >= 0 || uniqueId === pending) continue;
       MaterialUtil.addFurnitureData(copy, true);
+      FurnitureEditor.announcePutIn(copy);
     }
+  }
+
+  /** The tasks count every piece brought onto the map by a saved edit. */
+  private static announcePutIn(piece: FurnitureData): void {
+    ShopService.instance.eventTarget?.emit(ShopEventType.PUT_IN_FURNITURE, piece.getMID());
   }
 
   // ---- inner ----

@@ -27,8 +27,9 @@ async function playNewGame() {
   /** Plays on until the month's statement shows, then continues into the next month. */
   const nextMonth = async () => {
     for (let t = 0; t < MONTH + 60 && !game.isOpen('BoutPanel'); t += 10) {
-      // The month's news holds the battle until it is read.
+      // The month's news and a special visitor's talk hold the battle until answered.
       game.closeNews();
+      game.closeVisitorTalk();
       await game.engine.advance(10);
     }
     expect(game.isOpen('BoutPanel')).toBe(true);

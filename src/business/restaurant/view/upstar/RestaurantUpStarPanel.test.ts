@@ -4,19 +4,19 @@ import { playing } from '../../../setting/test/startMenuFixture';
 /** A new game with the star-1 tasks handed over; the star-up panel open. */
 async function openUpStar(star2TaskDone: boolean) {
   const game = await playing();
-  const { TaskService } = await import('../../../task/TaskService');
-  const { UserTaskItem } = await import('../../../task/UserTaskItem');
+  const { putTask } = await import('../../../task/test/taskFixture');
   const { TaskStateType } = await import('../../../task/type/TaskStateType');
   const { RestaurantService } = await import('../../RestaurantService');
   const { SDKService } = await import('../../../../sdk/SDKService');
   const { TipsManager } = await import('../../../../ui/tips/TipsManager');
   const { MaterialUtil } = await import('../../../../util/material/MaterialUtil');
-  const task = new UserTaskItem(40103, { title: '接待100位顾客', subType: 1 });
-  task.curProgress = 40;
-  task.totleProgress = 100;
-  if (star2TaskDone) task.state = TaskStateType.FINISH;
-  TaskService.instance.putUserTask(task);
-  TaskService.instance.putUserTask(new UserTaskItem(40203, { title: '二星任务', subType: 2 }));
+  putTask(
+    40103,
+    { title: '接待100位顾客', subType: 1, totleProgress: 100 },
+    star2TaskDone ? TaskStateType.FINISH : TaskStateType.OPEN,
+    40,
+  );
+  putTask(40203, { title: '二星任务', subType: 2 });
   const submit = vi.spyOn(SDKService.instance, 'submit');
   const tips = vi.spyOn(TipsManager.instance, 'showTips');
   const upgrade = vi.spyOn(MaterialUtil, 'showMaterialUpgradePanel');

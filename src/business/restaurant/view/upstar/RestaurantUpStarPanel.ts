@@ -57,7 +57,9 @@ export class RestaurantUpStarPanel extends BaseScrollerPanel {
   refresh(): void {
     const data = RestaurantService.instance.data;
     const below = data.star < data.maxStar;
-    const tasks = below ? TaskManager.instance.getUserTaskListFormServer(TaskType.RESTAURANT_TASK, data.star) : [];
+    const tasks = below
+      ? TaskManager.instance.getUserTaskListFormServer(TaskType.RESTAURANT_TASK, false, data.star)
+      : [];
     // The top-star text only at the top star: below it an empty list means no task has opened yet.
     this.scroller?.setEmptyTips(below ? '' : LanguageUtil.getStrByKey('restaurant.upstar_top_level_tips'));
     this.scroller?.setDatas(tasks);

@@ -149,13 +149,11 @@ describe('the in-game settings', { timeout: 20_000 }, () => {
 describe('the task-id check', { timeout: 20_000 }, () => {
   async function withTasks(): Promise<BootedGame> {
     const game = await startMenu();
-    const { TaskService } = await import('../../../task/TaskService');
-    const { UserTaskItem } = await import('../../../task/UserTaskItem');
+    const { putTask } = await import('../../../task/test/taskFixture');
     const { TaskStateType } = await import('../../../task/type/TaskStateType');
-    const service = TaskService.instance;
-    service.putUserTask(new UserTaskItem(10001, { title: '神秘食客' }));
-    service.putUserTask(new UserTaskItem(10002, { title: '老顾客' }, TaskStateType.FINISH));
-    service.putUserTask(new UserTaskItem(20001, { title: '开张大吉' }));
+    putTask(10001, { title: '神秘食客' });
+    putTask(10002, { title: '老顾客' }, TaskStateType.FINISH);
+    putTask(20001, { title: '开张大吉' });
     return game;
   }
 
@@ -223,15 +221,13 @@ describe('the debug panel', { timeout: 20_000 }, () => {
       shownTips.push(text);
       real.call(this, text);
     });
-    const { TaskService } = await import('../../../task/TaskService');
-    const { UserTaskItem } = await import('../../../task/UserTaskItem');
+    const { putTask } = await import('../../../task/test/taskFixture');
     const { TaskStateType } = await import('../../../task/type/TaskStateType');
-    const service = TaskService.instance;
-    service.putUserTask(new UserTaskItem(10001, { title: '神秘食客' }));
-    service.putUserTask(new UserTaskItem(11003, { title: '美食评论家' }));
-    service.putUserTask(new UserTaskItem(10002, { title: '老顾客' }, TaskStateType.FINISH));
-    service.putUserTask(new UserTaskItem(20001, { title: '开张大吉' }));
-    service.putUserTask(new UserTaskItem(20002, { title: '小有名气' }, TaskStateType.FINISH));
+    putTask(10001, { title: '神秘食客' });
+    putTask(11003, { title: '美食评论家' });
+    putTask(10002, { title: '老顾客' }, TaskStateType.FINISH);
+    putTask(20001, { title: '开张大吉' });
+    putTask(20002, { title: '小有名气' }, TaskStateType.FINISH);
     const { PanelManager } = await import('../../../../ui/panel/PanelManager');
     const { DebugPanel } = await import('./DebugPanel');
     void PanelManager.instance.showPanel(DebugPanel);

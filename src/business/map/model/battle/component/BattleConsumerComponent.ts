@@ -26,6 +26,7 @@ import { BattleConsumer } from '../../unit/consumer/BattleConsumer';
 import type { ConsumerAIComponent } from '../../unit/consumer/ConsumerAIComponent';
 import type { ConsumerCommentComponent } from '../../unit/consumer/component/ConsumerCommentComponent';
 import type { ConsumerDishMenuComponent } from '../../unit/consumer/component/ConsumerDishMenuComponent';
+import type { ConsumerTaskComponent } from '../../unit/consumer/component/ConsumerTaskComponent';
 import type { ConsumerUseFurnitureComponent } from '../../unit/consumer/component/ConsumerUseFurnitureComponent';
 import { UnitPool } from '../../unit/UnitPool';
 import { BaseBattleComponent } from '../BaseBattleComponent';
@@ -33,6 +34,7 @@ import type { BattleDishComponent } from './BattleDishComponent';
 import type { BattleRandomComponent } from './BattleRandomComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
+import type { BattleTaskComponent } from './BattleTaskComponent';
 import type { BattleWorkerComponent } from './BattleWorkerComponent';
 import type { BattleZOrderComponent } from './BattleZOrderComponent';
 import type { IDataBoutTransfer } from './IDataBoutTransfer';
@@ -61,6 +63,8 @@ interface ITakeoutTable {
 interface IZombieKindSource {
   createUserConsumerByZombie?(): UserConsumer | undefined;
 }
+/** A special task's crowd comes one member per birth dot per this many seconds. */
+const ZOMBIE_INTERVAL = 0.5;
 
 // Spawns passers-by, diners on the month's schedule and advertised crowds, and owns every customer unit. At the
 // month's end it stops spawning and holds the calendar until every guest may end the month.
@@ -170,11 +174,63 @@ export class BattleConsumerComponent extends BaseBattleComponent {
     return unit;
   }
 
-  /** Spawns the special task's visitor; visitors are not spawned yet. */
-  buildTaskConsumer(_specialTaskId: number): void {}
+  /** The special task's visitor, or nothing when its talk names no visitor kind or no point is left to enter by. */
+  buildTaskConsumer(specialTaskId: number, birthTP?: Vec2): BattleConsumer | undefined {
+    const kind = this.taskComponent?.createUserConsumerByTaskId(specialTaskId);
+    return kind ? this.buildZombieTaskConsumer(kind, specialTaskId, birthTP) : undefined;
+  }
 
-  /** Spawns the special task's visitor and then its crowd; visitors are not spawned yet. */
-  buildTaskConsumerWithZombie(_specialTaskId: number): void {}
+  /** One consumer of the task: the visitor or a member of its crowd; it starts in the visitor states. */
+  buildZombieTaskConsumer(kind: UserConsumer, specialTaskId: number, birthTP?: Vec2): BattleConsumer | undefined {
+    const unit = this.pool.build(
+      () => new BattleConsumer(this.battle, kind, false, birthTP),
+      (pooled) => pooled.load(kind, false, birthTP),
+      (ready) => {
+        ready.taskId = specialTaskId;
+      },
+    );
+    if (!unit) return undefined;
+    this.battle.getComponent<BattleZOrderComponent>(BattleComponentType.ZORDER)?.pushIn(unit);
+    this.eventDispatcher.emit(BattleEventType.CONSUMER_BUILD, unit);
+    return unit;
+  }
+
+  /**
+   * The visitor at the first crowd birth dot, then every 0.5 s one crowd member per dot until the crowd number
+   * has come; a member whose record cannot be made still counts. No dots, no crowd: the timer never runs on.
+   */
+  buildTaskConsumerWithZombie(specialTaskId: number): BattleConsumer | undefined {
+    const task = this.taskComponent;
+    if (!task) return undefined;
+    const dots = task.getZombieConsumerBirthDot();
+    const visitor = this.buildTaskConsumer(specialTaskId, task.getZombieBirthPoint(dots[0]));
+    const number = task.getZombieConsumerNumber();
+    const scheduler = this.scheduler;
+    if (!visitor || dots.length === 0 || !(number > 0) || !scheduler) return visitor;
+    const life = visitor.getComponent<ConsumerTaskComponent>(UnitComponentType.TASK)?.life;
+    let count = 0;
+    const timer = scheduler.schedule(
+      () => {
+        const crowd = visitor.getComponent<ConsumerTaskComponent>(UnitComponentType.TASK);
+        if (!visitor.isValid || !crowd || crowd.life !== life) {
+          scheduler.unSchedule(timer);
+          return;
+        }
+        for (const dot of dots) {
+          if (count >= number) break;
+          count += 1;
+          const kind = task.createUserConsumerByZombie();
+          if (!kind) continue;
+          const member = this.buildZombieTaskConsumer(kind, specialTaskId, task.getZombieBirthPoint(dot));
+          if (member) crowd.addZombieConsumer(member);
+        }
+        if (count >= number) scheduler.unSchedule(timer);
+      },
+      this,
+      ZOMBIE_INTERVAL,
+    );
+    return visitor;
+  }
 
   /** Month restart: every customer leaves wherever it stands. */
   recycleAllUnit(): void {
@@ -279,8 +335,7 @@ export class BattleConsumerComponent extends BaseBattleComponent {
   }
 
   private getZombieKind(): UserConsumer | undefined {
-    const task = this.battle.getComponent(BattleComponentType.TASK) as IZombieKindSource | undefined;
-    this.zombieKind ??= task?.createUserConsumerByZombie?.();
+    this.zombieKind ??= this.taskComponent?.createUserConsumerByZombie();
     return this.zombieKind;
   }
 
@@ -400,6 +455,10 @@ export class BattleConsumerComponent extends BaseBattleComponent {
     if (valid.length === 0) log.warn(`${where}: no birth dot, advertised customers will not come`);
     else if (valid.length < dots.length) log.warn(`${where}: entries that are not whole numbers from 1 are skipped`);
     return valid;
+  }
+
+  private get taskComponent(): BattleTaskComponent | undefined {
+    return this.battle.getComponent<BattleTaskComponent>(BattleComponentType.TASK);
   }
 
   private get restaurant(): BattleRestaurantComponent | undefined {

@@ -28,6 +28,10 @@ import {
   AIConsumerSelectQueueState,
 } from './ai_states/AIConsumerQueueStates';
 import { AIConsumerSitState } from './ai_states/AIConsumerSitState';
+import { AIConsumerTaskGoAround } from './ai_states/AIConsumerTaskGoAround';
+import { AIConsumerTaskPreMoveInState } from './ai_states/AIConsumerTaskPreMoveInState';
+import { AIConsumerTaskTalkState } from './ai_states/AIConsumerTaskTalkState';
+import { AIConsumerTaskWalkState } from './ai_states/AIConsumerTaskWalkState';
 import { AIConsumerPreEatState, AIConsumerWaitDishState } from './ai_states/AIConsumerWaitDishState';
 import { AIConsumerWalkState } from './ai_states/AIConsumerWalkState';
 import { AICousumerInquiryState } from './ai_states/AICousumerInquiryState';
@@ -57,6 +61,10 @@ const STATE_MAP: ReadonlyMap<string, UnitStateClass> = new Map<string, UnitState
   [S.PAY, AIConsumerPayState],
   [S.PRE_LEAVE, AIConsumerPreLeaveState],
   [S.LEAVE, AILeaveState],
+  [S.TASK_PRE_MOVE_IN, AIConsumerTaskPreMoveInState],
+  [S.TASK_WALK, AIConsumerTaskWalkState],
+  [S.TASK_TALK, AIConsumerTaskTalkState],
+  [S.TASK_GO_AROUND, AIConsumerTaskGoAround],
 ]);
 
 // A customer figure: passer-by, diner, special-task visitor or zombie.

@@ -1,7 +1,9 @@
 import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { AIStateType } from '../../../../type/AIStateType';
+import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
+import type { BattleTaskComponent } from '../../../battle/component/BattleTaskComponent';
 import { BaseUnitComponent } from '../../BaseUnitComponent';
 import type { BattleConsumer } from '../BattleConsumer';
 import type { ConsumerAIComponent } from '../ConsumerAIComponent';
@@ -11,6 +13,8 @@ export class ConsumerTaskComponent extends BaseUnitComponent<BattleConsumer> {
   /** 1 for one free meal, the largest finite double for endless meals; absent for everyone else. */
   freeEatTimes: number | undefined;
   curEatTimes = 0;
+  /** Grows with each life of the pooled unit, so a timer of an earlier visitor never drives a later life. */
+  life = 0;
   private _zombieConsumerList: BattleConsumer[] = [];
 
   getType(): string {
@@ -30,6 +34,7 @@ export class ConsumerTaskComponent extends BaseUnitComponent<BattleConsumer> {
   }
 
   override load(): void {
+    this.life += 1;
     this._zombieConsumerList = [];
     this.freeEatTimes = undefined;
     this.curEatTimes = 0;
@@ -39,6 +44,11 @@ export class ConsumerTaskComponent extends BaseUnitComponent<BattleConsumer> {
   override start(): void {
     if (this.unit.taskId === undefined) return;
     this.unit.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.setCurrentState(AIStateType.TASK_PRE_MOVE_IN);
+  }
+
+  /** The visitor stands at its talk spot: the battle runs the talk. */
+  onTaskPos(): void {
+    this.unit.battle.getComponent<BattleTaskComponent>(BattleComponentType.TASK)?.onTalk(this.unit);
   }
 
   /** Without a target each zombie takes its own way out. */
