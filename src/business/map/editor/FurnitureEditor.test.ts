@@ -4,6 +4,8 @@ import { type BootedGame, bootNewGame } from '../../../../tools/headless/bootGam
 const TABLE = 12001001;
 const DESK = 12003001;
 const TABLE_COST = 150;
+/** A whole game boots for each case; on a busy machine the first boot alone can take most of the default. */
+const BOOT = { timeout: 60_000 };
 
 interface Edit {
   game: BootedGame;
@@ -62,7 +64,7 @@ const at = (piece: { getOriginTilePos(): { x: number; y: number }; getAngle(): n
   return [o.x, o.y, piece.getAngle()];
 };
 
-describe('the furniture editor', () => {
+describe('the furniture editor', BOOT, () => {
   beforeEach(() => vi.resetModules());
 
   it('opens on a held piece with its own pause and gives exactly that pause back on Back', async () => {
@@ -252,7 +254,7 @@ describe('the furniture editor', () => {
   });
 });
 
-describe('holding and dragging pieces on screen', () => {
+describe('holding and dragging pieces on screen', BOOT, () => {
   beforeEach(() => vi.resetModules());
 
   it('a held table opens the editor; its edit copy follows the finger tile by tile', async () => {
@@ -296,7 +298,7 @@ describe('holding and dragging pieces on screen', () => {
   });
 });
 
-describe('the edit copy of a piece that works on its surroundings', () => {
+describe('the edit copy of a piece that works on its surroundings', BOOT, () => {
   beforeEach(() => vi.resetModules());
 
   it('shows the reached tiles in the room only while selected, nearer ones twice as opaque, and follows a move', async () => {
@@ -324,7 +326,7 @@ describe('the edit copy of a piece that works on its surroundings', () => {
   });
 });
 
-describe('wall pieces in an edit', () => {
+describe('wall pieces in an edit', BOOT, () => {
   beforeEach(() => vi.resetModules());
 
   it('snap to a wall, mirror their highlights on the wall row only, and follow a room that moved', async () => {
