@@ -102,6 +102,34 @@ describe('the furniture editor', BOOT, () => {
     expect(battleView.pauseNum).toBe(before);
   });
 
+  it.each([
+    ['Back', 'btn_back'],
+    ['Save', 'btn_save'],
+  ])('gives back exactly its own pause when closed by %s', async (_path, button) => {
+    const edit = await newGame();
+    const { editor, MapService } = edit;
+    const battleView = edit.MapManager.instance.battleView!;
+    const before = battleView.pauseNum;
+    await edit.open(`${TABLE}_0`);
+    MapService.instance.pause('other');
+    await edit.game.tap(button);
+    await edit.game.engine.advance(0.5);
+    expect([editor.isEditing, edit.panelOpen(), MapService.instance.isPausedBy(editor)]).toEqual([false, false, false]);
+    expect(battleView.pauseNum).toBe(before + 1);
+    MapService.instance.resume('other');
+    expect(battleView.pauseNum).toBe(before);
+  });
+
+  it('offers Sell on the edit HUD for an owned piece, not for a purchase', async () => {
+    const edit = await newGame();
+    await edit.open(`${TABLE}_0`);
+    expect(edit.game.find('btn_sell')).not.toBeNull();
+    edit.MapService.instance.showFurnitureInMap(TABLE, false);
+    expect(edit.editor.curSelectfurnitureData?.getId()).toBe(-1);
+    expect(edit.game.find('btn_sell')).toBeNull();
+    await edit.closePanel();
+  });
+
   it('does not open while the battle refuses to pause', async () => {
     const edit = await newGame();
     const battleView = edit.MapManager.instance.battleView!;
