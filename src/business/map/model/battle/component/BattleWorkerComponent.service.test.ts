@@ -104,13 +104,16 @@ describe('a month of the starting restaurant on the level-1 map', () => {
   });
 });
 
+/** The stages of a seated diner's visit at which it can lose its table. */
+const SEATED_STAGES = [
+  ['before ordering', S.ORDER_FOOD],
+  ['while the order is taken', S.ORDERING],
+  ['while its dish is on the way', S.WAIT_DISH],
+  ['while eating', S.EAT],
+];
+
 describe('a diner who leaves half way', () => {
-  it.each([
-    ['before ordering', S.ORDER_FOOD],
-    ['while the order is taken', S.ORDERING],
-    ['while its dish is on the way', S.WAIT_DISH],
-    ['while eating', S.EAT],
-  ])('leaves nothing locked, reserved or carried when it goes %s', async (_stage, stage) => {
+  it.each(SEATED_STAGES)('leaves nothing locked, reserved or carried when it goes %s', async (_stage, stage) => {
     const { run, diner } = await startWithOneDiner();
     const table = () => UnitHelper.tableOf(diner);
     tickUntil(run, () => diner.getCurrentStateType() === stage);
@@ -136,12 +139,7 @@ describe('a diner who leaves half way', () => {
     }
   });
 
-  it.each([
-    ['before ordering', S.ORDER_FOOD],
-    ['while the order is taken', S.ORDERING],
-    ['while its dish is on the way', S.WAIT_DISH],
-    ['while eating', S.EAT],
-  ])('leaves no job about its table when the table is put away %s', async (_stage, stage) => {
+  it.each(SEATED_STAGES)('leaves no job about its table when the table is put away %s', async (_stage, stage) => {
     const { run, diner } = await startWithOneDiner();
     tickUntil(run, () => diner.getCurrentStateType() === stage);
     const held = UnitHelper.tableOf(diner)!;
