@@ -4,6 +4,8 @@ import { type BootedGame, bootNewGame } from '../../../../tools/headless/bootGam
 const TABLE = 12001001;
 const DESK = 12003001;
 const TABLE_COST = 150;
+/** A whole game boots for each case; on a busy machine the first boot alone can take most of the default. */
+const BOOT = { timeout: 60_000 };
 
 interface Edit {
   game: BootedGame;
@@ -62,7 +64,7 @@ const at = (piece: { getOriginTilePos(): { x: number; y: number }; getAngle(): n
   return [o.x, o.y, piece.getAngle()];
 };
 
-describe('the furniture editor', () => {
+describe('the furniture editor', BOOT, () => {
   beforeEach(() => vi.resetModules());
 
   it('opens on a held piece with its own pause and gives exactly that pause back on Back', async () => {
@@ -98,6 +100,34 @@ describe('the furniture editor', () => {
     expect(edit.piece(`${TABLE}_0`).beEditing).toBe(false);
     MapService.instance.resume('other');
     expect(battleView.pauseNum).toBe(before);
+  });
+
+  it.each([
+    ['Back', 'btn_back'],
+    ['Save', 'btn_save'],
+  ])('gives back exactly its own pause when closed by %s', async (_path, button) => {
+    const edit = await newGame();
+    const { editor, MapService } = edit;
+    const battleView = edit.MapManager.instance.battleView!;
+    const before = battleView.pauseNum;
+    await edit.open(`${TABLE}_0`);
+    MapService.instance.pause('other');
+    await edit.game.tap(button);
+    await edit.game.engine.advance(0.5);
+    expect([editor.isEditing, edit.panelOpen(), MapService.instance.isPausedBy(editor)]).toEqual([false, false, false]);
+    expect(battleView.pauseNum).toBe(before + 1);
+    MapService.instance.resume('other');
+    expect(battleView.pauseNum).toBe(before);
+  });
+
+  it('offers Sell on the edit HUD for an owned piece, not for a purchase', async () => {
+    const edit = await newGame();
+    await edit.open(`${TABLE}_0`);
+    expect(edit.game.find('btn_sell')).not.toBeNull();
+    edit.MapService.instance.showFurnitureInMap(TABLE, false);
+    expect(edit.editor.curSelectfurnitureData?.getId()).toBe(-1);
+    expect(edit.game.find('btn_sell')).toBeNull();
+    await edit.closePanel();
   });
 
   it('does not open while the battle refuses to pause', async () => {
@@ -252,7 +282,7 @@ describe('the furniture editor', () => {
   });
 });
 
-describe('holding and dragging pieces on screen', () => {
+describe('holding and dragging pieces on screen', BOOT, () => {
   beforeEach(() => vi.resetModules());
 
   it('a held table opens the editor; its edit copy follows the finger tile by tile', async () => {
@@ -296,7 +326,7 @@ describe('holding and dragging pieces on screen', () => {
   });
 });
 
-describe('the edit copy of a piece that works on its surroundings', () => {
+describe('the edit copy of a piece that works on its surroundings', BOOT, () => {
   beforeEach(() => vi.resetModules());
 
   it('shows the reached tiles in the room only while selected, nearer ones twice as opaque, and follows a move', async () => {
@@ -324,7 +354,7 @@ describe('the edit copy of a piece that works on its surroundings', () => {
   });
 });
 
-describe('wall pieces in an edit', () => {
+describe('wall pieces in an edit', BOOT, () => {
   beforeEach(() => vi.resetModules());
 
   it('snap to a wall, mirror their highlights on the wall row only, and follow a room that moved', async () => {

@@ -104,13 +104,16 @@ describe('a month of the starting restaurant on the level-1 map', () => {
   });
 });
 
+/** The stages of a seated diner's visit at which it can lose its table. */
+const SEATED_STAGES = [
+  ['before ordering', S.ORDER_FOOD],
+  ['while the order is taken', S.ORDERING],
+  ['while its dish is on the way', S.WAIT_DISH],
+  ['while eating', S.EAT],
+];
+
 describe('a diner who leaves half way', () => {
-  it.each([
-    ['before ordering', S.ORDER_FOOD],
-    ['while the order is taken', S.ORDERING],
-    ['while its dish is on the way', S.WAIT_DISH],
-    ['while eating', S.EAT],
-  ])('leaves nothing locked, reserved or carried when it goes %s', async (_stage, stage) => {
+  it.each(SEATED_STAGES)('leaves nothing locked, reserved or carried when it goes %s', async (_stage, stage) => {
     const { run, diner } = await startWithOneDiner();
     const table = () => UnitHelper.tableOf(diner);
     tickUntil(run, () => diner.getCurrentStateType() === stage);
@@ -130,6 +133,26 @@ describe('a diner who leaves half way', () => {
         undefined,
       ]);
     }
+    const lists = run.staff as unknown as Record<string, unknown[]>;
+    for (const name of ['_waiterTaskDataList', '_chefTaskDataList', '_waiterTaskDataList_inDifferentIsland']) {
+      expect(lists[name]).toEqual([]);
+    }
+  });
+
+  it.each(SEATED_STAGES)('leaves no job about its table when the table is put away %s', async (_stage, stage) => {
+    const { run, diner } = await startWithOneDiner();
+    tickUntil(run, () => diner.getCurrentStateType() === stage);
+    const held = UnitHelper.tableOf(diner)!;
+    // What saving an edit does: the piece leaves the map, the barriers are rebuilt, the battle is told.
+    MaterialUtil.putOffFurnitureData(held);
+    run.battle.mapModel.updateFurnitureBarrierMap();
+    run.battle.eventDispatcher.emit(B.ON_FURNITURE_EDIT_FINISH);
+    run.battle.eventDispatcher.emit(B.FURNITURE_CHANGE);
+    expect(diner.getCurrentStateType()).toBe(S.PRE_LEAVE);
+    run.tick(60);
+    expect(consumersOf(run).getActiveHero()).not.toContain(diner);
+    for (const kitchen of kitchens(run)) expect(kitchen.getInteractiveIndex()).toBe(kitchen.getInteractiveArea()[0]);
+    for (const worker of run.staff.getActiveHero()) expect(worker.workTask.getIdataWorkTask()).toBeUndefined();
     const lists = run.staff as unknown as Record<string, unknown[]>;
     for (const name of ['_waiterTaskDataList', '_chefTaskDataList', '_waiterTaskDataList_inDifferentIsland']) {
       expect(lists[name]).toEqual([]);

@@ -481,14 +481,15 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
           const order = (job as IDataTheWaitDishMenu).dishMenuData;
           const table = order?.tableData;
           const spot = order?.useTableInteractiveIndex;
-          const waiter = this.getTheCanWorkWorker(WorkerSubType.WAITER, table, spot);
-          if (!waiter) {
-            list[i] = job;
-          } else if (table?.isInMap() && spot !== undefined && !table.isInteractiveEmpty(spot)) {
-            this.clearHandler(job, waiter);
-          } else {
+          // A dish on a table that was put away is gone with it: no waiter could ever be sent there, so
+          // waiting for one would keep the job for the rest of the month.
+          if (!table?.isInMap() || spot === undefined || table.isInteractiveEmpty(spot)) {
             job.isWaitting = false;
+            break;
           }
+          const waiter = this.getTheCanWorkWorker(WorkerSubType.WAITER, table, spot);
+          if (waiter) this.clearHandler(job, waiter);
+          else list[i] = job;
           break;
         }
         default:
