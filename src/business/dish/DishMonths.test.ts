@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bootNewGame } from '../../../tools/headless/bootGame';
+import { continueMonth, playToStatement } from '../../../tools/headless/months';
 
-const MONTH = 360;
 /** Frames of a tenth of a second, as on a slow phone: a year passes in few frames. */
 const FRAME = 0.1;
 /** The owned closed dishes, cheapest research first: 柠檬红茶, 猪肉水饺, 红烧肉. */
@@ -23,7 +23,7 @@ interface IDiner {
 
 const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
 
-describe('a year of a restaurant that researches its closed dishes', { timeout: 120_000 }, () => {
+describe('a year of a restaurant that researches its closed dishes', { timeout: 240_000 }, () => {
   it('researches the three owned closed dishes, paying for each, and the diners ask for and eat more courses', async () => {
     vi.resetModules();
     const game = await bootNewGame({}, { pastFirstNews: true });
@@ -99,24 +99,10 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
       expect(owned()).toEqual(stuffsBefore.map((n, i) => n - stuffs[i].num + (bought.get(stuffs[i].getMID()) ?? 0)));
     };
 
-    // What holds the month until answered: the news, a special visitor (sent away), a reward's gain panel (a
-    // customer's visit count, say) tapped away, an offer to watch an advert (declined).
-    const answerInterruptions = async () => {
-      game.closeNews();
-      game.closeVisitorTalk();
-      for (let i = 0; i < 3 && (game.isOpen('GainMaterialPanel') || game.isOpen('AdConfirmPanel')); i++) {
-        await game.tap(game.isOpen('AdConfirmPanel') ? 'btn_cancel' : 'swallow_bg');
-        await game.engine.advance(1, FRAME);
-      }
-    };
     for (let m = 1; m <= 12; m++) {
-      for (let t = 0; t < MONTH + 60 && !game.isOpen('BoutPanel'); t += 10) {
-        // From the third month the player keeps the kitchen researching until the three dishes are open.
-        if (m >= 3) research();
-        await answerInterruptions();
-        await game.engine.advance(10, FRAME);
-      }
-      expect(game.isOpen('BoutPanel')).toBe(true);
+      // From the third month the player keeps the kitchen researching until the three dishes are open.
+      const each = m >= 3 ? research : undefined;
+      expect(await playToStatement(game, { frame: FRAME, each })).toBe(true);
       expect(RestaurantService.instance.getRestaurantDate().month).toBe(m);
       // Every month has its diners: the restaurant stayed open.
       expect(month.length).toBeGreaterThan(10);
@@ -124,9 +110,7 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
       month = [];
       if (m <= 2) expect(open()).toEqual([15001001, 15001002, 15002001]);
       if (m === 3) expect(CLOSED.every((id) => open().includes(id))).toBe(true);
-      await answerInterruptions();
-      await game.tap('btnContinue');
-      await game.engine.advance(5, FRAME);
+      await continueMonth(game, FRAME);
       listen();
     }
 

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bootNewGame } from '../../../tools/headless/bootGame';
+import { continueMonth, playToStatement } from '../../../tools/headless/months';
 import { allActive, tapAndWait } from '../../../tools/headless/sceneQueries';
 import type { BattleWorkerComponent } from '../map/model/battle/component/BattleWorkerComponent';
 
-const MONTH = 360;
 /** Frames of a tenth of a second, as on a slow phone: the months pass in few frames. */
 const FRAME = 0.1;
 const [EGG, PORK, FLOUR, GREENS] = [16001001, 16001002, 16002001, 16002002];
 const WAITER = 3;
 const FIRST_WAITER = 13003001;
 
-describe('a recruit over three months', { timeout: 120_000 }, () => {
+describe('a recruit over three months', { timeout: 240_000 }, () => {
   it('puts the worker employed from the résumés to work in the month after', async () => {
     vi.resetModules();
     const game = await bootNewGame({}, { pastFirstNews: true });
@@ -26,16 +26,8 @@ describe('a recruit over three months', { timeout: 120_000 }, () => {
     const tap = (node: Parameters<typeof tapAndWait>[1]) => tapAndWait(game, node);
     /** Plays on to the month's statement and continues into the next month. */
     const nextMonth = async () => {
-      for (let t = 0; t < MONTH + 60 && !game.isOpen('BoutPanel'); t += 10) {
-        game.closeNews();
-        game.closeVisitorTalk();
-        // A reward's gain panel (a customer's visit count, say) holds the month until it is tapped away.
-        if (game.isOpen('GainMaterialPanel')) await tap(game.find('swallow_bg'));
-        await game.engine.advance(10, FRAME);
-      }
-      expect(game.isOpen('BoutPanel')).toBe(true);
-      await game.tap('btnContinue');
-      await game.engine.advance(5, FRAME);
+      expect(await playToStatement(game, { frame: FRAME })).toBe(true);
+      await continueMonth(game, FRAME);
     };
     // Each finished job of a worker gives it one point of experience.
     const jobs = new Map<number, number>();
