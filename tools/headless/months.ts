@@ -1,0 +1,41 @@
+// Plays whole months of a headless game as a player who only answers what holds the restaurant still.
+import type { BootedGame } from './bootGame';
+
+/** Battle seconds of a month, with room for the walk-out and the pop-ups that hold it. */
+const MONTH_LIMIT = 360 + 60;
+
+/**
+ * Answers what holds the month until answered: the news (closed), a special visitor (sent away), a reward's
+ * gain panel (a customer's visit count, say: tapped away) and an offer to watch an advert (declined).
+ */
+export async function answerInterruptions(game: BootedGame, frame?: number): Promise<void> {
+  game.closeNews();
+  game.closeVisitorTalk();
+  for (let i = 0; i < 3 && (game.isOpen('GainMaterialPanel') || game.isOpen('AdConfirmPanel')); i++) {
+    await game.tap(game.isOpen('AdConfirmPanel') ? 'btn_cancel' : 'swallow_bg');
+    await game.engine.advance(1, frame);
+  }
+}
+
+/**
+ * Plays in steps of `step` battle seconds, in frames of `frame` seconds, until the month's statement shows;
+ * `each` runs before every step (the player's own moves). Says whether the statement showed.
+ */
+export async function playToStatement(
+  game: BootedGame,
+  { frame, step = 10, each }: { frame?: number; step?: number; each?: () => void } = {},
+): Promise<boolean> {
+  for (let t = 0; t < MONTH_LIMIT && !game.isOpen('BoutPanel'); t += step) {
+    each?.();
+    await answerInterruptions(game, frame);
+    await game.engine.advance(step, frame);
+  }
+  return game.isOpen('BoutPanel');
+}
+
+/** Continues from the month's statement into the next month. */
+export async function continueMonth(game: BootedGame, frame?: number): Promise<void> {
+  await answerInterruptions(game, frame);
+  await game.tap('btnContinue');
+  await game.engine.advance(5, frame);
+}
