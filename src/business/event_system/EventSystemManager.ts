@@ -1,4 +1,6 @@
 import { type EventTarget, getClassByName } from '@engine';
+import { BaseManager } from '../../common/BaseManager';
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { EventSystemConfigReader as Reader } from '../../config/event/EventSystemConfigReader';
@@ -22,8 +24,6 @@ import { StringUtil } from '../../util/StringUtil';
 import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { ThingUtil } from '../../util/thing/ThingUtil';
 import { BoutService } from '../bout/BoutService';
-import { BaseManager } from '../login/BaseManager';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import { MapService } from '../map/MapService';
 import { MapEventType } from '../map/type/MapEventType';
 import { RestaurantService } from '../restaurant/RestaurantService';
