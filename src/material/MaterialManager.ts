@@ -1,4 +1,4 @@
-import { BaseManager } from '../business/login/BaseManager';
+import { BaseManager } from '../common/BaseManager';
 import { ConfigFileError } from '../config/ConfigFileCheck';
 import { ConfigManager } from '../config/ConfigManager';
 import { ConfigUrlType } from '../config/ConfigUrlType';

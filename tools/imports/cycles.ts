@@ -1,23 +1,28 @@
 // Prints every runtime import circle in src/ and fails when a circle across top-level folders is new or has
-// reached a folder it did not reach in tools/imports/cycles-baseline.json.
+// reached a folder it did not reach in tools/imports/cycles-baseline.json. Prints too every runtime import from
+// a lower layer (common, config, data, helper, material, ui, util) into business/, and fails on one that is not
+// in tools/imports/upward-baseline.json.
 // Run: npm run check:cycles [-- --verbose] [-- --dynamic] [-- --write-baseline]
 //   --verbose         list the files of every circle and the imports that cross folders inside it
 //   --dynamic         count import() as a runtime edge too
-//   --write-baseline  record today's cross-folder circles as the accepted ones
+//   --write-baseline  record today's cross-folder circles and upward imports as the accepted ones
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
   buildGraph,
   type CircleEntry,
+  compareUpward,
   compareWithBaseline,
   describeCircle,
   findCycles,
+  findUpwardImports,
   type ImportGraph,
   topFolder,
 } from './graph';
 
 const BASELINE = 'tools/imports/cycles-baseline.json';
+const UPWARD_BASELINE = 'tools/imports/upward-baseline.json';
 
 function listSources(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -62,6 +67,10 @@ function formatBaseline(circles: readonly CircleEntry[]): string {
   return entries.length === 0 ? '[]\n' : `[\n${entries.join(',\n')}\n]\n`;
 }
 
+function formatUpward(lines: readonly string[]): string {
+  return lines.length === 0 ? '[]\n' : `[\n${lines.map((line) => `  ${JSON.stringify(line)}`).join(',\n')}\n]\n`;
+}
+
 function main(argv: readonly string[]): number {
   const verbose = argv.includes('--verbose');
   const root = process.cwd();
@@ -85,6 +94,9 @@ function main(argv: readonly string[]): number {
     }
   }
   for (const line of graph.unresolved) console.log(`  unresolved import ${line}`);
+  const upward = findUpwardImports(edges);
+  console.log(`${upward.length} runtime import(s) from a lower layer into business/`);
+  for (const line of upward) console.log(`      ${line}`);
 
   if (argv.includes('--dynamic')) {
     console.log('(import() counted as well: a survey only, the baseline covers static imports)');
@@ -93,7 +105,9 @@ function main(argv: readonly string[]): number {
   const baselinePath = resolve(root, BASELINE);
   if (argv.includes('--write-baseline')) {
     writeFileSync(baselinePath, formatBaseline(cross));
+    writeFileSync(resolve(root, UPWARD_BASELINE), formatUpward(upward));
     console.log(`wrote ${cross.length} cross-folder circle(s) to ${BASELINE}`);
+    console.log(`wrote ${upward.length} upward import(s) to ${UPWARD_BASELINE}`);
     return 0;
   }
   const baseline = JSON.parse(readFileSync(baselinePath, 'utf8')) as CircleEntry[];
@@ -102,17 +116,30 @@ function main(argv: readonly string[]): number {
     console.error(`NEW IMPORT CIRCLE: ${reason} (${circle.files.length} files)`);
     for (const file of circle.files) console.error(`      ${file}`);
   }
+  const upwardVerdict = compareUpward(upward, JSON.parse(readFileSync(resolve(root, UPWARD_BASELINE), 'utf8')));
+  for (const line of upwardVerdict.added) console.error(`NEW IMPORT INTO business/: ${line}`);
+  if (upwardVerdict.added.length > 0) {
+    console.error(
+      "A lower layer may not import a feature: hand it the feature's facade, let it emit or listen to an " +
+        'event, or move the shared table below the features that use it.',
+    );
+  }
+  if (upwardVerdict.removed.length > 0) {
+    console.log(
+      `${upwardVerdict.removed.length} accepted upward import(s) have gone: run \`npm run check:cycles -- --write-baseline\``,
+    );
+  }
   if (verdict.failures.length > 0) {
     console.error(
       'A lower folder now imports a higher one at runtime. See the imports that close it with ' +
         '`npm run check:cycles -- --verbose`; use `import type`, an event, or a facade handed in instead.',
     );
-    return 1;
   }
+  if (verdict.failures.length > 0 || upwardVerdict.added.length > 0) return 1;
   if (verdict.shrunk.length > 0) {
     console.log(`${verdict.shrunk.length} baseline circle(s) shrank: run \`npm run check:cycles -- --write-baseline\``);
   }
-  console.log('no new import circle across folders');
+  console.log('no new import circle across folders, no new import from a lower layer into business/');
   return 0;
 }
 

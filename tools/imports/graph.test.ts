@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { buildGraph, type CircleEntry, compareWithBaseline, describeCircle, findCycles, parseImports } from './graph';
+import {
+  buildGraph,
+  type CircleEntry,
+  compareUpward,
+  compareWithBaseline,
+  describeCircle,
+  findCycles,
+  findUpwardImports,
+  parseImports,
+} from './graph';
 
 describe('parseImports', () => {
   it.each([
@@ -127,5 +136,28 @@ describe('compareWithBaseline', () => {
     expect(verdict.failures.map((failure) => failure.reason)).toEqual([
       'circles merged across business, common, ui, util',
     ]);
+  });
+});
+
+describe('findUpwardImports', () => {
+  it('lists lower layers importing a feature, not features importing them nor features among themselves', () => {
+    const edges = new Map([
+      ['src/util/A.ts', ['src/business/map/MapHelper.ts', 'src/common/B.ts']],
+      ['src/ui/Panel.ts', ['src/business/ad/AdService.ts']],
+      ['src/business/ad/AdService.ts', ['src/util/A.ts', 'src/business/map/MapHelper.ts']],
+      ['src/scene/Main.ts', ['src/business/ad/AdService.ts']],
+      ['src/GameConfig.ts', ['src/business/ad/AdService.ts']],
+    ]);
+    expect(findUpwardImports(edges)).toEqual([
+      'src/ui/Panel.ts -> src/business/ad/AdService.ts',
+      'src/util/A.ts -> src/business/map/MapHelper.ts',
+    ]);
+  });
+
+  it('fails on a new upward import and reports the accepted ones that have gone', () => {
+    expect(compareUpward(['a -> b', 'c -> d'], ['a -> b', 'e -> f'])).toEqual({
+      added: ['c -> d'],
+      removed: ['e -> f'],
+    });
   });
 });

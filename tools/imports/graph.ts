@@ -249,3 +249,40 @@ export function compareWithBaseline(
   });
   return { failures, shrunk };
 }
+
+/**
+ * The layers below the features: they hold what every feature shares, so a feature may import them but they
+ * may not import a feature. When one needs a feature it is handed a facade or listens to an event.
+ */
+export const LOWER_FOLDERS: readonly string[] = ['common', 'config', 'data', 'helper', 'material', 'ui', 'util'];
+export const FEATURE_FOLDER = 'business';
+
+/** Runtime imports from a lower layer into the features, as sorted `from -> to` lines. */
+export function findUpwardImports(
+  edges: ReadonlyMap<string, readonly string[]>,
+  srcRoot = 'src',
+  lower: readonly string[] = LOWER_FOLDERS,
+): string[] {
+  const below = new Set(lower);
+  const lines: string[] = [];
+  for (const [file, targets] of edges) {
+    if (!below.has(topFolder(file, srcRoot))) continue;
+    for (const target of targets) {
+      if (topFolder(target, srcRoot) === FEATURE_FOLDER) lines.push(`${file} -> ${target}`);
+    }
+  }
+  return lines.sort();
+}
+
+/** Which upward imports are new (they fail the check) and which accepted ones have gone (tighten the list). */
+export function compareUpward(
+  current: readonly string[],
+  baseline: readonly string[],
+): { added: string[]; removed: string[] } {
+  const now = new Set(current);
+  const known = new Set(baseline);
+  return {
+    added: current.filter((line) => !known.has(line)),
+    removed: baseline.filter((line) => !now.has(line)),
+  };
+}

@@ -1,8 +1,8 @@
 import { log } from '@engine';
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { AdConfigReader } from '../../config/ad/AdConfigReader';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { PanelManager } from '../../ui/panel/PanelManager';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import { MapService } from '../map/MapService';
 import { MapEventType } from '../map/type/MapEventType';
 import { AdClient } from './AdClient';

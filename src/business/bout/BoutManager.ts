@@ -1,6 +1,6 @@
 import type { EventTarget } from '@engine';
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import type { IDataBoutTransfer } from '../map/model/battle/component/IDataBoutTransfer';
 import { MapEventType } from '../map/type/MapEventType';
 import { BoutClient } from './BoutClient';

@@ -1,11 +1,11 @@
 import type { EventTarget } from '@engine';
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import type { UserDish } from '../../material/dish/UserDish';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import { MapService } from '../map/MapService';
 import { MapEventType } from '../map/type/MapEventType';
 import { RestaurantService } from '../restaurant/RestaurantService';

@@ -1,7 +1,7 @@
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { DZMJConfigReader } from '../../config/dzmj/DZMJConfigReader';
 import { PanelManager } from '../../ui/panel/PanelManager';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
 import { DianZhangMiJiClient } from './DianZhangMiJiClient';

@@ -1,11 +1,11 @@
 import { getClassByName, log } from '@engine';
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import type { ConsumerDefine } from '../../material/consumer/ConsumerDefine';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import type { WorkerDefine } from '../../material/worker/WorkerDefine';
 import { type PanelClass, PanelManager } from '../../ui/panel/PanelManager';
 import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import { RecruitService } from '../recruit/RecruitService';
 import { HandBookClient } from './HandBookClient';
 import { HandbookData } from './HandbookData';

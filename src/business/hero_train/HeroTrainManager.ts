@@ -1,3 +1,4 @@
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import type { IWorkerStudyConfig } from '../../config/material/IWorkerConfig';
 import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
@@ -7,7 +8,6 @@ import { WorkerPtyType } from '../../material/worker/type/WorkerPtyType';
 import type { UserWorker } from '../../material/worker/UserWorker';
 import { showPanelByName } from '../../ui/panel/showPanelByName';
 import { MathUtil } from '../../util/MathUtil';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import type { IDataAddTipsPanelParams } from './common/IDataAddTipsPanelParams';
 import { HeroManagerClient } from './HeroManagerClient';
 import { HeroTrainHelper } from './HeroTrainHelper';

@@ -1,10 +1,10 @@
 import { log } from '@engine';
+import { BaseManager } from '../../common/BaseManager';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfigScript } from '../../config/script/ConfigScript';
 import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFieldType';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { BaseManager } from '../login/BaseManager';
 import { BusinessConfig } from './BusinessConfig';
 import type { IDataBusinessConfig, IDataBusinessParams } from './IDataBusinessParams';
 import { BusinessType } from './type/BusinessType';

@@ -1,3 +1,4 @@
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import type { IRecruitConfig } from '../../config/recruit/IRecruitConfig';
@@ -8,7 +9,6 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import { showPanelByName } from '../../ui/panel/showPanelByName';
 import { PanelEventType } from '../../ui/panel/type/PanelEventType';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import { MapService } from '../map/MapService';
 import type { IDataBoutTransfer } from '../map/model/battle/component/IDataBoutTransfer';
 import { MapEventType } from '../map/type/MapEventType';

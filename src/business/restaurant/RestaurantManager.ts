@@ -1,8 +1,8 @@
 import { log } from '@engine';
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import { SDKService } from '../../sdk/SDKService';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import type { IDataRestaurant } from './IDataRestaurant';
 import { RestaurantClient } from './RestaurantClient';
 import { RestaurantData } from './RestaurantData';

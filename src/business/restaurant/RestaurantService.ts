@@ -1,4 +1,5 @@
 import { EventTarget, getClassByName, log } from '@engine';
+import { BaseManager } from '../../common/BaseManager';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import { DataManager } from '../../data/DataManager';
 import { SaveSettings } from '../../data/SaveSettings';
@@ -16,7 +17,6 @@ import { DianZhangMiJiManager } from '../dzmj/DianZhangMiJiManager';
 import { EventSystemManager } from '../event_system/EventSystemManager';
 import { HandbookManager } from '../handbook/HandbookManager';
 import { HeroTrainManager } from '../hero_train/HeroTrainManager';
-import { BaseManager } from '../login/BaseManager';
 import { RecruitManager } from '../recruit/RecruitManager';
 import { ShopManager } from '../shop/ShopManager';
 import { TakeOutManager } from '../take_out/TakeOutManager';

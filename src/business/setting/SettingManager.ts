@@ -1,4 +1,5 @@
 import { EventTarget, log } from '@engine';
+import { BaseManager } from '../../common/BaseManager';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { DataManager } from '../../data/DataManager';
@@ -6,7 +7,6 @@ import { DataIdType } from '../../data/type/DataIdType';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { AudioUtils } from '../../util/AudioUtils';
-import { BaseManager } from '../login/BaseManager';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataSettingRecord } from './IDataSettingRecord';
 import { ReadyData } from './ReadyData';

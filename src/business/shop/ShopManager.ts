@@ -1,11 +1,11 @@
 import type { EventTarget } from '@engine';
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { ShopConfigGetter } from '../../config/shop/ShopConfigGetter';
 import type { ShopGoodsDefine } from '../../config/shop/ShopGoodsDefine';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import { PanelManager } from '../../ui/panel/PanelManager';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import { MapService } from '../map/MapService';
 import { MapEventType } from '../map/type/MapEventType';
 import { GoodsUseData } from './GoodsUseData';

@@ -1,4 +1,5 @@
 import type { EventTarget } from '@engine';
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import type { ITakeoutConfig } from '../../config/takeout/ITakeoutConfig';
 import { TakeOutConfigReader } from '../../config/takeout/TakeOutConfigReader';
@@ -9,7 +10,6 @@ import { AdType } from '../ad/type/AdType';
 import { BoutService } from '../bout/BoutService';
 import { BoutEventType } from '../bout/type/BoutEventType';
 import { HeroTrainHelper } from '../hero_train/HeroTrainHelper';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import { MapService } from '../map/MapService';
 import type { IDataDishMenu } from '../map/model/type/IDataDishMenu';
 import { TakeOutDishMenuStateType as State } from '../map/model/type/TakeOutDishMenuStateType';

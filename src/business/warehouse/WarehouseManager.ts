@@ -1,4 +1,6 @@
 import { type EventTarget, log } from '@engine';
+import { BaseManager } from '../../common/BaseManager';
+import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { WarehouseConfigReader } from '../../config/warehouse/WarehouseConfigReader';
 import { MaterialManager } from '../../material/MaterialManager';
@@ -7,8 +9,6 @@ import { MaterialType } from '../../material/type/MaterialType';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { BaseManager } from '../login/BaseManager';
-import { BaseRecordManager } from '../login/BaseRecordManager';
 import type { IDataWarehouse } from './IDataWarehouse';
 import { WarehouseEventType } from './type/WarehouseEventType';
 import { WarehourseAutoBuyPanel } from './view/WarehourseAutoBuyPanel';

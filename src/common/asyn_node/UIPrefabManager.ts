@@ -1,6 +1,6 @@
 import type { Node, Prefab } from '@engine';
-import { BaseManager } from '../../business/login/BaseManager';
 import { AssetCenter } from '../AssetCenter';
+import { BaseManager } from '../BaseManager';
 
 // The one place views and panels fetch their prefabs, recorded against the node that shows them. It takes
 // part in no life-cycle phase and holds no state of its own.

@@ -1,6 +1,6 @@
 import { AnimationCacheMode, isValid, type Node, Skeleton, type SkeletonData } from '@engine';
-import { CommonActionType } from '../../business/map/type/CommonActionType';
 import { AssetCenter } from '../AssetCenter';
+import { CommonActionType } from '../type/CommonActionType';
 
 /** A worker or customer kind, as a definition or an owned material. */
 export interface IHeroSpineSource {

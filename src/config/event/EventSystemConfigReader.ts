@@ -1,4 +1,3 @@
-import { EventSystemSubType } from '../../business/event_system/type/EventSystemSubType';
 import { ConfigManager } from '../ConfigManager';
 import { ConfigUrlType as U } from '../ConfigUrlType';
 import type {
@@ -10,6 +9,7 @@ import type {
   IRestaurantEventJobRankConfig,
   IRestaurantEventRankConfig,
 } from './IEventConfig';
+import { EventSystemSubType } from './type/EventSystemSubType';
 
 type Json = Record<string, unknown>;
 

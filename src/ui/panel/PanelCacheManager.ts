@@ -1,6 +1,6 @@
 import { assets, Prefab } from '@engine';
-import { BaseManager } from '../../business/login/BaseManager';
 import { AssetCenter } from '../../common/AssetCenter';
+import { BaseManager } from '../../common/BaseManager';
 import { ResModuleType } from '../../common/type/ResModuleType';
 import { TimeUtils } from '../../util/TimeUtils';
 

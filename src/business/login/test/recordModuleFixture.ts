@@ -1,5 +1,7 @@
 // A new game's materials and restaurant on the game's own configuration, with one record module started:
 // from a new game, or from a stored record of its own.
+
+import type { BaseRecordManager } from '../../../common/BaseRecordManager';
 import { gameConfigFiles } from '../../../config/test/gameConfigFiles';
 import { DataManager, type SaveRecord } from '../../../data/DataManager';
 import { SaveSettings } from '../../../data/SaveSettings';
@@ -8,7 +10,6 @@ import { initMaterials, MONEY } from '../../../material/test/materialFixture';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
 import { RestaurantManager } from '../../restaurant/RestaurantManager';
-import type { BaseRecordManager } from '../BaseRecordManager';
 
 /** Edits the loaded configuration before the run starts (the files are fresh copies). */
 export type FilesEdit = (files: Record<string, any>) => void;

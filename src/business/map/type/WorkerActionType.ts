@@ -1,4 +1,4 @@
-import { CommonActionType } from './CommonActionType';
+import { CommonActionType } from '../../../common/type/CommonActionType';
 
 // A worker's activities, each played with one of the three character animations.
 export const WorkerActionType = {

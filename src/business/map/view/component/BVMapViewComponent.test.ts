@@ -13,7 +13,6 @@ import type { IMapView } from '../../IMapView';
 import { MapManager } from '../../MapManager';
 import { MapService } from '../../MapService';
 import type { BattleDateComponent } from '../../model/battle/component/BattleDateComponent';
-import type { BattleSchedulerComponent } from '../../model/battle/component/BattleSchedulerComponent';
 import type { IDataBoutTransfer } from '../../model/battle/component/IDataBoutTransfer';
 import { PveBattle } from '../../model/battle/PveBattle';
 import { MapModel } from '../../model/MapModel';

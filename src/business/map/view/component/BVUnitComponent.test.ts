@@ -1,9 +1,7 @@
-import { createHeadlessEngine, director, EventTarget, Node, Vec2, view } from '@engine';
+import { EventTarget, Vec2, view } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PanelManager } from '../../../../ui/panel/PanelManager';
-import { MapManager } from '../../MapManager';
-import { PveBattle } from '../../model/battle/PveBattle';
-import { MapModel } from '../../model/MapModel';
+import type { PveBattle } from '../../model/battle/PveBattle';
 import type { BattleUnit } from '../../model/unit/BattleUnit';
 import { BattleEventType } from '../../type/BattleEventType';
 import { BattleLayerType } from '../../type/BattleLayerType';
@@ -12,7 +10,8 @@ import { BattleViewComponentType } from '../../type/BattleViewComponentType';
 import { UnitComponentType } from '../../type/UnitComponentType';
 import { UnitEventType } from '../../type/UnitEventType';
 import { UnitType } from '../../type/UnitType';
-import { BattleView } from '../BattleView';
+import type { BattleView } from '../BattleView';
+import { mountBattleView } from '../test/viewFixture';
 import type { BVUnitComponent } from './BVUnitComponent';
 
 // A unit as a view sees it: a kind, a bus and a transform.
@@ -51,13 +50,7 @@ const leave = (unit: BattleUnit, kind: string = unit.getType()) =>
   unit.eventDispatcher.emit(UnitEventType.LEAVE_MAP, unit, kind);
 
 beforeEach(() => {
-  createHeadlessEngine();
-  director.runScene(new Node('scene'));
-  const root = new Node('z_change_layer');
-  director.getScene()!.addChild(root);
-  battle = new PveBattle(new MapModel(), new EventTarget());
-  battleView = new BattleView(battle, root, new EventTarget());
-  MapManager.instance.scale = 1;
+  ({ battle, battleView } = mountBattleView());
   PanelManager.instance.panelCanSeeRect = { x: 0, y: 0, width: 0, height: 0 };
 });
 

@@ -1,7 +1,11 @@
-import { createHeadlessEngine, director, EventTarget, type HeadlessEngine, Node } from '@engine';
+import { createHeadlessEngine, director, EventTarget, type HeadlessEngine, Node, Vec2 } from '@engine';
+import type { FurnitureData } from '../../../../material/furniture/FurnitureData';
+import type { FurniturePartData } from '../../../../material/furniture/FurniturePartData';
 import { MapManager } from '../../MapManager';
 import { PveBattle } from '../../model/battle/PveBattle';
 import { MapModel } from '../../model/MapModel';
+import type { BattleFurniturePart } from '../../model/unit/furniture/BattleFurniturePart';
+import { UnitComponentType } from '../../type/UnitComponentType';
 import { BattleView } from '../BattleView';
 
 /** One part record of a piece: the same picture, sign index and zero offsets at every angle. */
@@ -39,4 +43,21 @@ export function mountBattleView(): IViewRun {
   const battleView = new BattleView(battle, root, new EventTarget());
   MapManager.instance.scale = 1;
   return { engine, battle, battleView };
+}
+
+/** A furniture part unit as its view sees it: the part record, the piece and a transform at the map centre. */
+export function furniturePartUnit(
+  partData: FurniturePartData,
+  piece: FurnitureData,
+  fields: Record<string, unknown> = {},
+): BattleFurniturePart {
+  const transform = { getPosition: () => new Vec2(0, 0), getPositionZ: () => 3, getScaleX: () => 1 };
+  return {
+    eventDispatcher: new EventTarget(),
+    getType: () => 'furniture_part',
+    getComponent: (key: string) => (key === UnitComponentType.TRANSFORM ? transform : undefined),
+    getFurniturePartData: () => partData,
+    getFurnitureData: () => piece,
+    ...fields,
+  } as unknown as BattleFurniturePart;
 }

@@ -10,9 +10,6 @@ import { WorkerEventType } from '../../../../../material/worker/type/WorkerEvent
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
 import type { UserWorker } from '../../../../../material/worker/UserWorker';
 import type { WorkerService } from '../../../../../material/worker/WorkerService';
-import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
-import { ThingUtil } from '../../../../../util/thing/ThingUtil';
-import { DishMenuManager } from '../../../../dish/DishMenuManager';
 import { AIDecideType } from '../../../type/AIDecideType';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleComponentType } from '../../../type/BattleComponentType';

@@ -1,5 +1,5 @@
 import { registerClassName } from '../../../../../common/registerClassName';
-import { CommonActionType } from '../../../type/CommonActionType';
+import { CommonActionType } from '../../../../../common/type/CommonActionType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import type { UnitActionComponent } from '../component/UnitActionComponent';
 import { BaseAIState } from './BaseAIState';

@@ -1,6 +1,6 @@
 import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
-import { CommonActionType } from '../../../type/CommonActionType';
+import { CommonActionType } from '../../../../../common/type/CommonActionType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import type { IDataOnStateChangeReturnParams } from '../../framework/IDataOnStateChangeReturnParams';
 import type { UnitActionComponent } from '../component/UnitActionComponent';

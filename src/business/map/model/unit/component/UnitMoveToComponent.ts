@@ -1,6 +1,6 @@
 import { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
-import { CommonActionType } from '../../../type/CommonActionType';
+import { CommonActionType } from '../../../../../common/type/CommonActionType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { BaseUnitComponent } from '../BaseUnitComponent';
 import type { UnitActionComponent } from './UnitActionComponent';

@@ -111,35 +111,35 @@ export class BattleWorker extends BattleUnit<UserWorker> {
   }
 
   get ai(): WorkerAIComponent {
-    return this.getComponent<WorkerAIComponent>(C.AI) as WorkerAIComponent;
+    return this.builtComponent(C.AI);
   }
 
   get material(): WorkerUserMaterialComponent {
-    return this.getComponent<WorkerUserMaterialComponent>(C.USER_MATERIAL) as WorkerUserMaterialComponent;
+    return this.builtComponent(C.USER_MATERIAL);
   }
 
   get workTask(): WorkerWorkTaskComponent {
-    return this.getComponent<WorkerWorkTaskComponent>(C.WORK_TASK) as WorkerWorkTaskComponent;
+    return this.builtComponent(C.WORK_TASK);
   }
 
   get useFurniture(): WorkerUseFurnitureComponent {
-    return this.getComponent<WorkerUseFurnitureComponent>(C.USE_FURNITURE) as WorkerUseFurnitureComponent;
+    return this.builtComponent(C.USE_FURNITURE);
   }
 
   get map(): UnitMapComponent {
-    return this.getComponent<UnitMapComponent>(C.MAP) as UnitMapComponent;
+    return this.builtComponent(C.MAP);
   }
 
   get tips(): UnitTipsComponent {
-    return this.getComponent<UnitTipsComponent>(C.TIPS) as UnitTipsComponent;
+    return this.builtComponent(C.TIPS);
   }
 
   get recover(): WorkerRecoverComponent {
-    return this.getComponent<WorkerRecoverComponent>(C.RECOVER) as WorkerRecoverComponent;
+    return this.builtComponent(C.RECOVER);
   }
 
   get buff(): WorkerBuffComponent {
-    return this.getComponent<WorkerBuffComponent>(C.BUFF) as WorkerBuffComponent;
+    return this.builtComponent(C.BUFF);
   }
 
   /** The current behaviour state, as the guests' and staff's helpers ask it. */

@@ -1,8 +1,8 @@
 import { Node } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
+import { CommonActionType } from '../../../../../common/type/CommonActionType';
 import type { UnitUserMaterialComponent } from '../../../model/unit/component/UnitUserMaterialComponent';
 import { BattleUnitLayerType } from '../../../type/BattleUnitLayerType';
-import { CommonActionType } from '../../../type/CommonActionType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import { UnitViewComponentType } from '../../../type/UnitViewComponentType';

@@ -1,46 +1,34 @@
-import { createHeadlessEngine, director, EventTarget, Node, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FurnitureConfigReader } from '../../../../../config/material/FurnitureConfigReader';
 import { DisplayUtil } from '../../../../../helper/DisplayUtil';
 import { FurniturePartData } from '../../../../../material/furniture/FurniturePartData';
 import { furnitureDefine, furniturePiece } from '../../../../../material/furniture/test/furnitureFixture';
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
-import { MapManager } from '../../../MapManager';
 import type { BattleFurnitureComponent } from '../../../model/battle/component/BattleFurnitureComponent';
 import type { BattleRestaurantComponent } from '../../../model/battle/component/BattleRestaurantComponent';
-import { PveBattle } from '../../../model/battle/PveBattle';
-import { MapModel } from '../../../model/MapModel';
+import type { PveBattle } from '../../../model/battle/PveBattle';
 import type { BattleFurniturePart } from '../../../model/unit/furniture/BattleFurniturePart';
 import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { BattleUnitLayerType } from '../../../type/BattleUnitLayerType';
 import { BattleViewComponentType } from '../../../type/BattleViewComponentType';
-import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import { UnitType } from '../../../type/UnitType';
 import { UnitViewComponentType } from '../../../type/UnitViewComponentType';
-import { BattleView } from '../../BattleView';
+import type { BattleView } from '../../BattleView';
 import type { BVFurniturePartComponent } from '../../component/BVFurniturePartComponent';
+import { furniturePartUnit, mountBattleView, PART_RECORD } from '../../test/viewFixture';
 import type { BattleFurniturePartView } from './BattleFurniturePartView';
 import type { FurniturePartViewBgComponent } from './FurniturePartViewBgComponent';
 import type { FurniturePartVieweWorkEffectComponent } from './FurniturePartVieweWorkEffectComponent';
 
 const PART = {
-  id: 1,
-  signIndex: 1,
-  signIndex90: 1,
-  signIndex180: 1,
-  signIndex270: 1,
-  order: 1,
-  res: 'texture/furniture/1_a',
-  res2: 'texture/furniture/1_b',
+  ...PART_RECORD,
   offset: [1, 2] as [number, number],
   offset90: [3, 4] as [number, number],
   offset180: [5, 6] as [number, number],
   offset270: [7, 8] as [number, number],
   scale: 0.5,
-  area: [1],
-  trueArea: [1],
 };
 
 let battle: PveBattle;
@@ -52,14 +40,7 @@ function partUnit(angle: number, subType: number = FurnitureSubType.TABLE, extra
   const piece = furniturePiece(define, 10, 20, angle);
   const partData = new FurniturePartData({ ...PART, ...extra }, piece, define);
   partData.setAngle(angle);
-  const transform = { getPosition: () => new Vec2(0, 0), getPositionZ: () => 3, getScaleX: () => 1 };
-  return {
-    eventDispatcher: new EventTarget(),
-    getType: () => 'furniture_part',
-    getComponent: (key: string) => (key === UnitComponentType.TRANSFORM ? transform : undefined),
-    getFurniturePartData: () => partData,
-    getFurnitureData: () => piece,
-  } as unknown as BattleFurniturePart;
+  return furniturePartUnit(partData, piece);
 }
 
 function show(unit: BattleFurniturePart): BattleFurniturePartView {
@@ -71,13 +52,7 @@ function show(unit: BattleFurniturePart): BattleFurniturePartView {
 let battleView: BattleView;
 
 beforeEach(() => {
-  createHeadlessEngine();
-  director.runScene(new Node('scene'));
-  const root = new Node('z_change_layer');
-  director.getScene()!.addChild(root);
-  battle = new PveBattle(new MapModel(), new EventTarget());
-  battleView = new BattleView(battle, root, new EventTarget());
-  MapManager.instance.scale = 1;
+  ({ battle, battleView } = mountBattleView());
   pictures = [];
   vi.spyOn(DisplayUtil, 'setTexture').mockImplementation((_sprite, path) => void pictures.push(path ?? ''));
 });

@@ -1,4 +1,4 @@
-import { EventTarget, type HeadlessEngine, Vec2 } from '@engine';
+import { type HeadlessEngine, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DisplayUtil } from '../../../../../helper/DisplayUtil';
 import { FurniturePartData } from '../../../../../material/furniture/FurniturePartData';
@@ -17,12 +17,11 @@ import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { BattleViewComponentType } from '../../../type/BattleViewComponentType';
 import { NoticeType } from '../../../type/NoticeType';
-import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import { UnitViewComponentType } from '../../../type/UnitViewComponentType';
 import type { BattleView } from '../../BattleView';
 import type { BVFurniturePartComponent } from '../../component/BVFurniturePartComponent';
-import { mountBattleView, PART_RECORD } from '../../test/viewFixture';
+import { furniturePartUnit, mountBattleView, PART_RECORD } from '../../test/viewFixture';
 import { NodeSpine } from '../NodeSpine';
 import type { BattleFurniturePartView } from './BattleFurniturePartView';
 import type { FurniturePartViewDishComponent } from './FurniturePartViewDishComponent';
@@ -44,15 +43,7 @@ function tableUnit(subType: number = FurnitureSubType.TABLE): BattleFurniturePar
   const define = furnitureDefine({ id: 12000001 + subType * 1000, tileSize: [2, 1], interactiveArea: [1, 2] });
   const piece = furniturePiece(define, 10, 20, 0);
   const partData = new FurniturePartData(PART, piece, define);
-  const transform = { getPosition: () => new Vec2(0, 0), getPositionZ: () => 3, getScaleX: () => 1 };
-  return {
-    battle,
-    eventDispatcher: new EventTarget(),
-    getType: () => 'furniture_part',
-    getComponent: (key: string) => (key === UnitComponentType.TRANSFORM ? transform : undefined),
-    getFurniturePartData: () => partData,
-    getFurnitureData: () => piece,
-  } as unknown as BattleFurniturePart;
+  return furniturePartUnit(partData, piece, { battle });
 }
 
 async function show(unit: BattleFurniturePart): Promise<BattleFurniturePartView> {

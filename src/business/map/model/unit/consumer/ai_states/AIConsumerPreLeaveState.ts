@@ -1,10 +1,10 @@
 import { log, type Vec2 } from '@engine';
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
+import { CommonActionType } from '../../../../../../common/type/CommonActionType';
 import { AIDecideType } from '../../../../type/AIDecideType';
 import { AIStateType } from '../../../../type/AIStateType';
 import { BattleEventType } from '../../../../type/BattleEventType';
-import { CommonActionType } from '../../../../type/CommonActionType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';

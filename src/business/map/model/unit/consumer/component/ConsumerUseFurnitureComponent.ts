@@ -1,9 +1,9 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
+import { CommonActionType } from '../../../../../../common/type/CommonActionType';
 import { AIDecideType } from '../../../../type/AIDecideType';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleEventType } from '../../../../type/BattleEventType';
-import { CommonActionType } from '../../../../type/CommonActionType';
 import { UnitComponentType as C } from '../../../../type/UnitComponentType';
 import type { BattleDishComponent } from '../../../battle/component/BattleDishComponent';
 import type { UnitActionComponent } from '../../component/UnitActionComponent';

@@ -1,10 +1,10 @@
 import type { Vec2 } from '@engine';
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
+import { CommonActionType } from '../../../../../../common/type/CommonActionType';
 import { AIDecideType } from '../../../../type/AIDecideType';
 import { AIStateType } from '../../../../type/AIStateType';
 import { BattleEventType } from '../../../../type/BattleEventType';
-import { CommonActionType } from '../../../../type/CommonActionType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import { PathFindingUtil } from '../../../framework/PathFindingUtil';

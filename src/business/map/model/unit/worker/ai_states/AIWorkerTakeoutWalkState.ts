@@ -1,5 +1,5 @@
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
-import { CommonActionType } from '../../../../type/CommonActionType';
+import { CommonActionType } from '../../../../../../common/type/CommonActionType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import { BaseAIState } from '../../ai/BaseAIState';

@@ -1,5 +1,5 @@
 import { log } from '@engine';
-import { ConfigManager } from '../../config/ConfigManager';
+import { ConfigManager } from '../config/ConfigManager';
 
 type ManagerClass = abstract new () => BaseManager;
 

@@ -1,7 +1,7 @@
 import { EventTarget } from '@engine';
-import type { SaveRecord } from '../../data/DataManager';
+import type { ModuleClient } from '../business/login/ModuleClient';
+import type { SaveRecord } from '../data/DataManager';
 import { BaseManager } from './BaseManager';
-import type { ModuleClient } from './ModuleClient';
 
 /**
  * A module manager that keeps one save record: loads its configuration files, reads its record of the
