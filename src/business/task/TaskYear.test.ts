@@ -116,12 +116,19 @@ describe('a year of play', { timeout: 240_000 }, () => {
     };
 
     let turn = 0;
-    /** The quiz is taken, an offered ad watched, free meals and shows welcomed; the rest by turns. */
+    /** The quiz is taken, an offered ad watched, a visitor who would sit or go around welcomed; the rest by turns. */
     const answerFor = (id: number): Answer => {
       const kind = Number(tasks.getUserTask(TaskType.SPECIAL_TASK, id)?.getIconfig().type);
       if (id === QUIZ) return 'quiz';
       if (kind === K.AD_MULTIPLE_MONEY || kind === K.AD_MULTIPLE_SPEED) return 'ad';
-      if (kind === K.FREE_EAT || kind === K.FREE_EAT_ALWAYS || kind === K.GO_AROUND_SHOWING) return 'accept';
+      const welcomed: number[] = [
+        K.FREE_EAT,
+        K.FREE_EAT_ALWAYS,
+        K.GO_AROUND_SHOWING,
+        K.GO_AROUND_MAKE_TROUBLE_3,
+        K.EAT_BUT_EFFECT_CONSUMER_BUILD,
+      ];
+      if (welcomed.includes(kind)) return 'accept';
       return turn++ % 2 === 0 ? 'refuse' : 'accept';
     };
 
@@ -136,13 +143,19 @@ describe('a year of play', { timeout: 240_000 }, () => {
         .find((u) => u.taskId !== undefined && u.getCurrentStateType() === S.TASK_TALK);
       expect(speaker).toBeDefined();
       const id = speaker!.taskId!;
-      const answer = answerFor(id);
+      let answer = answerFor(id);
       for (let i = 0; i < 6 && !game.find('select_1'); i++) {
         await game.tap('swallow_bg');
         await game.engine.advance(0.3);
       }
       await game.tap(answer === 'refuse' ? 'select_2' : 'select_1');
       await game.engine.advance(0.5);
+      // A price the money does not cover leaves the choices up: the player turns the visitor down instead.
+      if (answer === 'accept' && game.find('select_1')) {
+        answer = 'refuse';
+        await game.tap('select_2');
+        await game.engine.advance(0.5);
+      }
       if (answer === 'ad') await watchAd();
       if (answer === 'quiz') await answerQuiz();
       for (let i = 0; i < 10 && game.isOpen('TaskTalkPanel'); i++) {
