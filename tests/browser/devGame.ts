@@ -22,14 +22,14 @@ export async function waitActive(game: GamePage, name: string, seconds = 8): Pro
 
 /**
  * Takes the month's news as read and sends special visitors away unanswered the moment either would open, so a
- * long test is neither paused nor covered by them.
+ * long test is neither paused nor covered by them; with `visitors: false` the visitors' talks still open.
  */
-export function skipInterruptions(page: Page): Promise<void> {
+export function skipInterruptions(page: Page, { visitors = true }: { visitors?: boolean } = {}): Promise<void> {
   return page.evaluate(`Promise.all([
       import('/src/business/event_system/EventSystemManager.ts'),
       import('/src/business/task/TaskManager.ts'),
     ]).then(([e, t]) => {
       e.EventSystemManager.instance.showMainPanel = (_batch, onClose) => onClose();
-      t.TaskManager.instance.showTalkPanel = () => Promise.resolve(undefined);
+      if (${visitors}) t.TaskManager.instance.showTalkPanel = () => Promise.resolve(undefined);
     })`);
 }

@@ -158,6 +158,48 @@ describe('a special visitor’s talk', { timeout: 30_000 }, () => {
   });
 });
 
+describe('the quiz choice', { timeout: 30_000 }, () => {
+  async function quizTalk(questions: number) {
+    const game = await playing();
+    const m = await modules();
+    const { TaskUtil } = await import('../TaskUtil');
+    const { TaskConfigReader } = await import('../TaskConfigReader');
+    vi.spyOn(TaskUtil, 'getRandomQuestionIds').mockReturnValue(
+      (TaskConfigReader.getQuestionList(1) ?? []).slice(0, questions),
+    );
+    const answers: boolean[] = [];
+    m.TaskManager.instance.executeSpecialTask(10014, (ok) => answers.push(ok));
+    await game.engine.advance(1.5);
+    await tapBackground(game);
+    return { game, ...m, answers };
+  }
+
+  it('is not offered where the star has no questions; the talk can still be turned down', async () => {
+    const { game, answers } = await quizTalk(0);
+    expect([game.find('select_1'), game.find('select_2')?.active]).toEqual([null, true]);
+    await game.tap('select_2');
+    await game.engine.advance(0.5);
+    await tapBackground(game);
+    await game.engine.advance(1);
+    expect(answers).toEqual([false]);
+  });
+
+  it('asks only the questions a star has, and closed from outside answers once and gives both pauses back', async () => {
+    const { game, MapService, PanelManager, answers } = await quizTalk(2);
+    await game.tap('select_1');
+    await game.engine.advance(1.5);
+    expect(game.isOpen('TaskAnswerTheQuestionPanel')).toBe(true);
+    expect(text(game, 'txt_totle_num')).toBe('/2');
+    expect(MapService.instance.battleView?.isPaused).toBe(true);
+    const { TaskAnswerTheQuestionPanel } = await import('./TaskAnswerTheQuestionPanel');
+    PanelManager.instance.closePanel(PanelManager.instance.getUIDByClass(TaskAnswerTheQuestionPanel)!, false);
+    await game.engine.advance(1);
+    expect(game.isOpen('TaskAnswerTheQuestionPanel')).toBe(false);
+    expect(answers).toEqual([true]);
+    expect(MapService.instance.battleView?.isPaused).toBe(false);
+  });
+});
+
 describe('the talk’s amounts', { timeout: 30_000 }, () => {
   it.each([
     // task, finishes so far, cost multiplier, amount multiplier, amounts

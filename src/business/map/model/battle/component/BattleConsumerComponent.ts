@@ -59,10 +59,6 @@ interface ITakeoutTable {
   times: number[];
 }
 
-/** What the task component offers the zombie mode, once special tasks are read. */
-interface IZombieKindSource {
-  createUserConsumerByZombie?(): UserConsumer | undefined;
-}
 /** A special task's crowd comes one member per birth dot per this many seconds. */
 const ZOMBIE_INTERVAL = 0.5;
 

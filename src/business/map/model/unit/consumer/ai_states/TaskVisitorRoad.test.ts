@@ -8,6 +8,7 @@ import { AIStateType as S } from '../../../../type/AIStateType';
 import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleConsumerBuildType } from '../../../../type/BattleConsumerBuildType';
 import { UnitComponentType as C } from '../../../../type/UnitComponentType';
+import type { BattleSchedulerComponent } from '../../../battle/component/BattleSchedulerComponent';
 import type { BattleTaskComponent } from '../../../battle/component/BattleTaskComponent';
 import { type IRestaurantFixture, ownedKind, restaurantFixture, stateOf } from '../../../test/restaurantFixture';
 import type { BattleConsumer } from '../BattleConsumer';
@@ -112,6 +113,30 @@ describe('a special visitor', () => {
     for (const member of task(guide).zombieConsumerList) {
       expect([S.PRE_LEAVE, S.LEAVE, S.WALK]).toContain(stateOf(member));
     }
+  });
+
+  it.each([
+    ['no birth dots: the visitor comes alone and no timer starts', [], 0, false],
+    ['birth dots the map lacks: the crowd number still comes, then the timer ends', [7, 9], 8, true],
+    ['the visitor gone mid-crowd: the timer ends at its next turn', [1, 2, 3], 3, true],
+  ])('a crowd with %s', (_name, dots, members, ends) => {
+    const task7 = f.battle.getComponent<BattleTaskComponent>(BattleComponentType.TASK)!;
+    vi.spyOn(task7, 'getZombieConsumerBirthDot').mockReturnValue(dots);
+    const kinds = vi.spyOn(task7, 'createUserConsumerByZombie');
+    const scheduler = f.battle.getComponent<BattleSchedulerComponent>(BattleComponentType.SCHEDULER)!;
+    const schedule = vi.spyOn(scheduler, 'schedule');
+    const unSchedule = vi.spyOn(scheduler, 'unSchedule');
+    answer = undefined;
+    const guide = f.consumers.buildTaskConsumerWithZombie(10007)!;
+    expect(guide).toBeDefined();
+    if (dots.length === 3) {
+      f.run(5);
+      f.consumers.recycleAllUnit();
+    }
+    f.run(100);
+    expect(kinds).toHaveBeenCalledTimes(members);
+    expect(schedule).toHaveBeenCalledTimes(ends ? 1 : 0);
+    if (ends) expect(unSchedule).toHaveBeenCalledWith(schedule.mock.results[0].value);
   });
 
   it('never lets an earlier visitor’s answer drive the pooled unit in its next life', () => {
