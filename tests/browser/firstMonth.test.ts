@@ -4,18 +4,24 @@
 // the save continued with the same name, month and money. The real game runs from its sources (a Vite dev
 // server) so the test may run the engine faster and read the game's own state next to what the player sees.
 // A screenshot of each screen goes to test-output/first-month-*.png.
+import { readdir, rm } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type BrowserSession, launchBrowser } from './chromium';
 import { type DevServer, startDevServer } from './devServer';
 import { GamePage } from './harness';
 
+/** The longest wall-clock wait for one step: frames come slowly on a loaded machine. */
+const WAIT_MS = 180_000;
 const PHONE = { width: 390, height: 844 };
 const NAME = '街角小馆';
 /** The month runs this much faster while nothing is asked of the player; screens are worked at normal speed. */
 const FAST = 30;
 /** Slow enough that a diner waiting to order is still waiting when the next poll sees the notice. */
-const ORDER_SPEED = 2;
+const ORDER_SPEED = 4;
+/** HUD screens open and close at this speed: their animations are short, and the month goes on behind them. */
+const SCREEN_SPEED = 3;
 
 /**
  * The HUD's buttons and the screen each opens. Buttons a first month does not show yet (takeout, the secret
@@ -35,6 +41,7 @@ const HUD_SCREENS: ReadonlyArray<readonly [string, string]> = [
   ['btn_main_line', 'task_main_line_panel'],
   ['btn_take-out', 'take_out_main_panel'],
   ['btn_dzmj', 'dzmj_panel'],
+  ['btn_name_bg', 'edit_name_panel'],
 ];
 
 let server: DevServer;
@@ -44,6 +51,11 @@ let game: GamePage;
 let shot = 0;
 
 beforeAll(async () => {
+  // Screens of an earlier run would mix with this run's numbering.
+  const output = fileURLToPath(new URL('../../test-output', import.meta.url));
+  for (const file of await readdir(output).catch(() => [])) {
+    if (file.startsWith('first-month-')) await rm(`${output}/${file}`, { force: true });
+  }
   server = await startDevServer();
   session = await launchBrowser(PHONE, { hasTouch: true, isMobile: true });
 });
@@ -80,6 +92,14 @@ function gameState(): Promise<{ money: number; month: number; bout: number; name
     }))`);
 }
 
+/** The money the HUD's currency bar shows. */
+function hudMoney(): Promise<string | null> {
+  return page.evaluate(() => {
+    const bar = (window as any).__engine.find('node_display_material_container');
+    return bar?.findDescendant('txtNumber')?.getComponent('Label')?.string ?? null;
+  });
+}
+
 /** Notes the game as the month-start save lands, so the reload can be held against what was saved. */
 function watchSaves(): Promise<void> {
   return page.evaluate(`Promise.all([
@@ -108,20 +128,32 @@ async function snap(name: string): Promise<void> {
   await game.screenshot(`first-month-${String(shot).padStart(2, '0')}-${name}`);
 }
 
+/**
+ * Waits, checking every frame in the page, until one of `names` shows (or, with `shown` false, the first has
+ * gone), for at most `seconds` of engine time; returns the name that showed, or null.
+ */
+async function waitFor(names: readonly string[], seconds: number, shown = true): Promise<string | null> {
+  const until = (await page.evaluate(() => (window as any).__engine.time() as number)) + seconds;
+  const handle = await page.waitForFunction(
+    ([list, end, want]) => {
+      const engine = (window as any).__engine;
+      const hit = (list as string[]).find((n) => !!engine.activeInHierarchy(n) === want);
+      return hit ?? (engine.time() >= (end as number) ? '' : false);
+    },
+    [names, until, shown] as const,
+    { timeout: WAIT_MS },
+  );
+  return (await handle.jsonValue()) || null;
+}
+
 async function waitActive(name: string, seconds = 10): Promise<void> {
-  for (let waited = 0; waited < seconds; waited += 0.25) {
-    if (await game.activeInHierarchy(name)) return;
-    await game.waitEngineSeconds(0.25, 60_000);
-  }
+  if (await waitFor([name], seconds)) return;
   await snap(`stuck-at-${name}`);
   throw new Error(`${name} never became active; errors: ${game.consoleErrors.join(' | ').slice(0, 2000)}`);
 }
 
 async function waitGone(name: string, seconds = 5): Promise<void> {
-  for (let waited = 0; waited < seconds; waited += 0.25) {
-    if (!(await game.activeInHierarchy(name))) return;
-    await game.waitEngineSeconds(0.25, 60_000);
-  }
+  if (await waitFor([name], seconds, false)) return;
   await snap(`stuck-on-${name}`);
   throw new Error(`${name} never closed`);
 }
@@ -191,8 +223,17 @@ function markOrderNotice(as: string): Promise<boolean> {
 let newsSeen = 0;
 let talksSeen = 0;
 
-/** Answers whatever holds the month up, by touch as a player would; true when something was answered. */
-async function answerInterruptions(): Promise<boolean> {
+/**
+ * Answers whatever holds the month up, by touch as a player would, at normal speed, then runs the engine at
+ * `resume` again; true when something was answered.
+ */
+async function answerInterruptions(resume: number): Promise<boolean> {
+  const answered = (await answerNews()) || (await answerVisitor());
+  if (answered) await setSpeed(resume);
+  return answered;
+}
+
+async function answerNews(): Promise<boolean> {
   if (await game.activeInHierarchy('event_panel')) {
     await setSpeed(1);
     newsSeen += 1;
@@ -209,6 +250,10 @@ async function answerInterruptions(): Promise<boolean> {
     await waitGone('event_panel');
     return true;
   }
+  return false;
+}
+
+async function answerVisitor(): Promise<boolean> {
   if (await game.activeInHierarchy('task_talk_panel')) {
     await setSpeed(1);
     talksSeen += 1;
@@ -256,6 +301,8 @@ async function firstActiveChoice(): Promise<string | null> {
 it('plays the first month by touch on a phone, then reloads and continues the save', async () => {
   page = session.context.pages()[0] ?? (await session.context.newPage());
   game = await open();
+  // Listens to the page for the whole test, across the reload.
+  const errors = game.consoleErrors;
 
   // The privacy consent, then the start menu's new game and the restaurant's name.
   await waitActive('btn_cancel', 20);
@@ -289,7 +336,7 @@ it('plays the first month by touch on a phone, then reloads and continues the sa
   await setSpeed(ORDER_SPEED);
   let tookOrder = false;
   for (let poll = 0; poll < 1200 && !tookOrder; poll++) {
-    if (await answerInterruptions()) await setSpeed(ORDER_SPEED);
+    await answerInterruptions(ORDER_SPEED);
     if (await markOrderNotice('first_month_order')) {
       await tap('first_month_order');
       await game.waitFrames(3);
@@ -303,17 +350,17 @@ it('plays the first month by touch on a phone, then reloads and continues the sa
   expect(tookOrder).toBe(true);
 
   // Every HUD screen opens from its button and closes again.
-  await setSpeed(1);
+  await setSpeed(SCREEN_SPEED);
   const skipped: string[] = [];
   for (const [button, screen] of HUD_SCREENS) {
-    await answerInterruptions();
+    await answerInterruptions(SCREEN_SPEED);
     if (!(await game.activeInHierarchy(button))) {
       skipped.push(button);
       continue;
     }
     await tap(button);
     await waitActive(screen, 6);
-    await game.waitEngineSeconds(0.5);
+    await game.waitEngineSeconds(0.3);
     await snap(`hud-${screen}`);
     await closeScreen(screen);
   }
@@ -321,9 +368,9 @@ it('plays the first month by touch on a phone, then reloads and continues the sa
 
   // On to the month end; the news and the visitor are answered as they come. Diners pay meanwhile.
   await setSpeed(FAST);
-  for (let poll = 0; poll < 4000 && !(await game.activeInHierarchy('btnContinue')); poll++) {
-    if (await answerInterruptions()) await setSpeed(FAST);
-    await game.waitEngineSeconds(0.1, 60_000);
+  for (let poll = 0; poll < 20 && !(await game.activeInHierarchy('btnContinue')); poll++) {
+    await waitFor(['btnContinue', 'event_panel', 'task_talk_panel'], 60);
+    await answerInterruptions(FAST);
   }
   await setSpeed(1);
   await waitActive('btnContinue', 5);
@@ -362,17 +409,18 @@ it('plays the first month by touch on a phone, then reloads and continues the sa
   await game.waitEngineSeconds(1);
   await snap('continued');
   expect(await game.text('txtName')).toBe(`lv.1 ${NAME}`);
+  expect(await game.text('txtDate')).toMatch(/^2025年2月/);
+  expect(await hudMoney()).toBe(String(saved.money));
   expect(await gameState()).toMatchObject({ money: saved.money, month: 2, bout: 2, name: NAME });
-  expect(game.consoleErrors).toEqual([]);
-}, 600_000);
+  expect(errors).toEqual([]);
+  // Frames come slowly on a loaded machine: the month takes over a hundred engine seconds there.
+}, 1_200_000);
 
 /** Closes a screen through its close button, or a tap on the dimmed backdrop beside it. */
 async function closeScreen(screen: string): Promise<void> {
+  // The month's news may have come up over the screen meanwhile.
+  await answerInterruptions(SCREEN_SPEED);
   if (await game.activeInHierarchy(`${screen}/btn_close`)) await tap(`${screen}/btn_close`);
   else await page.touchscreen.tap(8, 8);
-  await game.waitEngineSeconds(0.3);
-  if (await game.activeInHierarchy(screen)) {
-    await snap(`still-open-${screen}`);
-  }
   await waitGone(screen, 4);
 }
