@@ -16,7 +16,7 @@ import { GamePage } from './harness';
 const WAIT_MS = 180_000;
 const PHONE = { width: 390, height: 844 };
 const NAME = '街角小馆';
-/** The month runs this much faster while nothing is asked of the player; screens are worked at normal speed. */
+/** The month runs this much faster while nothing is asked of the player; news and visitors are read at 1x. */
 const FAST = 30;
 /** Slow enough that a diner waiting to order is still waiting when the next poll sees the notice. */
 const ORDER_SPEED = 4;
@@ -24,8 +24,8 @@ const ORDER_SPEED = 4;
 const SCREEN_SPEED = 3;
 
 /**
- * The HUD's buttons and the screen each opens. Buttons a first month does not show yet (takeout, the secret
- * book) are skipped and named in the test's note.
+ * The HUD's buttons and the screen each opens. The buttons a first month does not show yet (takeout, the
+ * secret book) are skipped, and the test checks that only those are.
  */
 const HUD_SCREENS: ReadonlyArray<readonly [string, string]> = [
   ['btnSetting', 'setting_panel'],
@@ -388,6 +388,7 @@ it('plays the first month by touch on a phone, then reloads and continues the sa
 
   await tap('btnContinue');
   await page.waitForFunction(() => (window as any).__saves.length >= 1, null, { timeout: 60_000 });
+  // Held still, so the screenshot shows the month just begun.
   await setSpeed(0);
   const saved = await page.evaluate(() => (window as any).__saves[0]);
   expect([saved.month, saved.bout, saved.name]).toEqual([2, 2, NAME]);
