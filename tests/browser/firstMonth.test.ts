@@ -39,6 +39,7 @@ const HUD_SCREENS: ReadonlyArray<readonly [string, string]> = [
   ['btnShop', 'shop_panel'],
   ['btn_handbook', 'handbook_main_panel_2'],
   ['btn_main_line', 'task_main_line_panel'],
+  ['btn_achievement', 'task_achievement_panel'],
   ['btn_take-out', 'take_out_main_panel'],
   ['btn_dzmj', 'dzmj_panel'],
   ['btn_name_bg', 'edit_name_panel'],
