@@ -1,5 +1,6 @@
-// The whole restaurant at full load: the level-5 map with 12 staff (the staff limit) and a diner in every seat,
-// served, fed, billed and replaced, at fixed 1/60 s steps. The figure is simulated seconds per wall second.
+// The whole restaurant at full load: the level-5 map furnished as a level-5 player's, 12 staff (the staff limit),
+// both takeout platforms signed and a diner in every seat, served, fed, billed and replaced, at fixed 1/60 s
+// steps. The figure is simulated seconds per wall second.
 import { performance } from 'node:perf_hooks';
 import type { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import type { BattleFurnitureComponent } from '../../src/business/map/model/battle/component/BattleFurnitureComponent';
@@ -7,13 +8,16 @@ import { BattleRandomComponent } from '../../src/business/map/model/battle/compo
 import type { BattleWorkerComponent } from '../../src/business/map/model/battle/component/BattleWorkerComponent';
 import { AIStateType as S } from '../../src/business/map/type/AIStateType';
 import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
+import { MapEventType } from '../../src/business/map/type/MapEventType';
+import { EventTarget } from '../../src/engine/index';
 import { FurnitureSubType } from '../../src/material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialUtil } from '../../src/util/material/MaterialUtil';
-import { median } from './benchUtil';
-import { buildRestaurant, loadNewGame, quietly } from './gameWorld';
+import { median, verdict } from './benchUtil';
+import { loadNewGame, quietly, signTakeout } from './gameWorld';
+import { levelBattle } from './levelBattle';
 
 const LEVEL = 5;
 const STAFF = 12;
@@ -24,12 +28,15 @@ const WARMUP_FRAMES = 60 * 60;
 const FRAMES = 60 * 120;
 /** Goal: simulated seconds per wall second on one core. */
 const GOAL = 300;
+const GOAL_P99_MS = 1;
+const PLATFORMS = [1, 2];
 /** Stuff for every cooking of the run: full load must not wait for the warehouse. */
 const STOCK = 100000;
 const SEATED = new Set<string>([S.SIT, S.PRE_ORDER_FOOD, S.ORDER_FOOD, S.ORDERING, S.WAIT_DISH, S.PRE_EAT, S.EAT]);
 
 export async function run(): Promise<void> {
-  const { battle, staff, consumers, seats } = await quietly(async () => {
+  let orders = 0;
+  const { battle, staff, consumers, seats, tables, pieces } = await quietly(async () => {
     const engine = await loadNewGame();
     const util = MaterialUtil as unknown as { showMaterialGainPanel(): void };
     util.showMaterialGainPanel = () => {};
@@ -37,14 +44,20 @@ export async function run(): Promise<void> {
     for (const stuff of MaterialManager.instance.getService(MaterialType.STUFF)?.getUserMaterialList() ?? []) {
       MaterialUtil.changeUnTrainMaterial(stuff.getMID(), STOCK);
     }
+    const mapEvents = new EventTarget();
+    signTakeout(PLATFORMS, mapEvents);
+    mapEvents.on(MapEventType.ON_TAKE_OUT_ORDER_CREATE, () => {
+      orders += 1;
+    });
     BattleRandomComponent.setSeed(7);
     MathUtil.setSeed(7);
-    const restaurant = await buildRestaurant(engine, LEVEL);
-    restaurant.start();
+    const { battle: restaurant, pieces } = await levelBattle({ engine, full: true, mapEvents });
     const furniture = restaurant.getComponent<BattleFurnitureComponent>(BattleComponentType.FURNITURE)!;
     const tables = furniture.getSubActiveFurnitureDataList(FurnitureSubType.TABLE);
     return {
       battle: restaurant,
+      pieces,
+      tables: tables.length,
       staff: restaurant.getComponent<BattleWorkerComponent>(BattleComponentType.WORKER)!,
       consumers: restaurant.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER)!,
       seats: tables.reduce((n, table) => n + table.getWalkOrIdleEmptyIndexNumber(), 0),
@@ -98,10 +111,12 @@ export async function run(): Promise<void> {
   const ratio = (FRAMES * FRAME) / wall;
   const p99 = [...times].sort((a, b) => a - b)[Math.floor(FRAMES * 0.99)];
   const seated = seatedSum / (FRAMES / 60);
+  const ok = ratio >= GOAL && p99 < GOAL_P99_MS;
   console.log(
-    `service: level-${LEVEL} restaurant at full load (${count} staff, ${seated.toFixed(1)} of ${seats} seats taken ` +
-      `on average): ${ratio.toFixed(0)} simulated s per wall s (goal at least ${GOAL}, ${ratio >= GOAL ? 'ok' : 'UNDER GOAL'}), ` +
-      `median tick ${median(times).toFixed(4)} ms, p99 tick ${p99.toFixed(4)} ms; ` +
+    `service: level-${LEVEL} restaurant at full load (${pieces} pieces, ${tables} tables, ${count} staff, ` +
+      `${seated.toFixed(1)} of ${seats} seats taken on average, ${orders} takeout orders): ` +
+      `${ratio.toFixed(0)} simulated s per wall s (goal at least ${GOAL}), p99 tick ${p99.toFixed(4)} ms ` +
+      `(goal under ${GOAL_P99_MS} ms), ${verdict(ok)}; median tick ${median(times).toFixed(4)} ms; ` +
       `the draw order takes ${((100 * sortMs) / (wall * 1000)).toFixed(0)}% of it`,
   );
   battle.dispose();
