@@ -99,7 +99,20 @@ function restock(): { lines: string[]; cost: number } {
 
 export async function simulate(
   engine: HeadlessEngine,
-  { level, months, seed, takeout }: { level: number; months: number; seed: number; takeout?: number },
+  {
+    level,
+    months,
+    seed,
+    takeout,
+    onMonthEnd,
+  }: {
+    level: number;
+    months: number;
+    seed: number;
+    takeout?: number;
+    /** Called with each month's figures as its statement is settled. */
+    onMonthEnd?: (figures: IMonthFigures) => void;
+  },
 ): Promise<ISimResult> {
   const mapEvents = new EventTarget();
   // The signed platform is in force from the first month and accepts its orders by itself.
@@ -204,6 +217,7 @@ export async function simulate(
     monthOrders = [];
     takeoutEarnSeen = 0;
     result.months.push(current);
+    onMonthEnd?.(current);
   });
   bus.on(B.ON_THE_DAY_END, (restart: () => void, fadeInDone: () => void) => {
     restart();
