@@ -14,6 +14,8 @@ import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
 import { ConfigManager } from '../../src/config/ConfigManager';
 import { createHeadlessEngine, director, EventTarget, type HeadlessEngine, Node } from '../../src/engine/index';
 import { MaterialManager } from '../../src/material/MaterialManager';
+import { MaterialType } from '../../src/material/type/MaterialType';
+import { MaterialUtil } from '../../src/util/material/MaterialUtil';
 
 export const ASSETS = fileURLToPath(new URL('../../assets/', import.meta.url));
 
@@ -64,6 +66,25 @@ export async function buildRestaurant(
   mapEvents = new EventTarget(),
 ): Promise<PveBattle> {
   return new PveBattle(await levelModel(engine, level), mapEvents);
+}
+
+/** Four of each job but the courier, hired after the starting three: the staff limit of 12. */
+export const HIRES = [13001002, 13001003, 13001004, 13002002, 13002003, 13003002, 13003003, 13003004, 13004001];
+
+/** The full staff hired (without the hiring pop-ups) and, with `stock`, that much of every stuff owned. */
+export function staffUp(stock = 0): void {
+  const util = MaterialUtil as unknown as { showMaterialGainPanel(): void };
+  const show = util.showMaterialGainPanel;
+  util.showMaterialGainPanel = () => {};
+  try {
+    for (const mid of HIRES) MaterialUtil.employWorker(mid);
+  } finally {
+    util.showMaterialGainPanel = show;
+  }
+  if (stock <= 0) return;
+  for (const stuff of MaterialManager.instance.getService(MaterialType.STUFF)?.getUserMaterialList() ?? []) {
+    MaterialUtil.changeUnTrainMaterial(stuff.getMID(), stock);
+  }
 }
 
 /**

@@ -134,8 +134,49 @@ function fits(model: MapModel, piece: FurnitureData, ring: number): boolean {
 }
 
 /**
+ * Furnishes the level's room in `model` from the owned furniture: one piece of each floor kind (the starting
+ * restaurant's extra copies go back to the store) and, `full`, tables wherever one still fits with its aisles.
+ */
+export function furnish(model: MapModel, full: boolean): void {
+  const kept = new Set<number>();
+  for (const piece of placedPieces()) {
+    if (!FLOOR_KINDS.has(piece.getSubType())) continue;
+    if (kept.has(piece.getMID())) MaterialUtil.putOffFurnitureData(piece);
+    kept.add(piece.getMID());
+  }
+  model.updateFurnitureBarrierMap();
+  const service = MaterialManager.instance.getService(MaterialType.FURNITURE)!;
+  const defines = service.getMaterialDefineList();
+  const missing = (sub: number) =>
+    defines.filter((d) => d.getSubType() === sub && !kept.has(d.getMID())).map((d) => d.getMID());
+  if (!full) {
+    for (const sub of FLOOR_KINDS) {
+      for (const mid of missing(sub)) {
+        if (!placeFreely(model, mid)) throw new Error(`no room left for furniture kind ${mid}`);
+      }
+    }
+    return;
+  }
+  // Work places and tables packed side by side in rows with their aisles, then tables of one seat, every
+  // kind in turn, until none fits; the decorations go where room is left.
+  const aisles = keptAisles(model);
+  for (const sub of [FurnitureSubType.AMBRY, FurnitureSubType.DESK, FurnitureSubType.TABLE]) {
+    for (const mid of missing(sub)) {
+      if (!placePacked(model, mid, aisles)) throw new Error(`no room left for furniture kind ${mid}`);
+    }
+  }
+  const tables = defines
+    .filter((d) => d.getSubType() === FurnitureSubType.TABLE && d.getTileNumber() === 2)
+    .map((d) => d.getMID());
+  for (let turn = 0; placePacked(model, tables[turn % tables.length], aisles); turn++) {
+    // one more table
+  }
+  for (const mid of missing(FurnitureSubType.DECORATION)) placeFreely(model, mid, [1], aisles);
+}
+
+/**
  * The level-5 restaurant of a new game loaded on `engine` (a fresh one if none is given), furnished and its
- * battle started. `full` fills the room with tables after the one piece of each floor kind.
+ * battle started.
  */
 export async function levelBattle({
   engine,
@@ -148,43 +189,7 @@ export async function levelBattle({
 } = {}): Promise<ILevelBattle> {
   const game = engine ?? (await quietly(loadNewGame));
   const model = await levelModel(game, LEVEL);
-  // One piece of each floor kind: the starting restaurant's extra copies go back to the store.
-  const kept = new Set<number>();
-  for (const piece of placedPieces()) {
-    if (!FLOOR_KINDS.has(piece.getSubType())) continue;
-    if (kept.has(piece.getMID())) MaterialUtil.putOffFurnitureData(piece);
-    kept.add(piece.getMID());
-  }
-  model.updateFurnitureBarrierMap();
-  const service = MaterialManager.instance.getService(MaterialType.FURNITURE)!;
-  const defines = service.getMaterialDefineList();
-  const missing = (sub: number) =>
-    defines
-      .filter((d) => FLOOR_KINDS.has(sub) && d.getSubType() === sub && !kept.has(d.getMID()))
-      .map((d) => d.getMID());
-  if (!full) {
-    for (const sub of FLOOR_KINDS) {
-      for (const mid of missing(sub)) {
-        if (!placeFreely(model, mid)) throw new Error(`no room left for furniture kind ${mid}`);
-      }
-    }
-  } else {
-    // Work places and tables packed side by side in rows with their aisles, then tables of one seat, every
-    // kind in turn, until none fits; the decorations go where room is left.
-    const aisles = keptAisles(model);
-    for (const sub of [FurnitureSubType.AMBRY, FurnitureSubType.DESK, FurnitureSubType.TABLE]) {
-      for (const mid of missing(sub)) {
-        if (!placePacked(model, mid, aisles)) throw new Error(`no room left for furniture kind ${mid}`);
-      }
-    }
-    const tables = defines
-      .filter((d) => d.getSubType() === FurnitureSubType.TABLE && d.getTileNumber() === 2)
-      .map((d) => d.getMID());
-    for (let turn = 0; placePacked(model, tables[turn % tables.length], aisles); turn++) {
-      // one more table
-    }
-    for (const mid of missing(FurnitureSubType.DECORATION)) placeFreely(model, mid, [1], aisles);
-  }
+  furnish(model, full);
   const battle = new PveBattle(model, mapEvents);
   // The battle's start announces itself on the console; the bench's own lines are what it prints.
   await quietly(async () => battle.start());

@@ -14,15 +14,12 @@ import { FurnitureSubType } from '../../src/material/furniture/type/FurnitureSub
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MathUtil } from '../../src/util/MathUtil';
-import { MaterialUtil } from '../../src/util/material/MaterialUtil';
 import { median, verdict } from './benchUtil';
-import { loadNewGame, quietly, signTakeout } from './gameWorld';
+import { loadNewGame, quietly, signTakeout, staffUp } from './gameWorld';
 import { levelBattle } from './levelBattle';
 
 const LEVEL = 5;
 const STAFF = 12;
-/** Four of each job but the courier, hired after the starting three. */
-const HIRES = [13001002, 13001003, 13001004, 13002002, 13002003, 13003002, 13003003, 13003004, 13004001];
 const FRAME = 1 / 60;
 const WARMUP_FRAMES = 60 * 60;
 const FRAMES = 60 * 120;
@@ -38,12 +35,7 @@ export async function run(): Promise<void> {
   let orders = 0;
   const { battle, staff, consumers, seats, tables, pieces } = await quietly(async () => {
     const engine = await loadNewGame();
-    const util = MaterialUtil as unknown as { showMaterialGainPanel(): void };
-    util.showMaterialGainPanel = () => {};
-    for (const mid of HIRES) MaterialUtil.employWorker(mid);
-    for (const stuff of MaterialManager.instance.getService(MaterialType.STUFF)?.getUserMaterialList() ?? []) {
-      MaterialUtil.changeUnTrainMaterial(stuff.getMID(), STOCK);
-    }
+    staffUp(STOCK);
     const mapEvents = new EventTarget();
     signTakeout(PLATFORMS, mapEvents);
     mapEvents.on(MapEventType.ON_TAKE_OUT_ORDER_CREATE, () => {
