@@ -1,23 +1,35 @@
-// npm run bench:web — the engine in headless chromium. First a scene like the game's (several textures, text,
-// nested panels, tinted and mirrored sprites, a moving crowd), timed over the whole frame: engine update,
-// mirroring to pixi and pixi's own render call, all on the page's main thread. Then the game itself: how many
-// full screens of pixels the start menu and the restaurant screen draw per frame.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+// npm run bench:web — the engine in headless chromium, on the built game served from a local server. First a
+// scene like the game's (several textures, text, nested panels, tinted and mirrored sprites, a moving crowd),
+// timed over the whole frame: engine update, mirroring to pixi and pixi's own render call, all on the page's
+// main thread. Then the game itself: the size of its scripts, how soon the start menu takes taps, how many
+// full screens of pixels the start menu and the restaurant screen draw per frame, and the JavaScript of a
+// frame of the full level-5 restaurant, continued from a save the game made headless.
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import type { FillReport } from '../../src/engine/web/render/FillCounter';
 import { launchBrowser } from '../../tests/browser/chromium';
 import viteConfig from '../../vite.config';
-import { verdict } from './benchUtil';
+import { median, verdict } from './benchUtil';
+import { levelFiveSave } from './levelFiveSave';
 
 /** Half of a 60 Hz frame: the rest is the browser's, the compositor's and the GPU's. */
 const TARGET_FRAME_MS = 8;
 const TARGET_START_MENU_SCREENS = 3;
 const TARGET_RESTAURANT_SCREENS = 4;
 const RESTAURANT_SETTLE_SECONDS = 6;
+const TARGET_JS_KB = 600;
+/** The splash's designed length; the start menu must take taps at most this much after it. */
+const SPLASH_MS = 4000;
+const TARGET_MENU_LATE_MS = 500;
+const TARGET_LEVEL_FIVE_JS_MS = 4;
+/** Engine seconds of play before timing: the month's first diners come in and sit down. */
+const LEVEL_FIVE_SETTLE_SECONDS = 45;
+const LEVEL_FIVE_FRAMES = 600;
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 const line = (label: string, figure: string, goal: string, pass: boolean) =>
@@ -72,13 +84,64 @@ function printFill(label: string, fill: FillReport, target: number): void {
   );
 }
 
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+/** Gzipped bytes of every script the page can load: its entry and all it imports, at once or later. */
+async function gameScriptBytes(outDir: string): Promise<{ gzip: number; raw: number; files: number }> {
+  const manifest = JSON.parse(await readFile(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const next of [...(manifest[key].imports ?? []), ...(manifest[key].dynamicImports ?? [])]) visit(next);
+  };
+  visit('index.html');
+  let gzip = 0;
+  let raw = 0;
+  const files = [...new Set([...seen].map((key) => manifest[key].file))].filter((f) => f.endsWith('.js'));
+  for (const file of files) {
+    const bytes = await readFile(join(outDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { gzip, raw, files: files.length };
+}
+
+/** Milliseconds from the page's start until a tap on the start menu's new-game button would reach it. */
+async function startMenuTakesTaps(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const engine = (window as any).__engine;
+      if (!engine?.ready || engine.activeInHierarchy('btn_new') !== true) return false;
+      const r = engine.rect('btn_new');
+      const hit: string | null = r ? engine.hitAt(r.x + r.width / 2, r.y + r.height / 2) : null;
+      return hit?.split('/').includes('btn_new') ? performance.now() : false;
+    },
+    null,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 async function gameFill(page: Page, base: string): Promise<void> {
   // Consent given before, as on every start after the first.
   await page.addInitScript(() => localStorage.setItem('confirm_permission', 'true'));
   await page.goto(`${base}?test=1`);
-  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 60_000 });
-  await waitActive(page, 'btn_new');
+  const menuAt = await startMenuTakesTaps(page);
   console.log('game screens, 1280x720:');
+  line(
+    'start menu takes taps after the splash',
+    `${(menuAt - SPLASH_MS).toFixed(0)} ms`,
+    `at most ${TARGET_MENU_LATE_MS} ms after its ${SPLASH_MS / 1000} s`,
+    menuAt - SPLASH_MS <= TARGET_MENU_LATE_MS,
+  );
   printFill('start menu', await fillAfter(page, 1), TARGET_START_MENU_SCREENS);
   await page.screenshot({ path: join(root, 'test-output/bench-web-start-menu.png') });
   await tap(page, 'btn_new');
@@ -94,7 +157,68 @@ async function gameFill(page: Page, base: string): Promise<void> {
   await page.screenshot({ path: join(root, 'test-output/bench-web-restaurant.png') });
 }
 
+/** Dismisses the month's news, if it is up, so play goes on under it. */
+async function dismissNews(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => (window as any).__engine.activeInHierarchy('event_panel') === true))) return;
+  await tap(page, 'event_panel/btn_close');
+  await engineSeconds(page, 0.3);
+  if (await page.evaluate(() => (window as any).__engine.activeInHierarchy('confirm_dialog') === true)) {
+    await tap(page, 'confirm_dialog/btn_confirm');
+  }
+}
+
+async function engineSeconds(page: Page, seconds: number): Promise<void> {
+  const start = await page.evaluate(() => (window as any).__engine.time() as number);
+  await page.waitForFunction(([s, k]) => (window as any).__engine.time() >= s + k, [start, seconds] as const, {
+    timeout: 60_000,
+  });
+}
+
+/** The full level-5 restaurant continued from its save: the JavaScript of each frame, pixi's render call in. */
+async function levelFive(page: Page, base: string, save: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('bench_save')) return;
+    sessionStorage.setItem('bench_save', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, save);
+  await page.goto(`${base}?test=1`);
+  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 60_000 });
+  await waitActive(page, 'btn_continue');
+  await tap(page, 'btn_continue');
+  await waitActive(page, 'setting_cell');
+  await tap(page, 'setting_cell');
+  await waitActive(page, 'battle_panel');
+  for (let waited = 0; waited < LEVEL_FIVE_SETTLE_SECONDS; waited++) {
+    await dismissNews(page);
+    await engineSeconds(page, 1);
+  }
+  const from = await page.evaluate(() => (window as any).__engine.frames() as number);
+  await page.waitForFunction(([f, n]) => (window as any).__engine.frames() >= f + n, [from, LEVEL_FIVE_FRAMES], {
+    timeout: 120_000,
+  });
+  const timings = (await page.evaluate(() => (window as any).__engine.timings())) as {
+    jsMs: number;
+    renderMs: number;
+  }[];
+  await page.screenshot({ path: join(root, 'test-output/bench-web-level-5.png') });
+  const frames = timings.slice(-LEVEL_FIVE_FRAMES).map((t) => t.jsMs + t.renderMs);
+  const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
+  const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
+  line(
+    'level-5 restaurant, full: JS per frame',
+    `${mean.toFixed(3)} ms`,
+    `at most ${TARGET_LEVEL_FIVE_JS_MS} ms`,
+    mean <= TARGET_LEVEL_FIVE_JS_MS,
+  );
+  console.log(
+    `    the mean of ${frames.length} frames after ${LEVEL_FIVE_SETTLE_SECONDS} s of play; median ` +
+      `${median(frames).toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms`,
+  );
+}
+
 async function main(): Promise<void> {
+  const save = await levelFiveSave();
   const outDir = await mkdtemp(join(tmpdir(), 'web-bench-'));
   const config = {
     ...viteConfig,
@@ -106,6 +230,7 @@ async function main(): Promise<void> {
       ...viteConfig.build,
       outDir,
       emptyOutDir: true,
+      manifest: true,
       rollupOptions: { input: [join(root, 'index.html'), join(root, 'tools/bench/web/bench.html')] },
     },
   };
@@ -118,8 +243,19 @@ async function main(): Promise<void> {
   const session = await launchBrowser({ width: 1280, height: 720 });
   try {
     await mkdir(join(root, 'test-output'), { recursive: true });
+    const scripts = await gameScriptBytes(outDir);
+    line(
+      `the game's scripts (${scripts.files} files), gzip`,
+      `${(scripts.gzip / 1024).toFixed(0)} KB`,
+      `at most ${TARGET_JS_KB} KB; ${(scripts.raw / 1024).toFixed(0)} KB unpacked`,
+      scripts.gzip <= TARGET_JS_KB * 1024,
+    );
     await sceneBench(session.context.pages()[0] ?? (await session.context.newPage()), base);
-    await gameFill(await session.context.newPage(), base);
+    const menu = await session.context.newPage();
+    await gameFill(menu, base);
+    // One page at a time holds the origin's store.
+    await menu.close();
+    await levelFive(await session.context.newPage(), base, save);
   } finally {
     await session.close();
     await server.close();
