@@ -6,6 +6,7 @@ import type { BattleConsumerComponent } from '../../src/business/map/model/battl
 import type { BattleFurnitureComponent } from '../../src/business/map/model/battle/component/BattleFurnitureComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import type { BattleWorkerComponent } from '../../src/business/map/model/battle/component/BattleWorkerComponent';
+import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import { AIStateType as S } from '../../src/business/map/type/AIStateType';
 import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
 import { MapEventType } from '../../src/business/map/type/MapEventType';
@@ -26,10 +27,32 @@ const FRAMES = 60 * 120;
 /** Goal: simulated seconds per wall second on one core. */
 const GOAL = 300;
 const GOAL_P99_MS = 1;
+const SHARE_FRAMES = 60 * 20;
 const PLATFORMS = [1, 2];
 /** Stuff for every cooking of the run: full load must not wait for the warehouse. */
 const STOCK = 100000;
 const SEATED = new Set<string>([S.SIT, S.PRE_ORDER_FOOD, S.ORDER_FOOD, S.ORDERING, S.WAIT_DISH, S.PRE_EAT, S.EAT]);
+
+/** Per cent of the tick time the draw order takes, over a further stretch timed with it apart. */
+function drawOrderShare(battle: PveBattle, topUp: () => void): number {
+  const zorder = battle.getComponent(BattleComponentType.ZORDER)!;
+  const sortTick = zorder.onTick.bind(zorder);
+  let sortMs = 0;
+  zorder.onTick = (dt: number) => {
+    const t0 = performance.now();
+    sortTick(dt);
+    sortMs += performance.now() - t0;
+  };
+  let tickMs = 0;
+  for (let i = 0; i < SHARE_FRAMES; i++) {
+    if (i % 60 === 0) topUp();
+    const t0 = performance.now();
+    battle.onTick(FRAME);
+    tickMs += performance.now() - t0;
+  }
+  zorder.onTick = sortTick;
+  return (100 * sortMs) / tickMs;
+}
 
 export async function run(): Promise<void> {
   let orders = 0;
@@ -70,16 +93,6 @@ export async function run(): Promise<void> {
     const state = unit.getCurrentStateType();
     return state === S.DECIDE || state === S.WALK || state === S.PRE_SIT;
   };
-  // The share of the draw order, measured inside the same ticks.
-  const zorder = battle.getComponent(BattleComponentType.ZORDER)!;
-  const sortTick = zorder.onTick.bind(zorder);
-  let sortMs = 0;
-  let timing = false;
-  zorder.onTick = (dt: number) => {
-    const t0 = timing ? performance.now() : 0;
-    sortTick(dt);
-    if (timing) sortMs += performance.now() - t0;
-  };
   let seatedSum = 0;
   const times: number[] = [];
   await quietly(async () => {
@@ -92,24 +105,22 @@ export async function run(): Promise<void> {
         topUp();
         seatedSum += consumers.getActiveHero().filter((unit) => SEATED.has(unit.getCurrentStateType() ?? '')).length;
       }
-      timing = true;
       const t0 = performance.now();
       battle.onTick(FRAME);
       times.push(performance.now() - t0);
-      timing = false;
     }
   });
-  const wall = times.reduce((a, b) => a + b, 0) / 1000;
-  const ratio = (FRAMES * FRAME) / wall;
+  const sortShare = await quietly(async () => drawOrderShare(battle, topUp));
+  const ratio = (FRAMES * FRAME) / (times.reduce((a, b) => a + b, 0) / 1000);
   const p99 = [...times].sort((a, b) => a - b)[Math.floor(FRAMES * 0.99)];
-  const seated = seatedSum / (FRAMES / 60);
-  const ok = ratio >= GOAL && p99 < GOAL_P99_MS;
   console.log(
     `service: level-${LEVEL} restaurant at full load (${pieces} pieces, ${tables} tables, ${count} staff, ` +
-      `${seated.toFixed(1)} of ${seats} seats taken on average, ${orders} takeout orders): ` +
-      `${ratio.toFixed(0)} simulated s per wall s (goal at least ${GOAL}), p99 tick ${p99.toFixed(4)} ms ` +
-      `(goal under ${GOAL_P99_MS} ms), ${verdict(ok)}; median tick ${median(times).toFixed(4)} ms; ` +
-      `the draw order takes ${((100 * sortMs) / (wall * 1000)).toFixed(0)}% of it`,
+      `${(seatedSum / (FRAMES / 60)).toFixed(1)} of ${seats} seats taken on average, ${orders} takeout orders)`,
+  );
+  console.log(
+    `  ${ratio.toFixed(0)} simulated s per wall s (goal at least ${GOAL}, ${verdict(ratio >= GOAL)}), p99 tick ` +
+      `${p99.toFixed(3)} ms (goal under ${GOAL_P99_MS} ms, ${verdict(p99 < GOAL_P99_MS)}); median tick ` +
+      `${median(times).toFixed(4)} ms; the draw order takes ${sortShare.toFixed(0)}% of a tick`,
   );
   battle.dispose();
 }

@@ -114,33 +114,58 @@ async function gameScriptBytes(outDir: string): Promise<{ gzip: number; raw: num
   return { gzip, raw, files: files.length };
 }
 
-/** Milliseconds from the page's start until a tap on the start menu's new-game button would reach it. */
-async function startMenuTakesTaps(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
-      const engine = (window as any).__engine;
-      if (!engine?.ready || engine.activeInHierarchy('btn_new') !== true) return false;
+interface MenuTimes {
+  ready: number;
+  shown: number;
+  taps: number;
+}
+
+/**
+ * Milliseconds from the page's start until the engine drew its first frame, the start menu's new-game button
+ * was shown and a tap on it would reach it, watched on every animation frame from the page's start.
+ */
+async function startMenuTimes(page: Page): Promise<MenuTimes> {
+  const handle = await page.waitForFunction(() => (window as any).__menuTimes?.taps, null, { timeout: 120_000 });
+  await handle.dispose();
+  return page.evaluate(() => (window as any).__menuTimes as MenuTimes);
+}
+
+function watchStartMenu(): void {
+  const times: Partial<MenuTimes> = {};
+  (window as any).__menuTimes = times;
+  const look = () => {
+    const engine = (window as any).__engine;
+    if (engine?.ready) times.ready ??= performance.now();
+    if (engine?.ready && engine.activeInHierarchy('btn_new') === true) {
+      times.shown ??= performance.now();
       const r = engine.rect('btn_new');
       const hit: string | null = r ? engine.hitAt(r.x + r.width / 2, r.y + r.height / 2) : null;
-      return hit?.split('/').includes('btn_new') ? performance.now() : false;
-    },
-    null,
-    { timeout: 60_000, polling: 'raf' },
-  );
-  return (await handle.jsonValue()) as number;
+      if (hit?.split('/').includes('btn_new')) {
+        times.taps = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }
 
 async function gameFill(page: Page, base: string): Promise<void> {
   // Consent given before, as on every start after the first.
   await page.addInitScript(() => localStorage.setItem('confirm_permission', 'true'));
+  await page.addInitScript(watchStartMenu);
   await page.goto(`${base}?test=1`);
-  const menuAt = await startMenuTakesTaps(page);
+  const menu = await startMenuTimes(page);
   console.log('game screens, 1280x720:');
   line(
     'start menu takes taps after the splash',
-    `${(menuAt - SPLASH_MS).toFixed(0)} ms`,
+    `${(menu.taps - SPLASH_MS).toFixed(0)} ms`,
     `at most ${TARGET_MENU_LATE_MS} ms after its ${SPLASH_MS / 1000} s`,
-    menuAt - SPLASH_MS <= TARGET_MENU_LATE_MS,
+    menu.taps - SPLASH_MS <= TARGET_MENU_LATE_MS,
+  );
+  console.log(
+    `    from the page's start: first frame ${menu.ready.toFixed(0)} ms, menu shown ${menu.shown.toFixed(0)} ms, ` +
+      `taking taps ${menu.taps.toFixed(0)} ms`,
   );
   printFill('start menu', await fillAfter(page, 1), TARGET_START_MENU_SCREENS);
   await page.screenshot({ path: join(root, 'test-output/bench-web-start-menu.png') });
@@ -188,7 +213,7 @@ async function levelFive(page: Page, base: string, save: Record<string, string>)
   await tap(page, 'btn_continue');
   await waitActive(page, 'setting_cell');
   await tap(page, 'setting_cell');
-  await waitActive(page, 'battle_panel');
+  await waitActive(page, 'battle_panel', 60_000);
   for (let waited = 0; waited < LEVEL_FIVE_SETTLE_SECONDS; waited++) {
     await dismissNews(page);
     await engineSeconds(page, 1);
@@ -217,8 +242,12 @@ async function levelFive(page: Page, base: string, save: Record<string, string>)
   );
 }
 
+/** `npm run bench:web -- menu level5` runs those parts alone: scene, menu, level5. */
+const parts = process.argv.slice(2);
+const part = (name: string) => parts.length === 0 || parts.includes(name);
+
 async function main(): Promise<void> {
-  const save = await levelFiveSave();
+  const save = part('level5') ? await levelFiveSave() : {};
   const outDir = await mkdtemp(join(tmpdir(), 'web-bench-'));
   const config = {
     ...viteConfig,
@@ -250,12 +279,21 @@ async function main(): Promise<void> {
       `at most ${TARGET_JS_KB} KB; ${(scripts.raw / 1024).toFixed(0)} KB unpacked`,
       scripts.gzip <= TARGET_JS_KB * 1024,
     );
-    await sceneBench(session.context.pages()[0] ?? (await session.context.newPage()), base);
-    const menu = await session.context.newPage();
-    await gameFill(menu, base);
-    // One page at a time holds the origin's store.
-    await menu.close();
-    await levelFive(await session.context.newPage(), base, save);
+    const first = session.context.pages()[0] ?? (await session.context.newPage());
+    if (part('scene')) await sceneBench(first, base);
+    if (part('menu')) {
+      const menu = await session.context.newPage();
+      await gameFill(menu, base);
+      // One page at a time holds the origin's store.
+      await menu.close();
+    }
+    if (part('level5')) {
+      const page = await session.context.newPage();
+      await levelFive(page, base, save).catch(async (err: unknown) => {
+        await page.screenshot({ path: join(root, 'test-output/bench-web-level-5-failed.png') });
+        throw err;
+      });
+    }
   } finally {
     await session.close();
     await server.close();
