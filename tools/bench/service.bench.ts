@@ -1,6 +1,7 @@
 // The whole restaurant at full load: the level-5 map furnished as a level-5 player's, 12 staff (the staff limit),
 // both takeout platforms signed and a diner in every seat, served, fed, billed and replaced, at fixed 1/60 s
 // steps. The figure is simulated seconds per wall second.
+import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import type { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import type { BattleFurnitureComponent } from '../../src/business/map/model/battle/component/BattleFurnitureComponent';
@@ -32,6 +33,16 @@ const PLATFORMS = [1, 2];
 /** Stuff for every cooking of the run: full load must not wait for the warehouse. */
 const STOCK = 100000;
 const SEATED = new Set<string>([S.SIT, S.PRE_ORDER_FOOD, S.ORDER_FOOD, S.ORDERING, S.WAIT_DISH, S.PRE_EAT, S.EAT]);
+
+/** Nanoseconds the main thread ran on a core and waited for one, where Linux tells (else zeros). */
+function threadTimes(): { onCore: number; queued: number } {
+  try {
+    const [onCore, queued] = readFileSync('/proc/thread-self/schedstat', 'utf8').split(' ').map(Number);
+    return { onCore, queued };
+  } catch {
+    return { onCore: 0, queued: 0 };
+  }
+}
 
 /** Per cent of the tick time the draw order takes, over a further stretch timed with it apart. */
 function drawOrderShare(battle: PveBattle, topUp: () => void): number {
@@ -95,11 +106,14 @@ export async function run(): Promise<void> {
   };
   let seatedSum = 0;
   const times: number[] = [];
+  let onCore = 0;
+  let queued = 0;
   await quietly(async () => {
     for (let i = 0; i < WARMUP_FRAMES; i++) {
       if (i % 60 === 0) topUp();
       battle.onTick(FRAME);
     }
+    const before = threadTimes();
     for (let i = 0; i < FRAMES; i++) {
       if (i % 60 === 0) {
         topUp();
@@ -109,6 +123,9 @@ export async function run(): Promise<void> {
       battle.onTick(FRAME);
       times.push(performance.now() - t0);
     }
+    const after = threadTimes();
+    onCore = (after.onCore - before.onCore) / 1e9;
+    queued = (after.queued - before.queued) / 1e9;
   });
   const sortShare = await quietly(async () => drawOrderShare(battle, topUp));
   const ratio = (FRAMES * FRAME) / (times.reduce((a, b) => a + b, 0) / 1000);
@@ -117,6 +134,16 @@ export async function run(): Promise<void> {
     `service: level-${LEVEL} restaurant at full load (${pieces} pieces, ${tables} tables, ${count} staff, ` +
       `${(seatedSum / (FRAMES / 60)).toFixed(1)} of ${seats} seats taken on average, ${orders} takeout orders)`,
   );
+  // The machine is shared: the stretches this thread waited for a core, which the wall clock counts, are left
+  // out when the thread's own time on a core is known (the goal is one core's worth).
+  if (onCore > 0) {
+    const own = (FRAMES * FRAME) / onCore;
+    console.log(
+      `  ${own.toFixed(0)} simulated s per second on a core (goal at least ${GOAL}, ${verdict(own >= GOAL)}); ` +
+        `the thread waited ${queued.toFixed(2)} s for a core besides its ${onCore.toFixed(2)} s on one ` +
+        `(top-ups and counts between ticks included)`,
+    );
+  }
   console.log(
     `  ${ratio.toFixed(0)} simulated s per wall s (goal at least ${GOAL}, ${verdict(ratio >= GOAL)}), p99 tick ` +
       `${p99.toFixed(3)} ms (goal under ${GOAL_P99_MS} ms, ${verdict(p99 < GOAL_P99_MS)}); median tick ` +
