@@ -70,7 +70,10 @@ async function fillAfter(page: Page, seconds: number): Promise<FillReport> {
     (window as any).__engine.fill();
     return (window as any).__engine.time() as number;
   });
-  await page.waitForFunction(([s, k]) => (window as any).__engine.time() >= s + k, [start, seconds] as const);
+  // Engine time runs slow when the page does (frames are clamped): a loaded machine needs the long wait.
+  await page.waitForFunction(([s, k]) => (window as any).__engine.time() >= s + k, [start, seconds] as const, {
+    timeout: 300_000,
+  });
   return page.evaluate(() => (window as any).__engine.fill() as FillReport);
 }
 
@@ -130,30 +133,38 @@ async function startMenuTimes(page: Page): Promise<MenuTimes> {
   return page.evaluate(() => (window as any).__menuTimes as MenuTimes);
 }
 
-function watchStartMenu(): void {
-  const times: Partial<MenuTimes> = {};
-  (window as any).__menuTimes = times;
+/**
+ * Watches the hook on every animation frame from the page's start. A string, not a function: the bench's own
+ * compiled functions carry helpers the page does not have.
+ */
+const WATCH_START_MENU = `(() => {
+  const times = {};
+  window.__menuTimes = times;
+  const see = () => {
+    const engine = window.__engine;
+    if (!engine || !engine.ready) return false;
+    times.ready ??= performance.now();
+    if (engine.activeInHierarchy('btn_new') !== true) return false;
+    times.shown ??= performance.now();
+    const r = engine.rect('btn_new');
+    const hit = r ? engine.hitAt(r.x + r.width / 2, r.y + r.height / 2) : null;
+    if (!hit || !hit.split('/').includes('btn_new')) return false;
+    times.taps = performance.now();
+    return true;
+  };
   const look = () => {
-    const engine = (window as any).__engine;
-    if (engine?.ready) times.ready ??= performance.now();
-    if (engine?.ready && engine.activeInHierarchy('btn_new') === true) {
-      times.shown ??= performance.now();
-      const r = engine.rect('btn_new');
-      const hit: string | null = r ? engine.hitAt(r.x + r.width / 2, r.y + r.height / 2) : null;
-      if (hit?.split('/').includes('btn_new')) {
-        times.taps = performance.now();
-        return;
-      }
-    }
+    try {
+      if (see()) return;
+    } catch {}
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-}
+})();`;
 
 async function gameFill(page: Page, base: string): Promise<void> {
   // Consent given before, as on every start after the first.
   await page.addInitScript(() => localStorage.setItem('confirm_permission', 'true'));
-  await page.addInitScript(watchStartMenu);
+  await page.addInitScript(WATCH_START_MENU);
   await page.goto(`${base}?test=1`);
   const menu = await startMenuTimes(page);
   console.log('game screens, 1280x720:');
