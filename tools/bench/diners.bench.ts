@@ -1,18 +1,11 @@
-import { MapTileReader } from '../../src/business/map/MapTileReader';
 import type { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
-import { PveBattle } from '../../src/business/map/model/battle/PveBattle';
-import { MapModel } from '../../src/business/map/model/MapModel';
-import { showLevelMap } from '../../src/business/map/model/test/levelMapFixture';
 import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
-import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
-import { ConfigManager } from '../../src/config/ConfigManager';
-import { createHeadlessEngine, director, EventTarget, Node } from '../../src/engine/index';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MathUtil } from '../../src/util/MathUtil';
 import { median, timeFrames } from './benchUtil';
-import { ASSETS, configPaths, settle } from './gameWorld';
+import { buildRestaurant, loadNewGame, quietly } from './gameWorld';
 
 const LEVEL = 5;
 const DINERS = 40;
@@ -20,21 +13,11 @@ const FRAME = 1 / 60;
 const TARGET_MS = 0.05;
 
 export async function run(): Promise<void> {
-  const engine = createHeadlessEngine({ assetsRoot: ASSETS });
-  engine.failOnErrors = false;
-  director.runScene(new Node('root'));
-  await settle(engine, ConfigManager.instance.loadAssetArray(configPaths()));
-  await settle(engine, MaterialManager.instance.init());
-  await settle(engine, MaterialManager.instance.rebuild());
-  RestaurantManager.instance.data.level = LEVEL;
-  const map = await showLevelMap(engine, LEVEL);
-  const model = new MapModel();
-  MapTileReader.fillMapModel(model, map, `restaurant_${LEVEL}`);
-
+  const engine = await quietly(loadNewGame);
   BattleRandomComponent.setSeed(7);
   MathUtil.setSeed(7);
-  const battle = new PveBattle(model, new EventTarget());
-  battle.start();
+  const battle = await buildRestaurant(engine, LEVEL);
+  await quietly(async () => battle.start());
   const consumers = battle.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER)!;
   const kinds = MaterialManager.instance.getService(MaterialType.CONSUMER)!.getUserMaterialList();
   let next = 0;

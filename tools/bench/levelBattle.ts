@@ -1,18 +1,18 @@
 // The level-5 restaurant with one piece of every floor furniture kind placed, its battle started: what the
-// battle and draw-order benches run. Everything comes from the shipped configuration and maps.
-import { createHeadlessEngine, EventTarget, type HeadlessEngine } from '@engine';
-import { MapTileReader } from '../../src/business/map/MapTileReader';
+// battle and draw-order benches run. Full, the room is furnished as a level-5 player's would be: after one of
+// each kind, tables wherever one still fits with its aisles, so every seat can be taken. Everything comes from
+// the shipped configuration and maps, loaded as a new game loads them.
+import type { HeadlessEngine } from '@engine';
 import { PveBattle } from '../../src/business/map/model/battle/PveBattle';
-import { MapModel } from '../../src/business/map/model/MapModel';
-import { SHIPPED_ASSETS, showLevelMap } from '../../src/business/map/model/test/levelMapFixture';
+import type { MapModel } from '../../src/business/map/model/MapModel';
 import { FurnitureBarrierType } from '../../src/business/map/type/FurnitureBarrierType';
-import { ConfigManager } from '../../src/config/ConfigManager';
-import { ConfigUrlType } from '../../src/config/ConfigUrlType';
+import { EventTarget } from '../../src/engine/index';
 import type { FurnitureData } from '../../src/material/furniture/FurnitureData';
 import { FurnitureSubType } from '../../src/material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MaterialUtil } from '../../src/util/material/MaterialUtil';
+import { levelModel, loadNewGame, quietly } from './gameWorld';
 
 const LEVEL = 5;
 const FLOOR_KINDS = new Set<number>([
@@ -30,22 +30,6 @@ export interface ILevelBattle {
   pieces: number;
 }
 
-async function loadMaterials(engine: HeadlessEngine): Promise<void> {
-  // The map's own files, which the map manager loads in the game: its scene parts stand on the map too.
-  const loading = Promise.all([
-    MaterialManager.instance.init(),
-    ConfigManager.instance.loadAssetArray([
-      ConfigUrlType.RestaurantOtherConfig,
-      ConfigUrlType.MapScenePartConfig,
-      ConfigUrlType.MapScenePartPositionConfig,
-    ]),
-  ]);
-  while (!(await Promise.race([loading.then(() => true), engine.step().then(() => false)]))) {
-    // steps until the configuration files are in
-  }
-  await MaterialManager.instance.rebuild();
-}
-
 const placedPieces = (): FurnitureData[] =>
   (MaterialManager.instance.getService(MaterialType.FURNITURE)?.getUserMaterialList() ?? []).flatMap((owned) =>
     [...owned.getFurnitureDataMap().values()].filter((piece) => piece.isInMap()),
@@ -55,18 +39,81 @@ const placedPieces = (): FurnitureData[] =>
  * The first room tile, in rows, where the piece and a ring of one tile around it stand free of furniture, so
  * the room keeps its aisles; failing that, anywhere the piece itself fits.
  */
-function placeFreely(model: MapModel, mid: number): boolean {
+function placeFreely(model: MapModel, mid: number, rings = [1, 0], aisles?: Set<string>): boolean {
   const service = MaterialManager.instance.getService(MaterialType.FURNITURE)!;
   const room = model.roomRect!;
-  for (const ring of [1, 0]) {
-    for (let y = room.y; y <= room.y + room.height; y++) {
+  for (const ring of rings) {
+    // The room's front row holds the tiles the diners come in by.
+    for (let y = room.y; y < room.y + room.height; y++) {
       for (let x = room.x; x <= room.x + room.width; x++) {
         const piece = service.createWillBuyFurnitureDataByMID(mid, { x, y });
-        if (!piece || !fits(model, piece, ring)) continue;
+        if (!piece || !fits(model, piece, ring) || (aisles && covers(piece, aisles))) continue;
         MaterialUtil.addFurnitureData(piece, true);
         model.updateFurnitureBarrierMap();
         return true;
       }
+    }
+  }
+  return false;
+}
+
+const key = (x: number, y: number) => `${x},${y}`;
+const covers = (piece: FurnitureData, tiles: Set<string>) =>
+  Array.from({ length: piece.getTileNumber() }, (_, i) => piece.getTilePosByIndex(i + 1)).some(({ x, y }) =>
+    tiles.has(key(x, y)),
+  );
+
+/**
+ * The tiles a full room keeps for walking: the ring around every piece already standing (the cooks', cashiers'
+ * and payers' spots), the side columns and the middle column, which join the rows between the tables, and the
+ * front row the diners come in by.
+ */
+function keptAisles(model: MapModel): Set<string> {
+  const room = model.roomRect!;
+  const kept = new Set<string>();
+  const x1 = room.x + room.width;
+  const y1 = room.y + room.height;
+  for (let y = room.y; y <= y1; y++) {
+    for (let x = room.x; x <= x1; x++) {
+      const middle = x === room.x || x === x1 || x === room.x + (room.width >> 1) || y === y1;
+      let nearPiece = false;
+      for (let dy = -1; dy <= 1 && !nearPiece; dy++) {
+        for (let dx = -1; dx <= 1 && !nearPiece; dx++) {
+          nearPiece =
+            !model.isCanMove(x + dx, y + dy, FurnitureBarrierType.NO_FURNITURE) &&
+            room.contains({ x: x + dx, y: y + dy });
+        }
+      }
+      if (middle || (nearPiece && model.isCanMove(x, y, FurnitureBarrierType.NO_FURNITURE))) kept.add(key(x, y));
+    }
+  }
+  return kept;
+}
+
+/**
+ * The first free spot, in rows, for a piece whose people stand on its back row and whose surface is its front
+ * row (tables, kitchens, desks): side by side with others, the tiles behind the back row and in front of the
+ * front row free, where diners and staff come in and waiters serve. Those are kept from then on.
+ */
+function placePacked(model: MapModel, mid: number, aisles: Set<string>): boolean {
+  const service = MaterialManager.instance.getService(MaterialType.FURNITURE)!;
+  const room = model.roomRect!;
+  const free = (x: number, y: number) => model.isCanMove(x, y, FurnitureBarrierType.NO_FURNITURE);
+  for (let y = room.y + 1; y < room.y + room.height; y++) {
+    for (let x = room.x; x <= room.x + room.width; x++) {
+      const piece = service.createWillBuyFurnitureDataByMID(mid, { x, y });
+      if (!piece || !fits(model, piece, 0) || covers(piece, aisles)) continue;
+      const tiles = Array.from({ length: piece.getTileNumber() }, (_, i) => piece.getTilePosByIndex(i + 1));
+      const back = Math.min(...tiles.map((t) => t.y));
+      const front = Math.max(...tiles.map((t) => t.y));
+      const ways = tiles.flatMap((t) =>
+        t.y === back ? [{ x: t.x, y: t.y - 1 }] : t.y === front ? [{ x: t.x, y: t.y + 1 }] : [],
+      );
+      if (!ways.every((t) => free(t.x, t.y) && room.contains(t))) continue;
+      MaterialUtil.addFurnitureData(piece, true);
+      model.updateFurnitureBarrierMap();
+      for (const t of ways) aisles.add(key(t.x, t.y));
+      return true;
     }
   }
   return false;
@@ -86,12 +133,11 @@ function fits(model: MapModel, piece: FurnitureData, ring: number): boolean {
   return true;
 }
 
-export async function levelBattle(): Promise<ILevelBattle> {
-  const engine = createHeadlessEngine({ assetsRoot: SHIPPED_ASSETS });
-  const model = new MapModel();
-  MapTileReader.fillMapModel(model, await showLevelMap(engine, LEVEL));
-  await loadMaterials(engine);
-  // One piece of each floor kind: the starting restaurant's extra copies go back to the store.
+/**
+ * Furnishes the level's room in `model` from the owned furniture: one piece of each floor kind (the starting
+ * restaurant's extra copies go back to the store) and, `full`, tables wherever one still fits with its aisles.
+ */
+export function furnish(model: MapModel, full: boolean): void {
   const kept = new Set<number>();
   for (const piece of placedPieces()) {
     if (!FLOOR_KINDS.has(piece.getSubType())) continue;
@@ -100,18 +146,52 @@ export async function levelBattle(): Promise<ILevelBattle> {
   }
   model.updateFurnitureBarrierMap();
   const service = MaterialManager.instance.getService(MaterialType.FURNITURE)!;
-  for (const define of service.getMaterialDefineList()) {
-    if (!FLOOR_KINDS.has(define.getSubType()) || kept.has(define.getMID())) continue;
-    if (!placeFreely(model, define.getMID())) throw new Error(`no room left for furniture kind ${define.getMID()}`);
+  const defines = service.getMaterialDefineList();
+  const missing = (sub: number) =>
+    defines.filter((d) => d.getSubType() === sub && !kept.has(d.getMID())).map((d) => d.getMID());
+  if (!full) {
+    for (const sub of FLOOR_KINDS) {
+      for (const mid of missing(sub)) {
+        if (!placeFreely(model, mid)) throw new Error(`no room left for furniture kind ${mid}`);
+      }
+    }
+    return;
   }
-  const battle = new PveBattle(model, new EventTarget());
+  // Work places and tables packed side by side in rows with their aisles, then tables of one seat, every
+  // kind in turn, until none fits; the decorations go where room is left.
+  const aisles = keptAisles(model);
+  for (const sub of [FurnitureSubType.AMBRY, FurnitureSubType.DESK, FurnitureSubType.TABLE]) {
+    for (const mid of missing(sub)) {
+      if (!placePacked(model, mid, aisles)) throw new Error(`no room left for furniture kind ${mid}`);
+    }
+  }
+  const tables = defines
+    .filter((d) => d.getSubType() === FurnitureSubType.TABLE && d.getTileNumber() === 2)
+    .map((d) => d.getMID());
+  for (let turn = 0; placePacked(model, tables[turn % tables.length], aisles); turn++) {
+    // one more table
+  }
+  for (const mid of missing(FurnitureSubType.DECORATION)) placeFreely(model, mid, [1], aisles);
+}
+
+/**
+ * The level-5 restaurant of a new game loaded on `engine` (a fresh one if none is given), furnished and its
+ * battle started.
+ */
+export async function levelBattle({
+  engine,
+  full = false,
+  mapEvents = new EventTarget(),
+}: {
+  engine?: HeadlessEngine;
+  full?: boolean;
+  mapEvents?: EventTarget;
+} = {}): Promise<ILevelBattle> {
+  const game = engine ?? (await quietly(loadNewGame));
+  const model = await levelModel(game, LEVEL);
+  furnish(model, full);
+  const battle = new PveBattle(model, mapEvents);
   // The battle's start announces itself on the console; the bench's own lines are what it prints.
-  const log = console.log;
-  console.log = () => {};
-  try {
-    battle.start();
-  } finally {
-    console.log = log;
-  }
-  return { engine, model, battle, pieces: placedPieces().length };
+  await quietly(async () => battle.start());
+  return { engine: game, model, battle, pieces: placedPieces().length };
 }

@@ -1,50 +1,89 @@
-// The whole restaurant at full load: the level-5 map with 12 staff (the staff limit) and a diner in every seat,
-// served, fed, billed and replaced, at fixed 1/60 s steps. The figure is simulated seconds per wall second.
+// The whole restaurant at full load: the level-5 map furnished as a level-5 player's, 12 staff (the staff limit),
+// both takeout platforms signed and a diner in every seat, served, fed, billed and replaced, at fixed 1/60 s
+// steps. The figure is simulated seconds per wall second.
+import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import type { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import type { BattleFurnitureComponent } from '../../src/business/map/model/battle/component/BattleFurnitureComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import type { BattleWorkerComponent } from '../../src/business/map/model/battle/component/BattleWorkerComponent';
+import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import { AIStateType as S } from '../../src/business/map/type/AIStateType';
 import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
+import { MapEventType } from '../../src/business/map/type/MapEventType';
+import { EventTarget } from '../../src/engine/index';
 import { FurnitureSubType } from '../../src/material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MathUtil } from '../../src/util/MathUtil';
-import { MaterialUtil } from '../../src/util/material/MaterialUtil';
-import { median } from './benchUtil';
-import { buildRestaurant, loadNewGame, quietly } from './gameWorld';
+import { median, verdict } from './benchUtil';
+import { loadNewGame, quietly, signTakeout, staffUp } from './gameWorld';
+import { levelBattle } from './levelBattle';
 
 const LEVEL = 5;
 const STAFF = 12;
-/** Four of each job but the courier, hired after the starting three. */
-const HIRES = [13001002, 13001003, 13001004, 13002002, 13002003, 13003002, 13003003, 13003004, 13004001];
 const FRAME = 1 / 60;
 const WARMUP_FRAMES = 60 * 60;
 const FRAMES = 60 * 120;
 /** Goal: simulated seconds per wall second on one core. */
 const GOAL = 300;
+const GOAL_P99_MS = 1;
+const SHARE_FRAMES = 60 * 20;
+const PLATFORMS = [1, 2];
 /** Stuff for every cooking of the run: full load must not wait for the warehouse. */
 const STOCK = 100000;
 const SEATED = new Set<string>([S.SIT, S.PRE_ORDER_FOOD, S.ORDER_FOOD, S.ORDERING, S.WAIT_DISH, S.PRE_EAT, S.EAT]);
 
+/** Nanoseconds the main thread ran on a core and waited for one, where Linux tells (else zeros). */
+function threadTimes(): { onCore: number; queued: number } {
+  try {
+    const [onCore, queued] = readFileSync('/proc/thread-self/schedstat', 'utf8').split(' ').map(Number);
+    return { onCore, queued };
+  } catch {
+    return { onCore: 0, queued: 0 };
+  }
+}
+
+/** Per cent of the tick time the draw order takes, over a further stretch timed with it apart. */
+function drawOrderShare(battle: PveBattle, topUp: () => void): number {
+  const zorder = battle.getComponent(BattleComponentType.ZORDER)!;
+  const sortTick = zorder.onTick.bind(zorder);
+  let sortMs = 0;
+  zorder.onTick = (dt: number) => {
+    const t0 = performance.now();
+    sortTick(dt);
+    sortMs += performance.now() - t0;
+  };
+  let tickMs = 0;
+  for (let i = 0; i < SHARE_FRAMES; i++) {
+    if (i % 60 === 0) topUp();
+    const t0 = performance.now();
+    battle.onTick(FRAME);
+    tickMs += performance.now() - t0;
+  }
+  zorder.onTick = sortTick;
+  return (100 * sortMs) / tickMs;
+}
+
 export async function run(): Promise<void> {
-  const { battle, staff, consumers, seats } = await quietly(async () => {
+  let orders = 0;
+  const { battle, staff, consumers, seats, tables, pieces } = await quietly(async () => {
     const engine = await loadNewGame();
-    const util = MaterialUtil as unknown as { showMaterialGainPanel(): void };
-    util.showMaterialGainPanel = () => {};
-    for (const mid of HIRES) MaterialUtil.employWorker(mid);
-    for (const stuff of MaterialManager.instance.getService(MaterialType.STUFF)?.getUserMaterialList() ?? []) {
-      MaterialUtil.changeUnTrainMaterial(stuff.getMID(), STOCK);
-    }
+    staffUp(STOCK);
+    const mapEvents = new EventTarget();
+    signTakeout(PLATFORMS, mapEvents);
+    mapEvents.on(MapEventType.ON_TAKE_OUT_ORDER_CREATE, () => {
+      orders += 1;
+    });
     BattleRandomComponent.setSeed(7);
     MathUtil.setSeed(7);
-    const restaurant = await buildRestaurant(engine, LEVEL);
-    restaurant.start();
+    const { battle: restaurant, pieces } = await levelBattle({ engine, full: true, mapEvents });
     const furniture = restaurant.getComponent<BattleFurnitureComponent>(BattleComponentType.FURNITURE)!;
     const tables = furniture.getSubActiveFurnitureDataList(FurnitureSubType.TABLE);
     return {
       battle: restaurant,
+      pieces,
+      tables: tables.length,
       staff: restaurant.getComponent<BattleWorkerComponent>(BattleComponentType.WORKER)!,
       consumers: restaurant.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER)!,
       seats: tables.reduce((n, table) => n + table.getWalkOrIdleEmptyIndexNumber(), 0),
@@ -65,44 +104,50 @@ export async function run(): Promise<void> {
     const state = unit.getCurrentStateType();
     return state === S.DECIDE || state === S.WALK || state === S.PRE_SIT;
   };
-  // The share of the draw order, measured inside the same ticks.
-  const zorder = battle.getComponent(BattleComponentType.ZORDER)!;
-  const sortTick = zorder.onTick.bind(zorder);
-  let sortMs = 0;
-  let timing = false;
-  zorder.onTick = (dt: number) => {
-    const t0 = timing ? performance.now() : 0;
-    sortTick(dt);
-    if (timing) sortMs += performance.now() - t0;
-  };
   let seatedSum = 0;
   const times: number[] = [];
+  let onCore = 0;
+  let queued = 0;
   await quietly(async () => {
     for (let i = 0; i < WARMUP_FRAMES; i++) {
       if (i % 60 === 0) topUp();
       battle.onTick(FRAME);
     }
+    const before = threadTimes();
     for (let i = 0; i < FRAMES; i++) {
       if (i % 60 === 0) {
         topUp();
         seatedSum += consumers.getActiveHero().filter((unit) => SEATED.has(unit.getCurrentStateType() ?? '')).length;
       }
-      timing = true;
       const t0 = performance.now();
       battle.onTick(FRAME);
       times.push(performance.now() - t0);
-      timing = false;
     }
+    const after = threadTimes();
+    onCore = (after.onCore - before.onCore) / 1e9;
+    queued = (after.queued - before.queued) / 1e9;
   });
-  const wall = times.reduce((a, b) => a + b, 0) / 1000;
-  const ratio = (FRAMES * FRAME) / wall;
+  const sortShare = await quietly(async () => drawOrderShare(battle, topUp));
+  const ratio = (FRAMES * FRAME) / (times.reduce((a, b) => a + b, 0) / 1000);
   const p99 = [...times].sort((a, b) => a - b)[Math.floor(FRAMES * 0.99)];
-  const seated = seatedSum / (FRAMES / 60);
   console.log(
-    `service: level-${LEVEL} restaurant at full load (${count} staff, ${seated.toFixed(1)} of ${seats} seats taken ` +
-      `on average): ${ratio.toFixed(0)} simulated s per wall s (goal at least ${GOAL}, ${ratio >= GOAL ? 'ok' : 'UNDER GOAL'}), ` +
-      `median tick ${median(times).toFixed(4)} ms, p99 tick ${p99.toFixed(4)} ms; ` +
-      `the draw order takes ${((100 * sortMs) / (wall * 1000)).toFixed(0)}% of it`,
+    `service: level-${LEVEL} restaurant at full load (${pieces} pieces, ${tables} tables, ${count} staff, ` +
+      `${(seatedSum / (FRAMES / 60)).toFixed(1)} of ${seats} seats taken on average, ${orders} takeout orders)`,
+  );
+  // The machine is shared: the stretches this thread waited for a core, which the wall clock counts, are left
+  // out when the thread's own time on a core is known (the goal is one core's worth).
+  if (onCore > 0) {
+    const own = (FRAMES * FRAME) / onCore;
+    console.log(
+      `  ${own.toFixed(0)} simulated s per second on a core (goal at least ${GOAL}, ${verdict(own >= GOAL)}); ` +
+        `the thread waited ${queued.toFixed(2)} s for a core besides its ${onCore.toFixed(2)} s on one ` +
+        `(top-ups and counts between ticks included)`,
+    );
+  }
+  console.log(
+    `  ${ratio.toFixed(0)} simulated s per wall s (goal at least ${GOAL}, ${verdict(ratio >= GOAL)}), p99 tick ` +
+      `${p99.toFixed(3)} ms (goal under ${GOAL_P99_MS} ms, ${verdict(p99 < GOAL_P99_MS)}); median tick ` +
+      `${median(times).toFixed(4)} ms; the draw order takes ${sortShare.toFixed(0)}% of a tick`,
   );
   battle.dispose();
 }

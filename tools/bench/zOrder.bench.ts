@@ -6,7 +6,7 @@ import type { UnitTransformComponent } from '../../src/business/map/model/unit/c
 import { BattleConsumer } from '../../src/business/map/model/unit/consumer/BattleConsumer';
 import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
 import { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
-import type { UserConsumer } from '../../src/material/consumer/UserConsumer';
+import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { benchRandom, median, verdict } from './benchUtil';
 import { levelBattle } from './levelBattle';
@@ -17,18 +17,6 @@ const TARGET_MS = 0.3;
 /** Battle seconds that make the next tick sort. */
 const SORT_INTERVAL = 0.05;
 
-/** A diner as the sort sees it; the figure's look does not matter here. */
-function diner(mid: number): UserConsumer {
-  const define = {
-    getType: () => MaterialType.CONSUMER,
-    getSubType: () => 2,
-    getOrder: () => 1,
-    getResPath: () => `spine/hero/${mid}/skeleton`,
-    getMID: () => mid,
-  };
-  return { getDefine: () => define, getMoveTime: () => 0.5, getUID: () => mid, getMID: () => mid } as never;
-}
-
 export async function run(): Promise<void> {
   const { battle, model } = await levelBattle();
   const zorder = battle.getComponent<BattleZOrderComponent>(BattleComponentType.ZORDER)!;
@@ -38,10 +26,11 @@ export async function run(): Promise<void> {
     for (let x = 0; x < model.mapWidth; x++) if (model.isCanMove(x, y)) open.push(new Vec2(x, y));
   }
   const pick = () => open[Math.floor(random() * open.length)].clone();
+  const kinds = MaterialManager.instance.getService(MaterialType.CONSUMER)!.getUserMaterialList();
   const transforms: UnitTransformComponent[] = [];
   const parts = zorder.list.length;
   while (zorder.list.length < UNITS) {
-    const unit = new BattleConsumer(battle, diner(14002001), false, pick());
+    const unit = new BattleConsumer(battle, kinds[zorder.list.length % kinds.length], false, pick());
     unit.init();
     zorder.pushIn(unit);
     transforms.push(unit.getComponent<UnitTransformComponent>(UnitComponentType.TRANSFORM)!);

@@ -13,7 +13,6 @@ import type { IDataBeforeCutTime } from '../../src/business/map/model/unit/furni
 import { BattleEventType as B } from '../../src/business/map/type/BattleEventType';
 import { MapEventType } from '../../src/business/map/type/MapEventType';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
-import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
 import { TakeOutService } from '../../src/business/take_out/TakeOutService';
 import { WarehouseConfigReader } from '../../src/config/warehouse/WarehouseConfigReader';
 import { EventTarget, type HeadlessEngine } from '../../src/engine/index';
@@ -23,7 +22,7 @@ import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialHelper } from '../../src/util/material/MaterialHelper';
 import { MaterialUtil } from '../../src/util/material/MaterialUtil';
 import { ThingUtil } from '../../src/util/thing/ThingUtil';
-import { buildRestaurant } from '../bench/gameWorld';
+import { buildRestaurant, signTakeout } from '../bench/gameWorld';
 
 /** Battle seconds per tick: one engine frame at 60 frames a second. */
 export const SIM_DT = 1 / 60;
@@ -100,19 +99,28 @@ function restock(): { lines: string[]; cost: number } {
 
 export async function simulate(
   engine: HeadlessEngine,
-  { level, months, seed, takeout }: { level: number; months: number; seed: number; takeout?: number },
+  {
+    level,
+    months,
+    seed,
+    takeout,
+    onMonthEnd,
+  }: {
+    level: number;
+    months: number;
+    seed: number;
+    takeout?: number;
+    /** Called with each month's figures as its statement is settled. */
+    onMonthEnd?: (figures: IMonthFigures) => void;
+  },
 ): Promise<ISimResult> {
+  const mapEvents = new EventTarget();
   // The signed platform is in force from the first month and accepts its orders by itself.
-  if (takeout !== undefined) {
-    TakeOutManager.instance.takeoutData.load({
-      channels: { [String(takeout)]: { autoAccept: false, isAutoAccept: true, activityEffectBout: {} } },
-    });
-  }
+  if (takeout !== undefined) signTakeout([takeout], mapEvents);
   let monthOrders: IDataDishMenu[] = [];
   let takeoutEarnSeen = 0;
   BattleRandomComponent.setSeed(seed);
   MathUtil.setSeed(seed);
-  const mapEvents = new EventTarget();
   const battle: PveBattle = await buildRestaurant(engine, level, mapEvents);
   const data = () => RestaurantManager.instance.data;
   const result: ISimResult = { months: [], plans: [], simSeconds: 0, wallSeconds: 0 };
@@ -158,7 +166,6 @@ export async function simulate(
   });
   mapEvents.on(MapEventType.ON_TAKE_OUT_ORDER_CREATE, (order: IDataDishMenu) => {
     monthOrders.push(order);
-    TakeOutManager.instance.onTakeOutOrderCreate(order);
   });
   mapEvents.on(MapEventType.ON_EARN_MONEY, (amount: number) => {
     // A delivery raises the month's takeout takings just before it reports the money it kept.
@@ -210,6 +217,7 @@ export async function simulate(
     monthOrders = [];
     takeoutEarnSeen = 0;
     result.months.push(current);
+    onMonthEnd?.(current);
   });
   bus.on(B.ON_THE_DAY_END, (restart: () => void, fadeInDone: () => void) => {
     restart();

@@ -31,6 +31,8 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
   private componentDict = new Map<string, BaseUnitComponent>();
   private componentList: BaseUnitComponent[] = [];
   private tickList: BaseUnitComponent[] = [];
+  /** The draw order and the walks read it many times a tick: held rather than looked up by key. */
+  private _transform: UnitTransformComponent | undefined;
   private _isValid = false;
   /** Set when the unit needs an enter or exit point and the map has none left: it is not placed. */
   private _refused = false;
@@ -74,6 +76,7 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
   addComponent(component: BaseUnitComponent): void {
     const key = component.getType();
     this.componentDict.set(key, component);
+    if (key === UnitComponentType.TRANSFORM) this._transform = component as UnitTransformComponent;
     this.componentList.push(component);
     if (this.NEED_TICK_COMPONENT.has(key)) this.tickList.push(component);
   }
@@ -142,10 +145,11 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
     this.componentDict = new Map();
     this.componentList = [];
     this.tickList = [];
+    this._transform = undefined;
   }
 
   protected get transform(): UnitTransformComponent | undefined {
-    return this.getComponent<UnitTransformComponent>(UnitComponentType.TRANSFORM);
+    return this._transform;
   }
 
   private prepare(): void {

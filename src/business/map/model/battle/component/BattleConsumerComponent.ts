@@ -341,17 +341,17 @@ export class BattleConsumerComponent extends BaseBattleComponent {
   private tryOrderTakeout(dt: number): void {
     const restaurant = this.restaurant;
     if (!this.isTakeoutOpen || !restaurant) return;
-    restaurant.handleAllTakeoutChannel((id) => {
-      const table = this.takeoutTables.get(id);
-      if (!table) return;
+    // The month's tables were made in platform order; one closed since sends nothing and its clock stops.
+    for (const [id, table] of this.takeoutTables) {
+      if (!restaurant.isTakeoutChannelOpen(id)) continue;
       table.time += dt;
       const next = table.times[table.index];
-      if (next === undefined || !(table.time > next)) return;
+      if (next === undefined || !(table.time > next)) continue;
       table.index++;
       const dish = restaurant.getTakeoutOrderDish(id);
       if (dish)
         this.battle.mapEventTarget.emit(MapEventType.ON_TAKE_OUT_ORDER_CREATE, this.createTakeoutOrder(id, dish));
-    });
+    }
   }
 
   private createTakeoutOrder(channelId: number, userDish: UserDish): IDataDishMenu {

@@ -172,6 +172,10 @@ export class BattleRestaurantComponent extends BaseBattleComponent {
     }
   }
 
+  isTakeoutChannelOpen(platformId: number): boolean {
+    return TakeOutService.instance.isTakeoutOpen(platformId);
+  }
+
   /** The month's order times of a platform, evenly spaced from the takeout start second. */
   getTakeoutOrderTimeArray(platformId: number): number[] {
     const count = TakeOutService.instance.getTheBoutOrderTotleNum(platformId);

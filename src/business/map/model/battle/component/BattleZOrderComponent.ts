@@ -74,7 +74,16 @@ export class BattleZOrderComponent extends BaseBattleComponent {
     ranks.length = 0;
     for (let i = 0; i < this.list.length; i++) ranks.push(i);
     const { sum, cx, order } = keys;
-    ranks.sort((a, b) => sum[a] - sum[b] || cx[a] - cx[b] || order[a] - order[b]);
+    // Stable insertion: the list comes in as the last pass left it, nearly sorted, so this runs close to linear.
+    for (let i = 1; i < ranks.length; i++) {
+      const r = ranks[i];
+      let j = i - 1;
+      while (j >= 0 && (sum[ranks[j]] - sum[r] || cx[ranks[j]] - cx[r] || order[ranks[j]] - order[r]) > 0) {
+        ranks[j + 1] = ranks[j];
+        j--;
+      }
+      ranks[j + 1] = r;
+    }
     const sorted = ranks.map((i) => this.list[i]);
     this.list = sorted;
     keys.permute(ranks);
