@@ -1,0 +1,38 @@
+// Everything the soak's player and checks reach in the game, loaded together after a module reset so that a
+// reload meets fresh singletons, as a restarted page does.
+export { AdService } from '../../src/business/ad/AdService';
+export { AdType } from '../../src/business/ad/type/AdType';
+export { BoutHelper } from '../../src/business/bout/BoutHelper';
+export { BoutManager } from '../../src/business/bout/BoutManager';
+export { DishHelper } from '../../src/business/dish/DishHelper';
+export { DishMenuManager } from '../../src/business/dish/DishMenuManager';
+export { HeroTrainHelper } from '../../src/business/hero_train/HeroTrainHelper';
+export { HeroTrainManager } from '../../src/business/hero_train/HeroTrainManager';
+export { MapManager } from '../../src/business/map/MapManager';
+export { MapService } from '../../src/business/map/MapService';
+export type { BattleUnit } from '../../src/business/map/model/unit/BattleUnit';
+export { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
+export { MapEventType } from '../../src/business/map/type/MapEventType';
+export { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
+export { RecruitHelper } from '../../src/business/recruit/RecruitHelper';
+export { RecruitManager } from '../../src/business/recruit/RecruitManager';
+export { RestaurantService } from '../../src/business/restaurant/RestaurantService';
+export { TakeOutHelper } from '../../src/business/take_out/TakeOutHelper';
+export { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
+export { TaskManager } from '../../src/business/task/TaskManager';
+export { TaskType } from '../../src/business/task/type/TaskType';
+export { WarehouseEventType } from '../../src/business/warehouse/type/WarehouseEventType';
+export { WarehouseManager } from '../../src/business/warehouse/WarehouseManager';
+export { EventType } from '../../src/common/EventType';
+export { WorkerConfigGetter } from '../../src/config/material/WorkerConfigGetter';
+export { TakeOutConfigReader } from '../../src/config/takeout/TakeOutConfigReader';
+export { WarehouseConfigReader } from '../../src/config/warehouse/WarehouseConfigReader';
+export { DishStateType } from '../../src/material/dish/type/DishStateType';
+export { FurnitureSubType } from '../../src/material/furniture/type/FurnitureSubType';
+export { MaterialManager } from '../../src/material/MaterialManager';
+export { MaterialEventType } from '../../src/material/type/MaterialEventType';
+export { MaterialType } from '../../src/material/type/MaterialType';
+export { PanelManager } from '../../src/ui/panel/PanelManager';
+export { MathUtil } from '../../src/util/MathUtil';
+export { MaterialHelper } from '../../src/util/material/MaterialHelper';
+export { ThingUtil } from '../../src/util/thing/ThingUtil';
