@@ -10,6 +10,7 @@ import { type IRestaurantFixture, restaurantFixture, stateOf } from '../../test/
 import { UnitTipsComponent } from '../../unit/component/UnitTipsComponent';
 import type { UnitTransformComponent } from '../../unit/component/UnitTransformComponent';
 import type { BattleConsumer } from '../../unit/consumer/BattleConsumer';
+import { BattleDishComponent } from './BattleDishComponent';
 import { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
 import { BattleWorkerComponent } from './BattleWorkerComponent';
@@ -131,6 +132,34 @@ describe('a month of diners on the level-1 map', () => {
     expect(record.boutPace).toBeGreaterThanOrEqual(2);
     // Spawning stays stopped for the rest of the month.
     expect(f.lives.length).toBe(spawned);
+  });
+});
+
+describe('the month end under the enjoyment buff', () => {
+  it('sends a diner whose dish never comes out after the walk-out limit, as no mood sinks to send it', async () => {
+    const f = await restaurantFixture(1);
+    RestaurantManager.instance.consumerEnjoyBuffBoutNum = 1;
+    // The kitchen is out of everything: no order is ever cooked.
+    vi.spyOn(BattleDishComponent.prototype, 'tryCostStuff').mockReturnValue({ getName: () => '鸡蛋' } as never);
+    f.battle.start();
+    let diner: BattleConsumer | undefined;
+    for (let i = 0; i < 3000 && !diner; i++) {
+      f.battle.onTick(0.1);
+      diner = f.consumers.getActiveHero().find((unit) => stateOf(unit) === S.WAIT_DISH);
+    }
+    expect(diner).toBeDefined();
+    const done = vi.fn();
+    const record: IDataBoutTransfer = { pauseCount: 0, boutPace: 0, onDone: done };
+    f.battle.eventDispatcher.emit(BattleEventType.ON_BONT_END_TIME, record);
+    let waited = 0;
+    while (done.mock.calls.length === 0 && waited < 3000) {
+      f.battle.onTick(0.1);
+      waited++;
+    }
+    expect(done).toHaveBeenCalled();
+    // Asked to go at the 30 s limit, it walked out.
+    expect(waited).toBeGreaterThanOrEqual(30 * 10);
+    expect(diner!.isValid && inRoom(diner!)).toBe(false);
   });
 });
 

@@ -394,10 +394,21 @@ export class BattleConsumerComponent extends BaseBattleComponent {
 
   /**
    * The month end never waits for ever: a guest still inside on its way out after the staff's walk-out limit
-   * cannot reach an exit, and is taken off the map with a warning.
+   * cannot reach an exit, and is taken off the map with a warning; under the enjoyment buff a guest still waiting
+   * to be served is sent on its way out.
    */
   private removeWalledIn(): void {
+    // Under the enjoyment buff no mood sinks, so a guest waiting for a kitchen or a waiter that cannot serve it
+    // would wait, and hold the month open, for ever: past the limit it is asked to go.
+    const noPatience = this.restaurant?.isConsumerEnjoyBuff() === true;
     for (const consumer of this.pool.activeList.slice()) {
+      if (noPatience && !consumer.isCanBoutEnd()) {
+        const comment = consumer.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT);
+        if (comment?.isWaiting()) {
+          consumer.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.setCurrentState(AIStateType.PRE_LEAVE);
+          continue;
+        }
+      }
       if (consumer.isCanBoutEnd() || consumer.getCurrentStateType() !== AIStateType.PRE_LEAVE) continue;
       log.warn(
         `consumer ${consumer.uuid} still could not reach an exit ${WorkerConfigGetter.getBoutEndLeaveLimitTime()} s ` +
