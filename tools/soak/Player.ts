@@ -54,7 +54,7 @@ export class Player {
 
   /** What may be spent now: the money above the next month end's wages and rent, with a margin. */
   private spendable(): number {
-    return this.money() - 1.5 * this.m.BoutHelper.getBoutNeedTotleCost() - 100;
+    return this.money() - 2 * this.m.BoutHelper.getBoutNeedTotleCost() - 200;
   }
 
   private openPanels(): OpenPanel[] {
@@ -134,13 +134,7 @@ export class Player {
       case 'ConfirmDialog':
       case 'OnlyConfirmDialog': {
         const yes = r.chance(0.85);
-        const before = this.ledger.sum;
         const tapped = (yes && (await this.tap('btn_confirm'))) || (await this.tap('btn_cancel'));
-        if (this.recruitPending) {
-          this.recruitPending = false;
-          // Paid recruiting is the statement's other cost.
-          this.ledger.otherCost -= this.ledger.sum - before;
-        }
         if (tapped) this.count(yes ? 'confirmed a question' : 'declined a question');
         return tapped || (await this.tap('btn_confirm'));
       }
@@ -184,19 +178,7 @@ export class Player {
     }
   }
 
-  /** At the month end: everything but the statement answered, so the statement is the player's. */
-  async settleMonthEnd(): Promise<void> {
-    for (let i = 0; i < 20; i++) {
-      const others = this.openPanels().filter((p) => !STANDING.has(p.constructor.name));
-      if (others.length === 0) return;
-      await this.answerPanels();
-      await this.frames(0.5);
-    }
-  }
-
   // ---- the player's doings ----
-
-  private recruitPending = false;
 
   async maybeAct(): Promise<void> {
     if (!this.random.chance(ACT_CHANCE)) return;
@@ -224,6 +206,37 @@ export class Player {
     if (await act()) this.count(name);
   }
 
+  /** What a careful player does at each month start: the menu's ingredients topped up. */
+  restock(): void {
+    const m = this.m;
+    const warehouse = m.WarehouseManager.instance;
+    const traded = new Set(m.WarehouseConfigReader.getWarehouseFoodConfigArray().map((f) => f.id));
+    for (const mid of this.recipeStuffs()) {
+      const stock = m.MaterialHelper.getMaterialOwnedNum(mid);
+      const price = warehouse.warehouseData.getPrice(mid) ?? 0;
+      // The kitchen comes before any other spending: only the month's wages and rent are kept back.
+      const budget = this.money() - m.BoutHelper.getBoutNeedTotleCost() - 50;
+      if (!traded.has(mid) || stock >= 10 || price <= 0) continue;
+      const count = Math.min(20 - stock, warehouse.getBuyTop(mid), Math.floor(budget / price));
+      if (count < 1) continue;
+      warehouse.reqBuy(mid, count);
+      this.count('restocked');
+    }
+  }
+
+  /** Late in a month short of its wages and rent, a player sells stock to cover them. */
+  cover(): void {
+    const m = this.m;
+    const need = m.BoutHelper.getBoutNeedTotleCost();
+    for (const food of m.WarehouseConfigReader.getWarehouseFoodConfigArray()) {
+      if (this.money() >= need + 20) return;
+      const stock = m.MaterialHelper.getMaterialOwnedNum(food.id);
+      if (stock <= 0) continue;
+      m.WarehouseManager.instance.reqSelling(food.id, stock);
+      this.count('sold stock to pay the month');
+    }
+  }
+
   private dishes() {
     return this.m.MaterialManager.instance.getService(this.m.MaterialType.DISH)!;
   }
@@ -235,7 +248,7 @@ export class Player {
       .filter((d) => d.state === m.DishStateType.CLOSE);
     const dish = this.random.pick(closed);
     if (!dish) return false;
-    if ((dish.getOpenCostMoney()?.num ?? 0) > this.spendable()) return false;
+    if ((dish.getOpenCostMoney()?.num ?? 0) > this.spendable() - 300) return false;
     return m.DishMenuManager.instance.reqOpenDish(dish.getUID());
   }
 
@@ -243,7 +256,7 @@ export class Player {
     const m = this.m;
     const dish = this.random.pick(this.dishes().getOpenUserMaterialList());
     if (!dish || !m.DishHelper.isCanUpgrade(dish.getUID())) return false;
-    if (m.DishHelper.getUpgradeNeedMonyNum(dish) > this.spendable()) return false;
+    if (m.DishHelper.getUpgradeNeedMonyNum(dish) > this.spendable() - 300) return false;
     return m.DishMenuManager.instance.reqUpgradeDish(dish.getUID());
   }
 
@@ -264,7 +277,7 @@ export class Player {
     const mid = this.random.chance(0.85) ? this.random.pick(recipe) : this.random.pick(traded);
     if (mid === undefined) return false;
     const price = warehouse.warehouseData.getPrice(mid) ?? 0;
-    const top = Math.min(warehouse.getBuyTop(mid), 40, price > 0 ? Math.floor(this.spendable() / price) : 0);
+    const top = Math.min(warehouse.getBuyTop(mid), 10, price > 0 ? Math.floor(this.spendable() / price) : 0);
     if (top < 1) return false;
     warehouse.reqBuy(mid, this.random.int(1, top));
     return true;
@@ -277,8 +290,11 @@ export class Player {
       .filter((mid) => m.MaterialHelper.getMaterialOwnedNum(mid) > 0);
     const mid = this.random.pick(owned);
     if (mid === undefined) return false;
-    const stock = m.MaterialHelper.getMaterialOwnedNum(mid);
-    m.WarehouseManager.instance.reqSelling(mid, this.random.int(1, Math.max(1, Math.floor(stock / 3))));
+    // What the menu cooks with is kept for the kitchen, beyond a little.
+    const keep = this.recipeStuffs().includes(mid) ? 15 : 0;
+    const spare = m.MaterialHelper.getMaterialOwnedNum(mid) - keep;
+    if (spare < 1) return false;
+    m.WarehouseManager.instance.reqSelling(mid, this.random.int(1, Math.max(1, Math.floor(spare / 2))));
     return true;
   }
 
@@ -332,10 +348,14 @@ export class Player {
     if (manager.isPlanRunning) return false;
     const workers = m.MaterialManager.instance.getService(m.MaterialType.WORKER)!.getUserMaterialByActive(true);
     if (workers.length >= m.RestaurantService.instance.workerLimit) return false;
+    // Another wage is taken on only when the money would carry it for a few months, unless a post is empty.
+    const short = workers.length < 3;
+    if (!short && this.spendable() < 400 * workers.length) return false;
     const channels = manager.getDatas().filter((c) => {
       if (c.isAdvance) return true;
       const cost = m.ThingUtil.getThingInfo(c.costStr);
-      return cost !== undefined && cost.num <= this.spendable();
+      const budget = short ? this.money() - m.BoutHelper.getBoutNeedTotleCost() : this.spendable();
+      return cost !== undefined && cost.num <= budget;
     });
     const channel = this.random.pick(channels);
     if (!channel) return false;
@@ -343,7 +363,6 @@ export class Player {
     await this.frames(1);
     const panel = this.panelOf<{ onTapChannel(c: unknown): void } & OpenPanel>('RecruitPanel');
     if (!panel) return false;
-    this.recruitPending = !channel.isAdvance;
     panel.onTapChannel(channel);
     await this.frames(0.5);
     await this.answerPanels();
@@ -363,7 +382,7 @@ export class Player {
     const kind = this.random.pick(m.WorkerConfigGetter.getStudyConfigList());
     if (!worker || !kind) return false;
     const cost = m.ThingUtil.getThingInfo(kind.cost);
-    if (!cost || cost.num > this.spendable() || m.MaterialHelper.getMaterialOwnedNum(cost.getMID()) < cost.num) {
+    if (!cost || cost.num > this.spendable() - 300 || m.MaterialHelper.getMaterialOwnedNum(cost.getMID()) < cost.num) {
       return false;
     }
     m.HeroTrainManager.instance.reqStudy(worker.getUID(), kind.id, () => {});
@@ -374,7 +393,8 @@ export class Player {
     const m = this.m;
     const worker = this.random.pick(this.activeWorkers());
     if (!worker || worker.getLevel() >= worker.getMaxLevel()) return false;
-    if (m.HeroTrainHelper.getUpgradeNeedMonyNum(worker) > this.spendable()) return false;
+    // A higher level may pay more: only with money to spare.
+    if (m.HeroTrainHelper.getUpgradeNeedMonyNum(worker) > this.spendable() - 500) return false;
     let done = false;
     m.HeroTrainManager.instance.reqUpgrade(worker.getUID(), () => {
       done = true;

@@ -35,8 +35,6 @@ export interface SoakReport {
 
 /** A month that runs this much longer than its 360 battle seconds has not ended. */
 const MONTH_LIMIT = 360 * 3;
-/** A check that fails; the soak goes on with the next month. */
-class Mismatch extends Error {}
 
 /** Mulberry32: small, fast and the same on every machine. */
 export function seededRandom(seed: number): PlayerRandom {
@@ -61,7 +59,8 @@ interface Session {
   m: Game;
   player: Player;
   watch: UnitWatch;
-  /** Month starts seen since the boot. */
+  /** Month ends (statements made) and month starts seen since the boot. */
+  monthEnds: number;
   monthStarts: number;
   /** The figures of the last month start's save. */
   saved?: Figures;
@@ -112,7 +111,10 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
           `seed ${seed} month ${month} at ${Math.floor(m.RestaurantService.instance.data.passBattleTime)} s: ${what}`,
         );
     }
-    const session: Session = { game, m, player, watch: new UnitWatch(m), monthStarts: 0 };
+    const session: Session = { game, m, player, watch: new UnitWatch(m), monthEnds: 0, monthStarts: 0 };
+    m.MapService.instance.eventTarget.on(m.MapEventType.ON_BONT_END, () => {
+      session.monthEnds += 1;
+    });
     m.MapService.instance.eventTarget.on(m.MapEventType.ON_THE_BOUT_START, () => {
       session.monthStarts += 1;
     });
@@ -127,60 +129,52 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
   };
 
   let s = await boot();
-  let ledger = s.player.ledger;
   let monthStart: Figures | undefined;
   let monthStartStore: Record<string, string> | undefined;
   let reloadAt: number | undefined;
   const errorsSeen = { n: 0 };
 
-  const checkLog = () => {
+  /** The engine log's new error lines and the ledger's findings, as failures. */
+  const takeFindings = () => {
     const errors = s.game.errors();
     for (const line of errors.slice(errorsSeen.n)) fail(`error in the engine log: ${line}`);
     errorsSeen.n = errors.length;
+    for (const line of s.player.ledger.findings.splice(0)) fail(`ledger: ${line}`);
   };
 
   try {
     while (month <= months) {
       let seconds = 0;
+      // The month's end and the next month's start are told by their events, so that nothing the player was busy
+      // with meanwhile (an advert playing, a statement that continues by itself) can hide one.
+      let ends = s.monthEnds;
+      let starts = s.monthStarts;
       // ---- the month's play ----
-      while (!s.game.isOpen('BoutPanel')) {
+      while (s.monthEnds === ends) {
         await s.game.engine.advance(1, dt);
         seconds += 1;
         report.simSeconds += 1;
         await s.player.answerPanels();
         s.watch.check(fail);
-        checkLog();
-        if (!s.game.isOpen('BoutPanel')) await s.player.maybeAct();
+        takeFindings();
+        if (s.monthEnds === ends) await s.player.maybeAct();
+        if (seconds === 2) s.player.restock();
+        if (seconds >= 330 && seconds % 5 === 0) s.player.cover();
         if (reloadAt !== undefined && seconds >= reloadAt && monthStartStore && monthStart) {
           reloadAt = undefined;
           report.reloads += 1;
           log(`seed ${seed} month ${month}: reload at second ${seconds}`);
           s = await boot(monthStartStore);
-          ledger = s.player.ledger;
           errorsSeen.n = 0;
-          try {
-            compareFigures(monthStart, readFigures(s.m), 'the save reloaded');
-          } catch (error) {
-            if (!(error instanceof Mismatch)) throw error;
-            fail(error.message);
-          }
-          ledger.reset(s.m);
+          compareFigures(monthStart, readFigures(s.m), 'the save reloaded', fail);
+          ends = s.monthEnds;
+          starts = s.monthStarts;
           seconds = 0;
         }
         if (seconds > MONTH_LIMIT) throw new Error(`the month did not end in ${MONTH_LIMIT} battle seconds`);
       }
-      // ---- the month end: the statement against its sources, the money against the ledger ----
-      await s.player.settleMonthEnd();
-      try {
-        ledger.checkStatement(s.m);
-      } catch (error) {
-        if (!(error instanceof Error) || !error.message.startsWith('ledger:')) throw error;
-        fail(error.message);
-      }
-      ledger.reset(s.m);
+      // ---- the month end: continue, and wait for the new month's start (the clearing is done, then the save) ----
       let waited = 0;
-      // Continue, and wait for the new month's start: the clearing, the staff's walk-out and the save.
-      const starts = s.monthStarts;
       while (s.monthStarts === starts) {
         if (s.game.isOpen('BoutPanel')) {
           if (s.game.find('btnFinish')?.activeInHierarchy) {
@@ -191,31 +185,22 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
         }
         await s.game.engine.advance(0.5, dt);
         await s.player.answerPanels();
-        checkLog();
+        takeFindings();
         waited += 0.5;
         if (waited > 120) throw new Error('the month end did not complete in 120 seconds');
       }
-      await s.game.engine.advance(1, dt);
-      await s.player.answerPanels();
-      checkLog();
-      try {
-        ledger.checkMonthStart(s.m);
-      } catch (error) {
-        if (!(error instanceof Error) || !error.message.startsWith('ledger:')) throw error;
-        fail(error.message);
-      }
+      await s.game.engine.advance(0.5, dt);
+      takeFindings();
       report.months = month;
+      const data = s.m.RestaurantService.instance.data;
       log(
         `seed ${seed} month ${month} done: money ${Math.floor(s.m.MaterialHelper.getCurMoneyNum())}, level ` +
-          `${s.m.RestaurantService.instance.data.level}, star ${s.m.RestaurantService.instance.data.star}, ` +
-          `staff ${s.m.BoutHelper.getWorkerCost() > 0 ? workers(s.m) : 0}, ` +
-          `${((performance.now() - wall0) / 1000).toFixed(0)} s`,
+          `${data.level}, star ${data.star}, staff ${workers(s.m)}, ${((performance.now() - wall0) / 1000).toFixed(0)} s`,
       );
       month += 1;
-      // ---- the month start: the save just written, and now and then a reload of it in the month ----
+      // ---- the month start: the save just written, and now and then a reload of it later in the month ----
       monthStart = s.saved;
       monthStartStore = s.game.engine.store.snapshot();
-      ledger.reset(s.m);
       reloadAt = random.chance(reloadChance) ? random.int(0, 300) : undefined;
     }
   } catch (error) {
@@ -233,7 +218,7 @@ function workers(m: Game): number {
   return m.MaterialManager.instance.getService(m.MaterialType.WORKER)?.getUserMaterialByActive(true).length ?? 0;
 }
 
-function compareFigures(before: Figures, after: Figures, what: string): void {
+function compareFigures(before: Figures, after: Figures, what: string, fail: (what: string) => void): void {
   const diff = figuresDiff(before, after);
-  if (diff.length > 0) throw new Mismatch(`${what} to other figures: ${diff.join('; ')}`);
+  if (diff.length > 0) fail(`${what} to other figures: ${diff.join('; ')}`);
 }

@@ -5,8 +5,14 @@ import type { BattleUnit, Game } from './Soak';
 /** Battle seconds without progress that count as stuck. */
 export const STUCK_SECONDS = 60;
 
-/** States a unit may rightly stay in for long: idle, seated, waiting in line or for a dish, talking to the player. */
-const RESTING = new Set(['idle', 'decide', 'sit', 'wait_dish', 'queue_up', 'task_talk', 'recover']);
+/** States a unit may rightly stay in for as long as it likes: idle, seated, resting, talking to the player. */
+const RESTING = new Set(['idle', 'decide', 'sit', 'task_talk', 'recover']);
+/**
+ * Waiting for someone else: for a waiter, a dish, a place in line, the cashier. A diner's mood sinks as it waits
+ * and it leaves at the bottom, so a wait is bounded too, only longer.
+ */
+const WAITING = new Set(['order_food', 'wait_dish', 'queue_up', 'pre_queue_up', 'select_queue', 'pay', 'ordering']);
+export const WAIT_SECONDS = 240;
 
 interface Seen {
   state: string;
@@ -35,7 +41,7 @@ export class UnitWatch {
     for (const unit of this.seen.keys()) if (!alive.has(unit)) this.seen.delete(unit);
     for (const unit of units) {
       const ai = unit.getComponent(this.m.UnitComponentType.AI) as
-        | { getCurrentState(): string | undefined }
+        | { getCurrentState(): string | undefined; getLastState(): string | undefined }
         | undefined;
       const state = ai?.getCurrentState() ?? '(none)';
       const tp = unit.curTp;
@@ -45,22 +51,34 @@ export class UnitWatch {
         this.seen.set(unit, { state, tile, since: clock, reported: false });
         continue;
       }
-      if (was.reported || RESTING.has(state) || clock - was.since < STUCK_SECONDS) continue;
+      const limit = WAITING.has(state) ? WAIT_SECONDS : STUCK_SECONDS;
+      if (was.reported || RESTING.has(state) || clock - was.since < limit) continue;
       const current = (ai as unknown as { stateMachine: { currentState?: Record<string, unknown> } }).stateMachine
         .currentState;
       const target = current?.target as { x: number; y: number } | undefined;
       const reachable = target && tp ? battle.mapModel.isTheSameIsland(target, tp) : undefined;
-      // A diner the player's furniture walled in complains and waits for the next edit (or the month end).
+      // A diner the player's furniture walled in complains, and a waiter it cut off from a table shows its bubble:
+      // both wait for the player's next edit (or the month end).
       if (current?.complaining && reachable === false) continue;
+      if (current?.stuck === true && current.bubble === true) continue;
       was.reported = true;
       const name = unit.getUserMaterial()?.getName?.() ?? unit.constructor.name;
+      const flags = Object.entries(current ?? {})
+        .filter(([, v]) => typeof v === 'boolean' || typeof v === 'number')
+        .map(([k, v]) => `${k} ${v}`)
+        .join(', ');
+      const move = unit.getComponent(this.m.UnitComponentType.MOVE) as unknown as Record<string, unknown> | undefined;
+      const u = unit as unknown as Record<string, unknown>;
+      const more = process.env.SOAK_DEBUG
+        ? ` [targetTP ${JSON.stringify(u.targetTP)}, finalTile ${JSON.stringify(move?.finalTile)}, moving ${move?.moving}, ` +
+          `last ${ai?.getLastState?.()}, task ${u.taskId}, decide ${u.decideAIStateType}, birth ${JSON.stringify(u.birthTP)}]`
+        : '';
       const detail =
-        target === undefined
-          ? ''
-          : `, its target ${target.x},${target.y} ${reachable ? 'reachable' : 'walled off'}` +
-            `${current?.complaining ? ', complaining' : ''}`;
+        more +
+        (target === undefined ? '' : `, its target ${target.x},${target.y} ${reachable ? 'reachable' : 'walled off'}`) +
+        (flags ? ` (${flags})` : '');
       fail(
-        `${unit.constructor.name} ${name} (${unit.uuid}) stuck in "${state}" at tile ${tile} for ${STUCK_SECONDS} s${detail}`,
+        `${unit.constructor.name} ${name} (${unit.uuid}) stuck in "${state}" at tile ${tile} for ${limit} s${detail}`,
       );
     }
   }

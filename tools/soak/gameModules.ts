@@ -16,6 +16,7 @@ export { MapEventType } from '../../src/business/map/type/MapEventType';
 export { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
 export { RecruitHelper } from '../../src/business/recruit/RecruitHelper';
 export { RecruitManager } from '../../src/business/recruit/RecruitManager';
+export { RecruitEventType } from '../../src/business/recruit/type/RecruitEventType';
 export { RestaurantService } from '../../src/business/restaurant/RestaurantService';
 export { TakeOutHelper } from '../../src/business/take_out/TakeOutHelper';
 export { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
