@@ -10,6 +10,8 @@ import { type IRestaurantFixture, restaurantFixture, stateOf } from '../../test/
 import { UnitTipsComponent } from '../../unit/component/UnitTipsComponent';
 import type { UnitTransformComponent } from '../../unit/component/UnitTransformComponent';
 import type { BattleConsumer } from '../../unit/consumer/BattleConsumer';
+import { FurnitureData } from '../../../../../material/furniture/FurnitureData';
+import { FurnitureHelper } from '../../helper/FurnitureHelper';
 import { BattleDishComponent } from './BattleDishComponent';
 import { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
@@ -160,6 +162,32 @@ describe('the month end under the enjoyment buff', () => {
     // Asked to go at the 30 s limit, it walked out.
     expect(waited).toBeGreaterThanOrEqual(30 * 10);
     expect(diner!.isValid && inRoom(diner!)).toBe(false);
+  });
+});
+
+describe('the month end with a cash desk cut off', () => {
+  it('sends a payer who cannot reach the desk out after the walk-out limit', async () => {
+    const f = await restaurantFixture(1);
+    f.battle.start();
+    let payer: BattleConsumer | undefined;
+    for (let i = 0; i < 6000 && !payer; i++) {
+      f.battle.onTick(0.1);
+      payer = f.consumers.getActiveHero().find((unit) => stateOf(unit) === S.QUEUE_UP);
+    }
+    expect(payer).toBeDefined();
+    // Furniture now stands between every payer and the desk's serve tiles.
+    vi.spyOn(FurnitureHelper, 'getServerPosByDeskData').mockReturnValue(undefined);
+    vi.spyOn(FurnitureData.prototype, 'isInServeArea').mockReturnValue(false);
+    const done = vi.fn();
+    const record: IDataBoutTransfer = { pauseCount: 0, boutPace: 0, onDone: done };
+    f.battle.eventDispatcher.emit(BattleEventType.ON_BONT_END_TIME, record);
+    let waited = 0;
+    while (done.mock.calls.length === 0 && waited < 6000) {
+      f.battle.onTick(0.1);
+      waited++;
+    }
+    expect(done).toHaveBeenCalled();
+    expect(payer!.isValid && inRoom(payer!)).toBe(false);
   });
 });
 
