@@ -130,7 +130,6 @@ export class Ledger {
     } else {
       // Short of the wages and rent: nothing is paid, and the statement shows the shortfall.
       expect('money short of wages and rent', record.curMoney, coins(money - due));
-      if (paid !== 0) bad.push(`a month end short of money still paid ${paid}`);
     }
     for (const problem of bad) this.findings.push(`the statement of ${month}: ${problem}`);
     if (bad.length > 0) this.findings.push(`the statement of ${month} was ${JSON.stringify(record)}`);

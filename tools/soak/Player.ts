@@ -54,7 +54,17 @@ export class Player {
 
   /** What may be spent now: the money above the next month end's wages and rent, with a margin. */
   private spendable(): number {
-    return this.money() - 2 * this.m.BoutHelper.getBoutNeedTotleCost() - 200;
+    return this.money() - 2 * this.m.BoutHelper.getBoutNeedTotleCost() - 200 - this.savingFor();
+  }
+
+  /** The price of the next restaurant level, which the player saves up for. */
+  private savingFor(): number {
+    const data = this.m.RestaurantService.instance.data;
+    if (data.isMaxLevel) return 0;
+    return data
+      .getUpgradeCostThings(data.level + 1)
+      .filter((t) => t.getMID() === this.m.MaterialHelper.CURRENCY)
+      .reduce((sum, t) => sum + t.num, 0);
   }
 
   private openPanels(): OpenPanel[] {
@@ -449,7 +459,8 @@ export class Player {
 
   private async ad(): Promise<boolean> {
     const m = this.m;
-    m.AdService.instance.showAdConfirmPanel(m.AdType.GAIN_MONEY);
+    // Money, or an advert that brings a crowd of diners.
+    m.AdService.instance.showAdConfirmPanel(this.random.chance(0.5) ? m.AdType.GAIN_MONEY : m.AdType.HUD_ADVANCE);
     await this.frames(1);
     return this.game.isOpen('AdConfirmPanel');
   }
@@ -460,7 +471,8 @@ export class Player {
     if (!service.canUpgrade(false)) return false;
     const cost = service.data.getUpgradeCostThings(service.data.level + 1);
     const money = cost.filter((t) => t.getMID() === m.MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
-    if (money > this.spendable()) return false;
+    // What was saved for it is spent on it.
+    if (money > this.spendable() + this.savingFor()) return false;
     const before = this.ledger.sum;
     const done = service.upgradeLevel();
     // The level-up's price is the statement's other cost.

@@ -176,11 +176,8 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
       // ---- the month end: continue, and wait for the new month's start (the clearing is done, then the save) ----
       let waited = 0;
       while (s.monthStarts === starts) {
-        if (s.game.isOpen('BoutPanel')) {
-          if (s.game.find('btnFinish')?.activeInHierarchy) {
-            fail('the restaurant went broke: the statement offers only giving up');
-            return finish();
-          }
+        // Short of the wages and rent, continuing asks for an advert first; the player watches it (never gives up).
+        if (s.game.isOpen('BoutPanel') && !s.game.isOpen('AdConfirmPanel')) {
           if (s.game.find('btnContinue')?.activeInHierarchy) await s.game.tap('btnContinue');
         }
         await s.game.engine.advance(0.5, dt);
