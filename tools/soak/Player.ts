@@ -81,7 +81,7 @@ export class Player {
 
   /** Taps the node of that name if it is there; a covered node is reported as not tapped. */
   private async tap(name: string, under?: Node | null): Promise<boolean> {
-    const node = under ? findUnder(under, name) : this.game.find(name);
+    const node = under ? under.findDescendant(name) : this.game.find(name);
     if (!node?.activeInHierarchy) return false;
     try {
       this.game.engine.tap(node);
@@ -479,15 +479,4 @@ export class Player {
     this.ledger.otherCost -= this.ledger.sum - before;
     return done;
   }
-}
-
-function findUnder(root: Node, name: string): Node | null {
-  let best: Node | null = null;
-  const walk = (n: Node) => {
-    if (!n.active) return;
-    if (n.name === name) best = n;
-    for (const child of n.children) walk(child);
-  };
-  walk(root);
-  return best;
 }

@@ -1,17 +1,17 @@
 import { log, Vec2 } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FurnitureData } from '../../../../../material/furniture/FurnitureData';
 import { RestaurantManager } from '../../../../restaurant/RestaurantManager';
 import { AIDecideType } from '../../../type/AIDecideType';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
+import { FurnitureHelper } from '../../helper/FurnitureHelper';
 import { type IRestaurantFixture, restaurantFixture, stateOf } from '../../test/restaurantFixture';
 import { UnitTipsComponent } from '../../unit/component/UnitTipsComponent';
 import type { UnitTransformComponent } from '../../unit/component/UnitTransformComponent';
 import type { BattleConsumer } from '../../unit/consumer/BattleConsumer';
-import { FurnitureData } from '../../../../../material/furniture/FurnitureData';
-import { FurnitureHelper } from '../../helper/FurnitureHelper';
 import { BattleDishComponent } from './BattleDishComponent';
 import { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
@@ -40,6 +40,19 @@ function runMonth(f: IRestaurantFixture, dt = 0.1) {
     ticks++;
   }
   return { heldAt, releasedAt: ticks, restart: restart as () => void };
+}
+
+/** Starts the month end and ticks (at most `max` times) until the guests let it go on. */
+function untilGuestsReleased(f: IRestaurantFixture, max: number): { released: boolean; waited: number } {
+  const done = vi.fn();
+  const record: IDataBoutTransfer = { pauseCount: 0, boutPace: 0, onDone: done };
+  f.battle.eventDispatcher.emit(BattleEventType.ON_BONT_END_TIME, record);
+  let waited = 0;
+  while (done.mock.calls.length === 0 && waited < max) {
+    f.battle.onTick(0.1);
+    waited++;
+  }
+  return { released: done.mock.calls.length > 0, waited };
 }
 
 /** Ticks until the first diner calls for a waiter. */
@@ -150,15 +163,8 @@ describe('the month end under the enjoyment buff', () => {
       diner = f.consumers.getActiveHero().find((unit) => stateOf(unit) === S.WAIT_DISH);
     }
     expect(diner).toBeDefined();
-    const done = vi.fn();
-    const record: IDataBoutTransfer = { pauseCount: 0, boutPace: 0, onDone: done };
-    f.battle.eventDispatcher.emit(BattleEventType.ON_BONT_END_TIME, record);
-    let waited = 0;
-    while (done.mock.calls.length === 0 && waited < 3000) {
-      f.battle.onTick(0.1);
-      waited++;
-    }
-    expect(done).toHaveBeenCalled();
+    const { released, waited } = untilGuestsReleased(f, 3000);
+    expect(released).toBe(true);
     // Asked to go at the 30 s limit, it walked out.
     expect(waited).toBeGreaterThanOrEqual(30 * 10);
     expect(diner!.isValid && inRoom(diner!)).toBe(false);
@@ -178,15 +184,8 @@ describe('the month end with a cash desk cut off', () => {
     // Furniture now stands between every payer and the desk's serve tiles.
     vi.spyOn(FurnitureHelper, 'getServerPosByDeskData').mockReturnValue(undefined);
     vi.spyOn(FurnitureData.prototype, 'isInServeArea').mockReturnValue(false);
-    const done = vi.fn();
-    const record: IDataBoutTransfer = { pauseCount: 0, boutPace: 0, onDone: done };
-    f.battle.eventDispatcher.emit(BattleEventType.ON_BONT_END_TIME, record);
-    let waited = 0;
-    while (done.mock.calls.length === 0 && waited < 6000) {
-      f.battle.onTick(0.1);
-      waited++;
-    }
-    expect(done).toHaveBeenCalled();
+    const { released } = untilGuestsReleased(f, 6000);
+    expect(released).toBe(true);
     expect(payer!.isValid && inRoom(payer!)).toBe(false);
   });
 });
