@@ -11,7 +11,16 @@ const RESTING = new Set(['idle', 'decide', 'sit', 'task_talk', 'recover']);
  * Waiting for someone else: for a waiter, a dish, a place in line, the cashier. A diner's mood sinks as it waits
  * and it leaves at the bottom, so a wait is bounded too, only longer.
  */
-const WAITING = new Set(['order_food', 'wait_dish', 'queue_up', 'pre_queue_up', 'select_queue', 'pay', 'ordering']);
+const WAITING = new Set([
+  'pre_order_food',
+  'order_food',
+  'wait_dish',
+  'queue_up',
+  'pre_queue_up',
+  'select_queue',
+  'pay',
+  'ordering',
+]);
 export const WAIT_SECONDS = 240;
 
 interface Seen {
@@ -25,6 +34,29 @@ export class UnitWatch {
   private readonly seen = new Map<BattleUnit, Seen>();
 
   constructor(private readonly m: Game) {}
+
+  /** Some payer waits at the head of its line with the bubble that says it cannot reach the desk. */
+  private lineCutOff(units: readonly BattleUnit[]): boolean {
+    return units.some((unit) => {
+      const ai = unit.getComponent(this.m.UnitComponentType.AI) as unknown as
+        | { getCurrentState(): string | undefined; stateMachine: { currentState?: Record<string, unknown> } }
+        | undefined;
+      return ai?.getCurrentState() === 'queue_up' && ai.stateMachine.currentState?.bubble === true;
+    });
+  }
+
+  /** Each worker's name, state and tile, for a report. */
+  private staff(battle: NonNullable<Game['MapService']['instance']['battleView']>['battle']): string {
+    const workers = battle.getComponent(this.m.BattleComponentType.WORKER) as
+      | { getActiveHero(): readonly BattleUnit[] }
+      | undefined;
+    return (workers?.getActiveHero() ?? [])
+      .map((w) => {
+        const ai = w.getComponent(this.m.UnitComponentType.AI) as { getCurrentState(): string | undefined } | undefined;
+        return `${w.getUserMaterial()?.getName?.()} ${ai?.getCurrentState()} at ${w.curTp?.x},${w.curTp?.y}`;
+      })
+      .join('; ');
+  }
 
   /** Looks at every unit now; reports each one stuck once. */
   check(fail: (what: string) => void): void {
@@ -51,6 +83,9 @@ export class UnitWatch {
         this.seen.set(unit, { state, tile, since: clock, reported: false });
         continue;
       }
+      // Under the enjoyment buff no diner's mood sinks: a wait lasts until it is served or the month ends.
+      const patient = this.m.RestaurantService.instance.consumerEnjoyBuffBoutNum > 0;
+      if (patient && WAITING.has(state)) continue;
       const limit = WAITING.has(state) ? WAIT_SECONDS : STUCK_SECONDS;
       if (was.reported || RESTING.has(state) || clock - was.since < limit) continue;
       const current = (ai as unknown as { stateMachine: { currentState?: Record<string, unknown> } }).stateMachine
@@ -61,6 +96,8 @@ export class UnitWatch {
       // both wait for the player's next edit (or the month end).
       if (current?.complaining && reachable === false) continue;
       if (current?.stuck === true && current.bubble === true) continue;
+      // So does a payer at the head of a line that furniture cut off from its desk, and the line behind it.
+      if (state === 'queue_up' && (current?.bubble === true || this.lineCutOff(units))) continue;
       was.reported = true;
       const name = unit.getUserMaterial()?.getName?.() ?? unit.constructor.name;
       const flags = Object.entries(current ?? {})
@@ -78,7 +115,8 @@ export class UnitWatch {
         (target === undefined ? '' : `, its target ${target.x},${target.y} ${reachable ? 'reachable' : 'walled off'}`) +
         (flags ? ` (${flags})` : '');
       fail(
-        `${unit.constructor.name} ${name} (${unit.uuid}) stuck in "${state}" at tile ${tile} for ${limit} s${detail}`,
+        `${unit.constructor.name} ${name} (${unit.uuid}) stuck in "${state}" at tile ${tile} for ${limit} s${detail}` +
+          `; the staff then: ${this.staff(battle)}`,
       );
     }
   }

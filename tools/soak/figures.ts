@@ -20,7 +20,15 @@ export function readFigures(m: Game): Figures {
   put('restaurant', restaurant);
   put('warehouse', m.WarehouseManager.instance.warehouseData.getNotesData());
   put('takeout', m.TakeOutManager.instance.takeoutData.getNotesData());
-  put('tasks', m.TaskManager.instance.getNotesData());
+  // A task that opens with nothing done is written when something first asks for it: a reload may ask sooner.
+  const tasks = m.TaskManager.instance.getNotesData();
+  put('tasks', {
+    ...tasks,
+    datas: tasks.datas?.map((kind) => ({
+      ...kind,
+      items: kind.items.filter((t) => !(t.state === 1 && t.curProgress === 0 && t.curFinishTimes === 0)),
+    })),
+  });
   put('recruiting', m.RecruitManager.instance.getNotesData());
   put('training', m.HeroTrainManager.instance.getNotesData());
   return figures;
