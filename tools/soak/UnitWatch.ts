@@ -84,7 +84,10 @@ export class UnitWatch {
         continue;
       }
       // Under the enjoyment buff no diner's mood sinks: a wait lasts until it is served or the month ends.
-      const patient = this.m.RestaurantService.instance.consumerEnjoyBuffBoutNum > 0;
+      // So is a special visitor's: its mood never sinks, by design.
+      const patient =
+        this.m.RestaurantService.instance.consumerEnjoyBuffBoutNum > 0 ||
+        (unit as { taskId?: number }).taskId !== undefined;
       if (patient && WAITING.has(state)) continue;
       const limit = WAITING.has(state) ? WAIT_SECONDS : STUCK_SECONDS;
       if (was.reported || RESTING.has(state) || clock - was.since < limit) continue;
