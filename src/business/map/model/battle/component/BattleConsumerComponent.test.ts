@@ -55,6 +55,16 @@ function untilGuestsReleased(f: IRestaurantFixture, max: number): { released: bo
   return { released: done.mock.calls.length > 0, waited };
 }
 
+/** Ticks (at most `max` times) until some customer is in the state. */
+function firstIn(f: IRestaurantFixture, state: string, max: number): BattleConsumer {
+  for (let i = 0; i < max; i++) {
+    f.battle.onTick(0.1);
+    const found = f.consumers.getActiveHero().find((unit) => stateOf(unit) === state);
+    if (found) return found;
+  }
+  throw new Error(`no customer came to ${state}`);
+}
+
 /** Ticks until the first diner calls for a waiter. */
 function firstCallingDiner(f: IRestaurantFixture): BattleConsumer {
   for (let i = 0; i < 2000; i++) {
@@ -157,17 +167,12 @@ describe('the month end under the enjoyment buff', () => {
     // The kitchen is out of everything: no order is ever cooked.
     vi.spyOn(BattleDishComponent.prototype, 'tryCostStuff').mockReturnValue({ getName: () => '鸡蛋' } as never);
     f.battle.start();
-    let diner: BattleConsumer | undefined;
-    for (let i = 0; i < 3000 && !diner; i++) {
-      f.battle.onTick(0.1);
-      diner = f.consumers.getActiveHero().find((unit) => stateOf(unit) === S.WAIT_DISH);
-    }
-    expect(diner).toBeDefined();
+    const diner = firstIn(f, S.WAIT_DISH, 3000);
     const { released, waited } = untilGuestsReleased(f, 3000);
     expect(released).toBe(true);
     // Asked to go at the 30 s limit, it walked out.
     expect(waited).toBeGreaterThanOrEqual(30 * 10);
-    expect(diner!.isValid && inRoom(diner!)).toBe(false);
+    expect(diner.isValid && inRoom(diner)).toBe(false);
   });
 });
 
@@ -175,18 +180,13 @@ describe('the month end with a cash desk cut off', () => {
   it('sends a payer who cannot reach the desk out after the walk-out limit', async () => {
     const f = await restaurantFixture(1);
     f.battle.start();
-    let payer: BattleConsumer | undefined;
-    for (let i = 0; i < 6000 && !payer; i++) {
-      f.battle.onTick(0.1);
-      payer = f.consumers.getActiveHero().find((unit) => stateOf(unit) === S.QUEUE_UP);
-    }
-    expect(payer).toBeDefined();
+    const payer = firstIn(f, S.QUEUE_UP, 6000);
     // Furniture now stands between every payer and the desk's serve tiles.
     vi.spyOn(FurnitureHelper, 'getServerPosByDeskData').mockReturnValue(undefined);
     vi.spyOn(FurnitureData.prototype, 'isInServeArea').mockReturnValue(false);
     const { released } = untilGuestsReleased(f, 6000);
     expect(released).toBe(true);
-    expect(payer!.isValid && inRoom(payer!)).toBe(false);
+    expect(payer.isValid && inRoom(payer)).toBe(false);
   });
 });
 
