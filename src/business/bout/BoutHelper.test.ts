@@ -49,3 +49,17 @@ describe("the month's needed cost", () => {
     expect(BoutHelper.getBoutNeedTotleCost()).toBe(before - 100);
   });
 });
+
+describe("the month's statement", () => {
+  it('counts sums of tenths that land a hair below a whole coin as that coin', () => {
+    const data = RestaurantService.instance.data;
+    data.level = 1;
+    // Three purchases at tenths of a coin: 0.7 + 0.1 + 0.2 is 0.9999999999999999 in binary.
+    data.foodsCostNum = 0;
+    for (const cost of [0.7, 0.1, 0.2]) data.foodsCostNum += cost;
+    data.otherEarnNum = 0.7 + 0.1 + 0.2 + 2;
+    data.earnNum = 10.5;
+    const record = BoutHelper.getTheMonthData();
+    expect([record.foodStuffCost, record.otherEarn, record.earn]).toEqual([1, 3, 10]);
+  });
+});

@@ -17,6 +17,14 @@ function percent(value: number, base: number, whenZero: number): number {
   return base !== 0 ? Math.floor(((value - base) / Math.abs(base)) * 100) : whenZero;
 }
 
+/**
+ * The whole coins of a money sum. Prices have tenths, and sums of tenths land a hair below a whole coin
+ * (0.7 + 0.1 + 0.2 is 0.9999999999999999): such a sum is that coin, not one less.
+ */
+function wholeCoins(money: number): number {
+  return Math.floor(money + 1e-9);
+}
+
 const totalEarn = (r: IDataBoutData) => (r.earn ?? 0) + (r.otherEarn ?? 0) + (r.takeoutEarn ?? 0);
 const totalCost = (r: IDataBoutData) =>
   (r.workerCost ?? 0) + (r.houseCost ?? 0) + (r.foodStuffCost ?? 0) + (r.otherCost ?? 0);
@@ -96,14 +104,14 @@ export class BoutHelper {
       month: date.month,
       eatNum,
       comment: eatNum > 0 ? Math.floor(((data.todayComment ?? 0) / eatNum) * 10) / 10 : 0,
-      earn: Math.floor(data.earnNum ?? 0),
-      otherEarn: Math.floor(data.otherEarnNum ?? 0),
+      earn: wholeCoins(data.earnNum ?? 0),
+      otherEarn: wholeCoins(data.otherEarnNum ?? 0),
       workerCost,
       houseCost,
-      foodStuffCost: Math.floor(data.foodsCostNum ?? 0),
-      otherCost: Math.floor(data.otherCostNum ?? 0),
-      curMoney: Math.floor(BoutHelper.getCurMoney() - workerCost - houseCost),
-      takeoutEarn: Math.floor(data.takeoutEarnNum ?? 0),
+      foodStuffCost: wholeCoins(data.foodsCostNum ?? 0),
+      otherCost: wholeCoins(data.otherCostNum ?? 0),
+      curMoney: wholeCoins(BoutHelper.getCurMoney() - workerCost - houseCost),
+      takeoutEarn: wholeCoins(data.takeoutEarnNum ?? 0),
       profitAddPercent: 0,
       totleEarnAddPercent: 0,
       totleCostPercentCost: 0,

@@ -1,15 +1,18 @@
 import { log, Vec2 } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FurnitureData } from '../../../../../material/furniture/FurnitureData';
 import { RestaurantManager } from '../../../../restaurant/RestaurantManager';
 import { AIDecideType } from '../../../type/AIDecideType';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
+import { FurnitureHelper } from '../../helper/FurnitureHelper';
 import { type IRestaurantFixture, restaurantFixture, stateOf } from '../../test/restaurantFixture';
 import { UnitTipsComponent } from '../../unit/component/UnitTipsComponent';
 import type { UnitTransformComponent } from '../../unit/component/UnitTransformComponent';
 import type { BattleConsumer } from '../../unit/consumer/BattleConsumer';
+import { BattleDishComponent } from './BattleDishComponent';
 import { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
 import { BattleWorkerComponent } from './BattleWorkerComponent';
@@ -37,6 +40,29 @@ function runMonth(f: IRestaurantFixture, dt = 0.1) {
     ticks++;
   }
   return { heldAt, releasedAt: ticks, restart: restart as () => void };
+}
+
+/** Starts the month end and ticks (at most `max` times) until the guests let it go on. */
+function untilGuestsReleased(f: IRestaurantFixture, max: number): { released: boolean; waited: number } {
+  const done = vi.fn();
+  const record: IDataBoutTransfer = { pauseCount: 0, boutPace: 0, onDone: done };
+  f.battle.eventDispatcher.emit(BattleEventType.ON_BONT_END_TIME, record);
+  let waited = 0;
+  while (done.mock.calls.length === 0 && waited < max) {
+    f.battle.onTick(0.1);
+    waited++;
+  }
+  return { released: done.mock.calls.length > 0, waited };
+}
+
+/** Ticks (at most `max` times) until some customer is in the state. */
+function firstIn(f: IRestaurantFixture, state: string, max: number): BattleConsumer {
+  for (let i = 0; i < max; i++) {
+    f.battle.onTick(0.1);
+    const found = f.consumers.getActiveHero().find((unit) => stateOf(unit) === state);
+    if (found) return found;
+  }
+  throw new Error(`no customer came to ${state}`);
 }
 
 /** Ticks until the first diner calls for a waiter. */
@@ -131,6 +157,36 @@ describe('a month of diners on the level-1 map', () => {
     expect(record.boutPace).toBeGreaterThanOrEqual(2);
     // Spawning stays stopped for the rest of the month.
     expect(f.lives.length).toBe(spawned);
+  });
+});
+
+describe('the month end under the enjoyment buff', () => {
+  it('sends a diner whose dish never comes out after the walk-out limit, as no mood sinks to send it', async () => {
+    const f = await restaurantFixture(1);
+    RestaurantManager.instance.consumerEnjoyBuffBoutNum = 1;
+    // The kitchen is out of everything: no order is ever cooked.
+    vi.spyOn(BattleDishComponent.prototype, 'tryCostStuff').mockReturnValue({ getName: () => '鸡蛋' } as never);
+    f.battle.start();
+    const diner = firstIn(f, S.WAIT_DISH, 3000);
+    const { released, waited } = untilGuestsReleased(f, 3000);
+    expect(released).toBe(true);
+    // Asked to go at the 30 s limit, it walked out.
+    expect(waited).toBeGreaterThanOrEqual(30 * 10);
+    expect(diner.isValid && inRoom(diner)).toBe(false);
+  });
+});
+
+describe('the month end with a cash desk cut off', () => {
+  it('sends a payer who cannot reach the desk out after the walk-out limit', async () => {
+    const f = await restaurantFixture(1);
+    f.battle.start();
+    const payer = firstIn(f, S.QUEUE_UP, 6000);
+    // Furniture now stands between every payer and the desk's serve tiles.
+    vi.spyOn(FurnitureHelper, 'getServerPosByDeskData').mockReturnValue(undefined);
+    vi.spyOn(FurnitureData.prototype, 'isInServeArea').mockReturnValue(false);
+    const { released } = untilGuestsReleased(f, 6000);
+    expect(released).toBe(true);
+    expect(payer.isValid && inRoom(payer)).toBe(false);
   });
 });
 

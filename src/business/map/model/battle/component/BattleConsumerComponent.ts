@@ -17,6 +17,7 @@ import { LocationType } from '../../../type/LocationType';
 import { MapEventType } from '../../../type/MapEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitType } from '../../../type/UnitType';
+import { FurnitureHelper } from '../../helper/FurnitureHelper';
 import type { IDataDishMenu } from '../../type/IDataDishMenu';
 import type { IDataTheWaitDishMenu } from '../../type/IDataTheWaitInfo';
 import { TakeOutDishMenuStateType } from '../../type/TakeOutDishMenuStateType';
@@ -390,10 +391,20 @@ export class BattleConsumerComponent extends BaseBattleComponent {
 
   /**
    * The month end never waits for ever: a guest still inside on its way out after the staff's walk-out limit
-   * cannot reach an exit, and is taken off the map with a warning.
+   * cannot reach an exit, and is taken off the map with a warning; a payer cut off from its desk, and under the
+   * enjoyment buff any guest still waiting to be served, is sent on its way out.
    */
   private removeWalledIn(): void {
+    // Under the enjoyment buff no mood sinks, so a guest waiting for a kitchen or a waiter that cannot serve it
+    // would wait, and hold the month open, for ever: past the limit it is asked to go.
+    const noPatience = this.restaurant?.isConsumerEnjoyBuff() === true;
     for (const consumer of this.pool.activeList.slice()) {
+      const waiting = consumer.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT)?.isWaiting();
+      // A payer that cannot reach its desk waits in line for a furniture edit, whatever its mood: it goes too.
+      if (!consumer.isCanBoutEnd() && waiting && (noPatience || this.isCutOffFromDesk(consumer))) {
+        consumer.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.setCurrentState(AIStateType.PRE_LEAVE);
+        continue;
+      }
       if (consumer.isCanBoutEnd() || consumer.getCurrentStateType() !== AIStateType.PRE_LEAVE) continue;
       log.warn(
         `consumer ${consumer.uuid} still could not reach an exit ${WorkerConfigGetter.getBoutEndLeaveLimitTime()} s ` +
@@ -401,6 +412,15 @@ export class BattleConsumerComponent extends BaseBattleComponent {
       );
       consumer.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.setCurrentState(AIStateType.LEAVE);
     }
+  }
+
+  /** In a checkout queue, neither at its desk's counter nor able to reach one of its serve tiles. */
+  private isCutOffFromDesk(consumer: BattleConsumer): boolean {
+    if (consumer.getCurrentStateType() !== AIStateType.QUEUE_UP) return false;
+    const desk = consumer.getComponent<ConsumerDishMenuComponent>(UnitComponentType.DISH_MENU)?.dishMenuData?.deskData;
+    const here = consumer.curTp;
+    if (!desk || !here || desk.isInServeArea(here)) return false;
+    return !FurnitureHelper.getServerPosByDeskData(desk, here, this.battle.mapModel);
   }
 
   /** The crowd comes one per birth dot each second, the last kind first, until the list is used up. */

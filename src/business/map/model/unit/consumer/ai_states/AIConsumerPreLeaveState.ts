@@ -90,12 +90,14 @@ export class AIConsumerPreLeaveState extends BaseAIState<BattleConsumer> {
   }
 
   private onMoveDone(arrived: boolean): void {
-    if (arrived) {
+    const here = this.unit.curTp;
+    const target = this.target;
+    // The mover measures arrival against the unit's target tile, which a refused guide has changed to the way
+    // out it would plan again: standing on this walk's own end is arriving too.
+    if (arrived || (here && target && here.equals(target))) {
       this.idata.nextStateType = AIStateType.LEAVE;
       return;
     }
-    const here = this.unit.curTp;
-    const target = this.target;
     H.move(this.unit).removeCallbackFunc();
     // A retry that failed at once would only fail again: complain instead of trying every tick.
     if (here && target && !(this.requesting && this.retrying) && H.map(this.unit).isTheSameIsland(target, here)) {

@@ -139,6 +139,15 @@ describe('a special visitor', () => {
     if (ends) expect(unSchedule).toHaveBeenCalledWith(schedule.mock.results[0].value);
   });
 
+  it('sends the guide refused out of the map, past the leave point it was first given', () => {
+    answer = false;
+    const guide = f.consumers.buildTaskConsumerWithZombie(10007)!;
+    until(guide, [S.PRE_LEAVE]);
+    // Its target tile now names the way out it would plan again; the walk it is on still ends the visit.
+    expect(guide.targetTP?.x).toBe(0);
+    expect(until(guide, [S.LEAVE])).toBe(S.LEAVE);
+  });
+
   it('never lets an earlier visitor’s answer drive the pooled unit in its next life', () => {
     answer = undefined;
     const unit = visitor(10002);

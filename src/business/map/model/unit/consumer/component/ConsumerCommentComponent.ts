@@ -123,7 +123,8 @@ export class ConsumerCommentComponent extends BaseUnitComponent<BattleConsumer> 
     this.restaurant?.justAddComment(COMMENT_2_VALUE[this.enjoyType]);
   }
 
-  private isWaiting(): boolean {
+  /** Inside the room, waiting to be served: the time the mood sinks in. */
+  isWaiting(): boolean {
     const transform = this.unit.getComponent<UnitTransformComponent>(UnitComponentType.TRANSFORM);
     if (!transform?.isInRoom()) return false;
     const state = this.unit.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.getCurrentState();

@@ -1,0 +1,3 @@
+import { ciSoak } from './ciSoak';
+
+ciSoak(2);
