@@ -1,4 +1,4 @@
-// The restaurant screen's HUD in chromium: every button answers, the month figures slide, the ad offer counts
+// The restaurant screen's HUD in chromium: every button opens its screen, the month figures slide, the ad offer counts
 // its cool-down, and a money ad watched through the stand-in clip runs its buff. Screenshots at phone and
 // desktop sizes go to test-output/.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +16,6 @@ describe('the HUD in chromium', () => {
 
   const hud = <T>(fn: string, ...args: unknown[]): Promise<T> =>
     game.page.evaluate(([f, a]) => (window as any).__hud[f as string](...(a as unknown[])), [fn, args] as const);
-  const tips = (): Promise<string[]> => game.page.evaluate(() => [...(window as any).__hud.tips]);
   /** The node at `path` below the first node named `path[0]`: its activity and its label's text. */
   const at = (...path: string[]): Promise<{ active: boolean; text: string | null } | null> =>
     game.page.evaluate((names) => {
@@ -82,6 +81,8 @@ describe('the HUD in chromium', () => {
       btnMonthMsg: 'statement_panel',
       btnShop: 'shop_panel',
       btn_handbook: 'handbook_main_panel_2',
+      btn_main_line: 'task_main_line_panel',
+      btn_achievement: 'task_achievement_panel',
     };
     for (const [button, panel] of Object.entries(screens)) {
       await game.tap(button);
@@ -89,16 +90,6 @@ describe('the HUD in chromium', () => {
       await game.waitEngineSeconds(0.3);
       await game.screenshot(`hud-opens-${panel}`);
       await closeTop(panel);
-    }
-  });
-
-  it('answers the buttons of features not in the game yet with their tip', async () => {
-    const tipped = ['btn_achievement'];
-    for (const button of tipped) {
-      const before = (await tips()).length;
-      await game.tap(button);
-      await game.waitFrames(2);
-      expect((await tips()).slice(before)).toEqual(['敬请期待']);
     }
     expect(game.consoleErrors.filter((e) => !/advertise_panel/.test(e))).toEqual([]);
   });

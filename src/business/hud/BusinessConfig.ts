@@ -1,7 +1,5 @@
-import { LanguageUtil } from '../../common/LanguageUtil';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
-import { TipsManager } from '../../ui/tips/TipsManager';
 import { DishMenuService } from '../dish/DishMenuService';
 import { DianZhangMiJiService } from '../dzmj/DianZhangMiJiService';
 import { HandbookService } from '../handbook/HandbookService';
@@ -15,13 +13,6 @@ import { TaskService } from '../task/TaskService';
 import { WarehouseService } from '../warehouse/WarehouseService';
 import type { IDataBusinessConfig } from './IDataBusinessParams';
 import { BusinessType } from './type/BusinessType';
-
-/** A feature whose screens are not in the game yet says so instead of opening nothing. */
-export function showFeatureNotOpenTips(): void {
-  TipsManager.instance.showTips(LanguageUtil.getStrByKey('hud.feature_not_open_tips'));
-}
-
-const notOpen: IDataBusinessConfig = { showFunc: showFeatureNotOpenTips };
 
 // How each feature opens, by its name. Fixed in code: configuration only names the entries.
 export class BusinessConfig {
