@@ -72,6 +72,20 @@ describe('the handbook', { timeout: 30_000 }, () => {
     }
   });
 
+  it('counts only the book’s customer kinds, so the line never reads more than the book lists', async () => {
+    const h = await newGame();
+    const { MaterialUtil } = await import('../../util/material/MaterialUtil');
+    const { ThingUtil } = await import('../../util/thing/ThingUtil');
+    const entries = h.HandbookManager.consumerEntries();
+    // Every kind owned, the special visitors (not in the book) and the tourist included.
+    const service = h.MaterialManager.instance.getService(h.MaterialType.CONSUMER)!;
+    const things = service.getMaterialDefineList().map((d) => ThingUtil.getThingInfo(`${d.getMID()}:1`)!);
+    MaterialUtil.changeThings(things, 1);
+    expect(service.getUserMaterialList().length).toBeGreaterThan(entries.length);
+    await h.tap(h.game.find('btn_handbook')!);
+    expect(h.label(h.game.find('txt_unlock_tips'))).toBe(`已解锁：${entries.length}/${entries.length}`);
+  });
+
   it('pages through the workers twelve at a time and stops at the ends', async () => {
     const h = await newGame();
     h.HandbookManager.instance.showMainPanel2(h.MaterialType.WORKER);
