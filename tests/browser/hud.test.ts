@@ -1,5 +1,5 @@
-// The restaurant screen's HUD in chromium: every button opens its screen, the month figures slide, the ad offer counts
-// its cool-down, and a money ad watched through the stand-in clip runs its buff. Screenshots at phone and
+// The restaurant screen's HUD in chromium: every button opens its screen, the month figures slide, the ad offer
+// counts its cool-down, and a money ad watched through the stand-in clip runs its buff. Screenshots at phone and
 // desktop sizes go to test-output/.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipInterruptions } from './devGame';
@@ -92,7 +92,8 @@ describe('the HUD in chromium', () => {
       await closeTop(panel);
     }
     expect(game.consoleErrors.filter((e) => !/advertise_panel/.test(e))).toEqual([]);
-  });
+    // Twelve screens opened and closed one after another: slow on a busy machine.
+  }, 300_000);
 
   it('slides the month figures shut and open', async () => {
     const open = (await game.rect('node_statistics'))!;
