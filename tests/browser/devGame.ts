@@ -1,6 +1,8 @@
 // Driving the real game from its sources on a dev server: open the page and wait for a node on engine time.
 import type { Page } from 'playwright-core';
-import type { DevServer } from './devServer';
+import { afterAll, beforeAll } from 'vitest';
+import { type BrowserSession, launchBrowser } from './chromium';
+import { type DevServer, startDevServer } from './devServer';
 import { GamePage } from './harness';
 
 /** Opens the game with its test hook and waits until the launch scene runs. */
@@ -32,4 +34,49 @@ export function skipInterruptions(page: Page, { visitors = true }: { visitors?: 
       e.EventSystemManager.instance.showMainPanel = (_batch, onClose) => onClose();
       if (${visitors}) t.TaskManager.instance.showTalkPanel = () => Promise.resolve(undefined);
     })`);
+}
+
+/** From the first screen to a running restaurant: the terms accepted and a new game under the offered name. */
+export async function startNewGame(game: GamePage): Promise<void> {
+  await waitActive(game, 'btn_cancel');
+  await game.tap('btn_confirm');
+  await waitActive(game, 'btn_new');
+  await game.tap('btn_new');
+  await waitActive(game, 'editbox');
+  await game.tap('btn_confirm');
+  await waitActive(game, 'battle_panel');
+}
+
+/** The dev server and the browser a test file drives the game with. */
+export interface DevSession {
+  readonly server: DevServer;
+  readonly session: BrowserSession;
+  /** The game on the browser's first page. */
+  open(): Promise<GamePage>;
+}
+
+/** A dev server and a browser for the test file, from its first test to its last: call it at the file's top. */
+export function useDevSession(): DevSession {
+  let server: DevServer | undefined;
+  let session: BrowserSession | undefined;
+  beforeAll(async () => {
+    server = await startDevServer();
+    session = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session?.close();
+    await server?.close();
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get session() {
+      return session!;
+    },
+    async open() {
+      const page = session!.context.pages()[0] ?? (await session!.context.newPage());
+      return openDevGame(server!, page);
+    },
+  };
 }

@@ -1,30 +1,17 @@
 // The furniture editor end to end: hold a table on the level-1 map, drag it three tiles, turn it, save, save the
 // slot as a month start does, reload, continue, and find the table where it was put.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type BrowserSession, launchBrowser } from './chromium';
-import { openDevGame, waitActive } from './devGame';
-import { type DevServer, startDevServer } from './devServer';
+import { expect, it } from 'vitest';
+import { openDevGame, startNewGame, useDevSession, waitActive } from './devGame';
 import type { GamePage } from './harness';
 
-let server: DevServer;
-let session: BrowserSession;
+const dev = useDevSession();
 
 const TABLE = '12001001_0';
 /** The table stands at (9, 12) at angle 0 in a new game; three tiles along the row and a quarter turn. */
 const TARGET = { x: 12, y: 12 };
 
-beforeAll(async () => {
-  server = await startDevServer();
-  session = await launchBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
-
-const open = (page: Page): Promise<GamePage> => openDevGame(server, page);
+const open = (page: Page): Promise<GamePage> => openDevGame(dev.server, page);
 
 /** Where the owned table stands, read from the game's own furniture. */
 function tablePlace(page: Page): Promise<[number, number, number, boolean]> {
@@ -98,15 +85,9 @@ const centre = (r: { x: number; y: number; width: number; height: number }) => (
 });
 
 it('moves and turns a table in the editor and finds it there after the month-start save, a reload and continuing', async () => {
-  const page = session.context.pages()[0] ?? (await session.context.newPage());
+  const page = dev.session.context.pages()[0] ?? (await dev.session.context.newPage());
   let game = await open(page);
-  await waitActive(game, 'btn_cancel');
-  await game.tap('btn_confirm');
-  await waitActive(game, 'btn_new');
-  await game.tap('btn_new');
-  await waitActive(game, 'editbox');
-  await game.tap('btn_confirm');
-  await waitActive(game, 'battle_panel');
+  await startNewGame(game);
   await game.waitEngineSeconds(1, 60_000);
 
   // Hold the table: the editor opens with it selected.

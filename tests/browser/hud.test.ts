@@ -1,5 +1,5 @@
-// The restaurant screen's HUD in chromium: every button answers, the month figures slide, the ad offer counts
-// its cool-down, and a money ad watched through the stand-in clip runs its buff. Screenshots at phone and
+// The restaurant screen's HUD in chromium: every button opens its screen, the month figures slide, the ad offer
+// counts its cool-down, and a money ad watched through the stand-in clip runs its buff. Screenshots at phone and
 // desktop sizes go to test-output/.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipInterruptions } from './devGame';
@@ -81,8 +81,8 @@ describe('the HUD in chromium', () => {
       btnMonthMsg: 'statement_panel',
       btnShop: 'shop_panel',
       btn_handbook: 'handbook_main_panel_2',
-      btn_achievement: 'task_achievement_panel',
       btn_main_line: 'task_main_line_panel',
+      btn_achievement: 'task_achievement_panel',
     };
     for (const [button, panel] of Object.entries(screens)) {
       await game.tap(button);

@@ -1,27 +1,14 @@
 // Recruiting in the real game from its sources: a plan through the stand-in advert, the résumés at the next
 // month start, an employment, and the new worker on the staff list.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type BrowserSession, launchBrowser } from './chromium';
-import { skipInterruptions } from './devGame';
-import { type DevServer, startDevServer } from './devServer';
+import { expect, it } from 'vitest';
+import { skipInterruptions, useDevSession } from './devGame';
 import { GamePage } from './harness';
 
-let server: DevServer;
-let session: BrowserSession;
+const dev = useDevSession();
 
 /** Fast enough that a month of 360 battle seconds passes in well under a minute. */
 const SPEED = 30;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  session = await launchBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
 
 async function waitActive(game: GamePage, name: string, seconds = 8): Promise<void> {
   for (let waited = 0; waited < seconds; waited += 0.25) {
@@ -79,9 +66,9 @@ function run(page: Page, module: string, call: string): Promise<unknown> {
 }
 
 it('recruits through the advert, receives the résumés next month, employs one and finds it on the staff list', async () => {
-  const page = session.context.pages()[0] ?? (await session.context.newPage());
+  const page = dev.session.context.pages()[0] ?? (await dev.session.context.newPage());
   const game = new GamePage(page);
-  await page.goto(server.url('?test=1'));
+  await page.goto(dev.server.url('?test=1'));
   await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 30_000 });
   await skipInterruptions(page);
   await waitActive(game, 'btn_cancel');

@@ -1,29 +1,16 @@
 // Saves that survive a reload and a second tab: the real game from its sources (a Vite dev server), so the test
 // can speed the engine up and read the game's own state next to what the player sees.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type BrowserSession, launchBrowser } from './chromium';
-import { openDevGame, waitActive } from './devGame';
-import { type DevServer, startDevServer } from './devServer';
+import { expect, it } from 'vitest';
+import { openDevGame, useDevSession, waitActive } from './devGame';
 import type { GamePage } from './harness';
 
-let server: DevServer;
-let session: BrowserSession;
+const dev = useDevSession();
 
 /** The engine runs this many times faster, so two months of 360 battle seconds pass in under a minute. */
 const SPEED = 30;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  session = await launchBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
-
-const open = (page: Page): Promise<GamePage> => openDevGame(server, page);
+const open = (page: Page): Promise<GamePage> => openDevGame(dev.server, page);
 
 /** What the running game holds, read from its own modules (the page shares them with the dev server). */
 function gameState(page: Page): Promise<{ money: number; month: number; bout: number; name: string }> {
@@ -98,7 +85,7 @@ function storedSlots(page: Page): Promise<{ index: number; name: string }[]> {
 }
 
 it('plays two months, reloads, continues the save and finds the same month, money and name without a second statement', async () => {
-  const page = session.context.pages()[0] ?? (await session.context.newPage());
+  const page = dev.session.context.pages()[0] ?? (await dev.session.context.newPage());
   let game = await open(page);
   await waitActive(game, 'btn_cancel');
   await game.tap('btn_confirm');
@@ -138,9 +125,9 @@ it('plays two months, reloads, continues the save and finds the same month, mone
 }, 300_000);
 
 it('lets a second page on the origin take over only when asked, and never write over the first page’s slot', async () => {
-  const firstPage = await session.context.newPage();
+  const firstPage = await dev.session.context.newPage();
   // The page of the other test still plays and would hold the store.
-  for (const other of session.context.pages()) if (other !== firstPage) await other.close();
+  for (const other of dev.session.context.pages()) if (other !== firstPage) await other.close();
   const first = await open(firstPage);
   await first.page.evaluate(() => localStorage.clear());
   await first.page.reload();
@@ -150,7 +137,7 @@ it('lets a second page on the origin take over only when asked, and never write 
   await newGame(first, '甲店');
   expect(await storedSlots(first.page)).toEqual([{ index: 0, name: '甲店' }]);
 
-  const second = await open(await session.context.newPage());
+  const second = await open(await dev.session.context.newPage());
   await waitActive(second, 'txt_content');
   expect(await second.activeInHierarchy('btn_new')).toBeFalsy();
   expect(await second.page.evaluate(() => (window as any).__engine.storageWrite('-1:10_0', 8))).toMatchObject({

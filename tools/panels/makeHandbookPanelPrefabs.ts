@@ -165,7 +165,23 @@ const workerDetail = panelRoot(
     ...title('员工', 255),
     closeButton(470, 255),
     swipe('node_move', [900, 480]),
-    skeleton('spine', -330, -160),
+    skeleton('spine', -330, -262),
+    // The radar of the five figures over its rings, as on the staff screen.
+    {
+      name: 'spider_web',
+      position: [-330, 48],
+      size: [200, 200],
+      components: [
+        {
+          type: 'Sprite',
+          props: {
+            sizeMode: 'CUSTOM',
+            spriteFrame: { $asset: 'texture/business/hero_train/spider_web_1', type: 'SpriteFrame' },
+          },
+        },
+      ],
+    },
+    { name: 'node_spider_web', position: [-330, 48], components: [{ type: 'Graphics' }] },
     sprite('sp_job', -430, 180, [48, 48]),
     text('txt_name', -280, 180, '', 28),
     ...figure('cook', '厨艺', -60, 170),
@@ -190,7 +206,16 @@ const workerDetail = panelRoot(
       color: TEXT,
       components: [label('', 20, { overflow: 'CLAMP', enableWrap: true, horizontalAlign: 'LEFT' })],
     },
-    { ...text('txt_recruit', 120, -200, '', 20, '#8A6A4A') },
+    text('lbl_recruit', -90, -175, '招聘渠道', 20, '#8A6A4A'),
+    {
+      name: 'txt_recruit',
+      position: [110, -205],
+      size: [300, 80],
+      color: TEXT,
+      components: [
+        label('', 20, { overflow: 'CLAMP', enableWrap: true, horizontalAlign: 'LEFT', verticalAlign: 'TOP' }),
+      ],
+    },
     arrow('btn_left', -470, 0, '<'),
     arrow('btn_right', 470, 0, '>'),
   ],

@@ -72,6 +72,20 @@ describe('the handbook', { timeout: 30_000 }, () => {
     }
   });
 
+  it('counts only the book’s customer kinds, so the line never reads more than the book lists', async () => {
+    const h = await newGame();
+    const { MaterialUtil } = await import('../../util/material/MaterialUtil');
+    const { ThingUtil } = await import('../../util/thing/ThingUtil');
+    const entries = h.HandbookManager.consumerEntries();
+    // Every kind owned, the special visitors (not in the book) and the tourist included.
+    const service = h.MaterialManager.instance.getService(h.MaterialType.CONSUMER)!;
+    const things = service.getMaterialDefineList().map((d) => ThingUtil.getThingInfo(`${d.getMID()}:1`)!);
+    MaterialUtil.changeThings(things, 1);
+    expect(service.getUserMaterialList().length).toBeGreaterThan(entries.length);
+    await h.tap(h.game.find('btn_handbook')!);
+    expect(h.label(h.game.find('txt_unlock_tips'))).toBe(`已解锁：${entries.length}/${entries.length}`);
+  });
+
   it('pages through the workers twelve at a time and stops at the ends', async () => {
     const h = await newGame();
     h.HandbookManager.instance.showMainPanel2(h.MaterialType.WORKER);
@@ -112,5 +126,36 @@ describe('the handbook', { timeout: 30_000 }, () => {
     h.HandbookManager.instance.takeNotes();
     await h.HandbookManager.instance.initFromServer();
     expect(h.HandbookManager.instance.handbookData.isNewWorker(worker.handbookId!)).toBe(false);
+  });
+
+  it('shows a worker at its top level with its radar and the recruiting channels that offer it, stepping in its job', async () => {
+    const h = await newGame();
+    const chefs = h.HandbookManager.workerEntries(1);
+    // 刘师傅 stands in the talent market's, the friends' and the head-hunters' pools, in that row order.
+    const define = chefs.find((w) => w.getMID() === 13001002)!;
+    h.HandbookManager.instance.showHandbookWorkerDetialPanel(define, 1);
+    await h.game.engine.advance(1);
+    const panel = h.game.find('handbook_worker_detial_panel')!;
+    const at = (name: string) => panel.getChildByName(name);
+    const level = define.getMaxLevel();
+    expect([h.label(at('txt_name')), h.label(at('txt_cook')), h.label(at('txt_recruit'))]).toEqual([
+      `Lv.${level} ${define.getName()}`,
+      String(define.getCook(level)),
+      '人才市场\n朋友推荐\n猎头公司',
+    ]);
+    // The radar's first point stands straight up at the cook figure on the staff screens' scale.
+    const values = [define.getCook(level), define.getCalculate(level), define.getSpeed(level)];
+    const scale = Math.max(...values, define.getAdvertise(level), define.getServe(level)) >= 50 ? 100 : 50;
+    const web = at('node_spider_web')!.getComponent(h.game.E.Graphics)!;
+    expect((web.commands[0] as { y: number }).y).toBeCloseTo((define.getCook(level) / scale) * 70, 5);
+    // Stepping stays in the chef tab's list, locked chefs included, and stops at its ends.
+    await h.tap(at('btn_right')!);
+    const next = chefs[chefs.indexOf(define) + 1];
+    expect(h.label(at('txt_name'))).toBe(`Lv.${next.getMaxLevel()} ${next.getName()}`);
+    for (let i = 0; i < chefs.length; i++) await h.tap(at('btn_right')!);
+    expect(h.label(at('txt_name'))).toContain(chefs.at(-1)!.getName());
+    // A worker in no pool (a takeout rider) has no channel to name.
+    const { HandbookWorkerDetialPanel } = await import('./view/HandbookWorkerDetialPanel');
+    expect(HandbookWorkerDetialPanel.recruitChannelText(13005001)).toBe('');
   });
 });

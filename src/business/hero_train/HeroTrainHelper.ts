@@ -1,9 +1,13 @@
 import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
 import type { UserWorker } from '../../material/worker/UserWorker';
+import type { WorkerDefine } from '../../material/worker/WorkerDefine';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import type { BaseThingData } from '../../util/thing/BaseThingData';
 
 const SPIDER_WEB_BG = 'texture/business/hero_train/spider_web_';
+
+/** A worker's five figures, read at a level or, for an employed worker without one, as they stand now. */
+export type IWorkerFigures = Pick<WorkerDefine, 'getCook' | 'getCalculate' | 'getSpeed' | 'getAdvertise' | 'getServe'>;
 
 /** The rules of the staff screens: the stock check, the level-up price, the salary offers and the radar scale. */
 export class HeroTrainHelper {
@@ -21,6 +25,17 @@ export class HeroTrainHelper {
 
   private static webTop(values: readonly number[]): number {
     return Math.max(0, ...values);
+  }
+
+  /** The radar's values in its axis order: cook, calculate, speed, advertise, serve. */
+  static spiderValues(worker: IWorkerFigures, level?: number): number[] {
+    return [
+      worker.getCook(level),
+      worker.getCalculate(level),
+      worker.getSpeed(level),
+      worker.getAdvertise(level),
+      worker.getServe(level),
+    ];
   }
 
   static getSpiderWebMaxPtyValue(values: readonly number[]): number {

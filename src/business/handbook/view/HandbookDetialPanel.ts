@@ -67,22 +67,18 @@ export class HandbookDetialPanel extends BasePanel {
     }
     const spine = this.res?.getChildByPath('mask/spine');
     if (spine) this.spine = new NodeHeroSpine(spine);
-    this.find('btn_left')?.on(EventType.CLICK, () => this.step(-1), this);
-    this.find('btn_right')?.on(EventType.CLICK, () => this.step(1), this);
+    NodeTouchMove.bindStepping(
+      (name) => this.find(name),
+      (by) => this.step(by),
+      this,
+    );
     this.find('btn_advertisement')?.on(EventType.CLICK, () => this.onAdvertise(), this);
-    const move = this.find('node_move');
-    if (move)
-      new NodeTouchMove(
-        move,
-        () => this.step(-1),
-        () => this.step(1),
-      );
     this.show();
   }
 
-  step(by: number): void {
-    const next = this.curIndex + by;
-    if (next < 0 || next >= this.consumers.length) return;
+  step(by: -1 | 1): void {
+    const next = NodeTouchMove.steppedIndex(this.curIndex, by, this.consumers.length);
+    if (next === undefined) return;
     this.curIndex = next;
     this.show();
   }

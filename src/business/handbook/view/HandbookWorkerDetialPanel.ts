@@ -1,15 +1,18 @@
 import { Label, type Node, Sprite } from '@engine';
-import { EventType } from '../../../common/EventType';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { NodeHeroSpine } from '../../../common/node/NodeHeroSpine';
 import { NodeTouchMove } from '../../../common/node/NodeTouchMove';
 import { registerClassName } from '../../../common/registerClassName';
+import { RecruitConfigReader } from '../../../config/recruit/RecruitConfigReader';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
 import { WorkerSubType } from '../../../material/worker/type/WorkerSubType';
 import type { WorkerDefine } from '../../../material/worker/WorkerDefine';
 import { BasePanel } from '../../../ui/panel/BasePanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
+import { NodeSpiderWeb } from '../../hero_train/common/node/NodeSpiderWeb';
+import { HeroTrainHelper } from '../../hero_train/HeroTrainHelper';
+import { WEB_FILL, WEB_STROKE } from '../../hero_train/view/HeroTrainInfoContent';
 import { HandbookManager } from '../HandbookManager';
 
 const JOB_ICONS: ReadonlyMap<number, string> = new Map([
@@ -24,6 +27,7 @@ export class HandbookWorkerDetialPanel extends BasePanel {
   readonly workers: WorkerDefine[];
   curIndex: number;
   private spine: NodeHeroSpine | null = null;
+  private web: NodeSpiderWeb | null = null;
 
   constructor(define: WorkerDefine, job?: number) {
     super(define, job);
@@ -47,21 +51,19 @@ export class HandbookWorkerDetialPanel extends BasePanel {
   private onAssetReady(): void {
     const spine = this.find('spine');
     if (spine) this.spine = new NodeHeroSpine(spine);
-    this.find('btn_left')?.on(EventType.CLICK, () => this.step(-1), this);
-    this.find('btn_right')?.on(EventType.CLICK, () => this.step(1), this);
-    const move = this.find('node_move');
-    if (move)
-      new NodeTouchMove(
-        move,
-        () => this.step(-1),
-        () => this.step(1),
-      );
+    const web = this.find('node_spider_web');
+    if (web) this.web = new NodeSpiderWeb(NodeSpiderWeb.paint(web, WEB_FILL, WEB_STROKE));
+    NodeTouchMove.bindStepping(
+      (name) => this.find(name),
+      (by) => this.step(by),
+      this,
+    );
     this.show();
   }
 
-  step(by: number): void {
-    const next = this.curIndex + by;
-    if (next < 0 || next >= this.workers.length) return;
+  step(by: -1 | 1): void {
+    const next = NodeTouchMove.steppedIndex(this.curIndex, by, this.workers.length);
+    if (next === undefined) return;
     this.curIndex = next;
     this.show();
   }
@@ -85,6 +87,10 @@ export class HandbookWorkerDetialPanel extends BasePanel {
     }
     this.setText('txt_active', String(define.getActive(level)));
     this.setText('txt_salary', String(define.getSalary()));
+    this.web?.showWorkerValues(
+      HeroTrainHelper.spiderValues(define, level),
+      this.find('spider_web')?.getComponent(Sprite),
+    );
     const job = this.find('sp_job');
     const icon = JOB_ICONS.get(define.getSubType());
     if (job) job.active = !!icon;
@@ -92,6 +98,15 @@ export class HandbookWorkerDetialPanel extends BasePanel {
     if (sprite && icon) DisplayUtil.setTexture(sprite, icon, false);
     this.setText('txt_desc', define.getDesc());
     this.setText('txt_intelligence', define.unlockIntelligence ?? '');
+    this.setText('txt_recruit', HandbookWorkerDetialPanel.recruitChannelText(define.getMID()));
+  }
+
+  /** The names of the recruiting channels whose pools hold the worker, one a line, in the pools' row order. */
+  static recruitChannelText(workerId: number): string {
+    return RecruitConfigReader.getWorkerRecruitTypes(workerId)
+      .map((type) => RecruitConfigReader.getRecruitConfig(type)?.name)
+      .filter((name) => !!name)
+      .join('\n');
   }
 
   private setText(name: string, text: string): Label | null {

@@ -4,9 +4,7 @@ import { EventType } from '../../../common/EventType';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { NodeProgress } from '../../../common/node/NodeProgress';
 import { WorkerConfigGetter } from '../../../config/material/WorkerConfigGetter';
-import { DisplayUtil } from '../../../helper/DisplayUtil';
 import { UiHelper } from '../../../helper/UiHelper';
-import type { UserWorker } from '../../../material/worker/UserWorker';
 import { SDKService } from '../../../sdk/SDKService';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../../ui/panel/PanelManager';
@@ -28,11 +26,6 @@ export const WEB_STROKE = new Color(230, 110, 20, 255);
 const TIP_RISE = 20;
 /** The labels whose level-up adds count up, in the order `update` takes the adds. */
 const ADD_LABELS = ['txt_cook', 'txt_serve', 'txt_advertise', 'txt_speed', 'txt_calculate'] as const;
-
-/** The radar's values of a worker: cook, calculate, speed, advertise, serve. */
-export function spiderValues(worker: UserWorker): number[] {
-  return [worker.getCook(), worker.getCalculate(), worker.getSpeed(), worker.getAdvertise(), worker.getServe()];
-}
 
 // The worker detail's info tab: the figures with the radar, the level-up for money and the dismissal.
 export class HeroTrainInfoContent extends BaseContent {
@@ -85,10 +78,7 @@ export class HeroTrainInfoContent extends BaseContent {
     HeroCellUtil.setText(this.res, 'txt_power', String(worker.getPower()));
     HeroCellUtil.setText(this.res, 'txt_active', String(worker.getActive()));
     HeroCellUtil.setText(this.res, 'txt_salary', String(worker.getSalary()));
-    const spider = spiderValues(worker);
-    this.web?.setData(spider, HeroTrainHelper.getSpiderWebMaxPtyValue(spider));
-    const bg = this.find('spider_web')?.getComponent(Sprite);
-    if (bg) DisplayUtil.setTexture(bg, HeroTrainHelper.getSpiderWebBg(spider), false);
+    this.web?.showWorkerValues(HeroTrainHelper.spiderValues(worker), this.find('spider_web')?.getComponent(Sprite));
     const upgrade = this.find('btn_upgrade');
     if (upgrade) upgrade.active = worker.getLevel() < worker.getMaxLevel();
   }

@@ -67,15 +67,11 @@ export class HeroTrainPanel extends BasePanel {
     this.tabs = new TabComponent(this.find('node_tabs') ?? this.res!, [TAB_INFO, TAB_STUDY], TabType.PANEL_BTN, (key) =>
       this.contents?.onSelectKey(key),
     );
-    this.find('btn_left')?.on(EventType.CLICK, () => this.step(-1), this);
-    this.find('btn_right')?.on(EventType.CLICK, () => this.step(1), this);
-    const move = this.find('node_move');
-    if (move)
-      new NodeTouchMove(
-        move,
-        () => this.step(-1),
-        () => this.step(1),
-      );
+    NodeTouchMove.bindStepping(
+      (name) => this.find(name),
+      (by) => this.step(by),
+      this,
+    );
     this.find('btn_change_salary')?.on(EventType.CLICK, () => this.onChangeSalary(), this);
     this.find('btn_edit_name')?.on(EventType.CLICK, () => this.onEditName(), this);
     HeroTrainManager.instance.eventTarget?.on(HeroTrainEventType.ON_HERO_DISMISS, this.onDismiss, this);
@@ -115,8 +111,8 @@ export class HeroTrainPanel extends BasePanel {
 
   /** To the previous (−1) or next (+1) worker of the list; nothing at either end. */
   step(by: -1 | 1): void {
-    const index = this.params.curIndex + by;
-    if (index < 0 || index >= this.params.userUnitList.length) return;
+    const index = NodeTouchMove.steppedIndex(this.params.curIndex, by, this.params.userUnitList.length);
+    if (index === undefined) return;
     this.params.curIndex = index;
     this.params.userUnit = this.params.userUnitList[index];
     this.showWorker();

@@ -4,7 +4,6 @@ import { EventType } from '../../../common/EventType';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import type { IWorkerStudyConfig } from '../../../config/material/IWorkerConfig';
 import { WorkerConfigGetter } from '../../../config/material/WorkerConfigGetter';
-import { DisplayUtil } from '../../../helper/DisplayUtil';
 import { SDKService } from '../../../sdk/SDKService';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
 import { NodeCost } from '../../../ui/material/NodeCost';
@@ -23,7 +22,7 @@ import type { IDataHeroTrainPanelParams, IDataStudyGains } from '../IDataHeroTra
 import { HeroTrainEventType } from '../type/HeroTrainEventType';
 import { HeroCellUtil } from './HeroCellUtil';
 import { showGainTip } from './HeroTipsUtil';
-import { spiderValues, WEB_FILL, WEB_STROKE } from './HeroTrainInfoContent';
+import { WEB_FILL, WEB_STROKE } from './HeroTrainInfoContent';
 import { HeroTrainStudyCell } from './HeroTrainStudyCell';
 
 /** The current values' polygon, and the study preview's drawn beneath it. */
@@ -107,7 +106,7 @@ export class HeroTrainStudyContent extends BaseContent {
   updateBySelect(_gains?: IDataStudyGains): void {
     if (!this.res) return;
     const worker = this.params.userUnit;
-    const current = spiderValues(worker);
+    const current = HeroTrainHelper.spiderValues(worker);
     const values: Record<string, number> = {
       cook: worker.getCook(),
       calculate: worker.getCalculate(),
@@ -139,9 +138,7 @@ export class HeroTrainStudyContent extends BaseContent {
       this.cost?.setNum(0);
       this.cost10?.setNum(0);
     }
-    this.web?.setData(current, HeroTrainHelper.getSpiderWebMaxPtyValue(current));
-    const bg = this.find('spider_web')?.getComponent(Sprite);
-    if (bg) DisplayUtil.setTexture(bg, HeroTrainHelper.getSpiderWebBg(current), false);
+    this.web?.showWorkerValues(current, this.find('spider_web')?.getComponent(Sprite));
   }
 
   /** The chosen kind's cost times `times`, or nothing while no kind is chosen. */

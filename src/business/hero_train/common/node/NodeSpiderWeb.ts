@@ -1,5 +1,7 @@
-import { type Color, Graphics, type Node } from '@engine';
+import { type Color, Graphics, type Node, type Sprite } from '@engine';
 import { NodeBase } from '../../../../common/node/NodeBase';
+import { DisplayUtil } from '../../../../helper/DisplayUtil';
+import { HeroTrainHelper } from '../../HeroTrainHelper';
 
 const DEFAULT_AXIS_LENGTH = 70;
 const DEFAULT_AXES = 5;
@@ -68,6 +70,12 @@ export class NodeSpiderWeb extends NodeBase {
       g.fill();
     }
     g.fillColor = fill;
+  }
+
+  /** A worker's figures on the staff screens' scale, over the background rings that scale names. */
+  showWorkerValues(values: readonly number[], background: Sprite | null | undefined): void {
+    this.setData(values, HeroTrainHelper.getSpiderWebMaxPtyValue(values));
+    if (background) DisplayUtil.setTexture(background, HeroTrainHelper.getSpiderWebBg(values), false);
   }
 
   /** Draws nothing, as before any values were given. */
