@@ -172,7 +172,8 @@ describe.each(VIEWPORTS)('$name ($width × $height)', (vp) => {
   });
 
   it('zooms the map around the pointer by a wheel step', async () => {
-    const at = { x: vp.width * 0.3, y: vp.height * 0.4 };
+    // Clear of the HUD: the main-line task's line on the left takes the wheel over it.
+    const at = { x: vp.width * 0.55, y: vp.height * 0.55 };
     // The map's content: the scroll view's child sized to the zoomed map.
     const MAP = 'map_view/scrollview/content';
     const fraction = (r: CssRect) => [(at.x - r.x) / r.width, (at.y - r.y) / r.height];
