@@ -80,3 +80,17 @@ export function useDevSession(): DevSession {
     },
   };
 }
+
+/** What the running game holds, read from its own modules (the page shares them with the dev server). */
+export function gameState(page: Page): Promise<{ money: number; month: number; bout: number; name: string }> {
+  return page.evaluate(`Promise.all([
+      import('/src/business/restaurant/RestaurantService.ts'),
+      import('/src/util/material/MaterialHelper.ts'),
+      import('/src/business/setting/SettingService.ts'),
+    ]).then(([r, m, s]) => ({
+      money: m.MaterialHelper.getCurMoneyNum(),
+      month: r.RestaurantService.instance.getRestaurantDate().month,
+      bout: r.RestaurantService.instance.data.bout,
+      name: s.SettingService.instance.name,
+    }))`);
+}

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type BrowserSession, launchBrowser } from './chromium';
+import { gameState } from './devGame';
 import { type DevServer, startDevServer } from './devServer';
 import { GamePage } from './harness';
 
@@ -77,20 +78,6 @@ async function open(reload = false): Promise<GamePage> {
 
 function setSpeed(speed: number): Promise<void> {
   return page.evaluate(`import('/src/engine/index.ts').then((e) => e.director.setTimeScale(${speed}))`);
-}
-
-/** What the running game holds, read from its own modules. */
-function gameState(): Promise<{ money: number; month: number; bout: number; name: string }> {
-  return page.evaluate(`Promise.all([
-      import('/src/business/restaurant/RestaurantService.ts'),
-      import('/src/util/material/MaterialHelper.ts'),
-      import('/src/business/setting/SettingService.ts'),
-    ]).then(([r, m, s]) => ({
-      money: m.MaterialHelper.getCurMoneyNum(),
-      month: r.RestaurantService.instance.getRestaurantDate().month,
-      bout: r.RestaurantService.instance.data.bout,
-      name: s.SettingService.instance.name,
-    }))`);
 }
 
 /** The money the HUD's currency bar shows. */
@@ -330,7 +317,7 @@ it('plays the first month by touch on a phone, then reloads and continues the sa
   await game.waitEngineSeconds(1);
   await snap('map');
   expect(await game.text('txtName')).toBe(`lv.1 ${NAME}`);
-  const start = await gameState();
+  const start = await gameState(page);
   expect([start.month, start.bout, start.name]).toEqual([1, 1, NAME]);
 
   // Diners come in; the player takes one order in person from its notice.
@@ -384,7 +371,7 @@ it('plays the first month by touch on a phone, then reloads and continues the sa
   const eaten = Number(await game.text('bout_panel/txt_eat_number'));
   expect(earn).toBeGreaterThan(0);
   expect(eaten).toBeGreaterThan(0);
-  const beforeContinue = await gameState();
+  const beforeContinue = await gameState(page);
   expect(Number(await game.text('bout_panel/txt_cur_money'))).toBe(beforeContinue.money);
 
   await tap('btnContinue');
@@ -413,7 +400,7 @@ it('plays the first month by touch on a phone, then reloads and continues the sa
   expect(await game.text('txtName')).toBe(`lv.1 ${NAME}`);
   expect(await game.text('txtDate')).toMatch(/^2025年2月/);
   expect(await hudMoney()).toBe(String(saved.money));
-  expect(await gameState()).toMatchObject({ money: saved.money, month: 2, bout: 2, name: NAME });
+  expect(await gameState(page)).toMatchObject({ money: saved.money, month: 2, bout: 2, name: NAME });
   expect(errors).toEqual([]);
   // Frames come slowly on a loaded machine: the month takes over a hundred engine seconds there.
 }, 1_200_000);

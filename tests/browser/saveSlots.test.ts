@@ -2,7 +2,7 @@
 // can speed the engine up and read the game's own state next to what the player sees.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openDevGame, useDevSession, waitActive } from './devGame';
+import { gameState, openDevGame, useDevSession, waitActive } from './devGame';
 import type { GamePage } from './harness';
 
 const dev = useDevSession();
@@ -11,20 +11,6 @@ const dev = useDevSession();
 const SPEED = 30;
 
 const open = (page: Page): Promise<GamePage> => openDevGame(dev.server, page);
-
-/** What the running game holds, read from its own modules (the page shares them with the dev server). */
-function gameState(page: Page): Promise<{ money: number; month: number; bout: number; name: string }> {
-  return page.evaluate(`Promise.all([
-      import('/src/business/restaurant/RestaurantService.ts'),
-      import('/src/util/material/MaterialHelper.ts'),
-      import('/src/business/setting/SettingService.ts'),
-    ]).then(([r, m, s]) => ({
-      money: m.MaterialHelper.getCurMoneyNum(),
-      month: r.RestaurantService.instance.getRestaurantDate().month,
-      bout: r.RestaurantService.instance.data.bout,
-      name: s.SettingService.instance.name,
-    }))`);
-}
 
 function setSpeed(page: Page, speed: number): Promise<void> {
   return page.evaluate(`import('/src/engine/index.ts').then((e) => e.director.setTimeScale(${speed}))`);

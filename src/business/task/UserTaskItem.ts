@@ -2,6 +2,7 @@ import { type EventTarget, getClassByName, log, type Tween } from '@engine';
 import { ConfigScript } from '../../config/script/ConfigScript';
 import { ConfigScriptReceiver } from '../../config/script/ConfigScriptReceiver';
 import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFieldType';
+import { TASK_POINT_OPERATIONS } from '../../config/script/type/ConfigScriptReceiverType';
 import type { ISpecialConfig, ITaskConfig, ITaskPointConfig } from '../../config/task/ITaskConfig';
 import type { IDataMaterialNumChangeAdd } from '../../material/interface/IDataMaterialNumChangeAdd';
 import { MaterialManager } from '../../material/MaterialManager';
@@ -29,36 +30,7 @@ import { TaskEventType } from './type/TaskEventType';
 import { TheNumberOfEarnType } from './type/TaskPointType';
 import { TaskStateType } from './type/TaskStateType';
 
-/** The operations a task point's `listenerFunc` may call. */
-const POINT_OPERATIONS = [
-  'addMaterialGainListener',
-  'addMterialGainListenerByType',
-  'putInTheFurniture',
-  'restaurantLevel',
-  'restaurantStar',
-  'theNumberOfDinersInAMonth',
-  'theNumberOfEarnInAMonth',
-  'theNumberOfEvaluateInAMonth',
-  'buyFoodsStuff',
-  'recruit',
-  'upgradeWareHouse',
-  'advertise',
-  'unlockConsumer',
-  'taskFinish',
-  'playerHandle',
-  'hadTheMaterialNum',
-  'hadTheMaterialNumByType',
-  'hadTheMaterialNumByTypes',
-  'warehouseVolume',
-  'openTheDish',
-  'openDishNum',
-  'statistics',
-  'theConsumerEatNum',
-  'eatNum',
-  'materialLevel',
-] as const;
-
-type PointOperation = (typeof POINT_OPERATIONS)[number];
+type PointOperation = (typeof TASK_POINT_OPERATIONS)[number];
 
 interface IBusinessNavigation {
   showBusinessPanelByStrParams(type: string, params: string): void;
@@ -252,7 +224,7 @@ export class UserTaskItem {
 
   private receiver(): ConfigScriptReceiver {
     const operations = new Map<string, (...args: any[]) => unknown>();
-    for (const name of POINT_OPERATIONS) {
+    for (const name of TASK_POINT_OPERATIONS) {
       const op = this[name as PointOperation] as (...args: any[]) => void;
       operations.set(name, (...args: unknown[]) => op.apply(this, args));
     }

@@ -1,5 +1,34 @@
 import type { IDataConfigScriptReceiverSpec } from '../ConfigScriptCompiler';
 
+/** The operations a task point's `listenerFunc` may call, on its own task item. */
+export const TASK_POINT_OPERATIONS = [
+  'addMaterialGainListener',
+  'addMterialGainListenerByType',
+  'putInTheFurniture',
+  'restaurantLevel',
+  'restaurantStar',
+  'theNumberOfDinersInAMonth',
+  'theNumberOfEarnInAMonth',
+  'theNumberOfEvaluateInAMonth',
+  'buyFoodsStuff',
+  'recruit',
+  'upgradeWareHouse',
+  'advertise',
+  'unlockConsumer',
+  'taskFinish',
+  'playerHandle',
+  'hadTheMaterialNum',
+  'hadTheMaterialNumByType',
+  'hadTheMaterialNumByTypes',
+  'warehouseVolume',
+  'openTheDish',
+  'openDishNum',
+  'statistics',
+  'theConsumerEatNum',
+  'eatNum',
+  'materialLevel',
+] as const;
+
 /** The receivers configuration texts call, each with every operation a text may name. */
 export class ConfigScriptReceiverType {
   /** Task opening conditions and the shop's listing and unlocking conditions. */
@@ -49,32 +78,6 @@ export class ConfigScriptReceiverType {
   /** Task items starting to listen for their progress. */
   static readonly USER_TASK_ITEM: IDataConfigScriptReceiverSpec = {
     name: 'self',
-    operations: [
-      'addMaterialGainListener',
-      'addMterialGainListenerByType',
-      'putInTheFurniture',
-      'restaurantLevel',
-      'theNumberOfDinersInAMonth',
-      'theNumberOfEarnInAMonth',
-      'theNumberOfEvaluateInAMonth',
-      'buyFoodsStuff',
-      'recruit',
-      'upgradeWareHouse',
-      'advertise',
-      'unlockConsumer',
-      'taskFinish',
-      'playerHandle',
-      'hadTheMaterialNum',
-      'hadTheMaterialNumByType',
-      'hadTheMaterialNumByTypes',
-      'warehouseVolume',
-      'openTheDish',
-      'openDishNum',
-      'statistics',
-      'theConsumerEatNum',
-      'eatNum',
-      'restaurantStar',
-      'materialLevel',
-    ],
+    operations: [...TASK_POINT_OPERATIONS],
   };
 }
