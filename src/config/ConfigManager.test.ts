@@ -78,10 +78,8 @@ describe('ConfigManager', () => {
     engine = createHeadlessEngine({ assetsRoot: 'tests/fixtures/frame/', loads: 'manual' });
     await assets.whenReady();
     config().preloadAll();
-    expect(engine.loads.pending().map((load) => load.path).sort()).toEqual([
-      ConfigUrlType.AudioConfig,
-      ConfigUrlType.ForbiddenTxt,
-    ]);
+    const asked = engine.loads.pending().map((load) => load.path);
+    expect(asked.sort()).toEqual([ConfigUrlType.AudioConfig, ConfigUrlType.ForbiddenTxt]);
     await engine.loads.complete(ConfigUrlType.AudioConfig);
     await engine.loads.complete(ConfigUrlType.ForbiddenTxt);
     await engine.advance(0.1, 2);
