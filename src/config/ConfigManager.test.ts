@@ -1,4 +1,4 @@
-import { createHeadlessEngine, type HeadlessEngine, TextAsset } from '@engine';
+import { assets, createHeadlessEngine, type HeadlessEngine, TextAsset } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetCenter } from '../common/AssetCenter';
 import { ConfigManager } from './ConfigManager';
@@ -72,6 +72,25 @@ describe('ConfigManager', () => {
     expect(config().getAssetSync('config/test/First')?.json).toEqual({ data: [{ id: 1 }] });
     expect(config().getAssetSync('config/test/Second')?.json).toEqual({ data: [{ id: 2 }] });
     engine.takeErrors();
+  });
+
+  it('preloads just the configuration files the bundle holds, unchecked, for the start-up to find loaded', async () => {
+    engine = createHeadlessEngine({ assetsRoot: 'tests/fixtures/frame/', loads: 'manual' });
+    await assets.whenReady();
+    config().preloadAll();
+    const asked = engine.loads.pending().map((load) => load.path);
+    expect(asked.sort()).toEqual([ConfigUrlType.AudioConfig, ConfigUrlType.ForbiddenTxt]);
+    await engine.loads.complete(ConfigUrlType.AudioConfig);
+    await engine.loads.complete(ConfigUrlType.ForbiddenTxt);
+    await engine.advance(0.1, 2);
+    expect(config().getAssetSync(ConfigUrlType.AudioConfig)).toBeDefined();
+    let started: 'resolved' | undefined;
+    config()
+      .init()
+      .then(() => (started = 'resolved'));
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+    expect(started).toBe('resolved');
+    expect(engine.loads.pending()).toEqual([]);
   });
 
   it('answers a path never loaded with nothing and starts no load', () => {

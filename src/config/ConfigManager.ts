@@ -1,4 +1,4 @@
-import { type Asset, JsonAsset, TextAsset } from '@engine';
+import { type Asset, assets, JsonAsset, TextAsset } from '@engine';
 import { AssetCenter } from '../common/AssetCenter';
 import type { AssetType } from '../common/ResLoader';
 import { ResModuleType } from '../common/type/ResModuleType';
@@ -26,6 +26,21 @@ export class ConfigManager {
       this.loadAssetArray([ConfigUrlType.AudioConfig]),
     ]);
     for (const result of results) if (result.status === 'rejected') throw result.reason;
+  }
+
+  /**
+   * Starts loading every configuration file the bundle holds, so the start-up's own loads find them in. Nothing
+   * is checked or reported here: each reader's load still checks its files and names the one that failed.
+   */
+  preloadAll(): void {
+    const entries = assets.getManifest()?.entries;
+    if (!entries) return;
+    for (const path of Object.values(ConfigUrlType)) {
+      const isText = path === ConfigUrlType.ForbiddenTxt;
+      if (entries[path]?.[isText ? TextAsset.assetType : JsonAsset.assetType] === undefined) continue;
+      const type: AssetType<Asset> = isText ? TextAsset : JsonAsset;
+      AssetCenter.instance.loadAsset(path, type, ResModuleType.COMMON_CONFIG).catch(() => {});
+    }
   }
 
   /**

@@ -1,5 +1,9 @@
 import { director, tween } from '@engine';
+import { READY_PANEL_PREFAB } from '../business/setting/ReadyPlayPanel';
+import { AssetCenter } from '../common/AssetCenter';
 import { registerClassName } from '../common/registerClassName';
+import { ResModuleType } from '../common/type/ResModuleType';
+import { ConfigManager } from '../config/ConfigManager';
 import { BaseScene } from './BaseScene';
 import { SceneManager } from './SceneManager';
 import { SceneType } from './type/SceneType';
@@ -11,6 +15,10 @@ export const SPLASH_TIMING = { fadeIn: 1, hold: 2, fadeOut: 1 } as const;
 export class SplashScene extends BaseScene {
   override start(): void {
     director.preloadScene(SceneType.MAIN_SCENE);
+    // What the start-up reads right after the splash loads meanwhile: the configuration files and the start
+    // menu's prefab, kept for the run like the panel cache's. The start-up's own loads still check and report.
+    AssetCenter.instance.loadPrefab(`ui/${READY_PANEL_PREFAB}`, ResModuleType.COMMON).catch(() => {});
+    ConfigManager.instance.preloadAll();
     this.node.opacity = 0;
     tween(this.node)
       .to(SPLASH_TIMING.fadeIn, { opacity: 255 })

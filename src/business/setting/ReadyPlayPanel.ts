@@ -32,13 +32,16 @@ const HUD_BUTTON_WIDTH = 150;
 /** The channels whose players are invited to the chat group. */
 const CHAT_GROUP_CHANNELS: readonly string[] = [ChannelType.QUENDA, ChannelType.MOMOYU];
 
+/** The start menu's prefab under ui/. */
+export const READY_PANEL_PREFAB = 'business/setting/ready_panel';
+
 // The start menu: a new game in a fresh slot, the save list, the channel's links and the hidden debug switch.
 export class ReadyPlayPanel extends BasePanel {
   private tapCount = 0;
 
   constructor() {
     super();
-    this.prefabUrl = 'business/setting/ready_panel';
+    this.prefabUrl = READY_PANEL_PREFAB;
     this._clickGrayLayerEnable = false;
     this._panelCloseTipsActive = false;
     this._bgmType = AudioType.READY;
