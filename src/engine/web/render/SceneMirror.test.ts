@@ -60,6 +60,29 @@ describe('SceneMirror', () => {
     expect(labels(m.containerOf(root))).toEqual(['c', 'b', 'a']);
   });
 
+  it('keeps mask and content ahead of the children as they reorder or the content is replaced', () => {
+    const { root, kids } = tree('a', 'b', 'c');
+    root.setContentSize(10, 10);
+    root.addComponent(Mask);
+    const paint = root.addComponent(Graphics);
+    const m = new SceneMirror();
+    m.sync(root);
+    const c = m.containerOf(root)!;
+    expect(labels(c)).toEqual(['mask', 'graphics', 'a', 'b', 'c']);
+    kids[1].zIndex = 5;
+    kids[2].zIndex = 6;
+    m.sync(root);
+    expect(labels(c)).toEqual(['mask', 'graphics', 'a', 'b', 'c']);
+    kids[0].zIndex = 7;
+    m.sync(root);
+    expect(labels(c)).toEqual(['mask', 'graphics', 'b', 'c', 'a']);
+    root.removeComponent(paint);
+    root.addComponent(Sprite);
+    kids[1].destroy();
+    m.sync(root);
+    expect(labels(c)).toEqual(['mask', 'sprite', 'c', 'a']);
+  });
+
   it('hides an inactive subtree and shows its changes once it is active again', () => {
     const { root, kids } = tree('a');
     const m = new SceneMirror();

@@ -293,11 +293,18 @@ export class SceneMirror {
       if (!old.node.isValid) this.destroyView(old);
     }
     v.children = next;
+    // Moving figures change their zIndex every frame and seldom their order: only what stands in a wrong
+    // place is moved, within the container, so an unchanged order costs pixi nothing.
     const c = v.container;
-    c.removeChildren();
-    if (v.mask) c.addChild(v.mask);
-    if (v.display) c.addChild(v.display);
-    for (const child of next) c.addChild(child.container);
+    let at = 0;
+    const place = (want: Container) => {
+      if (c.children[at] !== want) c.addChildAt(want, at);
+      at++;
+    };
+    if (v.mask) place(v.mask);
+    if (v.display) place(v.display);
+    for (const child of next) place(child.container);
+    while (c.children.length > at) c.removeChildAt(at);
   }
 
   private destroyView(v: NodeView): void {
