@@ -63,6 +63,11 @@ export class MapModel {
   private _isRebuilding = false;
   /** The tiles as the searches read them, kept in step with every barrier write. */
   private readonly _walkGrid = new MapWalkGrid();
+  /**
+   * Counts the barrier rewrites: a taken or freed seat rewrites its table without any furniture edit, and a
+   * unit waiting for a way to open asks this to know when to look again.
+   */
+  barrierChanges = 0;
 
   // --- filling ---
 
@@ -113,6 +118,7 @@ export class MapModel {
   /** Every tile again from the pieces' stored state; a piece overlapping an earlier one is taken off the map. */
   updateFurnitureBarrierMap(): void {
     this._furnitureBarrierMap = new Map();
+    this.barrierChanges++;
     this._walkGrid.invalidate();
     this._isRebuilding = true;
     try {
@@ -137,6 +143,7 @@ export class MapModel {
     if (!piece || this._isRebuilding) return;
     this._roomCanMovePos = undefined;
     this._writeFurniture(piece, clear);
+    this.barrierChanges++;
     if (resetIslands) {
       this._unreachableIslandArea.clear();
       this.updateGoInTargetPos();

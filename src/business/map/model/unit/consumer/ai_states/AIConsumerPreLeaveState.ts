@@ -17,7 +17,8 @@ import { ConsumerStateHelper as H } from './ConsumerStateHelper';
 const CANNOT_LEAVE_KEY = 'consumer.say_cannot_leave';
 
 // On the way out of the map: the seat and the pending order are given up first. A diner walled in complains
-// until a furniture edit sends it through here again.
+// until a furniture edit sends it through here again, or until the way opens otherwise: the walls may be
+// diners in the seats of the only passage, who leave in their own time without any edit.
 export class AIConsumerPreLeaveState extends BaseAIState<BattleConsumer> {
   private target: Vec2 | undefined;
   /** True while this state asks the mover for a walk, which may answer inside the request. */
@@ -25,6 +26,8 @@ export class AIConsumerPreLeaveState extends BaseAIState<BattleConsumer> {
   private retrying = false;
   private retryNextTick = false;
   private complaining = false;
+  /** The map's barrier rewrites counted when the complaint began. */
+  private complainedAt = 0;
 
   override stateIn(target?: unknown, ...rest: unknown[]): void {
     super.stateIn(target, ...rest);
@@ -59,8 +62,23 @@ export class AIConsumerPreLeaveState extends BaseAIState<BattleConsumer> {
     if (this.retryNextTick) {
       this.retryNextTick = false;
       this.walk(true);
+    } else if (this.complaining) {
+      this.tryAgainIfOpened();
     }
     return this.idata;
+  }
+
+  /** Looks again only after a barrier rewrite, and walks once the way out is open. */
+  private tryAgainIfOpened(): void {
+    const map = H.map(this.unit);
+    if (map.mapModel.barrierChanges === this.complainedAt) return;
+    this.complainedAt = map.mapModel.barrierChanges;
+    const here = this.unit.curTp;
+    const target = this.target;
+    if (!here || !target || !map.isTheSameIsland(target, here)) return;
+    this.complaining = false;
+    H.tips(this.unit)?.hideTips(LanguageUtil.getStrByKey(CANNOT_LEAVE_KEY));
+    this.walk(false);
   }
 
   override stateOut(): void {
@@ -106,6 +124,7 @@ export class AIConsumerPreLeaveState extends BaseAIState<BattleConsumer> {
     }
     H.action(this.unit)?.doAction(CommonActionType.IDLE);
     this.complaining = true;
+    this.complainedAt = H.map(this.unit).mapModel.barrierChanges;
     H.tips(this.unit)?.showAlwaysTips(LanguageUtil.getStrByKey(CANNOT_LEAVE_KEY));
   }
 }

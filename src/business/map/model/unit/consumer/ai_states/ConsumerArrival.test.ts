@@ -241,6 +241,32 @@ describe('a diner on its way out', () => {
     expect(unit.isCanBoutEnd()).toBe(!transform.isInRoom());
   });
 
+  it('walks out once the way opens without an edit, as when the diner in the only passage seat leaves', () => {
+    const unit = diner();
+    until(unit, S.SIT);
+    const table = useOf(unit).furnitureData!;
+    const seat = unit.curTp!.clone();
+    const walks = vi.spyOn(UnitMoveToComponent.prototype, 'setTargetTilePos').mockImplementation(function (
+      this: UnitMoveToComponent,
+      _tile,
+      done,
+    ) {
+      done?.(false);
+    });
+    aiOf(unit).setCurrentState(S.PRE_LEAVE);
+    f.run(5);
+    expect(walks).toHaveBeenCalledTimes(2);
+    walks.mockRestore();
+    // Walled in, it waits: nothing changed, nothing to try.
+    f.run(5);
+    expect(stateOf(unit)).toBe(S.PRE_LEAVE);
+    expect(unit.curTp).toEqual(seat);
+    // A seat freed rewrites its table: the way may be open now.
+    f.model.updateFurnitureBarrierMapByFunitureData(table);
+    for (let i = 0; i < 3000 && unit.isValid; i++) f.battle.onTick(0.1);
+    expect([stateOf(unit), unit.isValid]).toEqual([S.LEAVE, false]);
+  });
+
   it('reaches an exit point and leaves the map into the pool', () => {
     const unit = diner();
     until(unit, S.SIT);
