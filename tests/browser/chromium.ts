@@ -15,6 +15,17 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
+/**
+ * Test pages draw at most this many frames a second: chromium without a GPU rasterises each frame on every core,
+ * and four test pages at 60 frames would starve each other. Engine time per wall second stays the same.
+ */
+export const TEST_FPS = 20;
+
+/** The page address with the frame cap added when it opens the test hook (`?test=1`). */
+export function withTestFps(url: string): string {
+  return /[?&]test=1(&|$)/.test(url) && !/[?&]fps=/.test(url) ? `${url}&fps=${TEST_FPS}` : url;
+}
+
 /** CHROMIUM_PATH, else `chromium` on PATH. A missing browser is an error, never a skip. */
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

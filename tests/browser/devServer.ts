@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import viteConfig from '../../vite.config';
-import { launchBrowser } from './chromium';
+import { launchBrowser, withTestFps } from './chromium';
 import { GamePage } from './harness';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -33,7 +33,7 @@ export async function startDevServer(): Promise<DevServer> {
   }
   const { port } = server.httpServer!.address() as AddressInfo;
   return {
-    url: (path = '') => `http://127.0.0.1:${port}/${path}`,
+    url: (path = '') => withTestFps(`http://127.0.0.1:${port}/${path}`),
     close: () => server.close(),
   };
 }

@@ -2,7 +2,7 @@
 // slot as a month start does, reload, continue, and find the table where it was put.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openDevGame, startNewGame, useDevSession, waitActive } from './devGame';
+import { openDevGame, skipInterruptions, startNewGame, useDevSession, waitActive } from './devGame';
 import type { GamePage } from './harness';
 
 const dev = useDevSession();
@@ -87,6 +87,8 @@ const centre = (r: { x: number; y: number; width: number; height: number }) => (
 it('moves and turns a table in the editor and finds it there after the month-start save, a reload and continuing', async () => {
   const page = dev.session.context.pages()[0] ?? (await dev.session.context.newPage());
   let game = await open(page);
+  // The month's news would cover the map and hold the battle while the finger is on the table.
+  await skipInterruptions(page);
   await startNewGame(game);
   await game.waitEngineSeconds(1, 60_000);
 

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchBrowser } from './chromium';
+import { launchBrowser, withTestFps } from './chromium';
 
 export { launchBrowser } from './chromium';
 
@@ -32,7 +32,7 @@ export class GamePage {
   /** Opens the built site with `?test=1` (plus `query`) and waits until the launch scene runs. */
   async open(query = ''): Promise<void> {
     const url = `${inject('baseUrl')}?test=1${query ? `&${query}` : ''}`;
-    await this.page.goto(url);
+    await this.page.goto(withTestFps(url));
     await this.page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 20_000 });
   }
 

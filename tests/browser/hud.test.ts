@@ -39,6 +39,8 @@ describe('the HUD in chromium', () => {
     dev = await openDevPage(PAGE);
     game = dev.game;
     await game.page.setViewportSize({ width: 1280, height: 800 });
+    // The page lays itself out again on its next frames: taps before that would aim at the old places.
+    await game.waitFrames(3);
     await skipInterruptions(game.page);
     await waitActive('btn_cancel', 15);
     await game.tap('btn_confirm');

@@ -108,7 +108,8 @@ it('plays two months, reloads, continues the save and finds the same month, mone
   expect([after.month, after.bout]).toEqual([3, 3]);
   expect(after.money).toBeGreaterThanOrEqual(saved.money);
   expect(game.consoleErrors.filter((e) => !e.includes('ad_dialog'))).toEqual([]);
-}, 300_000);
+  // Two months take a few minutes when every core is busy.
+}, 900_000);
 
 it('lets a second page on the origin take over only when asked, and never write over the first page’s slot', async () => {
   const firstPage = await dev.session.context.newPage();

@@ -66,7 +66,11 @@ function dumpNode(n: Node, depth: number, out: string[]): void {
 
 /** Installs the hook only when the page was opened with `?test=1`; players never get it. */
 export function installTestHook(engine: WebEngine, search = location.search): EngineTestHook | null {
-  if (new URLSearchParams(search).get('test') !== '1') return null;
+  const params = new URLSearchParams(search);
+  if (params.get('test') !== '1') return null;
+  // `&fps=20`: fewer frames drawn for the same engine time, so parallel test pages leave the machine some room.
+  const fps = Number(params.get('fps'));
+  if (fps > 0) engine.loop.setFrameCap(fps);
   const canvas = engine.renderer.canvas;
   const hook: EngineTestHook = {
     ready: false,

@@ -45,6 +45,22 @@ describe('WebFrameLoop', () => {
     expect(dts.length).toBeLessThanOrEqual(frames + 1);
   });
 
+  it('holds a cap below the game’s rate whichever is set first, and lifts it again', () => {
+    const dts: number[] = [];
+    const loop = new WebFrameLoop((dt) => dts.push(dt));
+    loop.setFrameCap(20);
+    loop.setFrameRate(60);
+    loop.start();
+    const t = display(60, 1);
+    expect(dts.length).toBeGreaterThanOrEqual(19);
+    expect(dts.length).toBeLessThanOrEqual(21);
+    expect(dts.at(-1)).toBeCloseTo(0.05, 2);
+    loop.setFrameCap(0);
+    dts.length = 0;
+    display(60, 1, t);
+    expect(dts.length).toBeGreaterThanOrEqual(59);
+  });
+
   it('clamps the first frame after a long pause to 0.1 s and stops when told', () => {
     const dts: number[] = [];
     const loop = new WebFrameLoop((dt) => dts.push(dt));

@@ -12,11 +12,20 @@ export class WebFrameLoop {
   private due = 0;
   private running = false;
   private interval = 1000 / 60;
+  private rate = 60;
+  /** An upper bound on the rate, whatever the game asks: a test page draws less often to spare the machine. */
+  private cap = Number.POSITIVE_INFINITY;
 
   constructor(private readonly tick: (dt: number) => void) {}
 
   setFrameRate(fps: number): void {
-    this.interval = 1000 / Math.max(1, fps);
+    this.rate = Math.max(1, fps);
+    this.interval = 1000 / Math.min(this.rate, this.cap);
+  }
+
+  setFrameCap(fps: number): void {
+    this.cap = fps > 0 ? Math.max(1, fps) : Number.POSITIVE_INFINITY;
+    this.setFrameRate(this.rate);
   }
 
   start(): void {

@@ -85,6 +85,36 @@ describe('frame rate', () => {
   });
 });
 
+describe('time scale', () => {
+  it('splits a sped-up frame into steps of at most 0.1 s, and a pause met on the way drops the rest', async () => {
+    const steps: number[] = [];
+    let pauseAt = 0;
+    class Stepper extends Component {
+      override update(dt: number) {
+        steps.push(dt);
+        if (steps.length === pauseAt) director.pause();
+      }
+    }
+    director.runScene(new Node('s'));
+    director.getScene()!.addComponent(Stepper);
+    await engine.step(0.1);
+    director.setTimeScale(30);
+    await engine.step(0.1);
+    expect(steps.length).toBe(1 + 30);
+    expect(steps.slice(1).every((dt) => Math.abs(dt - 0.1) < 1e-9)).toBe(true);
+    director.setTimeScale(0.5);
+    await engine.step(0.1);
+    expect(steps.at(-1)).toBeCloseTo(0.05, 9);
+    steps.length = 0;
+    pauseAt = 12;
+    director.setTimeScale(100);
+    await engine.step(0.1);
+    // 64 steps at most, each 10 s / 64; the 12th pauses the director.
+    expect(steps.length).toBe(12);
+    expect(steps[0]).toBeCloseTo(10 / 64, 9);
+  });
+});
+
 describe('restart', () => {
   it('relaunches on fresh modules with only the local store kept', async () => {
     storage.setItem('slot', 'kept');

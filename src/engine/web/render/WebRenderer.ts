@@ -12,6 +12,23 @@ import './richTextDrawer';
 import './skeletonDrawer';
 import './tiledLayerDrawer';
 
+/** Textures one batch may sample where WebGL runs on the CPU. */
+const SOFTWARE_BATCH_TEXTURES = 4;
+
+/**
+ * Without a GPU (chromium's SwiftShader, Mesa's llvmpipe) every pixel runs the batch shader's texture choice for
+ * each texture the batch may hold: 16 textures make a frame cost over twice what 4 do, for a few more draw calls.
+ */
+function limitSoftwareBatches(renderer: Renderer): void {
+  const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
+  const limits = (renderer as { limits?: { maxBatchableTextures?: number } }).limits;
+  if (!gl || !limits?.maxBatchableTextures) return;
+  const info = gl.getExtension('WEBGL_debug_renderer_info');
+  const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? '');
+  if (/swiftshader|llvmpipe|softpipe|software/i.test(name))
+    limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, SOFTWARE_BATCH_TEXTURES);
+}
+
 /** pixi's renderer, the stage and the scene mirror. */
 export class WebRenderer {
   readonly stage = new Container();
@@ -47,6 +64,7 @@ export class WebRenderer {
       height,
       background: 0x000000,
     });
+    limitSoftwareBatches(renderer);
     return new WebRenderer(renderer, canvas, resolution);
   }
 
