@@ -86,7 +86,7 @@ describe('frame rate', () => {
 });
 
 describe('time scale', () => {
-  it('splits a sped-up frame into steps of at most 0.1 s, and a pause met on the way drops the rest', async () => {
+  it('runs a sped-up frame as that many frames of its length, and a pause met on the way drops the rest', async () => {
     const steps: number[] = [];
     let pauseAt = 0;
     class Stepper extends Component {
@@ -109,9 +109,14 @@ describe('time scale', () => {
     pauseAt = 12;
     director.setTimeScale(100);
     await engine.step(0.1);
-    // 64 steps at most, each 10 s / 64; the 12th pauses the director.
+    // 64 steps at most, each 10 s / 64; the 12th pauses the director. Unscaled, a long frame stays one step.
     expect(steps.length).toBe(12);
     expect(steps[0]).toBeCloseTo(10 / 64, 9);
+    director.resume();
+    director.setTimeScale(1);
+    steps.length = 0;
+    await engine.step(2.5);
+    expect(steps).toEqual([2.5]);
   });
 });
 

@@ -11,9 +11,7 @@ import type { FramePhase } from './type/FramePhase';
 
 type FrameHook = (dt: number) => void;
 
-/** The longest step of engine time one update runs with; longer scaled frames are split. */
-const MAX_STEP_SECONDS = 0.1;
-/** A frame runs at most this many steps; beyond that (a 0.1 s frame at over 64x) its steps grow instead. */
+/** A sped-up frame runs at most this many steps; beyond 64x its steps grow instead. */
 const MAX_STEPS = 64;
 type SceneCallback = (err: Error | null, scene: Node | null) => void;
 
@@ -234,11 +232,11 @@ export class Director extends EventTarget {
     const dt = this.dt;
     this.runHooks(this.hooks.input, dt);
     if (!this.paused) {
-      // A sped-up frame runs in steps no longer than an unscaled frame may be, so walkers and timers see the
-      // same small steps at 30x as at 1x; a pause or an end met on the way drops the rest of the frame.
-      const scaled = dt * this.timeScale;
-      const steps = scaled > MAX_STEP_SECONDS ? Math.min(MAX_STEPS, Math.ceil(scaled / MAX_STEP_SECONDS)) : 1;
-      const sdt = scaled / steps;
+      // A sped-up frame runs as that many frames of its own length, so walkers and timers see the same steps at
+      // 30x as at 1x; a pause or an end met on the way drops the rest of the frame.
+      const scale = this.timeScale;
+      const steps = scale > 1 ? Math.min(MAX_STEPS, Math.ceil(scale - 1e-9)) : 1;
+      const sdt = (dt * scale) / steps;
       for (let i = 0; i < steps && !this.paused && !this.stopped; i++) {
         lifeCycle.runStarts();
         lifeCycle.runUpdates(this.scene, sdt);
