@@ -102,15 +102,15 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
     return this.transform?.getTPosition();
   }
 
-  getMaxTilePos(): Vec2 | undefined {
+  getMaxTilePos(): Readonly<Vec2> | undefined {
     return this.transform?.getMaxTilePos();
   }
 
-  getMinTilePos(): Vec2 | undefined {
+  getMinTilePos(): Readonly<Vec2> | undefined {
     return this.transform?.getMinTilePos();
   }
 
-  getCenterTilePos(): Vec2 | undefined {
+  getCenterTilePos(): Readonly<Vec2> | undefined {
     return this.transform?.getCenterTilePos();
   }
 
