@@ -92,7 +92,7 @@ export class BattleZOrderComponent extends BaseBattleComponent {
     const bySum = this._bySum;
     bySum.length = n;
     for (let k = 0; k < n; k++) bySum[k] = list[ranks[k]];
-    keys.permute(ranks);
+    if (keys.needsOverlapPass) keys.sortForOverlapPass(ranks);
   }
 
   /**
@@ -106,6 +106,11 @@ export class BattleZOrderComponent extends BaseBattleComponent {
     const bySum = this._bySum;
     const n = bySum.length;
     const keys = this._keys;
+    const list = this.list;
+    if (!keys.needsOverlapPass) {
+      for (let p = 0; p < n; p++) list[p] = bySum[p];
+      return;
+    }
     if (this._positions.length < n) {
       this._positions = new Int32Array(n * 2);
       this._byPosition = new Int32Array(n * 2);
@@ -125,7 +130,6 @@ export class BattleZOrderComponent extends BaseBattleComponent {
       byPosition[best] = i;
       at[i] = best;
     }
-    const list = this.list;
     for (let p = 0; p < n; p++) list[p] = bySum[byPosition[p]];
   }
 
@@ -158,6 +162,7 @@ class ZOrderKeys {
    * column; on the same tile the order decides, and the sort put the lower first.
    */
   singlesNeverOverlap = true;
+  private anyLong = false;
   private rows = new Float64Array(0);
   private scratch = new Float64Array(0);
   private count = 0;
@@ -171,6 +176,7 @@ class ZOrderKeys {
     this.count = n;
     const rows = this.rows;
     let plain = true;
+    let anyLong = false;
     for (let i = 0; i < n; i++) {
       const unit = units[i];
       const order = unit.getOrder();
@@ -187,11 +193,27 @@ class ZOrderKeys {
       rows[row + MAX_Y] = hi.y;
       // The sort is a true one only on finite keys.
       if (!Number.isFinite(c.x + c.y) || !Number.isFinite(c.x) || !Number.isFinite(order)) plain = false;
-      else if (lo.x === hi.x && lo.y === hi.y && !(c.x === lo.x && c.y === lo.y && isWholeTile(lo))) plain = false;
+      else if (lo.x !== hi.x || lo.y !== hi.y) anyLong = true;
+      else if (!(c.x === lo.x && c.y === lo.y && isWholeTile(lo))) plain = false;
     }
     this.singlesNeverOverlap = plain;
-    this.measureReach(n);
+    this.anyLong = anyLong;
     return this;
+  }
+
+  /** False when every unit stands on a single whole tile: then the sort alone is the draw order. */
+  get needsOverlapPass(): boolean {
+    return this.anyLong || !this.singlesNeverOverlap;
+  }
+
+  /** The rows in sorted order, with the reach and the index of longer units the overlap pass reads. */
+  sortForOverlapPass(ranks: Int32Array): void {
+    this.permute(ranks);
+    this.measureReach(this.count);
+    if (this.longs.length < this.count) this.longs = new Int32Array(this.count * 2);
+    let longs = 0;
+    for (let k = 0; k < this.count; k++) if (!this.isSingle(k)) this.longs[longs++] = k;
+    this.longCount = longs;
   }
 
   /** Whether unit a sorts after unit u by centre sum, then centre x, then order. */
@@ -205,7 +227,7 @@ class ZOrderKeys {
   }
 
   /** Puts the rows in the order of `ranks` (ranks[k] is the old index of the new k-th unit). */
-  permute(ranks: Int32Array): void {
+  private permute(ranks: Int32Array): void {
     const from = this.rows;
     const to = this.scratch;
     for (let k = 0; k < this.count; k++) {
@@ -215,10 +237,6 @@ class ZOrderKeys {
     }
     this.rows = to;
     this.scratch = from;
-    if (this.longs.length < this.count) this.longs = new Int32Array(this.count * 2);
-    let longs = 0;
-    for (let k = 0; k < this.count; k++) if (!this.isSingle(k)) this.longs[longs++] = k;
-    this.longCount = longs;
   }
 
   isSingle(u: number): boolean {
