@@ -85,11 +85,6 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
     return this.componentDict.get(key) as T | undefined;
   }
 
-  /** A component every unit of the class is built with, typed by the getter that hands it out. */
-  protected builtComponent<T extends BaseUnitComponent>(key: string): T {
-    return this.componentDict.get(key) as T;
-  }
-
   onTick(dt: number): void {
     for (const component of this.tickList) component.onTick(dt);
   }
