@@ -47,6 +47,7 @@ export class WorkerConfigGetter {
   private static _propertyMap: Map<number, IWorkerPropertyConfig> | undefined;
   private static _loyalList: IWorkerLoyalConfig[] | undefined;
   private static _preExpNeedMoney: BaseThingData | undefined;
+  private static _otherRecord: IWorkerOtherConfig | undefined;
   private static readonly _formulas = new Map<WorkerFormulaKey, ConfigScriptForm<number>>();
 
   static getLevelConfig(upgradeType: number, level: number): IWorkerLevelConfig | undefined {
@@ -257,6 +258,7 @@ export class WorkerConfigGetter {
     WorkerConfigGetter._propertyMap = undefined;
     WorkerConfigGetter._loyalList = undefined;
     WorkerConfigGetter._preExpNeedMoney = undefined;
+    WorkerConfigGetter._otherRecord = undefined;
     WorkerConfigGetter._formulas.clear();
   }
 
@@ -284,7 +286,9 @@ export class WorkerConfigGetter {
     return Number(WorkerConfigGetter._other()?.[key]);
   }
 
+  /** Every idle worker asks its leaving line each tick: the record is looked up once it has loaded. */
   private static _other(): IWorkerOtherConfig | undefined {
-    return json(ConfigUrlType.MaterialWorkerOtherConfig) as IWorkerOtherConfig | undefined;
+    WorkerConfigGetter._otherRecord ??= json(ConfigUrlType.MaterialWorkerOtherConfig) as IWorkerOtherConfig | undefined;
+    return WorkerConfigGetter._otherRecord;
   }
 }

@@ -213,10 +213,15 @@ export class FurnitureData {
     return new Vec2(x + offset.x - bottom.x, y + offset.y - bottom.y);
   }
 
+  // The footprint tests below work out each tile as getTilePosByIndex does, without building it: the guests'
+  // mood clocks ask them of every calming piece each second.
   isInSelf(tile: Tile): boolean {
+    const angle = this.getAngle();
+    const bottom = this._offset(this.getButtomDotIndex(), angle);
+    const { x, y } = this._originPos;
     for (let i = 1; i <= this.getTileNumber(); i++) {
-      const pos = this.getTilePosByIndex(i);
-      if (pos.x === tile.x && pos.y === tile.y) return true;
+      const offset = this._offset(i, angle);
+      if (x + offset.x - bottom.x === tile.x && y + offset.y - bottom.y === tile.y) return true;
     }
     return false;
   }
@@ -297,9 +302,16 @@ export class FurnitureData {
   // With `anyTile` off this is the ring test: tiles on the footprint are not in range.
   isInRange(tile: Tile, range = 1, anyTile = true): boolean {
     if (!anyTile && this.isInSelf(tile)) return false;
+    const angle = this.getAngle();
+    const bottom = this._offset(this.getButtomDotIndex(), angle);
+    const { x, y } = this._originPos;
     for (let i = 1; i <= this.getTileNumber(); i++) {
-      const pos = this.getTilePosByIndex(i);
-      if (Math.hypot(pos.x - tile.x, pos.y - tile.y) <= range) return true;
+      const offset = this._offset(i, angle);
+      const dx = x + offset.x - bottom.x - tile.x;
+      const dy = y + offset.y - bottom.y - tile.y;
+      // The distance is never shorter than the longer leg, so a tile farther off on one axis needs no root.
+      if (Math.abs(dx) > range || Math.abs(dy) > range) continue;
+      if (Math.hypot(dx, dy) <= range) return true;
     }
     return false;
   }

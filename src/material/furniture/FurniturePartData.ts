@@ -182,6 +182,19 @@ export class FurniturePartData {
     return this._centerTile.clone();
   }
 
+  /** The corner tiles and the centre themselves, for readers that only look (the draw order, every sort). */
+  get minTile(): Readonly<Vec2> {
+    return this._minTile;
+  }
+
+  get maxTile(): Readonly<Vec2> {
+    return this._maxTile;
+  }
+
+  get centerTile(): Readonly<Vec2> {
+    return this._centerTile;
+  }
+
   // Parts lower on the screen get smaller keys.
   getXYOrder(): number {
     if (!this._screenPos) {

@@ -279,6 +279,16 @@ describe('lookups and the usable count', () => {
     expect(service.getFurnitureDataByUniqueId(uniqueId)?.getUniqueId()).toBe(found ? uniqueId : undefined);
   });
 
+  it.each([
+    ['a field after the id is left out', `${TABLE}_2_7`, `${TABLE}_2`],
+    ['an empty id reads as piece 0', `${TABLE}_`, `${TABLE}_0`],
+    ['an empty kind finds no kind', '_2', undefined],
+    ['an empty text', '', undefined],
+  ])('reads the unique id field by field: %s', async (_case, uniqueId, found) => {
+    const service = await newGame();
+    expect(service.getFurnitureDataByUniqueId(uniqueId)?.getUniqueId()).toBe(found);
+  });
+
   it('previews a purchase at the kind’s build angle, held by no entry', async () => {
     const service = await newGame();
     const preview = service.createWillBuyFurnitureDataByMID(TABLE, { x: 12, y: 13 })!;

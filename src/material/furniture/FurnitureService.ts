@@ -110,8 +110,15 @@ export class FurnitureService extends UnTrainMaterialService<FurnitureDefine, Us
   }
 
   // "<material id>_<piece id>"; previews (negative piece ids) are held by no entry and so are never found.
+  // The first two "_"-separated fields are read without splitting the whole text: the checkout looks its cash
+  // desks up by id every few frames.
   getFurnitureDataByUniqueId(uniqueId: string): FurnitureData | undefined {
-    const [mid, id] = StringUtil.splitToNumberArray(String(uniqueId), '_');
+    const text = String(uniqueId);
+    const cut = text.indexOf('_');
+    if (cut < 0) return undefined;
+    const end = text.indexOf('_', cut + 1);
+    const mid = Number(text.slice(0, cut));
+    const id = Number(end < 0 ? text.slice(cut + 1) : text.slice(cut + 1, end));
     if (!Number.isInteger(mid) || !Number.isInteger(id)) return undefined;
     return this.getUserMaterialByMId(mid)?.getFurnitureData(id);
   }

@@ -85,11 +85,6 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
     return this.componentDict.get(key) as T | undefined;
   }
 
-  /** A component every unit of the class is built with, typed by the getter that hands it out. */
-  protected builtComponent<T extends BaseUnitComponent>(key: string): T {
-    return this.componentDict.get(key) as T;
-  }
-
   onTick(dt: number): void {
     for (const component of this.tickList) component.onTick(dt);
   }
@@ -102,15 +97,15 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
     return this.transform?.getTPosition();
   }
 
-  getMaxTilePos(): Vec2 | undefined {
+  getMaxTilePos(): Readonly<Vec2> | undefined {
     return this.transform?.getMaxTilePos();
   }
 
-  getMinTilePos(): Vec2 | undefined {
+  getMinTilePos(): Readonly<Vec2> | undefined {
     return this.transform?.getMinTilePos();
   }
 
-  getCenterTilePos(): Vec2 | undefined {
+  getCenterTilePos(): Readonly<Vec2> | undefined {
     return this.transform?.getCenterTilePos();
   }
 

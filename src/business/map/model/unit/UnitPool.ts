@@ -7,6 +7,8 @@ import type { BattleUnit } from './BattleUnit';
 export class UnitPool<U extends BattleUnit> {
   readonly activeList: U[] = [];
   private readonly pool: U[] = [];
+  /** The tick's snapshot of the live list, kept so that no tick allocates one. */
+  private readonly ticking: U[] = [];
   /** A `UnitType`: "leave_map" of any other kind is not this pool's business. */
   private readonly unitType: string;
 
@@ -54,7 +56,11 @@ export class UnitPool<U extends BattleUnit> {
 
   /** Ticks a snapshot: a unit that leaves during its own tick is pooled without upsetting the loop. */
   onTick(dt: number): void {
-    for (const unit of this.activeList.slice()) {
+    const ticking = this.ticking;
+    const n = this.activeList.length;
+    for (let i = 0; i < n; i++) ticking[i] = this.activeList[i];
+    for (let i = 0; i < n; i++) {
+      const unit = ticking[i];
       if (unit.isValid) unit.onTick(dt);
     }
   }
@@ -63,6 +69,7 @@ export class UnitPool<U extends BattleUnit> {
     for (const unit of this.activeList) unit.dispose();
     this.activeList.length = 0;
     this.pool.length = 0;
+    this.ticking.length = 0;
   }
 
   private onLeaveMap(unit: U, unitType: string): void {

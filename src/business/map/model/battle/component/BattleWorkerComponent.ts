@@ -87,6 +87,8 @@ function compact<T>(list: Slot<T>[]): void {
 // are done and reports when they have all left the room.
 export class BattleWorkerComponent extends BaseBattleComponent implements IUnitStaffSource {
   private activeHero: BattleWorker[] = [];
+  /** The tick's snapshot of the live units, kept so that no tick allocates one. */
+  private readonly ticking: BattleWorker[] = [];
   private activeWorkerMap = new Map<number, BattleWorker[]>();
   private heroPool: BattleWorker[] = [];
   private _waiterTaskDataList: Slot<IDataTheWaitInfo>[] = [];
@@ -150,7 +152,11 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
 
   override onTick(dt: number): void {
     // A unit that leaves in its own tick is pooled at once; the snapshot keeps the walk steady.
-    for (const unit of this.activeHero.slice()) {
+    const ticking = this.ticking;
+    const n = this.activeHero.length;
+    for (let i = 0; i < n; i++) ticking[i] = this.activeHero[i];
+    for (let i = 0; i < n; i++) {
+      const unit = ticking[i];
       if (unit.isValid) unit.onTick(dt);
     }
     if (this.boutData && !this.tickBoutEnd(this.boutData, dt)) return;
@@ -173,6 +179,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
     }
     for (const unit of this.heroPool) unit.eventDispatcher.targetOff(this);
     this.activeHero = [];
+    this.ticking.length = 0;
     this.heroPool = [];
     this.activeWorkerMap = new Map();
     this.clearJobLists();

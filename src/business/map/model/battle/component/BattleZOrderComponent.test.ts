@@ -138,4 +138,35 @@ describe('the draw order of a crowd', () => {
       for (const u of units) if (next() < 0.3) u.getMinTilePos().x += next() < 0.5 ? 1 : -1;
     }
   });
+
+  // Diners walking among parts that each stand on one tile, as in every furnished room; on half tiles the
+  // shortcut for such rooms must not be taken.
+  it.each([
+    ['whole tiles', 7, 1],
+    ['whole tiles', 8, 1],
+    ['half tiles', 9, 0.5],
+  ])('matches the plain passes with every unit on a single tile, on %s, seed %i', (_name, seed, step) => {
+    let s = seed;
+    const next = () => {
+      s = (s * 1664525 + 1013904223) >>> 0;
+      return s / 2 ** 32;
+    };
+    const int = (n: number) => Math.floor(next() * n);
+    const units: Stand[] = [];
+    for (let i = 0; i < 160; i++)
+      units.push(unit([int(14 / step) * step, int(14 / step) * step], undefined, 1 + int(3)));
+    const zorder = sorter(...units);
+    for (let round = 0; round < 6; round++) {
+      const expected = referenceOrder(zorder.list as unknown as Stand[]);
+      sortNow(zorder);
+      expect(zorder.list.map((u) => u.uuid)).toEqual(expected.map((u) => u.uuid));
+      expect(units.every((u) => (zorder.list as unknown as Stand[])[u.z] === u)).toBe(true);
+      for (const u of units) {
+        if (next() >= 0.3) continue;
+        const [axis, by] = next() < 0.5 ? (['x', step] as const) : (['y', -step] as const);
+        u.getMinTilePos()[axis] += by;
+        u.getMaxTilePos()[axis] += by;
+      }
+    }
+  });
 });

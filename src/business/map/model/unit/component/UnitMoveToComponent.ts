@@ -109,10 +109,15 @@ export class UnitMoveToComponent extends BaseUnitComponent {
     // A step length of 0 (or less) crosses the tile in one tick.
     const factor = this.tileTotleMoveTime > 0 ? Math.min(1, this.stepTime / this.tileTotleMoveTime) : 1;
     const old = this.transform.getPosition();
-    // A finished step lands on the centre itself, so the next tick's arrival test is exact.
-    const pos = factor >= 1 ? this.stepEnd.clone() : this.stepStart.add(this.stepEnd.sub(this.stepStart).mul(factor));
+    // A finished step lands on the centre itself, so the next tick's arrival test is exact. Every walker moves
+    // every tick: one new position a tick, worked out as start + (end - start) * factor without the steps between.
+    const start = this.stepStart;
+    const end = this.stepEnd;
+    const pos =
+      factor >= 1 ? end.clone() : new Vec2(start.x + (end.x - start.x) * factor, start.y + (end.y - start.y) * factor);
     this.transform.setPosition(pos);
-    if (factor >= 0.5) this.transform.setTPosition(this.path[this.nextIndex].clone());
+    const next = this.path[this.nextIndex];
+    if (factor >= 0.5 && !next.equals(this.transform.getTPosition())) this.transform.setTPosition(next.clone());
     this.transform.setAngle(this.map.getAngleByStartPosAndTargetPos(old, pos));
   }
 

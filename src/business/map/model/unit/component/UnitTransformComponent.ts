@@ -81,15 +81,16 @@ export class UnitTransformComponent extends BaseUnitComponent {
     return this.position.y;
   }
 
-  getMaxTilePos(): Vec2 {
+  /** The footprint's corners and centre as the draw order reads them: shared, never to be changed. */
+  getMaxTilePos(): Readonly<Vec2> {
     return this.tilePosition;
   }
 
-  getMinTilePos(): Vec2 {
+  getMinTilePos(): Readonly<Vec2> {
     return this.tilePosition;
   }
 
-  getCenterTilePos(): Vec2 {
+  getCenterTilePos(): Readonly<Vec2> {
     return this.tilePosition;
   }
 

@@ -5,6 +5,7 @@ import { AIStateType as S } from '../../../type/AIStateType';
 import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import { UnitType } from '../../../type/UnitType';
 import type { BaseBattle } from '../../battle/BaseBattle';
+import type { BaseUnitComponent } from '../BaseUnitComponent';
 import { BattleUnit, type UnitComponentClass, type UnitStateClass } from '../BattleUnit';
 import { UnitActionComponent } from '../component/UnitActionComponent';
 import { UnitMapComponent } from '../component/UnitMapComponent';
@@ -87,10 +88,63 @@ export class BattleWorker extends BattleUnit<UserWorker> {
     C.WORK_TASK,
   ]);
   override readonly STATE_MAP: ReadonlyMap<string, UnitStateClass> = WORKER_STATE_MAP;
+  // The states, the dispatcher and the worker's own components ask for these many times a tick: each is held
+  // as it is added rather than looked up by key.
+  private _ai: WorkerAIComponent | undefined;
+  private _material: WorkerUserMaterialComponent | undefined;
+  private _workTask: WorkerWorkTaskComponent | undefined;
+  private _useFurniture: WorkerUseFurnitureComponent | undefined;
+  private _map: UnitMapComponent | undefined;
+  private _tips: UnitTipsComponent | undefined;
+  private _recover: WorkerRecoverComponent | undefined;
+  private _buff: WorkerBuffComponent | undefined;
 
   constructor(battle: BaseBattle, userWorker: UserWorker, birthTP?: Vec2) {
     super(battle, userWorker);
     this.birthTP = birthTP?.clone();
+  }
+
+  override addComponent(component: BaseUnitComponent): void {
+    super.addComponent(component);
+    const held = component as never;
+    switch (component.getType()) {
+      case C.AI:
+        this._ai = held;
+        break;
+      case C.USER_MATERIAL:
+        this._material = held;
+        break;
+      case C.WORK_TASK:
+        this._workTask = held;
+        break;
+      case C.USE_FURNITURE:
+        this._useFurniture = held;
+        break;
+      case C.MAP:
+        this._map = held;
+        break;
+      case C.TIPS:
+        this._tips = held;
+        break;
+      case C.RECOVER:
+        this._recover = held;
+        break;
+      case C.BUFF:
+        this._buff = held;
+        break;
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._ai = undefined;
+    this._material = undefined;
+    this._workTask = undefined;
+    this._useFurniture = undefined;
+    this._map = undefined;
+    this._tips = undefined;
+    this._recover = undefined;
+    this._buff = undefined;
   }
 
   getType(): string {
@@ -111,35 +165,35 @@ export class BattleWorker extends BattleUnit<UserWorker> {
   }
 
   get ai(): WorkerAIComponent {
-    return this.builtComponent(C.AI);
+    return this._ai as WorkerAIComponent;
   }
 
   get material(): WorkerUserMaterialComponent {
-    return this.builtComponent(C.USER_MATERIAL);
+    return this._material as WorkerUserMaterialComponent;
   }
 
   get workTask(): WorkerWorkTaskComponent {
-    return this.builtComponent(C.WORK_TASK);
+    return this._workTask as WorkerWorkTaskComponent;
   }
 
   get useFurniture(): WorkerUseFurnitureComponent {
-    return this.builtComponent(C.USE_FURNITURE);
+    return this._useFurniture as WorkerUseFurnitureComponent;
   }
 
   get map(): UnitMapComponent {
-    return this.builtComponent(C.MAP);
+    return this._map as UnitMapComponent;
   }
 
   get tips(): UnitTipsComponent {
-    return this.builtComponent(C.TIPS);
+    return this._tips as UnitTipsComponent;
   }
 
   get recover(): WorkerRecoverComponent {
-    return this.builtComponent(C.RECOVER);
+    return this._recover as WorkerRecoverComponent;
   }
 
   get buff(): WorkerBuffComponent {
-    return this.builtComponent(C.BUFF);
+    return this._buff as WorkerBuffComponent;
   }
 
   /** The current behaviour state, as the guests' and staff's helpers ask it. */

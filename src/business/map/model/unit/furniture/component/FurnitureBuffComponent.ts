@@ -45,8 +45,11 @@ export class FurnitureBuffComponent extends BaseUnitComponent<BattleFurniturePar
     const tile = record.unit.getComponent<UnitTransformComponent>(UnitComponentType.TRANSFORM)?.getTPosition();
     if (!tile) return;
     const piece = this.unit.getFurnitureData();
-    for (const effect of this.effects()) {
-      if (effect.type !== E.AFFECT_SURROUNDING || (record.isChange && !effect.mulityEffect)) continue;
+    const define = piece.getDefine();
+    // Every waiting guest asks every part of every calming piece each second: the rows are read in place.
+    for (const id of define.specialTypeList) {
+      const effect = define.getSpecialEffectConfig(id);
+      if (!effect || effect.type !== E.AFFECT_SURROUNDING || (record.isChange && !effect.mulityEffect)) continue;
       const floor = 1 - (effect.mulityTopLine ?? 0);
       if (record.effectPercent <= floor) break;
       let share: number;

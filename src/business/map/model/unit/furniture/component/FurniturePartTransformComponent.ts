@@ -26,16 +26,16 @@ export class FurniturePartTransformComponent extends UnitTransformComponent {
     return this.part.getFurniturePartData().getXYOrder();
   }
 
-  override getMaxTilePos(): Vec2 {
-    return this.part.getFurniturePartData().getMaxTilePos();
+  override getMaxTilePos(): Readonly<Vec2> {
+    return this.part.getFurniturePartData().maxTile;
   }
 
-  override getMinTilePos(): Vec2 {
-    return this.part.getFurniturePartData().getMinTilePos();
+  override getMinTilePos(): Readonly<Vec2> {
+    return this.part.getFurniturePartData().minTile;
   }
 
-  override getCenterTilePos(): Vec2 {
-    return this.part.getFurniturePartData().getCenterTilePos();
+  override getCenterTilePos(): Readonly<Vec2> {
+    return this.part.getFurniturePartData().centerTile;
   }
 
   private get part(): BattleFurniturePart {
