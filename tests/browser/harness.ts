@@ -105,18 +105,7 @@ export class GamePage {
    * is in the tree, still see-through, for a frame or two before it takes taps.
    */
   async tap(pathOrName: string): Promise<void> {
-    await this.page
-      .waitForFunction(
-        (p) => {
-          let n = (window as any).__engine.find(p);
-          if (!n?.activeInHierarchy) return false;
-          for (; n; n = n.parent) if (n.opacity <= 0) return false;
-          return true;
-        },
-        pathOrName,
-        { timeout: 10_000 },
-      )
-      .catch(() => undefined);
+    await this.waitShown(pathOrName).catch(() => undefined);
     const r = await this.rect(pathOrName);
     if (!r) throw new Error(`tap: no node ${pathOrName}`);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);

@@ -24,6 +24,7 @@ describe('the level-1 restaurant on a phone (390 × 844)', () => {
   }
 
   async function tapNode(name: string): Promise<void> {
+    await game.waitShown(name);
     const r = (await game.rect(name))!;
     await game.page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
   }

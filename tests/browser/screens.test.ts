@@ -71,6 +71,7 @@ describe.each(VIEWPORTS)('$name ($width × $height)', (vp) => {
 
   it('lays the start menu over the whole screen: buttons spread, none overlapping, each reached by a tap', async () => {
     await waitActive('btn_confirm');
+    await game.waitShown('btn_confirm');
     const consent = (await game.rect('btn_confirm'))!;
     await tapAt(consent.x + consent.width / 2, consent.y + consent.height / 2);
     await waitActive('btn_new');
