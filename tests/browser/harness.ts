@@ -100,6 +100,20 @@ export class GamePage {
     await this.tap('btn_confirm');
   }
 
+  /** Waits, frame by frame, until the node is active and neither it nor any parent is see-through. */
+  async waitShown(pathOrName: string, timeoutMs = 10_000): Promise<void> {
+    await this.page.waitForFunction(
+      (p) => {
+        let n = (window as any).__engine.find(p);
+        if (!n?.activeInHierarchy) return false;
+        for (; n; n = n.parent) if (n.opacity <= 0) return false;
+        return true;
+      },
+      pathOrName,
+      { timeout: timeoutMs },
+    );
+  }
+
   /**
    * Taps the centre of a node's screen rectangle through the real pointer path, once the node shows: a panel
    * is in the tree, still see-through, for a frame or two before it takes taps.
