@@ -54,6 +54,8 @@ export class Node extends EventTarget {
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
   /** @internal */ _inputPaused = false;
+  /** @internal Components in this subtree that have an `update` or `lateUpdate`: the frame's walk skips the rest. */
+  _tickers = 0;
   /** @internal What the renderer must sync; see NodeDirtyFlag. */
   _dirty: number = NodeDirtyFlag.ALL;
 
@@ -126,6 +128,7 @@ export class Node extends EventTarget {
     index = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(index, 0, child);
     child._parent = this;
+    if (child._tickers) this._countTickers(child._tickers);
     child._touchTransform();
     this._orderChanged();
     this.emit(NodeEventType.CHILD_ADDED, child);
@@ -203,10 +206,15 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
+    if (this._tickers) p._countTickers(-this._tickers);
     this._touchTransform();
     p._orderChanged();
     if (runHooks && this._activeInHierarchy) this._deactivate();
     p.emit(NodeEventType.CHILD_REMOVED, this);
+  }
+
+  private _countTickers(delta: number): void {
+    for (let n: Node | null = this; n; n = n._parent) n._tickers += delta;
   }
 
   private _orderChanged(): void {
@@ -633,6 +641,7 @@ export class Node extends EventTarget {
     if (!(comp instanceof Component)) throw new Error(`addComponent: ${getClassName(ctor)} is not a Component`);
     comp._node = this;
     this._components.push(comp);
+    if (lifeCycle.ticks(comp)) this._countTickers(1);
     if (this._activeInHierarchy) {
       lifeCycle.load(comp);
       lifeCycle.enable(comp);
@@ -677,7 +686,9 @@ export class Node extends EventTarget {
     scheduler.unscheduleAllForTarget(comp);
     tweenManager.removeByTarget(comp);
     const i = this._components.indexOf(comp);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    if (lifeCycle.ticks(comp)) this._countTickers(-1);
   }
 
   // ---- input ------------------------------------------------------------------------------------------
