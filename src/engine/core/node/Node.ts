@@ -219,7 +219,7 @@ export class Node extends EventTarget {
 
   private _orderChanged(): void {
     this._drawOrder = null;
-    this._dirty |= NodeDirtyFlag.ORDER;
+    this.markDirty(NodeDirtyFlag.ORDER);
   }
 
   // ---- destroy ----------------------------------------------------------------------------------------
@@ -375,7 +375,7 @@ export class Node extends EventTarget {
     if (ax === this._ax && ay === this._ay) return;
     this._ax = ax;
     this._ay = ay;
-    this._dirty |= NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT;
+    this.markDirty(NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT);
     this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -397,7 +397,7 @@ export class Node extends EventTarget {
     if (w === this._w && h === this._h) return;
     this._w = w;
     this._h = h;
-    this._dirty |= NodeDirtyFlag.CONTENT;
+    this.markDirty(NodeDirtyFlag.CONTENT);
     this.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -439,7 +439,7 @@ export class Node extends EventTarget {
     v = Math.max(0, Math.min(255, v || 0));
     if (v === this._opacity) return;
     this._opacity = v;
-    this._dirty |= NodeDirtyFlag.OPACITY;
+    this.markDirty(NodeDirtyFlag.OPACITY);
   }
 
   /** The product of this node's and its ancestors' opacities, 0–255. */
@@ -457,7 +457,7 @@ export class Node extends EventTarget {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color.set(c.r, c.g, c.b, c.a);
-    this._dirty |= NodeDirtyFlag.COLOR;
+    this.markDirty(NodeDirtyFlag.COLOR);
   }
 
   get renderComponent(): RenderComponent | null {
@@ -465,8 +465,13 @@ export class Node extends EventTarget {
     return null;
   }
 
+  /** Flags what the renderer must sync here, and the way down to here from the root. */
   markDirty(flag: number): void {
     this._dirty |= flag;
+    // An ancestor already on the way has the rest of the way marked, up to an inactive one that kept its flags.
+    for (let p = this._parent; p && !(p._dirty & NodeDirtyFlag.DESCENDANT); p = p._parent) {
+      p._dirty |= NodeDirtyFlag.DESCENDANT;
+    }
   }
 
   // ---- active -----------------------------------------------------------------------------------------
@@ -479,7 +484,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (v === this._active || !this._valid) return;
     this._active = v;
-    this._dirty |= NodeDirtyFlag.ACTIVE;
+    this.markDirty(NodeDirtyFlag.ACTIVE);
     const parentActive = this._parent ? this._parent._activeInHierarchy : this === runningScene;
     if (parentActive) {
       if (v) this._activate();
@@ -568,7 +573,7 @@ export class Node extends EventTarget {
 
   /** @internal */
   _touchTransform(): void {
-    this._dirty |= NodeDirtyFlag.TRANSFORM;
+    this.markDirty(NodeDirtyFlag.TRANSFORM);
     transformEpoch++;
   }
 
@@ -642,6 +647,7 @@ export class Node extends EventTarget {
     comp._node = this;
     this._components.push(comp);
     if (lifeCycle.ticks(comp)) this._countTickers(1);
+    if (comp instanceof RenderComponent) this.markDirty(NodeDirtyFlag.CONTENT);
     if (this._activeInHierarchy) {
       lifeCycle.load(comp);
       lifeCycle.enable(comp);
@@ -689,6 +695,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._components.splice(i, 1);
     if (lifeCycle.ticks(comp)) this._countTickers(-1);
+    if (comp instanceof RenderComponent) this.markDirty(NodeDirtyFlag.CONTENT);
   }
 
   // ---- input ------------------------------------------------------------------------------------------
