@@ -46,6 +46,7 @@ export class Node extends EventTarget {
   attrs: Record<string, unknown> = {};
   /** A touch this node takes is not offered to nodes below it. */
   swallowTouches = true;
+  private _renderGroup = false;
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
@@ -458,6 +459,21 @@ export class Node extends EventTarget {
     if (this._color.equals(c)) return;
     this._color.set(c.r, c.g, c.b, c.a);
     this.markDirty(NodeDirtyFlag.COLOR);
+  }
+
+  /**
+   * A hint to the renderer: the subtree is listed for drawing as a group of its own, so a change elsewhere does
+   * not make the renderer list it again, nor a change in it the rest. Same look; for big layers that change
+   * apart from the rest (a map's floor, the layer of its walking figures).
+   */
+  get renderGroup(): boolean {
+    return this._renderGroup;
+  }
+
+  set renderGroup(v: boolean) {
+    if (v === this._renderGroup) return;
+    this._renderGroup = v;
+    this.markDirty(NodeDirtyFlag.ORDER);
   }
 
   get renderComponent(): RenderComponent | null {

@@ -143,6 +143,17 @@ describe('SceneMirror', () => {
     expect(read(m.containerOf(deep)!)).toEqual(want);
   });
 
+  it('draws a node marked as a render group as a pixi render group, and stops when the mark goes', () => {
+    const { root, kids } = tree('layer', 'other');
+    kids[0].renderGroup = true;
+    const m = new SceneMirror();
+    m.sync(root);
+    expect(kids.map((k) => m.containerOf(k)!.isRenderGroup)).toEqual([true, false]);
+    kids[0].renderGroup = false;
+    m.sync(root);
+    expect(m.containerOf(kids[0])!.isRenderGroup).toBe(false);
+  });
+
   it('destroys the containers of destroyed nodes and moves those of re-parented ones', () => {
     const { root, kids } = tree('a', 'b');
     const grandchild = new Node('g');

@@ -154,7 +154,10 @@ export class SceneMirror {
       this.drawContent(v, node);
     }
     if (d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.TRANSFORM)) this.syncMask(v, node);
-    if (d & NodeDirtyFlag.ORDER) this.syncOrder(v, node);
+    if (d & NodeDirtyFlag.ORDER) {
+      this.syncOrder(v, node);
+      if (c.isRenderGroup !== node.renderGroup) c.isRenderGroup = node.renderGroup;
+    }
     node._dirty = 0;
     // A subtree shown again may have missed its ancestors' moves while it was hidden.
     const movedHere = moved || (d & (NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ACTIVE)) !== 0;
