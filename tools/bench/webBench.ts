@@ -377,7 +377,9 @@ async function main(): Promise<void> {
   } finally {
     await session.close();
     await server.close();
-    await rm(outDir, { recursive: true, force: true });
+    // A profile names lines of the unminified build: it stays for reading them.
+    if (profiling) console.log(`  the build profiled: ${outDir}`);
+    else await rm(outDir, { recursive: true, force: true });
   }
 }
 
