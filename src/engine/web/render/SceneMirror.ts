@@ -144,11 +144,14 @@ export class SceneMirror {
       c.renderable = node.opacity > 0;
     }
 
-    const rc = node.renderComponent;
-    const enabled = !!rc && rc.enabled;
-    if (rc !== v.comp || enabled !== v.compEnabled) {
-      this.replaceContent(v, enabled ? rc : null);
-      d |= NodeDirtyFlag.CONTENT | NodeDirtyFlag.ORDER;
+    // Adding, removing or switching a render component marks the content.
+    if (d & NodeDirtyFlag.CONTENT) {
+      const rc = node.renderComponent;
+      const enabled = !!rc && rc.enabled;
+      if (rc !== v.comp || enabled !== v.compEnabled) {
+        this.replaceContent(v, enabled ? rc : null);
+        d |= NodeDirtyFlag.ORDER;
+      }
     }
     if (v.display && v.drawer && (forceContent || d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.COLOR))) {
       this.drawContent(v, node);
@@ -165,8 +168,8 @@ export class SceneMirror {
       if (movedHere) this.worldBox(node, v.box);
       v.display.renderable = this.isOnScreen(v.comp, v.box);
       if (this.isCover(v, node)) this.covers.add(v);
-      else this.covers.delete(v);
-    } else this.covers.delete(v);
+      else if (this.covers.size) this.covers.delete(v);
+    } else if (this.covers.size) this.covers.delete(v);
     const all = forceContent || movedHere;
     for (const child of v.children) if (all || child.node._dirty !== 0) this.syncNode(child, forceContent, movedHere);
   }
