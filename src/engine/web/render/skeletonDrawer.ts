@@ -1,6 +1,7 @@
 import { Container, type Filter, Matrix, Sprite } from 'pixi.js';
 import { Mat2D } from '../../core/math/Mat2D';
 import { Skeleton } from '../../skeleton/Skeleton';
+import type { AttachmentSetup } from '../../skeleton/skeletonFormat';
 import { type ContentDrawer, registerDrawer } from './ContentDrawer';
 import { materialFilter } from './materialFilter';
 import { frameTexture } from './spriteDrawer';
@@ -19,8 +20,18 @@ function sameMatrix(m: Matrix, n: Matrix): boolean {
   return m.a === n.a && m.b === n.b && m.c === n.c && m.d === n.d && m.tx === n.tx && m.ty === n.ty;
 }
 
-const attach = new Mat2D();
 const full = new Mat2D();
+/** An attachment's own transform, made once: attachments never change once loaded. */
+const attachMatrices = new WeakMap<AttachmentSetup, Mat2D>();
+
+function attachMatrix(att: AttachmentSetup): Mat2D {
+  let m = attachMatrices.get(att);
+  if (!m) {
+    m = new Mat2D().fromTRS(att.x, att.y, att.rotation, att.scaleX, att.scaleY);
+    attachMatrices.set(att, m);
+  }
+  return m;
+}
 const pixiMatrix = new Matrix();
 
 /**
@@ -71,8 +82,7 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       }
       sprite.visible = true;
       sprite.texture = tex;
-      attach.fromTRS(att.x, att.y, att.rotation, att.scaleX, att.scaleY);
-      full.multiply(pose.bones[content.slots[i].bone].world, attach);
+      full.multiply(pose.bones[content.slots[i].bone].world, attachMatrix(att));
       // The texture's own size stretched to the attachment's width and height.
       const sx = att.width / tex.width;
       const sy = att.height / tex.height;
