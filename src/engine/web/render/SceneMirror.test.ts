@@ -265,6 +265,11 @@ describe('SceneMirror', () => {
     const culled = () => kids.map((k) => m.containerOf(k)!.culled);
     m.sync(root);
     expect(culled()).toEqual([true, false, false]);
+    // A frame with the same cover leaves pixi's draw list as it was: no culling is undone and done again.
+    m.world.isRenderGroup = true;
+    m.world.renderGroup!.structureDidChange = false;
+    m.sync(root);
+    expect([culled(), m.world.renderGroup!.structureDidChange]).toEqual([[true, false, false], false]);
     backdrop.opacity = 200;
     m.sync(root);
     expect(culled()).toEqual([false, false, false]);
