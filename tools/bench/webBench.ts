@@ -4,7 +4,7 @@
 // main thread. Then the game itself: the size of its scripts, how soon the start menu takes taps, how many
 // full screens of pixels the start menu and the restaurant screen draw per frame, and the JavaScript of a
 // frame of the full level-5 restaurant, continued from a save the game made headless.
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -231,11 +231,17 @@ async function levelFive(page: Page, base: string, save: Record<string, string>)
     await dismissNews(page);
     await engineSeconds(page, 1);
   }
+  const profiler = profiling ? await startProfile(page) : null;
   const from = await page.evaluate(() => (window as any).__engine.frames() as number);
   const started = performance.now();
   await page.waitForFunction(([f, n]) => (window as any).__engine.frames() >= f + n, [from, LEVEL_FIVE_FRAMES], {
     timeout: 120_000,
   });
+  if (profiler) {
+    await profiler();
+    const tree = (await page.evaluate(() => (window as any).__engine.dump())) as string;
+    await writeFile(join(root, 'test-output/level-5-tree.txt'), tree);
+  }
   const timings = (await page.evaluate(() => (window as any).__engine.timings())) as {
     jsMs: number;
     syncMs: number;
@@ -262,8 +268,61 @@ async function levelFive(page: Page, base: string, save: Record<string, string>)
   );
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/**
+ * Starts chromium's sampling profiler on the page; the function returned stops it, writes the profile to
+ * test-output/level-5.cpuprofile and prints the functions that took the most time, alone and with their callees.
+ */
+async function startProfile(page: Page): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+    };
+    await writeFile(join(root, 'test-output/level-5.cpuprofile'), JSON.stringify(profile));
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parent = new Map<number, number>();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const name = (n: ProfileNode) =>
+      `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+    const self = new Map<string, number>();
+    const total = new Map<string, number>();
+    let all = 0;
+    profile.samples.forEach((id, i) => {
+      const dt = profile.timeDeltas[i] ?? 0;
+      all += dt;
+      const leaf = byId.get(id)!;
+      self.set(name(leaf), (self.get(name(leaf)) ?? 0) + dt);
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+        const key = name(byId.get(at)!);
+        if (seen.has(key)) continue;
+        seen.add(key);
+        total.set(key, (total.get(key) ?? 0) + dt);
+      }
+    });
+    const top = (m: Map<string, number>, label: string) => {
+      console.log(`  ${label} (of ${(all / 1000).toFixed(0)} ms sampled):`);
+      for (const [k, v] of [...m].sort((a, b) => b[1] - a[1]).slice(0, 40))
+        console.log(`    ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+    };
+    top(self, 'self time');
+    top(total, 'with callees');
+  };
+}
+
 /** `npm run bench:web -- menu level5` runs those parts alone: scene, menu, level5. */
-const parts = process.argv.slice(2);
+const parts = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+/** `--profile`: an unminified build, and chromium's profile of the timed level-5 frames. */
+const profiling = process.argv.includes('--profile');
 const part = (name: string) => parts.length === 0 || parts.includes(name);
 
 async function main(): Promise<void> {
@@ -277,6 +336,7 @@ async function main(): Promise<void> {
     logLevel: 'warn' as const,
     build: {
       ...viteConfig.build,
+      ...(profiling ? { minify: false } : {}),
       outDir,
       emptyOutDir: true,
       manifest: true,
@@ -317,7 +377,9 @@ async function main(): Promise<void> {
   } finally {
     await session.close();
     await server.close();
-    await rm(outDir, { recursive: true, force: true });
+    // A profile names lines of the unminified build: it stays for reading them.
+    if (profiling) console.log(`  the build profiled: ${outDir}`);
+    else await rm(outDir, { recursive: true, force: true });
   }
 }
 

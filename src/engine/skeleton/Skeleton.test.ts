@@ -6,6 +6,7 @@ import {
   director,
   Material,
   Node,
+  NodeDirtyFlag,
   Skeleton,
   SkeletonData,
   type TrackEntry,
@@ -91,6 +92,24 @@ describe('Skeleton', () => {
     expect(skeleton.getSlotColor('head')!.toHex()).toBe('#80FFFF');
     skeleton.material = material;
     expect([(skeleton.material as Material).effect, material.color!.toHex()]).toEqual(['silhouette', '#202020']);
+  });
+
+  it('asks for a redraw only when its shared pose moves to another sample', async () => {
+    const { e, skeleton, node } = await setup();
+    skeleton.animationCacheMode = AnimationCacheMode.SHARED;
+    skeleton.setAnimation(0, 'idle', true);
+    const redrawn = async (dt: number) => {
+      node._dirty = 0;
+      await e.step(dt);
+      return (node._dirty & NodeDirtyFlag.CONTENT) !== 0;
+    };
+    // Samples are 1/30 s apart: 1/120 s steps cross one every fourth step.
+    await e.step(1 / 60);
+    const steps: boolean[] = [];
+    for (let i = 0; i < 8; i++) steps.push(await redrawn(1 / 120));
+    expect(steps.filter(Boolean).length).toBe(2);
+    skeleton.animationCacheMode = AnimationCacheMode.REALTIME;
+    expect(await redrawn(1 / 120)).toBe(true);
   });
 
   it.each([

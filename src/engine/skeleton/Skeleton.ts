@@ -143,7 +143,10 @@ export class Skeleton extends RenderComponent {
     }
     const anim = this.entry?.animation ?? null;
     if (anim && this.animationCacheMode === AnimationCacheMode.SHARED) {
-      this.pose = data.sharedPose(anim, Math.floor(this.entry!.animationTime * SHARED_SAMPLE_RATE + 1e-9));
+      const pose = data.sharedPose(anim, Math.floor(this.entry!.animationTime * SHARED_SAMPLE_RATE + 1e-9));
+      // Shared poses are sampled coarser than frames: the same sample again draws the same picture.
+      if (pose === this.pose) return;
+      this.pose = pose;
     } else {
       // Without an entry the last pose holds (cleared track), unless nothing was ever shown.
       if (anim || this.pose === null) evaluatePose(data.content, anim, this.entry?.animationTime ?? 0, this.ownPose);

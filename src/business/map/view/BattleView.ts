@@ -55,6 +55,8 @@ export class BattleView {
     for (const layer of LAYER_ARRAY) {
       const node = new Node(`battle_layer_${layer}`);
       node.zIndex = layer;
+      // Figures reorder as they walk: only their own layer is listed for drawing again.
+      node.renderGroup = true;
       res.addChild(node);
       this.layerDict.set(layer, node);
     }

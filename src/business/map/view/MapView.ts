@@ -96,6 +96,10 @@ export class MapView extends AsynPrefabNode {
     const floorLayer = mapNode.getChildByName('floor_layer')!;
     const wallLayer = mapNode.getChildByName('wall_layer')!;
     this._zChangeLayer = mapNode.getChildByName('z_change_layer')!;
+    // The floor and walls change only with furnishing, the figures above them every few frames: apart, a
+    // figure stepping past another does not make the renderer list the whole floor again.
+    floorLayer.renderGroup = true;
+    wallLayer.renderGroup = true;
     floorLayer.zIndex = Z_FLOOR_LAYER;
     wallLayer.zIndex = Z_WALL_LAYER;
     this._zChangeLayer.zIndex = Z_CHANGE_LAYER;

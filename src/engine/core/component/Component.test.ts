@@ -92,6 +92,45 @@ describe('component life cycle', () => {
     expect(calls).toContain('s:onDestroy');
   });
 
+  it('keeps updating the components of a tree that is reshaped, and only those', async () => {
+    // Quiet nodes (no update of their own) around the ticking ones: the walk skips them, never a ticker.
+    const quiet = new Node('quiet');
+    const holder = new Node('holder');
+    const deep = new Node('deep');
+    scene.addChild(quiet);
+    scene.addChild(holder);
+    holder.addChild(deep);
+    quiet.addComponent(Component);
+    const a = probe(deep, 'a');
+    await engine.step();
+    calls.length = 0;
+    const updates = async () => {
+      calls.length = 0;
+      await engine.step();
+      return calls.filter((c) => c.endsWith(':update'));
+    };
+    // Moved under a quiet node, its updates follow it.
+    quiet.addChild(deep);
+    expect(await updates()).toEqual(['a:update']);
+    // A second ticker added beside it, then the first removed.
+    probe(quiet, 'q');
+    expect(await updates()).toEqual(['q:update', 'a:update']);
+    deep.removeComponent(a);
+    expect(await updates()).toEqual(['q:update']);
+    // A detached subtree brings its tickers back when it returns.
+    probe(deep, 'b');
+    deep.removeFromParent();
+    expect(await updates()).toEqual(['q:update']);
+    holder.addChild(deep);
+    expect(await updates()).toEqual(['q:update', 'b:update']);
+    // A destroyed subtree takes its tickers away; what is left still runs.
+    quiet.destroy();
+    expect(await updates()).toEqual(['b:update']);
+    holder.destroy();
+    expect(await updates()).toEqual([]);
+    expect(scene._tickers).toBe(0);
+  });
+
   it('logs a throwing hook with class and node path and keeps the frame going', async () => {
     class Broken extends Component {
       override update() {

@@ -112,8 +112,13 @@ export class LifeCycle {
     return out;
   }
 
+  /** Whether a component has its own `update` or `lateUpdate`, so the frame's walk must reach it. */
+  ticks(comp: Component): boolean {
+    return comp.update !== this.baseUpdate || comp.lateUpdate !== this.baseLateUpdate;
+  }
+
   private collectFrom(node: Node, late: boolean, out: Component[]): void {
-    if (!node._activeInHierarchy) return;
+    if (!node._activeInHierarchy || node._tickers === 0) return;
     const comps = node._components;
     for (let i = 0, n = comps.length; i < n; i++) {
       const c = comps[i];

@@ -7,8 +7,29 @@ import { Component } from './Component';
  * the node's colour, so `node.color` and `renderComponent.color` are one value.
  */
 export class RenderComponent extends Component {
+  private _material: unknown = null;
+
   /** Render material; null = default. The headless back end only keeps the reference. */
-  material: unknown = null;
+  get material(): unknown {
+    return this._material;
+  }
+
+  set material(m: unknown) {
+    if (m === this._material) return;
+    this._material = m;
+    this.markContentDirty();
+  }
+
+  override get enabled(): boolean {
+    return super.enabled;
+  }
+
+  /** The renderer draws only enabled render components: a switch is a change of content. */
+  override set enabled(v: boolean) {
+    const was = super.enabled;
+    super.enabled = v;
+    if (super.enabled !== was) this.markContentDirty();
+  }
 
   get color(): Color {
     return this.node.color;

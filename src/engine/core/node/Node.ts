@@ -46,6 +46,7 @@ export class Node extends EventTarget {
   attrs: Record<string, unknown> = {};
   /** A touch this node takes is not offered to nodes below it. */
   swallowTouches = true;
+  private _renderGroup = false;
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
@@ -54,6 +55,8 @@ export class Node extends EventTarget {
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
   /** @internal */ _inputPaused = false;
+  /** @internal Components in this subtree that have an `update` or `lateUpdate`: the frame's walk skips the rest. */
+  _tickers = 0;
   /** @internal What the renderer must sync; see NodeDirtyFlag. */
   _dirty: number = NodeDirtyFlag.ALL;
 
@@ -126,6 +129,7 @@ export class Node extends EventTarget {
     index = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(index, 0, child);
     child._parent = this;
+    if (child._tickers) this._countTickers(child._tickers);
     child._touchTransform();
     this._orderChanged();
     this.emit(NodeEventType.CHILD_ADDED, child);
@@ -203,15 +207,20 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
+    if (this._tickers) p._countTickers(-this._tickers);
     this._touchTransform();
     p._orderChanged();
     if (runHooks && this._activeInHierarchy) this._deactivate();
     p.emit(NodeEventType.CHILD_REMOVED, this);
   }
 
+  private _countTickers(delta: number): void {
+    for (let n: Node | null = this; n; n = n._parent) n._tickers += delta;
+  }
+
   private _orderChanged(): void {
     this._drawOrder = null;
-    this._dirty |= NodeDirtyFlag.ORDER;
+    this.markDirty(NodeDirtyFlag.ORDER);
   }
 
   // ---- destroy ----------------------------------------------------------------------------------------
@@ -367,7 +376,7 @@ export class Node extends EventTarget {
     if (ax === this._ax && ay === this._ay) return;
     this._ax = ax;
     this._ay = ay;
-    this._dirty |= NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT;
+    this.markDirty(NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT);
     this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -389,7 +398,7 @@ export class Node extends EventTarget {
     if (w === this._w && h === this._h) return;
     this._w = w;
     this._h = h;
-    this._dirty |= NodeDirtyFlag.CONTENT;
+    this.markDirty(NodeDirtyFlag.CONTENT);
     this.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -431,7 +440,7 @@ export class Node extends EventTarget {
     v = Math.max(0, Math.min(255, v || 0));
     if (v === this._opacity) return;
     this._opacity = v;
-    this._dirty |= NodeDirtyFlag.OPACITY;
+    this.markDirty(NodeDirtyFlag.OPACITY);
   }
 
   /** The product of this node's and its ancestors' opacities, 0–255. */
@@ -449,7 +458,22 @@ export class Node extends EventTarget {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color.set(c.r, c.g, c.b, c.a);
-    this._dirty |= NodeDirtyFlag.COLOR;
+    this.markDirty(NodeDirtyFlag.COLOR);
+  }
+
+  /**
+   * A hint to the renderer: the subtree is listed for drawing as a group of its own, so a change elsewhere does
+   * not make the renderer list it again, nor a change in it the rest. Same look; for big layers that change
+   * apart from the rest (a map's floor, the layer of its walking figures).
+   */
+  get renderGroup(): boolean {
+    return this._renderGroup;
+  }
+
+  set renderGroup(v: boolean) {
+    if (v === this._renderGroup) return;
+    this._renderGroup = v;
+    this.markDirty(NodeDirtyFlag.ORDER);
   }
 
   get renderComponent(): RenderComponent | null {
@@ -457,8 +481,13 @@ export class Node extends EventTarget {
     return null;
   }
 
+  /** Flags what the renderer must sync here, and the way down to here from the root. */
   markDirty(flag: number): void {
     this._dirty |= flag;
+    // An ancestor already on the way has the rest of the way marked, up to an inactive one that kept its flags.
+    for (let p = this._parent; p && !(p._dirty & NodeDirtyFlag.DESCENDANT); p = p._parent) {
+      p._dirty |= NodeDirtyFlag.DESCENDANT;
+    }
   }
 
   // ---- active -----------------------------------------------------------------------------------------
@@ -471,7 +500,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (v === this._active || !this._valid) return;
     this._active = v;
-    this._dirty |= NodeDirtyFlag.ACTIVE;
+    this.markDirty(NodeDirtyFlag.ACTIVE);
     const parentActive = this._parent ? this._parent._activeInHierarchy : this === runningScene;
     if (parentActive) {
       if (v) this._activate();
@@ -560,7 +589,7 @@ export class Node extends EventTarget {
 
   /** @internal */
   _touchTransform(): void {
-    this._dirty |= NodeDirtyFlag.TRANSFORM;
+    this.markDirty(NodeDirtyFlag.TRANSFORM);
     transformEpoch++;
   }
 
@@ -633,6 +662,8 @@ export class Node extends EventTarget {
     if (!(comp instanceof Component)) throw new Error(`addComponent: ${getClassName(ctor)} is not a Component`);
     comp._node = this;
     this._components.push(comp);
+    if (lifeCycle.ticks(comp)) this._countTickers(1);
+    if (comp instanceof RenderComponent) this.markDirty(NodeDirtyFlag.CONTENT);
     if (this._activeInHierarchy) {
       lifeCycle.load(comp);
       lifeCycle.enable(comp);
@@ -677,7 +708,10 @@ export class Node extends EventTarget {
     scheduler.unscheduleAllForTarget(comp);
     tweenManager.removeByTarget(comp);
     const i = this._components.indexOf(comp);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    if (lifeCycle.ticks(comp)) this._countTickers(-1);
+    if (comp instanceof RenderComponent) this.markDirty(NodeDirtyFlag.CONTENT);
   }
 
   // ---- input ------------------------------------------------------------------------------------------

@@ -16,8 +16,6 @@ export interface ContentDrawer<C extends Component = Component> {
   create(comp: C, ctx: DrawContext): Container;
   /** The component's content, size or colour changed (or the text resolution did). */
   update(comp: C, display: Container, node: Node, ctx: DrawContext): void;
-  /** Drawers that animate (skeletons) redraw every frame without a dirty flag. */
-  readonly everyFrame?: boolean;
   destroy?(display: Container): void;
 }
 

@@ -30,6 +30,8 @@ function tree(...names: string[]): { root: Node; kids: Node[] } {
 }
 
 const labels = (c: Container | null) => c!.children.map((x) => x.label);
+/** The tint a node's sprite is drawn with. */
+const tintOf = (c: Container) => (c.children[0] as Container & { drawn?: { tint: number } }).drawn?.tint ?? -1;
 
 describe('SceneMirror', () => {
   it('mirrors position with y flipped, counter-clockwise degrees, mirroring scale and opacity', () => {
@@ -96,6 +98,60 @@ describe('SceneMirror', () => {
     m.sync(root);
     const c = m.containerOf(kids[0])!;
     expect([c.visible, c.x, c.y]).toEqual([true, 7, -8]);
+  });
+
+  // The mirror walks down only to what changed: a change deep in a tree left alone otherwise must still show.
+  const withSprite = async (n: Node) => {
+    const pixi = await import('pixi.js');
+    const handle = new pixi.Texture({ source: new pixi.TextureSource({ resource: {}, width: 8, height: 8 }) });
+    n.setContentSize(8, 8);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame(new Texture({ width: 8, height: 8, handle }));
+  };
+  const bare = async () => {};
+  it.each([
+    ['a move', bare, (n: Node) => n.setPosition(5, 6), (c: Container) => [c.x, c.y], [5, -6]],
+    ['a fade', bare, (n: Node) => (n.opacity = 0), (c: Container) => [c.renderable], [false]],
+    ['a hide', bare, (n: Node) => (n.active = false), (c: Container) => [c.visible], [false]],
+    [
+      'a tint',
+      withSprite,
+      (n: Node) => (n.color = new Color(255, 0, 0, 255)),
+      (c: Container) => [tintOf(c)],
+      [0xff0000],
+    ],
+    ['a new sprite', bare, (n: Node) => n.addComponent(Sprite), (c: Container) => labels(c), ['sprite', 'x']],
+    ['a sprite switched off', withSprite, (n: Node) => (n.getComponent(Sprite)!.enabled = false), labels, ['x']],
+    ['a new child', bare, (n: Node) => n.addChild(new Node('y')), (c: Container) => labels(c), ['x', 'y']],
+  ])('mirrors %s deep in a tree otherwise left alone', async (_name, setup, change, read, want) => {
+    const root = new Node('root');
+    let deep = root;
+    for (const name of ['a', 'b', 'c']) {
+      const n = new Node(name);
+      deep.addChild(n);
+      deep = n;
+    }
+    deep.addChild(new Node('x'));
+    await setup(deep);
+    const side = new Node('side');
+    root.addChild(side);
+    const m = new SceneMirror();
+    m.sync(root);
+    side.setPosition(1, 1);
+    m.sync(root);
+    change(deep);
+    m.sync(root);
+    expect(read(m.containerOf(deep)!)).toEqual(want);
+  });
+
+  it('draws a node marked as a render group as a pixi render group, and stops when the mark goes', () => {
+    const { root, kids } = tree('layer', 'other');
+    kids[0].renderGroup = true;
+    const m = new SceneMirror();
+    m.sync(root);
+    expect(kids.map((k) => m.containerOf(k)!.isRenderGroup)).toEqual([true, false]);
+    kids[0].renderGroup = false;
+    m.sync(root);
+    expect(m.containerOf(kids[0])!.isRenderGroup).toBe(false);
   });
 
   it('destroys the containers of destroyed nodes and moves those of re-parented ones', () => {
@@ -209,6 +265,11 @@ describe('SceneMirror', () => {
     const culled = () => kids.map((k) => m.containerOf(k)!.culled);
     m.sync(root);
     expect(culled()).toEqual([true, false, false]);
+    // A frame with the same cover leaves pixi's draw list as it was: no culling is undone and done again.
+    m.world.isRenderGroup = true;
+    m.world.renderGroup!.structureDidChange = false;
+    m.sync(root);
+    expect([culled(), m.world.renderGroup!.structureDidChange]).toEqual([[true, false, false], false]);
     backdrop.opacity = 200;
     m.sync(root);
     expect(culled()).toEqual([false, false, false]);

@@ -14,6 +14,16 @@ const DEG_TO_RAD = Math.PI / 180;
 /** Design units a drawn picture may differ from its box by and still count as filling it. */
 const FIT = 1e-6;
 
+/** Whether chain `a` (root first) is drawn after chain `b`: later sibling where they part, or below `b`. */
+function drawnAfter(a: NodeView[], b: NodeView[]): boolean {
+  for (let depth = 1; depth < Math.min(a.length, b.length); depth++) {
+    if (a[depth] === b[depth]) continue;
+    const siblings = a[depth - 1].children;
+    return siblings.indexOf(a[depth]) > siblings.indexOf(b[depth]);
+  }
+  return a.length > b.length;
+}
+
 /** The pixi side of one node. */
 class NodeView {
   readonly container = new Container();
@@ -33,8 +43,8 @@ class NodeView {
 
 /**
  * Mirrors the node tree into pixi containers, one per node, touching only what a node's dirty flags say
- * changed. Children are re-sorted by (zIndex, sibling index) only when the order changed, so pixi's own
- * sortableChildren stays off.
+ * changed and walking only down to those nodes. Children are re-sorted by (zIndex, sibling index) only when
+ * the order changed, so pixi's own sortableChildren stays off.
  */
 export class SceneMirror {
   /** Holds the scene root's container, placed so world (X, Y) lands at (X, visibleHeight − Y). */
@@ -47,11 +57,10 @@ export class SceneMirror {
   private readonly screen = { width: 0, height: 0 };
   /** The visible size changed since the last sync: every box is measured again. */
   private screenChanged = true;
-  /** While syncing: the views from the root down to the node at hand, and that chain for the last cover. */
-  private readonly chain: NodeView[] = [];
-  private cover: NodeView[] | null = null;
-  /** What the last frame left out behind a cover, drawn again unless this frame's cover hides it too. */
-  private readonly hidden: Container[] = [];
+  /** Sprites that, as last measured, fill the screen with an opaque picture: the topmost one seen is the cover. */
+  private readonly covers = new Set<NodeView>();
+  /** What is left out behind the cover, drawn again once no cover hides it. */
+  private hidden = new Set<Container>();
 
   constructor() {
     this.world.label = 'world';
@@ -76,18 +85,15 @@ export class SceneMirror {
     this.screenChanged = visible.width !== this.screen.width || visible.height !== this.screen.height;
     this.screen.width = visible.width;
     this.screen.height = visible.height;
-    for (const c of this.hidden) if (!c.destroyed) c.culled = false;
-    this.hidden.length = 0;
-    this.cover = null;
     const root = this.viewOf(scene);
     if (this.rootView !== root) {
       this.detachRoot();
       this.rootView = root;
       this.world.addChild(root.container);
     }
-    this.syncNode(root, this.resolutionChanged, true, this.screenChanged);
+    this.syncNode(root, this.resolutionChanged, this.screenChanged);
     this.resolutionChanged = false;
-    this.hideBehindCover();
+    this.hideBehindCover(this.topCover(root));
   }
 
   /** The container of a node, when it has been mirrored (tests and the debug hook). */
@@ -114,10 +120,10 @@ export class SceneMirror {
   }
 
   /**
-   * `clear`: every ancestor is fully opaque and unmasked, so a picture here is seen as it is drawn.
-   * `moved`: an ancestor's place in the world changed, so this node's box has to be measured again.
+   * `moved`: an ancestor's place in the world changed (or the screen did), so every box below is measured
+   * again; otherwise only the children with changes of their own or below them are visited.
    */
-  private syncNode(v: NodeView, forceContent: boolean, clear: boolean, moved: boolean): void {
+  private syncNode(v: NodeView, forceContent: boolean, moved: boolean): void {
     const node = v.node;
     const c = v.container;
     let d = node._dirty;
@@ -138,33 +144,34 @@ export class SceneMirror {
       c.renderable = node.opacity > 0;
     }
 
-    const rc = node.renderComponent;
-    const enabled = !!rc && rc.enabled;
-    if (rc !== v.comp || enabled !== v.compEnabled) {
-      this.replaceContent(v, enabled ? rc : null);
-      d |= NodeDirtyFlag.CONTENT | NodeDirtyFlag.ORDER;
+    // Adding, removing or switching a render component marks the content.
+    if (d & NodeDirtyFlag.CONTENT) {
+      const rc = node.renderComponent;
+      const enabled = !!rc && rc.enabled;
+      if (rc !== v.comp || enabled !== v.compEnabled) {
+        this.replaceContent(v, enabled ? rc : null);
+        d |= NodeDirtyFlag.ORDER;
+      }
     }
-    if (
-      v.display &&
-      v.drawer &&
-      (forceContent || v.drawer.everyFrame || d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.COLOR))
-    ) {
+    if (v.display && v.drawer && (forceContent || d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.COLOR))) {
       this.drawContent(v, node);
     }
     if (d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.TRANSFORM)) this.syncMask(v, node);
-    if (d & NodeDirtyFlag.ORDER) this.syncOrder(v, node);
+    if (d & NodeDirtyFlag.ORDER) {
+      this.syncOrder(v, node);
+      if (c.isRenderGroup !== node.renderGroup) c.isRenderGroup = node.renderGroup;
+    }
     node._dirty = 0;
-    const seen = clear && node.opacity === 255 && !v.mask;
     // A subtree shown again may have missed its ancestors' moves while it was hidden.
     const movedHere = moved || (d & (NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ACTIVE)) !== 0;
-    this.chain.push(v);
     if (v.display && v.comp instanceof SpriteComponent) {
       if (movedHere) this.worldBox(node, v.box);
       v.display.renderable = this.isOnScreen(v.comp, v.box);
-      if (seen && this.isCover(v, node)) this.cover = this.chain.slice();
-    }
-    for (const child of v.children) this.syncNode(child, forceContent, seen, movedHere);
-    this.chain.pop();
+      if (this.isCover(v, node)) this.covers.add(v);
+      else if (this.covers.size) this.covers.delete(v);
+    } else if (this.covers.size) this.covers.delete(v);
+    const all = forceContent || movedHere;
+    for (const child of v.children) if (all || child.node._dirty !== 0) this.syncNode(child, forceContent, movedHere);
   }
 
   /** The node's content box in the world, into `box`. */
@@ -210,25 +217,50 @@ export class SceneMirror {
     return isOpaqueTexture(drawn.texture);
   }
 
-  /** Everything drawn before the cover: each ancestor's own content and its earlier children. */
-  private hideBehindCover(): void {
-    const cover = this.cover;
-    this.cover = null;
-    if (!cover) return;
-    const hide = (c: Container) => {
-      if (c.culled) return;
-      c.culled = true;
-      this.hidden.push(c);
-    };
-    for (let depth = 0; depth < cover.length - 1; depth++) {
+  /**
+   * The views from the root down to the last cover in draw order that is seen as it is drawn: it and every
+   * ancestor shown, fully opaque and unmasked, under this root.
+   */
+  private topCover(root: NodeView): NodeView[] | null {
+    let top: NodeView[] | null = null;
+    for (const v of this.covers) {
+      if (!v.node.isValid) {
+        this.covers.delete(v);
+        continue;
+      }
+      const chain = this.seenChain(v, root);
+      if (chain && (!top || drawnAfter(chain, top))) top = chain;
+    }
+    return top;
+  }
+
+  private seenChain(v: NodeView, root: NodeView): NodeView[] | null {
+    const chain: NodeView[] = [];
+    for (let n: Node | null = v.node; n; n = n.parent) {
+      const at = this.views.get(n);
+      if (!at || !n.active || n.opacity !== 255 || at.mask) return null;
+      chain.push(at);
+      if (at === root) return chain.reverse();
+    }
+    return null;
+  }
+
+  /** Leaves out everything drawn before the cover: each ancestor's own content and its earlier children. */
+  private hideBehindCover(cover: NodeView[] | null): void {
+    const hidden = new Set<Container>();
+    for (let depth = 0; cover && depth < cover.length - 1; depth++) {
       const parent = cover[depth];
       const next = cover[depth + 1];
-      if (parent.display) hide(parent.display);
+      if (parent.display) hidden.add(parent.display);
       for (const child of parent.children) {
         if (child === next) break;
-        hide(child.container);
+        hidden.add(child.container);
       }
     }
+    // Only what changes sides is touched: pixi rebuilds its draw list on every change of culling.
+    for (const c of this.hidden) if (!hidden.has(c) && !c.destroyed) c.culled = false;
+    for (const c of hidden) c.culled = true;
+    this.hidden = hidden;
   }
 
   private replaceContent(v: NodeView, rc: RenderComponent | null): void {
@@ -316,6 +348,7 @@ export class SceneMirror {
     }
     v.mask?.destroy();
     v.container.destroy({ children: false });
+    this.covers.delete(v);
     this.views.delete(v.node);
   }
 }

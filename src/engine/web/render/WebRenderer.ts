@@ -63,6 +63,8 @@ export class WebRenderer {
       width,
       height,
       background: 0x000000,
+      // The engine reads the pointer itself; pixi's own events would hit-test its whole tree on every move.
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     limitSoftwareBatches(renderer);
     return new WebRenderer(renderer, canvas, resolution);

@@ -1,16 +1,37 @@
-import { Container, Matrix, Sprite } from 'pixi.js';
+import { Container, type Filter, Matrix, Sprite } from 'pixi.js';
 import { Mat2D } from '../../core/math/Mat2D';
 import { Skeleton } from '../../skeleton/Skeleton';
+import type { AttachmentSetup } from '../../skeleton/skeletonFormat';
 import { type ContentDrawer, registerDrawer } from './ContentDrawer';
 import { materialFilter } from './materialFilter';
 import { frameTexture } from './spriteDrawer';
 
 interface SkeletonDisplay extends Container {
   slots?: Sprite[];
+  filter?: Filter | null;
 }
 
-const attach = new Mat2D();
+/** A slot's sprite, with the matrix it was last placed by. */
+interface SlotSprite extends Sprite {
+  placed?: Matrix;
+}
+
+function sameMatrix(m: Matrix, n: Matrix): boolean {
+  return m.a === n.a && m.b === n.b && m.c === n.c && m.d === n.d && m.tx === n.tx && m.ty === n.ty;
+}
+
 const full = new Mat2D();
+/** An attachment's own transform, made once: attachments never change once loaded. */
+const attachMatrices = new WeakMap<AttachmentSetup, Mat2D>();
+
+function attachMatrix(att: AttachmentSetup): Mat2D {
+  let m = attachMatrices.get(att);
+  if (!m) {
+    m = new Mat2D().fromTRS(att.x, att.y, att.rotation, att.scaleX, att.scaleY);
+    attachMatrices.set(att, m);
+  }
+  return m;
+}
 const pixiMatrix = new Matrix();
 
 /**
@@ -30,7 +51,10 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
     const data = comp.skeletonData;
     const pose = comp.getPose();
     const filter = materialFilter(comp.material);
-    c.filters = filter ? [filter] : null;
+    if (filter !== c.filter) {
+      c.filters = filter ? [filter] : null;
+      c.filter = filter;
+    }
     if (!data || !pose) {
       for (const s of c.slots ?? []) s.visible = false;
       return;
@@ -46,28 +70,33 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       });
     }
     const nc = node.color;
-    content.slots.forEach((slot, i) => {
-      const sprite = c.slots![i];
+    const slots = c.slots;
+    for (let i = 0; i < slots.length; i++) {
+      const sprite = slots[i];
       const sp = pose.slots[i];
       const att = sp.attachment ? content.attachments.get(sp.attachment) : undefined;
       const tex = att ? frameTexture(data.images.get(att.name)) : null;
       if (!att || !tex) {
         sprite.visible = false;
-        return;
+        continue;
       }
       sprite.visible = true;
       sprite.texture = tex;
-      attach.fromTRS(att.x, att.y, att.rotation, att.scaleX, att.scaleY);
-      full.multiply(pose.bones[slot.bone].world, attach);
+      full.multiply(pose.bones[content.slots[i].bone].world, attachMatrix(att));
       // The texture's own size stretched to the attachment's width and height.
       const sx = att.width / tex.width;
       const sy = att.height / tex.height;
       pixiMatrix.set(full.a * sx, -full.b * sx, -full.c * sy, full.d * sy, full.tx, -full.ty);
-      sprite.setFromMatrix(pixiMatrix);
+      // Most slots hold still from one pose to the next: pixi's decomposing of a matrix is the dear part.
+      const slot = sprite as SlotSprite;
+      if (!slot.placed || !sameMatrix(slot.placed, pixiMatrix)) {
+        sprite.setFromMatrix(pixiMatrix);
+        slot.placed = (slot.placed ?? new Matrix()).copyFrom(pixiMatrix);
+      }
       const [r, g, b, a] = sp.color;
       sprite.tint = (((nc.r * r) / 255) << 16) | (((nc.g * g) / 255) << 8) | ((nc.b * b) / 255);
       sprite.alpha = a / 255;
-    });
+    }
   },
 };
 

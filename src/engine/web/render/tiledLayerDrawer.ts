@@ -35,6 +35,8 @@ const tiledLayerDrawer: ContentDrawer<TiledLayer> = {
   create() {
     const c = new Container();
     c.label = 'tiles';
+    // Hundreds of tiles that change only with the map: listed for drawing once, not with every change around them.
+    c.isRenderGroup = true;
     return c;
   },
 

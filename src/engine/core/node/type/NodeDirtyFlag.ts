@@ -6,7 +6,10 @@ export const NodeDirtyFlag = {
   ACTIVE: 8,
   ORDER: 16,
   CONTENT: 32,
+  /** The node's own changes. */
   ALL: 63,
+  /** Something below the node changed: the renderer's walk goes down this way. */
+  DESCENDANT: 64,
 } as const;
 
 export type NodeDirtyFlag = (typeof NodeDirtyFlag)[keyof typeof NodeDirtyFlag];
