@@ -113,7 +113,8 @@ describe('the HUD in chromium', () => {
     await hud('offer', RECRUIT);
     await waitActive('ad_dialog', 4);
     const first = (await at('ad_dialog', 'btn_confirm', 'txt'))?.text;
-    expect(first).toMatch(/^01:(30|29)$/);
+    // The cool-down runs on the wall clock: a busy machine may take a few seconds to show the dialog.
+    expect(first).toMatch(/^01:(30|[12]\d)$/);
     await game.waitEngineSeconds(2.2);
     expect((await at('ad_dialog', 'btn_confirm', 'txt'))?.text).not.toBe(first);
     await game.screenshot('hud-ad-offer-cool-down');

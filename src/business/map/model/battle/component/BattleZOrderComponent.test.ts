@@ -111,15 +111,20 @@ function referenceOrder(units: Stand[]): Stand[] {
   return list;
 }
 
+/** A small seeded generator: fractions in [0, 1) and whole numbers below n. */
+function seeded(seed: number): { next: () => number; int: (n: number) => number } {
+  let s = seed;
+  const next = () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+  return { next, int: (n) => Math.floor(next() * n) };
+}
+
 describe('the draw order of a crowd', () => {
   // Fixed seeds: diners on single tiles among long and wide pieces, some sharing tiles with different orders.
   it.each([1, 2, 3, 4, 5, 6])('matches the plain passes, sort after sort, with seed %i', (seed) => {
-    let s = seed;
-    const next = () => {
-      s = (s * 1664525 + 1013904223) >>> 0;
-      return s / 2 ** 32;
-    };
-    const int = (n: number) => Math.floor(next() * n);
+    const { next, int } = seeded(seed);
     const units: Stand[] = [];
     for (let i = 0; i < 160; i++) {
       const x = int(14);
@@ -146,12 +151,7 @@ describe('the draw order of a crowd', () => {
     ['whole tiles', 8, 1],
     ['half tiles', 9, 0.5],
   ])('matches the plain passes with every unit on a single tile, on %s, seed %i', (_name, seed, step) => {
-    let s = seed;
-    const next = () => {
-      s = (s * 1664525 + 1013904223) >>> 0;
-      return s / 2 ** 32;
-    };
-    const int = (n: number) => Math.floor(next() * n);
+    const { next, int } = seeded(seed);
     const units: Stand[] = [];
     for (let i = 0; i < 160; i++)
       units.push(unit([int(14 / step) * step, int(14 / step) * step], undefined, 1 + int(3)));
