@@ -25,8 +25,9 @@ export default defineConfig({
           environment: 'node',
           // Builds dist/ once and serves it; every test file then drives its own chromium.
           globalSetup: ['tests/browser/globalSetup.ts'],
-          testTimeout: 90_000,
-          hookTimeout: 60_000,
+          // A busy machine boots a page and plays its frames several times slower than an idle one.
+          testTimeout: 180_000,
+          hookTimeout: 180_000,
         },
       },
     ],

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium } from 'playwright-core';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -20,6 +20,17 @@ export const CHROMIUM_ARGS = [
  * and four test pages at 60 frames would starve each other. Engine time per wall second stays the same.
  */
 export const TEST_FPS = 20;
+
+/**
+ * How long a page may take to boot its engine: the pages served from the sources load hundreds of modules, and
+ * on a busy machine that takes a minute or more.
+ */
+export const BOOT_TIMEOUT_MS = 180_000;
+
+/** Waits until the page's engine runs its launch scene (the test hook's `ready`). */
+export async function waitBooted(page: Page, timeoutMs = BOOT_TIMEOUT_MS): Promise<void> {
+  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: timeoutMs });
+}
 
 /** The page address with the frame cap added when it opens the test hook (`?test=1`). */
 export function withTestFps(url: string): string {

@@ -1,7 +1,7 @@
 // Driving the real game from its sources on a dev server: open the page and wait for a node on engine time.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { type BrowserSession, launchBrowser } from './chromium';
+import { type BrowserSession, launchBrowser, waitBooted } from './chromium';
 import { type DevServer, startDevServer } from './devServer';
 import { GamePage } from './harness';
 
@@ -9,17 +9,13 @@ import { GamePage } from './harness';
 export async function openDevGame(server: DevServer, page: Page): Promise<GamePage> {
   const game = new GamePage(page);
   await page.goto(server.url('?test=1'));
-  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 30_000 });
+  await waitBooted(page);
   return game;
 }
 
 /** Polls a node's active state on engine time rather than guessing a wait. */
-export async function waitActive(game: GamePage, name: string, seconds = 8): Promise<void> {
-  for (let waited = 0; waited < seconds; waited += 0.25) {
-    if (await game.activeInHierarchy(name)) return;
-    await game.waitEngineSeconds(0.25, 60_000);
-  }
-  throw new Error(`${name} never became active`);
+export function waitActive(game: GamePage, name: string, seconds = 8): Promise<void> {
+  return game.waitActive(name, seconds);
 }
 
 /**

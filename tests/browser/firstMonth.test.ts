@@ -8,7 +8,7 @@ import { readdir, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type BrowserSession, launchBrowser } from './chromium';
+import { type BrowserSession, launchBrowser, waitBooted } from './chromium';
 import { gameState } from './devGame';
 import { type DevServer, startDevServer } from './devServer';
 import { GamePage } from './harness';
@@ -72,7 +72,7 @@ async function open(reload = false): Promise<GamePage> {
   const opened = new GamePage(page);
   if (reload) await page.reload();
   else await page.goto(server.url('?test=1'));
-  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 120_000 });
+  await waitBooted(page);
   return opened;
 }
 
@@ -131,7 +131,10 @@ async function waitFor(names: readonly string[], seconds: number, shown = true):
     [names, until, shown] as const,
     { timeout: WAIT_MS },
   );
-  return (await handle.jsonValue()) || null;
+  const hit = (await handle.jsonValue()) || null;
+  // A panel sets its texts and taps up a frame after it comes into the tree.
+  if (hit && shown) await game.waitFrames(2);
+  return hit;
 }
 
 async function waitActive(name: string, seconds = 10): Promise<void> {

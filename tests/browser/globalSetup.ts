@@ -7,10 +7,12 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import viteConfig from '../../vite.config';
+import { hostDevServer } from './devServerHost';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    devBaseUrl: string;
   }
 }
 
@@ -36,7 +38,10 @@ export default async function setup(project: TestProject) {
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no TCP address');
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  const dev = await hostDevServer();
+  project.provide('devBaseUrl', dev.baseUrl);
   return async () => {
+    await dev.close();
     await server.close();
     await rm(outDir, { recursive: true, force: true });
   };

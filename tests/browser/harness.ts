@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchBrowser, withTestFps } from './chromium';
+import { launchBrowser, waitBooted, withTestFps } from './chromium';
 
 export { launchBrowser } from './chromium';
 
@@ -33,7 +33,7 @@ export class GamePage {
   async open(query = ''): Promise<void> {
     const url = `${inject('baseUrl')}?test=1${query ? `&${query}` : ''}`;
     await this.page.goto(withTestFps(url));
-    await this.page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 20_000 });
+    await waitBooted(this.page);
   }
 
   rect(pathOrName: string): Promise<CssRect | null> {
@@ -69,11 +69,17 @@ export class GamePage {
     });
   }
 
-  /** Polls a node's active state on engine time rather than guessing a wait. */
+  /**
+   * Polls a node's active state on engine time rather than guessing a wait. A panel comes into the tree a frame
+   * before it has set its texts and taps up, so a node that became active is given two more frames.
+   */
   async waitActive(name: string, seconds = 5, active = true): Promise<void> {
     for (let waited = 0; waited < seconds; waited += 0.25) {
-      if (!!(await this.activeInHierarchy(name)) === active) return;
-      await this.waitEngineSeconds(0.25);
+      if (!!(await this.activeInHierarchy(name)) === active) {
+        if (active) await this.waitFrames(2);
+        return;
+      }
+      await this.waitEngineSeconds(0.25, 60_000);
     }
     throw new Error(`${name} never became ${active ? 'active' : 'inactive'}`);
   }

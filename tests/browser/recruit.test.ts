@@ -2,21 +2,14 @@
 // month start, an employment, and the new worker on the staff list.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { skipInterruptions, useDevSession } from './devGame';
+import { waitBooted } from './chromium';
+import { skipInterruptions, useDevSession, waitActive } from './devGame';
 import { GamePage } from './harness';
 
 const dev = useDevSession();
 
 /** Fast enough that a month of 360 battle seconds passes in well under a minute. */
 const SPEED = 30;
-
-async function waitActive(game: GamePage, name: string, seconds = 8): Promise<void> {
-  for (let waited = 0; waited < seconds; waited += 0.25) {
-    if (await game.activeInHierarchy(name)) return;
-    await game.waitEngineSeconds(0.25, 60_000);
-  }
-  throw new Error(`${name} never became active`);
-}
 
 function setSpeed(page: Page, speed: number): Promise<void> {
   return page.evaluate(`import('/src/engine/index.ts').then((e) => e.director.setTimeScale(${speed}))`);
@@ -69,7 +62,7 @@ it('recruits through the advert, receives the résumés next month, employs one 
   const page = dev.session.context.pages()[0] ?? (await dev.session.context.newPage());
   const game = new GamePage(page);
   await page.goto(dev.server.url('?test=1'));
-  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 30_000 });
+  await waitBooted(page);
   await skipInterruptions(page);
   await waitActive(game, 'btn_cancel');
   await game.tap('btn_confirm');

@@ -2,6 +2,7 @@
 // can speed the engine up and read the game's own state next to what the player sees.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { waitBooted } from './chromium';
 import { gameState, openDevGame, useDevSession, waitActive } from './devGame';
 import type { GamePage } from './harness';
 
@@ -118,7 +119,7 @@ it('lets a second page on the origin take over only when asked, and never write 
   const first = await open(firstPage);
   await first.page.evaluate(() => localStorage.clear());
   await first.page.reload();
-  await first.page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 30_000 });
+  await waitBooted(first.page);
   await waitActive(first, 'btn_cancel');
   await first.tap('btn_confirm');
   await newGame(first, '甲店');

@@ -3,7 +3,7 @@
 // localStorage, across a real reload.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type BrowserSession, launchBrowser } from './chromium';
+import { type BrowserSession, launchBrowser, waitBooted } from './chromium';
 import { type DevServer, startDevServer } from './devServer';
 
 let server: DevServer;
@@ -13,7 +13,7 @@ const pageErrors: string[] = [];
 
 async function openPage(url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 20_000 });
+  await waitBooted(page);
 }
 
 /**

@@ -31,13 +31,7 @@ describe.each(VIEWPORTS)('$name ($width × $height)', (vp) => {
   let toFrame: (r: CssRect) => CssRect;
   const frame = vp.touch ? { width: vp.height, height: vp.width } : { width: vp.width, height: vp.height };
 
-  async function waitActive(name: string, seconds = 10): Promise<void> {
-    for (let waited = 0; waited < seconds; waited += 0.25) {
-      if (await game.activeInHierarchy(name)) return;
-      await game.waitEngineSeconds(0.25);
-    }
-    throw new Error(`${name} never became active`);
-  }
+  const waitActive = (name: string, seconds = 10) => game.waitActive(name, seconds);
 
   async function rectOf(path: string): Promise<CssRect> {
     const r = await game.rect(`${MENU}/${path}`);
