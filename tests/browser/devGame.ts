@@ -2,13 +2,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { type BrowserSession, launchBrowser, waitBooted } from './chromium';
-import { type DevServer, startDevServer } from './devServer';
+import { devUrl } from './devServer';
 import { GamePage } from './harness';
 
 /** Opens the game with its test hook and waits until the launch scene runs. */
-export async function openDevGame(server: DevServer, page: Page): Promise<GamePage> {
+export async function openDevGame(page: Page): Promise<GamePage> {
   const game = new GamePage(page);
-  await page.goto(server.url('?test=1'));
+  await page.goto(devUrl('?test=1'));
   await waitBooted(page);
   return game;
 }
@@ -43,36 +43,29 @@ export async function startNewGame(game: GamePage): Promise<void> {
   await waitActive(game, 'battle_panel');
 }
 
-/** The dev server and the browser a test file drives the game with. */
+/** The browser a test file drives the game on the dev server with. */
 export interface DevSession {
-  readonly server: DevServer;
   readonly session: BrowserSession;
   /** The game on the browser's first page. */
   open(): Promise<GamePage>;
 }
 
-/** A dev server and a browser for the test file, from its first test to its last: call it at the file's top. */
+/** A browser for the test file, from its first test to its last: call it at the file's top. */
 export function useDevSession(): DevSession {
-  let server: DevServer | undefined;
   let session: BrowserSession | undefined;
   beforeAll(async () => {
-    server = await startDevServer();
     session = await launchBrowser();
   });
   afterAll(async () => {
     await session?.close();
-    await server?.close();
   });
   return {
-    get server() {
-      return server!;
-    },
     get session() {
       return session!;
     },
     async open() {
       const page = session!.context.pages()[0] ?? (await session!.context.newPage());
-      return openDevGame(server!, page);
+      return openDevGame(page);
     },
   };
 }

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type BrowserSession, launchBrowser, waitBooted } from './chromium';
 import { gameState } from './devGame';
-import { type DevServer, startDevServer } from './devServer';
+import { devUrl } from './devServer';
 import { GamePage } from './harness';
 
 /** The longest wall-clock wait for one step: frames come slowly on a loaded machine. */
@@ -46,7 +46,6 @@ const HUD_SCREENS: ReadonlyArray<readonly [string, string]> = [
   ['btn_name_bg', 'edit_name_panel'],
 ];
 
-let server: DevServer;
 let session: BrowserSession;
 let page: Page;
 let game: GamePage;
@@ -58,20 +57,18 @@ beforeAll(async () => {
   for (const file of await readdir(output).catch(() => [])) {
     if (file.startsWith('first-month-')) await rm(`${output}/${file}`, { force: true });
   }
-  server = await startDevServer();
   session = await launchBrowser(PHONE, { hasTouch: true, isMobile: true });
 });
 
 afterAll(async () => {
   await session?.close();
-  await server?.close();
 });
 
 /** Opens the game with its test hook and waits, generously for a loaded machine, until the launch scene runs. */
 async function open(reload = false): Promise<GamePage> {
   const opened = new GamePage(page);
   if (reload) await page.reload();
-  else await page.goto(server.url('?test=1'));
+  else await page.goto(devUrl('?test=1'));
   await waitBooted(page);
   return opened;
 }

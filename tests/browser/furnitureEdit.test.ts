@@ -11,7 +11,7 @@ const TABLE = '12001001_0';
 /** The table stands at (9, 12) at angle 0 in a new game; three tiles along the row and a quarter turn. */
 const TARGET = { x: 12, y: 12 };
 
-const open = (page: Page): Promise<GamePage> => openDevGame(dev.server, page);
+const open = (page: Page): Promise<GamePage> => openDevGame(page);
 
 /** Where the owned table stands, read from the game's own furniture. */
 function tablePlace(page: Page): Promise<[number, number, number, boolean]> {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { waitBooted } from './chromium';
 import { skipInterruptions, useDevSession, waitActive } from './devGame';
+import { devUrl } from './devServer';
 import { GamePage } from './harness';
 
 const dev = useDevSession();
@@ -61,7 +62,7 @@ function run(page: Page, module: string, call: string): Promise<unknown> {
 it('recruits through the advert, receives the résumés next month, employs one and finds it on the staff list', async () => {
   const page = dev.session.context.pages()[0] ?? (await dev.session.context.newPage());
   const game = new GamePage(page);
-  await page.goto(dev.server.url('?test=1'));
+  await page.goto(devUrl('?test=1'));
   await waitBooted(page);
   await skipInterruptions(page);
   await waitActive(game, 'btn_cancel');

@@ -15,16 +15,12 @@ describe('the level-1 restaurant on a phone (390 × 844)', () => {
   let close: () => Promise<void>;
 
   async function waitActive(name: string, seconds = 20): Promise<void> {
-    for (let waited = 0; waited < seconds; waited += 0.25) {
-      if (await game.activeInHierarchy(name)) {
-        // A panel sets its texts and taps up a frame after it comes into the tree.
-        await game.waitFrames(2);
-        return;
-      }
-      await game.waitEngineSeconds(0.25, 60_000);
+    try {
+      await game.waitActive(name, seconds);
+    } catch {
+      await game.screenshot(`restaurant-stuck-at-${name}`);
+      throw new Error(`${name} never became active; errors: ${game.consoleErrors.join(' | ').slice(0, 2000)}`);
     }
-    await game.screenshot(`restaurant-stuck-at-${name}`);
-    throw new Error(`${name} never became active; errors: ${game.consoleErrors.join(' | ').slice(0, 2000)}`);
   }
 
   async function tapNode(name: string): Promise<void> {

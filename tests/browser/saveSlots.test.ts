@@ -11,7 +11,7 @@ const dev = useDevSession();
 /** The engine runs this many times faster, so two months of 360 battle seconds pass in under a minute. */
 const SPEED = 30;
 
-const open = (page: Page): Promise<GamePage> => openDevGame(dev.server, page);
+const open = (page: Page): Promise<GamePage> => openDevGame(page);
 
 function setSpeed(page: Page, speed: number): Promise<void> {
   return page.evaluate(`import('/src/engine/index.ts').then((e) => e.director.setTimeScale(${speed}))`);

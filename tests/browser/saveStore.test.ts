@@ -4,9 +4,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type BrowserSession, launchBrowser, waitBooted } from './chromium';
-import { type DevServer, startDevServer } from './devServer';
+import { devUrl } from './devServer';
 
-let server: DevServer;
 let session: BrowserSession;
 let page: Page;
 const pageErrors: string[] = [];
@@ -31,7 +30,6 @@ function useStore(write: object | null): string {
 }
 
 beforeAll(async () => {
-  server = await startDevServer();
   session = await launchBrowser();
   page = session.context.pages()[0] ?? (await session.context.newPage());
   page.on('pageerror', (err) => pageErrors.push(String(err.stack ?? err)));
@@ -42,11 +40,10 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await session?.close();
-  await server?.close();
 });
 
 it('reads a saved record back after the page reloads', async () => {
-  const url = server.url('?test=1');
+  const url = devUrl('?test=1');
   await openPage(url);
   const record = { curIndex: 0, list: [{ index: 0, name: '澄禾餐厅', level: 1 }] };
   expect(await page.evaluate(useStore(record))).toEqual(record);

@@ -1,4 +1,4 @@
-// The view effects on their own test page, served by a Vite dev server of this test file.
+// The view effects on their own test page, served by the run's Vite dev server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DevPage, openDevPage } from './devServer';
 import type { CssRect, GamePage } from './harness';

@@ -213,17 +213,23 @@ export class FurnitureData {
     return new Vec2(x + offset.x - bottom.x, y + offset.y - bottom.y);
   }
 
-  // The footprint tests below work out each tile as getTilePosByIndex does, without building it: the guests'
-  // mood clocks ask them of every calming piece each second.
-  isInSelf(tile: Tile): boolean {
+  /**
+   * Whether `test` holds for a tile of the footprint, each worked out as getTilePosByIndex does without building
+   * it: the guests' mood clocks ask the footprint tests of every calming piece each second.
+   */
+  private someTile(test: (x: number, y: number) => boolean): boolean {
     const angle = this.getAngle();
     const bottom = this._offset(this.getButtomDotIndex(), angle);
     const { x, y } = this._originPos;
     for (let i = 1; i <= this.getTileNumber(); i++) {
       const offset = this._offset(i, angle);
-      if (x + offset.x - bottom.x === tile.x && y + offset.y - bottom.y === tile.y) return true;
+      if (test(x + offset.x - bottom.x, y + offset.y - bottom.y)) return true;
     }
     return false;
+  }
+
+  isInSelf(tile: Tile): boolean {
+    return this.someTile((x, y) => x === tile.x && y === tile.y);
   }
 
   getPartIndexByIndex(index: number): number | undefined {
@@ -302,18 +308,12 @@ export class FurnitureData {
   // With `anyTile` off this is the ring test: tiles on the footprint are not in range.
   isInRange(tile: Tile, range = 1, anyTile = true): boolean {
     if (!anyTile && this.isInSelf(tile)) return false;
-    const angle = this.getAngle();
-    const bottom = this._offset(this.getButtomDotIndex(), angle);
-    const { x, y } = this._originPos;
-    for (let i = 1; i <= this.getTileNumber(); i++) {
-      const offset = this._offset(i, angle);
-      const dx = x + offset.x - bottom.x - tile.x;
-      const dy = y + offset.y - bottom.y - tile.y;
+    return this.someTile((x, y) => {
+      const dx = x - tile.x;
+      const dy = y - tile.y;
       // The distance is never shorter than the longer leg, so a tile farther off on one axis needs no root.
-      if (Math.abs(dx) > range || Math.abs(dy) > range) continue;
-      if (Math.hypot(dx, dy) <= range) return true;
-    }
-    return false;
+      return Math.abs(dx) <= range && Math.abs(dy) <= range && Math.hypot(dx, dy) <= range;
+    });
   }
 
   // Every tile within `range` of the footprint but not on it, by ascending x, then y.

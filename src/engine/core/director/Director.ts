@@ -10,10 +10,10 @@ import type { SceneSource } from './SceneSource';
 import type { FramePhase } from './type/FramePhase';
 
 type FrameHook = (dt: number) => void;
+type SceneCallback = (err: Error | null, scene: Node | null) => void;
 
 /** A sped-up frame runs at most this many steps; beyond 64x its steps grow instead. */
 const MAX_STEPS = 64;
-type SceneCallback = (err: Error | null, scene: Node | null) => void;
 
 /**
  * The frame loop and the running scene. One frame: (1) due wall-clock time-outs, headless only;

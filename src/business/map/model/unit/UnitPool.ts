@@ -4,6 +4,19 @@ import type { BattleUnit } from './BattleUnit';
 
 // The live units of one kind and the pool of those that left, for the battle component that owns the kind.
 // A build takes the most recently pooled unit, which keeps its number and its bus.
+/**
+ * Ticks the units of `live` as it stood when the tick began, copied into `snapshot` (kept by the caller so that
+ * no tick allocates): a unit that leaves during its own tick is pooled without upsetting the loop.
+ */
+export function tickSnapshot(live: readonly BattleUnit[], snapshot: BattleUnit[], dt: number): void {
+  const n = live.length;
+  for (let i = 0; i < n; i++) snapshot[i] = live[i];
+  for (let i = 0; i < n; i++) {
+    const unit = snapshot[i];
+    if (unit.isValid) unit.onTick(dt);
+  }
+}
+
 export class UnitPool<U extends BattleUnit> {
   readonly activeList: U[] = [];
   private readonly pool: U[] = [];
@@ -54,15 +67,9 @@ export class UnitPool<U extends BattleUnit> {
     }
   }
 
-  /** Ticks a snapshot: a unit that leaves during its own tick is pooled without upsetting the loop. */
+  /** Ticks the units live when the tick began. */
   onTick(dt: number): void {
-    const ticking = this.ticking;
-    const n = this.activeList.length;
-    for (let i = 0; i < n; i++) ticking[i] = this.activeList[i];
-    for (let i = 0; i < n; i++) {
-      const unit = ticking[i];
-      if (unit.isValid) unit.onTick(dt);
-    }
+    tickSnapshot(this.activeList, this.ticking, dt);
   }
 
   dispose(): void {

@@ -32,6 +32,7 @@ import type { BattleUnit } from '../../unit/BattleUnit';
 import type { UnitUseFurnitureComponent } from '../../unit/component/UnitUseFurnitureComponent';
 import type { UnitWorkerTaskComponent } from '../../unit/component/UnitWorkerTaskComponent';
 import type { IUnitStaffSource } from '../../unit/IUnitStaffSource';
+import { tickSnapshot } from '../../unit/UnitPool';
 import { BattleWorker } from '../../unit/worker/BattleWorker';
 import { BaseBattleComponent } from '../BaseBattleComponent';
 import type { BattleDishComponent } from './BattleDishComponent';
@@ -152,13 +153,7 @@ export class BattleWorkerComponent extends BaseBattleComponent implements IUnitS
 
   override onTick(dt: number): void {
     // A unit that leaves in its own tick is pooled at once; the snapshot keeps the walk steady.
-    const ticking = this.ticking;
-    const n = this.activeHero.length;
-    for (let i = 0; i < n; i++) ticking[i] = this.activeHero[i];
-    for (let i = 0; i < n; i++) {
-      const unit = ticking[i];
-      if (unit.isValid) unit.onTick(dt);
-    }
+    tickSnapshot(this.activeHero, this.ticking, dt);
     if (this.boutData && !this.tickBoutEnd(this.boutData, dt)) return;
     this.autoClear(dt);
     if (this._taskTickTime < TASK_TICK_INTERVAL) {
