@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../GameConfig';
 import { TipsManager } from '../ui/tips/TipsManager';
 import { DataManager } from './DataManager';
+import { SaveEnvelope } from './SaveEnvelope';
 import { SaveSettings } from './SaveSettings';
 import { TextCipher } from './TextCipher';
 import { DataIdType } from './type/DataIdType';
@@ -33,7 +34,7 @@ describe('DataManager records', () => {
     data.setItem(MATERIAL, MATERIAL_PHRASE, { money: 500, list: [{ id: 1 }] });
     const stored = store.getItem('0:1_0')!;
     expect(stored).not.toContain('money');
-    expect(TextCipher.decipher(stored, MATERIAL_PHRASE)).toBe('{"money":500,"list":[{"id":1}]}');
+    expect(SaveEnvelope.open('0:1_0', MATERIAL_PHRASE, stored).json).toBe('{"money":500,"list":[{"id":1}]}');
     const nextRun = new DataManager(new MemoryStore(store.snapshot()));
     expect(nextRun.getItem(MATERIAL, MATERIAL_PHRASE)).toEqual({ money: 500, list: [{ id: 1 }] });
   });
@@ -63,7 +64,9 @@ describe('DataManager records', () => {
   it('stores {} when no record is given', () => {
     const { store, data } = freshStore();
     data.setItem(DataIdType.BOUT, SaveSettings.passPhraseOf(DataIdType.BOUT));
-    expect(TextCipher.decipher(store.getItem('0:7_0')!, SaveSettings.passPhraseOf(DataIdType.BOUT))).toBe('{}');
+    expect(SaveEnvelope.open('0:7_0', SaveSettings.passPhraseOf(DataIdType.BOUT), store.getItem('0:7_0')!).json).toBe(
+      '{}',
+    );
   });
 
   it('keeps slots apart and always files the settings records under slot -1', () => {
@@ -146,6 +149,134 @@ describe('DataManager writes that land together', () => {
   it('lists the slots whose records the store holds', () => {
     const { data } = freshStore({ '-1:10_0': 'a', '0:1_0': 'b', '4:2_0': 'c', '12:7_0': 'd', local_version: 'e' });
     expect(data.slotsWithRecords()).toEqual([0, 4, 12]);
+  });
+});
+
+describe('DataManager records bound to their slot and save', () => {
+  const GAME_IDS = Object.keys(SaveSettings.PASS_PHRASES).filter((id) => !id.startsWith('10_'));
+  const phraseOf = (id: string) => SaveSettings.passPhraseOf(id);
+
+  /** One month save of every game record of `slot`, each holding its slot and month. */
+  function monthSave(data: DataManager, slot: number, month: number): void {
+    data.writeAll(() => {
+      for (const id of GAME_IDS) data.setItem(id, phraseOf(id), { slot, month }, slot);
+    }, 'month start');
+  }
+
+  /** The store after two saves of slot 0 and one of slot 1, and a reader for a new run on a copy of it. */
+  function savedTwoSlots() {
+    const { store, data } = freshStore();
+    monthSave(data, 0, 1);
+    const month1 = store.snapshot();
+    monthSave(data, 0, 2);
+    monthSave(data, 1, 1);
+    const read = (stored: Record<string, string>) => new DataManager(new MemoryStore(stored));
+    return { stored: store.snapshot(), month1, read };
+  }
+
+  it('has 14 game records', () => expect(GAME_IDS).toHaveLength(14));
+
+  it('reads every record of each slot back in a new run', () => {
+    const { stored, read } = savedTwoSlots();
+    const data = read(stored);
+    for (const id of GAME_IDS) {
+      expect(data.getItem(id, phraseOf(id), 0)).toEqual({ slot: 0, month: 2 });
+      expect(data.getItem(id, phraseOf(id), 1)).toEqual({ slot: 1, month: 1 });
+    }
+  });
+
+  it.each(GAME_IDS)('refuses record %s copied from slot 1 to slot 0, and slot 1 still reads', (id) => {
+    const { stored, read } = savedTwoSlots();
+    const data = read({ ...stored, [`0:${id}`]: stored[`1:${id}`] });
+    expect(() => data.getItem(id, phraseOf(id), 0)).toThrow(SyntaxError);
+    expect(data.getItem(id, phraseOf(id), 1)).toEqual({ slot: 1, month: 1 });
+  });
+
+  it('refuses two whole slots swapped', () => {
+    const { stored, read } = savedTwoSlots();
+    const swapped = { ...stored };
+    for (const id of GAME_IDS) [swapped[`0:${id}`], swapped[`1:${id}`]] = [stored[`1:${id}`], stored[`0:${id}`]];
+    const data = read(swapped);
+    for (const slot of [0, 1]) for (const id of GAME_IDS) expect(() => data.getItem(id, phraseOf(id), slot)).toThrow();
+  });
+
+  it.each([
+    [
+      'a record of an earlier month',
+      (s: Record<string, string>, m1: Record<string, string>) => ({ ...s, '0:2_0': m1['0:2_0'] }),
+    ],
+    [
+      'every record of an earlier month but one',
+      (s: Record<string, string>, m1: Record<string, string>) => ({ ...s, ...m1, '0:1_0': s['0:1_0'] }),
+    ],
+    [
+      'a record the save wrote, gone',
+      (s: Record<string, string>) => {
+        const { '0:2_0': _gone, ...rest } = s;
+        return rest;
+      },
+    ],
+    ['a record the save wrote, emptied', (s: Record<string, string>) => ({ ...s, '0:1_0': '' })],
+  ])('refuses slot 0 with %s', (_case, spoil) => {
+    const { stored, month1, read } = savedTwoSlots();
+    const data = read(spoil(stored, month1));
+    const failing = GAME_IDS.filter((id) => {
+      try {
+        data.getItem(id, phraseOf(id), 0);
+        return false;
+      } catch (error) {
+        return error instanceof SyntaxError;
+      }
+    });
+    expect(failing.length).toBeGreaterThan(0);
+    expect(data.getItem(DataIdType.RESTAURANT, phraseOf(DataIdType.RESTAURANT), 1)).toEqual({ slot: 1, month: 1 });
+  });
+
+  it('reads a whole earlier save put back as it was', () => {
+    const { month1, read } = savedTwoSlots();
+    expect(read(month1).getItem(DataIdType.RESTAURANT, phraseOf(DataIdType.RESTAURANT), 0)).toEqual({
+      slot: 0,
+      month: 1,
+    });
+  });
+
+  it('gives a record written between saves the current save, and still reads one no save wrote as {}', () => {
+    const { stored } = savedTwoSlots();
+    const store = new MemoryStore(stored);
+    new DataManager(store).setItem(DataIdType.HERO_TRAIN, phraseOf(DataIdType.HERO_TRAIN), { studied: 1 }, 0);
+    const next = new DataManager(new MemoryStore(store.snapshot()));
+    expect(next.getItem(DataIdType.HERO_TRAIN, phraseOf(DataIdType.HERO_TRAIN), 0)).toEqual({ studied: 1 });
+    expect(next.getItem(DataIdType.MATERIAL, phraseOf(DataIdType.MATERIAL), 0)).toEqual({ slot: 0, month: 2 });
+    expect(next.getItem('11_0', 'unused_phrase_here', 0)).toEqual({});
+  });
+
+  it('reads saves of the older form, mixed too, and seals them at the next save', () => {
+    const old: Record<string, string> = {};
+    for (const id of GAME_IDS) old[`0:${id}`] = TextCipher.encipher(JSON.stringify({ old: id }), phraseOf(id));
+    old['1:2_0'] = old['0:2_0'];
+    const { store, data } = freshStore(old);
+    expect(data.getItem(DataIdType.RESTAURANT, phraseOf(DataIdType.RESTAURANT), 1)).toEqual({ old: '2_0' });
+    data.setItem(DataIdType.HERO_TRAIN, phraseOf(DataIdType.HERO_TRAIN), { studied: 1 }, 0);
+    const mixed = new DataManager(new MemoryStore(store.snapshot()));
+    for (const id of GAME_IDS) expect(mixed.getItem(id, phraseOf(id), 0)).toBeTruthy();
+    monthSave(data, 0, 3);
+    const sealed = store.snapshot();
+    expect(Object.values(sealed).every((value) => value.startsWith('k1.') || value === old['1:2_0'])).toBe(true);
+    // A value of the older form now stands where the sealed save wrote that id: it is not the save's.
+    const reverted = new DataManager(new MemoryStore({ ...sealed, '0:5_0': old['0:5_0'] }));
+    expect(() => reverted.getItem(DataIdType.DISH, phraseOf(DataIdType.DISH), 0)).toThrow(SyntaxError);
+  });
+
+  it('seals the slot’s name into its records', () => {
+    const { store, data } = freshStore();
+    DataManager.slotName = (slot) => `小馆${slot}`;
+    try {
+      monthSave(data, 3, 1);
+    } finally {
+      DataManager.slotName = () => '';
+    }
+    expect(new DataManager(new MemoryStore(store.snapshot())).savedSlotName(3)).toBe('小馆3');
+    expect(new DataManager(new MemoryStore(store.snapshot())).savedSlotName(4)).toBe('');
   });
 });
 

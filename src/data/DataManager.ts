@@ -3,6 +3,7 @@ import { LanguageUtil } from '../common/LanguageUtil';
 import { GameConfig } from '../GameConfig';
 import { TipsManager } from '../ui/tips/TipsManager';
 import { TableUtil } from '../util/TableUtil';
+import { type ISaveSeal, SaveEnvelope } from './SaveEnvelope';
 import { SaveSettings } from './SaveSettings';
 import { TextCipher } from './TextCipher';
 import { DataIdType } from './type/DataIdType';
@@ -11,17 +12,22 @@ export type SaveRecord = Record<string, any>;
 
 type RecordStore = Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem' | 'clear' | 'keys'>;
 
-/** The writes of one `writeAll`: what each key held before its first write, and whether one was refused. */
-interface IWriteBatch {
-  readonly before: Map<string, { stored: string | null; cached: SaveRecord | undefined }>;
-  failed: boolean;
-  /** What the store threw at the refused write. */
-  error?: unknown;
+/** A write held back until its `writeAll` ends, so that the records of one save are sealed together. */
+interface IPendingWrite {
+  readonly slot: number;
+  readonly recordId: string;
+  readonly passPhrase: string;
+  readonly json: string;
 }
+
+/** The seal of a slot none of whose records carries one: a save of the older form, or no save at all. */
+const NO_SEAL: ISaveSeal = { generation: 0, ids: [], name: '' };
 
 /**
  * The only access to saved progress: one enciphered JSON record per module and slot under "slot:id".
  * Every record read or written stays cached for the run, and callers always get deep copies.
+ * Each record is bound to its key and to the save of its slot that wrote it (its seal), so a record copied from
+ * another slot or another month, or one missing from the save that wrote it, reads as damaged.
  */
 export class DataManager {
   private static _instance: DataManager | undefined;
@@ -34,8 +40,13 @@ export class DataManager {
   /** The current save slot; the settings service answers it once the slot list exists. */
   static currentSlot: () => number = () => 0;
 
+  /** A slot's name in the slot list, sealed into its records; the settings service answers it. */
+  static slotName: (slot: number) => string = () => '';
+
   private readonly _cache = new Map<string, SaveRecord>();
-  private _batch: IWriteBatch | undefined;
+  /** Per game slot, the seal of its newest save, as written in this run or as its stored records tell it. */
+  private readonly _seals = new Map<number, ISaveSeal>();
+  private _batch: Map<string, IPendingWrite> | undefined;
 
   constructor(private readonly store: RecordStore = storage) {}
 
@@ -43,14 +54,19 @@ export class DataManager {
     return `${slot}:${recordId}`;
   }
 
-  /** A copy of the record; never stored reads as {}. Throws the JSON parse error for an unreadable value. */
+  /**
+   * A copy of the record; never stored reads as {}. Throws a SyntaxError for a value that does not read, does
+   * not belong under its key or to its slot's newest save, and for a record that save wrote but that is gone.
+   */
   getItem<T extends SaveRecord = SaveRecord>(recordId: string, passPhrase: string, slot?: number): T {
-    const key = DataManager.storageKey(slot ?? DataManager.defaultSlot(recordId), recordId);
+    const slotNo = slot ?? DataManager.defaultSlot(recordId);
+    const key = DataManager.storageKey(slotNo, recordId);
+    const pending = this._batch?.get(key);
+    if (pending) return JSON.parse(pending.json) as T;
     let record = this._cache.get(key);
     if (record === undefined) {
-      const stored = this.store.getItem(key);
-      record = stored ? JSON.parse(TextCipher.decipher(stored, passPhrase)) : {};
-      this._cache.set(key, record as SaveRecord);
+      record = this.readStored(slotNo, recordId, key, passPhrase);
+      this._cache.set(key, record);
     }
     return TableUtil.deepCopy(record) as T;
   }
@@ -68,45 +84,63 @@ export class DataManager {
     }
   }
 
-  /** Stores the record ({} when none is given). A write the local store refuses keeps the cached copy. */
+  /**
+   * Stores the record ({} when none is given), sealed with its slot's newest save. A write the local store
+   * refuses keeps the cached copy. Inside `writeAll` the write waits for the others of its save.
+   */
   setItem(recordId: string, passPhrase: string, record: SaveRecord = {}, slot?: number): void {
-    const key = DataManager.storageKey(slot ?? DataManager.defaultSlot(recordId), recordId);
+    const slotNo = slot ?? DataManager.defaultSlot(recordId);
+    const key = DataManager.storageKey(slotNo, recordId);
     const json = JSON.stringify(record);
-    const batch = this._batch;
-    if (batch) {
-      this.writeInBatch(batch, key, json, passPhrase);
+    if (this._batch) {
+      // Re-inserted, so the batch writes in the order of each key's last write.
+      this._batch.delete(key);
+      this._batch.set(key, { slot: slotNo, recordId, passPhrase, json });
       return;
     }
     // The cache holds what a later reload would give, so a run that could not write loses nothing in memory.
     this._cache.set(key, JSON.parse(json));
-    this.write(key, TextCipher.encipher(json, passPhrase));
+    const seal = { ...this.sealOf(DataManager.sealSlot(slotNo)), name: DataManager.slotName(slotNo) };
+    this.write(key, SaveEnvelope.seal(key, passPhrase, seal, json));
   }
 
   /**
-   * Runs `work` so that the records it writes land together or not at all: on the first write the local store
-   * refuses (or a throw inside `work`), every record already written goes back to what it held, the remaining
-   * writes are skipped and the failure is reported once. Answers whether everything landed.
+   * Runs `work` as one save: the records it writes land together, after it, each game slot's under a new
+   * generation that lists them; on the first write the local store refuses (or a throw inside `work`), every
+   * record already written goes back to what it held, the remaining writes are skipped and the failure is
+   * reported once. Answers whether everything landed. Inside another, its writes are the outer one's.
    */
   writeAll(work: () => void, what: string): boolean {
     if (this._batch) {
       work();
-      return !this._batch.failed;
+      return true;
     }
-    const batch: IWriteBatch = { before: new Map(), failed: false };
+    const batch = new Map<string, IPendingWrite>();
     this._batch = batch;
+    let failed = false;
     let failure: unknown;
     try {
       work();
     } catch (error) {
+      failed = true;
       failure = error;
-      if (!batch.failed) this.rollBack(batch);
     } finally {
       this._batch = undefined;
     }
-    if (!batch.failed) return true;
-    log.error(`存档写入失败: ${what}，已保留上一次的存档`, failure ?? batch.error ?? '');
-    DataManager.tellPlayer(failure ?? batch.error);
+    if (!failed) {
+      const refusal = this.flush(batch);
+      failed = refusal !== undefined;
+      failure = refusal?.error;
+    }
+    if (!failed) return true;
+    log.error(`存档写入失败: ${what}，已保留上一次的存档`, failure ?? '');
+    DataManager.tellPlayer(failure);
     return false;
+  }
+
+  /** The slot's name as its newest sealed records carry it; "" for a slot of the older form. */
+  savedSlotName(slot: number): string {
+    return this.sealOf(slot).name;
   }
 
   /** Slot numbers under which the local store holds any game record (the settings slot left out). */
@@ -138,28 +172,89 @@ export class DataManager {
     this.write(SaveSettings.VERSION_KEY, TextCipher.encipher(String(versionCode), SaveSettings.VERSION_PASS_PHRASE));
   }
 
-  private writeInBatch(batch: IWriteBatch, key: string, json: string, passPhrase: string): void {
-    if (batch.failed) return;
-    const before = batch.before.get(key) ?? { stored: this.store.getItem(key), cached: this._cache.get(key) };
-    try {
-      this.store.setItem(key, TextCipher.encipher(json, passPhrase));
-    } catch (error) {
-      log.error(`存档写入失败: ${key}`, error);
-      batch.error = error;
-      this.rollBack(batch);
-      return;
+  /** A stored record as its owner reads it, checked against the newest save of its slot. */
+  private readStored(slot: number, recordId: string, key: string, passPhrase: string): SaveRecord {
+    const stored = this.store.getItem(key);
+    const seal = slot === SaveSettings.SETTINGS_SLOT ? null : this.sealOf(slot);
+    const listed = seal?.ids.includes(recordId) ?? false;
+    if (!stored) {
+      if (listed) throw new SyntaxError(`${key}: missing, though save ${seal?.generation} of the slot wrote it`);
+      return {};
     }
-    // Only what was written goes back: a refused key still holds what it held.
-    batch.before.set(key, before);
-    this._cache.set(key, JSON.parse(json));
+    const opened = SaveEnvelope.open(key, passPhrase, stored);
+    const record = JSON.parse(opened.json) as SaveRecord;
+    if (seal) {
+      // A record of the older form belongs only where no sealed save has written its id since.
+      const belongs = opened.seal ? opened.seal.generation === seal.generation : !listed;
+      if (!belongs) throw new SyntaxError(`${key}: not written by save ${seal.generation} of the slot`);
+    }
+    return record;
   }
 
-  /** Puts back, last first, what every key of the batch held before it; later writes of the batch are skipped. */
-  private rollBack(batch: IWriteBatch): void {
-    batch.failed = true;
-    for (const [key, { stored, cached }] of [...batch.before].reverse()) {
-      if (cached === undefined) this._cache.delete(key);
-      else this._cache.set(key, cached);
+  private sealOf(slot: number): ISaveSeal {
+    let seal = this._seals.get(slot);
+    if (!seal) {
+      seal = this.readSeal(slot);
+      this._seals.set(slot, seal);
+    }
+    return seal;
+  }
+
+  /** The newest seal among the slot's stored records; one that does not read tells nothing (it fails on its own). */
+  private readSeal(slot: number): ISaveSeal {
+    const prefix = `${slot}:`;
+    let newest: ISaveSeal | null = null;
+    for (const key of this.store.keys()) {
+      if (!key.startsWith(prefix)) continue;
+      const recordId = key.slice(prefix.length);
+      const passPhrase = Object.hasOwn(SaveSettings.PASS_PHRASES, recordId) ? SaveSettings.PASS_PHRASES[recordId] : '';
+      const stored = passPhrase ? this.store.getItem(key) : null;
+      if (!stored) continue;
+      const { seal } = SaveEnvelope.open(key, passPhrase, stored);
+      if (seal && (!newest || seal.generation > newest.generation)) newest = seal;
+    }
+    return newest ?? NO_SEAL;
+  }
+
+  /**
+   * Writes a finished batch, each game slot's records under its next generation; on a refused write puts back
+   * what was written and answers the store's error.
+   */
+  private flush(batch: Map<string, IPendingWrite>): { error: unknown } | undefined {
+    const seals = new Map<number, ISaveSeal>();
+    for (const { slot, recordId } of batch.values()) {
+      if (slot === SaveSettings.SETTINGS_SLOT) continue;
+      const seal = seals.get(slot);
+      if (seal) seal.ids = [...seal.ids, recordId];
+      else
+        seals.set(slot, {
+          generation: this.sealOf(slot).generation + 1,
+          ids: [recordId],
+          name: DataManager.slotName(slot),
+        });
+    }
+    const written: [string, string | null][] = [];
+    for (const [key, { slot, passPhrase, json }] of batch) {
+      const sealSlot = DataManager.sealSlot(slot);
+      const seal = seals.get(sealSlot) ?? { ...this.sealOf(sealSlot), name: DataManager.slotName(sealSlot) };
+      const before = this.store.getItem(key);
+      try {
+        this.store.setItem(key, SaveEnvelope.seal(key, passPhrase, seal, json));
+      } catch (error) {
+        log.error(`存档写入失败: ${key}`, error);
+        this.putBack(written);
+        return { error };
+      }
+      written.push([key, before]);
+    }
+    for (const [key, { json }] of batch) this._cache.set(key, JSON.parse(json));
+    for (const [slot, seal] of seals) this._seals.set(slot, seal);
+    return undefined;
+  }
+
+  /** Puts back, last first, what every written key held before; a refused key still holds what it held. */
+  private putBack(written: readonly [string, string | null][]): void {
+    for (const [key, stored] of [...written].reverse()) {
       try {
         if (stored === null) this.store.removeItem(key);
         else this.store.setItem(key, stored);
@@ -182,6 +277,11 @@ export class DataManager {
   private static tellPlayer(error: unknown): void {
     if (error instanceof StorageLockedError) return;
     TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.save_fail_tips'));
+  }
+
+  /** The settings records belong to no game: they carry the current slot's seal, which nothing checks there. */
+  private static sealSlot(slot: number): number {
+    return slot === SaveSettings.SETTINGS_SLOT ? DataManager.currentSlot() : slot;
   }
 
   private static defaultSlot(recordId: string): number {

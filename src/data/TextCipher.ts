@@ -13,8 +13,9 @@ interface ICipherKeys {
 /**
  * AES-256 in counter mode, keyed by a pass phrase; text in, text out.
  * Stored form: base64 of counter block (16 bytes) + check tag (8 bytes) + ciphertext.
- * The tag (HMAC-SHA256 of counter block and ciphertext) lets a wrong phrase or a damaged value decipher to
- * the empty text, which then fails as JSON like any other unreadable record.
+ * The tag (HMAC-SHA256 of the bound place, counter block and ciphertext) lets a wrong phrase, a damaged value
+ * or a value moved from the place it was written for decipher to the empty text, which then fails as JSON like
+ * any other unreadable record. Values written before places were bound were tagged without one ("").
  */
 export class TextCipher {
   private static readonly COUNTER_BYTES = 16;
@@ -23,16 +24,16 @@ export class TextCipher {
   private static readonly keys = new Map<string, ICipherKeys>();
   private static readonly decoder = new TextDecoder('utf-8', { fatal: true });
 
-  static encipher(text: string, passPhrase: string): string {
+  static encipher(text: string, passPhrase: string, place = ''): string {
     const { cipherKey, checkKey } = TextCipher.keysOf(passPhrase);
     const counter = randomBytes(TextCipher.COUNTER_BYTES);
     const body = ctr(cipherKey, counter).encrypt(utf8ToBytes(text));
-    const tag = TextCipher.tagOf(checkKey, counter, body);
+    const tag = TextCipher.tagOf(checkKey, place, counter, body);
     return TextCipher.toBase64(concatBytes(counter, tag, body));
   }
 
-  /** The original text, or "" when the value was not enciphered with this phrase or is damaged. */
-  static decipher(stored: string, passPhrase: string): string {
+  /** The original text, or "" when the value was not enciphered with this phrase for this place, or is damaged. */
+  static decipher(stored: string, passPhrase: string, place = ''): string {
     const bytes = TextCipher.fromBase64(stored);
     const head = TextCipher.COUNTER_BYTES + TextCipher.TAG_BYTES;
     if (!bytes || bytes.length < head) return '';
@@ -40,7 +41,7 @@ export class TextCipher {
     const tag = bytes.subarray(TextCipher.COUNTER_BYTES, head);
     const body = bytes.subarray(head);
     const { cipherKey, checkKey } = TextCipher.keysOf(passPhrase);
-    if (!TextCipher.sameBytes(tag, TextCipher.tagOf(checkKey, counter, body))) return '';
+    if (!TextCipher.sameBytes(tag, TextCipher.tagOf(checkKey, place, counter, body))) return '';
     try {
       return TextCipher.decoder.decode(ctr(cipherKey, counter).decrypt(body));
     } catch {
@@ -58,8 +59,16 @@ export class TextCipher {
     return keys;
   }
 
-  private static tagOf(checkKey: Uint8Array, counter: Uint8Array, body: Uint8Array): Uint8Array {
-    return hmac(sha256, checkKey, concatBytes(counter, body)).subarray(0, TextCipher.TAG_BYTES);
+  private static tagOf(checkKey: Uint8Array, place: string, counter: Uint8Array, body: Uint8Array): Uint8Array {
+    // The place's length goes first, so no place and counter can be shifted into another's.
+    const bound = place === '' ? new Uint8Array(0) : TextCipher.withLength(utf8ToBytes(place));
+    return hmac(sha256, checkKey, concatBytes(bound, counter, body)).subarray(0, TextCipher.TAG_BYTES);
+  }
+
+  private static withLength(bytes: Uint8Array): Uint8Array {
+    const length = new Uint8Array(4);
+    new DataView(length.buffer).setUint32(0, bytes.length);
+    return concatBytes(length, bytes);
   }
 
   private static sameBytes(a: Uint8Array, b: Uint8Array): boolean {
