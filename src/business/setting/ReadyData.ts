@@ -75,6 +75,16 @@ export class ReadyData {
     });
   }
 
+  /** No slot was ever given out: a list that lost its entries, not one whose slots were deleted (they stay as null). */
+  get isEmpty(): boolean {
+    return this.dataList.length === 0;
+  }
+
+  /** The name the list gives a slot; "" for a slot it does not list. */
+  nameOf(index: number): string {
+    return this.dataList[index]?.name ?? '';
+  }
+
   /** The saves that can be continued, in slot order. */
   get memoryDataList(): IDataSettingRecord[] {
     return this.dataList.filter((entry): entry is IDataSettingRecord => entry !== null).map((e) => ({ ...e }));

@@ -12,13 +12,16 @@ async function start(initial: Record<string, string> = {}) {
   ReadyData.restaurantFacts = () => ({ ...RESTAURANT });
   const { SettingManager } = await import('./SettingManager');
   const { SettingService } = await import('./SettingService');
-  const { TextCipher } = await import('../../data/TextCipher');
+  const { SaveEnvelope } = await import('../../data/SaveEnvelope');
+  const { TipsManager } = await import('../../ui/tips/TipsManager');
+  const tips: string[] = [];
+  vi.spyOn(TipsManager.instance, 'showTips').mockImplementation((text) => void tips.push(String(text)));
   await SettingService.instance.initFromServer();
   const stored = (key: string) => {
     const text = engine.store.getItem(key);
-    return text === null ? null : JSON.parse(TextCipher.decipher(text, 'horblen_kato_mure'));
+    return text === null ? null : JSON.parse(SaveEnvelope.open(key, 'horblen_kato_mure', text).json);
   };
-  return { E, engine, manager: SettingManager.instance, service: SettingService.instance, stored };
+  return { E, engine, manager: SettingManager.instance, service: SettingService.instance, stored, tips };
 }
 
 type Started = Awaited<ReturnType<typeof start>>;
@@ -204,6 +207,64 @@ describe('a slot list that does not hold every game', { timeout: 20_000 }, () =>
   });
 });
 
+describe('a slot list that lost its slots', { timeout: 20_000 }, () => {
+  /** Slot 0 saved as '甲' and slot 1 as '乙' (sealed), slot 2 of the older form; then the list is spoiled. */
+  async function savedThenSpoiled(spoil: (list: string) => string | null) {
+    const s = await start();
+    const { DataManager } = await import('../../data/DataManager');
+    const { TextCipher } = await import('../../data/TextCipher');
+    for (const name of ['甲', '乙']) {
+      await newGame(s, name);
+      DataManager.instance.writeAll(
+        () => DataManager.instance.setItem('2_0', 'miloverpak_suna_dreb', { level: 2, passBattleTime: 725 }),
+        'month start',
+      );
+    }
+    const stored = s.engine.store.snapshot();
+    stored['2:2_0'] = TextCipher.encipher(JSON.stringify({ name: '旧馆', level: 5 }), 'miloverpak_suna_dreb');
+    const list = spoil(stored['-1:10_0']);
+    if (list === null) delete stored['-1:10_0'];
+    else stored['-1:10_0'] = list;
+    return stored;
+  }
+
+  const emptyList = async () =>
+    (await import('../../data/SaveEnvelope')).SaveEnvelope.seal(
+      '-1:10_0',
+      'horblen_kato_mure',
+      { generation: 0, ids: [], name: '' },
+      '{"useIndex":0,"dataList":[]}',
+    );
+
+  it.each([
+    ['removed', async () => null],
+    ['emptied to an empty text', async () => ''],
+    ['emptied of its entries', emptyList],
+  ])('is made again, with the names sealed in the slots, when %s', async (_case, spoilt) => {
+    const list = await spoilt();
+    const s = await start(await savedThenSpoiled(() => list));
+    expect(s.service.getSlots().map((e) => [e.index, e.name, e.level])).toEqual([
+      [0, '甲', 2],
+      [1, '乙', 2],
+      [2, '旧馆', 5],
+    ]);
+    expect(s.engine.logs.some((l) => l.message.includes('made again from slots [0,1,2]'))).toBe(true);
+    expect(s.stored('-1:10_0').dataList).toHaveLength(3);
+    expect(s.tips).toEqual(['存档列表已损坏，已按找到的存档重新整理']);
+  });
+
+  it('does not bring back slots the player deleted', async () => {
+    const stored = await savedThenSpoiled((list) => list);
+    delete stored['2:2_0'];
+    const first = await start(stored);
+    first.service.deleteSlot(0);
+    first.service.deleteSlot(1);
+    const s = await start(first.engine.store.snapshot());
+    expect(s.service.getSlots()).toEqual([]);
+    expect(s.tips).toEqual([]);
+  });
+});
+
 describe('the sound switches', { timeout: 20_000 }, () => {
   it.each([
     [{}, [1, 1]],
@@ -215,6 +276,20 @@ describe('the sound switches', { timeout: 20_000 }, () => {
     DataManager.instance.setItem('10_1', 'horblen_kato_mure', record, -1);
     const s = await start({ '-1:10_1': seed.engine.store.getItem('-1:10_1')! });
     expect([s.E.audio.getMusicVolume(), s.E.audio.getEffectsVolume()]).toEqual(volumes);
+  });
+
+  it.each([
+    ['one damaged byte', (v: string) => `${v.slice(0, 20)}${v[20] === 'A' ? 'B' : 'A'}${v.slice(21)}`],
+    ['a foreign value', () => 'not a record'],
+  ])('with %s go back to both on, with a tip, and start-up goes on', async (_case, spoil) => {
+    const seed = await start();
+    seed.service.setMusicOpen(false);
+    const stored = seed.engine.store.snapshot();
+    stored['-1:10_1'] = spoil(stored['-1:10_1']);
+    const s = await start(stored);
+    expect([s.E.audio.getMusicVolume(), s.E.audio.getEffectsVolume()]).toEqual([1, 1]);
+    expect(s.stored('-1:10_1')).toEqual({ musicOpen: true, audioOpen: true });
+    expect(s.tips).toEqual(['声音设置已损坏，已恢复默认设置']);
   });
 
   it('a toggle is heard at once and stored at once', async () => {

@@ -55,16 +55,24 @@ export class SettingManager extends BaseManager {
   }
 
   /**
-   * Reads both records and sets the volumes. A slot list that does not decipher is made again from the slots
-   * whose records the store holds, so no game is lost and start-up goes on; a damaged "10_1" rejects.
+   * Reads both records and sets the volumes. A slot list that does not decipher, or that lost its entries while
+   * the store holds slot records, is made again from those slots, so no game is hidden and start-up goes on;
+   * damaged sound switches go back to their defaults.
    */
   override async initFromServer(): Promise<void> {
     try {
       SettingClient.getInfo((record) => this.data.load(record));
+      if (this.data.isEmpty && DataManager.instance.slotsWithRecords().length > 0) {
+        this.rebuildList('the slot list holds no slot');
+      }
     } catch (error) {
       this.rebuildList(error);
     }
-    SettingClient.getInfo2((record) => this.data2.load(record));
+    try {
+      SettingClient.getInfo2((record) => this.data2.load(record));
+    } catch (error) {
+      this.resetSwitches(error);
+    }
     this.applyVolumes();
   }
 
@@ -180,6 +188,11 @@ export class SettingManager extends BaseManager {
     return Math.max(this.data.newIndex, (used.at(-1) ?? -1) + 1);
   }
 
+  /** The name the slot list gives a slot. */
+  slotName(index: number): string {
+    return this.data.nameOf(index);
+  }
+
   dispose(): void {
     this._eventTarget?.removeAllListeners();
     this._eventTarget = null;
@@ -205,19 +218,28 @@ export class SettingManager extends BaseManager {
     }
   }
 
-  private rebuildList(error: unknown): void {
+  private rebuildList(reason: unknown): void {
     const service = RestaurantService.instance;
     const slots = DataManager.instance.slotsWithRecords().map((index) => {
       const facts = service.getSavedFacts(index);
-      return { index, name: facts?.name ?? '', passBattleTime: facts?.passBattleTime ?? 1, level: facts?.level ?? 1 };
+      // The name sealed into the slot's records; saves of the older form have only the restaurant's own.
+      const name = DataManager.instance.savedSlotName(index) || facts?.name || '';
+      return { index, name, passBattleTime: facts?.passBattleTime ?? 1, level: facts?.level ?? 1 };
     });
     log.error(
-      `${DataIdType.SETTING_LIST}: the slot list does not read, made again from slots [${slots.map((s) => s.index)}]`,
-      error,
+      `${DataIdType.SETTING_LIST}: the slot list does not read or lost its slots, made again from slots [${slots.map((s) => s.index)}]`,
+      reason,
     );
     this.data.rebuildFrom(slots);
     this.storeList();
     TipsManager.instance.showTips(LanguageUtil.getStrByKey('setting.list_rebuilt_tips'));
+  }
+
+  private resetSwitches(error: unknown): void {
+    log.error(`${DataIdType.SETTING_AUDIO}: the sound switches do not read, both are on again`, error);
+    this.data2 = new SettingData();
+    SettingClient.setInfo2(this.data2.getNotesData());
+    TipsManager.instance.showTips(LanguageUtil.getStrByKey('setting.sound_reset_tips'));
   }
 
   private storeList(): void {
