@@ -153,7 +153,7 @@ describe('DataManager writes that land together', () => {
 });
 
 describe('DataManager records bound to their slot and save', () => {
-  const GAME_IDS = Object.keys(SaveSettings.PASS_PHRASES).filter((id) => !id.startsWith('10_'));
+  const GAME_IDS = SaveSettings.gameRecordIds();
   const phraseOf = (id: string) => SaveSettings.passPhraseOf(id);
 
   /** One month save of every game record of `slot`, each holding its slot and month. */

@@ -1,3 +1,5 @@
+import { DataIdType } from './type/DataIdType';
+
 // Build settings of the save store, kept together: the record pass phrases, the version phrase and the
 // key derivation. Changing any of these makes existing saves unreadable.
 export class SaveSettings {
@@ -33,6 +35,13 @@ export class SaveSettings {
   /** PBKDF2-SHA256 salt and rounds that turn a pass phrase into the cipher and check keys. */
   static readonly KEY_SALT = 'jiejiao_xiaoguan.save.v1';
   static readonly KEY_ROUNDS = 2048;
+
+  /** The records of one game, every record but the two settings ones. */
+  static gameRecordIds(): string[] {
+    return Object.keys(SaveSettings.PASS_PHRASES).filter(
+      (id) => id !== DataIdType.SETTING_LIST && id !== DataIdType.SETTING_AUDIO,
+    );
+  }
 
   /** The pass phrase of a record id; a record id without one is a programming error. */
   static passPhraseOf(recordId: string): string {

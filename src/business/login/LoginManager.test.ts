@@ -105,15 +105,20 @@ describe('the start-up road', () => {
     expect(game.isOpen('ReadyPlayPanel')).toBe(false);
   });
 
+  /** Past the splash with the first read of the settings records failing as a damaged record fails. */
+  async function settingsReadFails(): Promise<BootedGame> {
+    const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+    const { SettingManager } = await import('../setting/SettingManager');
+    vi.spyOn(SettingManager.prototype, 'initFromServer').mockRejectedValueOnce(new SyntaxError('damaged'));
+    await game.engine.advance(5);
+    return game;
+  }
+
   it('retries start-up on confirm: the modules start afresh and the start menu opens', async () => {
-    // The sound switches do not decipher: the settings read fails until the damaged record is gone.
-    const game = await startUp({ storage: { initial: { '-1:10_1': 'damaged' } } });
-    expect(game.errors().some((e) => e.startsWith('存档列表读取错误，请尝试重新载入  error msg:SyntaxError'))).toBe(
-      true,
-    );
+    const game = await settingsReadFails();
+    expect(game.errors()).toContain('存档列表读取错误，请尝试重新载入  error msg:SyntaxError: damaged');
     const { SettingManager } = await import('../setting/SettingManager');
     const before = SettingManager.instance;
-    game.engine.store.removeItem('-1:10_1');
     await game.tap('btn_confirm');
     await game.engine.advance(1);
     expect(game.isOpen('ConfirmDialog')).toBe(false);
@@ -122,9 +127,20 @@ describe('the start-up road', () => {
   });
 
   it('restarts the whole game from the splash on cancel', async () => {
-    const game = await startUp({ storage: { initial: { '-1:10_1': 'damaged' } } });
+    const game = await settingsReadFails();
     await game.tap('btn_cancel');
     expect(game.engine.restartRequested).toBe(true);
+  });
+
+  it('reaches the start menu with the sound switches on when their record is damaged, and says so', async () => {
+    const game = await bootGame({ storage: { initial: { confirm_permission: 'true', '-1:10_1': 'damaged' } } });
+    const { TipsManager } = await import('../../ui/tips/TipsManager');
+    const tips = vi.spyOn(TipsManager.instance, 'showTips');
+    await game.engine.advance(5);
+    expect(tips).toHaveBeenCalledWith('声音设置已损坏，已恢复默认设置');
+    expect(['ReadyPlayPanel', 'ConfirmDialog'].map(game.isOpen)).toEqual([true, false]);
+    const { SettingService } = await import('../setting/SettingService');
+    expect([SettingService.instance.isMusicOpen, SettingService.instance.isAudioOpen]).toEqual([true, true]);
   });
 });
 
@@ -185,5 +201,69 @@ describe('the roads into play', () => {
     await game.engine.advance(1);
     expect(['ReadyPlayPanel', 'BattlePanel', 'ConfirmDialog'].map(game.isOpen)).toEqual([true, false, false]);
     expect(game.errors().length).toBe(errorsBefore);
+  });
+});
+
+describe('a new game the store refuses', () => {
+  beforeEach(() => vi.resetModules());
+
+  it.each([
+    ['every record of the new slot', (key: string) => key.startsWith('0:')],
+    ['one record of the new slot', (key: string) => key === '0:9_0'],
+  ])('with %s refused shows one tip, lists no slot and stays at the start menu', async (_case, refused) => {
+    const game = await startUp();
+    const { TipsManager } = await import('../../ui/tips/TipsManager');
+    const { SettingService } = await import('../setting/SettingService');
+    const tips = vi.spyOn(TipsManager.instance, 'showTips');
+    const store = game.engine.store;
+    const setItem = store.setItem.bind(store);
+    vi.spyOn(store, 'setItem').mockImplementation((key, value) => {
+      if (refused(key)) throw new game.E.StorageQuotaError(key);
+      setItem(key, value);
+    });
+    await newGame(game);
+    await game.engine.advance(1);
+    expect(tips.mock.calls).toEqual([['存储空间不足，存档未能保存']]);
+    expect(SettingService.instance.getSlots()).toEqual([]);
+    expect(store.keys().filter((key) => key.startsWith('0:'))).toEqual([]);
+    expect(['ReadyPlayPanel', 'BattlePanel'].map(game.isOpen)).toEqual([true, false]);
+    expect(game.find('btn_continue')).toBeNull();
+  });
+});
+
+describe('a saved slot that lost a record of its save', () => {
+  beforeEach(() => vi.resetModules());
+
+  /** Slots 0 and 1 each played to one month save; the store as the page left it. */
+  async function twoSavedSlots(): Promise<Record<string, string>> {
+    const game = await startUp();
+    const { RestaurantService } = await import('../restaurant/RestaurantService');
+    const { PanelManager } = await import('../../ui/panel/PanelManager');
+    const { ReadyPlayPanel } = await import('../setting/ReadyPlayPanel');
+    for (const name of ['甲', '乙']) {
+      ReadyPlayPanel.startNewGame(name);
+      await game.engine.advance(1);
+      RestaurantService.instance.onBoutRestart();
+      PanelManager.instance.closeAllPanel();
+    }
+    return game.engine.store.snapshot();
+  }
+
+  it.each([
+    ['the restaurant record removed', (s: Record<string, string>) => delete s['0:2_0'], 'RestaurantManager'],
+    ['the materials record emptied', (s: Record<string, string>) => (s['0:1_0'] = ''), 'MaterialManager'],
+  ])('with %s is refused with the load failure, and the other slot plays', async (_case, spoil, manager) => {
+    const stored = await twoSavedSlots();
+    spoil(stored);
+    vi.resetModules();
+    const game = await startUp({ storage: { initial: stored } });
+    const { ReadyPlayPanel } = await import('../setting/ReadyPlayPanel');
+    ReadyPlayPanel.continueGame(0);
+    await game.engine.advance(1);
+    expect(game.errors().some((e) => e.startsWith(`存档读取错误，请尝试重新载入  error msg:${manager}`))).toBe(true);
+    expect(['ConfirmDialog', 'BattlePanel'].map(game.isOpen)).toEqual([true, false]);
+    ReadyPlayPanel.continueGame(1);
+    await game.engine.advance(1);
+    expect(['BattlePanel', 'HudPanel'].map(game.isOpen)).toEqual([true, true]);
   });
 });

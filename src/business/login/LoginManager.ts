@@ -5,6 +5,7 @@ import { ConfigFileError } from '../../config/ConfigFileCheck';
 import { ConfigManager } from '../../config/ConfigManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { DataManager } from '../../data/DataManager';
+import { SaveSettings } from '../../data/SaveSettings';
 import { GameConfig } from '../../GameConfig';
 import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../ui/panel/PanelManager';
@@ -111,8 +112,13 @@ export class LoginManager {
     );
   }
 
-  /** The new-game road; a failed rebuild leaves everything as it is, without a word. */
-  restart(): void {
+  /**
+   * The new-game road. The slot's fresh records and its name in the slot list land together first, so a store
+   * that refuses them costs one tip and lists no slot without its records; a failed rebuild then leaves
+   * everything as it is, without a word.
+   */
+  restart(name?: string): void {
+    if (!LoginManager.writeFreshSlot(name)) return;
     this.reBuild().then(
       () => LoginManager.enterPlay(),
       () => {},
@@ -145,6 +151,16 @@ export class LoginManager {
       panelLayerType: PanelLayerType.UI,
     });
     log.error(text);
+  }
+
+  private static writeFreshSlot(name: string | undefined): boolean {
+    const data = DataManager.instance;
+    const landed = data.writeAll(() => {
+      for (const id of SaveSettings.gameRecordIds()) data.setItem(id, SaveSettings.passPhraseOf(id));
+      if (name !== undefined) SettingService.instance.setCurSlotName(name);
+    }, 'new game');
+    if (!landed) SettingService.instance.revertSlotList();
+    return landed;
   }
 
   private onLoadTheMemberFail(reason: unknown): void {

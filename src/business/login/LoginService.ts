@@ -13,9 +13,9 @@ export class LoginService {
     LoginManager.instance.startGame();
   }
 
-  /** A new game in the current slot (named and chosen by the caller). */
-  restart(): void {
-    LoginManager.instance.restart();
+  /** A new game in the current slot (chosen by the caller), under `name` when one is given. */
+  restart(name?: string): void {
+    LoginManager.instance.restart(name);
   }
 
   /** Continues the current slot's saved game. */

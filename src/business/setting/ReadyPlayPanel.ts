@@ -114,15 +114,14 @@ export class ReadyPlayPanel extends BasePanel {
     SettingManager.instance.showEditNamePanel((name) => ReadyPlayPanel.startNewGame(name));
   }
 
-  /** A named new game takes the next slot never used; the rebuild phase then writes its fresh records. */
+  /** A named new game takes the next slot never used; its name is listed with its fresh records. */
   static startNewGame(name: string): void {
     ReadyPlayPanel.showBackgroundForEntry();
     SDKService.instance.submit(UMEventType.event_newname);
     SDKService.instance.submit(UMEventType.event_newgame);
     const manager = SettingManager.instance;
     manager.useIndex = manager.getNextFreeIndex();
-    manager.name = name;
-    LoginService.instance.restart();
+    LoginService.instance.restart(name);
   }
 
   /** Continues a save: the slot becomes current and stored before its records are read. */

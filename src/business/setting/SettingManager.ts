@@ -188,6 +188,15 @@ export class SettingManager extends BaseManager {
     return Math.max(this.data.newIndex, (used.at(-1) ?? -1) + 1);
   }
 
+  /** The list as last stored (the current slot with it); a list that no longer reads keeps this copy. */
+  revertList(): void {
+    try {
+      SettingClient.getInfo((record) => this.data.load(record));
+    } catch (error) {
+      log.warn(`${DataIdType.SETTING_LIST}: the stored slot list does not read, this page's copy is kept`, error);
+    }
+  }
+
   /** The name the slot list gives a slot. */
   slotName(index: number): string {
     return this.data.nameOf(index);

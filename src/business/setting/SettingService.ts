@@ -99,6 +99,11 @@ export class SettingService {
     SettingManager.instance.name = name;
   }
 
+  /** Drops the changes to the slot list that could not be stored: it goes back to what the store holds. */
+  revertSlotList(): void {
+    SettingManager.instance.revertList();
+  }
+
   deleteSlot(index: number, callback?: () => void): void {
     SettingManager.instance.reqDelete(index, callback);
   }

@@ -102,13 +102,10 @@ export class SettingPanel extends BasePanel {
 
   private static rebuild(name: string, dialog: ConfirmDialog): void {
     SDKService.instance.submit(UMEventType.event_newname);
-    const manager = SettingManager.instance;
-    manager.data.name = name;
-    manager.reqReset(() => {
-      SDKService.instance.submit(UMEventType.click_panel_31);
-      dialog.finish();
-      LoginService.instance.restart();
-    });
+    SDKService.instance.submit(UMEventType.click_panel_31);
+    dialog.finish();
+    // The rebuild phase resets the slot's entry; the name is listed with the fresh records.
+    LoginService.instance.restart(name);
   }
 
   /** Nothing is stored: continuing later loads the slot as the last month start left it. */
