@@ -21,6 +21,8 @@ export class SDKService {
   private _isInit = false;
   /** The result callback of the one ad request in progress. */
   private adCallback: ((success: boolean) => void) | null = null;
+  /** Told when the player closes the ad of that request; the request stays open for a late reward. */
+  private adClosedCallback: (() => void) | null = null;
 
   get eventTarget(): EventTarget {
     return this._eventTarget;
@@ -43,7 +45,7 @@ export class SDKService {
    * One rewarded video; `callback` runs once with the outcome, on a later frame. A newer request replaces a
    * pending one, whose callback then never runs, and only the first answer to a request counts.
    */
-  showAd(adPosId: string, callback: (success: boolean) => void): void {
+  showAd(adPosId: string, callback: (success: boolean) => void, onClosed?: () => void): void {
     if (GameConfig.DEBUG_HUD) {
       callback(GameConfig.PLATFORM_TYPE === 'win');
       return;
@@ -51,7 +53,9 @@ export class SDKService {
     this.removeAdListeners();
     this._eventTarget.on(SDKEventType.ON_AD_VALID, this.onAdValid, this);
     this._eventTarget.on(SDKEventType.ON_AD_ERROR, this.onAdError, this);
+    this._eventTarget.on(SDKEventType.ON_AD_CLOSED, this.onAdClosed, this);
     this.adCallback = callback;
+    this.adClosedCallback = onClosed ?? null;
     SDKPlatform.showAd(adPosId);
   }
 
@@ -98,14 +102,22 @@ export class SDKService {
     });
   }
 
+  /** Listeners stay: a host may report the reward after the player has closed the clip. */
+  private onAdClosed(): void {
+    const closed = this.adClosedCallback;
+    TimeUtils.performWithDelay(this, () => closed?.());
+  }
+
   private settleAd(success: boolean): void {
     const callback = this.adCallback;
     this.adCallback = null;
+    this.adClosedCallback = null;
     callback?.(success);
   }
 
   private removeAdListeners(): void {
     this._eventTarget.off(SDKEventType.ON_AD_VALID, this.onAdValid, this);
     this._eventTarget.off(SDKEventType.ON_AD_ERROR, this.onAdError, this);
+    this._eventTarget.off(SDKEventType.ON_AD_CLOSED, this.onAdClosed, this);
   }
 }

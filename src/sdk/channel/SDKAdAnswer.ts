@@ -14,8 +14,10 @@ export class SDKAdAnswer {
     SDKService.instance.eventTarget.emit(SDKEventType.ON_AD_ERROR, SDKAdAnswer.failureText(code));
   }
 
-  /** Closing an advert answers nothing by itself: only a reward or a failure settles a request. */
-  static closed(): void {}
+  /** Closing an advert settles nothing by itself: only a reward or a failure does, and a reward may come later. */
+  static closed(): void {
+    SDKService.instance.eventTarget.emit(SDKEventType.ON_AD_CLOSED);
+  }
 
   static failureText(code?: unknown): string {
     const key = SDKAdAnswer.keyOf(SDKCodeType.AD_CODES, code) ?? SDKCodeType.AD_ERROR;

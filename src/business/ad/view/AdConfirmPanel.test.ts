@@ -12,7 +12,11 @@ async function offer(kind: 'RECRUIT' | 'GAIN_MONEY', cdSeconds = 0) {
   const data = AdManager.instance.getData(AdType[kind])!;
   if (cdSeconds) data.load({ cdPassTime: cdSeconds });
   const answers: Array<(ok: boolean) => void> = [];
-  const showAd = vi.spyOn(SDKService.instance, 'showAd').mockImplementation((_id, done) => void answers.push(done));
+  const closes: Array<() => void> = [];
+  const showAd = vi.spyOn(SDKService.instance, 'showAd').mockImplementation((_id, done, closed) => {
+    answers.push(done);
+    closes.push(closed ?? (() => {}));
+  });
   const tips = vi.spyOn(TipsManager.instance, 'showTips');
   const effect = vi.spyOn(data, 'tryEffect');
   const onValid = vi.fn();
@@ -21,8 +25,11 @@ async function offer(kind: 'RECRUIT' | 'GAIN_MONEY', cdSeconds = 0) {
   const button = () => game.find('ad_dialog')?.getChildByName('btn_confirm') ?? null;
   const caption = () => button()?.getComponentInChildren(game.E.Label)?.string;
   const dark = () => button()!.getChildByName('txt')!.color.r < 255;
-  return { game, data, answers, showAd, tips, effect, onValid, button, caption, dark };
+  return { game, data, answers, closes, showAd, tips, effect, onValid, button, caption, dark };
 }
+
+/** Past the confirm's guard against a double tap. */
+const AD_GUARD_SECONDS = 2.1;
 
 beforeEach(() => vi.resetModules());
 
@@ -54,18 +61,38 @@ describe('the ad offer', { timeout: 30_000 }, () => {
     const { game, answers, showAd, effect, onValid, dark } = await offer('RECRUIT');
     await game.tap('btn_confirm');
     answers[0](false);
+    await game.engine.advance(AD_GUARD_SECONDS);
     expect([dark(), game.isOpen('AdConfirmPanel')]).toEqual([false, true]);
     await game.tap('btn_confirm');
     expect([showAd.mock.calls.length, effect.mock.calls.length, onValid.mock.calls.length]).toEqual([2, 0, 0]);
   });
 
-  it('gives up on an ad that never reports, with the failure tip, and ignores its late report', async () => {
-    const { game, answers, tips, effect, onValid, dark } = await offer('RECRUIT');
+  it('unlocks at once without a tip when the clip is closed, and pays a reward reported after the close once', async () => {
+    const { game, answers, closes, tips, effect, onValid, dark } = await offer('RECRUIT');
     await game.tap('btn_confirm');
-    await game.engine.advance(91);
-    expect([tips.mock.calls.at(-1)?.[0], dark()]).toEqual(['获取广告失败！', false]);
+    await game.engine.advance(5);
+    const tipsBefore = tips.mock.calls.length;
+    closes[0]();
+    expect([dark(), game.isOpen('AdConfirmPanel')]).toEqual([false, true]);
+    await game.engine.advance(120);
+    expect(tips.mock.calls.length).toBe(tipsBefore);
     answers[0](true);
-    expect([effect.mock.calls.length, onValid.mock.calls.length, game.isOpen('AdConfirmPanel')]).toEqual([0, 0, true]);
+    answers[0](true);
+    await game.engine.advance(0.5);
+    expect([effect.mock.calls.length, onValid.mock.calls.length, game.isOpen('AdConfirmPanel')]).toEqual([1, 1, false]);
+  });
+
+  it('keeps a confirm locked for its 2 s guard even when the clip closes at once', async () => {
+    const { game, closes, showAd, dark } = await offer('RECRUIT');
+    await game.tap('btn_confirm');
+    closes[0]();
+    await game.engine.advance(1);
+    await game.tap('btn_confirm');
+    expect([showAd.mock.calls.length, dark()]).toEqual([1, true]);
+    await game.engine.advance(AD_GUARD_SECONDS - 1);
+    expect(dark()).toBe(false);
+    await game.tap('btn_confirm');
+    expect(showAd).toHaveBeenCalledTimes(2);
   });
 
   it('shows a gain offer’s amount in the highlight colour', async () => {

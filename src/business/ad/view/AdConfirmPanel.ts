@@ -8,7 +8,6 @@ import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
 import { BasePanel } from '../../../ui/panel/BasePanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
-import { TipsManager } from '../../../ui/tips/TipsManager';
 import { PlatformUtil } from '../../../util/PlatformUtil';
 import { TimeCounter } from '../../../util/TimeCounter';
 import { TimeUtils } from '../../../util/TimeUtils';
@@ -16,16 +15,19 @@ import { CounterType } from '../../../util/type/CounterType';
 import type { AdData } from '../AdData';
 
 // The offer of one rewarded ad: its text and a confirm button that stays dark with a countdown while the kind
-// cools down. A confirm stays locked until the host reports the ad, so one offer never plays or pays twice.
+// cools down. A confirm locks the button while the clip plays (and at least for a short guard against a double
+// tap); closing the clip unlocks it, but the request stays open, so a reward the host reports late is paid once.
 export class AdConfirmPanel extends BasePanel {
-  /** Engine seconds after which an ad the host never reported counts as failed (engine time stops with the host's pause). */
-  static readonly AD_TIME_OUT = 90;
+  /** Engine seconds a confirm keeps the button locked even when the clip closes at once. */
+  static readonly CONFIRM_GUARD = 2;
 
   private counter: TimeCounter | null = null;
-  /** The ad request in progress; a report for an older one (after its time-out) is ignored. */
-  private pending = 0;
+  /** The request whose reward is still to be paid; a report for any other is ignored. */
+  private openRequest = 0;
   private requests = 0;
-  private timeOut: Tween | null = null;
+  /** Whether the clip of the open request is still playing. */
+  private playing = false;
+  private guard: Tween | null = null;
 
   constructor(
     readonly adData: AdData,
@@ -45,9 +47,9 @@ export class AdConfirmPanel extends BasePanel {
     });
   }
 
-  /** True from a confirm until the host reports the ad or it times out. */
-  get isPending(): boolean {
-    return this.pending !== 0;
+  /** True from a confirm until the clip is closed or reported, and for the guard after a confirm. */
+  get isLocked(): boolean {
+    return this.playing || this.guard !== null;
   }
 
   private get confirmButton(): Node | null {
@@ -76,34 +78,46 @@ export class AdConfirmPanel extends BasePanel {
       return;
     }
     this.counter?.removeCounter();
-    if (!this.isPending) DisplayUtil.setBright(button);
+    if (!this.isLocked) DisplayUtil.setBright(button);
     const label = button.getComponentInChildren(Label);
     if (label) label.string = LanguageUtil.getStrByKey('common.confirm');
   }
 
   private onConfirm(): void {
     const button = this.confirmButton;
-    if (!button || this.adData.getCdSecond() > 0 || this.isPending) return;
+    if (!button || this.adData.getCdSecond() > 0 || this.isLocked) return;
     const request = ++this.requests;
-    this.pending = request;
+    this.openRequest = request;
+    this.playing = true;
     DisplayUtil.setDark(button);
-    this.timeOut = TimeUtils.performWithDelay(
+    this.guard = TimeUtils.performWithDelay(
       button,
       () => {
-        if (this.pending !== request) return;
-        TipsManager.instance.showTips(LanguageUtil.getStrByKey('iosdk.adError'));
-        this.release();
+        this.guard = null;
+        this.refreshLock();
       },
-      AdConfirmPanel.AD_TIME_OUT,
+      AdConfirmPanel.CONFIRM_GUARD,
     );
     const config = this.adData.config;
     const adPosId = (PlatformUtil.isAndroid() ? config.adPosId : config.iosAdPosId) ?? '';
-    SDKService.instance.showAd(adPosId, (success) => this.onAdResult(request, success));
+    SDKService.instance.showAd(
+      adPosId,
+      (success) => this.onAdResult(request, success),
+      () => this.onAdClosed(request),
+    );
+  }
+
+  private onAdClosed(request: number): void {
+    if (this.openRequest !== request) return;
+    this.playing = false;
+    this.refreshLock();
   }
 
   private onAdResult(request: number, success: boolean): void {
-    if (this.pending !== request) return;
-    this.release();
+    if (this.openRequest !== request) return;
+    this.openRequest = 0;
+    this.playing = false;
+    this.refreshLock();
     if (!success) return;
     // A watched ad is paid even when the dialog has meanwhile gone with its screen.
     this.adData.tryEffect();
@@ -111,12 +125,9 @@ export class AdConfirmPanel extends BasePanel {
     if (this.getRes()?.isValid) this.finish();
   }
 
-  private release(): void {
-    this.pending = 0;
-    this.timeOut?.stop();
-    this.timeOut = null;
+  private refreshLock(): void {
     const button = this.confirmButton;
-    if (button?.isValid && this.adData.getCdSecond() <= 0) DisplayUtil.setBright(button);
+    if (button?.isValid && !this.isLocked && this.adData.getCdSecond() <= 0) DisplayUtil.setBright(button);
   }
 }
 
