@@ -30,4 +30,12 @@ describe('StringUtil', () => {
   ])('formats(%j, …%j) is %j', (text, values, expected) => {
     expect(StringUtil.formats(text, ...values)).toBe(expected);
   });
+
+  it.each([
+    ['an override around a name', '\u202E老王面馆\u202C', '老王面馆'],
+    ['isolates and marks inside', 'A\u2066B\u2069\u200E\u200FC\u061C', 'ABC'],
+    ['a name without any', '街角 Café', '街角 Café'],
+  ])('strips bidirectional controls: %s', (_case, text, clean) => {
+    expect(StringUtil.stripBidiControls(text)).toBe(clean);
+  });
 });

@@ -1,5 +1,13 @@
-// Configuration texts into number lists, and placeholder filling in configuration texts.
+// Configuration texts into number lists, placeholder filling in configuration texts, and player names.
 export class StringUtil {
+  /** Marks and overrides that turn the text around them (U+061C, U+200E/F, U+202A to U+202E, U+2066 to U+2069). */
+  private static readonly BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+  /** A player's text without bidirectional controls, which would turn the list and labels it is shown in. */
+  static stripBidiControls(text: string): string {
+    return text.replace(StringUtil.BIDI_CONTROLS, '');
+  }
+
   /** "1,2,,4" at "," gives [1, 2, 0, 4]; an empty text gives []; a piece that is no number gives NaN. */
   static splitToNumberArray(text: string, separator: string, limit?: number): number[] {
     if (!text) return [];

@@ -1,6 +1,7 @@
 import { log } from '@engine';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { DataIdType } from '../../data/type/DataIdType';
+import { StringUtil } from '../../util/StringUtil';
 import { TableUtil } from '../../util/TableUtil';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataSetting } from './IDataSetting';
@@ -122,7 +123,7 @@ export class ReadyData {
 
   private setEntry(entry: IDataSettingRecord): void {
     while (this.dataList.length < entry.index) this.dataList.push(null);
-    this.dataList[entry.index] = entry;
+    this.dataList[entry.index] = { ...entry, name: StringUtil.stripBidiControls(entry.name) };
   }
 
   /** A damaged entry becomes an empty slot with a note; the other slots load as stored. */
@@ -134,6 +135,11 @@ export class ReadyData {
       return null;
     }
     const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
-    return { index, name: e.name, passBattleTime: num(e.passBattleTime, 1), level: num(e.level, 1) };
+    return {
+      index,
+      name: StringUtil.stripBidiControls(e.name),
+      passBattleTime: num(e.passBattleTime, 1),
+      level: num(e.level, 1),
+    };
   }
 }

@@ -152,6 +152,19 @@ describe('the slot list', { timeout: 20_000 }, () => {
   });
 });
 
+describe('names in the slot list', { timeout: 20_000 }, () => {
+  it('lose their bidirectional controls, as stored and as set', async () => {
+    const first = await start();
+    const { DataManager } = await import('../../data/DataManager');
+    const entry = { index: 0, name: '\u202E甲\u2066馆', passBattleTime: 1, level: 1 };
+    DataManager.instance.setItem('10_0', 'horblen_kato_mure', { useIndex: 0, dataList: [entry] }, -1);
+    const s = await start(first.engine.store.snapshot());
+    expect(s.service.getSlots().map((e) => e.name)).toEqual(['甲馆']);
+    s.service.setCurSlotName('\u200F乙\u202C');
+    expect(s.stored('-1:10_0').dataList[0].name).toBe('乙');
+  });
+});
+
 describe('a slot list that does not hold every game', { timeout: 20_000 }, () => {
   const encipher = async (record: object, phrase = 'horblen_kato_mure') =>
     (await import('../../data/TextCipher')).TextCipher.encipher(JSON.stringify(record), phrase);

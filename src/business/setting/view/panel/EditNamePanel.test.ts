@@ -20,6 +20,8 @@ describe('the name entry', { timeout: 20_000 }, () => {
     ['an untouched entry takes its placeholder', '', ['澄禾餐厅'], undefined],
     ['blanks are kept as typed', '   ', ['   '], undefined],
     ['a clean name', '老王面馆', ['老王面馆'], undefined],
+    ['bidirectional controls are stripped', '\u202E老王\u2066面馆\u200F', ['老王面馆'], undefined],
+    ['bidirectional controls alone take the placeholder', '\u202E\u202C', ['澄禾餐厅'], undefined],
     ['a forbidden word inside', '王八蛋面馆', [], '包含敏感词，请修改！'],
   ])('%s', async (_, typed, accepted, tip) => {
     const names: string[] = [];

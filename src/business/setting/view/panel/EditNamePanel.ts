@@ -7,6 +7,7 @@ import { BasePanel } from '../../../../ui/panel/BasePanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../../ui/panel/type/PanelDisplayStrategyType';
 import { TipsManager } from '../../../../ui/tips/TipsManager';
+import { StringUtil } from '../../../../util/StringUtil';
 
 /** Restaurant names are short enough for the HUD's sign. */
 export const DEFAULT_NAME_MAX_LENGTH = 7;
@@ -66,9 +67,9 @@ export class EditNamePanel extends BasePanel {
     res.getChildByName('btn_confirm')?.on(EventType.CLICK, () => this.onClickConfirm(), this);
   }
 
-  /** The typed text as it stands (no trimming), or the placeholder when nothing was typed. */
+  /** The typed text as it stands (no trimming, only bidirectional controls dropped), or the placeholder. */
   private onClickConfirm(): void {
-    const name = this.editBox?.string || this.defaultName;
+    const name = StringUtil.stripBidiControls(this.editBox?.string ?? '') || this.defaultName;
     const refusal = EditNamePanel.refusalOf(name);
     if (refusal) {
       TipsManager.instance.showTips(LanguageUtil.getStrByKey(refusal));
