@@ -1,4 +1,4 @@
-// What `npm run build` ships: compressed sounds only, and none of the scenes that only tests open.
+// What `npm run build` ships: compressed sounds only, none of the scenes that only tests open, and no test hook.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,6 +48,14 @@ it('holds no test scene: neither the contact sheet nor the scenes built in code'
   const scripts = files.filter((f) => f.endsWith('.js'));
   const code = (await Promise.all(scripts.map((f) => readFile(join(outDir, f), 'utf8')))).join('\n');
   for (const name of ['engine_test', 'render_test', 'panel_test', 'art_contact_sheet']) {
+    expect(code.includes(name), name).toBe(false);
+  }
+});
+
+it('holds no test hook: no window.__engine, no storage writes of its own, no frame cap from the address', async () => {
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  const code = (await Promise.all(scripts.map((f) => readFile(join(outDir, f), 'utf8')))).join('\n');
+  for (const name of ['__engine', 'storageWrite', 'hitAt', "get('fps')", 'get("fps")']) {
     expect(code.includes(name), name).toBe(false);
   }
 });

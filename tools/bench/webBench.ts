@@ -332,6 +332,8 @@ async function main(): Promise<void> {
     ...viteConfig,
     root,
     base: '/',
+    // The build players get, plus the test hook the bench drives it through (`vite build --mode bench`).
+    mode: 'bench',
     configFile: false as const,
     logLevel: 'warn' as const,
     build: {

@@ -19,15 +19,22 @@ export function buildBuiltInScene(name: string, engine: WebEngine): Node | null 
 }
 
 /**
- * Boots the engine in this page; with `?test=1` it also exposes the browser tests' hook. A failed start is
+ * Whether this build carries the browser tests' hook: the test, development and bench builds do, a player's
+ * never. The mode is a constant of the build, so any other build drops the hook's code whole.
+ */
+const HOOK_BUILD =
+  import.meta.env.MODE === 'browser-test' || import.meta.env.MODE === 'development' || import.meta.env.MODE === 'bench';
+
+/**
+ * Boots the engine in this page; in a build with the hook, `?test=1` also exposes it. A failed start is
  * logged to the console and resolves to null.
  */
 export async function bootWeb(options: WebBootOptions): Promise<WebEngine | null> {
   try {
     const params = new URLSearchParams(location.search);
-    const sceneOverride = params.get('test') === '1' ? params.get('scene') : null;
+    const sceneOverride = HOOK_BUILD && params.get('test') === '1' ? params.get('scene') : null;
     const engine = await WebEngine.boot({ ...options, sceneOverride: options.sceneOverride ?? sceneOverride });
-    installTestHook(engine);
+    if (HOOK_BUILD) installTestHook(engine);
     return engine;
   } catch (err) {
     console.error(`the game could not start: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
