@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { assetsPlugin } from './tools/vite-plugin-assets';
+import { devGatePlugin } from './tools/vite-plugin-dev-gate';
 
 const engine = fileURLToPath(new URL('./src/engine/index.ts', import.meta.url));
 const engineWeb = fileURLToPath(new URL('./src/engine/web/index.ts', import.meta.url));
@@ -16,6 +17,12 @@ export default defineConfig({
     ],
   },
   plugins: [
+    // The dev server answers only what the game's pages and the test pages load.
+    devGatePlugin({
+      folders: ['src', 'assets', 'tests/browser/pages'],
+      files: ['index.html'],
+      passPrefixes: ['/res/'],
+    }),
     assetsPlugin({
       assetsDir: fileURLToPath(new URL('./assets', import.meta.url)),
       // The art tool's contact sheet is a scene for its browser test only.

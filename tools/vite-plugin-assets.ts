@@ -68,8 +68,13 @@ export function resolveInside(root: string, requestPath: string): string | null 
   } catch {
     return null;
   }
-  if (decoded.includes('\0')) return null;
-  const full = resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  return pathInside(root, decoded);
+}
+
+/** A decoded path inside `root`, or null when it would leave it. */
+export function pathInside(root: string, path: string): string | null {
+  if (path.includes('\0')) return null;
+  const full = resolve(root, `.${path.startsWith('/') ? '' : '/'}${path}`);
   const rel = relative(root, full);
   if (rel === '' || rel.startsWith('..') || isAbsolute(rel)) return null;
   return full;
@@ -81,7 +86,11 @@ export function resolveInside(root: string, requestPath: string): string | null 
  */
 export async function servableFile(root: string, requestPath: string): Promise<string | null> {
   const file = resolveInside(root, requestPath);
-  if (!file) return null;
+  return file ? realFileInside(root, file) : null;
+}
+
+/** The real path of `file` when it is a file whose real path lies inside the real `root`, else null. */
+export async function realFileInside(root: string, file: string): Promise<string | null> {
   try {
     const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
     const rel = relative(realRoot, realFile);
