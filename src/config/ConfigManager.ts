@@ -15,6 +15,7 @@ export class ConfigManager {
   private static _instance: ConfigManager | undefined;
   /** Files whose last check failed. */
   private readonly _broken = new Set<string>();
+  private readonly _reported = new WeakSet<JsonAsset>();
 
   static get instance(): ConfigManager {
     ConfigManager._instance ??= new ConfigManager();
@@ -71,7 +72,9 @@ export class ConfigManager {
       }
       // A file whose reader skips broken rows by design stays readable; any other is withheld.
       if (!ROW_SKIPPING_FILES.includes(path)) this._broken.add(path);
-      for (const error of errors) log.error(error.message);
+      // Several modules load some files; the log lists a file's broken rows once.
+      if (!this._reported.has(loaded[i])) for (const error of errors) log.error(error.message);
+      this._reported.add(loaded[i]);
       first ??= errors[0];
     }
     if (first) throw first;

@@ -14,6 +14,7 @@ import { BattlePanel } from '../battle/BattlePanel';
 import { BusinessService } from '../hud/BusinessService';
 import { HudPanel } from '../hud/HudPanel';
 import { BusinessType } from '../hud/type/BusinessType';
+import { MapService } from '../map/MapService';
 import { SettingService } from '../setting/SettingService';
 import { LoadingModuleUtil } from './LoadingModuleUtil';
 import { PlayPageLock } from './PlayPageLock';
@@ -106,7 +107,7 @@ export class LoginManager {
       return;
     }
     phase.then(
-      () => LoginManager.enterPlay(),
+      () => this.enterPlay(),
       (name: unknown) => this.onLoadTheMemberFail(name),
     );
   }
@@ -114,7 +115,7 @@ export class LoginManager {
   /** The new-game road; a failed rebuild leaves everything as it is, without a word. */
   restart(): void {
     this.reBuild().then(
-      () => LoginManager.enterPlay(),
+      () => this.enterPlay(),
       () => {},
     );
   }
@@ -151,10 +152,23 @@ export class LoginManager {
     this.tryReloadGameTips(LanguageUtil.getStrByKey('login.load_the_member_fail_tips') + LoginManager.describe(reason));
   }
 
-  private static enterPlay(): void {
-    PanelManager.instance.closeAllPanel();
-    void PanelManager.instance.showPanel(BattlePanel);
-    void PanelManager.instance.showPanel(HudPanel);
+  /**
+   * Opens the map screen once the map's own files (loaded outside the start-up phases) are in and sound; a broken
+   * or missing one opens the retry dialog naming it, as a broken start-up file does, instead of a map that never
+   * comes.
+   */
+  private enterPlay(): void {
+    MapService.instance.loadConfigs().then(
+      () => {
+        PanelManager.instance.closeAllPanel();
+        void PanelManager.instance.showPanel(BattlePanel);
+        void PanelManager.instance.showPanel(HudPanel);
+      },
+      (reason: unknown) =>
+        this.tryReloadGameTips(
+          LanguageUtil.getStrByKey('login.init_fail_tips') + LoadingModuleUtil.describeFailure('MapManager', reason),
+        ),
+    );
   }
 
   /** A class name stays as it is; an error gives the runtime's own description. */

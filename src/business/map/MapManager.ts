@@ -75,6 +75,14 @@ export class MapManager {
     }
   }
 
+  /**
+   * Loads and checks the map's own configuration files; rejects with the error naming the first broken file, row
+   * and field. The roads into play wait for it, so a broken or missing file stops there with the retry dialog.
+   */
+  async loadConfigs(): Promise<void> {
+    await ConfigManager.instance.loadAssetArray(CONFIG_PATHS);
+  }
+
   /** The furniture editor, once its module is in. */
   get furnitureEditor(): IFurnitureEditor | undefined {
     this._furnitureEditor ??= MapManager.furnitureEditorProvider?.();

@@ -26,6 +26,11 @@ export class MapService {
     return MapService._instance;
   }
 
+  /** Loads and checks the map's configuration files; rejects naming the broken file, row and field. */
+  loadConfigs(): Promise<void> {
+    return MapManager.instance.loadConfigs();
+  }
+
   /** The map event bus (`MapEventType`); listeners subscribe with an owner and leave with `targetOff(owner)`. */
   get eventTarget(): EventTarget {
     return MapManager.instance.eventTarget;

@@ -47,9 +47,9 @@ function faultOf(issue: v.BaseIssue<unknown>, row: string | undefined, field?: s
   return { row, field: name === '' ? undefined : name, reason };
 }
 
-/** The faults of one value against its schema, every one of them. */
+/** The faults of one value against its schema: every broken field, each with its first reason. */
 function faultsOf(schema: AnySchema, value: unknown, row: string | undefined, field?: string): IDataConfigFault[] {
-  const result = v.safeParse(schema, value, { abortEarly: false });
+  const result = v.safeParse(schema, value, { abortEarly: false, abortPipeEarly: true });
   return result.success ? [] : result.issues.map((issue) => faultOf(issue, row, field));
 }
 
