@@ -436,8 +436,8 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
   private giveLevelReward(row: ILevelEventConfig): void {
     const reward = ThingUtil.getThingInfo(row.bonusStr, `${ConfigUrlType.LevelEventConfig} ${row.id} bonusStr`);
     if (reward) MaterialUtil.changeThings([reward], 1, false);
-    if (row.endSpecialTaskId !== undefined && row.endSpecialTaskId !== '') {
-      (TaskService.instance as { tryCloseTask?: (id: number) => void }).tryCloseTask?.(Number(row.endSpecialTaskId));
+    if (row.endSpecialTaskId !== undefined) {
+      (TaskService.instance as { tryCloseTask?: (id: number) => void }).tryCloseTask?.(row.endSpecialTaskId);
     }
     const type = reward?.getType();
     const showGain = reward && type !== MaterialType.WORKER && type !== MaterialType.CONSUMER;

@@ -40,6 +40,15 @@ const offset = () => F.num(-MAX_OFFSET, MAX_OFFSET);
 const pair = () => v.tuple([offset(), offset()], 'is not a pair [x, y]');
 const tile = () => F.int(0, MAX_TILE);
 const optionalText = () => F.optional(F.text());
+/** An angle the map can turn furniture to. */
+const quarterTurn = () =>
+  v.pipe(
+    F.int(0, 270),
+    v.check(
+      (n) => n % 90 === 0,
+      (i) => `${i.received} is not 0, 90, 180 or 270`,
+    ),
+  );
 
 /** The same check of one value, reused by checks across rows. */
 function fieldFaults(schema: v.GenericSchema<unknown>, value: unknown, row: string, field: string): IDataConfigFault[] {
@@ -122,8 +131,8 @@ export const MaterialFurnitureSchema = ConfigFileSchema.rows(
         canWalkLocalArea: F.list(F.int(1, 64)),
         interactiveArea: F.list(F.int(1, 64)),
         otherArea: F.list(F.int(1, 64)),
-        canThrough: F.flag(),
-        faceAngle: F.oneOf([0, 90, 180, 270]),
+        canThrough: F.optional(F.flag()),
+        faceAngle: quarterTurn(),
         specialTypeList: F.list(F.ref(R.FURNITURE_EFFECT)),
       }),
       v.forward(
@@ -148,21 +157,21 @@ export const MaterialFurniturePartSchema = ConfigFileSchema.rows(U.MaterialFurni
     signIndex180: F.int(1, 64),
     signIndex270: F.int(1, 64),
     order: F.int(0, 99),
-    isMainPart: F.flag(),
+    isMainPart: F.optional(F.flag()),
     res: F.res(),
     res2: F.res(),
     offset: pair(),
     offset90: pair(),
     offset180: pair(),
     offset270: pair(),
-    scale: scale(),
+    scale: F.optional(scale()),
     area: F.list(F.int(1, 64), 1),
     trueArea: F.list(F.int(1, 64)),
-    workAreas: F.list(F.int(1, 64)),
-    idleAreas: F.list(F.int(1, 64)),
-    workEffectIds: F.list(F.ref(R.WORK_EFFECT)),
+    workAreas: F.optional(F.list(F.int(1, 64))),
+    idleAreas: F.optional(F.list(F.int(1, 64))),
+    workEffectIds: F.optional(F.list(F.ref(R.WORK_EFFECT))),
     // Whether each work effect is drawn mirrored.
-    workEffectScaleXs: F.list(F.flag()),
+    workEffectScaleXs: F.optional(F.list(F.flag())),
   }),
 );
 
@@ -174,7 +183,7 @@ export const MaterialFurnitureBuildSchema = ConfigFileSchema.rows(
         defineId: F.ref(R.FURNITURE),
         buildNum: F.int(1, 100),
         isInMap: F.flag(),
-        buildAngle: F.list(F.oneOf([0, 90, 180, 270])),
+        buildAngle: F.list(quarterTurn()),
         originIndex: F.int(1, 64),
         originPosStr: F.list(F.tileText()),
       }),
@@ -720,6 +729,7 @@ export const LevelEventSchema = ConfigFileSchema.rows(
       bonusStr: F.things(REWARD),
       desc: F.text(),
       showId: F.optional(F.material([R.WORKER, R.CONSUMER])),
+      endSpecialTaskId: F.optional(F.ref(R.SPECIAL_TASK)),
     }),
   { keys: ['id', 'level'] },
 );
@@ -1016,7 +1026,15 @@ const AD_PARAMS: ReadonlyMap<number, v.GenericSchema<string>> = new Map([
 
 export const AdSchema = ConfigFileSchema.rows(
   U.AdConfig,
-  () => v.strictObject({ id: F.int(1, 10), cd: F.num(0, 24 * 60), paramsStr: F.text(), tips: F.text() }),
+  () =>
+    v.strictObject({
+      id: F.int(1, 10),
+      cd: F.num(0, 24 * 60),
+      paramsStr: F.text(),
+      tips: F.text(),
+      adPosId: optionalText(),
+      iosAdPosId: optionalText(),
+    }),
   {
     check: (rows) =>
       rows.flatMap((row) => {
