@@ -63,22 +63,20 @@ export class ConfigManager {
     if (sources.length > 0) {
       await Promise.allSettled(sources.map((path) => AssetCenter.instance.loadAsset(path, JsonAsset, owner)));
     }
-    let first: ConfigFileError | undefined;
-    for (const [i, path] of paths.entries()) {
-      const errors = ConfigSchemaCheck.check(path, loaded[i].json, (other) => this.getAssetSync(other)?.json);
-      if (errors.length === 0) {
-        this._broken.delete(path);
-        continue;
-      }
-      // A file whose reader skips broken rows by design stays readable; any other is withheld.
-      if (!ROW_SKIPPING_FILES.includes(path)) this._broken.add(path);
-      // Several modules load some files; the log lists a file's broken rows once.
-      if (!this._reported.has(loaded[i])) for (const error of errors) log.error(error.message);
-      this._reported.add(loaded[i]);
-      first ??= errors[0];
-    }
-    if (first) throw first;
+    this._check(paths, loaded);
     return loaded;
+  }
+
+  /**
+   * Checks files that are already loaded, at once, as `loadAssetArray` does; throws the same error. Answers false,
+   * checking nothing, while one of them (or a file its references name) is not loaded yet.
+   */
+  checkLoaded(paths: readonly string[]): boolean {
+    const needed = [...paths, ...this._sourcesToLoad(paths)];
+    const loaded = needed.map((path) => AssetCenter.instance.getAsset(path, JsonAsset));
+    if (loaded.some((asset) => asset === undefined)) return false;
+    this._check(paths, loaded as JsonAsset[]);
+    return true;
   }
 
   /** Loads files as they are, unchecked; rejects at the first failure with a `ConfigFileError` naming the file. */
@@ -101,6 +99,25 @@ export class ConfigManager {
   getAssetSync<T extends Asset = JsonAsset>(path: string, type: AssetType<T> = JsonAsset as any): T | undefined {
     if (this._broken.has(path)) return undefined;
     return AssetCenter.instance.getAsset(path, type);
+  }
+
+  /** Checks each loaded file of `paths` (in that order in `loaded`); logs every broken row, throws the first. */
+  private _check(paths: readonly string[], loaded: readonly JsonAsset[]): void {
+    let first: ConfigFileError | undefined;
+    for (const [i, path] of paths.entries()) {
+      const errors = ConfigSchemaCheck.check(path, loaded[i].json, (other) => this.getAssetSync(other)?.json);
+      if (errors.length === 0) {
+        this._broken.delete(path);
+        continue;
+      }
+      // A file whose reader skips broken rows by design stays readable; any other is withheld.
+      if (!ROW_SKIPPING_FILES.includes(path)) this._broken.add(path);
+      // Several modules load some files; the log lists a file's broken rows once.
+      if (!this._reported.has(loaded[i])) for (const error of errors) log.error(error.message);
+      this._reported.add(loaded[i]);
+      first ??= errors[0];
+    }
+    if (first) throw first;
   }
 
   /**

@@ -158,7 +158,7 @@ export class LoginManager {
    * comes.
    */
   private enterPlay(): void {
-    MapService.instance.loadConfigs().then(
+    MapService.instance.whenConfigsReady(
       () => {
         PanelManager.instance.closeAllPanel();
         void PanelManager.instance.showPanel(BattlePanel);

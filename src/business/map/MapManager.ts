@@ -76,11 +76,21 @@ export class MapManager {
   }
 
   /**
-   * Loads and checks the map's own configuration files; rejects with the error naming the first broken file, row
-   * and field. The roads into play wait for it, so a broken or missing file stops there with the retry dialog.
+   * Checks the map's own configuration files, then calls `onReady`, or `onFail` with the error naming the first
+   * broken file, row and field. Files already loaded (the usual case) are checked at once, so play opens in the
+   * same frame; others are loaded first. The roads into play go through here, so a broken or missing file stops
+   * there with the retry dialog.
    */
-  async loadConfigs(): Promise<void> {
-    await ConfigManager.instance.loadAssetArray(CONFIG_PATHS);
+  whenConfigsReady(onReady: () => void, onFail: (reason: unknown) => void): void {
+    let ready: boolean;
+    try {
+      ready = ConfigManager.instance.checkLoaded(CONFIG_PATHS);
+    } catch (reason) {
+      onFail(reason);
+      return;
+    }
+    if (ready) onReady();
+    else ConfigManager.instance.loadAssetArray(CONFIG_PATHS).then(onReady, onFail);
   }
 
   /** The furniture editor, once its module is in. */

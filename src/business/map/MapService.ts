@@ -26,9 +26,9 @@ export class MapService {
     return MapService._instance;
   }
 
-  /** Loads and checks the map's configuration files; rejects naming the broken file, row and field. */
-  loadConfigs(): Promise<void> {
-    return MapManager.instance.loadConfigs();
+  /** Checks the map's configuration files, then calls `onReady`, or `onFail` naming the broken file, row and field. */
+  whenConfigsReady(onReady: () => void, onFail: (reason: unknown) => void): void {
+    MapManager.instance.whenConfigsReady(onReady, onFail);
   }
 
   /** The map event bus (`MapEventType`); listeners subscribe with an owner and leave with `targetOff(owner)`. */
