@@ -1,5 +1,4 @@
 import { type EventTarget, getClassByName } from '@engine';
-import { BaseManager } from '../../common/BaseManager';
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
@@ -86,11 +85,10 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
     return this._eventSystemData;
   }
 
-  /** A file the events cannot run with fails the start-up phase, with every fault logged. */
+  /** The load checks the event files against their schemas; a broken row fails the start-up phase naming it. */
   override async init(): Promise<void> {
     await super.init();
     Reader.clear();
-    BaseManager.failOnFaults(Reader.check());
   }
 
   override async initFromServer(): Promise<void> {

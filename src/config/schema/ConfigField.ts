@@ -268,6 +268,12 @@ export class ConfigField {
     );
   }
 
+  /** A test of whether the source defines an id, for checks across a row's fields. */
+  static known(source: ConfigRefType): (id: unknown) => boolean {
+    uses(source);
+    return (id) => ConfigSchemaContext.has(source, id);
+  }
+
   /** An id of the source, or 0 for none. */
   static refOrZero(source: ConfigRefType): Schema<number> {
     uses(source);

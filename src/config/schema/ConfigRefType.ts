@@ -34,6 +34,8 @@ export const ConfigRefType = {
   TALK: { label: 'talk', files: [U.SpecialTaskTalkConfig], field: 'id' },
   TASK_POINT: { label: 'task point', files: [U.TaskPointConfig], field: 'id' },
   EVENT: { label: 'event', files: [U.EventConfig] },
+  FOOD_EVENT: { label: 'food news row', files: [U.FoodStuffEventConfig] },
+  RESTAURANT_EVENT: { label: 'restaurant event row', files: [U.RestaurantEventConfig] },
   PLATFORM: { label: 'takeout platform', files: [U.TakeoutConfig], field: 'id' },
   PLATFORM_DISH_TYPE: { label: 'takeout dish type', files: [U.TakeoutDishSelectConfig], field: 'type' },
   SHOP_SIGN: { label: 'shop badge', files: [U.ShopSignConfig] },

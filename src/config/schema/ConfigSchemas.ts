@@ -617,13 +617,10 @@ export const WarehouseFoodSchema = ConfigFileSchema.keyed(
         floorPrice: money(),
         ceilPrice: money(),
       }),
+      // The monthly price is clamped between the two.
       v.forward(
-        v.check((row) => row.floorPrice <= row.normalPrice, 'is above normalPrice'),
+        v.check((row) => row.floorPrice <= row.ceilPrice, 'is above ceilPrice'),
         ['floorPrice'],
-      ),
-      v.forward(
-        v.check((row) => row.ceilPrice >= row.normalPrice, 'is below normalPrice'),
-        ['ceilPrice'],
       ),
     ),
   { keyField: 'id' },
@@ -666,14 +663,27 @@ export const WarehouseOtherSchema = ConfigFileSchema.record(U.WarehouseOtherConf
 
 export const EventSchema = ConfigFileSchema.keyed(
   U.EventConfig,
-  () =>
-    v.strictObject({
-      id: id(),
-      subType: F.oneOf([1, 2]),
-      second: F.num(0, MAX_SECONDS),
-      title: F.name(),
-      desc: F.text(),
-    }),
+  () => {
+    const hasFoodRow = F.known(R.FOOD_EVENT);
+    const hasRestaurantRow = F.known(R.RESTAURANT_EVENT);
+    return v.pipe(
+      v.strictObject({
+        id: id(),
+        subType: F.oneOf([1, 2]),
+        second: F.num(0, MAX_SECONDS),
+        title: F.name(),
+        desc: F.text(),
+      }),
+      // Food news reads its row of FoodStuffEventConfig, a restaurant event its row of RestaurantEventConfig.
+      v.forward(
+        v.check(
+          (row) => (row.subType === 1 ? hasFoodRow(row.id) : hasRestaurantRow(row.id)),
+          (i) => `has no row in ${(i.input as Row).subType === 1 ? 'FoodStuffEventConfig' : 'RestaurantEventConfig'}`,
+        ),
+        ['id'],
+      ),
+    );
+  },
   { keyField: 'id' },
 );
 
@@ -708,16 +718,23 @@ export const BoutEventSchema = ConfigFileSchema.record(U.BoutEventConfig, () =>
 export const EventTimeSchema = ConfigFileSchema.list(U.EventTimeConfig, () => F.num(0, MAX_SECONDS));
 
 export const FoodStuffEventSchema = ConfigFileSchema.keyed(U.FoodStuffEventConfig, () =>
-  v.strictObject({
-    stuffId: F.ref(R.STUFF),
-    downProbability: F.chance(),
-    upProbability: F.chance(),
-    downMultiple: F.above(0, 1),
-    upMultiple: F.num(1, 100),
-    heroIds: F.list(F.material([R.WORKER, R.CONSUMER])),
-    upDesc: F.text(),
-    downDesc: F.text(),
-  }),
+  v.pipe(
+    v.strictObject({
+      stuffId: F.ref(R.STUFF),
+      downProbability: F.chance(),
+      upProbability: F.chance(),
+      downMultiple: F.above(0, 1),
+      upMultiple: F.num(1, 100),
+      heroIds: F.list(F.material([R.WORKER, R.CONSUMER]), 1),
+      upDesc: F.text(),
+      downDesc: F.text(),
+    }),
+    // One draw decides up, down or neither.
+    v.forward(
+      v.check((row) => row.upProbability + row.downProbability <= 1, 'adds to more than 1 with downProbability'),
+      ['upProbability'],
+    ),
+  ),
 );
 
 export const LevelEventSchema = ConfigFileSchema.rows(
