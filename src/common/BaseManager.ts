@@ -1,4 +1,3 @@
-import { log } from '@engine';
 import { ConfigManager } from '../config/ConfigManager';
 
 type ManagerClass = abstract new () => BaseManager;
@@ -59,13 +58,6 @@ export class BaseManager {
   protected forgetInstance(): void {
     const cls = this.constructor as ManagerClass;
     if (BaseManager._instances.get(cls) === this) BaseManager._instances.delete(cls);
-  }
-
-  /** After a configuration check: logs every fault and rejects without a reason, as the phases expect. */
-  protected static failOnFaults(faults: readonly string[]): void {
-    if (faults.length === 0) return;
-    for (const fault of faults) log.error(fault);
-    throw undefined;
   }
 
   /** Loads configuration files; rejects with the error that names the first file that failed or is malformed. */

@@ -107,7 +107,7 @@ describe('ConfigManager', () => {
       .loadAssetArray(['config/test/First'])
       .then(([asset]) => (second = asset));
     // Answered from the cache within a few promise turns, without waiting for a frame's loads.
-    for (let i = 0; i < 3; i++) await Promise.resolve();
+    for (let i = 0; i < 6; i++) await Promise.resolve();
     expect(second).toBe((await first)[0]);
   });
 });

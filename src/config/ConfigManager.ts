@@ -1,14 +1,21 @@
-import { type Asset, assets, JsonAsset, TextAsset } from '@engine';
+import { type Asset, assets, JsonAsset, log, TextAsset } from '@engine';
 import { AssetCenter } from '../common/AssetCenter';
 import type { AssetType } from '../common/ResLoader';
 import { ResModuleType } from '../common/type/ResModuleType';
-import { ConfigFileCheck, ConfigFileError } from './ConfigFileCheck';
+import { ConfigFileError } from './ConfigFileCheck';
 import { ConfigUrlType } from './ConfigUrlType';
+import { ConfigSchemaCheck } from './schema/ConfigSchemaCheck';
+
+/** Files whose readers skip a broken row at run time, so start-up goes on without those rows. */
+const ROW_SKIPPING_FILES: readonly string[] = [ConfigUrlType.AudioConfig];
 
 // Loads configuration files through the asset loader and hands out loaded ones synchronously.
 // Files are held by "common_config", which nothing ever lets go of, so they stay loaded for the run.
 export class ConfigManager {
   private static _instance: ConfigManager | undefined;
+  /** Files whose last check failed. */
+  private readonly _broken = new Set<string>();
+  private readonly _reported = new WeakSet<JsonAsset>();
 
   static get instance(): ConfigManager {
     ConfigManager._instance ??= new ConfigManager();
@@ -44,42 +51,87 @@ export class ConfigManager {
   }
 
   /**
-   * Loads JSON files all at once; rejects at the first failure, the others still finish and stay loaded.
-   * A file whose outline is not the one its readers expect fails like a missing one: a `ConfigFileError`
-   * naming the file.
+   * Loads JSON files all at once; rejects at the first failure, the others still finish and stay loaded. Each file
+   * is then checked against its schema, with the files its references name loaded first: every broken row is
+   * logged, and the load rejects with a `ConfigFileError` naming the file, the first broken row and its field.
+   * A file that fails its check is withheld from `getAssetSync`, so nothing plays on its broken rows; it is checked
+   * again at every load, so a retry meets the same error until the file is mended.
    */
-  loadAssetArray(paths: readonly string[], owner: string = ResModuleType.COMMON_CONFIG): Promise<JsonAsset[]> {
-    return this.loadTheAssetArray(paths, JsonAsset, owner);
+  async loadAssetArray(paths: readonly string[], owner: string = ResModuleType.COMMON_CONFIG): Promise<JsonAsset[]> {
+    const loaded = await this.loadTheAssetArray(paths, JsonAsset, owner);
+    const sources = this._sourcesToLoad(paths);
+    if (sources.length > 0) {
+      await Promise.allSettled(sources.map((path) => AssetCenter.instance.loadAsset(path, JsonAsset, owner)));
+    }
+    this._check(paths, loaded);
+    return loaded;
   }
 
+  /**
+   * Checks files that are already loaded, at once, as `loadAssetArray` does; throws the same error. Answers false,
+   * checking nothing, while one of them (or a file its references name) is not loaded yet.
+   */
+  checkLoaded(paths: readonly string[]): boolean {
+    const needed = [...paths, ...this._sourcesToLoad(paths)];
+    const loaded = needed.map((path) => AssetCenter.instance.getAsset(path, JsonAsset));
+    if (loaded.some((asset) => asset === undefined)) return false;
+    this._check(paths, loaded as JsonAsset[]);
+    return true;
+  }
+
+  /** Loads files as they are, unchecked; rejects at the first failure with a `ConfigFileError` naming the file. */
   loadTheAssetArray<T extends Asset>(
     paths: readonly string[],
     type: AssetType<T>,
     owner: string = ResModuleType.COMMON_CONFIG,
   ): Promise<T[]> {
-    const isJson = type === (JsonAsset as unknown);
     return Promise.all(
       paths.map((path) =>
-        AssetCenter.instance.loadAsset(path, type, owner).then(
-          (asset) => {
-            if (isJson) {
-              const json = (asset as unknown as JsonAsset).json;
-              ConfigFileCheck.checkShape(path, json);
-              ConfigFileCheck.logDuplicateIds(path, json);
-            }
-            return asset;
-          },
-          () => {
-            // The loader has logged why (missing, unreadable, not JSON); the file's name is what the player's report needs.
-            throw new ConfigFileError(path, 'failed to load');
-          },
-        ),
+        AssetCenter.instance.loadAsset(path, type, owner).catch(() => {
+          // The loader has logged why (missing, unreadable, not JSON); the file's name is what the player's report needs.
+          throw new ConfigFileError(path, 'failed to load');
+        }),
       ),
     );
   }
 
   /** The loaded file, or undefined; never starts a load. Readers take `json` (or `text` for the word list). */
   getAssetSync<T extends Asset = JsonAsset>(path: string, type: AssetType<T> = JsonAsset as any): T | undefined {
+    if (this._broken.has(path)) return undefined;
     return AssetCenter.instance.getAsset(path, type);
+  }
+
+  /** Checks each loaded file of `paths` (in that order in `loaded`); logs every broken row, throws the first. */
+  private _check(paths: readonly string[], loaded: readonly JsonAsset[]): void {
+    let first: ConfigFileError | undefined;
+    for (const [i, path] of paths.entries()) {
+      const errors = ConfigSchemaCheck.check(path, loaded[i].json, (other) => this.getAssetSync(other)?.json);
+      if (errors.length === 0) {
+        this._broken.delete(path);
+        continue;
+      }
+      // A file whose reader skips broken rows by design stays readable; any other is withheld.
+      if (!ROW_SKIPPING_FILES.includes(path)) this._broken.add(path);
+      // Several modules load some files; the log lists a file's broken rows once.
+      if (!this._reported.has(loaded[i])) for (const error of errors) log.error(error.message);
+      this._reported.add(loaded[i]);
+      first ??= errors[0];
+    }
+    if (first) throw first;
+  }
+
+  /**
+   * The files the paths' references name, so their ids are known when the paths are checked. A source the bundle
+   * lacks or that fails is left to its own loader to report; the reference check then passes over it.
+   */
+  private _sourcesToLoad(paths: readonly string[]): string[] {
+    const entries = assets.getManifest()?.entries;
+    const sources = new Set<string>();
+    for (const path of paths) {
+      for (const source of ConfigSchemaCheck.sourcesOf(path)) {
+        if (!paths.includes(source) && entries?.[source]?.[JsonAsset.assetType] !== undefined) sources.add(source);
+      }
+    }
+    return [...sources];
   }
 }

@@ -67,9 +67,12 @@ describe('AudioUtils', () => {
   });
 
   it.each([
-    ['no row', AudioType.BTN_EFFECT],
-    ['a row without a sound path', AudioType.UPGRADE],
-  ])('stays silent and logs nothing for a kind with %s', async (_case, kind) => {
+    ['no row', AudioType.BTN_EFFECT, undefined],
+    ['a row without a sound path', AudioType.UPGRADE, { maxVolume: 1 }],
+    ['a row too loud', AudioType.UPGRADE, { res: 'audio/effect/loud', maxVolume: 5 }],
+  ])('stays silent and logs nothing for a kind with %s', async (_case, kind, row) => {
+    // A broken row is refused at start-up with a tip; the rest of the sounds play.
+    if (row) (ConfigManager.instance.getAssetSync('config/setting/AudioConfig')!.json as any)[String(kind)] = row;
     const logged = engine.logs.length;
     AudioUtils.playMusic(kind);
     AudioUtils.playEffect(kind);

@@ -5,12 +5,12 @@ import { CachePool } from '../common/CachePool';
 import { ResModuleType } from '../common/type/ResModuleType';
 import { ConfigManager } from '../config/ConfigManager';
 import { ConfigUrlType } from '../config/ConfigUrlType';
+import type { ConfigRow } from '../config/schema/ConfigFileSchema';
+import { ConfigSchemaCheck } from '../config/schema/ConfigSchemaCheck';
+import { AudioSchema } from '../config/schema/ConfigSchemas';
 
 /** A row of the audio configuration, keyed by the sound kind. */
-export interface IAudioConfig {
-  res: string;
-  maxVolume: number;
-}
+export type IAudioConfig = ConfigRow<typeof AudioSchema>;
 
 // Music and sound effects by kind. The player's switches (1 or 0) scale each kind's loudest volume.
 export class AudioUtils {
@@ -110,21 +110,18 @@ export class AudioUtils {
     );
   }
 
-  /** The kind's row; absent configuration, row or sound path mean silence. */
+  /**
+   * The kind's row; absent configuration or row mean silence, and so does a row its schema refuses (start-up told
+   * the player with a tip and went on).
+   */
   private static entryOf(kind: AudioType): IAudioConfig | undefined {
     const table = ConfigManager.instance.getAssetSync(ConfigUrlType.AudioConfig)?.json as
-      | Record<string, Partial<IAudioConfig>>
+      | Record<string, unknown>
       | undefined;
     const key = String(kind);
     if (!table || typeof table !== 'object' || !Object.hasOwn(table, key)) return undefined;
     const row = table[key];
-    if (!row || typeof row.res !== 'string' || row.res === '') return undefined;
-    const maxVolume = Number(row.maxVolume ?? 1);
-    if (!Number.isFinite(maxVolume)) {
-      log.warn(`${ConfigUrlType.AudioConfig} row ${key}: maxVolume is not a number, sound skipped`);
-      return undefined;
-    }
-    return { res: row.res, maxVolume: Math.min(1, Math.max(0, maxVolume)) };
+    return ConfigSchemaCheck.isSoundRow(AudioSchema, row) ? row : undefined;
   }
 }
 

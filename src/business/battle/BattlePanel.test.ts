@@ -59,12 +59,8 @@ describe('the main map screen', () => {
   }, 30_000);
 
   it.each([
+    // A missing map configuration file stops the new game at the retry dialog instead (ConfigMutation.test.ts).
     { case: 'a map that fails to load', fail: 'map/restaurant_1', named: 'map/restaurant_1' },
-    {
-      case: "the map's scene configuration",
-      fail: 'config/map/MapScenePartConfig',
-      named: 'config/map/MapScenePartConfig',
-    },
     { case: 'a level without a map', fail: undefined, named: 'level 1' },
   ])(
     'takes the player back to the start menu with a tip naming $case',

@@ -1,5 +1,4 @@
 import { type EventTarget, getClassByName } from '@engine';
-import { BaseManager } from '../../common/BaseManager';
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
@@ -86,11 +85,10 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
     return this._eventSystemData;
   }
 
-  /** A file the events cannot run with fails the start-up phase, with every fault logged. */
+  /** The load checks the event files against their schemas; a broken row fails the start-up phase naming it. */
   override async init(): Promise<void> {
     await super.init();
     Reader.clear();
-    BaseManager.failOnFaults(Reader.check());
   }
 
   override async initFromServer(): Promise<void> {
@@ -436,8 +434,8 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
   private giveLevelReward(row: ILevelEventConfig): void {
     const reward = ThingUtil.getThingInfo(row.bonusStr, `${ConfigUrlType.LevelEventConfig} ${row.id} bonusStr`);
     if (reward) MaterialUtil.changeThings([reward], 1, false);
-    if (row.endSpecialTaskId !== undefined && row.endSpecialTaskId !== '') {
-      (TaskService.instance as { tryCloseTask?: (id: number) => void }).tryCloseTask?.(Number(row.endSpecialTaskId));
+    if (row.endSpecialTaskId !== undefined) {
+      (TaskService.instance as { tryCloseTask?: (id: number) => void }).tryCloseTask?.(row.endSpecialTaskId);
     }
     const type = reward?.getType();
     const showGain = reward && type !== MaterialType.WORKER && type !== MaterialType.CONSUMER;

@@ -15,6 +15,7 @@ import { BattlePanel } from '../battle/BattlePanel';
 import { BusinessService } from '../hud/BusinessService';
 import { HudPanel } from '../hud/HudPanel';
 import { BusinessType } from '../hud/type/BusinessType';
+import { MapService } from '../map/MapService';
 import { SettingService } from '../setting/SettingService';
 import { LoadingModuleUtil } from './LoadingModuleUtil';
 import { PlayPageLock } from './PlayPageLock';
@@ -107,7 +108,7 @@ export class LoginManager {
       return;
     }
     phase.then(
-      () => LoginManager.enterPlay(),
+      () => this.enterPlay(),
       (name: unknown) => this.onLoadTheMemberFail(name),
     );
   }
@@ -120,7 +121,7 @@ export class LoginManager {
   restart(name?: string): void {
     if (!LoginManager.writeFreshSlot(name)) return;
     this.reBuild().then(
-      () => LoginManager.enterPlay(),
+      () => this.enterPlay(),
       () => {},
     );
   }
@@ -167,10 +168,23 @@ export class LoginManager {
     this.tryReloadGameTips(LanguageUtil.getStrByKey('login.load_the_member_fail_tips') + LoginManager.describe(reason));
   }
 
-  private static enterPlay(): void {
-    PanelManager.instance.closeAllPanel();
-    void PanelManager.instance.showPanel(BattlePanel);
-    void PanelManager.instance.showPanel(HudPanel);
+  /**
+   * Opens the map screen once the map's own files (loaded outside the start-up phases) are in and sound; a broken
+   * or missing one opens the retry dialog naming it, as a broken start-up file does, instead of a map that never
+   * comes.
+   */
+  private enterPlay(): void {
+    MapService.instance.whenConfigsReady(
+      () => {
+        PanelManager.instance.closeAllPanel();
+        void PanelManager.instance.showPanel(BattlePanel);
+        void PanelManager.instance.showPanel(HudPanel);
+      },
+      (reason: unknown) =>
+        this.tryReloadGameTips(
+          LanguageUtil.getStrByKey('login.init_fail_tips') + LoadingModuleUtil.describeFailure('MapManager', reason),
+        ),
+    );
   }
 
   /** A class name stays as it is; an error gives the runtime's own description. */

@@ -75,6 +75,24 @@ export class MapManager {
     }
   }
 
+  /**
+   * Checks the map's own configuration files, then calls `onReady`, or `onFail` with the error naming the first
+   * broken file, row and field. Files already loaded (the usual case) are checked at once, so play opens in the
+   * same frame; others are loaded first. The roads into play go through here, so a broken or missing file stops
+   * there with the retry dialog.
+   */
+  whenConfigsReady(onReady: () => void, onFail: (reason: unknown) => void): void {
+    let ready: boolean;
+    try {
+      ready = ConfigManager.instance.checkLoaded(CONFIG_PATHS);
+    } catch (reason) {
+      onFail(reason);
+      return;
+    }
+    if (ready) onReady();
+    else ConfigManager.instance.loadAssetArray(CONFIG_PATHS).then(onReady, onFail);
+  }
+
   /** The furniture editor, once its module is in. */
   get furnitureEditor(): IFurnitureEditor | undefined {
     this._furnitureEditor ??= MapManager.furnitureEditorProvider?.();

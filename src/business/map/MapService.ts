@@ -26,6 +26,11 @@ export class MapService {
     return MapService._instance;
   }
 
+  /** Checks the map's configuration files, then calls `onReady`, or `onFail` naming the broken file, row and field. */
+  whenConfigsReady(onReady: () => void, onFail: (reason: unknown) => void): void {
+    MapManager.instance.whenConfigsReady(onReady, onFail);
+  }
+
   /** The map event bus (`MapEventType`); listeners subscribe with an owner and leave with `targetOff(owner)`. */
   get eventTarget(): EventTarget {
     return MapManager.instance.eventTarget;

@@ -1,5 +1,4 @@
 import { type EventTarget, log } from '@engine';
-import { BaseManager } from '../../common/BaseManager';
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { WarehouseConfigReader } from '../../config/warehouse/WarehouseConfigReader';
@@ -37,11 +36,10 @@ export class WarehouseManager extends BaseRecordManager<IDataWarehouse> {
     return this._warehouseData;
   }
 
-  /** A file the market cannot work with fails the start-up phase, with every fault logged. */
+  /** The load checks both files against their schemas; a broken row fails the start-up phase naming it. */
   override async init(): Promise<void> {
     await super.init();
     WarehouseConfigReader.clear();
-    BaseManager.failOnFaults(WarehouseConfigReader.check());
   }
 
   override async initFromServer(): Promise<void> {

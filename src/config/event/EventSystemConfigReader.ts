@@ -132,55 +132,6 @@ export class EventSystemConfigReader {
     return EventSystemConfigReader.getEventSystemConfig(id)?.subType === EventSystemSubType.FOODS_EVENT;
   }
 
-  /**
-   * What the events manager cannot run with, each naming file, row and field: an event that a month lists
-   * without its rows, a trigger second or a setting that is no number, a food row whose chances exceed 1.
-   */
-  static check(): string[] {
-    const faults: string[] = [];
-    const R = EventSystemConfigReader;
-    if (!R.getTriggerTimes().every(Number.isFinite) || R.getTriggerTimes().length === 0)
-      faults.push(`${U.EventTimeConfig}: field data: no list of whole seconds`);
-    if (!Number.isFinite(R.getLevelEventAutoDisappearTime()))
-      faults.push(`${U.EventOtherConfig}: field LevelEventAutoDisappearTime: no number`);
-    const listed: Array<[string, string, EventId[]]> = [];
-    for (const [key, ids] of Object.entries(keyed<unknown>(U.DateEventConfig)))
-      listed.push([U.DateEventConfig, key, Array.isArray(ids) ? ids : []]);
-    for (const [key, ids] of Object.entries(keyed<unknown>(U.BoutEventConfig)))
-      listed.push([U.BoutEventConfig, key, Array.isArray(ids) ? ids : []]);
-    for (const [file, key, ids] of listed) {
-      for (const id of ids) {
-        const event = R.getEventSystemConfig(id);
-        if (!event) {
-          faults.push(`${file}: row ${key}: event ${id} has no row in ${U.EventConfig}`);
-          continue;
-        }
-        if (!Number.isFinite(Number(event.second))) faults.push(`${U.EventConfig}: row ${id}: field second: no number`);
-        const food = event.subType === EventSystemSubType.FOODS_EVENT;
-        if (food) R.checkFood(id, faults);
-        else if (!Array.isArray(R.getRastaurantEventConfig(id)?.desc))
-          faults.push(`${file}: row ${key}: event ${id} has no row with a desc list in ${U.RestaurantEventConfig}`);
-      }
-    }
-    return faults;
-  }
-
-  private static checkFood(id: EventId, faults: string[]): void {
-    const food = EventSystemConfigReader.getFoodStuffEventConfig(id);
-    const where = `${U.FoodStuffEventConfig}: row ${id}`;
-    if (!food) {
-      faults.push(`${where}: missing`);
-      return;
-    }
-    const down = Number(food.downProbability);
-    const up = Number(food.upProbability);
-    if (!(down >= 0 && up >= 0 && down + up <= 1))
-      faults.push(
-        `${where}: fields downProbability and upProbability: chances ${down} and ${up} must sum to 1 or less`,
-      );
-    if (!Array.isArray(food.heroIds) || food.heroIds.length === 0) faults.push(`${where}: field heroIds: empty`);
-  }
-
   static clear(): void {
     EventSystemConfigReader.levelEventConfigMap = undefined;
     EventSystemConfigReader.subType2RestaurantEventConfigsMap = undefined;

@@ -1,59 +1,28 @@
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type {
+  EventSchema,
+  FoodStuffEventSchema,
+  LevelEventSchema,
+  RestaurantEventJobRankSchema,
+  RestaurantEventRankSchema,
+  RestaurantEventSchema,
+} from '../schema/ConfigSchemas';
+
 export type EventId = number | string;
 
-export interface IEventConfig {
-  id: EventId;
-  subType: number;
-  /** The second of the month at which the event shows. */
-  second: number;
-  title: string;
-  desc: string;
-}
+/** An event of the month; `second` is the second of the month at which it shows. */
+export type IEventConfig = ConfigRow<typeof EventSchema>;
 
-export interface IFoodEventConfig {
-  stuffId: number;
-  downProbability: number;
-  upProbability: number;
-  downMultiple: number;
-  upMultiple: number;
-  heroIds: number[];
-  upDesc: string;
-  downDesc: string;
-}
+export type IFoodEventConfig = ConfigRow<typeof FoodStuffEventSchema>;
 
-export interface ILevelEventConfig {
-  /** A worker, a customer kind or a dish. */
-  id: number;
-  /** A worker's or dish's level, a customer kind's recorded visits. */
-  level: number;
-  bonusStr: string;
-  endSpecialTaskId?: number | string;
-  showId?: number;
-  desc: string;
-}
+/**
+ * A level event: `id` is a worker, a customer kind or a dish; `level` a worker's or dish's level, a customer kind's
+ * recorded visits.
+ */
+export type ILevelEventConfig = ConfigRow<typeof LevelEventSchema>;
 
-export interface IRestaurantEventConfig {
-  id: EventId;
-  subType: number;
-  param: number;
-  desc: string[];
-}
+export type IRestaurantEventConfig = ConfigRow<typeof RestaurantEventSchema>;
 
-export interface IRestaurantEventRankConfig {
-  rank: number;
-  needLevel: number;
-  needComsumerNum: number;
-  needAverageComment: number;
-  bonus: string;
-}
+export type IRestaurantEventRankConfig = ConfigRow<typeof RestaurantEventRankSchema>;
 
-export interface IRestaurantEventJobRankConfig {
-  star: number;
-  jobType: number;
-  needCook: number;
-  needCalculate: number;
-  needServe: number;
-  needAdvance: number;
-  needSpeed: number;
-  bonus: string;
-  nameList: string[];
-}
+export type IRestaurantEventJobRankConfig = ConfigRow<typeof RestaurantEventJobRankSchema>;

@@ -1,10 +1,8 @@
-import type { IHeroConfig } from '../../material/hero/IHeroConfig';
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type { MaterialConsumerSchema } from '../schema/ConfigSchemas';
 
-/** A row of MaterialConsumerConfig: one customer kind. */
-export interface IConsumerConfig extends IHeroConfig {
-  /** Battle seconds a waiting diner takes to lose one step of mood. */
-  commentChangeSec: number;
-  /** Thing list text of the liked dishes. */
-  likeDishIdArray: string;
-  bubbleList?: string[];
-}
+/**
+ * A row of MaterialConsumerConfig: one customer kind; `commentChangeSec` is the battle seconds a waiting diner takes
+ * to lose one step of mood, `likeDishIdArray` the thing list text of the liked dishes.
+ */
+export type IConsumerConfig = ConfigRow<typeof MaterialConsumerSchema>;

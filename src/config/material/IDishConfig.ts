@@ -1,4 +1,10 @@
 import type { IBaseMaterialConfig } from '../../material/interface/IBaseMaterialConfig';
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type {
+  MaterialDishOtherSchema,
+  MaterialDishStyleSchema,
+  MaterialDishUpgradeSchema,
+} from '../schema/ConfigSchemas';
 
 /** A row of MaterialDishConfig; `subType` is the dish style. */
 export interface IDishConfig extends IBaseMaterialConfig {
@@ -15,25 +21,10 @@ export interface IDishConfig extends IBaseMaterialConfig {
   emptyRes: string;
 }
 
-/** One level of a dish level table. */
-export interface IDishLevelConfig {
-  id: number;
-  level: number;
-  /** Thing text of the sale price at that level. */
-  price: string;
-  needExp: number;
-  /** One-thing texts of the ingredients of one dish, main ingredient first. */
-  makeCost: string[];
-}
+/** One level of a dish level table: the sale price, and the ingredients of one dish, main ingredient first. */
+export type IDishLevelConfig = ConfigRow<typeof MaterialDishUpgradeSchema>;
 
-export interface IDishStyleConfig {
-  id: number;
-  name: string;
-}
+export type IDishStyleConfig = ConfigRow<typeof MaterialDishStyleSchema>;
 
 /** MaterialDishOtherConfig. */
-export interface IDishOtherConfig {
-  cookAddExp: number;
-  preExpNeedMoney: string;
-  QualityGoodsPercentFunc: string;
-}
+export type IDishOtherConfig = ConfigRow<typeof MaterialDishOtherSchema>;

@@ -1,23 +1,11 @@
-/** A recruiting channel; its id is its position in the file, counted from 1. */
-export interface IRecruitConfig {
-  id: number;
-  name: string;
-  res?: string;
-  /** The cost of one plan as a thing text; empty for the ad channel. */
-  costStr?: string;
-  isAdvance?: boolean;
-  /** The weight type whose talent pool the channel draws from. */
-  weightType: number;
-  /** Entry i: the chance in percent that a plan brings i résumés. */
-  rateList: number[];
-}
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type { RecruitSchema, RecruitWeightSchema } from '../schema/ConfigSchemas';
 
-/** A worker's draw weight in one weight type. */
-export interface IRecruitWeightConfig {
-  type: number;
-  workerId: number;
-  /** 0 is never drawn. */
-  weight: number;
-  /** Whether the worker starts in the type's open pool. */
-  isOpen: boolean;
-}
+/**
+ * A recruiting channel; its id is its position in the file, counted from 1. `costStr` is the price of one plan
+ * (empty for the ad channel), `rateList` entry i the chance in percent that a plan brings i résumés.
+ */
+export type IRecruitConfig = ConfigRow<typeof RecruitSchema>;
+
+/** A worker's draw weight in one weight type (0 is never drawn); `isOpen`: it starts in the type's open pool. */
+export type IRecruitWeightConfig = ConfigRow<typeof RecruitWeightSchema>;

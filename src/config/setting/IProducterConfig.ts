@@ -1,6 +1,5 @@
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type { ProducterSchema } from '../schema/ConfigSchemas';
+
 /** A row of the studio panel: a role, its line and the worker whose figure stands beside it. */
-export interface IProducterConfig {
-  name: string;
-  desc: string;
-  workerId: number;
-}
+export type IProducterConfig = ConfigRow<typeof ProducterSchema>;

@@ -1,5 +1,5 @@
-/** A line of the credits: `type` 1 (or the text "1") is a name, anything else a heading. */
-export interface IThanksConfig {
-  type: number | string;
-  desc: string;
-}
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type { ThanksSchema } from '../schema/ConfigSchemas';
+
+/** A line of the credits: `type` 1 is a name, 2 a heading. */
+export type IThanksConfig = ConfigRow<typeof ThanksSchema>;

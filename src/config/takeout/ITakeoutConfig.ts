@@ -1,49 +1,21 @@
-/** A take-out platform. */
-export interface ITakeoutConfig {
-  id: number;
-  name: string;
-  likeTips: string;
-  /** The platform's share of the takings, a fraction. */
-  threeCake: number;
-  openStar: number;
-  openCost: string;
-  titleRes: string;
-  /** Key of the platform's rows in TakeoutDishSelectConfig. */
-  dishType: number;
-}
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type {
+  TakeoutActivitySchema,
+  TakeoutDiscountSchema,
+  TakeoutDishSelectSchema,
+  TakeoutOtherSchema,
+  TakeoutSchema,
+} from '../schema/ConfigSchemas';
 
-/** The weight of one dish style in a platform's orders. */
-export interface ITakeoutDishSelectConfig {
-  type: number;
-  dishSubType: number;
-  /** Percent; the rows of one type share 100. */
-  probability: number;
-}
+/** A take-out platform; `threeCake` is its share of the takings, `dishType` the key of its dish style rows. */
+export type ITakeoutConfig = ConfigRow<typeof TakeoutSchema>;
 
-export interface ITakeoutDiscountConfig {
-  id: number;
-  discount: number;
-  orderNumPercent: number;
-}
+/** The weight of one dish style in a platform's orders, in percent. */
+export type ITakeoutDishSelectConfig = ConfigRow<typeof TakeoutDishSelectSchema>;
 
-export interface ITakeoutActivityConfig {
-  id: number;
-  name: string;
-  addOrder: number;
-  earnChangePercnt: number;
-  openStar: number;
-  isAdvance?: boolean;
-  openCost?: string;
-  effectBout: number;
-}
+export type ITakeoutDiscountConfig = ConfigRow<typeof TakeoutDiscountSchema>;
+
+export type ITakeoutActivityConfig = ConfigRow<typeof TakeoutActivitySchema>;
 
 /** TakeoutOtherConfig. */
-export interface ITakeoutOtherConfig {
-  RecommonDishProbability: number;
-  TakeOrdersLimitTimes: number;
-  OrderBoutStartTime: number;
-  BirthPoint: string;
-  LeavePoint: string;
-  CommentChangeSec: number;
-  HudOpenStarNum: number;
-}
+export type ITakeoutOtherConfig = ConfigRow<typeof TakeoutOtherSchema>;

@@ -1,14 +1,5 @@
-/** A quiz question. */
-export interface IQuestionConfig {
-  id?: number;
-  question: string;
-  itemA: string;
-  itemB: string;
-  itemC: string;
-  itemD: string;
-  /** "A" to "D". */
-  result: string;
-  tips: string;
-  secondLimit: number;
-  belongStar: number[];
-}
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type { AnswerTheQuestionTaskSchema } from '../schema/ConfigSchemas';
+
+/** A quiz question; `result` is "A" to "D". */
+export type IQuestionConfig = ConfigRow<typeof AnswerTheQuestionTaskSchema>;

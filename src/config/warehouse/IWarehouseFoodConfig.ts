@@ -1,10 +1,5 @@
-/** One food of the warehouse market: its base price and how far the monthly re-roll may move it. */
-export interface IWarehouseFoodConfig {
-  /** The stuff's material id; the row's key in the file. */
-  id: number;
-  name: string;
-  normalPrice: number;
-  priceRange: number;
-  floorPrice: number;
-  ceilPrice: number;
-}
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type { WarehouseFoodSchema } from '../schema/ConfigSchemas';
+
+/** One food of the warehouse market, keyed by its stuff id: its base price and how far the monthly re-roll moves it. */
+export type IWarehouseFoodConfig = ConfigRow<typeof WarehouseFoodSchema>;

@@ -37,40 +37,36 @@ describe('the warehouse settings', () => {
     expect(R.getOpenAutoBuyFoodsStuffNeedMoney()?.num).toBe(3000);
   });
 
-  it('skips a food row that makes no price, naming its row and field, and trades the others', async () => {
-    await startWarehouse({
-      edit: (files) => {
-        files[ConfigUrlType.WarehouseFoodConfig]['16001001'].floorPrice = 'cheap';
-        delete files[ConfigUrlType.WarehouseFoodConfig]['16001002'].name;
-      },
-    });
-    expect(R.getWarehouseFoodConfig(16001001)).toBeUndefined();
-    expect(R.getWarehouseFoodConfig(16001002)).toBeUndefined();
-    expect(R.getWarehouseFoodConfigArray()).toHaveLength(14);
-    const errors = logged('error');
-    expect(errors.some((l) => l.includes('WarehouseFoodConfig: row 16001001 field floorPrice'))).toBe(true);
-    expect(errors.some((l) => l.includes('row 16001002 field name'))).toBe(true);
-  });
-
   it.each([
-    ['a missing setting', other({ Volume: undefined }), 'field Volume'],
-    ['a line that is no number', other({ AutoBuyFoodsLine: 'many' }), 'field AutoBuyFoodsLine'],
-    ['an empty volume list', other({ AddVolume: '' }), 'field AddVolume'],
+    [
+      'three foods without a price',
+      ((files) => {
+        const foods = files[ConfigUrlType.WarehouseFoodConfig];
+        foods['16001001'].floorPrice = 'cheap';
+        delete foods['16001002'].name;
+        foods['16002001'].normalPrice = -1;
+      }) as FilesEdit,
+      ['entry 16001001 field floorPrice', 'entry 16001002 field name', 'entry 16002001 field normalPrice'],
+    ],
+    ['a missing setting', other({ Volume: undefined }), ['field Volume']],
+    ['a line that is no number', other({ AutoBuyFoodsLine: 'many' }), ['field AutoBuyFoodsLine']],
+    ['an empty volume list', other({ AddVolume: '' }), ['field AddVolume']],
     [
       'a cost that names nothing',
       other({ OpenAutoBuyFoodsStuffNeedMoney: '' }),
-      'field OpenAutoBuyFoodsStuffNeedMoney',
+      ['field OpenAutoBuyFoodsStuffNeedMoney'],
     ],
     [
       'a food file written as a list',
       ((files) => {
         files[ConfigUrlType.WarehouseFoodConfig] = [];
       }) as FilesEdit,
-      'WarehouseFoodConfig: not an object',
+      [': is a list, not a record'],
     ],
-  ])('fails the start-up with %s, naming the file and field', async (_case, edit, fault) => {
-    await expect(startWarehouse({ edit })).rejects.toBeUndefined();
-    expect(logged('error').some((l) => l.includes(fault))).toBe(true);
+  ])('fails the start-up with %s, naming the file, row and field of each', async (_case, edit, faults) => {
+    const start = startWarehouse({ edit });
+    await expect(start).rejects.toThrow(`${faults[0].startsWith(':') ? '' : ' '}${faults[0]}`);
+    for (const fault of faults) expect(logged('error').some((l) => l.includes(fault))).toBe(true);
     WarehouseManager.instance.dispose();
   });
 });

@@ -1,8 +1,4 @@
-import type { IBaseMaterialConfig } from '../interface/IBaseMaterialConfig';
+import type { ConfigRow } from '../../config/schema/ConfigFileSchema';
+import type { MaterialScenePartsSchema } from '../../config/schema/ConfigSchemas';
 
-export interface IScenePartsConfig extends IBaseMaterialConfig {
-  firstgid: number;
-  offsetX?: number;
-  offsetY?: number;
-  scale?: number;
-}
+export type IScenePartsConfig = ConfigRow<typeof MaterialScenePartsSchema>;

@@ -1,5 +1,5 @@
 // The game's own material files for tests.
-import { createHeadlessEngine, type HeadlessEngine } from '@engine';
+import { createHeadlessEngine, type HeadlessEngine, log } from '@engine';
 import { vi } from 'vitest';
 import MaterialConsumerBuildConfig from '../../../assets/config/material/consumer/MaterialConsumerBuildConfig.json';
 import MaterialConsumerConfig from '../../../assets/config/material/consumer/MaterialConsumerConfig.json';
@@ -30,6 +30,7 @@ import MaterialWorkerPropertyConfig from '../../../assets/config/material/worker
 import MaterialWorkerUpgradeConfig from '../../../assets/config/material/worker/MaterialWorkerUpgradeConfig.json';
 import { ConfigManager } from '../../config/ConfigManager';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
+import { ConfigSchemaCheck } from '../../config/schema/ConfigSchemaCheck';
 import { DataManager } from '../../data/DataManager';
 import { MaterialManager } from '../MaterialManager';
 
@@ -91,6 +92,12 @@ export function useConfigFiles(files: Record<string, unknown>): void {
   vi.spyOn(config, 'loadAssetArray').mockImplementation((async (paths: readonly string[]) => {
     const missing = paths.find((path) => !Object.hasOwn(files, path));
     if (missing) throw new Error(`load failed: ${missing}`);
+    // Checked against the schemas as a real load is, so a test's edit meets the start-up's check.
+    for (const path of paths) {
+      const errors = ConfigSchemaCheck.check(path, files[path], (other) => files[other]);
+      for (const error of errors) log.error(error.message);
+      if (errors.length > 0) throw errors[0];
+    }
     return [];
   }) as unknown as typeof config.loadAssetArray);
 }

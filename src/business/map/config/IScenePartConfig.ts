@@ -1,22 +1,11 @@
-// A fixed decoration of the map ("config/map/MapScenePartConfig").
-export interface IScenePartConfig {
-  id: number;
-  /** A `MapScenePartType`. */
-  subType: number;
-  /** Its tile when no position row for the level moves it. */
-  x: number;
-  y: number;
-  /** Texture path. */
-  res: string;
-  /** Pixel offset of the picture. */
-  offsetX: number;
-  offsetY: number;
-}
+import type { ConfigRow } from '../../../config/schema/ConfigFileSchema';
+import type { MapScenePartPositionSchema, MapScenePartSchema } from '../../../config/schema/ConfigSchemas';
 
-// Where one scene part stands at one restaurant level ("config/map/MapScenePartPositionConfig").
-export interface IScenePartPositionConfig {
-  id: number;
-  level: number;
-  x: number;
-  y: number;
-}
+/**
+ * A fixed decoration of the map ("config/map/MapScenePartConfig"): a `MapScenePartType`, its tile when no position
+ * row for the level moves it, its texture and the pixel offset of the picture.
+ */
+export type IScenePartConfig = ConfigRow<typeof MapScenePartSchema>;
+
+/** Where one scene part stands at one restaurant level ("config/map/MapScenePartPositionConfig"). */
+export type IScenePartPositionConfig = ConfigRow<typeof MapScenePartPositionSchema>;

@@ -1,0 +1,399 @@
+import * as v from 'valibot';
+import { ConfigScript } from '../script/ConfigScript';
+import type { IDataConfigScriptField } from '../script/type/ConfigScriptFieldType';
+import { type ConfigRefType, MATERIAL_REFS } from './ConfigRefType';
+import { ConfigSchemaContext } from './ConfigSchemaContext';
+
+type Schema<T> = v.GenericSchema<T>;
+
+/** The sources the schema being built names, so its file's check can have them loaded first. */
+let collecting: Set<ConfigRefType> | undefined;
+
+function uses(...sources: readonly ConfigRefType[]): void {
+  for (const source of sources) collecting?.add(source);
+}
+
+/** Which amounts a cost or reward text may hold. */
+export const ThingSign = {
+  /** Prices, costs and rewards: every amount above 0. */
+  POSITIVE: 'positive',
+  /** A base amount the game adds to: 0 or more. */
+  NOT_NEGATIVE: 'not-negative',
+  /** A special task's outcome: the player may pay (negative), get nothing (0) or gain. */
+  ANY: 'any',
+} as const;
+
+export type ThingSign = (typeof ThingSign)[keyof typeof ThingSign];
+
+export interface IDataThingRule {
+  sign: ThingSign;
+  /** Whether the empty text (no things at all) is allowed. */
+  empty?: boolean;
+  /** The material kinds allowed; any known material when absent. */
+  kinds?: readonly ConfigRefType[];
+  /** The largest amount of one thing. */
+  max?: number;
+}
+
+/** Largest amount of one thing in a cost or reward: far above any price, far below where sums lose precision. */
+const MAX_AMOUNT = 10_000_000;
+/** Samples per formula input, and the most evaluations one formula check may take. */
+const FORMULA_SAMPLES = 9;
+const FORMULA_EVALUATIONS = 20_000;
+
+const THING_TEXT = /^(\d{8}):([+-]?(?:\d+(?:\.\d+)?|\.\d+))$/;
+
+function shown(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object' && value !== null) return 'a record';
+  return String(value);
+}
+
+/** Why one "materialId:amount" text breaks the rule, or undefined when it keeps it. */
+/** Why a material id is not one of the kinds (any material when absent), or undefined. */
+function materialFault(id: number, kinds: readonly ConfigRefType[] | undefined): string | undefined {
+  const source = MATERIAL_REFS.get(Math.floor(id / 1_000_000));
+  if (!source || (kinds && !kinds.includes(source))) {
+    const allowed = kinds ? kinds.map((k) => `a ${k.label}`).join(' or ') : 'a material';
+    return `${id} is not ${allowed}`;
+  }
+  return ConfigSchemaContext.has(source, id) ? undefined : `${id} is no known ${source.label}`;
+}
+
+function thingFault(text: string, rule: IDataThingRule): string | undefined {
+  const match = THING_TEXT.exec(text.trim());
+  if (!match) return `${shown(text)} is not "materialId:amount"`;
+  const id = Number(match[1]);
+  const amount = Number(match[2]);
+  const fault = materialFault(id, rule.kinds);
+  if (fault) return fault;
+  if (rule.sign === ThingSign.POSITIVE && !(amount > 0)) return `amount ${match[2]} of ${id} is not above 0`;
+  if (rule.sign === ThingSign.NOT_NEGATIVE && amount < 0) return `amount ${match[2]} of ${id} is below 0`;
+  const max = rule.max ?? MAX_AMOUNT;
+  if (Math.abs(amount) > max) return `amount ${match[2]} of ${id} is beyond ${max}`;
+  return undefined;
+}
+
+function thingsFault(value: unknown, rule: IDataThingRule, joined: boolean): string | undefined {
+  let items: unknown[];
+  if (joined) {
+    if (typeof value !== 'string') return `${shown(value)} is not a text`;
+    items = value.trim() === '' ? [] : value.split('#');
+  } else {
+    if (!Array.isArray(value)) return `${shown(value)} is not a list`;
+    items = value;
+  }
+  if (items.length === 0) return rule.empty ? undefined : 'is empty';
+  for (const item of items) {
+    if (typeof item !== 'string') return `${shown(item)} is not a text`;
+    const fault = thingFault(item, rule);
+    if (fault) return fault;
+  }
+  return undefined;
+}
+
+function samples(range: readonly [number, number]): number[] {
+  const [min, max] = range;
+  if (min === max) return [min];
+  const points = new Set<number>([min, max]);
+  if (Number.isInteger(min) && Number.isInteger(max) && max - min <= 12) {
+    for (let n = min; n <= max; n++) points.add(n);
+  } else {
+    for (let i = 1; i < FORMULA_SAMPLES - 1; i++) points.add(min + ((max - min) * i) / (FORMULA_SAMPLES - 1));
+  }
+  return [...points];
+}
+
+/** Every combination of the inputs' samples, thinned to the evaluation budget. */
+function grid(inputs: readonly (readonly [number, number])[]): number[][] {
+  let rows: number[][] = [[]];
+  for (const range of inputs) {
+    const next: number[][] = [];
+    for (const row of rows) for (const value of samples(range)) next.push([...row, value]);
+    rows = next;
+  }
+  if (rows.length <= FORMULA_EVALUATIONS) return rows;
+  const step = rows.length / FORMULA_EVALUATIONS;
+  return Array.from({ length: FORMULA_EVALUATIONS }, (_, i) => rows[Math.floor(i * step)]);
+}
+
+export interface IDataFormulaRule {
+  /** Each name's range, in the order the field's readers pass them. */
+  inputs: Readonly<Record<string, readonly [number, number]>>;
+  /** The results the game can use. */
+  result: readonly [number, number];
+}
+
+function formulaFault(field: IDataConfigScriptField, text: unknown, rule: IDataFormulaRule): string | undefined {
+  let form: ReturnType<typeof ConfigScript.compileField>;
+  try {
+    form = ConfigScript.compileField({ ...field, field: 'formula' }, text);
+  } catch (e) {
+    return e instanceof Error ? e.message.replace(/^ConfigScript formula: /, '') : String(e);
+  }
+  const names = field.names ?? [];
+  const ranges = names.map((name) => rule.inputs[name] ?? [0, 0]);
+  const [low, high] = rule.result;
+  for (const values of grid(ranges)) {
+    let result: unknown;
+    try {
+      result = form.run(values);
+    } catch {
+      result = Number.NaN;
+    }
+    if (typeof result !== 'number' || !(result >= low && result <= high)) {
+      const at = names.map((name, i) => `${name} ${values[i]}`).join(', ');
+      return `gives ${shown(result)} for ${at}, outside ${low}..${high}`;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The field kinds of the configuration schemas. Each carries the reason it fails with, short enough for the retry
+ * dialog ("-200 is below 0"), and the row types the readers use are inferred from them.
+ */
+export class ConfigField {
+  /** Builds a schema and answers the id sources its fields name. */
+  static collect<S>(build: () => S): { schema: S; sources: ReadonlySet<ConfigRefType> } {
+    const before = collecting;
+    const sources = new Set<ConfigRefType>();
+    collecting = sources;
+    try {
+      return { schema: build(), sources };
+    } finally {
+      collecting = before;
+    }
+  }
+
+  /** A finite number within [min, max]. */
+  static num(min: number, max: number): Schema<number> {
+    return v.pipe(
+      v.number((i) => `${i.received} is not a number`),
+      v.finite((i) => `${i.received} is not finite`),
+      v.minValue(min, (i) => `${i.received} is below ${min}`),
+      v.maxValue(max, (i) => `${i.received} is above ${max}`),
+    );
+  }
+
+  /** A finite number above `min` (not equal to it) and at most `max`: prices, times, factors the game divides by. */
+  static above(min: number, max: number): Schema<number> {
+    return v.pipe(
+      v.number((i) => `${i.received} is not a number`),
+      v.finite((i) => `${i.received} is not finite`),
+      v.gtValue(min, (i) => `${i.received} is not above ${min}`),
+      v.maxValue(max, (i) => `${i.received} is above ${max}`),
+    );
+  }
+
+  /** A whole number within [min, max]. */
+  static int(min: number, max: number): Schema<number> {
+    return v.pipe(
+      ConfigField.num(min, max),
+      v.integer((i) => `${i.received} is not a whole number`),
+    );
+  }
+
+  /** A chance or share, 0 to 1. */
+  static chance(): Schema<number> {
+    return ConfigField.num(0, 1);
+  }
+
+  static flag(): Schema<boolean> {
+    return v.boolean((i) => `${i.received} is not true or false`);
+  }
+
+  /** Any text, the empty one included: descriptions, tips, texts shown as written. */
+  static text(): Schema<string> {
+    return v.string((i) => `${i.received} is not a text`);
+  }
+
+  /** A text that says something: names and titles. */
+  static name(): Schema<string> {
+    return v.pipe(
+      ConfigField.text(),
+      v.check((s) => s.trim() !== '', 'is empty'),
+    );
+  }
+
+  /** A bundle path (a picture, a skeleton, a sound, a map). */
+  static res(): Schema<string> {
+    return v.pipe(
+      ConfigField.text(),
+      v.check(
+        (s) => /^[A-Za-z0-9_]+(\/[A-Za-z0-9_.-]+)*$/.test(s),
+        (i) => `${i.received} is not a bundle path`,
+      ),
+    );
+  }
+
+  /** One of the listed values. */
+  static oneOf<const T extends readonly (string | number)[]>(values: T): Schema<T[number]> {
+    return v.picklist(values, (i) => `${i.received} is not one of ${values.join(', ')}`) as Schema<T[number]>;
+  }
+
+  /** A number written as a text ("0.5", "180"), within [min, max]. */
+  static numericText(min: number, max: number): Schema<string> {
+    return v.pipe(
+      ConfigField.text(),
+      v.check(
+        (s) => s.trim() !== '' && Number(s) >= min && Number(s) <= max,
+        (i) => `${i.received} is not a number from ${min} to ${max}`,
+      ),
+    );
+  }
+
+  /** An id that a row of the source defines. */
+  static ref(source: ConfigRefType): Schema<number> {
+    uses(source);
+    return v.pipe(
+      ConfigField.int(1, Number.MAX_SAFE_INTEGER),
+      v.check(
+        (id) => ConfigSchemaContext.has(source, id),
+        (i) => `${i.received} is no known ${source.label}`,
+      ),
+    );
+  }
+
+  /** The id of a known material of the kinds (any material when absent). */
+  static material(kinds?: readonly ConfigRefType[]): Schema<number> {
+    uses(...(kinds ?? MATERIAL_REFS.values()));
+    return v.pipe(
+      ConfigField.int(1, Number.MAX_SAFE_INTEGER),
+      v.check(
+        (id) => materialFault(id, kinds) === undefined,
+        (i) => materialFault(i.input as number, kinds) ?? 'is broken',
+      ),
+    );
+  }
+
+  /** A test of whether the source defines an id, for checks across a row's fields. */
+  static known(source: ConfigRefType): (id: unknown) => boolean {
+    uses(source);
+    return (id) => ConfigSchemaContext.has(source, id);
+  }
+
+  /** An id of the source, or 0 for none. */
+  static refOrZero(source: ConfigRefType): Schema<number> {
+    uses(source);
+    return v.pipe(
+      ConfigField.int(0, Number.MAX_SAFE_INTEGER),
+      v.check(
+        (id) => id === 0 || ConfigSchemaContext.has(source, id),
+        (i) => `${i.received} is no known ${source.label}`,
+      ),
+    );
+  }
+
+  /** An id written as a text ("20002"), each of several joined by `separator`, or the empty text for none. */
+  static refText(source: ConfigRefType, separator = '#'): Schema<string> {
+    uses(source);
+    return v.pipe(
+      ConfigField.text(),
+      v.check(
+        (s) =>
+          s.trim() === '' ||
+          s.split(separator).every((id) => /^\d+$/.test(id.trim()) && ConfigSchemaContext.has(source, id.trim())),
+        (i) => `${i.received} names no known ${source.label}`,
+      ),
+    );
+  }
+
+  /** A list of ids the source defines. */
+  static refList(source: ConfigRefType): Schema<number[]> {
+    return v.array(ConfigField.ref(source), (i) => `${i.received} is not a list`);
+  }
+
+  /** A "#"-joined list of "materialId:amount" texts. */
+  static things(rule: IDataThingRule): Schema<string> {
+    uses(...(rule.kinds ?? MATERIAL_REFS.values()));
+    return v.pipe(
+      v.unknown(),
+      v.check(
+        (s) => thingsFault(s, rule, true) === undefined,
+        (i) => thingsFault(i.input, rule, true) ?? 'is broken',
+      ),
+    ) as unknown as Schema<string>;
+  }
+
+  /** A list of "materialId:amount" texts. */
+  static thingList(rule: IDataThingRule): Schema<string[]> {
+    uses(...(rule.kinds ?? MATERIAL_REFS.values()));
+    return v.pipe(
+      v.unknown(),
+      v.check(
+        (s) => thingsFault(s, rule, false) === undefined,
+        (i) => thingsFault(i.input, rule, false) ?? 'is broken',
+      ),
+    ) as unknown as Schema<string[]>;
+  }
+
+  /**
+   * A formula of the expression language: it compiles, and over every combination of its inputs' ranges it gives a
+   * finite result within the rule's range (a division by an input that may be 0 fails here, not in play).
+   */
+  static formula(field: IDataConfigScriptField, rule: IDataFormulaRule): Schema<string> {
+    return v.pipe(
+      v.unknown(),
+      v.check(
+        (s) => formulaFault(field, s, rule) === undefined,
+        (i) => formulaFault(field, i.input, rule) ?? 'is broken',
+      ),
+    ) as unknown as Schema<string>;
+  }
+
+  /** A condition, action or parameter text of the expression language, which must compile. */
+  static script(field: IDataConfigScriptField): Schema<string> {
+    const fault = (text: unknown): string | undefined => {
+      try {
+        ConfigScript.compileField({ ...field, field: 'text' }, text);
+        return undefined;
+      } catch (e) {
+        return e instanceof Error ? e.message.replace(/^ConfigScript text: /, '') : String(e);
+      }
+    };
+    return v.pipe(
+      v.unknown(),
+      v.check(
+        (s) => fault(s) === undefined,
+        (i) => fault(i.input) ?? 'is broken',
+      ),
+    ) as unknown as Schema<string>;
+  }
+
+  /** A pair [low, high] of numbers of the item schema, low not above high. */
+  static range(item: Schema<number>): Schema<[number, number]> {
+    return v.pipe(
+      v.tuple([item, item], (i) => `${shown(i.input)} is not a pair [low, high]`),
+      v.check(
+        (r) => r[0] <= r[1],
+        (i) => `${shown(i.input)} has low above high`,
+      ),
+    ) as Schema<[number, number]>;
+  }
+
+  /** A list of the item schema, with at least `min` items. */
+  static list<T>(item: Schema<T>, min = 0): Schema<T[]> {
+    return v.pipe(
+      v.array(item, (i) => `${shown(i.input)} is not a list`),
+      v.minLength(min, `has fewer than ${min} items`),
+    );
+  }
+
+  /** A map tile written as "x,y". */
+  static tileText(): Schema<string> {
+    return v.pipe(
+      ConfigField.text(),
+      v.check(
+        (s) => /^\d{1,3},\d{1,3}$/.test(s.trim()),
+        (i) => `${i.received} is not a tile "x,y"`,
+      ),
+    );
+  }
+
+  /** An optional field: absent is allowed, a present value must keep the schema. */
+  static optional<T>(schema: Schema<T>): v.OptionalSchema<Schema<T>, undefined> {
+    return v.optional(schema);
+  }
+}
