@@ -133,7 +133,9 @@ export function assetsPlugin(options: AssetsPluginOptions): Plugin {
       const out = join(resolve(config.root, config.build.outDir), prefix.slice(1, -1));
       await mkdir(out, { recursive: true });
       const files = (await isDirectory(options.assetsDir)) ? await listBundleFiles(options.assetsDir) : [];
-      const shipped = shippedFiles(files, config.mode === 'production', options.testOnlyFiles);
+      // The web bench's build is the shipped game with the test hook: it leaves out the same files.
+      const production = config.mode === 'production' || config.mode === 'bench';
+      const shipped = shippedFiles(files, production, options.testOnlyFiles);
       for (const file of shipped) {
         await mkdir(dirname(join(out, file)), { recursive: true });
         await copyFile(join(options.assetsDir, file), join(out, file));

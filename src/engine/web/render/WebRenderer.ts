@@ -4,6 +4,7 @@ import { log } from '../../platform/Log';
 import { view } from '../../view/View';
 import { ScreenTurn } from '../ScreenTurn';
 import { FillCounter } from './FillCounter';
+import { RenderStats } from './RenderStats';
 import { SceneMirror } from './SceneMirror';
 import './spriteDrawer';
 import './graphicsDrawer';
@@ -37,6 +38,8 @@ export class WebRenderer {
   readonly turn = new ScreenTurn();
   /** Off unless a debug reader (the web bench, the test hook) turns it on. */
   readonly fill = new FillCounter();
+  /** Rebuilds and draw calls, off unless a debug reader turns it on. */
+  readonly stats: RenderStats;
   /** Milliseconds of the last frame's mirroring and of its pixi render. */
   lastSyncMs = 0;
   lastRenderMs = 0;
@@ -51,6 +54,7 @@ export class WebRenderer {
   ) {
     this.stage.label = 'stage';
     this.stage.addChild(this.mirror.world);
+    this.stats = new RenderStats(renderer);
   }
 
   static async create(canvas: HTMLCanvasElement, width: number, height: number, resolution: number) {
@@ -111,6 +115,7 @@ export class WebRenderer {
         log.engineError('render', err);
       }
     }
+    this.stats.frame();
     this.lastSyncMs = t1 - t0;
     this.lastRenderMs = performance.now() - t1;
     this.fill.count(this.stage, this.renderer.screen.width, this.renderer.screen.height);
