@@ -18,8 +18,15 @@ export default defineConfig({
   plugins: [
     assetsPlugin({
       assetsDir: fileURLToPath(new URL('./assets', import.meta.url)),
-      // The art tool's contact sheet is a scene for its browser test only.
-      testOnlyFiles: ['scenes/art_contact_sheet.scene.json'],
+      // The art tool's contact sheet is a scene for its browser test only, the scroller's cell a prefab of its.
+      testOnlyFiles: ['scenes/art_contact_sheet.scene.json', 'ui/test/diy_scroller_cell.prefab.json'],
+      // Start-up reads every configuration file: one request for them all, one for the pictures' frame notes.
+      packs: {
+        config: (file) => file.startsWith('config/') && file.endsWith('.json'),
+        frames: (file) => file.endsWith('.frame.json'),
+      },
+      // What start-up reads before the start menu takes taps; the rest of the manifest follows meanwhile.
+      startup: ['config/', 'audio/', 'forbidden/', 'i18n/', 'texture/common/', 'ui/business/setting/', 'ui/business/ad/'],
     }),
   ],
   server: { host: '127.0.0.1' },

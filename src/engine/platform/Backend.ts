@@ -1,3 +1,4 @@
+import type { AssetManifest } from '../asset/AssetManifest';
 import type { AudioDevice } from '../audio/AudioDevice';
 import type { KeyValueStore } from '../storage/KeyValueStore';
 import type { StoreLock } from '../storage/StoreLock';
@@ -70,6 +71,11 @@ export interface Backend {
   readBinary(path: string): Promise<Uint8Array>;
   /** Bundle files, relative paths with extensions, for building the manifest; the web reads a prebuilt one. */
   listFiles(): Promise<string[]>;
+  /**
+   * The whole manifest, where the one read first lists only what start-up needs (a web build): asked for
+   * when a load names a path the first part does not hold.
+   */
+  completeManifest?(): Promise<AssetManifest>;
   /** Width and height of an image file from its header, or a decoded texture on the web. */
   loadTexture(path: string): Promise<TextureSource>;
   releaseTexture?(tex: TextureSource): void;

@@ -1,3 +1,4 @@
+import type { AssetManifest } from '../asset/AssetManifest';
 import type { Backend, DeviceFacts, LoadGate, LogLevel, TextureSource } from '../platform/Backend';
 import type { WebRenderer } from './render/WebRenderer';
 import { WebAudio } from './WebAudio';
@@ -50,6 +51,10 @@ export class WebBackend implements Backend {
 
   async listFiles(): Promise<string[]> {
     return this.files.listFiles();
+  }
+
+  completeManifest(): Promise<AssetManifest> {
+    return this.files.complete();
   }
 
   async loadTexture(path: string): Promise<TextureSource> {
