@@ -26,7 +26,15 @@ export default defineConfig({
         frames: (file) => file.endsWith('.frame.json'),
       },
       // What start-up reads before the start menu takes taps; the rest of the manifest follows meanwhile.
-      startup: ['config/', 'audio/', 'forbidden/', 'i18n/', 'texture/common/', 'ui/business/setting/', 'ui/business/ad/'],
+      startup: [
+        'config/',
+        'audio/',
+        'forbidden/',
+        'i18n/',
+        'texture/common/',
+        'ui/business/setting/',
+        'ui/business/ad/',
+      ],
     }),
   ],
   server: { host: '127.0.0.1' },
