@@ -9,7 +9,7 @@ import { lastSegment } from './bundlePath';
 /** The back-end pieces the loader reads through. */
 export type AssetBackend = Pick<
   Backend,
-  'readText' | 'readBinary' | 'loadTexture' | 'releaseTexture' | 'loads' | 'completeManifest'
+  'readText' | 'readBinary' | 'loadTexture' | 'releaseTexture' | 'subTexture' | 'loads' | 'completeManifest'
 >;
 
 export const RESOURCES_BUNDLE = 'resources';
@@ -109,6 +109,7 @@ export class AssetManager implements AssetReleaser {
       fileOf: (p, t) => this.manifest?.entries[p]?.[t]?.file ?? null,
       loadTexture: (file) => this.backend.loadTexture(file),
       releaseTexture: (source) => this.backend.releaseTexture?.(source),
+      subTexture: (page, x, y, w, h) => this.backend.subTexture?.(page, x, y, w, h) ?? null,
       dependency: async (p, T) => {
         const dep = await this.obtain(p, T, chain);
         deps.add(dep);

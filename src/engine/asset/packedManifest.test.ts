@@ -29,6 +29,17 @@ describe('packed manifest', () => {
     expect(unpackManifest(JSON.parse(JSON.stringify(packed)))).toEqual(full);
   });
 
+  it('keeps where each picture sits on its atlas page', () => {
+    const full = buildManifest([
+      { file: 'atlas/figures_0.png', hash: 'p', w: 256, h: 128 },
+      { file: 'spine/a/arm.png', hash: 'a', w: 10, h: 22, atlas: { file: 'atlas/figures_0.png', x: 2, y: 4 } },
+    ]);
+    const packed = packManifest(manifestFiles(full));
+    expect(packed.pages).toEqual(['atlas/figures_0.png']);
+    expect(unpackManifest(JSON.parse(JSON.stringify(packed)))).toEqual(full);
+    expect(full.entries['spine/a/arm'].SpriteFrame?.atlas).toEqual({ file: 'atlas/figures_0.png', x: 2, y: 4 });
+  });
+
   it('names the folder of a row it cannot read', () => {
     expect(() => unpackFiles({ version: 2, dirs: { 'ui/x': [['a.json']] } })).toThrow("manifest folder 'ui/x'");
   });

@@ -1,4 +1,4 @@
-import type { AssetManifest } from './AssetManifest';
+import type { AssetManifest, AtlasPlace } from './AssetManifest';
 import { buildManifest, type ManifestFile } from './buildManifest';
 
 /**
@@ -8,8 +8,13 @@ import { buildManifest, type ManifestFile } from './buildManifest';
  */
 export interface PackedManifest {
   version: typeof PACKED_MANIFEST_VERSION;
-  /** Folder -> [file name, hash] or [file name, hash, width, height] for pictures. */
+  /**
+   * Folder -> [file name, hash], [file name, hash, width, height] for pictures, and [..., page, x, y] for a
+   * picture packed into the atlas page of that index in `pages`.
+   */
   dirs: Record<string, (string | number)[][]>;
+  /** Atlas page files. */
+  pages?: string[];
   /** Pack file -> its hash and the bundle files it holds, all read by one request instead of one each. */
   packs?: Record<string, { hash: string; files: string[] }>;
   /** The bundle's other files, in a second manifest fetched while the first files load. */
@@ -26,6 +31,7 @@ export interface PackedFile {
   hash: string;
   w?: number;
   h?: number;
+  atlas?: AtlasPlace;
 }
 
 export function isPackedManifest(value: unknown): value is PackedManifest {
@@ -45,7 +51,8 @@ export function manifestFiles(manifest: AssetManifest): PackedFile[] {
       if (!item) continue;
       if (!files.has(item.file)) {
         const sized = item.w !== undefined && item.h !== undefined ? { w: item.w, h: item.h } : {};
-        files.set(item.file, { file: item.file, hash: item.hash, ...sized });
+        const packed = item.atlas ? { atlas: item.atlas } : {};
+        files.set(item.file, { file: item.file, hash: item.hash, ...sized, ...packed });
       }
       for (const f of item.alternatives ?? []) if (!files.has(f.file)) files.set(f.file, { ...f });
     }
@@ -58,14 +65,20 @@ export function packManifest(
   extra: Pick<PackedManifest, 'packs' | 'rest'> = {},
 ): PackedManifest {
   const dirs: PackedManifest['dirs'] = {};
+  const pages: string[] = [];
   for (const f of files) {
     const cut = f.file.lastIndexOf('/');
     const dir = cut < 0 ? '' : f.file.slice(0, cut);
     const row: (string | number)[] = [f.file.slice(cut + 1), f.hash];
     if (f.w !== undefined && f.h !== undefined) row.push(f.w, f.h);
+    if (f.atlas && row.length === 4) {
+      let page = pages.indexOf(f.atlas.file);
+      if (page < 0) page = pages.push(f.atlas.file) - 1;
+      row.push(page, f.atlas.x, f.atlas.y);
+    }
     (dirs[dir] ??= []).push(row);
   }
-  return { version: PACKED_MANIFEST_VERSION, dirs, ...extra };
+  return { version: PACKED_MANIFEST_VERSION, dirs, ...(pages.length ? { pages } : {}), ...extra };
 }
 
 /** The files a packed manifest lists; a malformed row throws, naming its folder. */
@@ -74,12 +87,24 @@ export function unpackFiles(packed: PackedManifest): PackedFile[] {
   for (const [dir, rows] of Object.entries(packed.dirs)) {
     if (!Array.isArray(rows)) throw new Error(`manifest folder '${dir}' is not a list`);
     for (const row of rows) {
-      const [name, hash, w, h] = row as [unknown, unknown, unknown, unknown];
+      const [name, hash, w, h, page, x, y] = row as unknown[];
       if (typeof name !== 'string' || typeof hash !== 'string') {
         throw new Error(`manifest folder '${dir}' has a row without a file name and hash`);
       }
       const file = dir ? `${dir}/${name}` : name;
-      out.push(typeof w === 'number' && typeof h === 'number' ? { file, hash, w, h } : { file, hash });
+      if (typeof w !== 'number' || typeof h !== 'number') {
+        out.push({ file, hash });
+        continue;
+      }
+      if (page === undefined) {
+        out.push({ file, hash, w, h });
+        continue;
+      }
+      const pageFile = typeof page === 'number' ? packed.pages?.[page] : undefined;
+      if (!pageFile || typeof x !== 'number' || typeof y !== 'number') {
+        throw new Error(`manifest folder '${dir}': ${name} names no atlas page and place`);
+      }
+      out.push({ file, hash, w, h, atlas: { file: pageFile, x, y } });
     }
   }
   return out;

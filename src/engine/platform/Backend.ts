@@ -79,6 +79,8 @@ export interface Backend {
   /** Width and height of an image file from its header, or a decoded texture on the web. */
   loadTexture(path: string): Promise<TextureSource>;
   releaseTexture?(tex: TextureSource): void;
+  /** A picture inside a loaded atlas page, sharing the page's image (web builds pack pictures into pages). */
+  subTexture?(page: TextureSource, x: number, y: number, width: number, height: number): TextureSource;
   /** Design-unit safe area, or null for the whole visible area. */
   safeArea(): { x: number; y: number; width: number; height: number } | null;
   log(level: LogLevel, message: string): void;

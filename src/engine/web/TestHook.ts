@@ -34,8 +34,8 @@ export interface EngineTestHook {
   timings(): FrameTiming[];
   /** The last frame's fill; the first call turns the counter on, so read again a frame later. */
   fill(): FillReport;
-  /** pixi's rebuilds and draw calls since the last call; the first call turns the count on. */
-  renderStats(): RenderStatsReport;
+  /** pixi's rebuilds and draw calls since the last call; the first call turns the count on (`causes`: and why). */
+  renderStats(causes?: boolean): RenderStatsReport;
   /** Runs engine time this many times faster (the bench's way to the month's busiest part). */
   setTimeScale(scale: number): void;
   /** Active nodes of this name in the running scene. */
@@ -120,8 +120,8 @@ export function installTestHook(engine: WebEngine, search = location.search): En
       engine.renderer.fill.enabled = true;
       return engine.renderer.fill.last;
     },
-    renderStats() {
-      engine.renderer.stats.enable();
+    renderStats(causes) {
+      engine.renderer.stats.enable(causes);
       return engine.renderer.stats.take();
     },
     setTimeScale: (scale) => director.setTimeScale(scale),

@@ -62,6 +62,10 @@ export class WebBackend implements Backend {
     return { width: bitmap.width, height: bitmap.height, handle: this.renderer.textureFromBitmap(bitmap, path) };
   }
 
+  subTexture(page: TextureSource, x: number, y: number, width: number, height: number): TextureSource {
+    return { width, height, handle: this.renderer.subTexture(page.handle, x, y, width, height) };
+  }
+
   releaseTexture(tex: TextureSource): void {
     this.renderer.releaseTexture(tex.handle);
   }

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, ImageSource, type Renderer, Texture } from 'pixi.js';
+import { autoDetectRenderer, Container, ImageSource, Rectangle, type Renderer, Texture } from 'pixi.js';
 import type { Node } from '../../core/node/Node';
 import { log } from '../../platform/Log';
 import { view } from '../../view/View';
@@ -46,6 +46,8 @@ export class WebRenderer {
   private scene: () => Node | null = () => null;
   private cssPerDesign = 1;
   private readonly reported = new Set<string>();
+  /** Pictures of atlas pages: freeing one leaves the page's image to the page. */
+  private readonly parts = new WeakSet<Texture>();
 
   private constructor(
     readonly renderer: Renderer,
@@ -134,8 +136,16 @@ export class WebRenderer {
     return Texture.from(canvas);
   }
 
+  /** A picture of a loaded atlas page: a frame of the page's image, drawn in the same batch as its neighbours. */
+  subTexture(page: unknown, x: number, y: number, width: number, height: number): Texture {
+    if (!(page instanceof Texture)) throw new Error('an atlas page must be a loaded texture');
+    const part = new Texture({ source: page.source, frame: new Rectangle(x, y, width, height), label: page.label });
+    this.parts.add(part);
+    return part;
+  }
+
   releaseTexture(handle: unknown): void {
-    if (handle instanceof Texture && !handle.destroyed) handle.destroy(true);
+    if (handle instanceof Texture && !handle.destroyed) handle.destroy(!this.parts.has(handle));
   }
 
   /** Page rectangle (CSS pixels from the canvas's top-left, turned where the screen is) of a world rectangle. */
