@@ -25,6 +25,11 @@ export default defineConfig({
         config: (file) => file.startsWith('config/') && file.endsWith('.json'),
         frames: (file) => file.endsWith('.frame.json'),
       },
+      // The figures and the room's pictures are drawn together on the map: a page each keeps their draws few.
+      atlases: {
+        figures: (file) => /^spine\/hero\/[^/]+\/(?!skeleton\.png$)[^/]+\.png$/.test(file),
+        room: (file) => /^texture\/(furniture|feeling|notice|material\/dish)\//.test(file),
+      },
       // What start-up reads before the start menu takes taps; the rest of the manifest follows meanwhile.
       startup: [
         'config/',

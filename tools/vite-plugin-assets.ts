@@ -14,6 +14,7 @@ import {
   URL_HASH_LENGTH,
 } from '../src/engine/asset/packedManifest';
 import { listBundleFiles, scanAssets, scanFiles } from './assets/manifest';
+import { packAtlas } from './atlas/packAtlas';
 
 export interface AssetsPluginOptions {
   /** Absolute path of the bundle root. */
@@ -29,6 +30,38 @@ export interface AssetsPluginOptions {
    * else in a second one fetched meanwhile. Without, one manifest lists all.
    */
   startup?: readonly string[];
+  /**
+   * Pictures drawn together, packed into atlas pages a build ships instead of them one by one: name -> which
+   * pictures. They keep their own paths; the manifest tells where on a page each sits.
+   */
+  atlases?: Record<string, (file: string) => boolean>;
+}
+
+/**
+ * Packs each atlas's pictures into pages: the pages' files (written into `out`) join the list and every packed
+ * picture names its page and place. Pictures too large for a page stay as they are.
+ */
+export async function packAtlases(
+  files: PackedFile[],
+  read: (file: string) => Promise<Uint8Array>,
+  atlases: Record<string, (file: string) => boolean>,
+): Promise<{ files: PackedFile[]; pages: Map<string, Uint8Array> }> {
+  const pages = new Map<string, Uint8Array>();
+  const placed = new Map<string, { file: string; x: number; y: number }>();
+  const added: PackedFile[] = [];
+  for (const [name, match] of Object.entries(atlases)) {
+    const members = files.filter((f) => f.file.endsWith('.png') && match(f.file));
+    if (members.length === 0) continue;
+    const pictures = await Promise.all(members.map(async (f) => ({ file: f.file, bytes: await read(f.file) })));
+    packAtlas(pictures).forEach((page, i) => {
+      const file = `atlas/${name}_${i}.png`;
+      pages.set(file, page.png);
+      added.push({ file, hash: hashBytes(page.png), w: page.width, h: page.height });
+      for (const [picture, at] of page.places) placed.set(picture, { file, ...at });
+    });
+  }
+  const out = files.map((f) => (placed.has(f.file) ? { ...f, atlas: placed.get(f.file)! } : f));
+  return { files: [...out, ...added].sort((a, b) => (a.file < b.file ? -1 : a.file > b.file ? 1 : 0)), pages };
 }
 
 /** The first manifest's name; the page asks for it relative to itself. */
@@ -198,7 +231,16 @@ export function assetsPlugin(options: AssetsPluginOptions): Plugin {
           packable.map(async (file) => [file, await readFile(join(options.assetsDir, file), 'utf8')] as const),
         ),
       );
-      const { packFiles, first, rest } = shippedManifests(manifestFiles(manifest), texts, packs, options.startup);
+      const { files: listed, pages } = await packAtlases(
+        manifestFiles(manifest),
+        async (file) => new Uint8Array(await readFile(join(options.assetsDir, file))),
+        options.atlases ?? {},
+      );
+      for (const [file, png] of pages) {
+        await mkdir(dirname(join(out, file)), { recursive: true });
+        await writeFile(join(out, file), png);
+      }
+      const { packFiles, first, rest } = shippedManifests(listed, texts, packs, options.startup);
       for (const [file, body] of packFiles) {
         await mkdir(dirname(join(out, file)), { recursive: true });
         await writeFile(join(out, file), body);

@@ -1,6 +1,6 @@
 // The whole restaurant at full load: the level-5 map furnished as a level-5 player's, 12 staff (the staff limit),
-// both takeout platforms signed and a diner in every seat with more queueing at the door, served, fed, billed and
-// replaced, at fixed 1/60 s steps; the diners' creation is timed with the ticks. The figure is simulated seconds
+// both takeout platforms signed and a diner in every seat, served, fed, billed and replaced, at fixed 1/60 s
+// steps; the diners' creation is timed with the ticks. The figure is simulated seconds
 // per wall second. Beside it, the whole headless engine frame of the same restaurant on its screen, views in.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -40,8 +40,6 @@ const PLATFORMS = [1, 2];
 /** Stuff for every cooking of the run: full load must not wait for the warehouse. */
 const STOCK = 100000;
 const SEATED = new Set<string>([S.SIT, S.PRE_ORDER_FOOD, S.ORDER_FOOD, S.ORDERING, S.WAIT_DISH, S.PRE_EAT, S.EAT]);
-/** Diners kept coming beyond the seats: a queue at the door, so a seat left is taken at once. */
-const QUEUE = 15;
 /** A worker with nothing to do stands or heads for their stand. */
 const IDLE = new Set<string>([S.IDLE, S.DECIDE]);
 const JOBS = [
@@ -132,12 +130,12 @@ export async function run(): Promise<void> {
   if (count !== STAFF) throw new Error(`service bench has ${count} workers on the map, expected ${STAFF}`);
   const kinds = MaterialManager.instance.getService(MaterialType.CONSUMER)!.getUserMaterialList();
   let next = 0;
-  // A diner on its way in for every seat not taken, and a queue beyond: the seats stay full.
+  // A diner on its way in for every seat not taken: the seats stay full.
   const topUp = () => {
     const coming = consumers
       .getActiveHero()
       .filter((unit) => !unit.isPasserby && (SEATED.has(unit.getCurrentStateType() ?? '') || isComing(unit))).length;
-    for (let n = coming; n < seats + QUEUE; n++) consumers.buildConsumer(kinds[next++ % kinds.length], false);
+    for (let n = coming; n < seats; n++) consumers.buildConsumer(kinds[next++ % kinds.length], false);
   };
   const busy = new Map<number, { busy: number; all: number }>(JOBS.map((job) => [job, { busy: 0, all: 0 }]));
   const countBusy = () => {
@@ -203,7 +201,9 @@ export async function run(): Promise<void> {
     const { busy: b, all } = busy.get(job)!;
     return `${WorkerSubType.getName(job)!.toLowerCase()}s ${(b / (FRAMES / 60)).toFixed(1)} of ${(all / (FRAMES / 60)).toFixed(1)}`;
   });
-  console.log(`  busy on average: ${shares.join(', ')}; the waiters carry every course, so they bound the rest`);
+  // The room's seats are the bound: every waiter is busy, and the courses they carry keep the rest as busy as
+  // the seats allow.
+  console.log(`  busy on average: ${shares.join(', ')} (the waiters bound the others)`);
   battle.dispose();
   headlessFrameLine();
 }

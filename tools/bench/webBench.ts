@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { listFilesUnder } from '../../src/engine/headless/listFilesUnder';
 import type { FillReport } from '../../src/engine/web/render/FillCounter';
 import type { RenderStatsReport } from '../../src/engine/web/render/RenderStats';
 import type { FrameTiming } from '../../src/engine/web/WebEngine';
@@ -115,6 +116,12 @@ async function gameScriptBytes(outDir: string): Promise<{ gzip: number; raw: num
   return { gzip, raw, files: files.length };
 }
 
+/** Files of the build's bundle that only tests open: a test folder, the art tool's contact sheet. */
+async function shippedTestFiles(resDir: string): Promise<string[]> {
+  const all = await listFilesUnder(resDir);
+  return all.filter((f) => /(^|\/)test\//.test(f) || f.includes('contact_sheet'));
+}
+
 interface MenuTimes {
   ready: number;
   shown: number;
@@ -164,6 +171,7 @@ interface StartRequests {
   bytes: number;
   manifestBytes: number;
   largest: { name: string; bytes: number }[];
+  names: string[];
 }
 
 /** The page's requests that started before the start menu took taps: the page itself, scripts, assets. */
@@ -187,6 +195,7 @@ async function startRequests(page: Page, until: number): Promise<StartRequests> 
         .map((e) => ({ name: e.name.split('/').slice(-2).join('/'), bytes: e.bytes }))
         .sort((a, b) => b.bytes - a.bytes)
         .slice(0, 5),
+      names: all.map((e) => `${e.name} ${e.bytes}`),
     };
   }, until);
 }
@@ -235,6 +244,7 @@ async function gameFill(page: Page, base: string): Promise<number | null> {
     start.manifestBytes > 0 && start.manifestBytes <= TARGET_MANIFEST_KB * 1024,
   );
   console.log(`    the largest: ${start.largest.map((f) => `${f.name} ${(f.bytes / 1024).toFixed(0)} KB`).join(', ')}`);
+  if (process.argv.includes('--requests')) for (const name of start.names) console.log(`    ${name}`);
   printFill('start menu', await fillAfter(page, 1), TARGET_START_MENU_SCREENS);
   await page.screenshot({ path: join(root, 'test-output/bench-web-start-menu.png') });
   await tap(page, 'btn_new');
@@ -289,11 +299,11 @@ const CONSUMER_VIEW = 'unit_view_consumer';
 
 /** Display frames over `seconds` of engine time: their JavaScript, the engine frames they ran, pixi's rebuilds. */
 async function measureStretch(page: Page, seconds: number): Promise<Stretch> {
-  const from = await page.evaluate(() => {
+  const from = await page.evaluate((causes) => {
     const e = (window as any).__engine;
-    e.renderStats();
+    e.renderStats(causes);
     return e.frames() as number;
-  });
+  }, profiling);
   const viewsBefore = await page.evaluate((n) => (window as any).__engine.countActive(n) as number, CONSUMER_VIEW);
   const started = performance.now();
   await engineSeconds(page, seconds);
@@ -365,12 +375,21 @@ interface HeapNode {
   children: HeapNode[];
 }
 
+/** The groups whose rebuilds walked the most containers: times rebuilt, and containers each walk. */
 function topGroups(stats: RenderStatsReport, n = 5): string {
-  return Object.entries(stats.byGroup)
-    .sort((a, b) => b[1] - a[1])
+  const cost = (label: string) => stats.byGroup[label] * (stats.sizes[label] ?? 0);
+  return Object.keys(stats.byGroup)
+    .sort((a, b) => cost(b) - cost(a))
     .slice(0, n)
-    .map(([label, count]) => `${label} ${count}`)
+    .map((label) => `${label} ${stats.byGroup[label]}x${stats.sizes[label] ?? '?'}`)
     .join(', ');
+}
+
+/** Containers the frames' rebuilds walked, per frame. */
+function listedPerFrame(stats: RenderStatsReport): number {
+  let walked = 0;
+  for (const [label, times] of Object.entries(stats.byGroup)) walked += times * (stats.sizes[label] ?? 0);
+  return walked / Math.max(1, stats.frames);
 }
 
 function printStretch(label: string, s: Stretch, goalMs: number | null): void {
@@ -385,7 +404,8 @@ function printStretch(label: string, s: Stretch, goalMs: number | null): void {
   );
   console.log(
     `    ${s.views.toFixed(0)} diner and passer-by views; draw lists rebuilt: ${s.stats.rebuilds} in ` +
-      `${s.stats.framesRebuilt} of ${s.stats.frames} frames (${topGroups(s.stats)}); ` +
+      `${s.stats.framesRebuilt} of ${s.stats.frames} frames, ${listedPerFrame(s.stats).toFixed(0)} containers ` +
+      `walked a frame (group rebuilds x containers: ${topGroups(s.stats)}); ` +
       `${(s.stats.drawCalls / Math.max(1, s.stats.frames)).toFixed(1)} draw calls per frame`,
   );
 }
@@ -482,6 +502,13 @@ async function levelFivePeak(
     });
     const profiler = profiling ? await startProfile(page) : null;
     const open = await measureStretch(page, MEASURE_SECONDS);
+    if (open.stats.causes) {
+      console.log('  draw lists marked changed, by caller:');
+      for (const [why, n] of Object.entries(open.stats.causes)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 30))
+        console.log(`    ${String(n).padStart(5)}  ${why}`);
+    }
     if (profiler) {
       await profiler();
       const tree = (await page.evaluate(() => (window as any).__engine.dump())) as string;
@@ -634,6 +661,9 @@ async function main(): Promise<void> {
       `at most ${TARGET_JS_KB} KB; ${(scripts.raw / 1024).toFixed(0)} KB unpacked`,
       scripts.gzip <= TARGET_JS_KB * 1024,
     );
+    const testFiles = await shippedTestFiles(join(outDir, 'res'));
+    line('test prefabs and scenes in the build', `${testFiles.length}`, 'none', testFiles.length === 0);
+    if (testFiles.length) console.log(`    ${testFiles.join(', ')}`);
     const first = session.context.pages()[0] ?? (await session.context.newPage());
     if (part('scene')) await sceneBench(first, base);
     if (part('menu')) {
