@@ -25,8 +25,28 @@ export default defineConfig({
     }),
     assetsPlugin({
       assetsDir: fileURLToPath(new URL('./assets', import.meta.url)),
-      // The art tool's contact sheet is a scene for its browser test only.
-      testOnlyFiles: ['scenes/art_contact_sheet.scene.json'],
+      // The art tool's contact sheet is a scene for its browser test only, the scroller's cell a prefab of its.
+      testOnlyFiles: ['scenes/art_contact_sheet.scene.json', 'ui/test/diy_scroller_cell.prefab.json'],
+      // Start-up reads every configuration file: one request for them all, one for the pictures' frame notes.
+      packs: {
+        config: (file) => file.startsWith('config/') && file.endsWith('.json'),
+        frames: (file) => file.endsWith('.frame.json'),
+      },
+      // The figures and the room's pictures are drawn together on the map: a page each keeps their draws few.
+      atlases: {
+        figures: (file) => /^spine\/hero\/[^/]+\/(?!skeleton\.png$)[^/]+\.png$/.test(file),
+        room: (file) => /^texture\/(furniture|feeling|notice|material\/dish)\//.test(file),
+      },
+      // What start-up reads before the start menu takes taps; the rest of the manifest follows meanwhile.
+      startup: [
+        'config/',
+        'audio/',
+        'forbidden/',
+        'i18n/',
+        'texture/common/',
+        'ui/business/setting/',
+        'ui/business/ad/',
+      ],
     }),
   ],
   server: { host: '127.0.0.1' },

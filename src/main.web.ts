@@ -4,8 +4,9 @@ import { registerClasses } from './registerClasses';
 
 const LAUNCH_SCENE = 'splash_scene';
 
-// Constant in every build, so a production bundle drops the test scenes whole.
-const testScenes = import.meta.env.MODE === 'production' ? null : await import('./testScenes.web');
+// Constant in every build, so a production bundle (and the web bench's, which times it) drops the test scenes whole.
+const shipped = import.meta.env.MODE === 'production' || import.meta.env.MODE === 'bench';
+const testScenes = shipped ? null : await import('./testScenes.web');
 
 void bootWeb({
   canvas: 'game',

@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, it } from 'vitest';
-import { resolveInside, servableFile } from './vite-plugin-assets';
+import { describe, expect, it } from 'vitest';
+import { unpackFiles } from '../src/engine/asset/packedManifest';
+import { resolveInside, servableFile, shippedFiles, shippedManifests } from './vite-plugin-assets';
 
 const root = '/srv/game/assets';
 
@@ -39,4 +40,54 @@ it('serves only files whose real path lies inside the bundle: no symbolic link o
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+describe('shippedManifests', () => {
+  const files = [
+    'config/a.json',
+    'config/b.json',
+    'scenes/s.scene.json',
+    'texture/common/x.png',
+    'spine/h/arm.png',
+  ].map((file) => ({ file, hash: `${file.length}`.padEnd(64, 'f') }));
+  const texts = new Map([
+    ['config/a.json', '{"a":1}'],
+    ['config/b.json', '[\n  2\n]'],
+  ]);
+
+  it('packs the matched files with their exact texts, and splits the manifest at the start-up folders', () => {
+    const { packFiles, first, rest } = shippedManifests(files, texts, { config: (f) => f.startsWith('config/') }, [
+      'config/',
+      'texture/common/',
+    ]);
+    expect(JSON.parse(packFiles.get('packs/config.json')!)).toEqual({
+      'config/a.json': '{"a":1}',
+      'config/b.json': '[\n  2\n]',
+    });
+    expect(first.packs?.['packs/config.json'].files).toEqual(['config/a.json', 'config/b.json']);
+    // Every scene goes first: the launch scene is picked from them before anything loads.
+    expect(unpackFiles(first).map((f) => f.file)).toEqual([
+      'config/a.json',
+      'config/b.json',
+      'scenes/s.scene.json',
+      'texture/common/x.png',
+    ]);
+    expect(unpackFiles(rest!).map((f) => f.file)).toEqual(['spine/h/arm.png']);
+    expect(first.rest?.file).toBe('manifest-rest.json');
+    // URLs carry eight hex digits of a hash: the manifest ships no more.
+    expect(unpackFiles(first).every((f) => f.hash.length === 8)).toBe(true);
+  });
+
+  it('ships one manifest of everything when no start-up folders are named', () => {
+    const { first, rest } = shippedManifests(files, texts);
+    expect(rest).toBeNull();
+    expect(first.rest).toBeUndefined();
+    expect(unpackFiles(first)).toHaveLength(files.length);
+  });
+
+  it('leaves the test-only files out of a production build', () => {
+    const all = ['ui/test/cell.prefab.json', 'ui/a.prefab.json'];
+    expect(shippedFiles(all, true, ['ui/test/cell.prefab.json'])).toEqual(['ui/a.prefab.json']);
+    expect(shippedFiles(all, false, ['ui/test/cell.prefab.json'])).toEqual(all);
+  });
 });

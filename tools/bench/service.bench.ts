@@ -1,13 +1,19 @@
 // The whole restaurant at full load: the level-5 map furnished as a level-5 player's, 12 staff (the staff limit),
 // both takeout platforms signed and a diner in every seat, served, fed, billed and replaced, at fixed 1/60 s
-// steps. The figure is simulated seconds per wall second.
-import { readFileSync } from 'node:fs';
+// steps; the diners' creation is timed with the ticks. The figure is simulated seconds
+// per wall second. Beside it, the whole headless engine frame of the same restaurant on its screen, views in.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import type { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import type { BattleFurnitureComponent } from '../../src/business/map/model/battle/component/BattleFurnitureComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import type { BattleWorkerComponent } from '../../src/business/map/model/battle/component/BattleWorkerComponent';
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
+import type { BattleWorker } from '../../src/business/map/model/unit/worker/BattleWorker';
 import { AIStateType as S } from '../../src/business/map/type/AIStateType';
 import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
 import { MapEventType } from '../../src/business/map/type/MapEventType';
@@ -15,6 +21,7 @@ import { EventTarget } from '../../src/engine/index';
 import { FurnitureSubType } from '../../src/material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
+import { WorkerSubType } from '../../src/material/worker/type/WorkerSubType';
 import { MathUtil } from '../../src/util/MathUtil';
 import { median, verdict } from './benchUtil';
 import { loadNewGame, quietly, signTakeout, staffUp } from './gameWorld';
@@ -33,6 +40,36 @@ const PLATFORMS = [1, 2];
 /** Stuff for every cooking of the run: full load must not wait for the warehouse. */
 const STOCK = 100000;
 const SEATED = new Set<string>([S.SIT, S.PRE_ORDER_FOOD, S.ORDER_FOOD, S.ORDERING, S.WAIT_DISH, S.PRE_EAT, S.EAT]);
+/** A worker with nothing to do stands or heads for their stand. */
+const IDLE = new Set<string>([S.IDLE, S.DECIDE]);
+const JOBS = [
+  WorkerSubType.CHEF,
+  WorkerSubType.WAITER,
+  WorkerSubType.CASHIER,
+  WorkerSubType.USHER,
+  WorkerSubType.TAKEOUT_GUY,
+];
+
+/** Whether a worker is at a job: not standing idle, nor walking back to their stand from it. */
+function isBusy(unit: BattleWorker): boolean {
+  const state = unit.ai.getCurrentState() ?? S.IDLE;
+  return !IDLE.has(state) && !(state === S.WALK && unit.ai.getLastState() === S.DECIDE);
+}
+
+/** The whole headless frame's line, from two children: one writes the save, the other continues it. */
+function headlessFrameLine(): void {
+  const script = fileURLToPath(new URL('./headlessFrame.ts', import.meta.url));
+  const dir = mkdtempSync(join(tmpdir(), 'service-bench-'));
+  const file = join(dir, 'save.json');
+  try {
+    for (const mode of ['save', 'frame']) {
+      const child = spawnSync(process.execPath, ['--import', 'tsx', script, mode, file], { stdio: 'inherit' });
+      if (child.status !== 0) throw new Error(`headlessFrame ${mode} failed`);
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 /** Nanoseconds the main thread ran on a core and waited for one, where Linux tells (else zeros). */
 function threadTimes(): { onCore: number; queued: number } {
@@ -100,6 +137,15 @@ export async function run(): Promise<void> {
       .filter((unit) => !unit.isPasserby && (SEATED.has(unit.getCurrentStateType() ?? '') || isComing(unit))).length;
     for (let n = coming; n < seats; n++) consumers.buildConsumer(kinds[next++ % kinds.length], false);
   };
+  const busy = new Map<number, { busy: number; all: number }>(JOBS.map((job) => [job, { busy: 0, all: 0 }]));
+  const countBusy = () => {
+    for (const unit of staff.getActiveHero()) {
+      const job = busy.get(unit.material.getSubType() ?? -1);
+      if (!job) continue;
+      job.all++;
+      if (isBusy(unit)) job.busy++;
+    }
+  };
   const isComing = (unit: { getCurrentStateType(): string | undefined }) => {
     const state = unit.getCurrentStateType();
     return state === S.DECIDE || state === S.WALK || state === S.PRE_SIT;
@@ -115,13 +161,15 @@ export async function run(): Promise<void> {
     }
     const before = threadTimes();
     for (let i = 0; i < FRAMES; i++) {
-      if (i % 60 === 0) {
-        topUp();
-        seatedSum += consumers.getActiveHero().filter((unit) => SEATED.has(unit.getCurrentStateType() ?? '')).length;
-      }
       const t0 = performance.now();
+      // The diners' creation is part of the restaurant's cost: timed with the tick it happens before.
+      if (i % 60 === 0) topUp();
       battle.onTick(FRAME);
       times.push(performance.now() - t0);
+      if (i % 60 === 30) {
+        seatedSum += consumers.getActiveHero().filter((unit) => SEATED.has(unit.getCurrentStateType() ?? '')).length;
+        countBusy();
+      }
     }
     const after = threadTimes();
     onCore = (after.onCore - before.onCore) / 1e9;
@@ -149,5 +197,13 @@ export async function run(): Promise<void> {
       `${p99.toFixed(3)} ms (goal under ${GOAL_P99_MS} ms, ${verdict(p99 < GOAL_P99_MS)}); median tick ` +
       `${median(times).toFixed(4)} ms; the draw order takes ${sortShare.toFixed(0)}% of a tick`,
   );
+  const shares = JOBS.map((job) => {
+    const { busy: b, all } = busy.get(job)!;
+    return `${WorkerSubType.getName(job)!.toLowerCase()}s ${(b / (FRAMES / 60)).toFixed(1)} of ${(all / (FRAMES / 60)).toFixed(1)}`;
+  });
+  // The room's seats are the bound: every waiter is busy, and the courses they carry keep the rest as busy as
+  // the seats allow.
+  console.log(`  busy on average: ${shares.join(', ')} (the waiters bound the others)`);
   battle.dispose();
+  headlessFrameLine();
 }

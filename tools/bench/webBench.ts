@@ -11,7 +11,10 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { listFilesUnder } from '../../src/engine/headless/listFilesUnder';
 import type { FillReport } from '../../src/engine/web/render/FillCounter';
+import type { RenderStatsReport } from '../../src/engine/web/render/RenderStats';
+import type { FrameTiming } from '../../src/engine/web/WebEngine';
 import { launchBrowser } from '../../tests/browser/chromium';
 import viteConfig from '../../vite.config';
 import { median, verdict } from './benchUtil';
@@ -26,10 +29,6 @@ const TARGET_JS_KB = 600;
 /** The splash's designed length from the first frame; the start menu must take taps at most this much after it. */
 const SPLASH_MS = 4000;
 const TARGET_MENU_LATE_MS = 500;
-const TARGET_LEVEL_FIVE_JS_MS = 4;
-/** Engine seconds of play before timing: the month's first diners come in. */
-const LEVEL_FIVE_SETTLE_SECONDS = 10;
-const LEVEL_FIVE_FRAMES = 120;
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 const line = (label: string, figure: string, goal: string, pass: boolean) =>
@@ -117,6 +116,12 @@ async function gameScriptBytes(outDir: string): Promise<{ gzip: number; raw: num
   return { gzip, raw, files: files.length };
 }
 
+/** Files of the build's bundle that only tests open: a test folder, the art tool's contact sheet. */
+async function shippedTestFiles(resDir: string): Promise<string[]> {
+  const all = await listFilesUnder(resDir);
+  return all.filter((f) => /(^|\/)test\//.test(f) || f.includes('contact_sheet'));
+}
+
 interface MenuTimes {
   ready: number;
   shown: number;
@@ -161,9 +166,48 @@ const WATCH_START_MENU = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-async function gameFill(page: Page, base: string): Promise<void> {
+interface StartRequests {
+  requests: number;
+  bytes: number;
+  manifestBytes: number;
+  largest: { name: string; bytes: number }[];
+  names: string[];
+}
+
+/** The page's requests that started before the start menu took taps: the page itself, scripts, assets. */
+async function startRequests(page: Page, until: number): Promise<StartRequests> {
+  return page.evaluate((t) => {
+    const nav = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
+    const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.startTime <= t,
+    );
+    // No named helpers: the bench's compiled functions carry a naming helper the page does not have.
+    const all = [...nav, ...res].map((e) => ({
+      name: new URL(e.name).pathname,
+      bytes: e.transferSize || e.encodedBodySize,
+    }));
+    const manifest = all.find((e) => /\/res\/manifest[^/]*\.json$/.test(e.name));
+    return {
+      requests: all.length,
+      bytes: all.reduce((n, e) => n + e.bytes, 0),
+      manifestBytes: manifest ? manifest.bytes : 0,
+      largest: all
+        .map((e) => ({ name: e.name.split('/').slice(-2).join('/'), bytes: e.bytes }))
+        .sort((a, b) => b.bytes - a.bytes)
+        .slice(0, 5),
+      names: all.map((e) => `${e.name} ${e.bytes}`),
+    };
+  }, until);
+}
+
+const TARGET_START_REQUESTS = 30;
+const TARGET_START_KB = 450;
+const TARGET_MANIFEST_KB = 30;
+
+async function gameFill(page: Page, base: string): Promise<number | null> {
   // Consent given before, as on every start after the first.
   await page.addInitScript(() => localStorage.setItem('confirm_permission', 'true'));
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   await page.addInitScript(WATCH_START_MENU);
   await page.goto(`${base}?test=1`);
   const menu = await startMenuTimes(page);
@@ -180,6 +224,27 @@ async function gameFill(page: Page, base: string): Promise<void> {
     `    from the page's start: first frame ${menu.ready.toFixed(0)} ms, menu shown ${menu.shown.toFixed(0)} ms, ` +
       `taking taps ${menu.taps.toFixed(0)} ms`,
   );
+  const start = await startRequests(page, menu.taps);
+  line(
+    'requests until the start menu takes taps',
+    `${start.requests}`,
+    `at most ${TARGET_START_REQUESTS}`,
+    start.requests <= TARGET_START_REQUESTS,
+  );
+  line(
+    'bytes until the start menu takes taps',
+    `${(start.bytes / 1024).toFixed(0)} KB`,
+    `at most ${TARGET_START_KB} KB, as served`,
+    start.bytes <= TARGET_START_KB * 1024,
+  );
+  line(
+    'the manifest fetched first',
+    `${(start.manifestBytes / 1024).toFixed(1)} KB`,
+    `at most ${TARGET_MANIFEST_KB} KB`,
+    start.manifestBytes > 0 && start.manifestBytes <= TARGET_MANIFEST_KB * 1024,
+  );
+  console.log(`    the largest: ${start.largest.map((f) => `${f.name} ${(f.bytes / 1024).toFixed(0)} KB`).join(', ')}`);
+  if (process.argv.includes('--requests')) for (const name of start.names) console.log(`    ${name}`);
   printFill('start menu', await fillAfter(page, 1), TARGET_START_MENU_SCREENS);
   await page.screenshot({ path: join(root, 'test-output/bench-web-start-menu.png') });
   await tap(page, 'btn_new');
@@ -193,6 +258,10 @@ async function gameFill(page: Page, base: string): Promise<void> {
   // The map and its furniture come in over the first seconds of the screen.
   printFill('restaurant screen', await fillAfter(page, RESTAURANT_SETTLE_SECONDS), TARGET_RESTAURANT_SCREENS);
   await page.screenshot({ path: join(root, 'test-output/bench-web-restaurant.png') });
+  await dismissNews(page);
+  const levelOne = await measureStretch(page, MEASURE_SECONDS);
+  printStretch('level-1 new restaurant', levelOne, null);
+  return levelOne.jsMean;
 }
 
 /** Dismisses the month's news, if it is up, so play goes on under it. */
@@ -208,12 +277,170 @@ async function dismissNews(page: Page): Promise<void> {
 async function engineSeconds(page: Page, seconds: number): Promise<void> {
   const start = await page.evaluate(() => (window as any).__engine.time() as number);
   await page.waitForFunction(([s, k]) => (window as any).__engine.time() >= s + k, [start, seconds] as const, {
-    timeout: 60_000,
+    timeout: 300_000,
   });
 }
 
-/** The full level-5 restaurant continued from its save: the JavaScript of each frame, pixi's render call in. */
-async function levelFive(page: Page, base: string, save: Record<string, string>): Promise<void> {
+interface Stretch {
+  /** Display frames per wall second. */
+  fps: number;
+  displayFrames: number;
+  jsMean: number;
+  jsMedian: number;
+  jsP95: number;
+  stepsPerFrame: number;
+  jsPerStep: number;
+  of: { update: number; sync: number; render: number };
+  stats: RenderStatsReport;
+  views: number;
+}
+
+const CONSUMER_VIEW = 'unit_view_consumer';
+
+/** Display frames over `seconds` of engine time: their JavaScript, the engine frames they ran, pixi's rebuilds. */
+async function measureStretch(page: Page, seconds: number): Promise<Stretch> {
+  const from = await page.evaluate((causes) => {
+    const e = (window as any).__engine;
+    e.renderStats(causes);
+    return e.frames() as number;
+  }, profiling);
+  const viewsBefore = await page.evaluate((n) => (window as any).__engine.countActive(n) as number, CONSUMER_VIEW);
+  const started = performance.now();
+  await engineSeconds(page, seconds);
+  const wall = performance.now() - started;
+  const { timings, to, stats, views } = await page.evaluate((n) => {
+    const e = (window as any).__engine;
+    return { timings: e.timings(), to: e.frames(), stats: e.renderStats(), views: e.countActive(n) };
+  }, CONSUMER_VIEW);
+  const last = (timings as FrameTiming[]).slice(-(to - from));
+  const js = last.map((t) => t.jsMs + t.renderMs);
+  const steps = last.reduce((n, t) => n + t.steps, 0);
+  const sum = js.reduce((a, b) => a + b, 0);
+  return {
+    fps: (last.length * 1000) / wall,
+    displayFrames: last.length,
+    jsMean: sum / js.length,
+    jsMedian: median(js),
+    jsP95: [...js].sort((a, b) => a - b)[Math.floor(js.length * 0.95)],
+    stepsPerFrame: steps / last.length,
+    jsPerStep: steps > 0 ? sum / steps : 0,
+    of: {
+      update: median(last.map((t) => t.jsMs - t.syncMs)),
+      sync: median(last.map((t) => t.syncMs)),
+      render: median(last.map((t) => t.renderMs)),
+    },
+    stats,
+    views: (viewsBefore + views) / 2,
+  };
+}
+
+/**
+ * Bytes V8 allocated per display frame over `seconds` of engine time: its sampling heap profiler, which scales
+ * each sample to the allocations it stands for, with the objects the collector took meanwhile kept in.
+ */
+async function garbagePerFrame(page: Page, seconds: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const from = await page.evaluate(() => (window as any).__engine.frames() as number);
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 16384,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  } as never);
+  await engineSeconds(page, seconds);
+  const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as { profile: { head: HeapNode } };
+  const to = await page.evaluate(() => (window as any).__engine.frames() as number);
+  await cdp.detach();
+  let bytes = 0;
+  const bySite = new Map<string, number>();
+  const visit = (n: HeapNode) => {
+    bytes += n.selfSize;
+    const site = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+    if (n.selfSize) bySite.set(site, (bySite.get(site) ?? 0) + n.selfSize);
+    for (const c of n.children) visit(c);
+  };
+  visit(profile.head);
+  const frames = Math.max(1, to - from);
+  if (profiling) {
+    console.log('  allocation per display frame by site:');
+    for (const [site, b] of [...bySite].sort((x, y) => y[1] - x[1]).slice(0, 25))
+      console.log(`    ${(b / frames / 1024).toFixed(1).padStart(8)} KB  ${site}`);
+  }
+  return bytes / frames;
+}
+
+interface HeapNode {
+  selfSize: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children: HeapNode[];
+}
+
+/** The groups whose rebuilds walked the most containers: times rebuilt, and containers each walk. */
+function topGroups(stats: RenderStatsReport, n = 5): string {
+  const cost = (label: string) => stats.byGroup[label] * (stats.sizes[label] ?? 0);
+  return Object.keys(stats.byGroup)
+    .sort((a, b) => cost(b) - cost(a))
+    .slice(0, n)
+    .map((label) => `${label} ${stats.byGroup[label]}x${stats.sizes[label] ?? '?'}`)
+    .join(', ');
+}
+
+/** Containers the frames' rebuilds walked, per frame. */
+function listedPerFrame(stats: RenderStatsReport): number {
+  let walked = 0;
+  for (const [label, times] of Object.entries(stats.byGroup)) walked += times * (stats.sizes[label] ?? 0);
+  return walked / Math.max(1, stats.frames);
+}
+
+function printStretch(label: string, s: Stretch, goalMs: number | null): void {
+  const figure = `${s.jsMean.toFixed(2)} ms`;
+  if (goalMs === null) console.log(`  ${`${label}: JS per display frame`.padEnd(50)} ${figure.padStart(9)}`);
+  else line(`${label}: JS per display frame`, figure, `at most ${goalMs} ms`, s.jsMean <= goalMs);
+  console.log(
+    `    ${s.fps.toFixed(1)} frames a second (${s.displayFrames} display frames); median ${s.jsMedian.toFixed(2)} ms, ` +
+      `95th percentile ${s.jsP95.toFixed(2)} ms; ${s.stepsPerFrame.toFixed(2)} engine frames per display frame, ` +
+      `${s.jsPerStep.toFixed(2)} ms JS per engine frame; of a median frame: update ${s.of.update.toFixed(2)} ms, ` +
+      `mirroring ${s.of.sync.toFixed(2)} ms, pixi render ${s.of.render.toFixed(2)} ms`,
+  );
+  console.log(
+    `    ${s.views.toFixed(0)} diner and passer-by views; draw lists rebuilt: ${s.stats.rebuilds} in ` +
+      `${s.stats.framesRebuilt} of ${s.stats.frames} frames, ${listedPerFrame(s.stats).toFixed(0)} containers ` +
+      `walked a frame (group rebuilds x containers: ${topGroups(s.stats)}); ` +
+      `${(s.stats.drawCalls / Math.max(1, s.stats.frames)).toFixed(1)} draw calls per frame`,
+  );
+}
+
+/** Month seconds sped through before timing: past the first news, with the room filled by the evenly spaced diners. */
+const PEAK_MONTH_SECONDS = 150;
+const SEEK_SCALE = 10;
+const MEASURE_SECONDS = 10;
+const GARBAGE_SECONDS = 4;
+const THROTTLE = 4;
+const TARGET_PEAK_VIEWS = 30;
+const TARGET_LEVEL_RATIO = 2;
+const TARGET_PHONE_THROTTLED_MS = 16;
+const TARGET_GARBAGE_KB = 50;
+
+interface Viewport {
+  name: string;
+  width: number;
+  height: number;
+  scale: number;
+  touch: boolean;
+}
+
+const DESKTOP: Viewport = { name: 'desktop 1280x720', width: 1280, height: 720, scale: 1, touch: false };
+const PHONE: Viewport = { name: 'phone 390x844 at 2x', width: 390, height: 844, scale: 2, touch: true };
+
+async function tapOn(page: Page, name: string, touch: boolean): Promise<void> {
+  const r = await page.evaluate((n) => (window as any).__engine.rect(n), name);
+  if (!r) throw new Error(`no node ${name} to tap`);
+  if (touch) await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+  else await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** The full level-5 restaurant continued from its save, sped to the month's busiest part. */
+async function openLevelFive(page: Page, base: string, save: Record<string, string>, vp: Viewport): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('bench_save')) return;
     sessionStorage.setItem('bench_save', '1');
@@ -221,51 +448,117 @@ async function levelFive(page: Page, base: string, save: Record<string, string>)
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, save);
   await page.goto(`${base}?test=1`);
-  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 60_000 });
-  await waitActive(page, 'btn_continue');
-  await tap(page, 'btn_continue');
-  await waitActive(page, 'setting_cell');
-  await tap(page, 'setting_cell');
+  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 120_000 });
+  await waitActive(page, 'btn_continue', 60_000);
+  await tapOn(page, 'btn_continue', vp.touch);
+  await waitActive(page, 'setting_cell', 60_000);
+  await tapOn(page, 'setting_cell', vp.touch);
   await waitActive(page, 'battle_panel', 60_000);
-  for (let waited = 0; waited < LEVEL_FIVE_SETTLE_SECONDS; waited++) {
+  await page.evaluate((k) => (window as any).__engine.setTimeScale(k), SEEK_SCALE);
+  for (let waited = 0; waited < PEAK_MONTH_SECONDS / SEEK_SCALE; waited++) {
     await dismissNews(page);
     await engineSeconds(page, 1);
   }
-  const profiler = profiling ? await startProfile(page) : null;
-  const from = await page.evaluate(() => (window as any).__engine.frames() as number);
-  const started = performance.now();
-  await page.waitForFunction(([f, n]) => (window as any).__engine.frames() >= f + n, [from, LEVEL_FIVE_FRAMES], {
-    timeout: 120_000,
-  });
-  if (profiler) {
-    await profiler();
-    const tree = (await page.evaluate(() => (window as any).__engine.dump())) as string;
-    await writeFile(join(root, 'test-output/level-5-tree.txt'), tree);
+  await page.evaluate(() => (window as any).__engine.setTimeScale(1));
+  await dismissNews(page);
+  await engineSeconds(page, 1);
+}
+
+/** The empty page's frames per second drawing `layers` full screens a frame, at the CPU rate given. */
+async function layersFps(page: Page, base: string, layers: number, throttle: number): Promise<number> {
+  await page.goto(`${base}tools/bench/web/layers.html?layers=${layers.toFixed(2)}`);
+  await page.waitForFunction(() => (window as any).__layers, null, { timeout: 60_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const { fps } = await page.evaluate(() => (window as any).__layers.measure(4000) as Promise<{ fps: number }>);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return fps;
+}
+
+interface PeakFigures {
+  open: Stretch;
+  throttled: Stretch;
+  garbage: number;
+}
+
+async function levelFivePeak(
+  base: string,
+  save: Record<string, string>,
+  vp: Viewport,
+  levelOneMs: number | null,
+): Promise<PeakFigures> {
+  const session = await launchBrowser(
+    { width: vp.width, height: vp.height },
+    { hasTouch: vp.touch, isMobile: vp.touch, deviceScaleFactor: vp.scale },
+  );
+  try {
+    const page = session.context.pages()[0] ?? (await session.context.newPage());
+    await openLevelFive(page, base, save, vp).catch(async (err: unknown) => {
+      await page.screenshot({
+        path: join(root, `test-output/bench-web-level-5-${vp.touch ? 'phone' : 'desktop'}-failed.png`),
+      });
+      throw err;
+    });
+    const profiler = profiling ? await startProfile(page) : null;
+    const open = await measureStretch(page, MEASURE_SECONDS);
+    if (open.stats.causes) {
+      console.log('  draw lists marked changed, by caller:');
+      for (const [why, n] of Object.entries(open.stats.causes)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 30))
+        console.log(`    ${String(n).padStart(5)}  ${why}`);
+    }
+    if (profiler) {
+      await profiler();
+      const tree = (await page.evaluate(() => (window as any).__engine.dump())) as string;
+      await writeFile(join(root, 'test-output/level-5-tree.txt'), tree);
+    }
+    await page.screenshot({ path: join(root, `test-output/bench-web-level-5-${vp.touch ? 'phone' : 'desktop'}.png`) });
+    const garbage = await garbagePerFrame(page, GARBAGE_SECONDS);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const throttled = await measureStretch(page, MEASURE_SECONDS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    // Last: the fill counter, once on, walks the whole tree every frame.
+    const fill = await fillAfter(page, 0.5);
+    await page.close();
+    const empty = await session.context.newPage();
+    const emptyFps = await layersFps(empty, base, fill.screens, 1);
+    const emptyThrottledFps = await layersFps(empty, base, fill.screens, THROTTLE);
+    console.log(`level-5 restaurant at the month's peak (second ${PEAK_MONTH_SECONDS}), ${vp.name}:`);
+    line(
+      'diner and passer-by views',
+      `${open.views.toFixed(0)}`,
+      `at least ${TARGET_PEAK_VIEWS}`,
+      open.views >= TARGET_PEAK_VIEWS,
+    );
+    if (levelOneMs !== null) {
+      const ratio = open.jsMean / levelOneMs;
+      line(
+        'unthrottled: JS per display frame',
+        `${open.jsMean.toFixed(2)} ms`,
+        `at most ${TARGET_LEVEL_RATIO}x level 1's ${levelOneMs.toFixed(2)} ms: ${ratio.toFixed(2)}x`,
+        ratio <= TARGET_LEVEL_RATIO,
+      );
+      printStretch('unthrottled', open, null);
+    } else printStretch('unthrottled', open, null);
+    printStretch(`CPU throttled ${THROTTLE}x`, throttled, vp.touch ? TARGET_PHONE_THROTTLED_MS : null);
+    line(
+      'garbage per display frame',
+      `${(garbage / 1024).toFixed(1)} KB`,
+      `at most ${TARGET_GARBAGE_KB} KB; V8's sampling heap profiler over ${GARBAGE_SECONDS} s, collected objects in`,
+      garbage <= TARGET_GARBAGE_KB * 1024,
+    );
+    console.log(
+      `    fill ${fill.screens.toFixed(2)} screens a frame; an empty WebGL page drawing as many full-screen layers: ` +
+        `${emptyFps.toFixed(1)} frames a second, ${emptyThrottledFps.toFixed(1)} at ${THROTTLE}x throttle`,
+    );
+    return { open, throttled, garbage };
+  } finally {
+    await session.close();
   }
-  const timings = (await page.evaluate(() => (window as any).__engine.timings())) as {
-    jsMs: number;
-    syncMs: number;
-    renderMs: number;
-  }[];
-  const last = timings.slice(-LEVEL_FIVE_FRAMES);
-  await page.screenshot({ path: join(root, 'test-output/bench-web-level-5.png') });
-  const frames = last.map((t) => t.jsMs + t.renderMs);
-  const mean = frames.reduce((a, b) => a + b, 0) / frames.length;
-  const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
-  const wallPerFrame = (performance.now() - started) / frames.length;
-  line(
-    'level-5 restaurant, full: JS per frame',
-    `${mean.toFixed(3)} ms`,
-    `at most ${TARGET_LEVEL_FIVE_JS_MS} ms`,
-    mean <= TARGET_LEVEL_FIVE_JS_MS,
-  );
-  console.log(
-    `    the mean of ${frames.length} frames after ${LEVEL_FIVE_SETTLE_SECONDS} s of play; median ` +
-      `${median(frames).toFixed(3)} ms, 95th percentile ${p95.toFixed(3)} ms; of a median frame: update ` +
-      `${median(last.map((t) => t.jsMs - t.syncMs)).toFixed(3)} ms, mirroring ${median(last.map((t) => t.syncMs)).toFixed(3)} ms, ` +
-      `pixi render ${median(last.map((t) => t.renderMs)).toFixed(3)} ms; the page drew a frame every ` +
-      `${wallPerFrame.toFixed(0)} ms of wall time`,
-  );
 }
 
 interface ProfileNode {
@@ -342,7 +635,13 @@ async function main(): Promise<void> {
       outDir,
       emptyOutDir: true,
       manifest: true,
-      rollupOptions: { input: [join(root, 'index.html'), join(root, 'tools/bench/web/bench.html')] },
+      rollupOptions: {
+        input: [
+          join(root, 'index.html'),
+          join(root, 'tools/bench/web/bench.html'),
+          join(root, 'tools/bench/web/layers.html'),
+        ],
+      },
     },
   };
   await build(config);
@@ -352,6 +651,7 @@ async function main(): Promise<void> {
   const address = server.httpServer.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   const session = await launchBrowser({ width: 1280, height: 720 });
+  let levelOneMs: number | null = null;
   try {
     await mkdir(join(root, 'test-output'), { recursive: true });
     const scripts = await gameScriptBytes(outDir);
@@ -361,23 +661,33 @@ async function main(): Promise<void> {
       `at most ${TARGET_JS_KB} KB; ${(scripts.raw / 1024).toFixed(0)} KB unpacked`,
       scripts.gzip <= TARGET_JS_KB * 1024,
     );
+    const testFiles = await shippedTestFiles(join(outDir, 'res'));
+    line('test prefabs and scenes in the build', `${testFiles.length}`, 'none', testFiles.length === 0);
+    if (testFiles.length) console.log(`    ${testFiles.join(', ')}`);
     const first = session.context.pages()[0] ?? (await session.context.newPage());
     if (part('scene')) await sceneBench(first, base);
     if (part('menu')) {
       const menu = await session.context.newPage();
-      await gameFill(menu, base);
+      levelOneMs = await gameFill(menu, base);
       // One page at a time holds the origin's store.
       await menu.close();
     }
-    if (part('level5')) {
-      const page = await session.context.newPage();
-      await levelFive(page, base, save).catch(async (err: unknown) => {
-        await page.screenshot({ path: join(root, 'test-output/bench-web-level-5-failed.png') });
-        throw err;
-      });
-    }
   } finally {
     await session.close();
+  }
+  try {
+    if (part('level5')) {
+      const desktop = await levelFivePeak(base, save, DESKTOP, levelOneMs);
+      // `--desktop`: the desktop page alone, for a quick look (a profile, say).
+      if (process.argv.includes('--desktop')) return;
+      const phone = await levelFivePeak(base, save, PHONE, null);
+      console.log(
+        `  in all: desktop ${desktop.open.jsMean.toFixed(2)} ms, ${desktop.throttled.jsMean.toFixed(2)} ms at ${THROTTLE}x; ` +
+          `phone ${phone.open.jsMean.toFixed(2)} ms, ${phone.throttled.jsMean.toFixed(2)} ms at ${THROTTLE}x ` +
+          `(goal at most ${TARGET_PHONE_THROTTLED_MS} ms, ${verdict(phone.throttled.jsMean <= TARGET_PHONE_THROTTLED_MS)})`,
+      );
+    }
+  } finally {
     await server.close();
     // A profile names lines of the unminified build: it stays for reading them.
     if (profiling) console.log(`  the build profiled: ${outDir}`);

@@ -7,7 +7,10 @@ import { Bundle } from './Bundle';
 import { lastSegment } from './bundlePath';
 
 /** The back-end pieces the loader reads through. */
-export type AssetBackend = Pick<Backend, 'readText' | 'readBinary' | 'loadTexture' | 'releaseTexture' | 'loads'>;
+export type AssetBackend = Pick<
+  Backend,
+  'readText' | 'readBinary' | 'loadTexture' | 'releaseTexture' | 'subTexture' | 'loads' | 'completeManifest'
+>;
 
 export const RESOURCES_BUNDLE = 'resources';
 
@@ -89,7 +92,11 @@ export class AssetManager implements AssetReleaser {
     await this.manifestReady;
     if (this.manifestError)
       throw new Error(`cannot load '${path}': the asset manifest failed (${this.manifestError.message})`);
-    const item = type ? this.manifest?.entries[path]?.[type] : undefined;
+    let item = type ? this.manifest?.entries[path]?.[type] : undefined;
+    if (!item && type && this.backend.completeManifest) {
+      this.manifest = await this.backend.completeManifest();
+      item = this.manifest.entries[path]?.[type];
+    }
     if (!item) throw new Error(`no such asset: '${path}' (${type || 'unknown type'})`);
     const loader = assetLoaderFor(type);
     if (!loader) throw new Error(`no loader for ${type} ('${path}')`);
@@ -102,6 +109,7 @@ export class AssetManager implements AssetReleaser {
       fileOf: (p, t) => this.manifest?.entries[p]?.[t]?.file ?? null,
       loadTexture: (file) => this.backend.loadTexture(file),
       releaseTexture: (source) => this.backend.releaseTexture?.(source),
+      subTexture: (page, x, y, w, h) => this.backend.subTexture?.(page, x, y, w, h) ?? null,
       dependency: async (p, T) => {
         const dep = await this.obtain(p, T, chain);
         deps.add(dep);

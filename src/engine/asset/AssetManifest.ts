@@ -24,6 +24,14 @@ export interface ManifestItem {
    * The page plays the first one its browser can decode.
    */
   alternatives?: { file: string; hash: string }[];
+  /** A picture a build packed into an atlas page: the page's file and the picture's top-left corner on it. */
+  atlas?: AtlasPlace;
+}
+
+export interface AtlasPlace {
+  file: string;
+  x: number;
+  y: number;
 }
 
 export interface AssetManifest {

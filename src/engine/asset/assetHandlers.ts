@@ -18,8 +18,10 @@ export interface AssetLoadContext {
   /** The bundle file of (path, type), or null when the bundle has none. */
   fileOf(path: string, type: AssetTypeName): string | null;
   loadTexture(file: string): Promise<TextureSource>;
-  /** Frees a texture made by `loadTexture` (nothing headless). */
+  /** Frees a texture made by `loadTexture` or `subTexture` (nothing headless). */
   releaseTexture(source: TextureSource): void;
+  /** A part of a loaded texture (an atlas page's picture), sharing its image; null where pictures come whole. */
+  subTexture(page: TextureSource, x: number, y: number, width: number, height: number): TextureSource | null;
   /** Loads another asset first; the one being made holds a reference on it once made. */
   dependency<T extends Asset>(path: string, Type: AssetClass<T>): Promise<T>;
   /** Reported through the engine log with the file. */

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { AssetManifest, AssetTypeName, ManifestItem } from './AssetManifest';
+import type { AssetManifest, AssetTypeName, AtlasPlace, ManifestItem } from './AssetManifest';
 import { readImageSize } from './imageSize';
 
 export const MANIFEST_VERSION = 1;
@@ -53,6 +53,11 @@ export interface ManifestFile {
    */
   bytes?: Uint8Array;
   hash?: string;
+  /** A picture's size when known without its bytes (a shipped manifest carries it). */
+  w?: number;
+  h?: number;
+  /** Where a build packed the picture (pictures only). */
+  atlas?: AtlasPlace;
 }
 
 /** Bundle path and asset types of a file, or null for files the bundle does not serve by type (.tsx, .frame.json is JSON). */
@@ -73,7 +78,7 @@ export function hashBytes(bytes: Uint8Array): string {
 export function buildManifest(files: readonly ManifestFile[]): AssetManifest {
   const manifest: AssetManifest = { version: MANIFEST_VERSION, entries: {}, scenes: {} };
   const sorted = [...files].sort((a, b) => (a.file < b.file ? -1 : a.file > b.file ? 1 : 0));
-  for (const { file, bytes, hash } of sorted) {
+  for (const { file, bytes, hash, w, h, atlas } of sorted) {
     const typed = typeFile(file);
     if (!typed) continue;
     const item: ManifestItem = { file, hash: hash ?? (bytes ? hashBytes(bytes) : '') };
@@ -89,6 +94,8 @@ export function buildManifest(files: readonly ManifestFile[]): AssetManifest {
         const size = readImageSize(bytes);
         if (!size) throw new Error(`${file}: not a readable PNG, JPEG or WebP image`);
         entry[type] = { ...item, w: size.w, h: size.h };
+      } else if (IMAGE_TYPES.has(type) && w !== undefined && h !== undefined) {
+        entry[type] = atlas ? { ...item, w, h, atlas } : { ...item, w, h };
       } else {
         entry[type] = item;
       }

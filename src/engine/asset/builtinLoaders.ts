@@ -2,6 +2,7 @@ import { Rect } from '../core/math/Rect';
 import type { AssetTypeName } from './AssetManifest';
 import { AudioClip } from './AudioClip';
 import { type AssetLoadContext, assetClassFor, registerAssetLoader } from './assetHandlers';
+import { typeFile } from './buildManifest';
 import { ImageAtlas } from './ImageAtlas';
 import { JsonAsset } from './JsonAsset';
 import { loadPrefabDocument } from './loadPrefabDocument';
@@ -62,6 +63,14 @@ async function readFrameInfo(
 }
 
 registerAssetLoader(Texture, async (ctx) => {
+  const place = ctx.item.atlas;
+  const pagePath = place ? typeFile(place.file)?.path : undefined;
+  if (place && pagePath && ctx.item.w !== undefined && ctx.item.h !== undefined) {
+    // The page is a texture of its own, loaded once for all its pictures and held while any of them is.
+    const page = await ctx.dependency(pagePath, Texture);
+    const part = ctx.subTexture(page.source, place.x, place.y, ctx.item.w, ctx.item.h);
+    if (part) return new Texture(part, (s) => ctx.releaseTexture(s));
+  }
   const source = await ctx.loadTexture(ctx.item.file);
   return new Texture(source, (s) => ctx.releaseTexture(s));
 });

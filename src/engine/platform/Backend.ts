@@ -1,3 +1,4 @@
+import type { AssetManifest } from '../asset/AssetManifest';
 import type { AudioDevice } from '../audio/AudioDevice';
 import type { KeyValueStore } from '../storage/KeyValueStore';
 import type { StoreLock } from '../storage/StoreLock';
@@ -70,9 +71,16 @@ export interface Backend {
   readBinary(path: string): Promise<Uint8Array>;
   /** Bundle files, relative paths with extensions, for building the manifest; the web reads a prebuilt one. */
   listFiles(): Promise<string[]>;
+  /**
+   * The whole manifest, where the one read first lists only what start-up needs (a web build): asked for
+   * when a load names a path the first part does not hold.
+   */
+  completeManifest?(): Promise<AssetManifest>;
   /** Width and height of an image file from its header, or a decoded texture on the web. */
   loadTexture(path: string): Promise<TextureSource>;
   releaseTexture?(tex: TextureSource): void;
+  /** A picture inside a loaded atlas page, sharing the page's image (web builds pack pictures into pages). */
+  subTexture?(page: TextureSource, x: number, y: number, width: number, height: number): TextureSource;
   /** Design-unit safe area, or null for the whole visible area. */
   safeArea(): { x: number; y: number; width: number; height: number } | null;
   log(level: LogLevel, message: string): void;

@@ -7,7 +7,8 @@ import { storage } from '../storage/Storage';
 import { StorageQuotaError } from '../storage/StorageQuotaError';
 import { view } from '../view/View';
 import type { FillReport } from './render/FillCounter';
-import type { WebEngine } from './WebEngine';
+import type { RenderStatsReport } from './render/RenderStats';
+import type { FrameTiming, WebEngine } from './WebEngine';
 
 /** What the page offers browser tests under `?test=1` as `window.__engine`. */
 export interface EngineTestHook {
@@ -30,9 +31,15 @@ export interface EngineTestHook {
   frames(): number;
   /** Engine seconds so far (unscaled frame time); frames are clamped to 0.1 s, so a slow page runs slow. */
   time(): number;
-  timings(): { jsMs: number; syncMs: number; renderMs: number }[];
+  timings(): FrameTiming[];
   /** The last frame's fill; the first call turns the counter on, so read again a frame later. */
   fill(): FillReport;
+  /** pixi's rebuilds and draw calls since the last call; the first call turns the count on (`causes`: and why). */
+  renderStats(causes?: boolean): RenderStatsReport;
+  /** Runs engine time this many times faster (the bench's way to the month's busiest part). */
+  setTimeScale(scale: number): void;
+  /** Active nodes of this name in the running scene. */
+  countActive(name: string): number;
   errors(): string[];
   sceneName(): string | null;
   /** The game's own end and restart, as a player's "quit" and "restart" would call them. */
@@ -112,6 +119,22 @@ export function installTestHook(engine: WebEngine, search = location.search): En
     fill() {
       engine.renderer.fill.enabled = true;
       return engine.renderer.fill.last;
+    },
+    renderStats(causes) {
+      engine.renderer.stats.enable(causes);
+      return engine.renderer.stats.take();
+    },
+    setTimeScale: (scale) => director.setTimeScale(scale),
+    countActive(name) {
+      let n = 0;
+      const visit = (node: Node) => {
+        if (!node.active) return;
+        if (node.name === name) n++;
+        for (const c of node.children) visit(c);
+      };
+      const scene = director.getScene();
+      if (scene) visit(scene);
+      return n;
     },
     errors: () => engine.backend.errors.slice(),
     sceneName: () => director.getScene()?.name ?? null,

@@ -1,3 +1,4 @@
+import type { AssetManifest } from '../asset/AssetManifest';
 import type { Backend, DeviceFacts, LoadGate, LogLevel, TextureSource } from '../platform/Backend';
 import type { WebRenderer } from './render/WebRenderer';
 import { WebAudio } from './WebAudio';
@@ -52,9 +53,17 @@ export class WebBackend implements Backend {
     return this.files.listFiles();
   }
 
+  completeManifest(): Promise<AssetManifest> {
+    return this.files.complete();
+  }
+
   async loadTexture(path: string): Promise<TextureSource> {
     const bitmap = await this.files.readBitmap(path);
     return { width: bitmap.width, height: bitmap.height, handle: this.renderer.textureFromBitmap(bitmap, path) };
+  }
+
+  subTexture(page: TextureSource, x: number, y: number, width: number, height: number): TextureSource {
+    return { width, height, handle: this.renderer.subTexture(page.handle, x, y, width, height) };
   }
 
   releaseTexture(tex: TextureSource): void {

@@ -39,9 +39,12 @@ export interface FrameTiming {
   jsMs: number;
   syncMs: number;
   renderMs: number;
+  /** Engine frames the display frame ran: more than one when time is sped up or the page runs slow. */
+  steps: number;
 }
 
-const TIMING_WINDOW = 600;
+/** 20 s at 60 frames a second: the web bench reads a 10 s stretch at once. */
+const TIMING_WINDOW = 1200;
 
 /** A wheel's vertical turn in CSS pixels, whether the browser counts pixels, lines or pages. */
 function wheelPixels(e: WheelEvent): number {
@@ -56,6 +59,8 @@ export class WebEngine {
   readonly profiler = new WebProfilerOverlay();
   pointer: WebPointerInput | null = null;
   keyboard: WebKeyboard | null = null;
+  /** Engine frames so far: the skeleton phase runs once in each. */
+  private steps = 0;
 
   private constructor(
     readonly backend: WebBackend,
@@ -84,6 +89,9 @@ export class WebEngine {
     engine = new WebEngine(backend, renderer, loop, dom);
     backend.onShowProfiler = (visible) => engine?.profiler.setVisible(visible);
     bootEngine(backend);
+    director.addFrameHook('skeleton', () => {
+      if (engine) engine.steps++;
+    });
     input.setRootProvider(() => director.getScene());
     renderer.setSceneProvider(() => director.getScene());
     EditBox.setEditor(new WebEditBoxEditor(renderer));
@@ -99,11 +107,17 @@ export class WebEngine {
 
   /** One frame of the page: the whole engine frame, timed. */
   frame(dt: number): void {
+    const steps = this.steps;
     const t0 = performance.now();
     director.mainLoop(dt);
     const total = performance.now() - t0;
     const r = this.renderer;
-    const timing = { jsMs: total - r.lastRenderMs, syncMs: r.lastSyncMs, renderMs: r.lastRenderMs };
+    const timing = {
+      jsMs: total - r.lastRenderMs,
+      syncMs: r.lastSyncMs,
+      renderMs: r.lastRenderMs,
+      steps: this.steps - steps,
+    };
     this.timings.push(timing);
     this.profiler.frame(timing);
     if (this.timings.length > TIMING_WINDOW) this.timings.shift();

@@ -86,6 +86,8 @@ export class BasePanel {
     this.registerOnDestroy((withAnimation: boolean) => this.onBaseDestroy(withAnimation));
 
     this._nodeContainer = new Node('panel_container');
+    // Drawn as a group of its own: a text or icon that changes in one panel re-lists only that panel for drawing.
+    this._nodeContainer.renderGroup = true;
     const bg = new Node('swallow_bg');
     const design = view.getDesignResolutionSize();
     bg.setContentSize(design.width * 2, design.height * 2);

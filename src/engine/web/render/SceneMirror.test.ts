@@ -178,6 +178,32 @@ describe('SceneMirror', () => {
     expect(mC.destroyed).toBe(false);
   });
 
+  it('leaves subtrees with nothing to draw out of the draw list, and takes them in once they draw', () => {
+    const { root, kids } = tree('bare', 'drawn', 'hidden');
+    const [bare, drawn, hidden] = kids;
+    const layer = new Node('layer');
+    bare.addChild(layer);
+    for (const parent of [drawn, hidden]) {
+      const inner = new Node('inner');
+      inner.addComponent(Sprite);
+      parent.addChild(inner);
+    }
+    hidden.children[0].active = false;
+    const m = new SceneMirror();
+    m.world.isRenderGroup = true;
+    const listed = () => kids.map((k) => m.containerOf(k)!.includeInBuild);
+    m.sync(root);
+    expect(listed()).toEqual([false, true, false]);
+    m.world.renderGroup!.structureDidChange = false;
+    layer.addComponent(Sprite);
+    hidden.children[0].active = true;
+    m.sync(root);
+    expect([listed(), m.world.renderGroup!.structureDidChange]).toEqual([[true, true, true], true]);
+    drawn.children[0].destroy();
+    m.sync(root);
+    expect(listed()).toEqual([true, false, true]);
+  });
+
   it('clips a node with a Mask to its content rectangle', () => {
     const { root, kids } = tree('clip');
     kids[0].setContentSize(40, 20);

@@ -35,6 +35,8 @@ class NodeView {
   mask: Graphics | null = null;
   /** The content box in the world as of the last time it or an ancestor moved (sprites only). */
   readonly box = { minX: 0, minY: 0, maxX: 0, maxY: 0, upright: true };
+  /** Nothing drawn here or below: left out of pixi's draw-list walks. */
+  empty = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -171,7 +173,27 @@ export class SceneMirror {
       else if (this.covers.size) this.covers.delete(v);
     } else if (this.covers.size) this.covers.delete(v);
     const all = forceContent || movedHere;
-    for (const child of v.children) if (all || child.node._dirty !== 0) this.syncNode(child, forceContent, movedHere);
+    let empty = !v.display;
+    for (const child of v.children) {
+      if (all || child.node._dirty !== 0) this.syncNode(child, forceContent, movedHere);
+      // A hidden child draws nothing; shown again, it is visited and so is this node.
+      if (!child.empty && child.node.active) empty = false;
+    }
+    this.setEmpty(v, empty);
+  }
+
+  /**
+   * A container with nothing to draw in its subtree (a figure's empty layers, a component's bare root) is left
+   * out of pixi's walk when it lists a group for drawing: most of the map's nodes are such, and the walk is what a
+   * reorder of the figures costs. A subtree that gains or loses content was visited on the way, so the flag is
+   * settled here, and a change of it re-lists the group.
+   */
+  private setEmpty(v: NodeView, empty: boolean): void {
+    if (v.empty === empty) return;
+    v.empty = empty;
+    const c = v.container;
+    c.includeInBuild = !empty;
+    if (c.parentRenderGroup) c.parentRenderGroup.structureDidChange = true;
   }
 
   /** The node's content box in the world, into `box`. */

@@ -1,9 +1,10 @@
-import { autoDetectRenderer, Container, ImageSource, type Renderer, Texture } from 'pixi.js';
+import { autoDetectRenderer, Container, ImageSource, Rectangle, type Renderer, Texture } from 'pixi.js';
 import type { Node } from '../../core/node/Node';
 import { log } from '../../platform/Log';
 import { view } from '../../view/View';
 import { ScreenTurn } from '../ScreenTurn';
 import { FillCounter } from './FillCounter';
+import { RenderStats } from './RenderStats';
 import { SceneMirror } from './SceneMirror';
 import './spriteDrawer';
 import './graphicsDrawer';
@@ -37,12 +38,16 @@ export class WebRenderer {
   readonly turn = new ScreenTurn();
   /** Off unless a debug reader (the web bench, the test hook) turns it on. */
   readonly fill = new FillCounter();
+  /** Rebuilds and draw calls, off unless a debug reader turns it on. */
+  readonly stats: RenderStats;
   /** Milliseconds of the last frame's mirroring and of its pixi render. */
   lastSyncMs = 0;
   lastRenderMs = 0;
   private scene: () => Node | null = () => null;
   private cssPerDesign = 1;
   private readonly reported = new Set<string>();
+  /** Pictures of atlas pages: freeing one leaves the page's image to the page. */
+  private readonly parts = new WeakSet<Texture>();
 
   private constructor(
     readonly renderer: Renderer,
@@ -51,6 +56,7 @@ export class WebRenderer {
   ) {
     this.stage.label = 'stage';
     this.stage.addChild(this.mirror.world);
+    this.stats = new RenderStats(renderer);
   }
 
   static async create(canvas: HTMLCanvasElement, width: number, height: number, resolution: number) {
@@ -111,6 +117,7 @@ export class WebRenderer {
         log.engineError('render', err);
       }
     }
+    this.stats.frame();
     this.lastSyncMs = t1 - t0;
     this.lastRenderMs = performance.now() - t1;
     this.fill.count(this.stage, this.renderer.screen.width, this.renderer.screen.height);
@@ -129,8 +136,16 @@ export class WebRenderer {
     return Texture.from(canvas);
   }
 
+  /** A picture of a loaded atlas page: a frame of the page's image, drawn in the same batch as its neighbours. */
+  subTexture(page: unknown, x: number, y: number, width: number, height: number): Texture {
+    if (!(page instanceof Texture)) throw new Error('an atlas page must be a loaded texture');
+    const part = new Texture({ source: page.source, frame: new Rectangle(x, y, width, height), label: page.label });
+    this.parts.add(part);
+    return part;
+  }
+
   releaseTexture(handle: unknown): void {
-    if (handle instanceof Texture && !handle.destroyed) handle.destroy(true);
+    if (handle instanceof Texture && !handle.destroyed) handle.destroy(!this.parts.has(handle));
   }
 
   /** Page rectangle (CSS pixels from the canvas's top-left, turned where the screen is) of a world rectangle. */

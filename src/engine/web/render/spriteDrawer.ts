@@ -24,8 +24,10 @@ export function frameTexture(value: unknown): Texture | null {
   if (!(base instanceof Texture) || base.destroyed) return null;
   let tex = frameTextures.get(frame);
   if (!tex || tex.destroyed) {
+    // The frame's rectangle is in the picture's pixels; the picture may sit anywhere on an atlas page.
     const r = frame.rect;
-    tex = new Texture({ source: base.source, frame: new Rectangle(r.x, r.y, r.width, r.height) });
+    const at = base.frame;
+    tex = new Texture({ source: base.source, frame: new Rectangle(at.x + r.x, at.y + r.y, r.width, r.height) });
     frameTextures.set(frame, tex);
   }
   return tex;
