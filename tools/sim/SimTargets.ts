@@ -129,7 +129,7 @@ export function targetLines(player: PlayerName, months: readonly IGameMonth[]): 
   for (const target of SIM_TARGETS.filter((t) => t.players.includes(player))) {
     const verdict = target.judge(months);
     if (!verdict) {
-      lines.push(`target ${target.text}: not judged in ${months.length} months`);
+      lines.push(`${target.aim ? 'aim' : 'target'} ${target.text}: not judged in ${months.length} months`);
       continue;
     }
     if (target.aim) {

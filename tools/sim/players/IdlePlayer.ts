@@ -3,6 +3,7 @@
 import type { IDataBoutData } from '../../../src/business/bout/IDataBoutData';
 import { PanelManager } from '../../../src/ui/panel/PanelManager';
 import type { BootedGame } from '../../headless/bootGame';
+import { tapIfShown } from '../../headless/sceneQueries';
 import type { PlayerRandom } from '../../soak/Player';
 
 export interface OpenPanel {
@@ -71,15 +72,6 @@ export class IdlePlayer {
 
   /** Taps the topmost active node of that name; a covered or missing node is reported as not tapped. */
   protected async tap(name: string): Promise<boolean> {
-    const node = this.game.find(name);
-    if (!node?.activeInHierarchy) return false;
-    try {
-      this.game.engine.tap(node);
-    } catch (error) {
-      if (error instanceof Error && error.message.startsWith('tap:')) return false;
-      throw error;
-    }
-    await this.game.engine.step(this.frame);
-    return true;
+    return tapIfShown(this.game, this.game.find(name), this.frame);
   }
 }
