@@ -146,7 +146,8 @@ export class ResLoader {
       this._checkNeedFree(true);
     } else {
       this._waitTime += dt;
-      if (this._waitTime >= ResLoader.CHECK_INTERVAL) {
+      // 2700 frames of 1/60 s add up a hair short of 45 s: the tolerance keeps the check on its frame.
+      if (this._waitTime + 1e-9 >= ResLoader.CHECK_INTERVAL) {
         this._waitTime = 0;
         this._checkNeedFree(false);
       }

@@ -71,7 +71,7 @@ describe('UiHelper effects', () => {
     UiHelper.numberTweenAdd(label, 120.5, 100, 20, (v) => steps.push(v));
     const seen: string[] = [];
     for (let i = 0; i < 22; i++) {
-      await engine.step(0.016);
+      await engine.step(1 / 60);
       seen.push(label.string);
     }
     expect(seen.slice(0, 3)).toEqual(['25', '30', '35']);
@@ -87,7 +87,7 @@ describe('UiHelper effects', () => {
   ])('%s', async (_case, target, delta, text) => {
     const label = new Node('txt_num').addComponent(Label);
     UiHelper.numberTweenAdd(label, target, delta);
-    await engine.step(0.016);
+    await engine.step(1 / 60);
     expect(label.string).toBe(text);
   });
 

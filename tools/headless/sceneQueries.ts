@@ -25,3 +25,16 @@ export async function tapAndWait(game: BootedGame, node: Node | null | undefined
   game.engine.tap(node);
   await game.engine.advance(1);
 }
+
+/** Taps the node if it is shown and uncovered, then runs a frame; a covered or missing node is not tapped. */
+export async function tapIfShown(game: BootedGame, node: Node | null | undefined, dt?: number): Promise<boolean> {
+  if (!node?.activeInHierarchy) return false;
+  try {
+    game.engine.tap(node);
+  } catch (error) {
+    if (error instanceof Error && error.message.startsWith('tap:')) return false;
+    throw error;
+  }
+  await game.engine.step(dt);
+  return true;
+}

@@ -126,7 +126,8 @@ export async function simulate(
   const result: ISimResult = { months: [], plans: [], simSeconds: 0, wallSeconds: 0 };
   let current = newMonth(1);
   let viewHold: IDataBoutTransfer | undefined;
-  let viewHoldTime = 0;
+  /** Seconds since the staff began to leave; undefined until they do. */
+  let viewHoldTime: number | undefined;
   let pendingTip: IDataBeforeCutTime | undefined;
   let restarted = false;
 
@@ -179,15 +180,20 @@ export async function simulate(
     if (pendingTip?.isChange) current.tips += tipOf(amount, pendingTip.effectPercent);
     pendingTip = undefined;
   });
-  // The map view holds the month end until the staff have left the room, or for its own limit.
+  // The map view holds the month end until the staff have left the room, or for its own limit counted from the
+  // moment they start to leave.
   bus.on(B.ON_BONT_END_TIME, (record: IDataBoutTransfer) => {
     viewHold = record;
-    viewHoldTime = 0;
+    viewHoldTime = undefined;
     record.pauseCount += 1;
+  });
+  bus.on(B.ON_BOUT_DATA_WORKER_START_LEAVE, () => {
+    if (viewHold) viewHoldTime = 0;
   });
   const releaseView = () => {
     const record = viewHold;
     viewHold = undefined;
+    viewHoldTime = undefined;
     if (!record) return;
     record.pauseCount -= 1;
     record.onDone();
@@ -231,9 +237,9 @@ export async function simulate(
   while (result.months.length < months) {
     battle.onTick(SIM_DT);
     ticks += 1;
-    if (viewHold) {
+    if (viewHold && viewHoldTime !== undefined) {
       viewHoldTime += SIM_DT;
-      if (viewHoldTime >= VIEW_HOLD_LIMIT) releaseView();
+      if (viewHoldTime + 1e-9 >= VIEW_HOLD_LIMIT) releaseView();
     }
     if (restarted) {
       restarted = false;

@@ -2,6 +2,7 @@
 // screens use, keeping money back for the month's wages and rent; and answers every pop-up the game puts up.
 import type { Node } from '@engine';
 import type { BootedGame } from '../headless/bootGame';
+import { tapIfShown } from '../headless/sceneQueries';
 import { Ledger } from './Ledger';
 import type { Game } from './Soak';
 
@@ -81,16 +82,7 @@ export class Player {
 
   /** Taps the node of that name if it is there; a covered node is reported as not tapped. */
   private async tap(name: string, under?: Node | null): Promise<boolean> {
-    const node = under ? under.findDescendant(name) : this.game.find(name);
-    if (!node?.activeInHierarchy) return false;
-    try {
-      this.game.engine.tap(node);
-    } catch (error) {
-      if (error instanceof Error && error.message.startsWith('tap:')) return false;
-      throw error;
-    }
-    await this.game.engine.step();
-    return true;
+    return tapIfShown(this.game, under ? under.findDescendant(name) : this.game.find(name));
   }
 
   private close(panel: OpenPanel): void {

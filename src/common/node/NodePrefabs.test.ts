@@ -57,7 +57,7 @@ describe('common nodes on their prefabs', () => {
     root.getChildByName('progress_2')!.active = true;
     dots.showProgress(0.5);
     const seen: number[] = [];
-    await engine.step(0.01);
+    await engine.step(1 / 60);
     seen.push(lit());
     for (let i = 0; i < 5; i++) {
       await engine.advance(0.5, 0.05);

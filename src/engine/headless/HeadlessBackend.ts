@@ -37,6 +37,8 @@ export class HeadlessBackend implements Backend {
   readonly errors: Array<{ message: string; error: unknown }> = [];
   readonly openedUrls: string[] = [];
   keepScreenOnCalls = 0;
+  /** As a browser's loop caps its frames (set it to do so); by default a test's long step runs all its time. */
+  maxFrameSeconds: number | undefined = undefined;
   ended = false;
   restartRequested = false;
   frameRate = 60;

@@ -90,6 +90,8 @@ export interface Backend {
   keepScreenOn(): void;
   gcHint(): void;
   setFrameRate(fps: number): void;
+  /** The longest display frame whose time is run; beyond it a stall is dropped. None: every second is run. */
+  readonly maxFrameSeconds?: number;
   /** Phase 6: sync to the renderer and draw. Headless has nothing to draw. */
   draw?(): void;
   /** The frame-rate overlay (web); headless has none. */

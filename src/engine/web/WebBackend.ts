@@ -5,7 +5,7 @@ import { WebAudio } from './WebAudio';
 import type { WebBundleFiles } from './WebBundleFiles';
 import { WebClock } from './WebClock';
 import type { WebDevice } from './WebDevice';
-import type { WebFrameLoop } from './WebFrameLoop';
+import { MAX_FRAME_SECONDS, type WebFrameLoop } from './WebFrameLoop';
 import { WebStore } from './WebStore';
 import { WebStoreLock } from './WebStoreLock';
 import { WebTextMeasurer } from './WebTextMeasurer';
@@ -22,6 +22,7 @@ export class WebBackend implements Backend {
   readonly audio: WebAudio;
   readonly text = new WebTextMeasurer();
   readonly loads = immediateLoads;
+  readonly maxFrameSeconds = MAX_FRAME_SECONDS;
   /** Engine errors of this page, for the test hook. */
   readonly errors: string[] = [];
   ended = false;

@@ -1,6 +1,9 @@
 // The page's frame source: requestAnimationFrame held to the engine's frame rate.
 
-/** Longest frame the engine is told about, so a tab coming back from the background replays no lost time. */
+/**
+ * Longest frame the engine is told about, so a tab coming back from the background replays no lost time; the
+ * director runs at most this much as whole engine frames in one display frame (six at 1/60 s, times its time scale).
+ */
 export const MAX_FRAME_SECONDS = 0.1;
 /** Callbacks this early still count as on time (vsync timestamps wobble by a millisecond or two). */
 const FRAME_SLACK_MS = 2;

@@ -252,9 +252,9 @@ describe('DiyScroller pacing', () => {
     scroller.setDatas(records(100), false);
     // Each clock read costs 1 ms: the batch stops after the cell that ends past 5 ms.
     expect(made.length).toBe(6);
-    await engine.step(0.01);
+    await engine.step(1 / 60);
     expect(made.length).toBe(12);
-    await engine.advance(0.1, 0.01);
+    await engine.advance(0.1);
     // The range runs one cell height past each edge, and on past the right edge into the next row.
     expect(shownIndices()).toEqual(range(0, 34));
   });
@@ -304,7 +304,7 @@ describe('DiyScroller pacing', () => {
     const start = { pop: home, left: { x: home.x + 150, y: home.y }, top: { x: home.x, y: home.y - 150 } }[effect]!;
     expect([pivot.opacity, pivot.x, pivot.y]).toEqual([0, start.x, start.y]);
     // Back-out waits 0.025 s, the moves 0.05 s, before the 0.3 s of the effect.
-    await engine.step(effect === 'pop' ? 0.03 : 0.06);
+    await engine.step(effect === 'pop' ? 2 / 60 : 4 / 60);
     if (effect === 'pop') expect(pivot.scaleX).toBeLessThan(0.5);
     await engine.advance(0.5);
     expect([pivot.opacity, pivot.scaleX, pivot.x, pivot.y]).toEqual([255, 1, home.x, home.y]);

@@ -84,25 +84,26 @@ describe('the wiggle', () => {
   it('grows, shakes and rests in a 7.64 s cycle, and a second start keeps the running one', async () => {
     const btn = host();
     RedPointUtil.setMildTips(btn, true);
-    await engine.advance(1, 0.02);
+    await engine.advance(1);
     expect(btn.scale.x).toBeCloseTo(1.3, 5);
     RedPointUtil.setMildTips(btn, true);
-    await engine.advance(1, 0.02);
+    await engine.advance(1);
     expect(btn.scale.x).toBeCloseTo(1, 5);
-    await engine.advance(1.2, 0.02);
+    await engine.advance(1.2);
     expect(btn.angle).toBeCloseTo(30, 5);
-    await engine.advance(0.44, 0.02);
+    await engine.advance(0.45);
     expect(btn.angle).toBeCloseTo(0, 5);
-    await engine.advance(5, 0.02);
-    expect(btn.scale.x).toBeCloseTo(1.3, 5);
+    // The next cycle's peak, to within the frame that 7.64 s is not a whole number of.
+    await engine.advance(5);
+    expect(btn.scale.x).toBeCloseTo(1.3, 3);
   });
 
   it('stopping resets scale and angle', async () => {
     const btn = host();
     RedPointUtil.setMildTips(btn, true);
-    await engine.advance(3.1, 0.02);
+    await engine.advance(3.1);
     RedPointUtil.setMildTips(btn, false);
-    await engine.advance(1, 0.02);
+    await engine.advance(1);
     expect([btn.scale.x, btn.angle]).toEqual([1, 0]);
   });
 });

@@ -44,6 +44,8 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+const F = 1 / 60;
+
 describe('the battle view', () => {
   it('puts its four layers under the root in their z-order', () => {
     expect(
@@ -54,37 +56,37 @@ describe('the battle view', () => {
     expect(view.res.children).toHaveLength(4);
   });
 
-  it('does nothing before it starts, then ticks once per frame in a fixed order', async () => {
+  it('does nothing before it starts, then ticks once per engine frame in a fixed order', async () => {
     await engine.step(0.25);
     expect(log).toEqual([]);
     view.start();
     expect(battle.start).toHaveBeenCalledOnce();
-    await engine.advance(1, 0.25);
-    expect(log).toEqual([
-      ...['battle 0.25', 'view 0.25', 'tick 0.25'],
-      ...['battle 0.25', 'view 0.25', 'tick 0.25'],
-      ...['battle 0.25', 'view 0.25', 'tick 0.25'],
-      ...['battle 0.25', 'view 0.25', 'second 1', 'tick 0.25'],
-    ]);
+    // One display frame of 0.05 s is three engine frames.
+    await engine.step(0.05);
+    const frame = [`battle ${F}`, `view ${F}`, `tick ${F}`];
+    expect(log).toEqual([...frame, ...frame, ...frame]);
+    log = [];
+    await engine.advance(1 - 0.05, 0.05);
+    expect(log.filter((line) => line.startsWith('battle'))).toHaveLength(57);
+    expect(log.slice(-2)).toEqual(['second 1', `tick ${F}`]);
   });
 
   it('scales battle and frame time by the restaurant speed, but counts seconds in real time', async () => {
     vi.spyOn(RestaurantService.instance, 'timeScale', 'get').mockReturnValue(2);
     view.start();
     await engine.advance(1, 0.25);
-    expect(log.filter((line) => line.startsWith('tick'))).toEqual(['tick 0.5', 'tick 0.5', 'tick 0.5', 'tick 0.5']);
-    expect(log.filter((line) => line.startsWith('battle'))).toHaveLength(4);
+    const ticks = log.filter((line) => line.startsWith('tick'));
+    expect([ticks.length, ticks.every((line) => line === `tick ${2 / 60}`)]).toEqual([60, true]);
+    expect(log.filter((line) => line.startsWith('battle'))).toHaveLength(60);
     expect(log.filter((line) => line.startsWith('second'))).toEqual(['second 1']);
   });
 
-  it('announces at most one second per frame and keeps the rest for the next frames', async () => {
+  it.each([60, 30, 20, 10])('announces a second every 60 engine frames at %i display frames a second', async (fps) => {
     view.start();
-    await engine.step(2.5);
-    expect(log.filter((line) => line.startsWith('second'))).toHaveLength(1);
-    expect(realTime()).toBeCloseTo(1.5);
-    await engine.step(0.1);
+    await engine.advance(2.5, 1 / fps);
     expect(log.filter((line) => line.startsWith('second'))).toHaveLength(2);
-    expect(realTime()).toBeCloseTo(0.6);
+    expect(log.filter((line) => line.startsWith('battle'))).toHaveLength(150);
+    expect(realTime()).toBeCloseTo(0.5);
   });
 
   it('stands still while paused: no tick, no map event, the second counter kept', async () => {
@@ -97,7 +99,8 @@ describe('the battle view', () => {
     expect(realTime()).toBeCloseTo(0.5);
     view.resume(token);
     await engine.step(0.5);
-    expect(log).toEqual(['battle 0.5', 'view 0.5', 'second 1', 'tick 0.5']);
+    expect(log.filter((line) => line.startsWith('battle'))).toHaveLength(30);
+    expect(log.filter((line) => line.startsWith('second'))).toEqual(['second 1']);
   });
 
   it('holds a pause per token: only the last token given back runs every component once', () => {
@@ -128,7 +131,7 @@ describe('the battle view', () => {
     expect([refused, view.pauseNum, view.isPaused]).toEqual([undefined, 1, true]);
     view.resume(held);
     await engine.step(0.5);
-    expect(log).toContain('tick 0.5');
+    expect(log).toContain(`tick ${F}`);
   });
 
   it('follows the month holds on the battle bus as one pause and restarts with no pause left', () => {

@@ -85,10 +85,12 @@ describe('frame rate', () => {
   });
 });
 
-describe('time scale', () => {
-  it('runs a sped-up frame as that many frames of its length, and a pause met on the way drops the rest', async () => {
-    const steps: number[] = [];
-    let pauseAt = 0;
+describe('engine frames', () => {
+  let steps: number[];
+  let pauseAt: number;
+  beforeEach(() => {
+    steps = [];
+    pauseAt = 0;
     class Stepper extends Component {
       override update(dt: number) {
         steps.push(dt);
@@ -97,26 +99,56 @@ describe('time scale', () => {
     }
     director.runScene(new Node('s'));
     director.getScene()!.addComponent(Stepper);
+  });
+
+  it.each([60, 30, 20, 10, 144, 45])(
+    'runs a second drawn at %i frames as exactly 60 engine frames of 1/60 s',
+    async (fps) => {
+      await engine.advance(1, 1 / fps);
+      expect(steps.length).toBe(60);
+      expect(steps.every((dt) => dt === 1 / 60)).toBe(true);
+    },
+  );
+
+  it('counts whole frames, so 0.1 s is six and short frames wait for a whole one', async () => {
     await engine.step(0.1);
+    expect(director.getFrameSteps()).toBe(6);
+    await engine.step(0.01);
+    expect(director.getFrameSteps()).toBe(0);
+    await engine.step(0.01);
+    expect(director.getFrameSteps()).toBe(1);
+    expect(director.getTotalSteps()).toBe(7);
+    director.setTimeScale(0.5);
+    await engine.frames(4, 1 / 60);
+    expect(steps.length).toBe(9);
+  });
+
+  it('runs a sped-up frame as that many more frames, up to the longest frame times the scale', async () => {
+    engine.backend.maxFrameSeconds = 0.1;
+    director.setTimeScale(30);
+    await engine.step(1 / 60);
+    expect(director.getFrameSteps()).toBe(30);
+    await engine.step(0.5);
+    // A stall beyond the longest frame is dropped, remainder and all.
+    expect(director.getFrameSteps()).toBe(180);
+    director.setTimeScale(1);
+    await engine.step(0.5);
+    expect(director.getFrameSteps()).toBe(6);
+    await engine.step(1 / 60);
+    expect(director.getFrameSteps()).toBe(1);
+  });
+
+  it('drops the rest of a frame when a pause is met on the way, and runs nothing while paused', async () => {
+    pauseAt = 12;
     director.setTimeScale(30);
     await engine.step(0.1);
-    expect(steps.length).toBe(1 + 30);
-    expect(steps.slice(1).every((dt) => Math.abs(dt - 0.1) < 1e-9)).toBe(true);
-    director.setTimeScale(0.5);
-    await engine.step(0.1);
-    expect(steps.at(-1)).toBeCloseTo(0.05, 9);
-    steps.length = 0;
-    pauseAt = 12;
-    director.setTimeScale(100);
-    await engine.step(0.1);
-    // 64 steps at most, each 10 s / 64; the 12th pauses the director. Unscaled, a long frame stays one step.
     expect(steps.length).toBe(12);
-    expect(steps[0]).toBeCloseTo(10 / 64, 9);
+    await engine.step(0.1);
+    expect(steps.length).toBe(12);
     director.resume();
     director.setTimeScale(1);
-    steps.length = 0;
-    await engine.step(2.5);
-    expect(steps).toEqual([2.5]);
+    await engine.step(1 / 60);
+    expect(steps.length).toBe(13);
   });
 });
 

@@ -12,8 +12,15 @@ import type { FramePhase } from './type/FramePhase';
 type FrameHook = (dt: number) => void;
 type SceneCallback = (err: Error | null, scene: Node | null) => void;
 
-/** A sped-up frame runs at most this many steps; beyond 64x its steps grow instead. */
-const MAX_STEPS = 64;
+/** Engine frames a second: every update, schedule, tween and skeleton sees steps of exactly 1 / ENGINE_FPS s. */
+const ENGINE_FPS = 60;
+/**
+ * Display time is counted in these parts of an engine frame, so whole frames are counted in integers and a
+ * 0.1 s display frame holds exactly six, with no float remainder creeping over or under a frame.
+ */
+const STEP_UNITS = 1_000_000;
+/** A frame short by less than this many units counts as whole: 45 frames of 1/45 s, rounded, are still 60. */
+const STEP_SLACK = 1_000;
 
 /**
  * The frame loop and the running scene. One frame: (1) due wall-clock time-outs, headless only;
@@ -30,6 +37,10 @@ export class Director extends EventTarget {
   private dt = 0;
   private totalFrames = 0;
   private totalTime = 0;
+  /** Display time not yet run as an engine frame, in STEP_UNITS per frame. */
+  private remainder = 0;
+  private frameSteps = 0;
+  private totalSteps = 0;
   private stopped = false;
   private loadToken = 0;
   private completions: Array<() => void> = [];
@@ -47,6 +58,9 @@ export class Director extends EventTarget {
     this.dt = 0;
     this.totalFrames = 0;
     this.totalTime = 0;
+    this.remainder = 0;
+    this.frameSteps = 0;
+    this.totalSteps = 0;
     this.stopped = false;
     this.loadToken++;
     this.completions = [];
@@ -183,6 +197,16 @@ export class Director extends EventTarget {
     return this.totalTime;
   }
 
+  /** Engine frames of 1 / ENGINE_FPS s that the last display frame ran (0 while paused or between frames). */
+  getFrameSteps(): number {
+    return this.frameSteps;
+  }
+
+  /** Engine frames run so far. */
+  getTotalSteps(): number {
+    return this.totalSteps;
+  }
+
   // ---- the frame --------------------------------------------------------------------------------------
 
   get isStopped(): boolean {
@@ -231,25 +255,47 @@ export class Director extends EventTarget {
     if (this.stopped) return;
     const dt = this.dt;
     this.runHooks(this.hooks.input, dt);
-    if (!this.paused) {
-      // A sped-up frame runs as that many frames of its own length, so walkers and timers see the same steps at
-      // 30x as at 1x; a pause or an end met on the way drops the rest of the frame.
-      const scale = this.timeScale;
-      const steps = scale > 1 ? Math.min(MAX_STEPS, Math.ceil(scale - 1e-9)) : 1;
-      const sdt = (dt * scale) / steps;
-      for (let i = 0; i < steps && !this.paused && !this.stopped; i++) {
-        lifeCycle.runStarts();
-        lifeCycle.runUpdates(this.scene, sdt);
-        scheduler.update(sdt);
-        tweenManager.update(sdt);
-        this.runHooks(this.hooks.skeleton, sdt);
-        lifeCycle.runLateUpdates(this.scene, sdt);
-      }
-    }
+    this.frameSteps = 0;
+    if (!this.paused) this.runSteps(dt);
     this.runHooks(this.hooks.widgets, dt);
     this.backend?.draw?.();
     this.runHooks(this.hooks.draw, dt);
     this.emit('after-update');
+  }
+
+  /**
+   * Runs the whole engine frames the display time holds, so a month plays the same at 20 frames a second as at
+   * 60. A display frame runs at most what the back end's longest frame holds (times the time scale); a longer
+   * stall is dropped, and so is the rest of a frame when a pause or an end is met on the way.
+   */
+  private runSteps(dt: number): void {
+    const scale = this.timeScale;
+    this.remainder += Math.round(dt * scale * ENGINE_FPS * STEP_UNITS);
+    let steps = Math.floor((this.remainder + STEP_SLACK) / STEP_UNITS);
+    this.remainder -= steps * STEP_UNITS;
+    const longest = this.backend?.maxFrameSeconds;
+    if (longest !== undefined) {
+      const cap = Math.max(1, Math.ceil(longest * ENGINE_FPS * scale - 1e-9));
+      if (steps > cap) {
+        steps = cap;
+        this.remainder = 0;
+      }
+    }
+    const sdt = 1 / ENGINE_FPS;
+    for (let i = 0; i < steps; i++) {
+      if (this.paused || this.stopped) {
+        this.remainder = 0;
+        return;
+      }
+      this.frameSteps++;
+      this.totalSteps++;
+      lifeCycle.runStarts();
+      lifeCycle.runUpdates(this.scene, sdt);
+      scheduler.update(sdt);
+      tweenManager.update(sdt);
+      this.runHooks(this.hooks.skeleton, sdt);
+      lifeCycle.runLateUpdates(this.scene, sdt);
+    }
   }
 
   private runHooks(list: FrameHook[], dt: number): void {

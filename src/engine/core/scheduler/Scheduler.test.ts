@@ -17,10 +17,11 @@ describe('scheduler', () => {
     const got: number[] = [];
     const target = {};
     scheduler.schedule(target, (e) => got.push(e), 0.25);
-    await engine.step(0.1);
-    await engine.step(0.2);
+    // The director's frames are all 1/60 s; the scheduler itself takes any length.
+    scheduler.update(0.1);
+    scheduler.update(0.2);
     // One long frame spanning several intervals still gives a single call.
-    await engine.step(1);
+    scheduler.update(1);
     expect(got.map((e) => +e.toFixed(6))).toEqual([0.3, 1]);
   });
 
@@ -86,7 +87,8 @@ describe('scheduler', () => {
     await engine.step(0.1);
     director.pause();
     await engine.step(0.1);
-    expect(got).toEqual([0.05]);
+    // 0.05 s of engine time: three engine frames.
+    expect(got).toEqual([1 / 60, 1 / 60, 1 / 60]);
   });
 
   it('lets go of the target of a finished or cancelled timer before the list is compacted', async () => {

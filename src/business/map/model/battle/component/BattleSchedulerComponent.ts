@@ -3,6 +3,9 @@ import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BaseBattleComponent } from '../BaseBattleComponent';
 import type { IDataSchedule } from './IDataSchedule';
 
+/** Far below a frame, far above the rounding of a long month's clock. */
+const TICK_TOLERANCE = 1e-6;
+
 // The battle clock and its timers. It advances only by the battle time it is ticked with, so pausing or speeding
 // the battle pauses or speeds every timer. Clock and ids run on across months, for the battle's whole life.
 export class BattleSchedulerComponent extends BaseBattleComponent {
@@ -53,7 +56,8 @@ export class BattleSchedulerComponent extends BaseBattleComponent {
       const entry = this.schedules[i];
       if (!entry) continue;
       const elapsed = this._clock - entry.startTime;
-      if (elapsed < entry.delaySecsOrInterval) continue;
+      // Ticks of 1/60 s add up a hair short of a whole delay: the tolerance keeps a timer on its frame.
+      if (elapsed + TICK_TOLERANCE < entry.delaySecsOrInterval) continue;
       entry.startTime = this._clock;
       if (entry.isOnece) {
         this.schedules[i] = undefined;

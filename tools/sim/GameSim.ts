@@ -1,0 +1,228 @@
+// Plays whole months of the booted headless game, as tools/headless and the soak boot it, with a scripted player,
+// in display frames of 1/fps s with loads finishing at once; the figures of each month come from the game's own
+// statement and from the battle's events.
+import { performance } from 'node:perf_hooks';
+import { BoutHelper } from '../../src/business/bout/BoutHelper';
+import { MapService } from '../../src/business/map/MapService';
+import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
+import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
+import { BaseUnitStateMachine } from '../../src/business/map/model/unit/ai/BaseUnitStateMachine';
+import { BattleConsumer } from '../../src/business/map/model/unit/consumer/BattleConsumer';
+import type { ConsumerCommentComponent } from '../../src/business/map/model/unit/consumer/component/ConsumerCommentComponent';
+import { AIStateType as S } from '../../src/business/map/type/AIStateType';
+import { BattleEventType as B } from '../../src/business/map/type/BattleEventType';
+import { MapEventType } from '../../src/business/map/type/MapEventType';
+import { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
+import { RestaurantService } from '../../src/business/restaurant/RestaurantService';
+import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
+import { MathUtil } from '../../src/util/MathUtil';
+import { MaterialHelper } from '../../src/util/material/MaterialHelper';
+import { bootNewGame } from '../headless/bootGame';
+import { seededRandom } from '../soak/Soak';
+import { IdlePlayer } from './players/IdlePlayer';
+import { forgetNotices, TappingPlayer } from './players/TappingPlayer';
+import { TidyPlayer } from './players/TidyPlayer';
+
+export const PLAYERS = { idle: IdlePlayer, tapping: TappingPlayer, tidy: TidyPlayer } as const;
+export type PlayerName = keyof typeof PLAYERS;
+
+/** The player looks at the map this often, in engine seconds: a whole number of frames at 60, 30, 20 and 10 a second. */
+const THINK_SECONDS = 0.1;
+/** A month that has not ended in this many engine seconds has stuck. */
+const MONTH_LIMIT = 360 * 3;
+
+/** Why a diner left unserved: the mood hit the bottom while waiting for a seat, to order, or for a dish. */
+export type WalkOutCause = 'seat' | 'order' | 'dish';
+const WAITED_FOR: Readonly<Record<string, WalkOutCause>> = {
+  [S.IDLE]: 'seat',
+  [S.QUEUE_UP]: 'seat',
+  [S.PRE_ORDER_FOOD]: 'order',
+  [S.ORDER_FOOD]: 'order',
+  [S.WAIT_DISH]: 'dish',
+};
+
+export interface IGameMonth {
+  month: number;
+  diners: number;
+  courses: number;
+  /** Bills paid at the desk. */
+  bills: number;
+  walkOuts: Record<WalkOutCause, number>;
+  earned: { dineIn: number; takeout: number; other: number };
+  costs: { wages: number; rent: number; stock: number; other: number };
+  profit: number;
+  /** Money after the wages and rent. */
+  money: number;
+  /** The statement's comment average. */
+  rating: number;
+  star: number;
+  level: number;
+  advice: string;
+  /** Whether takeout platform 1 is signed. */
+  takeout: boolean;
+  /** Taps that reached a waiting job (tapping players). */
+  taps: number;
+}
+
+export interface IGameSimResult {
+  months: IGameMonth[];
+  wallSeconds: number;
+}
+
+let consumerCounter: ((unit: BattleConsumer, cause: WalkOutCause) => void) | undefined;
+const setState = BaseUnitStateMachine.prototype.setCurrentState;
+BaseUnitStateMachine.prototype.setCurrentState = function (this: BaseUnitStateMachine, type, ...params) {
+  const unit = this.unit;
+  if (type === S.PRE_LEAVE && unit instanceof BattleConsumer && consumerCounter) {
+    const cause = WAITED_FOR[this.getCurrentState() ?? ''];
+    const comment = unit.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT);
+    if (cause && comment?.isFeelTerrible()) consumerCounter(unit, cause);
+  }
+  setState.call(this, type, ...params);
+};
+
+export async function playGame({
+  player: playerName,
+  months,
+  seed,
+  fps = 60,
+  onMonth,
+}: {
+  player: PlayerName;
+  months: number;
+  seed: number;
+  fps?: number;
+  onMonth?: (m: IGameMonth) => void;
+}): Promise<IGameSimResult> {
+  const frame = 1 / fps;
+  MathUtil.setSeed(seed);
+  BattleRandomComponent.setSeed(seed);
+  forgetNotices();
+  const wall0 = performance.now();
+  const game = await bootNewGame({ wallClockStart: Date.UTC(2026, 0, 1) + seed * 7_919_000 });
+  const player = new PLAYERS[playerName](game, seededRandom(seed * 104_729 + 17), frame);
+  const result: IGameSimResult = { months: [], wallSeconds: 0 };
+  const fresh = (month: number): IGameMonth => ({
+    month,
+    diners: 0,
+    courses: 0,
+    bills: 0,
+    walkOuts: { seat: 0, order: 0, dish: 0 },
+    earned: { dineIn: 0, takeout: 0, other: 0 },
+    costs: { wages: 0, rent: 0, stock: 0, other: 0 },
+    profit: 0,
+    money: 0,
+    rating: 0,
+    star: 0,
+    level: 0,
+    advice: '',
+    takeout: false,
+    taps: 0,
+  });
+  let current = fresh(1);
+  let tapsBefore = 0;
+  let statementShown = false;
+  let monthStarts = 0;
+  consumerCounter = (_unit, cause) => {
+    current.walkOuts[cause] += 1;
+  };
+
+  const mapEvents = MapService.instance.eventTarget;
+  let takeoutSeen = 0;
+  mapEvents.on(MapEventType.ON_EARN_MONEY, () => {
+    // A delivery raises the month's takeout takings just before it reports the money it kept.
+    const takeout = RestaurantService.instance.data.takeoutEarnNum ?? 0;
+    if (takeout !== takeoutSeen) takeoutSeen = takeout;
+    else current.bills += 1;
+  });
+  mapEvents.on(MapEventType.ON_BONT_END, () => {
+    const s = BoutHelper.getTheMonthData();
+    const advice = BoutHelper.getBoutSuggestDesc(s);
+    const data = RestaurantService.instance.data;
+    const taps = player instanceof TappingPlayer ? player.taps : 0;
+    Object.assign(current, {
+      earned: { dineIn: s.earn, takeout: s.takeoutEarn, other: s.otherEarn },
+      costs: { wages: s.workerCost, rent: s.houseCost, stock: s.foodStuffCost, other: s.otherCost },
+      profit: s.profit,
+      money: s.curMoney,
+      rating: s.comment,
+      star: data.star,
+      level: data.level,
+      advice,
+      takeout: TakeOutManager.instance.takeoutData.getChannelData(1) !== undefined,
+      taps: taps - tapsBefore,
+    });
+    tapsBefore = taps;
+    takeoutSeen = 0;
+    player.onStatement(s, advice);
+    result.months.push(current);
+    onMonth?.(current);
+    statementShown = true;
+  });
+  mapEvents.on(MapEventType.ON_THE_BOUT_START, () => {
+    monthStarts += 1;
+  });
+
+  let battle: PveBattle | undefined;
+  const watchBattle = () => {
+    const now = MapService.instance.battleView?.battle;
+    if (!now || now === battle) return;
+    battle = now;
+    now.eventDispatcher.on(B.CONSUMER_BUILD, (unit: BattleConsumer) => {
+      if (!unit.isPasserby && unit.taskId === undefined) current.diners += 1;
+    });
+    now.eventDispatcher.on(B.START_EAT, () => {
+      current.courses += 1;
+    });
+  };
+
+  let now = 0;
+  watchBattle();
+  await player.onMonthStart();
+  while (result.months.length < months) {
+    let seconds = 0;
+    let nextAnswer = 0;
+    while (!statementShown) {
+      await game.engine.advance(THINK_SECONDS, frame);
+      now += THINK_SECONDS;
+      seconds += THINK_SECONDS;
+      watchBattle();
+      if (seconds >= nextAnswer) {
+        nextAnswer += 1;
+        await player.answerPanels();
+      }
+      await player.think(now);
+      if (seconds > MONTH_LIMIT) throw new Error(`month ${current.month} did not end in ${MONTH_LIMIT} s`);
+    }
+    statementShown = false;
+    if (result.months.length >= months) break;
+    // Continue into the next month; short of the wages and rent the game asks for an advert first.
+    const starts = monthStarts;
+    for (let waited = 0; monthStarts === starts; waited += 0.5) {
+      if (waited > 120) throw new Error(`month ${current.month + 1} did not start`);
+      if (game.isOpen('BoutPanel') && !game.isOpen('AdConfirmPanel') && game.find('btnContinue')?.activeInHierarchy) {
+        game.engine.tap(game.find('btnContinue')!);
+      }
+      await game.engine.advance(0.5, frame);
+      now += 0.5;
+      await watchAd(game, frame);
+    }
+    current = fresh(result.months.length + 1);
+    await game.engine.advance(1, frame);
+    now += 1;
+    await player.answerPanels();
+    await player.onMonthStart();
+  }
+  consumerCounter = undefined;
+  result.wallSeconds = (performance.now() - wall0) / 1000;
+  if (MaterialHelper.getCurMoneyNum() < 0) throw new Error('money went below zero');
+  return result;
+}
+
+/** The continue-with-an-advert offer of a month short of its wages: the advert is watched to its end. */
+async function watchAd(game: Awaited<ReturnType<typeof bootNewGame>>, frame: number): Promise<void> {
+  if (!game.isOpen('AdConfirmPanel')) return;
+  const button = game.find('ad_dialog')?.getChildByName('btn_confirm');
+  if (button?.activeInHierarchy) game.engine.tap(button);
+  for (let i = 0; i < 60 && game.isOpen('AdConfirmPanel'); i++) await game.engine.advance(1, frame);
+}

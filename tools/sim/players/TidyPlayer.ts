@@ -1,0 +1,222 @@
+// The sensible player: taps as the tapping player does, and at each month start restocks what the menu and the
+// next research need, researches the owned closed dishes when money allows, hires a second waiter and an usher
+// when the month's advice asks for staff (through the recruiting channel, as a player would), raises the star and
+// levels the restaurant up when it can, signs platform 1 once it may, accepts its orders and answers visitors.
+
+import { BoutHelper } from '../../../src/business/bout/BoutHelper';
+import type { IDataBoutData } from '../../../src/business/bout/IDataBoutData';
+import { DishMenuManager } from '../../../src/business/dish/DishMenuManager';
+import { RecruitManager } from '../../../src/business/recruit/RecruitManager';
+import { RestaurantService } from '../../../src/business/restaurant/RestaurantService';
+import { TakeOutHelper } from '../../../src/business/take_out/TakeOutHelper';
+import { TakeOutManager } from '../../../src/business/take_out/TakeOutManager';
+import { TaskManager } from '../../../src/business/task/TaskManager';
+import { TaskType } from '../../../src/business/task/type/TaskType';
+import { WarehouseManager } from '../../../src/business/warehouse/WarehouseManager';
+import type { IRecruitConfig } from '../../../src/config/recruit/IRecruitConfig';
+import { TakeOutConfigReader } from '../../../src/config/takeout/TakeOutConfigReader';
+import { WarehouseConfigReader } from '../../../src/config/warehouse/WarehouseConfigReader';
+import { DishStateType } from '../../../src/material/dish/type/DishStateType';
+import { MaterialManager } from '../../../src/material/MaterialManager';
+import { MaterialType } from '../../../src/material/type/MaterialType';
+import { WorkerSubType } from '../../../src/material/worker/type/WorkerSubType';
+import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
+import { ThingUtil } from '../../../src/util/thing/ThingUtil';
+import type { OpenPanel } from './IdlePlayer';
+import { TappingPlayer } from './TappingPlayer';
+
+/** Each stuff the menu cooks with is brought up to this at a month start. */
+const STOCK_TARGET = 40;
+/** The takeout platform a player signs first. */
+const FIRST_PLATFORM = 1;
+/** The advice that asks for more staff names waiters; the player reads it so. */
+const HIRE_ADVICE = '多雇服务员';
+
+export class TidyPlayer extends TappingPlayer {
+  private askedToHire = false;
+  private readonly heard = new Set<number>();
+
+  override onStatement(_record: IDataBoutData, advice: string): void {
+    this.askedToHire = advice.includes(HIRE_ADVICE);
+  }
+
+  override async onMonthStart(): Promise<void> {
+    this.claimTasks();
+    await this.raiseStar();
+    this.levelUp();
+    this.signTakeout();
+    if (this.askedToHire && this.nextHire() !== undefined) await this.recruit();
+    this.restock();
+    this.research();
+  }
+
+  protected override async answer(name: string, panel: OpenPanel): Promise<boolean> {
+    switch (name) {
+      case 'TaskTalkPanel':
+        // A visitor is heard out and the first answer taken, once: what it leads to is answered in its turn.
+        if (!this.heard.has(panel.getUID())) {
+          if (await this.tap('select_1')) {
+            this.heard.add(panel.getUID());
+            return true;
+          }
+          if (await this.tap('swallow_bg')) return true;
+        }
+        return this.game.closeVisitorTalk();
+      case 'TakeOutOrderTipsPanel':
+        return this.tap('btn_accept');
+      case 'RecruitSelectPanel':
+        return this.employ(panel);
+      case 'ConfirmDialog':
+        return this.tap('btn_confirm');
+      default:
+        return super.answer(name, panel);
+    }
+  }
+
+  // ---- money ----
+
+  private money(): number {
+    return MaterialHelper.getCurMoneyNum();
+  }
+
+  /** What may be spent now: the money above two months of wages and rent. */
+  private spendable(): number {
+    return this.money() - 2 * BoutHelper.getBoutNeedTotleCost();
+  }
+
+  // ---- staff ----
+
+  private activeWorkers() {
+    return MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByActive(true) ?? [];
+  }
+
+  /** The job the player hires for next: a second waiter, then an usher. */
+  private nextHire(): number | undefined {
+    const count = (job: number) => this.activeWorkers().filter((w) => w.getSubType() === job).length;
+    if (this.activeWorkers().length >= RestaurantService.instance.workerLimit) return undefined;
+    if (count(WorkerSubType.WAITER) < 2) return WorkerSubType.WAITER;
+    if (count(WorkerSubType.USHER) < 1) return WorkerSubType.USHER;
+    return undefined;
+  }
+
+  private async recruit(): Promise<void> {
+    const manager = RecruitManager.instance;
+    if (manager.isPlanRunning) return;
+    const channel = manager.getDatas().find((c: IRecruitConfig) => {
+      if (c.isAdvance) return false;
+      const cost = ThingUtil.getThingInfo(c.costStr);
+      return cost?.getMID() === MaterialHelper.CURRENCY && cost.num <= this.spendable();
+    });
+    if (!channel) return;
+    manager.showRecruitPanel();
+    await this.game.engine.advance(1, this.frame);
+    const panel = this.panelOf<{ onTapChannel(c: IRecruitConfig): void }>('RecruitPanel');
+    if (!panel) return;
+    panel.onTapChannel(channel);
+    await this.game.engine.advance(0.5, this.frame);
+    await this.answerPanels();
+    const still = this.panelOf<OpenPanel>('RecruitPanel');
+    if (still) this.close(still);
+  }
+
+  /** Employs the first résumé of the job wanted, and lets the rest go. */
+  private async employ(panel: OpenPanel): Promise<boolean> {
+    const select = panel as unknown as { resumes: readonly number[]; requestClose(): void };
+    const job = this.nextHire();
+    const workers = MaterialManager.instance.getService(MaterialType.WORKER);
+    const mid = select.resumes.find((id) => job !== undefined && workers?.getMaterialDefine(id)?.getSubType() === job);
+    if (mid !== undefined) (panel as unknown as { onEmploy(mid: number): void }).onEmploy(mid);
+    await this.game.engine.advance(0.5, this.frame);
+    select.requestClose();
+    return true;
+  }
+
+  // ---- the kitchen ----
+
+  private dishes() {
+    return MaterialManager.instance.getService(MaterialType.DISH);
+  }
+
+  /** Stuff ids and the amounts the open dishes and the next research need. */
+  private stockNeeds(): Map<number, number> {
+    const needs = new Map<number, number>();
+    for (const dish of this.dishes()?.getOpenUserMaterialList() ?? []) {
+      for (const thing of ThingUtil.getThingInfoList(dish.getLevelConfig()?.makeCost)) {
+        needs.set(thing.getMID(), STOCK_TARGET);
+      }
+    }
+    const next = this.nextResearch();
+    for (const thing of next?.getDefine().getOpenCostStuffList() ?? []) {
+      needs.set(thing.getMID(), (needs.get(thing.getMID()) ?? 0) + thing.num);
+    }
+    return needs;
+  }
+
+  private restock(): void {
+    const warehouse = WarehouseManager.instance;
+    const traded = new Set(WarehouseConfigReader.getWarehouseFoodConfigArray().map((f) => f.id));
+    for (const [mid, target] of this.stockNeeds()) {
+      const price = warehouse.warehouseData.getPrice(mid) ?? 0;
+      // The kitchen comes before any other spending: only the month's wages and rent are kept back.
+      const budget = this.money() - BoutHelper.getBoutNeedTotleCost();
+      if (!traded.has(mid) || price <= 0) continue;
+      const count = Math.min(target - MaterialHelper.getMaterialOwnedNum(mid), warehouse.getBuyTop(mid));
+      const affordable = Math.min(count, Math.floor(budget / price));
+      if (affordable >= 1) warehouse.reqBuy(mid, affordable);
+    }
+  }
+
+  /** The cheapest owned closed dish. */
+  private nextResearch() {
+    const closed = (this.dishes()?.getUserMaterialList() ?? []).filter((d) => d.state === DishStateType.CLOSE);
+    return closed.sort((a, b) => (a.getOpenCostMoney()?.num ?? 0) - (b.getOpenCostMoney()?.num ?? 0))[0];
+  }
+
+  private research(): void {
+    const dish = this.nextResearch();
+    if (!dish || (dish.getOpenCostMoney()?.num ?? 0) > this.spendable()) return;
+    DishMenuManager.instance.reqOpenDish(dish.getUID());
+  }
+
+  // ---- the restaurant ----
+
+  private claimTasks(): void {
+    for (const kind of [TaskType.MAIN_LINE_TASK, TaskType.ACHIEVEMENT_TASK, TaskType.RESTAURANT_TASK]) {
+      for (const item of TaskManager.instance.getUserTaskListFormServer(kind)) {
+        if (item.isCanFinish()) TaskManager.instance.reqFinishTask(kind, item.id);
+      }
+    }
+  }
+
+  private async raiseStar(): Promise<void> {
+    const service = RestaurantService.instance;
+    service.showUpStarPanel();
+    await this.game.engine.advance(1, this.frame);
+    const panel = this.panelOf<{ onConfirm(): void }>('RestaurantUpStarPanel');
+    if (!panel) return;
+    panel.onConfirm();
+    await this.game.engine.advance(1, this.frame);
+    await this.answerPanels();
+    const still = this.panelOf<OpenPanel>('RestaurantUpStarPanel');
+    if (still) this.close(still);
+  }
+
+  private levelUp(): void {
+    const service = RestaurantService.instance;
+    if (!service.canUpgrade(false)) return;
+    const cost = service.data.getUpgradeCostThings(service.data.level + 1);
+    const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
+    if (money <= this.spendable()) service.upgradeLevel();
+  }
+
+  /** As the platform screen allows it: the star reached, a dish of every style open, the price affordable. */
+  private signTakeout(): void {
+    const manager = TakeOutManager.instance;
+    const row = TakeOutConfigReader.getITakeoutConfig(FIRST_PLATFORM);
+    if (!row || manager.takeoutData.getChannelData(row.id)) return;
+    if (RestaurantService.instance.data.star < row.openStar || !TakeOutHelper.isAllDishStyleOpen()) return;
+    const cost = TakeOutHelper.getCostThings(row.openCost, `takeout ${row.id}`);
+    const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((sum, t) => sum + t.num, 0);
+    if (money <= this.spendable() && MaterialHelper.isCostThingEnough(cost, false)) manager.reqOpenChannel(row.id);
+  }
+}
