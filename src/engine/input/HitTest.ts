@@ -37,9 +37,12 @@ export class HitTest {
     return out.filter((c) => !(aimed && c.reach === 'padding')).map((c) => c.node);
   }
 
-  /** Inside the node's touch area and not clipped away by an enabled Mask above it. */
-  static contains(node: Node, at: { x: number; y: number }): boolean {
-    if (!HitTest.reach(node, at)) return false;
+  /**
+   * Inside the node's touch area and not clipped away by an enabled Mask above it. `onNode` is the point to
+   * judge against the node itself where it differs from the screen point (a node that moved under the finger).
+   */
+  static contains(node: Node, at: { x: number; y: number }, onNode: { x: number; y: number } = at): boolean {
+    if (!HitTest.reach(node, onNode)) return false;
     for (let p = node.parent; p; p = p.parent) if (HitTest.clips(p) && !p.hitTest(at)) return false;
     return true;
   }

@@ -308,3 +308,20 @@ describe('touch areas of small buttons', () => {
     expect(clicks).toEqual(['b']);
   });
 });
+
+describe('a button moving under a still finger', () => {
+  it('clicks when the finger lifts where it pressed, though the button slid away meanwhile', () => {
+    const b = box(root, 'b', 100, 100, 80, 40);
+    b.addComponent(Button);
+    let clicks = 0;
+    b.on('click', () => clicks++);
+    const at = b.toWorld({ x: 30, y: 0 });
+    input.touchStart(0, at.x, at.y);
+    b.x -= 60;
+    input.touchEnd(0, at.x, at.y);
+    // The finger itself sliding off the button still lets it go.
+    input.touchStart(1, at.x - 60, at.y);
+    input.touchEnd(1, at.x + 60, at.y);
+    expect(clicks).toBe(1);
+  });
+});
