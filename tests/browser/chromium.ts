@@ -73,7 +73,7 @@ export async function launchBrowser(
     viewport,
     hasTouch: options.hasTouch ?? false,
     isMobile: options.isMobile ?? false,
-    deviceScaleFactor: options.deviceScaleFactor,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   return {
     context,
