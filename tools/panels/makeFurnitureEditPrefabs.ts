@@ -1,6 +1,6 @@
 // Writes the prefabs of the furniture editor: the buttons beside the selected piece and the edit panel.
 // Run: npx tsx tools/panels/makeFurnitureEditPrefabs.ts
-import { button, type INodeSpec, label, plain, sliced, text, textButton, writePrefabs } from './prefabKit';
+import { button, type INodeSpec, label, outline, plain, sliced, text, textButton, writePrefabs } from './prefabKit';
 
 /**
  * The buttons beside the piece, in design pixels: the HUD keeps this size on screen at every zoom. Each touch
@@ -21,7 +21,7 @@ const hudButton = (name: string, x: number, y: number, skin: string, caption: st
     {
       name: 'txt',
       color: '#FFFFFF',
-      components: [label(caption, 28, { bold: true }), { type: 'LabelOutline', props: { color: '#3A2414', width: 3 } }],
+      components: [label(caption, 28, { bold: true }), outline(3)],
     },
   ],
 });
