@@ -13,6 +13,7 @@ import {
   TEXT,
   textButton,
   title,
+  topTab,
   writePrefabs,
 } from './prefabKit';
 
@@ -326,18 +327,6 @@ const TABS: Array<[string, string]> = [
   ['tab_profit_add', '利润增长'],
 ];
 
-/** A tab of the bar: its background, caption and touch area, as the tab component expects them. */
-const tab = (key: string, x: number, caption: string): INodeSpec => ({
-  name: key,
-  position: [x, 0],
-  size: [120, 60],
-  children: [
-    { name: 'bg', size: [120, 60], components: [sliced('tab/btn007')] },
-    { name: 'label', position: [0, 2], color: '#BB914E', components: [label(caption, 24)] },
-    { name: 'button', size: [120, 60], components: [{ type: 'Button', props: { transition: 'NONE' } }] },
-  ],
-});
-
 const statementPanel = panelRoot(
   'statement_panel',
   [1056, 556],
@@ -347,7 +336,7 @@ const statementPanel = panelRoot(
     {
       name: 'tab_layout',
       position: [0, 185],
-      children: TABS.map(([key, caption], i) => tab(key, -434 + i * 124, caption)),
+      children: TABS.map(([key, caption], i) => topTab(key, -434 + i * 124, [120, 60], caption)),
     },
     { name: 'sp_chart_bg', position: [0, -40], size: [1000, 370], components: [sliced('panel_inner')] },
     {

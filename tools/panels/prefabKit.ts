@@ -53,6 +53,19 @@ export function text(name: string, x: number, y: number, string: string, fontSiz
   return { name, position: [x, y], color, components: [label(string, fontSize)] };
 }
 
+/**
+ * The darkest edge a caption gets: white text alone is too faint on the mid-tone button and tab art (white on the
+ * red art is 4.3:1), this outline stands out from all of them at 4.5:1 or more.
+ */
+export const CAPTION_OUTLINE = '#120804';
+export const outline = (width = 2): Json => ({ type: 'LabelOutline', props: { color: CAPTION_OUTLINE, width } });
+
+/** The smallest type the kit sets: about 12 CSS pixels on a phone, where the design is drawn at 390/720. */
+export const MIN_FONT = 22;
+
+/** A caption's size on a button of this height: 15 px of air above and below, never under MIN_FONT. */
+export const captionSize = (height: number) => Math.min(30, Math.max(MIN_FONT, height - 30));
+
 export function textButton(
   name: string,
   x: number,
@@ -66,7 +79,27 @@ export function textButton(
     position: [x, y],
     size,
     components: [sliced(skin), button()],
-    children: [{ name: 'txt', color: '#FFFFFF', components: [label(caption, Math.min(30, size[1] - 30))] }],
+    children: [{ name: 'txt', color: '#FFFFFF', components: [label(caption, captionSize(size[1])), outline()] }],
+  };
+}
+
+/**
+ * The top tab art leaves its top clear (20 of 68 px when unselected, 12 when raised as selected), so a caption
+ * sits this far below the tab's middle to stay on the drawn part.
+ */
+const TOP_TAB_CAPTION_DROP = -8;
+
+/** A tab of a bar along a panel's top, as the tab component restyles it: art, caption and touch area. */
+export function topTab(name: string, x: number, size: [number, number], caption: string, fontSize = 24): INodeSpec {
+  return {
+    name,
+    position: [x, 0],
+    size,
+    children: [
+      { name: 'bg', size, components: [sliced('tab/btn007')] },
+      { name: 'label', position: [0, TOP_TAB_CAPTION_DROP], color: TEXT, components: [label(caption, fontSize)] },
+      { name: 'button', size, components: [{ type: 'Button', props: { transition: 'NONE' } }] },
+    ],
   };
 }
 
