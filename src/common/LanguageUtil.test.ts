@@ -58,7 +58,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(210);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(211);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {
