@@ -251,6 +251,7 @@ describe('a slot list that lost its slots', () => {
 
   it.each([
     ['removed', async () => null],
+    ['damaged', async () => 'damaged'],
     ['emptied to an empty text', async () => ''],
     ['emptied of its entries', emptyList],
   ])('is made again, with the names sealed in the slots, when %s', async (_case, spoilt) => {
