@@ -13,8 +13,11 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
-          // Tests that boot the whole game headless take a few seconds when every core is busy.
-          testTimeout: 20_000,
+          globalSetup: ['tests/unit/globalSetup.ts'],
+          // Limits for a CI machine with every core busy: a test that boots the whole game takes 1-4 s on an idle
+          // machine and ten times that at a load of five per core. Tests that play whole months set their own.
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
         },
       },
       {

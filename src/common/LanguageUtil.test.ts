@@ -4,7 +4,7 @@ import zhCn from '../../assets/i18n/zh_cn.json';
 import { LanguageUtil } from './LanguageUtil';
 
 // Entry counts per section, in the table's order; common carries one entry more for the failed-save tip, setting
-// one for the rebuilt slot list and login four for the page that plays while another holds the saves.
+// two for the rebuilt slot list and the reset sound switches, and login four for the page that plays while another holds the saves.
 const SECTIONS: [string, number][] = [
   ['common', 23],
   ['material_type', 2],
@@ -22,7 +22,7 @@ const SECTIONS: [string, number][] = [
   ['task', 9],
   ['handbook', 3],
   ['map', 6],
-  ['setting', 18],
+  ['setting', 19],
   ['hero_manager', 9],
   ['iosdk', 10],
   ['takeout', 19],
@@ -46,6 +46,7 @@ const KEYS_ASKED_AT_RUN_TIME = [
   'login.file_load_fail_tips',
   'common.save_fail_tips',
   'setting.list_rebuilt_tips',
+  'setting.sound_reset_tips',
   'login.other_page_playing',
   'login.page_taken_over',
   'login.play_here',
@@ -57,7 +58,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(210);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(211);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {

@@ -100,7 +100,8 @@ export class DataManager {
     }
     // The cache holds what a later reload would give, so a run that could not write loses nothing in memory.
     this._cache.set(key, JSON.parse(json));
-    const seal = { ...this.sealOf(DataManager.sealSlot(slotNo)), name: DataManager.slotName(slotNo) };
+    const sealSlot = DataManager.sealSlot(slotNo);
+    const seal = { ...this.sealOf(sealSlot), name: DataManager.slotName(sealSlot) };
     this.write(key, SaveEnvelope.seal(key, passPhrase, seal, json));
   }
 

@@ -15,5 +15,5 @@ describe('a headless month with a takeout platform signed', () => {
       expect(m.takeoutNet).toBeGreaterThanOrEqual(Math.floor(m.takeoutEarned * 0.8) - m.deliveries);
     }
     expect(months.reduce((sum, m) => sum + m.deliveries, 0)).toBeGreaterThan(0);
-  }, 120_000);
+  });
 });

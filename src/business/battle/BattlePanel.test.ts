@@ -39,7 +39,7 @@ describe('the main map screen', () => {
     expect(MapManager.instance.mapModel.roomRect).toMatchObject({ x: 9, y: 9, width: 7, height: 7 });
     expect(MapManager.instance.battleView?.res).toBe(sceneMap.getChildByName('z_change_layer'));
     expect(game.errors().filter((e) => /map|battle/i.test(e))).toEqual([]);
-  }, 30_000);
+  });
 
   it("loads the next level's map into the running screen when the restaurant levels up", async () => {
     const game = await playNewGame();
@@ -56,7 +56,7 @@ describe('the main map screen', () => {
     // The same battle goes on, on the new map.
     expect(MapManager.instance.battleView).toBe(battleView);
     expect(game.isOpen('BattlePanel')).toBe(true);
-  }, 30_000);
+  });
 
   it.each([
     // A missing map configuration file stops the new game at the retry dialog instead (ConfigMutation.test.ts).
@@ -93,7 +93,7 @@ describe('the main map screen', () => {
     const hit = game.engine.input.touchStart(0, 640, 300);
     game.engine.input.touchEnd(0, 640, 300);
     expect(hit?.path).toContain('/battle_panel/mapContainer/MapView/');
-  }, 30_000);
+  });
 
   it('keeps the HUD hidden while the map rises into place: 1 s still, 3 s moving, then shown', async () => {
     const game = await playNewGame();
@@ -124,7 +124,7 @@ describe('the main map screen', () => {
     expect(container.y).toBe(0);
     expect(HudService.instance.hudPanelState).toBe(HudPanelState.SHOW);
     expect(bg.active).toBe(false);
-  }, 30_000);
+  });
 
   it('starts each level at its own first zoom, and a pinched zoom lasts only until the screen closes', async () => {
     const game = await playNewGame();
@@ -145,7 +145,7 @@ describe('the main map screen', () => {
     expect([content.width, content.height]).toEqual([3072 * 0.65, 1536 * 0.65]);
     MapManager.instance.scale = 1.2;
     expect(await zoomAt(5)).toBeCloseTo(0.65, 6);
-  }, 60_000);
+  });
 
   it('closed while its map is still loading, leaves no battle behind when the map arrives', async () => {
     const game = await playNewGame();
@@ -163,5 +163,5 @@ describe('the main map screen', () => {
     await game.engine.advance(1);
     expect(MapManager.instance.battleView).toBeUndefined();
     expect(game.engine.errors).toEqual([]);
-  }, 30_000);
+  });
 });

@@ -23,7 +23,7 @@ interface IDiner {
 
 const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
 
-describe('a year of a restaurant that researches its closed dishes', { timeout: 240_000 }, () => {
+describe('a year of a restaurant that researches its closed dishes', { timeout: 600_000 }, () => {
   it('researches the three owned closed dishes, paying for each, and the diners ask for and eat more courses', async () => {
     vi.resetModules();
     const game = await bootNewGame({}, { pastFirstNews: true });

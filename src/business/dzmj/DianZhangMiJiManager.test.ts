@@ -39,7 +39,7 @@ async function newGame() {
   };
 }
 
-describe("the manager's secret book", { timeout: 30_000 }, () => {
+describe("the manager's secret book", () => {
   it('starts a new game with every technique at 0 and no chance, and reads the row of each level', async () => {
     const b = await newGame();
     const chances = () => [
@@ -98,7 +98,7 @@ describe("the manager's secret book", { timeout: 30_000 }, () => {
   });
 });
 
-describe('the secret book panel', { timeout: 30_000 }, () => {
+describe('the secret book panel', () => {
   async function openBook() {
     const b = await newGame();
     b.setStar(3);

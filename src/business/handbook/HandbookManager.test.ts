@@ -45,7 +45,7 @@ async function newGame() {
   return { game, HandbookManager, RecruitService, MaterialManager, MaterialType, MaterialHelper, label, tap, slots };
 }
 
-describe('the handbook', { timeout: 30_000 }, () => {
+describe('the handbook', () => {
   it('opens from the HUD on the customer side, NEW on owned kinds until their detail is shown', async () => {
     const h = await newGame();
     await h.tap(h.game.find('btn_handbook')!);

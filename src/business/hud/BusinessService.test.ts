@@ -31,7 +31,7 @@ async function panels() {
 
 beforeEach(() => vi.resetModules());
 
-describe('feature navigation', { timeout: 30_000 }, () => {
+describe('feature navigation', () => {
   it('refuses only the return to the HUD while a panel that must not be left is open', async () => {
     const game = await playing();
     const { TalkLike, open, isOpen, tips, nav, T } = await panels();

@@ -33,7 +33,7 @@ const text = (game: BootedGame, name: string) => game.find(name)?.getComponent(g
 
 beforeEach(() => vi.resetModules());
 
-describe('the HUD', { timeout: 30_000 }, () => {
+describe('the HUD', () => {
   it('shows the name, date, star and month figures, and leads every button to its screen or its tip', async () => {
     const game = await playing();
     const { TipsManager, PanelManager, RestaurantService, RestaurantEventType } = await modules();

@@ -30,7 +30,7 @@ describe('the start-up road', () => {
     await game.tap('btn_any');
     await game.engine.advance(1);
     expect(game.engine.audio.log.some((e) => e.op === 'play' && e.path === 'audio/button/caidan')).toBe(true);
-  }, 20_000);
+  });
 
   it('shows the tip and still reaches the start menu when the word list is missing', async () => {
     const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });

@@ -10,7 +10,7 @@ const [EGG, PORK, FLOUR, GREENS] = [16001001, 16001002, 16002001, 16002002];
 const WAITER = 3;
 const FIRST_WAITER = 13003001;
 
-describe('a recruit over three months', { timeout: 240_000 }, () => {
+describe('a recruit over three months', { timeout: 600_000 }, () => {
   it('puts the worker employed from the résumés to work in the month after', async () => {
     vi.resetModules();
     const game = await bootNewGame({}, { pastFirstNews: true });

@@ -30,7 +30,7 @@ const labelOf = (game: BootedGame, node: { getComponent: Function } | null | und
 
 beforeEach(() => vi.resetModules());
 
-describe('the start menu', { timeout: 20_000 }, () => {
+describe('the start menu', () => {
   it('starts a named new game in slot 0 on a first start, and offers to continue it afterwards', async () => {
     const game = await startMenu();
     expect(active(game, 'btn_continue')).toBe(false);
@@ -131,7 +131,7 @@ describe('the start menu', { timeout: 20_000 }, () => {
   });
 });
 
-describe("the start menu's information panels", { timeout: 20_000 }, () => {
+describe("the start menu's information panels", () => {
   const texts = (game: BootedGame, rootName: string, name: string) => {
     const found: string[] = [];
     const walk = (n: { name: string; children: readonly unknown[]; active: boolean }) => {
@@ -203,7 +203,7 @@ describe("the start menu's information panels", { timeout: 20_000 }, () => {
   });
 });
 
-describe('the hidden debug switch', { timeout: 20_000 }, () => {
+describe('the hidden debug switch', () => {
   const tapSpot = async (game: BootedGame, times: number, gap: number) => {
     for (let i = 0; i < times; i++) {
       await game.tap('btn_jin');

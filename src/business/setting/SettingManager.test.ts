@@ -33,7 +33,7 @@ async function newGame(s: Started, name: string) {
   await s.manager.rebuild();
 }
 
-describe('the slot list', { timeout: 20_000 }, () => {
+describe('the slot list', () => {
   it('on a first start has no saves, slot 0 current and gives slot 0 to the first game', async () => {
     const s = await start();
     expect([s.service.curSettingIndex, s.service.getSlots(), s.service.getNextFreeIndex()]).toEqual([0, [], 0]);
@@ -152,7 +152,7 @@ describe('the slot list', { timeout: 20_000 }, () => {
   });
 });
 
-describe('names in the slot list', { timeout: 20_000 }, () => {
+describe('names in the slot list', () => {
   it('lose their bidirectional controls, as stored and as set', async () => {
     const first = await start();
     const { DataManager } = await import('../../data/DataManager');
@@ -165,7 +165,7 @@ describe('names in the slot list', { timeout: 20_000 }, () => {
   });
 });
 
-describe('a slot list that does not hold every game', { timeout: 20_000 }, () => {
+describe('a slot list that does not hold every game', () => {
   const encipher = async (record: object, phrase = 'horblen_kato_mure') =>
     (await import('../../data/TextCipher')).TextCipher.encipher(JSON.stringify(record), phrase);
 
@@ -220,7 +220,7 @@ describe('a slot list that does not hold every game', { timeout: 20_000 }, () =>
   });
 });
 
-describe('a slot list that lost its slots', { timeout: 20_000 }, () => {
+describe('a slot list that lost its slots', () => {
   /** Slot 0 saved as '甲' and slot 1 as '乙' (sealed), slot 2 of the older form; then the list is spoiled. */
   async function savedThenSpoiled(spoil: (list: string) => string | null) {
     const s = await start();
@@ -251,6 +251,7 @@ describe('a slot list that lost its slots', { timeout: 20_000 }, () => {
 
   it.each([
     ['removed', async () => null],
+    ['damaged', async () => 'damaged'],
     ['emptied to an empty text', async () => ''],
     ['emptied of its entries', emptyList],
   ])('is made again, with the names sealed in the slots, when %s', async (_case, spoilt) => {
@@ -278,7 +279,7 @@ describe('a slot list that lost its slots', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the sound switches', { timeout: 20_000 }, () => {
+describe('the sound switches', () => {
   it.each([
     [{}, [1, 1]],
     [{ musicOpen: false }, [0, 1]],

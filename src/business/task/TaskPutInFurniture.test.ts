@@ -6,7 +6,7 @@ const PLANT = 12004001;
 /** 摆放5件装饰: counts decorations brought onto the map. */
 const PUT_IN_DECORATIONS = 31908;
 
-describe('the decorations put in by an edit', { timeout: 30_000 }, () => {
+describe('the decorations put in by an edit', () => {
   it('are told to the tasks once a piece when the edit is saved, and a moved piece is not', async () => {
     vi.resetModules();
     const game = await bootNewGame();

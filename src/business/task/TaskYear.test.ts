@@ -20,7 +20,7 @@ interface ITalk {
   pausedAfter: boolean;
 }
 
-describe('a year of play', { timeout: 240_000 }, () => {
+describe('a year of play', { timeout: 600_000 }, () => {
   it('walks the main line on and answers the month visitors every way, each answer played out in the map', async () => {
     vi.resetModules();
     const game = await bootNewGame();

@@ -8,7 +8,7 @@ const MONTH = 360;
 /** Tomato eggs cooked per 10 s of battle time: enough to take both ingredients below the line each month. */
 const COOKED_PER_STEP = 2;
 
-describe('two months of play', { timeout: 120_000 }, () => {
+describe('two months of play', { timeout: 600_000 }, () => {
   it('keeps the kitchen supplied by automatic buying and shows the purchases on each statement', async () => {
     vi.resetModules();
     const game = await bootNewGame();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bootGame } from '../../../tools/headless/bootGame';
 
-describe("the Android host's login failure", { timeout: 20_000 }, () => {
+describe("the Android host's login failure", () => {
   it.each([
     [0, '网络异常，请重试'],
     [5, '登录失败，请重试'],

@@ -33,7 +33,7 @@ const AD_GUARD_SECONDS = 2.1;
 
 beforeEach(() => vi.resetModules());
 
-describe('the ad offer', { timeout: 30_000 }, () => {
+describe('the ad offer', () => {
   it('counts a cool-down down on a dark button that ignores taps, then reads 确定', async () => {
     const { game, showAd, caption, dark } = await offer('RECRUIT', 90);
     expect([caption(), dark()]).toEqual(['01:30', true]);

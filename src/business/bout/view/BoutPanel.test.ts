@@ -24,7 +24,7 @@ async function openStatement(bout: number, autoNext: boolean, curMoney = 100) {
   return { game, answers, text };
 }
 
-describe('the automatic continue of the statement', { timeout: 20_000 }, () => {
+describe('the automatic continue of the statement', () => {
   it('counts 5 down to 0 and continues once', async () => {
     const { game, answers, text } = await openStatement(3, true);
     const seen = [text()];
@@ -57,7 +57,7 @@ describe('the automatic continue of the statement', { timeout: 20_000 }, () => {
   });
 });
 
-describe('a statement closed before its answer', { timeout: 20_000 }, () => {
+describe('a statement closed before its answer', () => {
   it.each([
     ['continues when the money covers wages and rent', 100, [true]],
     ['gives up without the money', -1, [false]],

@@ -48,7 +48,7 @@ async function playNewGame() {
   };
 }
 
-describe('the dish panel', { timeout: 60_000 }, () => {
+describe('the dish panel', () => {
   it('opens on the first style, or the one asked for, each card drawn by its state', async () => {
     const p = await playNewGame();
     p.DishMenuService.instance.showMainPanel();

@@ -22,7 +22,7 @@ async function playNewGame() {
 
 const page = (eventId: number, desc: string): IDataBaseEvent => ({ eventId, desc });
 
-describe('the news pop-up', { timeout: 60_000 }, () => {
+describe('the news pop-up', () => {
   it('pages by arrows and swipes, and asks before closing until the last page was seen', async () => {
     const p = await playNewGame();
     const closed = vi.fn();
@@ -78,7 +78,7 @@ describe('the news pop-up', { timeout: 60_000 }, () => {
   });
 });
 
-describe('the level talk', { timeout: 60_000 }, () => {
+describe('the level talk', () => {
   const row: ILevelEventConfig = {
     id: 14002001,
     level: 10,

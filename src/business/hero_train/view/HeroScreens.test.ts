@@ -50,7 +50,7 @@ async function openStaffList() {
   };
 }
 
-describe('the staff screens', { timeout: 60_000 }, () => {
+describe('the staff screens', () => {
   it('lists the staff by job tab and sort, with the salary total and the head count', async () => {
     const p = await openStaffList();
     const cashier = p.worker(CASHIER);

@@ -143,7 +143,7 @@ async function busyRestaurant() {
   };
 }
 
-describe('an edit in the middle of a month', { timeout: 240_000 }, () => {
+describe('an edit in the middle of a month', { timeout: 600_000 }, () => {
   beforeEach(() => vi.resetModules());
 
   it('moving the only cash desk sends its payers to the new desk, where they pay, and nobody stays in a queue', async () => {

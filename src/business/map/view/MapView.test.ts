@@ -79,7 +79,7 @@ describe('the map view', () => {
       expect(mapNode.scaleX).toBe(limit);
       expect(MapManager.instance.scale).toBe(limit);
     }
-  }, 30_000);
+  });
 
   it('zooms with the mouse wheel around the pointer, a trackpad pinch too, within the pinch limits', async () => {
     const play = await playNewGame();
@@ -112,7 +112,7 @@ describe('the map view', () => {
     expect(map.x + map.width).toBeGreaterThanOrEqual(1280);
     expect(map.y + map.height).toBeGreaterThanOrEqual(720);
     expect(play.game.engine.errors).toEqual([]);
-  }, 30_000);
+  });
 
   it('never zooms out past the point where the map stops covering a wide screen', async () => {
     // A phone turned on its side: 844 × 390 shows 1558 × 720 design units, wider than the map at 0.5.
@@ -121,7 +121,7 @@ describe('the map view', () => {
     expect(width).toBeCloseTo(1558, 0);
     play.game.engine.input.wheel(640, 360, 5000);
     expect(play.mapNode.scaleX).toBeCloseTo(width / 3072, 9);
-  }, 30_000);
+  });
 
   it('leaves the zoom alone when both fingers share a point', async () => {
     const play = await playNewGame();
@@ -130,7 +130,7 @@ describe('the map view', () => {
     await lift(play);
     expect(play.mapNode.scaleX).toBe(before);
     expect(play.game.engine.errors).toEqual([]);
-  }, 30_000);
+  });
 
   it.each([
     ['far up and left', { x: 3000, y: -3000 }],
@@ -210,7 +210,7 @@ describe('floor and wall skins', () => {
       expect(sprite.parent).toBe(bg.wallLayer);
       expect(sprite.getComponent(play.E.Sprite)!.spriteFrame).not.toBeNull();
     }
-  }, 30_000);
+  });
 
   it('puts a new floor skin only on the floor tiles, and the same skin again changes nothing', async () => {
     const play = await playNewGame();
@@ -229,7 +229,7 @@ describe('floor and wall skins', () => {
     expect(tiles.wall.map((t) => bg.getSprite(2, t.x, t.y))).toEqual(oldWall);
     await setParts(17001002);
     expect(floor.map((t) => bg.getSprite(1, t.x, t.y))).toEqual(newFloor);
-  }, 30_000);
+  });
 
   it('follows a level-up: new room tiles get a skin, tiles empty in the new map lose theirs', async () => {
     const play = await playNewGame();
@@ -249,7 +249,7 @@ describe('floor and wall skins', () => {
     expect(bg.getSprite(1, 12, 12)).toBe(keptFloor);
     expect(map.getLayer('floor')!.getTileGIDAt(12, 12)).toBe(0);
     expect(map.getLayer('wall')!.getTileGIDAt(10, 7)).toBe(0);
-  }, 30_000);
+  });
 
   it('slices the work over frames, and a second change restarts it with a fresh list', async () => {
     const play = await playNewGame();
@@ -276,5 +276,5 @@ describe('floor and wall skins', () => {
     expect(sprites()).toBe(64);
     await setParts(17001001);
     expect(drawnWith(17001001)).toBe(64);
-  }, 30_000);
+  });
 });

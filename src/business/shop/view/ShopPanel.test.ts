@@ -84,7 +84,7 @@ async function playNewGame() {
   };
 }
 
-describe('the shop panel', { timeout: 30_000 }, () => {
+describe('the shop panel', () => {
   it('opens from the HUD entry on the tables, with locks, badges and prices, and changes tabs', async () => {
     const p = await playNewGame();
     await p.open();

@@ -81,7 +81,7 @@ async function takeoutGame() {
 
 beforeEach(() => vi.resetModules());
 
-describe('takeout screens', { timeout: 60_000 }, () => {
+describe('takeout screens', () => {
   it('opens a platform from the HUD once the star allows, paying at confirm, then shows its settings', async () => {
     const t = await takeoutGame();
     const { game } = t;

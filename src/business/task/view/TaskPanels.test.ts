@@ -32,7 +32,7 @@ async function tapBackground(game: BootedGame): Promise<void> {
   await game.engine.advance(0.5);
 }
 
-describe('the task panels', { timeout: 30_000 }, () => {
+describe('the task panels', () => {
   it('shows the main-line task from the HUD, claims it and moves on to the next', async () => {
     const game = await playing();
     const { MapService, MapEventType, MaterialHelper } = await modules();
@@ -95,7 +95,7 @@ describe('the task panels', { timeout: 30_000 }, () => {
   });
 });
 
-describe('a special visitor’s talk', { timeout: 30_000 }, () => {
+describe('a special visitor’s talk', () => {
   async function talk(game: BootedGame, id: number) {
     const m = await modules();
     const answers: boolean[] = [];
@@ -170,7 +170,7 @@ describe('a special visitor’s talk', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the quiz choice', { timeout: 30_000 }, () => {
+describe('the quiz choice', () => {
   async function quizTalk(questions: number) {
     const game = await playing();
     const m = await modules();
@@ -212,7 +212,7 @@ describe('the quiz choice', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the talk’s amounts', { timeout: 30_000 }, () => {
+describe('the talk’s amounts', () => {
   it.each([
     // task, finishes so far, cost multiplier, amount multiplier, amounts
     [10002, 0, 1, 1, [-200]],

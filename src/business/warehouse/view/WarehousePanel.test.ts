@@ -72,7 +72,7 @@ async function playNewGame() {
   };
 }
 
-describe('the warehouse panel', { timeout: 30_000 }, () => {
+describe('the warehouse panel', () => {
   it('opens from the warehouse service and lists every food at its price, the first month at normal colour', async () => {
     const p = await playNewGame();
     await p.open();
@@ -217,7 +217,7 @@ describe('the warehouse panel', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the automatic-buying panel', { timeout: 30_000 }, () => {
+describe('the automatic-buying panel', () => {
   it('shows a food never set up off at 50, stores the tabs, and buys at once when switched on below the line', async () => {
     const p = await playNewGame();
     const { WarehouseManager } = await import('../WarehouseManager');

@@ -26,7 +26,7 @@ async function submit(game: BootedGame, name: string, id: string): Promise<void>
 
 beforeEach(() => vi.resetModules());
 
-describe('the real-name entry', { timeout: 20_000 }, () => {
+describe('the real-name entry', () => {
   it.each([
     { name: '张', id: VALID_ID, tip: NAME_TIP },
     { name: '张a', id: 'not a number', tip: NAME_TIP },
@@ -55,7 +55,7 @@ describe('the real-name entry', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the gates at start', { timeout: 20_000 }, () => {
+describe('the gates at start', () => {
   it.each(['other', 'android'] as const)(
     'on %s keeps only the birth date of a whole identity number left in the store',
     async (os) => {

@@ -26,7 +26,7 @@ async function openStatement(records: Array<[number, Partial<IDataBoutData>]>) {
   return { game, year, labels, bar };
 }
 
-describe('the statement chart', { timeout: 20_000 }, () => {
+describe('the statement chart', () => {
   it('opens on the earnings, adding the three kinds of income, and switches series by tab', async () => {
     const { game, year, labels, bar } = await openStatement([
       [0, { month: 1, earn: 30000, otherEarn: 5000, takeoutEarn: 5000, profitAddPercent: -700, eatNum: 10 }],

@@ -28,7 +28,7 @@ async function openUpStar(star2TaskDone: boolean) {
 
 beforeEach(() => vi.resetModules());
 
-describe('the star-up panel', { timeout: 30_000 }, () => {
+describe('the star-up panel', () => {
   it('lists the star’s tasks and refuses the star-up until the next star’s task is finished', async () => {
     const { game, data, tips, text } = await openUpStar(false);
     const heading = game

@@ -15,7 +15,7 @@ async function openEntry(open: (service: typeof import('../../SettingService').S
   return { game, edit, tips };
 }
 
-describe('the name entry', { timeout: 20_000 }, () => {
+describe('the name entry', () => {
   it.each([
     ['an untouched entry takes its placeholder', '', ['澄禾餐厅'], undefined],
     ['blanks are kept as typed', '   ', ['   '], undefined],

@@ -18,7 +18,7 @@ const storeSnapshot = (game: BootedGame) =>
 
 beforeEach(() => vi.resetModules());
 
-describe('the in-game settings', { timeout: 20_000 }, () => {
+describe('the in-game settings', () => {
   it('switches the music and the sound, stores "10_1" at once, and the next start keeps them', async () => {
     const game = await startMenu();
     await openSettings(game);
@@ -146,7 +146,7 @@ describe('the in-game settings', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the task-id check', { timeout: 20_000 }, () => {
+describe('the task-id check', () => {
   async function withTasks(): Promise<BootedGame> {
     const game = await startMenu();
     const { putTask } = await import('../../../task/test/taskFixture');
@@ -209,7 +209,7 @@ describe('the task-id check', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the debug panel', { timeout: 20_000 }, () => {
+describe('the debug panel', () => {
   let shownTips: string[] = [];
 
   async function debugPanel(): Promise<BootedGame> {

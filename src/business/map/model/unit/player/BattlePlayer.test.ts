@@ -66,7 +66,7 @@ describe('the player unit', () => {
     expect(guest.getCurrentStateType()).toBe(S.WAIT_DISH);
     expect(stateOf(run).getCurrentState()).toBe(S.IDLE);
     expect(taps).toHaveBeenCalledTimes(1);
-  }, 60_000);
+  });
 
   it('finishes its own job sooner by the urge amount per tap', async () => {
     const run = await startStaffRun(1);
@@ -79,7 +79,7 @@ describe('the player unit', () => {
     const cut = 2 * WorkerConfigGetter.getPlayerEachTouchCutWorkerNeedTime();
     run.tick(WorkerConfigGetter.getPlayerTaskTime() - cut + 0.1, 1 / 30);
     expect(placed).toHaveBeenCalledTimes(1);
-  }, 60_000);
+  });
 
   it('drops the order and goes idle when its diner is sent away mid-order', async () => {
     const run = await startStaffRun(1);
@@ -95,5 +95,5 @@ describe('the player unit', () => {
     expect([interrupted.mock.calls.length, placed.mock.calls.length]).toEqual([1, 0]);
     expect(stateOf(run).getCurrentState()).toBe(S.IDLE);
     expect(guest.getCurrentStateType()).not.toBe(S.WAIT_DISH);
-  }, 60_000);
+  });
 });

@@ -158,5 +158,5 @@ describe('a new game', () => {
       expect(unitView.res.scaleX).toBe(2);
     }
     expect(game.errors().filter((e) => e.includes('furniture'))).toEqual([]);
-  }, 30_000);
+  });
 });
