@@ -807,13 +807,21 @@ describe('start-up over a broken configuration file', () => {
         game.engine.failOnErrors = false;
         const { TipsManager } = await import('../../src/ui/tips/TipsManager');
         const tips = vi.spyOn(TipsManager.instance, 'showTips');
-        await game.engine.advance(6);
+        const settle = async (seconds: number) => {
+          // Until the dialog or the menu shows, then a second more: time for a wrong second screen to come too.
+          for (let t = 0; t < seconds && !game.isOpen('ConfirmDialog') && !game.isOpen('ReadyPlayPanel'); t += 0.5) {
+            await game.engine.advance(0.5);
+          }
+          await game.engine.advance(1);
+        };
+        await settle(6);
         if (broken.at === 'new-game') {
           expect(game.isOpen('ReadyPlayPanel')).toBe(true);
           await game.tap('btn_new');
           await game.engine.advance(0.5);
           await game.tap('btn_confirm');
-          await game.engine.advance(3);
+          await game.engine.advance(0.5);
+          await settle(3);
         }
         const retry = game.isOpen('ConfirmDialog');
         const menu = game.isOpen('ReadyPlayPanel') && !game.isOpen('BattlePanel');
