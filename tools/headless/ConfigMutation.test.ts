@@ -242,14 +242,14 @@ const CASES: IBrokenFile[] = [
     file: 'config/ad/AdConfig',
     change: setRow('paramsStr', 'return (200 + 100 * star) / (level - level);', (row: Json) => row.id === 7),
     where: 'row id 7 field paramsStr',
-    reason: 'gives NaN for star 0, level 1',
+    reason: 'the result Infinity is not a finite number for star 0, level 1',
   },
   {
     case: 'a dish research formula dividing by zero',
     file: `${M}/dish/MaterialDishOtherConfig`,
     change: setField('QualityGoodsPercentFunc', 'return needTime * 60 / (cooks - cooks);'),
     where: 'field QualityGoodsPercentFunc',
-    reason: 'gives NaN',
+    reason: 'the result Infinity is not a finite number',
   },
   {
     case: 'a worker bonus chance dividing by an input that may be 0',

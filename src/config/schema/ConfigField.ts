@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { ConfigScript } from '../script/ConfigScript';
+import { ConfigScriptError } from '../script/ConfigScriptError';
 import type { IDataConfigScriptField } from '../script/type/ConfigScriptFieldType';
 import { type ConfigRefType, MATERIAL_REFS } from './ConfigRefType';
 import { ConfigSchemaContext } from './ConfigSchemaContext';
@@ -147,16 +148,15 @@ function formulaFault(field: IDataConfigScriptField, text: unknown, rule: IDataF
   const ranges = names.map((name) => rule.inputs[name] ?? [0, 0]);
   const [low, high] = rule.result;
   for (const values of grid(ranges)) {
-    let result: unknown;
+    const at = () => names.map((name, i) => `${name} ${values[i]}`).join(', ');
+    let result: number;
     try {
-      result = form.run(values);
-    } catch {
-      result = Number.NaN;
+      result = Number(form.run(values));
+    } catch (e) {
+      // A result that is no finite number (a division by 0, a comparison) fails in the formula itself.
+      return `${e instanceof ConfigScriptError ? e.reason : String(e)} for ${at()}`;
     }
-    if (typeof result !== 'number' || !(result >= low && result <= high)) {
-      const at = names.map((name, i) => `${name} ${values[i]}`).join(', ');
-      return `gives ${shown(result)} for ${at}, outside ${low}..${high}`;
-    }
+    if (!(result >= low && result <= high)) return `gives ${shown(result)} for ${at()}, outside ${low}..${high}`;
   }
   return undefined;
 }

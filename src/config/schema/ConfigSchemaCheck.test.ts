@@ -58,9 +58,13 @@ describe('the configuration schemas', () => {
   });
 
   it.each([
-    ['divides by an input that may be 0', 'return 30 / active;', 'gives NaN for active 0, outside 0..1'],
+    [
+      'divides by an input that may be 0',
+      'return 30 / active;',
+      'the result Infinity is not a finite number for active 0',
+    ],
     ['gives more than a chance', 'return active / 100;', 'gives 2 for active 200, outside 0..1'],
-    ['divides by zero', 'return active / (active - active);', 'gives NaN for active 0'],
+    ['divides by zero', 'return active / (active - active);', 'the result NaN is not a finite number for active 0'],
     ['does not compile', 'return active +* 2;', 'unexpected "*"'],
     ['is no text', 7, 'number where a text is needed'],
   ])('refuses a formula that %s, over the whole range of its inputs', (_case, text, reason) => {
@@ -68,6 +72,25 @@ describe('the configuration schemas', () => {
       expect.stringMatching(
         new RegExp(`MaterialWorkerOtherConfig field BuffProbStr: .*${reason.replace(/[()*+.]/g, '\\$&')}`),
       ),
+    ]);
+  });
+
+  it.each([
+    ['a task time of 0', 'TaskTimeStr', 'return subType == 3 ? 0 : 5;', 'gives 0 for subType 3, task 0, speed 0'],
+    ['a negative work time', 'WorkTimeStr', 'return 10 - power;', 'gives -190 for power 200'],
+    [
+      'a work time that is no number',
+      'WorkTimeStr',
+      'return power > 1000;',
+      'the result false is not a finite number for power 0',
+    ],
+    ['a rest of 0', 'RecoverTime', 0, '0 is not above 0'],
+  ])('refuses %s, which would stop a worker', (_case, field, value, reason) => {
+    expect(faults(U.MaterialWorkerOtherConfig, (j) => void (j[field] = value))).toEqual([
+      expect.stringContaining(`config/material/worker/MaterialWorkerOtherConfig field ${field}: ${reason}`),
+    ]);
+    expect(faults(U.MaterialWorkerLoyalConfig, (j) => void (j.data[0].workPercent = 0))).toEqual([
+      'config/material/worker/MaterialWorkerLoyalConfig row id 1 field workPercent: 0 is not above 0',
     ]);
   });
 
