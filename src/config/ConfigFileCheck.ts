@@ -32,28 +32,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
-  return typeof value === 'object' ? 'a record' : String(value);
-}
-
 /** Helpers of the readers over files the load has checked against their schemas. */
 export class ConfigFileCheck {
   /** The rows of a loaded rows file (checked at load), or none. */
   static rows<T>(json: unknown): T[] {
     const data = isRecord(json) ? json.data : undefined;
     return Array.isArray(data) ? (data as T[]) : [];
-  }
-
-  /** A number the game divides by or counts with: a finite number above 0 (a numeric text counts). */
-  static positiveNumber(file: string, value: unknown, field: string, row?: string): number {
-    const n =
-      typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : Number.NaN;
-    if (!Number.isFinite(n) || n <= 0) {
-      throw new ConfigFileError(file, `${describe(value)} is not a positive finite number`, row, field);
-    }
-    return n;
   }
 }
