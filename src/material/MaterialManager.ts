@@ -10,7 +10,6 @@ import { DishService } from './dish/DishService';
 import { FurnitureService } from './furniture/FurnitureService';
 import type { IDataMaterialRecord, MaterialSectionKey } from './interface/IDataMaterialRecord';
 import { MaterialClient } from './MaterialClient';
-import { MaterialConfigCheck } from './MaterialConfigCheck';
 import { MaterialServices } from './MaterialServices';
 import { ScenePartsService } from './scene_parts/ScenePartsService';
 import { StuffService } from './stuff/StuffService';
@@ -96,7 +95,7 @@ export class MaterialManager extends BaseManager {
 
   override async init(): Promise<void> {
     this._services.clear();
-    // A failure names its file (missing, not JSON, or of the wrong shape).
+    // A failure names its file, and the row and field of a broken row.
     await ConfigManager.instance.loadAssetArray(MATERIAL_CONFIG_PATHS);
     for (const ServiceClass of serviceClasses()) {
       const json = ConfigManager.instance.getAssetSync(ServiceClass.CONFIG_PATH)?.json;
@@ -107,7 +106,6 @@ export class MaterialManager extends BaseManager {
       service.init(json);
       this._services.set(service.getType(), service);
     }
-    MaterialConfigCheck.run();
   }
 
   override async initFromServer(): Promise<void> {

@@ -28,7 +28,7 @@ export async function hostDevServer(): Promise<DevServerHost> {
       warmup: { clientFiles: ['./src/main.web.ts', './tests/browser/pages/*.ts'] },
     },
     // Bundled before the first request, so the page is not reloaded while it boots.
-    optimizeDeps: { include: ['pixi.js', 'howler', 'fflate', 'fast-xml-parser'] },
+    optimizeDeps: { include: ['pixi.js', 'howler', 'fflate', 'fast-xml-parser', 'valibot'] },
   });
   try {
     await server.listen();

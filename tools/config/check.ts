@@ -2,8 +2,7 @@
 // broken content change fails CI before any player sees it. Exit code 1 when anything is broken.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { ConfigSchemaCheck } from '../../src/config/schema/ConfigSchemaCheck';
-import { CONFIG_SCHEMAS } from '../../src/config/schema/ConfigSchemas';
+import { configFaults } from './configFaults';
 
 const ASSETS = 'assets';
 
@@ -16,22 +15,20 @@ function jsonFiles(dir: string): string[] {
 }
 
 const files = new Map<string, unknown>();
-const lines: string[] = [];
+const unreadable = new Map<string, string>();
 for (const file of jsonFiles(join(ASSETS, 'config')).sort()) {
   const path = relative(ASSETS, file).replace(/\.json$/, '');
   try {
     files.set(path, JSON.parse(readFileSync(file, 'utf8')));
   } catch (e) {
-    lines.push(`${path}: is not JSON (${e instanceof Error ? e.message : String(e)})`);
+    unreadable.set(path, `${path}: is not JSON (${e instanceof Error ? e.message : String(e)})`);
   }
-  if (!ConfigSchemaCheck.has(path)) lines.push(`${path}: has no schema`);
 }
-for (const path of CONFIG_SCHEMAS.keys()) {
-  if (!files.has(path) && !lines.some((line) => line.startsWith(`${path}:`))) lines.push(`${path}: is missing`);
-}
-for (const [path, json] of files) {
-  for (const error of ConfigSchemaCheck.check(path, json, (other) => files.get(other))) lines.push(error.message);
-}
+// A file that is not JSON is named once, not again as missing.
+const lines = [
+  ...unreadable.values(),
+  ...configFaults(files).filter((line) => !unreadable.has(line.slice(0, line.indexOf(':')))),
+];
 for (const line of lines) console.log(line);
 console.log(`${files.size} files checked, ${lines.length} faults`);
 process.exitCode = lines.length === 0 ? 0 : 1;

@@ -242,14 +242,14 @@ const CASES: IBrokenFile[] = [
     file: 'config/ad/AdConfig',
     change: setRow('paramsStr', 'return (200 + 100 * star) / (level - level);', (row: Json) => row.id === 7),
     where: 'row id 7 field paramsStr',
-    reason: 'gives NaN for star 0, level 1',
+    reason: 'the result Infinity is not a finite number for star 0, level 1',
   },
   {
     case: 'a dish research formula dividing by zero',
     file: `${M}/dish/MaterialDishOtherConfig`,
     change: setField('QualityGoodsPercentFunc', 'return needTime * 60 / (cooks - cooks);'),
     where: 'field QualityGoodsPercentFunc',
-    reason: 'gives NaN',
+    reason: 'the result Infinity is not a finite number',
   },
   {
     case: 'a worker bonus chance dividing by an input that may be 0',
@@ -807,13 +807,21 @@ describe('start-up over a broken configuration file', () => {
         game.engine.failOnErrors = false;
         const { TipsManager } = await import('../../src/ui/tips/TipsManager');
         const tips = vi.spyOn(TipsManager.instance, 'showTips');
-        await game.engine.advance(6);
+        const settle = async (seconds: number) => {
+          // Until the dialog or the menu shows, then a second more: time for a wrong second screen to come too.
+          for (let t = 0; t < seconds && !game.isOpen('ConfirmDialog') && !game.isOpen('ReadyPlayPanel'); t += 0.5) {
+            await game.engine.advance(0.5);
+          }
+          await game.engine.advance(1);
+        };
+        await settle(6);
         if (broken.at === 'new-game') {
           expect(game.isOpen('ReadyPlayPanel')).toBe(true);
           await game.tap('btn_new');
           await game.engine.advance(0.5);
           await game.tap('btn_confirm');
-          await game.engine.advance(3);
+          await game.engine.advance(0.5);
+          await settle(3);
         }
         const retry = game.isOpen('ConfirmDialog');
         const menu = game.isOpen('ReadyPlayPanel') && !game.isOpen('BattlePanel');

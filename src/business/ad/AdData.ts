@@ -149,18 +149,6 @@ export class AdData {
     return 0;
   }
 
-  /**
-   * Compiles a gain kind's formula, throwing an error that names the file, row and field, so a broken formula
-   * stops start-up instead of failing when the ad is watched. The buffs' number pairs are read when used.
-   */
-  checkParams(): void {
-    const text = this.iconfig.paramsStr;
-    const field = `${ConfigUrlType.AdConfig} id ${this.id} paramsStr`;
-    if (!GAIN_MATERIAL.has(this.id)) return;
-    const spec = ConfigScriptFieldType.AD_PARAMS;
-    ConfigScript.compile(text, spec.kind, { field, names: spec.names });
-  }
-
   private sendConsumers(): void {
     const n = this.getParams();
     const owned = MaterialManager.instance.getService(MaterialType.CONSUMER)?.getUserMaterialList() ?? [];

@@ -30,7 +30,6 @@ export class AdManager extends BaseRecordManager<IDataAd> {
     this._datas.clear();
     const ids = [...AdConfigReader.getAdConfigs().keys()].sort((a, b) => a - b);
     for (const id of ids) this._datas.set(id, new AdData(AdConfigReader.getAdConfig(id)!, () => this.eventTarget));
-    for (const data of this._datas.values()) data.checkParams();
   }
 
   override async initFromServer(): Promise<void> {

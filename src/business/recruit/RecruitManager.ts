@@ -52,7 +52,6 @@ export class RecruitManager extends BaseRecordManager<IDataRecruit> {
 
   protected override checkConfigs(): void {
     RecruitConfigReader.clear();
-    RecruitConfigReader.checkConfigs();
   }
 
   /** Takes the stored pools over and reconciles them, or builds them from configuration; then the plan. */

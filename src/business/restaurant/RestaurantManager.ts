@@ -47,10 +47,6 @@ export class RestaurantManager extends BaseRecordManager<IDataRestaurant> {
     this._openDoor = undefined;
   }
 
-  protected override checkConfigs(): void {
-    RestaurantConfigGetter.checkConfigs();
-  }
-
   override async initFromServer(): Promise<void> {
     this.clearOpenDoorState();
     this.consumerEnjoyBuffBoutNum = 0;

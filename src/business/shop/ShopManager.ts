@@ -40,10 +40,6 @@ export class ShopManager extends BaseRecordManager<IDataGoodsUse> {
     return this._curSelectGoods;
   }
 
-  protected override checkConfigs(): void {
-    ShopConfigGetter.checkConfigs();
-  }
-
   protected override registerListeners(): void {
     MapService.instance.eventTarget.on(MapEventType.ON_EDIT_FURNITURE_CHANGE, this.onEditFurnitureChange, this);
   }

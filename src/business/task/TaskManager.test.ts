@@ -393,7 +393,10 @@ describe('conditions and the quiz draw', () => {
     ['openByLastTask(0, 20001)', 'text', false],
     ['openByTime(0, 1, 1) && TaskUtil.openByRestaurantLevel(1)', 'text', true],
   ])('judges "%s" as a %s: %s', (text, as, open) => {
-    const result = as === 'row' ? TaskUtil.isOpen(row(1, '', 1, { openFunc: text })) : TaskUtil.isReachByStr(text);
+    const result =
+      as === 'row'
+        ? TaskUtil.isOpen({ id: 1, title: 'task 1', totleProgress: 1, openFunc: text })
+        : TaskUtil.isReachByStr(text);
     expect(result).toBe(open);
   });
 

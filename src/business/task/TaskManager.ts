@@ -15,7 +15,6 @@ import { ShopEventType } from '../shop/type/ShopEventType';
 import { WarehouseEventType } from '../warehouse/type/WarehouseEventType';
 import { WarehouseService } from '../warehouse/WarehouseService';
 import { type IDataTask, type IDataTaskInfo, type IDataTaskNotes, TaskClient } from './TaskClient';
-import { TaskConfigCheck } from './TaskConfigCheck';
 import { TaskConfigReader } from './TaskConfigReader';
 import { TaskUtil } from './TaskUtil';
 import { TaskEventType } from './type/TaskEventType';
@@ -71,9 +70,9 @@ export class TaskManager extends BaseRecordManager<IDataTaskNotes> {
   /** The last second announced in the current month, and that month; none since the load. */
   private lastSecond: { bout: number; second: number } | undefined;
 
+  /** The load checked the task files against their schemas (every text compiled); the lookups start afresh. */
   protected override checkConfigs(): void {
     TaskConfigReader.clearLookups();
-    TaskConfigCheck.run();
   }
 
   // ---- life cycle ----

@@ -129,67 +129,6 @@ export class WorkerConfigGetter {
     return value > 0 ? value : DEFAULT_BOUT_END_LEAVE_LIMIT;
   }
 
-  /**
-   * The load-time check of the times that pace a worker: the task and work formulas over the range of the
-   * properties, every loyalty band's factor and the rest time. Answers one message per fault (each names its
-   * field), also logged as a warning; the game then runs on the least time.
-   */
-  static checkWorkerTimes(): string[] {
-    const faults: string[] = [];
-    const file = ConfigUrlType.MaterialWorkerOtherConfig;
-    // Without the settings file no worker can be defined; the material manager reports that on its own.
-    if (!WorkerConfigGetter._other()) return faults;
-    const max = Number(WorkerConfigGetter.getMaxPtyValue()) || 100;
-    const samples = [0, max / 2, max];
-    const bad = (value: number) => !(value > 0);
-    const check = (key: WorkerFormulaKey, args: number[][]) => {
-      let form: ConfigScriptForm<number>;
-      try {
-        form = WorkerConfigGetter._formula(key);
-      } catch (e) {
-        faults.push(`${file} ${key}: ${e instanceof Error ? e.message : String(e)}`);
-        return;
-      }
-      const names = FORMULA_NAMES[key];
-      const at = (values: number[]) => names.map((name, i) => `${name} ${values[i]}`).join(', ');
-      for (const values of args) {
-        let value: number;
-        try {
-          value = form.run(values);
-        } catch (e) {
-          // A result that is no finite number is refused by the formula itself, naming the field.
-          faults.push(`${e instanceof Error ? e.message : String(e)} for ${at(values)}`);
-          return;
-        }
-        if (bad(value)) {
-          faults.push(`${file} ${key} yields ${value} for ${at(values)}; a time must be above 0`);
-          return;
-        }
-      }
-    };
-    const taskArgs: number[][] = [];
-    for (let subType = 1; subType <= 5; subType++) {
-      for (const task of samples) for (const speed of samples) taskArgs.push([subType, task, speed]);
-    }
-    check('TaskTimeStr', taskArgs);
-    check(
-      'WorkTimeStr',
-      samples.map((power) => [power]),
-    );
-    for (const band of rows<IWorkerLoyalConfig>(ConfigUrlType.MaterialWorkerLoyalConfig)) {
-      if (bad(Number(band.workPercent))) {
-        faults.push(
-          `${ConfigUrlType.MaterialWorkerLoyalConfig} range ${band.range}: workPercent ${band.workPercent} must be above 0`,
-        );
-      }
-    }
-    if (bad(WorkerConfigGetter.getRecoverTime())) {
-      faults.push(`${file} RecoverTime ${WorkerConfigGetter._other()?.RecoverTime} must be above 0`);
-    }
-    for (const fault of faults) console.warn(`${fault}; the least time ${MIN_WORKER_TIME} s is used`);
-    return faults;
-  }
-
   static getRecoverTime(): number {
     return WorkerConfigGetter._setting('RecoverTime');
   }

@@ -1,14 +1,10 @@
-import { ConfigFileCheck, ConfigFileError } from '../ConfigFileCheck';
+import { ConfigFileCheck } from '../ConfigFileCheck';
 import { ConfigManager } from '../ConfigManager';
 import { ConfigUrlType } from '../ConfigUrlType';
 import type { IRecruitConfig, IRecruitWeightConfig } from './IRecruitConfig';
 
 function rows<T>(path: string): T[] {
   return ConfigFileCheck.rows<T>(ConfigManager.instance.getAssetSync(path)?.json);
-}
-
-function isNumber(value: unknown): boolean {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** Reads the recruiting tables; the weight lookups are built together on the first lookup. */
@@ -42,32 +38,6 @@ export class RecruitConfigReader {
   static getWorkerRecruitTypes(workerId: number): number[] {
     RecruitConfigReader.build();
     return RecruitConfigReader._worker2TypeList!.get(workerId) ?? [];
-  }
-
-  /**
-   * Throws, naming file, row and field, when a channel or weight row cannot be used: numbers that are not, a
-   * channel whose weight type has no row, a paid channel without a cost.
-   */
-  static checkConfigs(): void {
-    const weightFile = ConfigUrlType.RecruitWeightConfig;
-    rows<Record<string, unknown>>(weightFile).forEach((row, i) => {
-      for (const field of ['type', 'workerId', 'weight']) {
-        if (!isNumber(row[field])) throw new ConfigFileError(weightFile, 'is not a number', `row ${i + 1}`, field);
-      }
-    });
-    const file = ConfigUrlType.RecruitConfig;
-    const types = RecruitConfigReader.getRecruitWeightConfigMap();
-    RecruitConfigReader.getRecruitConfigs().forEach((row, i) => {
-      const at = `row ${i + 1}`;
-      if (!isNumber(row.weightType)) throw new ConfigFileError(file, 'is not a number', at, 'weightType');
-      if (!types.get(row.weightType)?.size) {
-        throw new ConfigFileError(file, `weight type ${row.weightType} has no row in ${weightFile}`, at, 'weightType');
-      }
-      if (!Array.isArray(row.rateList) || !row.rateList.every(isNumber)) {
-        throw new ConfigFileError(file, 'is not a list of numbers', at, 'rateList');
-      }
-      if (!row.isAdvance && !row.costStr) throw new ConfigFileError(file, 'is empty for a paid channel', at, 'costStr');
-    });
   }
 
   /** Forgets the lookups, for a fresh set of configuration files. */

@@ -1,5 +1,4 @@
 import { Vec2 } from '@engine';
-import { ConfigFileCheck, ConfigFileError } from '../ConfigFileCheck';
 import { ConfigManager } from '../ConfigManager';
 import { ConfigUrlType } from '../ConfigUrlType';
 import type { IRestaurantConfig, IRestaurantUpstartConfig } from './IRestaurantConfig';
@@ -96,34 +95,6 @@ export class RestaurantConfigGetter {
 
   static getDoEstimateStar(): number {
     return Number(RestaurantConfigGetter._value('DoEstimateStar'));
-  }
-
-  /**
-   * At load: the first level exists, every level's rent is a positive amount, and the month's length, its
-   * days and the first year are positive numbers; each failure names the file, row and field.
-   */
-  static checkConfigs(): void {
-    const upgrade = ConfigUrlType.RestaurantUpgradeConfig;
-    const levels = RestaurantConfigGetter.getLevelConfigs();
-    if (!levels[1]) throw new ConfigFileError(upgrade, 'is missing (the first level)', 'row level 1');
-    levels.forEach((row, level) => {
-      if (!row) return;
-      const where = `row level ${level}`;
-      const [, amount] = typeof row.rentStr === 'string' ? row.rentStr.split(':') : [];
-      if (amount === undefined) {
-        throw new ConfigFileError(
-          upgrade,
-          `${JSON.stringify(row.rentStr)} is not "material id:amount"`,
-          where,
-          'rentStr',
-        );
-      }
-      ConfigFileCheck.positiveNumber(upgrade, amount, 'rentStr', where);
-    });
-    const other = ConfigUrlType.RestaurantOtherConfig;
-    for (const key of ['ABout2Second', 'ABout2dayNum', 'StartYear']) {
-      ConfigFileCheck.positiveNumber(other, RestaurantConfigGetter._value(key), 'value', `row key ${key}`);
-    }
   }
 
   /** Forgets the lookups, for a fresh set of configuration files. */

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { ConfigScript } from '../script/ConfigScript';
+import { ConfigScriptError } from '../script/ConfigScriptError';
 import type { IDataConfigScriptField } from '../script/type/ConfigScriptFieldType';
 import { type ConfigRefType, MATERIAL_REFS } from './ConfigRefType';
 import { ConfigSchemaContext } from './ConfigSchemaContext';
@@ -93,6 +94,17 @@ function thingsFault(value: unknown, rule: IDataThingRule, joined: boolean): str
   return undefined;
 }
 
+/** A schema over any value that passes when `fault` finds nothing, failing with the reason it gives. */
+function byFault<T>(fault: (value: unknown) => string | undefined): Schema<T> {
+  return v.pipe(
+    v.unknown(),
+    v.check(
+      (value) => fault(value) === undefined,
+      (i) => fault(i.input) ?? 'is broken',
+    ),
+  ) as unknown as Schema<T>;
+}
+
 function samples(range: readonly [number, number]): number[] {
   const [min, max] = range;
   if (min === max) return [min];
@@ -136,16 +148,15 @@ function formulaFault(field: IDataConfigScriptField, text: unknown, rule: IDataF
   const ranges = names.map((name) => rule.inputs[name] ?? [0, 0]);
   const [low, high] = rule.result;
   for (const values of grid(ranges)) {
-    let result: unknown;
+    const at = () => names.map((name, i) => `${name} ${values[i]}`).join(', ');
+    let result: number;
     try {
-      result = form.run(values);
-    } catch {
-      result = Number.NaN;
+      result = Number(form.run(values));
+    } catch (e) {
+      // A result that is no finite number (a division by 0, a comparison) fails in the formula itself.
+      return `${e instanceof ConfigScriptError ? e.reason : String(e)} for ${at()}`;
     }
-    if (typeof result !== 'number' || !(result >= low && result <= high)) {
-      const at = names.map((name, i) => `${name} ${values[i]}`).join(', ');
-      return `gives ${shown(result)} for ${at}, outside ${low}..${high}`;
-    }
+    if (!(result >= low && result <= high)) return `gives ${shown(result)} for ${at()}, outside ${low}..${high}`;
   }
   return undefined;
 }
@@ -308,25 +319,13 @@ export class ConfigField {
   /** A "#"-joined list of "materialId:amount" texts. */
   static things(rule: IDataThingRule): Schema<string> {
     uses(...(rule.kinds ?? MATERIAL_REFS.values()));
-    return v.pipe(
-      v.unknown(),
-      v.check(
-        (s) => thingsFault(s, rule, true) === undefined,
-        (i) => thingsFault(i.input, rule, true) ?? 'is broken',
-      ),
-    ) as unknown as Schema<string>;
+    return byFault((value) => thingsFault(value, rule, true));
   }
 
   /** A list of "materialId:amount" texts. */
   static thingList(rule: IDataThingRule): Schema<string[]> {
     uses(...(rule.kinds ?? MATERIAL_REFS.values()));
-    return v.pipe(
-      v.unknown(),
-      v.check(
-        (s) => thingsFault(s, rule, false) === undefined,
-        (i) => thingsFault(i.input, rule, false) ?? 'is broken',
-      ),
-    ) as unknown as Schema<string[]>;
+    return byFault((value) => thingsFault(value, rule, false));
   }
 
   /**
@@ -334,13 +333,7 @@ export class ConfigField {
    * finite result within the rule's range (a division by an input that may be 0 fails here, not in play).
    */
   static formula(field: IDataConfigScriptField, rule: IDataFormulaRule): Schema<string> {
-    return v.pipe(
-      v.unknown(),
-      v.check(
-        (s) => formulaFault(field, s, rule) === undefined,
-        (i) => formulaFault(field, i.input, rule) ?? 'is broken',
-      ),
-    ) as unknown as Schema<string>;
+    return byFault((value) => formulaFault(field, value, rule));
   }
 
   /** A condition, action or parameter text of the expression language, which must compile. */
@@ -353,13 +346,7 @@ export class ConfigField {
         return e instanceof Error ? e.message.replace(/^ConfigScript text: /, '') : String(e);
       }
     };
-    return v.pipe(
-      v.unknown(),
-      v.check(
-        (s) => fault(s) === undefined,
-        (i) => fault(i.input) ?? 'is broken',
-      ),
-    ) as unknown as Schema<string>;
+    return byFault(fault);
   }
 
   /** A pair [low, high] of numbers of the item schema, low not above high. */

@@ -123,7 +123,10 @@ export class ConfigFileSchema<S extends AnySchema = AnySchema> {
     build: () => E,
   ): ConfigFileSchema<v.GenericSchema<{ key: string; value: unknown }>> {
     const { schema: entries, sources } = ConfigField.collect(build);
-    const row = v.strictObject({ key: v.picklist(Object.keys(entries)), value: v.unknown() });
+    const row = v.strictObject({
+      key: v.picklist(Object.keys(entries), 'is no setting of this file'),
+      value: v.unknown(),
+    });
     return new ConfigFileSchema(path, ConfigFileShape.ROWS, row, sources, ['key'], undefined, entries);
   }
 

@@ -634,29 +634,19 @@ const positiveList = v.pipe(
   ),
 );
 
+// Enlargements beyond the AddVolume and AdditionUnitCost lists repeat their last entry.
 export const WarehouseOtherSchema = ConfigFileSchema.record(U.WarehouseOtherConfig, () =>
-  v.pipe(
-    v.strictObject({
-      Volume: F.int(1, MAX_COUNT),
-      AddVolume: positiveList,
-      AdditionUnitCost: F.things(COST),
-      MaxAdditionNumber: F.int(0, 100),
-      PriceChangeRandomBottomPercent: F.num(-1, 0),
-      PriceChangeRandomTopPercent: F.num(0, 10),
-      AutoBuyFoodsStuffNeedStar: F.int(0, MAX_STAR),
-      AutoBuyFoodsLine: F.int(0, MAX_COUNT),
-      OpenAutoBuyFoodsStuffNeedMoney: F.things(COST),
-    }),
-    v.forward(
-      v.check(
-        (r) =>
-          r.AddVolume.split('#').length >= r.MaxAdditionNumber &&
-          r.AdditionUnitCost.split('#').length >= r.MaxAdditionNumber,
-        'is more than AddVolume and AdditionUnitCost list',
-      ),
-      ['MaxAdditionNumber'],
-    ),
-  ),
+  v.strictObject({
+    Volume: F.int(1, MAX_COUNT),
+    AddVolume: positiveList,
+    AdditionUnitCost: F.things(COST),
+    MaxAdditionNumber: F.int(0, 100),
+    PriceChangeRandomBottomPercent: F.num(-1, 0),
+    PriceChangeRandomTopPercent: F.num(0, 10),
+    AutoBuyFoodsStuffNeedStar: F.int(0, MAX_STAR),
+    AutoBuyFoodsLine: F.int(0, MAX_COUNT),
+    OpenAutoBuyFoodsStuffNeedMoney: F.things(COST),
+  }),
 );
 
 // ---- events ----

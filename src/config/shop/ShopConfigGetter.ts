@@ -1,8 +1,5 @@
-import { ConfigFileCheck } from '../ConfigFileCheck';
 import { ConfigManager } from '../ConfigManager';
 import { ConfigUrlType } from '../ConfigUrlType';
-import { ConfigScript } from '../script/ConfigScript';
-import { ConfigScriptFieldType } from '../script/type/ConfigScriptFieldType';
 import type { IDataShopGoods, IDataShopSign } from './IDataShopGoods';
 import { ShopGoodsDefine } from './ShopGoodsDefine';
 
@@ -45,19 +42,6 @@ export class ShopConfigGetter {
     if (!signs) throw new Error(`${ConfigUrlType.ShopSignConfig} is not loaded`);
     const key = String(id);
     return Object.hasOwn(signs, key) ? signs[key] : undefined;
-  }
-
-  /**
-   * At load: the goods are read (a price or content that does not parse is logged now, with its row) and
-   * the listing and unlocking conditions of every goods row compile.
-   */
-  static checkConfigs(): void {
-    for (const shopType of GOODS_FILES.keys()) ShopConfigGetter._lookup(shopType);
-    const json = ConfigManager.instance.getAssetSync(ConfigUrlType.FurnitureShopConfig)?.json;
-    for (const row of ConfigFileCheck.rows<IDataShopGoods>(json)) {
-      ConfigScript.compileField(ConfigScriptFieldType.SHOP_DISPLAY, row.displayStr, `id ${row.id}`);
-      ConfigScript.compileField(ConfigScriptFieldType.SHOP_OPEN, row.openStr, `id ${row.id}`);
-    }
   }
 
   /** Forgets the lookups, for a fresh set of configuration files. */

@@ -1,48 +1,37 @@
-/** A task row of the main-line, achievement, special and restaurant files. */
-export interface ITaskConfig {
-  id: number;
-  title: string;
-  next?: string;
-  /** Things; negative amounts are costs. Empty: the task claims itself. */
-  bonus?: string[] | string;
-  canFinishTimes?: number;
-  totleProgress: number;
-  taskPoint?: number | string;
-  openFunc?: string;
-  subType?: number;
-}
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type {
+  MainLineTaskSchema,
+  MonthTaskSchema,
+  SpecialTaskSchema,
+  SpecialTaskTalkSchema,
+  TaskPointSchema,
+} from '../schema/ConfigSchemas';
+
+/**
+ * A task as the task items read it: the schema's row, where all but the id, title and total may be left out (the
+ * task items also stand for rows built at run time, and the special tasks carry no task point).
+ */
+type TaskRow<R extends { id: number; title: string; totleProgress: number }> = Pick<
+  R,
+  'id' | 'title' | 'totleProgress'
+> &
+  Partial<R>;
+
+/**
+ * A task row of the main-line, achievement, special and restaurant files (one schema shape). `bonus` holds things;
+ * negative amounts are costs; empty: the task claims itself.
+ */
+export type ITaskConfig = TaskRow<ConfigRow<typeof MainLineTaskSchema>>;
 
 /** A special task row. */
-export interface ISpecialConfig extends ITaskConfig {
-  type: number;
-  startTalkId: number;
-  specialBonus?: string[] | string;
-  isCanRandom?: boolean;
-  expBonusFunc?: string;
-}
+export type ISpecialConfig = TaskRow<ConfigRow<typeof SpecialTaskSchema>> &
+  Pick<ConfigRow<typeof SpecialTaskSchema>, 'type' | 'startTalkId'>;
 
 /** What a task counts and where its go-to button leads. */
-export interface ITaskPointConfig {
-  id: number;
-  listenerFunc: string;
-  businessType?: string;
-  businessParams?: string;
-}
+export type ITaskPointConfig = ConfigRow<typeof TaskPointSchema>;
 
 /** One talk of a special task. */
-export interface ITalkConfig {
-  id: number;
-  npc?: number | string;
-  descList?: string[];
-  selectDescList?: string[];
-  selectFuncList?: string[];
-  descFuncStrList?: string[];
-}
+export type ITalkConfig = ConfigRow<typeof SpecialTaskTalkSchema>;
 
 /** The special tasks of a calendar month. */
-export interface IMonthTaskConfig {
-  month: number;
-  taskId?: string;
-  startSecond?: string;
-  needStar?: number | string;
-}
+export type IMonthTaskConfig = ConfigRow<typeof MonthTaskSchema>;

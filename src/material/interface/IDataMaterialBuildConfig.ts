@@ -1,30 +1,22 @@
 // Rows of the build files: the starting materials of a new game.
+import type { ConfigRow } from '../../config/schema/ConfigFileSchema';
+import type {
+  MaterialCurrencyBuildSchema,
+  MaterialDishBuildSchema,
+  MaterialFurnitureBuildSchema,
+  MaterialScenePartsBuildSchema,
+  MaterialWorkerBuildSchema,
+} from '../../config/schema/ConfigSchemas';
 
-export interface IDataTrainMaterialBuildConfig {
-  defineId: number;
-}
+export type IDataTrainMaterialBuildConfig = ConfigRow<typeof MaterialWorkerBuildSchema>;
 
-export interface IDishBuildConfig extends IDataTrainMaterialBuildConfig {
-  level: number;
-}
+export type IDishBuildConfig = ConfigRow<typeof MaterialDishBuildSchema>;
 
-export interface IDataUnTrainMaterialBuildConfig {
-  defineId: number;
-  num: number;
-}
+export type IDataUnTrainMaterialBuildConfig = ConfigRow<typeof MaterialCurrencyBuildSchema>;
 
-export interface IDataScenePartsBuildConfig extends IDataUnTrainMaterialBuildConfig {
-  isUse?: boolean;
-}
+export type IDataScenePartsBuildConfig = ConfigRow<typeof MaterialScenePartsBuildSchema>;
 
-export interface IFurnitureBuildConfig {
-  defineId: number;
-  buildNum: number;
-  isInMap: boolean;
-  buildAngle: number[];
-  originIndex: number;
-  originPosStr: string[];
-}
+export type IFurnitureBuildConfig = ConfigRow<typeof MaterialFurnitureBuildSchema>;
 
 export type IDataMaterialBuildConfig =
   | IDataTrainMaterialBuildConfig

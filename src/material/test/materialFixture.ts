@@ -84,16 +84,18 @@ export function materialFixture(): Record<string, any> {
   };
 }
 
-// Serves `files` as the loaded configuration; a path missing from it fails to load.
-export function useConfigFiles(files: Record<string, unknown>): void {
+/**
+ * Serves `files` as the loaded configuration; a path missing from it fails to load. With `checked`, each load checks
+ * its files against their schemas as a real one does; without, a test can hand a reader rows the load would refuse.
+ */
+export function useConfigFiles(files: Record<string, unknown>, { checked = false }: { checked?: boolean } = {}): void {
   const config = ConfigManager.instance;
   vi.spyOn(config, 'getAssetSync').mockImplementation(((path: string) =>
     Object.hasOwn(files, path) ? { json: files[path] } : undefined) as typeof config.getAssetSync);
   vi.spyOn(config, 'loadAssetArray').mockImplementation((async (paths: readonly string[]) => {
     const missing = paths.find((path) => !Object.hasOwn(files, path));
     if (missing) throw new Error(`load failed: ${missing}`);
-    // Checked against the schemas as a real load is, so a test's edit meets the start-up's check.
-    for (const path of paths) {
+    for (const path of checked ? paths : []) {
       const errors = ConfigSchemaCheck.check(path, files[path], (other) => files[other]);
       for (const error of errors) log.error(error.message);
       if (errors.length > 0) throw errors[0];
@@ -113,10 +115,11 @@ export function startRun(saves: Record<string, string> = {}): HeadlessEngine {
 export async function initMaterials(
   files: Record<string, unknown> = materialFixture(),
   saves: Record<string, string> = {},
+  options: { checked?: boolean } = {},
 ): Promise<MaterialManager> {
   startRun(saves);
   MaterialManager.instance.dispose();
-  useConfigFiles(files);
+  useConfigFiles(files, options);
   await MaterialManager.instance.init();
   return MaterialManager.instance;
 }

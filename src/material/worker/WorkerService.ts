@@ -1,5 +1,4 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
 import { TrainMateiralService } from '../base/TrainMateiralService';
 import { MaterialType } from '../type/MaterialType';
 import { WorkerSubType } from './type/WorkerSubType';
@@ -23,7 +22,6 @@ export class WorkerService extends TrainMateiralService<WorkerDefine, UserWorker
   override init(json: unknown): void {
     this._handbookDefines.clear();
     super.init(json);
-    WorkerConfigGetter.checkWorkerTimes();
   }
 
   /** In owned order, the workers still working (or, with false, those who have left); never couriers. */

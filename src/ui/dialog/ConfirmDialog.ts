@@ -15,6 +15,10 @@ export class ConfirmDialog extends BasePanel {
   static readonly CONTENT_COLOR = '#C1A278';
   /** Content holding this is shown as it is, without the highlight colour. */
   static readonly RAW_CONTENT_MARK = '<font';
+  /** The smallest text a long message (a retry naming a file, row and field) shrinks to, to stay in its box. */
+  static readonly MIN_CONTENT_FONT_SIZE = 16;
+  /** Room kept between the message and the edge of its box, top and bottom together. */
+  static readonly CONTENT_PADDING = 16;
 
   private readonly _guard = new ConfirmGuard();
 
@@ -50,7 +54,10 @@ export class ConfirmDialog extends BasePanel {
     const ribbon = res.getChildByName('sp_title');
     if (ribbon) ribbon.active = !!(this.params.titleName || this.params.titleName2);
     const content = res.getChildByName('txt_content')?.getComponent(RichText);
-    if (content) content.string = ConfirmDialog.richContent(this.params.content);
+    if (content) {
+      content.string = ConfirmDialog.richContent(this.params.content);
+      ConfirmDialog.fitContent(content, res.getChildByName('sp_inner'));
+    }
     ConfirmDialog.setButtonLabel(
       btnConfirm,
       this.params.confirmButtonName || LanguageUtil.getStrByKey('common.confirm'),
@@ -67,6 +74,17 @@ export class ConfirmDialog extends BasePanel {
   private onCancel(): void {
     if (this.params.cancelCallback) this.params.cancelCallback(this);
     else this.finish();
+  }
+
+  /** Shrinks the message, keeping its line spacing in proportion, until it fits the height of its box. */
+  private static fitContent(content: RichText, box: Node | null): void {
+    if (!box) return;
+    const limit = box.height - ConfirmDialog.CONTENT_PADDING;
+    const spacing = content.lineHeight / content.fontSize;
+    while (content.layout.height > limit && content.fontSize > ConfirmDialog.MIN_CONTENT_FONT_SIZE) {
+      content.fontSize -= 2;
+      content.lineHeight = Math.round(content.fontSize * spacing);
+    }
   }
 
   private static setButtonLabel(button: Node, text: string): void {

@@ -77,6 +77,17 @@ describe('ConfirmDialog', () => {
     expect(shownText(rich.string)).toBe(shown);
   });
 
+  it('shrinks a long message until it fits its box, and leaves a short one at its size', async () => {
+    const long = `配置读取错误，请重试  error msg:TakeOutManager: config/takeout/TakeoutConfig row id 1 field openCost: ${'"11001001:" is not "materialId:amount" '.repeat(2)}`;
+    const rich = async (content: string) =>
+      child((await openConfirm({ content })).res!, 'txt_content').getComponent(RichText)!;
+    const short = await rich('abc');
+    const shrunk = await rich(long);
+    expect(short.fontSize).toBe(26);
+    expect(shrunk.fontSize).toBeLessThan(26);
+    expect(shrunk.layout.height).toBeLessThanOrEqual(170 - ConfirmDialog.CONTENT_PADDING);
+  });
+
   it('hides missing titles and labels its buttons with the defaults', async () => {
     const dialog = await openConfirm();
     expect(child(dialog.res!, 'node_title/txt_title').active).toBe(false);

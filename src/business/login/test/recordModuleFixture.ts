@@ -17,11 +17,11 @@ export type FilesEdit = (files: Record<string, any>) => void;
 export async function startRecordModule<M extends BaseRecordManager>(
   manager: () => M,
   recordId: string,
-  options: { record?: SaveRecord; edit?: FilesEdit; clearReaders?: () => void } = {},
+  options: { record?: SaveRecord; edit?: FilesEdit; clearReaders?: () => void; checked?: boolean } = {},
 ): Promise<M> {
   const files = gameConfigFiles();
   options.edit?.(files);
-  await initMaterials(files);
+  await initMaterials(files, {}, { checked: options.checked });
   await MaterialManager.instance.rebuild();
   RestaurantManager.instance.dispose();
   await RestaurantManager.instance.rebuild();

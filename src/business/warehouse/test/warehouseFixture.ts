@@ -13,12 +13,16 @@ export const BEEF = 16006001;
 /** Stock a new game starts with. */
 export const EGG_START = 20;
 
-/** A new game, or one whose warehouse record is `record`; the warehouse listens to the stuff service. */
+/**
+ * A new game, or one whose warehouse record is `record`; the warehouse listens to the stuff service. Its files are
+ * checked against their schemas as at a real start.
+ */
 export async function startWarehouse(
   options: { record?: IDataWarehouse; edit?: FilesEdit } = {},
 ): Promise<WarehouseManager> {
   return startRecordModule(() => WarehouseManager.instance, '4_0', {
     ...options,
+    checked: true,
     clearReaders: () => WarehouseConfigReader.clear(),
   });
 }
