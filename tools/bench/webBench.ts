@@ -294,7 +294,10 @@ async function keepPlaying(page: Page, touch: boolean): Promise<void> {
     const answers = [];
     for (let i = 1; i <= 4; i++) if (await isActive(page, `task_talk_panel/node_select/select_${i}`)) answers.push(i);
     const last = answers.at(-1);
-    await tapOn(page, last ? `task_talk_panel/node_select/select_${last}` : 'task_talk_panel/sp_bg', touch);
+    // The talk may page on or close between the look and the tap.
+    await tapOn(page, last ? `task_talk_panel/node_select/select_${last}` : 'task_talk_panel/sp_bg', touch).catch(
+      () => {},
+    );
     await engineSeconds(page, 0.5);
   }
   for (let turn = 0; turn < 5 && (await isActive(page, 'material_upgrade_panel')); turn++) {
