@@ -2,7 +2,7 @@
 // seconds of restaurant time one second of the machine runs.
 import type { BattleZOrderComponent } from '../../src/business/map/model/battle/component/BattleZOrderComponent';
 import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
-import { timeFrames, verdict } from './benchUtil';
+import { threadTimes, timeFrames, verdict } from './benchUtil';
 import { levelBattle } from './levelBattle';
 
 const TICK = 1 / 60;
@@ -17,17 +17,25 @@ export async function run(): Promise<void> {
   const log = console.log;
   console.log = () => {};
   let times: number[];
+  let onCore = 0;
   try {
-    times = timeFrames(() => battle.onTick(TICK), WARMUP_SECONDS / TICK, TICKS);
+    for (let i = 0; i < WARMUP_SECONDS / TICK; i++) battle.onTick(TICK);
+    const before = threadTimes();
+    times = timeFrames(() => battle.onTick(TICK), 0, TICKS);
+    onCore = (threadTimes().onCore - before.onCore) / 1e9;
   } finally {
     console.log = log;
   }
   // The mean, not the median: the draw order sorts only every third tick, and those ticks are the cost.
   const wallMs = times.reduce((sum, t) => sum + t, 0);
-  const speed = (TICKS * TICK) / (wallMs / 1000);
+  const wallSpeed = (TICKS * TICK) / (wallMs / 1000);
+  // On a shared machine the wall clock counts the waits for a core; the thread's own time on one is the figure
+  // where Linux tells it (the goal is one core's worth, as the service bench's).
+  const speed = onCore > 0 ? (TICKS * TICK) / onCore : wallSpeed;
   console.log(
     `battle tick: level 5, ${pieces} pieces, ${zorder.list.length} units: ${speed.toFixed(0)} simulated seconds ` +
-      `per wall second (${((wallMs / TICKS) * 1000).toFixed(1)} µs a tick of ${(TICK * 1000).toFixed(1)} ms; ` +
-      `goal at least ${TARGET_SPEED}, ${verdict(speed >= TARGET_SPEED)})`,
+      `per second ${onCore > 0 ? 'on a core' : 'of wall time'} (goal at least ${TARGET_SPEED}, ` +
+      `${verdict(speed >= TARGET_SPEED)}); ${wallSpeed.toFixed(0)} per wall second, ` +
+      `${((wallMs / TICKS) * 1000).toFixed(1)} µs a tick of ${(TICK * 1000).toFixed(1)} ms`,
   );
 }

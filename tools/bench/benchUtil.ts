@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 export function median(values: number[]): number {
@@ -30,4 +31,14 @@ export function benchRandom(seed: number): () => number {
     s = (s * 1664525 + 1013904223) >>> 0;
     return s / 2 ** 32;
   };
+}
+
+/** Nanoseconds the main thread ran on a core and waited for one, where Linux tells (else zeros). */
+export function threadTimes(): { onCore: number; queued: number } {
+  try {
+    const [onCore, queued] = readFileSync('/proc/thread-self/schedstat', 'utf8').split(' ').map(Number);
+    return { onCore, queued };
+  } catch {
+    return { onCore: 0, queued: 0 };
+  }
 }

@@ -11,6 +11,7 @@ const LEVEL = 5;
 const DINERS = 40;
 const FRAME = 1 / 60;
 const TARGET_MS = 0.05;
+const WARMUP_TICKS = 600;
 
 export async function run(): Promise<void> {
   const engine = await quietly(loadNewGame);
@@ -30,8 +31,9 @@ export async function run(): Promise<void> {
     topUp();
     battle.onTick(FRAME);
   };
-  // Side by side: the same battle before any diner came, with the street's passers-by only.
-  const empty = median(timeFrames(() => battle.onTick(FRAME), 60, 600));
+  // Side by side: the same battle before any diner came, with the street's passers-by only, timed once the
+  // code is warm (the first few hundred ticks run unoptimised).
+  const empty = median(timeFrames(() => battle.onTick(FRAME), WARMUP_TICKS, 600));
   for (let i = 0; i < 600; i++) tick();
   const samples: number[] = [];
   for (let round = 0; round < 20; round++) {

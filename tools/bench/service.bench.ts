@@ -3,7 +3,7 @@
 // steps; the diners' creation is timed with the ticks. The figure is simulated seconds
 // per wall second. Beside it, the whole headless engine frame of the same restaurant on its screen, views in.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -23,7 +23,7 @@ import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { WorkerSubType } from '../../src/material/worker/type/WorkerSubType';
 import { MathUtil } from '../../src/util/MathUtil';
-import { median, verdict } from './benchUtil';
+import { median, threadTimes, verdict } from './benchUtil';
 import { loadNewGame, quietly, signTakeout, staffUp } from './gameWorld';
 import { levelBattle } from './levelBattle';
 
@@ -68,16 +68,6 @@ function headlessFrameLine(): void {
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-/** Nanoseconds the main thread ran on a core and waited for one, where Linux tells (else zeros). */
-function threadTimes(): { onCore: number; queued: number } {
-  try {
-    const [onCore, queued] = readFileSync('/proc/thread-self/schedstat', 'utf8').split(' ').map(Number);
-    return { onCore, queued };
-  } catch {
-    return { onCore: 0, queued: 0 };
   }
 }
 

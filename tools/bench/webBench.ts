@@ -170,6 +170,7 @@ interface StartRequests {
   requests: number;
   bytes: number;
   manifestBytes: number;
+  manifestUnpacked: number;
   largest: { name: string; bytes: number }[];
   names: string[];
 }
@@ -185,12 +186,14 @@ async function startRequests(page: Page, until: number): Promise<StartRequests> 
     const all = [...nav, ...res].map((e) => ({
       name: new URL(e.name).pathname,
       bytes: e.transferSize || e.encodedBodySize,
+      unpacked: e.decodedBodySize,
     }));
-    const manifest = all.find((e) => /\/res\/manifest[^/]*\.json$/.test(e.name));
+    const manifest = all.find((e) => /\/res\/manifest\.json$/.test(e.name));
     return {
       requests: all.length,
       bytes: all.reduce((n, e) => n + e.bytes, 0),
       manifestBytes: manifest ? manifest.bytes : 0,
+      manifestUnpacked: manifest ? manifest.unpacked : 0,
       largest: all
         .map((e) => ({ name: e.name.split('/').slice(-2).join('/'), bytes: e.bytes }))
         .sort((a, b) => b.bytes - a.bytes)
@@ -209,6 +212,10 @@ async function gameFill(page: Page, base: string): Promise<number | null> {
   await page.addInitScript(() => localStorage.setItem('confirm_permission', 'true'));
   await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   await page.addInitScript(WATCH_START_MENU);
+  // A first visit: nothing the scene bench's page fetched (the same scripts, the manifest) comes from the cache.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
   await page.goto(`${base}?test=1`);
   const menu = await startMenuTimes(page);
   // The splash starts with the engine's first frame; the page's loading before it is the scripts' size's matter.
@@ -238,10 +245,10 @@ async function gameFill(page: Page, base: string): Promise<number | null> {
     start.bytes <= TARGET_START_KB * 1024,
   );
   line(
-    'the manifest fetched first',
-    `${(start.manifestBytes / 1024).toFixed(1)} KB`,
-    `at most ${TARGET_MANIFEST_KB} KB`,
-    start.manifestBytes > 0 && start.manifestBytes <= TARGET_MANIFEST_KB * 1024,
+    'the manifest fetched first, unpacked',
+    `${(start.manifestUnpacked / 1024).toFixed(1)} KB`,
+    `at most ${TARGET_MANIFEST_KB} KB; ${(start.manifestBytes / 1024).toFixed(1)} KB as served`,
+    start.manifestUnpacked > 0 && start.manifestUnpacked <= TARGET_MANIFEST_KB * 1024,
   );
   console.log(`    the largest: ${start.largest.map((f) => `${f.name} ${(f.bytes / 1024).toFixed(0)} KB`).join(', ')}`);
   if (process.argv.includes('--requests')) for (const name of start.names) console.log(`    ${name}`);
@@ -271,6 +278,33 @@ async function dismissNews(page: Page): Promise<void> {
   await engineSeconds(page, 0.3);
   if (await page.evaluate(() => (window as any).__engine.activeInHierarchy('confirm_dialog') === true)) {
     await tap(page, 'confirm_dialog/btn_confirm');
+  }
+}
+
+const isActive = (page: Page, name: string) =>
+  page.evaluate((n) => (window as any).__engine.activeInHierarchy(n) === true, name);
+
+/**
+ * Keeps the restaurant playing as a player would: the news read, a visitor's talk paged and its last answer
+ * (the refusal) taken, since the talk holds the restaurant still, and a level-up note tapped away.
+ */
+async function keepPlaying(page: Page, touch: boolean): Promise<void> {
+  await dismissNews(page);
+  for (let turn = 0; turn < 20 && (await isActive(page, 'task_talk_panel')); turn++) {
+    const answers = [];
+    for (let i = 1; i <= 4; i++) if (await isActive(page, `task_talk_panel/node_select/select_${i}`)) answers.push(i);
+    const last = answers.at(-1);
+    // The talk may page on or close between the look and the tap.
+    await tapOn(page, last ? `task_talk_panel/node_select/select_${last}` : 'task_talk_panel/sp_bg', touch).catch(
+      () => {},
+    );
+    await engineSeconds(page, 0.5);
+  }
+  for (let turn = 0; turn < 5 && (await isActive(page, 'material_upgrade_panel')); turn++) {
+    // Its grey backdrop closes it, anywhere off the card.
+    const r = await page.evaluate(() => (window as any).__engine.rect('material_upgrade_panel'));
+    if (r) await (touch ? page.touchscreen.tap(r.x + 4, r.y + 4) : page.mouse.click(r.x + 4, r.y + 4));
+    await engineSeconds(page, 0.5);
   }
 }
 
@@ -456,11 +490,11 @@ async function openLevelFive(page: Page, base: string, save: Record<string, stri
   await waitActive(page, 'battle_panel', 60_000);
   await page.evaluate((k) => (window as any).__engine.setTimeScale(k), SEEK_SCALE);
   for (let waited = 0; waited < PEAK_MONTH_SECONDS / SEEK_SCALE; waited++) {
-    await dismissNews(page);
+    await keepPlaying(page, vp.touch);
     await engineSeconds(page, 1);
   }
   await page.evaluate(() => (window as any).__engine.setTimeScale(1));
-  await dismissNews(page);
+  await keepPlaying(page, vp.touch);
   await engineSeconds(page, 1);
 }
 
@@ -515,7 +549,9 @@ async function levelFivePeak(
       await writeFile(join(root, 'test-output/level-5-tree.txt'), tree);
     }
     await page.screenshot({ path: join(root, `test-output/bench-web-level-5-${vp.touch ? 'phone' : 'desktop'}.png`) });
+    await keepPlaying(page, vp.touch);
     const garbage = await garbagePerFrame(page, GARBAGE_SECONDS);
+    await keepPlaying(page, vp.touch);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const throttled = await measureStretch(page, MEASURE_SECONDS);

@@ -217,16 +217,15 @@ export class MapManager {
   }
 
   /** The visible part of the map, in the map's unscaled pixels measured from its centre (units' space). */
-  getNeedMapViewShowingRect(screenRect: { width: number; height: number }, margin: Rect): Rect {
+  getNeedMapViewShowingRect(screenRect: { width: number; height: number }, margin: Rect, out = new Rect()): Rect {
     const content = this.mapView?.getContentPosition() ?? Vec2.ZERO;
     const mapPos = this.mapView?.getMapPosition() ?? Vec2.ZERO;
     const s = this.scale;
-    return new Rect(
-      (-(content.x + mapPos.x) - screenRect.width / 2 + margin.x) / s,
-      (-(content.y + mapPos.y) - screenRect.height / 2 + margin.y) / s,
-      (screenRect.width + margin.width) / s,
-      (screenRect.height + margin.height) / s,
-    );
+    out.x = (-(content.x + mapPos.x) - screenRect.width / 2 + margin.x) / s;
+    out.y = (-(content.y + mapPos.y) - screenRect.height / 2 + margin.y) / s;
+    out.width = (screenRect.width + margin.width) / s;
+    out.height = (screenRect.height + margin.height) / s;
+    return out;
   }
 
   /** The tile under the centre of the screen; (0, 0) without a map view. */

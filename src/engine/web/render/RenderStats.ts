@@ -28,7 +28,7 @@ interface ContainerLike {
 }
 
 interface RenderGroupLike {
-  root: ContainerLike;
+  root: ContainerLike | null;
 }
 
 interface RenderGroupSystemLike {
@@ -111,6 +111,8 @@ export class RenderStats {
       return n;
     };
     for (const group of this.groups) {
+      // A group whose root was destroyed since (a figure gone) is not measured.
+      if (!group.root) continue;
       const label = group.root.label || '(unnamed)';
       const at = sum.get(label) ?? { containers: 0, groups: 0 };
       at.containers += count(group.root, true);
@@ -152,7 +154,7 @@ export class RenderStats {
     system._buildInstructions = (group, renderer) => {
       this.rebuilds++;
       this.rebuiltThisFrame = true;
-      const label = group.root.label || '(unnamed)';
+      const label = group.root?.label || '(unnamed)';
       this.byGroup.set(label, (this.byGroup.get(label) ?? 0) + 1);
       this.groups.add(group);
       if (this.causes) this.watch(group, label);

@@ -11,9 +11,11 @@ interface SkeletonDisplay extends Container {
   filter?: Filter | null;
 }
 
-/** A slot's sprite, with the matrix it was last placed by. */
+/** A slot's sprite, with the matrix, tint and opacity it was last given. */
 interface SlotSprite extends Sprite {
   placed?: Matrix;
+  lastTint?: number;
+  lastAlpha?: number;
 }
 
 function sameMatrix(m: Matrix, n: Matrix): boolean {
@@ -94,8 +96,16 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
         slot.placed = (slot.placed ?? new Matrix()).copyFrom(pixiMatrix);
       }
       const [r, g, b, a] = sp.color;
-      sprite.tint = (((nc.r * r) / 255) << 16) | (((nc.g * g) / 255) << 8) | ((nc.b * b) / 255);
-      sprite.alpha = a / 255;
+      // pixi parses every tint it is given into a colour object: only a changed one is handed over.
+      const tint = (((nc.r * r) / 255) << 16) | (((nc.g * g) / 255) << 8) | ((nc.b * b) / 255);
+      if (slot.lastTint !== tint) {
+        sprite.tint = tint;
+        slot.lastTint = tint;
+      }
+      if (slot.lastAlpha !== a) {
+        sprite.alpha = a / 255;
+        slot.lastAlpha = a;
+      }
     }
   },
 };

@@ -12,6 +12,9 @@ import type { BaseUnitViewComponent } from './BaseUnitViewComponent';
 
 export type UnitViewComponentClass = new (unitView: never) => BaseUnitViewComponent;
 
+const SHOWN = new Rect();
+const COVERED = new Rect();
+
 /** Where a view waits until its first frame places it. */
 const OFF_SCREEN_Y = 1_000_000;
 
@@ -113,12 +116,13 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
   isShowing(): boolean {
     const pos = this.transform?.getPosition();
     if (!pos) return false;
-    const safe = view.getSafeArea();
     const mapManager = MapManager.instance;
-    if (!mapManager.getNeedMapViewShowingRect(safe, BaseUnitView.MAP_RANGE_OFFSET_RECT).contains(pos)) return false;
+    // Every unit asks every frame: the rectangles are worked out into the same two objects each time.
+    const shown = mapManager.getNeedMapViewShowingRect(view.getSafeArea(), BaseUnitView.MAP_RANGE_OFFSET_RECT, SHOWN);
+    if (!shown.contains(pos)) return false;
     const panel = PanelManager.instance.getPanelCanSeeViewRect();
     if (panel.width === 0 || panel.height === 0) return true;
-    return !mapManager.getNeedMapViewShowingRect(panel, BaseUnitView.PANEL_RANGE_OFFSET_RECT).contains(pos);
+    return !mapManager.getNeedMapViewShowingRect(panel, BaseUnitView.PANEL_RANGE_OFFSET_RECT, COVERED).contains(pos);
   }
 
   pause(): void {

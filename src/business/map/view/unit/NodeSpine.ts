@@ -11,9 +11,14 @@ export class NodeSpine extends NodeBase {
   curAnimation = DEFAULT_ANIMATION;
   private _skeletonName = '';
 
-  constructor(res: Node) {
+  /**
+   * `sharedPoses`: the skeleton takes its poses from samples shared by every skeleton of its kind (30 a second),
+   * worked out once: what the map's crowds of figures and the kitchens' flames are drawn with.
+   */
+  constructor(res: Node, sharedPoses = false) {
     super(res);
     this.spine = res.getComponent(Skeleton) ?? res.addComponent(Skeleton);
+    if (sharedPoses) this.spine.animationCacheMode = Skeleton.AnimationCacheMode.SHARED;
   }
 
   override setData(path: string, animation?: string, scale?: number): void {

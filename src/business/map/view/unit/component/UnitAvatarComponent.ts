@@ -23,7 +23,7 @@ export class UnitAvatarComponent extends BaseUnitViewComponent {
     this.unitView.getLayer(BattleUnitLayerType.AVATAR)?.addChild(this.node);
     const node = new Node('avatar_skeleton');
     this.res?.addChild(node);
-    this.spine = new NodeSpine(node);
+    this.spine = new NodeSpine(node, true);
   }
 
   protected override onLoad(): void {

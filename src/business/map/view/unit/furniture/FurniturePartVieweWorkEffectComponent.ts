@@ -73,7 +73,7 @@ export class FurniturePartVieweWorkEffectComponent extends BaseUnitViewComponent
   private _makeEffect(): NodeSpine {
     const node = new Node('work_effect');
     this.res?.addChild(node);
-    const effect = new NodeSpine(node);
+    const effect = new NodeSpine(node, true);
     effect.active = false;
     return effect;
   }
