@@ -85,7 +85,8 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
   },
   {
     name: 'btn_show_hide',
-    position: [-TL[0] / 2 + 280, TL[1] / 2 - 90],
+    // Below the name bar's and the star's touch areas (a fingertip is some 81 units on a phone), by the date.
+    position: [-TL[0] / 2 + 280, TL[1] / 2 - 118],
     size: [44, 40],
     components: [sliced('btn_normal'), button()],
     // The arrow's holder is what flips; the picture inside turns the right-pointing arrow downwards.
@@ -112,8 +113,9 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
       },
     ],
   },
-  hudButton('btnMonthMsg', -TL[0] / 2 + 340, TL[1] / 2 - 150, '月报', 'btn_blue_normal'),
-  hudButton('btn_achievement', -TL[0] / 2 + 340, TL[1] / 2 - 225, '成就', 'btn_blue_normal'),
+  // Clear of the arrow's touch area and a fingertip apart from each other.
+  hudButton('btnMonthMsg', -TL[0] / 2 + 380, TL[1] / 2 - 150, '月报', 'btn_blue_normal'),
+  hudButton('btn_achievement', -TL[0] / 2 + 380, TL[1] / 2 - 235, '成就', 'btn_blue_normal'),
   {
     name: 'btn_main_line',
     position: [-TL[0] / 2 + 200, TL[1] / 2 - 320],

@@ -39,13 +39,26 @@ export const plain = (name: string): Json => ({
   type: 'Sprite',
   props: { sizeMode: 'CUSTOM', spriteFrame: frame(name) },
 });
+/**
+ * The least font size of any text: an upright phone draws the 720-unit design height in 390 CSS pixels, where
+ * a smaller glyph is under 11 CSS pixels tall.
+ */
+export const MIN_FONT_SIZE = 21;
+const legible = (fontSize: number) => Math.max(MIN_FONT_SIZE, fontSize);
+
 export const label = (string: string, fontSize: number, extra: Json = {}): Json => ({
   type: 'Label',
-  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 'CENTER', ...extra },
+  props: {
+    string,
+    fontSize: legible(fontSize),
+    lineHeight: Math.round(legible(fontSize) * 1.3),
+    horizontalAlign: 'CENTER',
+    ...extra,
+  },
 });
 export const rich = (string: string, fontSize: number, maxWidth: number): Json => ({
   type: 'RichText',
-  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.4), maxWidth },
+  props: { string, fontSize: legible(fontSize), lineHeight: Math.round(legible(fontSize) * 1.4), maxWidth },
 });
 export const button = (): Json => ({ type: 'Button', props: { transition: 'SCALE' } });
 
