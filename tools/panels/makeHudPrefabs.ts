@@ -194,7 +194,9 @@ const hudPanel: INodeSpec = {
         topRight,
         bottomLeft,
         bottomRight,
-        group('buff_layout', [360, 48], { bottom: 20, centerX: 0 }, [
+        // Above the line where an open panel asks to be closed by a tap on the blank, which the grey layer
+        // leaves the buffs showing through.
+        group('buff_layout', [360, 48], { bottom: 72, centerX: 0 }, [
           buff('money', -90, 'icon_money'),
           buff('speed', 90, 'icon_clock'),
         ]),
