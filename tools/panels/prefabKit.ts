@@ -9,6 +9,7 @@ export interface INodeSpec {
   position?: [number, number];
   size?: [number, number];
   anchor?: [number, number];
+  scale?: [number, number];
   angle?: number;
   color?: string;
   opacity?: number;
