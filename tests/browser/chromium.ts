@@ -63,7 +63,7 @@ export interface BrowserSession {
 
 export async function launchBrowser(
   viewport = { width: 1280, height: 720 },
-  options: { hasTouch?: boolean; isMobile?: boolean } = {},
+  options: { hasTouch?: boolean; isMobile?: boolean; deviceScaleFactor?: number } = {},
 ): Promise<BrowserSession> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'game-chromium-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -73,6 +73,7 @@ export async function launchBrowser(
     viewport,
     hasTouch: options.hasTouch ?? false,
     isMobile: options.isMobile ?? false,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   return {
     context,

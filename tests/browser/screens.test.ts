@@ -1,7 +1,33 @@
 // The game as a new player holds it: a phone held upright (the drawing turned to landscape) and a desktop
-// window. Start menu, name entry and the restaurant screen, read through the test hook and the real pointer.
+// window. Start menu, name entry and the restaurant screen, read through the test hook and the real pointer;
+// then every panel of the game, opened on a full restaurant and measured against the screen rules.
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type CssRect, type GamePage, openGame } from './harness';
+import { levelFiveSave } from '../../tools/bench/levelFiveSave';
+import { isExcused, type ScreenFault, type ScreenSurvey, screenFaults } from '../../tools/screens/ScreenRules';
+import { launchBrowser, waitBooted } from './chromium';
+import { skipInterruptions } from './devGame';
+import { devUrl } from './devServer';
+import { type CssRect, cropPixels, decodePng, GamePage, openGame } from './harness';
+import { compareGolden, downscale } from './screens/golden';
+import { SCREEN_EXCEPTIONS } from './screens/screenExceptions';
+import {
+  closePanelsBut,
+  editAtZoom,
+  hideLabels,
+  holdStill,
+  hurry,
+  mapZooms,
+  openPanel,
+  openPanelIds,
+  registeredPanels,
+  rootAtScene,
+  SCREEN_ROOT_KEY,
+} from './screens/screenPage';
+import { NOT_ALONE, SCREEN_SAMPLES } from './screens/screenSamples';
+import { surveyScreen } from './screens/survey';
 
 const VIEWPORTS = [
   { name: 'phone', width: 390, height: 844, touch: true },
@@ -199,3 +225,188 @@ describe.each(VIEWPORTS)('$name ($width × $height)', (vp) => {
     expect(game.consoleErrors.filter((e) => !e.includes('ad_dialog'))).toEqual([]);
   });
 });
+
+// ---- every screen -------------------------------------------------------------------------------------------
+
+/**
+ * The check's sizes: an upright phone (the game turns itself), the phone on its side at a dense pixel ratio,
+ * and a desktop window. The suite runs the upright phone, where the faults were found; `npm run screens` all.
+ */
+const SCREEN_VIEWPORTS = [
+  { name: 'phone', width: 390, height: 844, dpr: 1, phone: true },
+  { name: 'phone-landscape', width: 844, height: 390, dpr: 3, phone: true },
+  { name: 'desktop', width: 1280, height: 720, dpr: 1, phone: false },
+] as const;
+const ALL_SIZES = process.env.SCREENS === 'all';
+const UPDATE_GOLDENS = process.env.SCREENS_UPDATE === '1';
+/** A screen whose golden differs in more than this share of pixels has changed. */
+const GOLDEN_TOLERANCE = 0.02;
+/** Engine seconds a screen is given to finish opening and settle into its resting state. */
+const SETTLE_SECONDS = 0.6;
+/** The game runs this much faster while a screen settles: the same engine time in a fifth of the frames. */
+const SETTLE_SPEED = 5;
+/** The furniture the editor holds: the first table, which every restaurant has. */
+const EDITED_PIECE = '12001001_0';
+/** Wall-clock limit of the whole walk on one size, on a loaded machine. */
+const WALK_TIMEOUT_MS = 900_000;
+
+const screensDir = fileURLToPath(new URL('../../test-output/screens', import.meta.url));
+const goldenDir = fileURLToPath(new URL('./screens/golden', import.meta.url));
+
+describe.each(SCREEN_VIEWPORTS.filter((v) => ALL_SIZES || v.name === 'phone'))('every screen: $name', (vp) => {
+  let game: GamePage;
+  let close: () => Promise<void>;
+  const faults: string[] = [];
+  const changed: string[] = [];
+
+  beforeAll(async () => {
+    const setupStarted = performance.now();
+    const save = await levelFiveSave();
+    const session = await launchBrowser(
+      { width: vp.width, height: vp.height },
+      { hasTouch: vp.phone, isMobile: vp.phone, deviceScaleFactor: vp.dpr },
+    );
+    close = () => session.close();
+    const page = session.context.pages()[0] ?? (await session.context.newPage());
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('screens_save')) return;
+      sessionStorage.setItem('screens_save', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      localStorage.setItem('confirm_permission', 'true');
+    }, save);
+    game = new GamePage(page);
+    await page.goto(devUrl('?test=1'));
+    await waitBooted(page);
+    await skipInterruptions(page);
+    await game.waitActive('btn_continue', 30);
+    await game.tap('btn_continue');
+    await game.waitActive('setting_cell', 30);
+    await game.tap('setting_cell');
+    await game.waitActive('battle_panel', 60);
+    await game.waitEngineSeconds(3, 60_000);
+    await rm(join(screensDir, vp.name), { recursive: true, force: true });
+    console.log(`screens ${vp.name}: ready after ${((performance.now() - setupStarted) / 1000).toFixed(0)} s`);
+  }, WALK_TIMEOUT_MS);
+
+  afterAll(async () => {
+    await close?.();
+  });
+
+  const timings: string[] = [];
+  let lap = performance.now();
+  /** Notes the wall time since the last note: where a slow run spends it. */
+  const note = (what: string) => {
+    const now = performance.now();
+    timings.push(`${what} ${(now - lap).toFixed(0)} ms`);
+    lap = now;
+  };
+
+  /** Measures the screen whose root is set: rules, screenshots, golden. */
+  async function measure(screen: string): Promise<void> {
+    const page = game.page;
+    note(`${screen} open`);
+    await holdStill(page, true);
+    try {
+      await game.waitFrames(1);
+      const survey = (await page.evaluate(surveyScreen, SCREEN_ROOT_KEY)) as ScreenSurvey;
+      note(`${screen} survey`);
+      const shown = await page.screenshot();
+      note(`${screen} screenshot`);
+      await hideLabels(page, true);
+      await game.waitFrames(1);
+      const behind = decodePng(await page.screenshot());
+      await hideLabels(page, false);
+      note(`${screen} behind`);
+      await game.waitFrames(1);
+      const dir = join(screensDir, vp.name);
+      await mkdir(dir, { recursive: true });
+      await writeFile(join(dir, `${screen}.png`), shown);
+      const sample = (r: CssRect) =>
+        cropPixels(behind, { x: r.x * vp.dpr, y: r.y * vp.dpr, width: r.width * vp.dpr, height: r.height * vp.dpr });
+      for (const f of screenFaults(survey, vp.phone, sample)) {
+        if (!isExcused(f, screen, SCREEN_EXCEPTIONS)) faults.push(describeFault(screen, f));
+      }
+      const golden = await compareGolden(
+        downscale(decodePng(shown), vp.dpr),
+        join(goldenDir, vp.name, `${screen}.png`),
+        join(dir, 'diff', `${screen}.png`),
+        UPDATE_GOLDENS,
+        survey.items.filter((i) => !i.path.includes('/sceneMap/')).map((i) => i.page),
+      );
+      note(`${screen} rules and golden`);
+      if (golden.changed > GOLDEN_TOLERANCE) changed.push(`${screen}: ${(golden.changed * 100).toFixed(1)}% of pixels`);
+    } finally {
+      await holdStill(page, false);
+    }
+  }
+
+  it(
+    'keeps the five rules on the restaurant screen and every panel, and matches the goldens',
+    async () => {
+      const started = performance.now();
+      const page = game.page;
+      await rootAtScene(page);
+      await measure('restaurant');
+      const base = await openPanelIds(page);
+      const panels = (await registeredPanels(page)).filter((n) => !NOT_ALONE.has(n)).sort();
+      // One screen per panel, or one per face of a panel with several.
+      const screens = panels.flatMap((panel) => {
+        const sample = SCREEN_SAMPLES[panel];
+        if (typeof sample !== 'object') return [{ screen: panel, panel, sample }];
+        return Object.entries(sample).map(([face, s]) => ({ screen: `${panel}-${face}`, panel, sample: s }));
+      });
+      const names = screens.map((s) => s.screen);
+      const unopened: string[] = [];
+      for (const { screen, panel, sample } of screens) {
+        const errorsBefore = game.consoleErrors.length;
+        try {
+          const error = await openPanel(page, panel, sample);
+          if (error) unopened.push(`${screen}: ${error.split('\n')[0]}`);
+          else {
+            await hurry(page, SETTLE_SPEED);
+            await game.waitEngineSeconds(SETTLE_SECONDS / SETTLE_SPEED, 60_000);
+            await hurry(page, 1);
+            await measure(screen);
+          }
+        } finally {
+          for (const e of await closePanelsBut(page, base)) unopened.push(`${screen}: closing: ${e}`);
+          note(`${screen} close`);
+        }
+        for (const e of game.consoleErrors.slice(errorsBefore)) unopened.push(`${screen}: ${e.split('\n')[0]}`);
+        await game.waitFrames(1);
+      }
+      // The editor's on-map buttons scale with the map: held at its least, first and greatest zoom.
+      const zooms = await mapZooms(page);
+      for (const zoom of ['first', 'least', 'greatest'] as const) {
+        const screen = `editor-${zoom}`;
+        names.push(screen);
+        const error = await editAtZoom(page, EDITED_PIECE, zooms[zoom]);
+        if (error) {
+          unopened.push(`${screen}: ${error}`);
+          continue;
+        }
+        await game.waitEngineSeconds(SETTLE_SECONDS, 60_000);
+        await measure(screen);
+      }
+      await writeFile(join(screensDir, vp.name, 'timings.txt'), timings.join('\n'));
+      await writeFile(
+        join(screensDir, vp.name, 'faults.txt'),
+        [
+          ...faults,
+          ...unopened,
+          ...changed,
+          `${names.length + 1} screens in ${((performance.now() - started) / 1000).toFixed(0)} s`,
+        ].join('\n'),
+      );
+      expect(unopened, 'panels the check could not open, or that logged errors').toEqual([]);
+      expect(faults, 'screen faults (see test-output/screens)').toEqual([]);
+      expect(changed, 'screens that differ from their goldens (npm run screens:update)').toEqual([]);
+    },
+    WALK_TIMEOUT_MS,
+  );
+});
+
+function describeFault(screen: string, f: ScreenFault): string {
+  return `${screen} ${f.rule} ${f.path}${f.other ? ` / ${f.other}` : ''}: ${f.detail}`;
+}

@@ -348,7 +348,7 @@ export class HudPanel extends BasePanel {
     this.setActive('txt_main_task', !!task);
     const label = this.node('txt_main_task')?.getComponent(Label);
     if (!task || !label) return;
-    label.string = `${task.iconfig.title}(${UiHelper.getShowNum(task.curProgress)}/${task.totleProgress})`;
+    label.string = `${task.iconfig.title}(${UiHelper.getShowNum(task.shownProgress)}/${task.totleProgress})`;
     UiHelper.setColorByBool(label, task.isCanFinish(), UiHelper.UI_COLOR_GREEN_2, UiHelper.UI_COLOR_WHITE);
   }
 

@@ -82,6 +82,12 @@ export class UserTaskItem {
     return this._msg.curProgress;
   }
 
+  /** The progress a player is shown: counting goes on past the total, the screens stop at it. */
+  get shownProgress(): number {
+    const total = this.totleProgress;
+    return total > 0 ? Math.min(this.curProgress, total) : this.curProgress;
+  }
+
   get timesLimit(): number {
     return this._msg.timesLimit;
   }

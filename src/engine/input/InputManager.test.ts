@@ -253,3 +253,75 @@ describe('mouse wheel', () => {
     expect(seen).toEqual(['map:true']);
   });
 });
+
+describe('touch areas of small buttons', () => {
+  /** A phone on its side: 390 CSS pixels are the design's 720, so 44 CSS pixels are about 81 units. */
+  const PHONE = { width: 844, height: 390 };
+  const least = (44 * 720) / 390;
+
+  function phoneButtons() {
+    engine = createHeadlessEngine({ frameSize: PHONE });
+    root = new Node('scene');
+    director.runScene(root);
+    const clicks: string[] = [];
+    const button = (name: string, x: number, y: number) => {
+      const b = box(root, name, x, y, 40, 30);
+      b.addComponent(Button);
+      b.on('click', () => clicks.push(name));
+      return b;
+    };
+    return { clicks, button };
+  }
+
+  it('takes a tap a fingertip away from small art, and no farther', () => {
+    const { clicks, button } = phoneButtons();
+    const b = button('b', 0, 0);
+    const c = b.toWorld({ x: 0, y: 0 });
+    engine.tapAt(c.x, c.y + least / 2 - 1);
+    engine.tapAt(c.x + least / 2 - 1, c.y);
+    engine.tapAt(c.x, c.y + least / 2 + 1);
+    expect(clicks).toEqual(['b', 'b']);
+  });
+
+  it('gives a tap on a button’s art to that button where a neighbour’s padding reaches over it', () => {
+    const { clicks, button } = phoneButtons();
+    const left = button('left', 0, 0);
+    button('right', 50, 0);
+    const c = left.toWorld({ x: 0, y: 0 });
+    // Inside the left art, inside the right button's padding: the left button, though the right one is on top.
+    engine.tapAt(c.x + 15, c.y);
+    // Between the two arts, in both paddings: the topmost.
+    engine.tapAt(c.x + 25, c.y);
+    expect(clicks).toEqual(['left', 'right']);
+  });
+
+  it('keeps the padding inside the masks above the button', () => {
+    const { clicks } = phoneButtons();
+    const view = box(root, 'view', 0, 0, 40, 30);
+    view.addComponent(Mask);
+    const b = box(view, 'b', 0, 0, 40, 30);
+    b.addComponent(Button);
+    b.on('click', () => clicks.push('b'));
+    const c = b.toWorld({ x: 0, y: 0 });
+    engine.tapAt(c.x, c.y + 20);
+    engine.tapAt(c.x, c.y + 10);
+    expect(clicks).toEqual(['b']);
+  });
+});
+
+describe('a button moving under a still finger', () => {
+  it('clicks when the finger lifts where it pressed, though the button slid away meanwhile', () => {
+    const b = box(root, 'b', 100, 100, 80, 40);
+    b.addComponent(Button);
+    let clicks = 0;
+    b.on('click', () => clicks++);
+    const at = b.toWorld({ x: 30, y: 0 });
+    input.touchStart(0, at.x, at.y);
+    b.x -= 60;
+    input.touchEnd(0, at.x, at.y);
+    // The finger itself sliding off the button still lets it go.
+    input.touchStart(1, at.x - 60, at.y);
+    input.touchEnd(1, at.x + 60, at.y);
+    expect(clicks).toBe(1);
+  });
+});

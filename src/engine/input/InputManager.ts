@@ -22,6 +22,8 @@ interface TouchRecord {
   start: Vec2;
   location: Vec2;
   owners: Node[];
+  /** Where each owner taken at the start had its origin then, in world space. */
+  origins: Map<Node, Vec2>;
 }
 
 const TOUCH_START = 'touch-start';
@@ -57,13 +59,14 @@ export class InputManager extends EventTarget implements InputSink {
     this.sweep();
     if (this.touches.has(id)) this.touchCancel(id);
     const at = new Vec2(x, y);
-    const rec: TouchRecord = { id, start: at, location: at, owners: [] };
+    const rec: TouchRecord = { id, start: at, location: at, owners: [], origins: new Map() };
     this.touches.set(id, rec);
     const reached = new Set<Node>();
     for (const node of this.candidates(at)) {
       // A listener of an earlier candidate may have destroyed, hidden or paused this one.
       if (reached.has(node) || !HitTest.canOwn(node)) continue;
       rec.owners.push(node);
+      rec.origins.set(node, node.toWorld(Vec2.ZERO));
       const touches = this.touchesOf(node, new Map());
       const event = new EventTouch(TOUCH_START, touches.find((t) => t.getID() === id)!, touches);
       this.deliver(node, event);
@@ -108,13 +111,19 @@ export class InputManager extends EventTarget implements InputSink {
     }
   }
 
-  /** Lifts a touch: owners under the point get 'touch-end', the others 'touch-cancel'. */
+  /**
+   * Lifts a touch: owners under the point get 'touch-end', the others 'touch-cancel'. An owner that moved
+   * while it was held (a panel sliding in, its cards settling) is judged where the finger went relative to
+   * it, not to the screen: a finger held still on a moving button still taps it.
+   */
   touchEnd(id: number, x?: number, y?: number): void {
     this.sweep();
     const rec = this.touches.get(id);
     if (!rec) return;
     if (x !== undefined && y !== undefined) rec.location = new Vec2(x, y);
-    this.finish(rec, (owner) => (HitTest.contains(owner, rec.location) ? TOUCH_END : TOUCH_CANCEL));
+    this.finish(rec, (owner) =>
+      HitTest.contains(owner, rec.location, this.followed(rec, owner)) ? TOUCH_END : TOUCH_CANCEL,
+    );
   }
 
   touchCancel(id: number): void {
@@ -220,6 +229,13 @@ export class InputManager extends EventTarget implements InputSink {
   candidates(at: { x: number; y: number }): Node[] {
     const root = this.root();
     return root ? HitTest.candidates(root, at) : [];
+  }
+
+  /** The touch's point carried along by the owner's own movement since the touch began. */
+  private followed(rec: TouchRecord, owner: Node): Vec2 {
+    const from = rec.origins.get(owner);
+    if (!from) return rec.location;
+    return rec.location.add(owner.toWorld(Vec2.ZERO).sub(from));
   }
 
   private finish(rec: TouchRecord, typeFor: (owner: Node) => string): void {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { TileImage } from './TiledMapAsset';
 import { placeTile, TILE_FLIP_D, TILE_FLIP_H, TILE_FLIP_V } from './tilePlacement';
@@ -42,12 +43,40 @@ describe('placing a tile as Tiled does', () => {
     const flips = map.layers[0].flips[2];
     expect([map.layers[0].gids[2], flips]).toEqual([1, TILE_FLIP_D]);
     // Cell (0, 1): diamond's left corner at x 0, bottom at y 48. Turned, the 128 × 64 picture is 64 wide and
-    // 128 high: it stands on y 48 and keeps the unturned picture's centre column (0 + 64).
+    // 128 high: its box's bottom-left corner sits on the cell's, as an unturned picture's does.
     const place = placeTile(map, picture(128, 64), 0, 1, flips);
-    expect(place).toMatchObject({ cx: 64, cy: 48 - 64, a: 0, b: 1, c: 1, d: 0 });
-    // The turned box: centre ± half of the swapped sides.
-    expect([place.cy + 128 / 2, place.cx - 64 / 2, place.cx + 64 / 2]).toEqual([48, 32, 96]);
+    expect(place).toMatchObject({ cx: 32, cy: 48 - 64, a: 0, b: 1, c: 1, d: 0 });
   });
+
+  const tiled = JSON.parse(
+    readFileSync(new URL('../../../tests/fixtures/tiled/anti-diagonal-flips.json', import.meta.url), 'utf8'),
+  ) as {
+    map: { columns: number; rows: number; tileWidth: number; tileHeight: number };
+    places: {
+      picture: [number, number];
+      offset: [number, number];
+      cell: [number, number];
+      flips: string;
+      box: { left: number; top: number; width: number; height: number };
+    }[];
+  };
+  const FLIP_BITS: Record<string, number> = { D: TILE_FLIP_D, H: TILE_FLIP_H, V: TILE_FLIP_V };
+
+  it.each(tiled.places.map((p) => [`${p.picture.join(' × ')} ${p.flips} at (${p.cell})`, p] as const))(
+    'lands a turned %s where Tiled draws it',
+    (_name, p) => {
+      const m = tiled.map;
+      const map = parseTmx(
+        `<map orientation="isometric" width="${m.columns}" height="${m.rows}" tilewidth="${m.tileWidth}" tileheight="${m.tileHeight}"></map>`,
+        'fixture.tmx',
+      );
+      const flips = [...p.flips].reduce((bits, f) => bits | FLIP_BITS[f], 0);
+      const [w, h] = p.picture;
+      const place = placeTile(map, picture(w, h, { x: p.offset[0], y: p.offset[1] }), p.cell[0], p.cell[1], flips);
+      // The turned picture's box: its centre ± half the swapped sides.
+      expect({ left: place.cx - h / 2, top: place.cy - w / 2, width: h, height: w }).toEqual(p.box);
+    },
+  );
 
   it.each([
     ['horizontal', TILE_FLIP_H, [-1, 0, 0, 1]],

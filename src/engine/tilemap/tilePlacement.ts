@@ -25,8 +25,10 @@ export interface ITilePlacement {
  * Places a cell's picture as Tiled 1.8 does. Its bottom-left corner sits on the cell: isometric, on the diamond's
  * left corner's column and its bottom row; orthogonal, on the cell's bottom-left corner; so a picture wider than
  * the map's tile runs to the right, not out to both sides. The tileset offset moves it (y down). Flips turn it
- * about its centre, diagonal first; a diagonally flipped picture is turned as a box of swapped sides whose bottom
- * stays on the cell's bottom and whose centre stays on the unturned picture's centre column.
+ * about its centre, diagonal first; a diagonally flipped picture is turned as a box of swapped sides that Tiled
+ * aligns to the cell as it aligns an unturned picture: bottom-left corner on the cell, offset added. (Centring
+ * the turned box on the unturned picture's column would shift any picture that is not square by half the
+ * difference of its sides.)
  */
 export function placeTile(map: TmxMap, img: TileImage, col: number, row: number, flips: number): ITilePlacement {
   const tw = map.tileWidth;
@@ -43,7 +45,8 @@ export function placeTile(map: TmxMap, img: TileImage, col: number, row: number,
   if (flips & TILE_FLIP_D) [a, b, c, d] = [0, 1, 1, 0];
   if (flips & TILE_FLIP_H) [a, c] = [-a, -c];
   if (flips & TILE_FLIP_V) [b, d] = [-b, -d];
-  const cx = x + img.width / 2;
-  const cy = flips & TILE_FLIP_D ? bottom + img.offset.y - img.width / 2 : y + img.height / 2;
+  const turned = (flips & TILE_FLIP_D) !== 0;
+  const cx = x + (turned ? img.height : img.width) / 2;
+  const cy = turned ? bottom + img.offset.y - img.width / 2 : y + img.height / 2;
   return { x, y, cx, cy, a, b, c, d };
 }

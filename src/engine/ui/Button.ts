@@ -58,6 +58,7 @@ export class Button extends Component {
     this.node.on('touch-move', this.onTouchMove, this);
     this.node.on('touch-end', this.onTouchEnd, this);
     this.node.on('touch-cancel', this.onTouchCancel, this);
+    this.node.padsTouchArea = true;
     this.showState(false);
   }
 
@@ -66,6 +67,7 @@ export class Button extends Component {
     this.node.off('touch-move', this.onTouchMove, this);
     this.node.off('touch-end', this.onTouchEnd, this);
     this.node.off('touch-cancel', this.onTouchCancel, this);
+    this.node.padsTouchArea = false;
     this.pressed = false;
     this.showState(false);
   }

@@ -2,6 +2,7 @@ import { getClassName } from '../core/component/ClassRegistry';
 import { director } from '../core/director/Director';
 import { game } from '../core/director/Game';
 import type { Node } from '../core/node/Node';
+import { HitTest } from '../input/HitTest';
 import { input } from '../input/InputManager';
 import { storage } from '../storage/Storage';
 import { StorageQuotaError } from '../storage/StorageQuotaError';
@@ -20,6 +21,15 @@ export interface EngineTestHook {
   find(pathOrName: string): Node | null;
   /** CSS-pixel rectangle from the page's top-left covering the node's content (turned on an upright phone). */
   rect(pathOrName: string): { x: number; y: number; width: number; height: number } | null;
+  /** The page rectangle of a world rectangle (the screen check measures nodes it walks itself). */
+  worldToPage(r: { x: number; y: number; width: number; height: number }): {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  };
+  /** The world rectangle a touch reaches the node in: its content, grown to a fingertip for buttons. */
+  touchWorldRect(node: Node): { x: number; y: number; width: number; height: number } | null;
   activeInHierarchy(pathOrName: string): boolean | null;
   /** Path of the node a touch at this page point would reach first (through the turn, when turned), or null. */
   hitAt(x: number, y: number): string | null;
@@ -84,10 +94,27 @@ export function installTestHook(engine: WebEngine, search = location.search): En
     find: findNode,
     rect(p) {
       const n = findNode(p);
-      if (!n) return null;
-      const r = engine.renderer.worldRectToPage(n.getWorldRect());
+      return n ? hook.worldToPage(n.getWorldRect()) : null;
+    },
+    worldToPage(world) {
+      const r = engine.renderer.worldRectToPage(world);
       const c = canvas.getBoundingClientRect();
       return { x: r.x + c.left, y: r.y + c.top, width: r.width, height: r.height };
+    },
+    touchWorldRect(node) {
+      const t = HitTest.touchRect(node);
+      if (!t) return null;
+      const corners = [
+        node.toWorld({ x: t.cx - t.halfW, y: t.cy - t.halfH }),
+        node.toWorld({ x: t.cx + t.halfW, y: t.cy + t.halfH }),
+        node.toWorld({ x: t.cx - t.halfW, y: t.cy + t.halfH }),
+        node.toWorld({ x: t.cx + t.halfW, y: t.cy - t.halfH }),
+      ];
+      const xs = corners.map((p) => p.x);
+      const ys = corners.map((p) => p.y);
+      const x = Math.min(...xs);
+      const y = Math.min(...ys);
+      return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
     },
     hitAt(x, y) {
       const c = canvas.getBoundingClientRect();

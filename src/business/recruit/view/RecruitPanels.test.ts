@@ -128,6 +128,25 @@ describe('recruiting in play', { timeout: 180_000 }, () => {
     expect(p.game.errors()).toEqual([]);
   });
 
+  it('takes the first tap on a channel card while the freshly opened cards still slide into place', async () => {
+    const p = await playNewGame();
+    p.RecruitService.instance.showRecruitPanel();
+    // The cards come in a few frames after the panel and then slide some 150 units left for a third of a second.
+    while (p.all('recruit_cell').length === 0) await p.game.engine.step(1 / 60);
+    await p.game.engine.step(1 / 60);
+    const card = p.all('recruit_cell')[0].getChildByName('button')!;
+    // Near the card's right edge, where a player reading the card from the left would press.
+    const at = card.toWorld({ x: 60, y: 0 });
+    const { input } = p.game.E;
+    input.touchStart(0, at.x, at.y);
+    // A finger resting 300 ms: the card has slid out from under it by the time it lifts.
+    await p.game.engine.advance(0.3, 1 / 60);
+    expect(card.getWorldRect().x + card.width).toBeLessThan(at.x);
+    input.touchEnd(0, at.x, at.y);
+    await p.game.engine.advance(0.5);
+    expect(p.game.isOpen('ConfirmDialog')).toBe(true);
+  });
+
   it('asks before résumés are given up, and closes at once when every résumé was employed', async () => {
     const p = await playNewGame();
     const manager = p.RecruitManager.instance;

@@ -81,7 +81,7 @@ export class TaskMainLinePanel extends BaseScrollerPanel {
     this.setText(
       'txt_progress',
       LanguageUtil.getStrByKey('task.task_progress_2', {
-        curProgress: UiHelper.getShowNum(task.curProgress),
+        curProgress: UiHelper.getShowNum(task.shownProgress),
         totleProgress: task.totleProgress,
       }),
     );

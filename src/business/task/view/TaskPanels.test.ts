@@ -59,6 +59,18 @@ describe('the task panels', { timeout: 30_000 }, () => {
     expect(text(game, 'txt_title')).toBe('任务2');
   });
 
+  it('shows progress past the total as the total, while the count itself runs on', async () => {
+    const game = await playing();
+    const { TaskService, MapService, MapEventType } = await modules();
+    for (let i = 0; i < 5; i++) MapService.instance.eventTarget.emit(MapEventType.ON_EAT_NUMBER_ADD, 14002001);
+    await game.engine.advance(0.1);
+    const task = TaskService.instance.curMainLineTask!;
+    expect([task.curProgress, text(game, 'txt_main_task')]).toEqual([5, '接待第一位顾客(1/1)']);
+    await game.tap('btn_main_line');
+    await game.engine.advance(1);
+    expect(text(game, 'txt_progress')).toBe('（1/1）');
+  });
+
   it('lists the achievements claimable first and refills the list on progress', async () => {
     const game = await playing();
     const { TaskService, MapService, MapEventType } = await modules();
@@ -77,7 +89,7 @@ describe('the task panels', { timeout: 30_000 }, () => {
       return found;
     };
     expect(labels()[0]).toBe('累计接待50位顾客(0/50)');
-    for (let i = 0; i < 50; i++) MapService.instance.eventTarget.emit(MapEventType.ON_EAT_NUMBER_ADD, 14002002);
+    for (let i = 0; i < 60; i++) MapService.instance.eventTarget.emit(MapEventType.ON_EAT_NUMBER_ADD, 14002002);
     await game.engine.advance(0.5);
     expect(labels()[0]).toBe('累计接待50位顾客(50/50)');
   });

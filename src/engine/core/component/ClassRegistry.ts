@@ -14,6 +14,11 @@ export function registerClass<C extends Constructor>(name: string, ctor: C): C {
   return ctor;
 }
 
+/** Every registered name, in registration order. */
+export function getRegisteredClassNames(): string[] {
+  return [...byName.keys()];
+}
+
 export function getClassByName(name: string): Constructor | null {
   return byName.get(name) ?? null;
 }

@@ -46,6 +46,11 @@ export class Node extends EventTarget {
   attrs: Record<string, unknown> = {};
   /** A touch this node takes is not offered to nodes below it. */
   swallowTouches = true;
+  /**
+   * The touch area reaches beyond the content to a fingertip's size where the content is smaller (buttons
+   * set it): see `HitTest.MIN_TOUCH_CSS`.
+   */
+  padsTouchArea = false;
   private _renderGroup = false;
 
   /** @internal */ _parent: Node | null = null;

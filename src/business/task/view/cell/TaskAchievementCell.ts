@@ -32,7 +32,7 @@ export class TaskAchievementCell extends AsynPrefabNode {
   protected override onSetData(task: UserTaskItem): void {
     this.task = task;
     const label = this.child('label')?.getComponent(Label);
-    if (label) label.string = `${task.iconfig.title}(${task.curProgress}/${task.totleProgress})`;
+    if (label) label.string = `${task.iconfig.title}(${task.shownProgress}/${task.totleProgress})`;
     const bar = this.child('progressBar')?.getComponent(ProgressBar);
     if (bar) bar.progress = task.totleProgress > 0 ? Math.min(1, task.curProgress / task.totleProgress) : 1;
     const claimed = task.isFinish;

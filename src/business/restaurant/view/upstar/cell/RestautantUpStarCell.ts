@@ -18,6 +18,6 @@ export class RestautantUpStarCell extends AsynPrefabNode {
     const desc = res.getChildByName('txt_desc')?.getComponent(Label);
     if (desc) desc.string = task.iconfig.title;
     const bar = res.getChildByName('node_progress');
-    if (bar) new NodeProgress(bar).setProgress(task.curProgress, task.totleProgress);
+    if (bar) new NodeProgress(bar).setProgress(task.shownProgress, task.totleProgress);
   }
 }

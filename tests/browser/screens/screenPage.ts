@@ -1,0 +1,142 @@
+// The screen check's hands in the page: open a registered panel with sample arguments, hold the game still
+// while a screen is measured, hide its labels for the background, and close what the check opened.
+import type { Page } from 'playwright-core';
+
+/** Where the survey finds the root of the screen being measured. */
+export const SCREEN_ROOT_KEY = '__screenRoot';
+
+const MODULES = `
+  const E = await import('/src/engine/index.ts');
+  const { PanelManager } = await import('/src/ui/panel/PanelManager.ts');
+  const { BasePanel } = await import('/src/ui/panel/BasePanel.ts');
+  const imp = (p) => import(p);
+`;
+
+/** The registered classes that are panels: every screen, dialog and pop-up the game can open. */
+export function registeredPanels(page: Page): Promise<string[]> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    return E.getRegisteredClassNames().filter((n) => {
+      const c = E.getClassByName(n);
+      return typeof c === 'function' && c.prototype instanceof BasePanel;
+    });
+  })()`);
+}
+
+/** The ids of the panels open now, bottom first. */
+export function openPanelIds(page: Page): Promise<number[]> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    return PanelManager.instance._panelList.map((p) => p.getUID());
+  })()`);
+}
+
+/**
+ * Opens the panel of that registered name with the arguments `sample` makes (source of an async function of
+ * `imp`, the page's module import), and makes its container the screen's root. Resolves with an error text
+ * when it cannot open.
+ */
+export function openPanel(page: Page, name: string, sample: string | undefined): Promise<string | null> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    try {
+      const args = ${sample ?? 'async () => []'};
+      const params = await args(imp);
+      const cls = E.getClassByName(${JSON.stringify(name)});
+      const uid = await PanelManager.instance.showPanel(cls, ...params);
+      if (!uid) return 'the panel manager did not open it';
+      const panel = PanelManager.instance._uid2PanelMap.get(uid);
+      if (!panel) return 'it closed at once';
+      window.${SCREEN_ROOT_KEY} = panel.getContainer();
+      return null;
+    } catch (err) {
+      return String(err && err.stack || err);
+    }
+  })()`);
+}
+
+/** Makes the whole scene the root: the restaurant screen with its HUD. */
+export function rootAtScene(page: Page): Promise<void> {
+  return page.evaluate(`window.${SCREEN_ROOT_KEY} = window.__engine.find('')`);
+}
+
+/** Closes every panel not in `keep`, topmost first, without animations. */
+export function closePanelsBut(page: Page, keep: readonly number[]): Promise<string[]> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    const keep = new Set(${JSON.stringify(keep)});
+    const list = PanelManager.instance._panelList.map((p) => p.getUID()).reverse();
+    const errors = [];
+    for (const uid of list) {
+      if (keep.has(uid)) continue;
+      try {
+        PanelManager.instance.closePanel(uid, false);
+      } catch (err) {
+        errors.push(String(err));
+      }
+    }
+    return errors;
+  })()`);
+}
+
+/** Runs the game's time `speed` times faster (1: as set before), so opening animations end in fewer frames. */
+export function hurry(page: Page, speed: number): Promise<void> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    if (${speed} !== 1) { window.__screenTimeScale = E.director.getTimeScale(); E.director.setTimeScale(${speed}); }
+    else if (window.__screenTimeScale !== undefined) E.director.setTimeScale(window.__screenTimeScale);
+  })()`);
+}
+
+/** Holds the game's time (updates, tweens, blinking) while the screen is drawn on; input and drawing go on. */
+export function holdStill(page: Page, still: boolean): Promise<void> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    if (${still}) E.director.pause(); else E.director.resume();
+  })()`);
+}
+
+/** Hides (or shows again) every label below the root, so what lies behind them can be sampled. */
+export function hideLabels(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate(`(() => {
+    const root = window.${SCREEN_ROOT_KEY};
+    const walk = (n) => {
+      if (n.getComponent('Label') || n.getComponent('RichText')) {
+        if (${hidden}) { n.attrs.__screenOpacity = n.opacity; n.opacity = 0; }
+        else if (n.attrs.__screenOpacity !== undefined) { n.opacity = n.attrs.__screenOpacity; delete n.attrs.__screenOpacity; }
+      }
+      for (const c of n.children) walk(c);
+    };
+    walk(root);
+  })()`);
+}
+
+const MAP = `
+  const { MapManager } = await import('/src/business/map/MapManager.ts');
+  const { MaterialManager } = await import('/src/material/MaterialManager.ts');
+  const mpc = MapManager.instance.mapView.mapPositionComponent;
+`;
+
+/** The map's least, first (as the restaurant opened) and greatest zoom. */
+export function mapZooms(page: Page): Promise<{ least: number; first: number; greatest: number }> {
+  return page.evaluate(`(async () => {
+    ${MAP}
+    return { least: mpc.lowestScale, first: MapManager.instance.scale, greatest: mpc.maxScale };
+  })()`);
+}
+
+/**
+ * Zooms the map about the screen's centre to `scale`, then holds the piece `uniqueId` in the furniture editor
+ * (its on-map buttons show) and makes the scene the screen's root.
+ */
+export function editAtZoom(page: Page, uniqueId: string, scale: number): Promise<string | null> {
+  return page.evaluate(`(async () => {
+    ${MAP}
+    mpc._scaleAboutAnchor(${scale});
+    const piece = MaterialManager.instance.getService(12).getFurnitureDataByUniqueId(${JSON.stringify(uniqueId)});
+    if (!piece) return 'no piece ${uniqueId}';
+    MapManager.instance.startEditFurniture(piece);
+    window.${SCREEN_ROOT_KEY} = window.__engine.find('');
+    return null;
+  })()`);
+}

@@ -1,0 +1,177 @@
+// What a screen shows, read in the page: every visible label, icon, list cell and button below the screen's
+// root, in world units (y up) with the masks that clip them, and in page pixels for the screenshot. It runs
+// inside the page (`page.evaluate(surveyScreen, key)`), so it uses nothing but the test hook and the nodes.
+
+export interface WorldRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A clipping mask above an item; `opens` names the edges a scroll view can still bring more in across. */
+export interface Clip {
+  path: string;
+  rect: WorldRect;
+  opens: { left: boolean; right: boolean; bottom: boolean; top: boolean };
+}
+
+export interface SurveyItem {
+  kind: 'label' | 'icon' | 'cell' | 'button';
+  path: string;
+  /** For labels: the block of laid-out text; else the node's content. */
+  rect: WorldRect;
+  page: WorldRect;
+  clips: Clip[];
+  /** A CLAMP label whose text sticks out of its own box (the renderer cuts it there). */
+  clamped?: boolean;
+  text?: string;
+  /** Glyph size in CSS pixels (labels). */
+  glyphCss?: number;
+  color?: [number, number, number];
+  outline?: { color: [number, number, number]; widthCss: number } | null;
+  /** Buttons: the world rectangle a touch reaches them in, and whether a tap at the art's centre does. */
+  touch?: WorldRect | null;
+  reachable?: boolean;
+}
+
+export interface Survey {
+  /** CSS pixels per design unit. */
+  cssPerUnit: number;
+  screen: WorldRect;
+  items: SurveyItem[];
+}
+
+/**
+ * Walks the node stored as `window[key]` (a panel's container, or the scene for the bare restaurant screen).
+ * Written as one self-contained function: the page gets its source, not its module.
+ */
+export function surveyScreen(key: string): Survey {
+  type N = any;
+  const hook = (window as any).__engine;
+  const root: N = (window as any)[key];
+  const scene: N = hook.find('');
+  const screen = scene.getWorldRect();
+  const unit = hook.worldToPage({ x: 0, y: 0, width: 100, height: 100 });
+  const cssPerUnit = unit.width / 100;
+  const items: SurveyItem[] = [];
+  const rgb = (c: N): [number, number, number] => [c.r, c.g, c.b];
+  const rectOf = (r: N): WorldRect => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+  const worldBox = (n: N, x0: number, y0: number, x1: number, y1: number): WorldRect => {
+    const pts = [n.toWorld({ x: x0, y: y0 }), n.toWorld({ x: x1, y: y1 }), n.toWorld({ x: x0, y: y1 })];
+    pts.push(n.toWorld({ x: x1, y: y0 }));
+    const xs = pts.map((p: N) => p.x);
+    const ys = pts.map((p: N) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  };
+  const scaleY = (n: N) => {
+    const m = n.getWorldMatrix();
+    return Math.hypot(m.c, m.d);
+  };
+  const enabled = (c: N) => c && (c.enabledInHierarchy ?? c.enabled) !== false;
+
+  const clipOf = (n: N): Clip | null => {
+    if (!enabled(n.getComponent('Mask'))) return null;
+    const rect = rectOf(n.getWorldRect());
+    const opens = { left: false, right: false, bottom: false, top: false };
+    const view = [n, n.parent].map((v: N) => v?.getComponent('ScrollView')).find((s: N) => s?.content?.parent === n);
+    if (view?.content) {
+      const c = view.content.getWorldRect();
+      opens.left = !!view.horizontal && c.x < rect.x - 1;
+      opens.right = !!view.horizontal && c.x + c.width > rect.x + rect.width + 1;
+      opens.bottom = !!view.vertical && c.y < rect.y - 1;
+      opens.top = !!view.vertical && c.y + c.height > rect.y + rect.height + 1;
+    }
+    return { path: n.path, rect, opens };
+  };
+
+  const labelBlock = (n: N, label: N): { rect: WorldRect; clamped: boolean } => {
+    const w = n.width;
+    const h = n.height;
+    const x0 = -n.anchorX * w;
+    const y0 = -n.anchorY * h;
+    const lines = label.lines as { width: number }[];
+    const tw = Math.max(0, ...lines.map((l) => l.width));
+    const th = lines.length * label.actualLineHeight;
+    const ha = label.horizontalAlign;
+    const va = label.verticalAlign;
+    const left = ha === 'LEFT' ? x0 : ha === 'RIGHT' ? x0 + w - tw : x0 + (w - tw) / 2;
+    const bottom = va === 'TOP' ? y0 + h - th : va === 'BOTTOM' ? y0 : y0 + (h - th) / 2;
+    const clamped = label.overflow === 'CLAMP' && (tw > w + 0.5 || th > h + 0.5);
+    if (label.overflow === 'CLAMP') {
+      // Drawn only inside its box: the visible block is the part within it.
+      const l = Math.max(left, x0);
+      const b = Math.max(bottom, y0);
+      const r = Math.min(left + tw, x0 + w);
+      const t = Math.min(bottom + th, y0 + h);
+      return { rect: worldBox(n, l, b, Math.max(l, r), Math.max(b, t)), clamped };
+    }
+    return { rect: worldBox(n, left, bottom, left + tw, bottom + th), clamped };
+  };
+
+  const add = (kind: SurveyItem['kind'], n: N, rect: WorldRect, clips: Clip[], extra: Partial<SurveyItem> = {}) => {
+    if (rect.width <= 0 || rect.height <= 0) return;
+    // Wholly clipped away or off the screen: not meant to be seen where it is now.
+    const inside = (a: WorldRect, b: WorldRect) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    if (!clips.every((c) => inside(rect, c.rect)) || !inside(rect, screen)) return;
+    items.push({ kind, path: n.path, rect, page: hook.worldToPage(rect), clips, ...extra });
+  };
+
+  // The content of every scroll view: its children are the list's cells.
+  const contents = new Set<N>();
+  const findContents = (m: N) => {
+    const v = m.getComponent('ScrollView');
+    if (v?.content) contents.add(v.content);
+    for (const c of m.children) findContents(c);
+  };
+  findContents(root);
+
+  const visit = (n: N, clips: Clip[], cell: boolean) => {
+    const label = n.getComponent('Label');
+    const rich = n.getComponent('RichText');
+    const text = enabled(label) ? label.string : enabled(rich) ? rich.string : '';
+    if (typeof text === 'string' && text.trim() !== '') {
+      const outline = n.getComponent('LabelOutline');
+      const block = label ? labelBlock(n, label) : { rect: rectOf(n.getWorldRect()), clamped: false };
+      const size = label ? label.actualFontSize : rich.fontSize;
+      add('label', n, block.rect, clips, {
+        text,
+        clamped: block.clamped,
+        glyphCss: size * scaleY(n) * cssPerUnit,
+        color: rgb(n.color),
+        outline: enabled(outline)
+          ? { color: rgb(outline.color), widthCss: outline.width * scaleY(n) * cssPerUnit }
+          : null,
+      });
+    }
+    const sprite = n.getComponent('Sprite');
+    if (enabled(sprite) && sprite.spriteFrame && /icon/i.test(n.name)) add('icon', n, rectOf(n.getWorldRect()), clips);
+    const button = n.getComponent('Button');
+    if (enabled(button) && !n.inputPaused) {
+      const art = rectOf(n.getWorldRect());
+      const page = hook.worldToPage(art);
+      const hit: string | null = hook.hitAt(page.x + page.width / 2, page.y + page.height / 2);
+      add('button', n, art, clips, {
+        touch: hook.touchWorldRect(n),
+        reachable: hit !== null && (hit === n.path || hit.startsWith(`${n.path}/`)),
+      });
+    }
+    if (cell) add('cell', n, rectOf(n.getWorldRect()), clips);
+  };
+
+  const walk = (n: N, opacity: number, clips: Clip[], cell: boolean) => {
+    if (!n.activeInHierarchy) return;
+    const alpha = opacity * (n.opacity / 255);
+    if (alpha < 0.05) return;
+    visit(n, clips, cell);
+    const clip = clipOf(n);
+    const inner = clip ? [...clips, clip] : clips;
+    for (const child of n.children) walk(child, alpha, inner, contents.has(n));
+  };
+
+  walk(root, 1, [], false);
+  return { cssPerUnit, screen: rectOf(screen), items };
+}

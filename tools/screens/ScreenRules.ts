@@ -1,0 +1,260 @@
+// The five rules a screen at rest must keep, over what the page's survey found (tests/browser/screens): glyph
+// size, nothing cut, no overlaps, fingertip-sized touch areas apart from one another, readable contrast.
+// Pure functions over rectangles and pixels, so the rules are tested without a browser.
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export type Rgb = readonly [number, number, number];
+
+export interface ScreenClip {
+  path: string;
+  rect: Rect;
+  opens: { left: boolean; right: boolean; bottom: boolean; top: boolean };
+}
+
+export interface ScreenItem {
+  kind: 'label' | 'icon' | 'cell' | 'button';
+  path: string;
+  rect: Rect;
+  page: Rect;
+  clips: ScreenClip[];
+  clamped?: boolean;
+  text?: string;
+  glyphCss?: number;
+  color?: Rgb;
+  outline?: { color: Rgb; widthCss: number } | null;
+  touch?: Rect | null;
+  reachable?: boolean;
+}
+
+export interface ScreenSurvey {
+  cssPerUnit: number;
+  screen: Rect;
+  items: ScreenItem[];
+}
+
+export type ScreenRule = 'glyph' | 'cut' | 'overlap' | 'touch' | 'contrast';
+
+export interface ScreenFault {
+  rule: ScreenRule;
+  path: string;
+  other?: string;
+  detail: string;
+}
+
+/** RGBA pixels of a page region. */
+export interface PixelBlock {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+export const ScreenLimits = {
+  /** Glyphs on a phone at least this tall, CSS pixels. */
+  MIN_GLYPH_CSS: 11,
+  /** Touch areas on a phone at least this wide and tall, CSS pixels. */
+  MIN_TOUCH_CSS: 44,
+  MIN_CONTRAST: 4.5,
+  /** What counts as cut or overlapping, CSS pixels: less is rounding. */
+  SLACK_CSS: 1,
+  /** The share of background pixels a label's colour must stand out from: the worst few may be its neighbours. */
+  CONTRAST_QUANTILE: 0.2,
+} as const;
+
+const EDGES = ['left', 'right', 'bottom', 'top'] as const;
+/** Where the map's scrolling content begins in a node path. */
+const MAP_CONTENT = '/sceneMap/';
+
+const holds = (outer: Rect, inner: Rect) =>
+  inner.x >= outer.x &&
+  inner.y >= outer.y &&
+  inner.x + inner.width <= outer.x + outer.width &&
+  inner.y + inner.height <= outer.y + outer.height;
+
+/** How far `inner` sticks out of `outer` across each edge (0 where it does not). */
+function overhang(inner: Rect, outer: Rect): Record<(typeof EDGES)[number], number> {
+  return {
+    left: Math.max(0, outer.x - inner.x),
+    right: Math.max(0, inner.x + inner.width - (outer.x + outer.width)),
+    bottom: Math.max(0, outer.y - inner.y),
+    top: Math.max(0, inner.y + inner.height - (outer.y + outer.height)),
+  };
+}
+
+function overlap(a: Rect, b: Rect): { width: number; height: number } {
+  return {
+    width: Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x),
+    height: Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y),
+  };
+}
+
+/**
+ * A label belongs to the button it lies in, and to a button that is the ground of its group: one beside it in
+ * the tree whose art holds the whole label (a card that is one big button, its texts drawn over it).
+ */
+function belongsTo(label: ScreenItem, button: ScreenItem): boolean {
+  if (within(label.path, button.path)) return true;
+  if (!within(label.path, parentOf(button.path))) return false;
+  return holds(button.rect, label.rect);
+}
+
+const within = (path: string, ancestor: string) => path === ancestor || path.startsWith(`${ancestor}/`);
+const parentOf = (path: string) => path.slice(0, Math.max(0, path.lastIndexOf('/')));
+
+/** Relative luminance of an sRGB colour (WCAG 2). */
+export function luminance([r, g, b]: Rgb): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+export function contrastRatio(a: Rgb, b: Rgb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * A label's contrast against what lies behind it, sampled with the label hidden: the ratio its fill (or
+ * outline, whichever stands out more) reaches against all but the worst `CONTRAST_QUANTILE` of those pixels.
+ */
+export function labelContrast(item: ScreenItem, behind: PixelBlock): number {
+  const n = behind.width * behind.height;
+  if (n === 0 || !item.color) return Number.POSITIVE_INFINITY;
+  const colours = [item.color, ...(item.outline && item.outline.widthCss >= 1 ? [item.outline.color] : [])];
+  let best = 0;
+  for (const colour of colours) {
+    const ratios: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const d = behind.data;
+      ratios.push(contrastRatio(colour, [d[i * 4], d[i * 4 + 1], d[i * 4 + 2]]));
+    }
+    ratios.sort((x, y) => x - y);
+    best = Math.max(best, ratios[Math.floor(ratios.length * ScreenLimits.CONTRAST_QUANTILE)]);
+  }
+  return best;
+}
+
+/** The faults of one screen. `phone` turns on the sizes for fingers and small screens. */
+export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (page: Rect) => PixelBlock): ScreenFault[] {
+  const faults: ScreenFault[] = [];
+  const slack = ScreenLimits.SLACK_CSS / survey.cssPerUnit;
+  const css = (units: number) => (units * survey.cssPerUnit).toFixed(1);
+  const labels = survey.items.filter((i) => i.kind === 'label');
+  const buttons = survey.items.filter((i) => i.kind === 'button');
+
+  for (const label of labels) {
+    if (phone && (label.glyphCss ?? Number.POSITIVE_INFINITY) < ScreenLimits.MIN_GLYPH_CSS) {
+      faults.push({ rule: 'glyph', path: label.path, detail: `"${label.text}" ${label.glyphCss?.toFixed(1)} px` });
+    }
+    if (label.clamped) faults.push({ rule: 'cut', path: label.path, detail: `"${label.text}" cut by its own box` });
+  }
+
+  for (const item of survey.items) {
+    const cuts = [...item.clips.map((c) => ({ by: c.path, rect: c.rect, opens: c.opens })), screenClip(survey)];
+    for (const clip of cuts) {
+      const over = overhang(item.rect, clip.rect);
+      const edges = EDGES.filter((e) => over[e] > slack && !clip.opens[e]);
+      if (edges.length === 0) continue;
+      const what = item.text ? `"${item.text}"` : item.kind;
+      const by = clip.by === '' ? 'the screen edge' : clip.by;
+      const how = edges.map((e) => `${e} ${css(over[e])} px`).join(', ');
+      faults.push({
+        rule: 'cut',
+        path: item.path,
+        other: clip.by || undefined,
+        detail: `${what} cut by ${by}: ${how}`,
+      });
+    }
+  }
+
+  for (let i = 0; i < labels.length; i++) {
+    for (let j = i + 1; j < labels.length; j++) {
+      const o = overlap(labels[i].rect, labels[j].rect);
+      if (o.width > slack && o.height > slack) {
+        faults.push({
+          rule: 'overlap',
+          path: labels[i].path,
+          other: labels[j].path,
+          detail: `"${labels[i].text}" over "${labels[j].text}"`,
+        });
+      }
+    }
+    for (const button of buttons) {
+      if (belongsTo(labels[i], button)) continue;
+      const o = overlap(labels[i].rect, button.rect);
+      if (o.width > slack && o.height > slack) {
+        faults.push({
+          rule: 'overlap',
+          path: labels[i].path,
+          other: button.path,
+          detail: `"${labels[i].text}" over a button it does not belong to`,
+        });
+      }
+    }
+  }
+
+  // The map's own touch areas (furniture held to edit) lie edge to edge by design: they are not the UI's.
+  const live = buttons.filter((b) => b.reachable && b.touch && !b.path.includes(MAP_CONTENT));
+  for (const [i, a] of live.entries()) {
+    const t = a.touch!;
+    if (phone && Math.min(t.width, t.height) * survey.cssPerUnit < ScreenLimits.MIN_TOUCH_CSS - 0.5) {
+      faults.push({ rule: 'touch', path: a.path, detail: `touch area ${css(t.width)}x${css(t.height)} px` });
+    }
+    for (const b of live.slice(i + 1)) {
+      if (within(a.path, b.path) || within(b.path, a.path)) continue;
+      // A button wholly inside another's area stands on it (a panel's background, a card): its taps are its own.
+      if (holds(t, b.touch!) || holds(b.touch!, t)) continue;
+      const o = overlap(t, b.touch!);
+      if (o.width > slack / 2 && o.height > slack / 2) {
+        faults.push({
+          rule: 'touch',
+          path: a.path,
+          other: b.path,
+          detail: `touch areas overlap ${css(o.width)}x${css(o.height)} px`,
+        });
+      }
+    }
+  }
+
+  if (behind) {
+    for (const label of labels) {
+      const ratio = labelContrast(label, behind(label.page));
+      if (ratio < ScreenLimits.MIN_CONTRAST) {
+        faults.push({ rule: 'contrast', path: label.path, detail: `"${label.text}" ${ratio.toFixed(2)}:1` });
+      }
+    }
+  }
+  return faults;
+}
+
+function screenClip(survey: ScreenSurvey) {
+  return { by: '', rect: survey.screen, opens: { left: false, right: false, bottom: false, top: false } };
+}
+
+/** A fault the exceptions file excuses: same rule, screen `*` or equal, paths ending as named. */
+export interface ScreenException {
+  screen: string;
+  rule: ScreenRule;
+  path: string;
+  other?: string;
+  reason: string;
+}
+
+export function isExcused(fault: ScreenFault, screen: string, exceptions: readonly ScreenException[]): boolean {
+  const ends = (path: string | undefined, tail: string) =>
+    path !== undefined && (path === tail || path.endsWith(`/${tail}`));
+  return exceptions.some(
+    (e) =>
+      e.rule === fault.rule &&
+      (e.screen === '*' || e.screen === screen) &&
+      (ends(fault.path, e.path) || (e.other === undefined && ends(fault.other, e.path))) &&
+      (e.other === undefined || ends(fault.other, e.other) || ends(fault.path, e.other)),
+  );
+}
