@@ -430,7 +430,8 @@ function smallIcons(): ArtFile[] {
     circle(22, 22, 2.5, { fill: PAL.red, stroke: null });
   const ins = (l: number, t: number, r: number, b: number): Insets => ({ left: l, top: t, right: r, bottom: b });
   return [
-    png('texture/common/red_point', 28, 28, dot),
+    // Sliced, so a badge with words stretches into a pill with round ends.
+    ...nine('texture/common/red_point', 28, 28, dot, even(13)),
     png('texture/common/star_full', 44, 44, full),
     png('texture/common/star_empty', 44, 44, empty),
     png('texture/common/badge_new', 64, 34, badgeNew),

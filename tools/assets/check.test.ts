@@ -16,6 +16,7 @@ class FixtureProbe extends Component {
   icon: unknown = null;
   self: unknown = null;
   list: unknown[] = [];
+  tint: unknown = null;
 }
 registerClass('FixtureProbe', FixtureProbe);
 

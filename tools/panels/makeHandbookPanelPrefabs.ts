@@ -8,6 +8,7 @@ import {
   type INodeSpec,
   inset,
   label,
+  outline,
   panelRoot,
   plain,
   sliced,
@@ -46,20 +47,21 @@ const slot = (i: number): INodeSpec => {
     components: [button()],
     children: [
       { name: 'sp_bg', size: SLOT, components: [sliced('cell_bg')] },
-      text('txt_number', -40, 98, 'No.01', 18, '#8A6A4A'),
+      text('txt_number', -36, 96, 'No.01', 22, '#8A6A4A'),
       skeleton('spine', 0, -50),
-      sprite('sp_icon', 0, 10, [80, 80]),
-      { name: 'di', position: [0, -60], size: [136, 50], components: [sliced('panel_inner_dark')] },
+      sprite('sp_icon', 0, 35, [80, 80]),
+      // A locked slot's hint: the longest, fourteen characters, takes three lines of six.
+      { name: 'di', position: [0, -48], size: [144, 86], components: [sliced('panel_inner_dark')] },
       {
         name: 'txt_like',
-        position: [0, -60],
-        size: [130, 46],
+        position: [0, -48],
+        size: [136, 80],
         color: '#F4E7CF',
-        components: [label('', 16, { overflow: 'CLAMP', enableWrap: true })],
+        components: [label('', 22, { lineHeight: 26, overflow: 'CLAMP', enableWrap: true })],
       },
-      text('txt_name', 0, -96, '', 22),
-      { ...textButton('btn_detial', 50, 98, 'btn_green_normal', '详', [40, 32]) },
-      { name: 'new', position: [50, 70], size: [48, 24], active: false, components: [plain('badge_new')] },
+      text('txt_name', 0, -102, '', 22),
+      textButton('btn_detial', 45, 96, 'btn_green_normal', '详', [52, 36]),
+      { name: 'new', position: [45, 64], size: [48, 24], active: false, components: [plain('badge_new')] },
       {
         name: 'node_new_bonus',
         position: [0, 60],
@@ -92,9 +94,27 @@ const tab = ([key, caption]: [string, string], i: number): INodeSpec => ({
   position: [0, 160 - i * 76],
   size: [90, 70],
   children: [
-    { name: 'bg', size: [90, 70], components: [sliced('white')] },
-    { name: 'label', components: [label(caption, 22)] },
+    // Drawn as an unselected bookmark until the player picks one: the book marks none selected at first.
+    { name: 'bg', size: [140, 60], components: [sliced('tab/TJ_yeqian03')] },
+    { name: 'label', position: [-8, 0], color: TEXT, components: [label(caption, 24)] },
     { name: 'button', size: [90, 70], components: [button()] },
+  ],
+});
+
+/**
+ * A side of the book: the side shown stands full size in orange, the other smaller on a pale plate with brown
+ * text, so both read.
+ */
+const SIDE_BUTTON: [number, number] = [130, 52];
+const sideButton = (name: string, x: number, caption: string): INodeSpec => ({
+  name,
+  position: [x, 280],
+  size: SIDE_BUTTON,
+  components: [button()],
+  children: [
+    { name: 'sp_on', size: SIDE_BUTTON, components: [sliced('btn_normal')] },
+    { name: 'sp_off', size: SIDE_BUTTON, active: false, components: [sliced('tab/btn003')] },
+    { name: 'txt', color: '#FFFFFF', components: [label(caption, 26), outline()] },
   ],
 });
 
@@ -108,9 +128,9 @@ const mainPanel = panelRoot(
     ...Array.from({ length: 12 }, (_, i) => slot(i)),
     arrow('btn_left', -505, -10, '<'),
     arrow('btn_right', 505, -10, '>'),
-    textButton('btn_consumer', -420, 280, 'btn_normal', '顾客', [130, 52]),
-    textButton('btn_worker', -280, 280, 'btn_normal', '员工', [130, 52]),
-    text('txt_unlock_tips', 300, 280, '已解锁：0/0', 22, '#FFFFFF'),
+    sideButton('btn_consumer', -420, '顾客'),
+    sideButton('btn_worker', -280, '员工'),
+    text('txt_unlock_tips', 320, 262, '已解锁：0/0', 24),
     text('txt_page_1', -250, -275, '1', 22),
     text('txt_page_2', 250, -275, '2', 22),
     { name: 'node_tab', position: [-590, 0], children: TABS.map(tab) },

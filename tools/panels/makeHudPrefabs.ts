@@ -13,6 +13,7 @@ import {
   TEXT,
   textButton,
   title,
+  topTab,
   writePrefabs,
 } from './prefabKit';
 
@@ -195,7 +196,9 @@ const hudPanel: INodeSpec = {
         topRight,
         bottomLeft,
         bottomRight,
-        group('buff_layout', [360, 48], { bottom: 20, centerX: 0 }, [
+        // Above the line where an open panel asks to be closed by a tap on the blank, which the grey layer
+        // leaves the buffs showing through.
+        group('buff_layout', [360, 48], { bottom: 72, centerX: 0 }, [
           buff('money', -90, 'icon_money'),
           buff('speed', 90, 'icon_clock'),
         ]),
@@ -328,18 +331,6 @@ const TABS: Array<[string, string]> = [
   ['tab_profit_add', '利润增长'],
 ];
 
-/** A tab of the bar: its background, caption and touch area, as the tab component expects them. */
-const tab = (key: string, x: number, caption: string): INodeSpec => ({
-  name: key,
-  position: [x, 0],
-  size: [120, 60],
-  children: [
-    { name: 'bg', size: [120, 60], components: [sliced('tab/btn007')] },
-    { name: 'label', position: [0, 2], color: '#BB914E', components: [label(caption, 24)] },
-    { name: 'button', size: [120, 60], components: [{ type: 'Button', props: { transition: 'NONE' } }] },
-  ],
-});
-
 const statementPanel = panelRoot(
   'statement_panel',
   [1056, 556],
@@ -349,7 +340,7 @@ const statementPanel = panelRoot(
     {
       name: 'tab_layout',
       position: [0, 185],
-      children: TABS.map(([key, caption], i) => tab(key, -434 + i * 124, caption)),
+      children: TABS.map(([key, caption], i) => topTab(key, -434 + i * 124, [120, 60], caption)),
     },
     { name: 'sp_chart_bg', position: [0, -40], size: [1000, 370], components: [sliced('panel_inner')] },
     {

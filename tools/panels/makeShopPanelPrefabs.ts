@@ -13,6 +13,7 @@ import {
   text,
   textButton,
   title,
+  topTab,
   writePrefabs,
 } from './prefabKit';
 
@@ -27,17 +28,6 @@ const TABS: Array<[string, string]> = [
   ['tab_wall', '墙纸'],
 ];
 const TAB_W = 120;
-
-const tab = ([key, caption]: [string, string], i: number): INodeSpec => ({
-  name: key,
-  position: [(i - (TABS.length - 1) / 2) * (TAB_W + 6), 0],
-  size: [TAB_W, 56],
-  children: [
-    { name: 'bg', size: [TAB_W, 56], components: [sliced('white')] },
-    { name: 'label', components: [label(caption, 26)] },
-    { name: 'button', size: [TAB_W, 56], components: [button()] },
-  ],
-});
 
 const cost = (name: string, x: number, y: number, color = TEXT): INodeSpec => ({
   name,
@@ -57,7 +47,13 @@ const shopPanel = panelRoot(
   [
     ...title('商店', 205),
     closeButton(525, 210),
-    { name: 'node_tabs', position: [-40, 140], children: TABS.map(tab) },
+    {
+      name: 'node_tabs',
+      position: [-40, 140],
+      children: TABS.map(([key, caption], i) =>
+        topTab(key, (i - (TABS.length - 1) / 2) * (TAB_W + 6), [TAB_W, 56], caption),
+      ),
+    },
     cardList,
     {
       ...textButton('btn_upgrade', 420, -200, 'btn_green_normal', '升级餐厅', [200, 64]),

@@ -239,11 +239,12 @@ const recruitCell = cellRoot(
   [145, 206],
   [
     tapArea([145, 206]),
-    text('txt_title', 0, 80, '', 22),
+    // The title stands left of the arrow that opens the channel's details.
+    text('txt_title', -16, 80, '', 22),
     sprite('icon', 0, 15, [90, 90]),
     cost('node_cost', 0, -50),
     { name: 'node_doing', position: [0, -80], active: false, children: [1, 2, 3].map(dot) },
-    { name: 'btn_display', position: [55, 80], size: [36, 36], components: [plain('arrow_right'), button()] },
+    { name: 'btn_display', position: [54, 80], size: [36, 36], components: [plain('arrow_right'), button()] },
   ],
 );
 

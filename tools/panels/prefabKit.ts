@@ -9,6 +9,7 @@ export interface INodeSpec {
   position?: [number, number];
   size?: [number, number];
   anchor?: [number, number];
+  scale?: [number, number];
   angle?: number;
   color?: string;
   opacity?: number;
@@ -40,11 +41,11 @@ export const plain = (name: string): Json => ({
   props: { sizeMode: 'CUSTOM', spriteFrame: frame(name) },
 });
 /**
- * The least font size of any text: an upright phone draws the 720-unit design height in 390 CSS pixels, where
- * a smaller glyph is under 11 CSS pixels tall.
+ * The smallest type the kit sets, for every text: about 12 CSS pixels on a phone, where the design is drawn at
+ * 390/720 (a glyph under 21 units would be under 11 CSS pixels there).
  */
-export const MIN_FONT_SIZE = 21;
-const legible = (fontSize: number) => Math.max(MIN_FONT_SIZE, fontSize);
+export const MIN_FONT = 22;
+const legible = (fontSize: number) => Math.max(MIN_FONT, fontSize);
 
 export const label = (string: string, fontSize: number, extra: Json = {}): Json => ({
   type: 'Label',
@@ -66,6 +67,16 @@ export function text(name: string, x: number, y: number, string: string, fontSiz
   return { name, position: [x, y], color, components: [label(string, fontSize)] };
 }
 
+/**
+ * The darkest edge a caption gets: white text alone is too faint on the mid-tone button and tab art (white on the
+ * red art is 4.3:1), this outline stands out from all of them at 4.5:1 or more.
+ */
+export const CAPTION_OUTLINE = '#120804';
+export const outline = (width = 2): Json => ({ type: 'LabelOutline', props: { color: CAPTION_OUTLINE, width } });
+
+/** A caption's size on a button of this height: 15 px of air above and below, never under MIN_FONT. */
+export const captionSize = (height: number) => Math.min(30, Math.max(MIN_FONT, height - 30));
+
 export function textButton(
   name: string,
   x: number,
@@ -79,7 +90,27 @@ export function textButton(
     position: [x, y],
     size,
     components: [sliced(skin), button()],
-    children: [{ name: 'txt', color: '#FFFFFF', components: [label(caption, Math.min(30, size[1] - 30))] }],
+    children: [{ name: 'txt', color: '#FFFFFF', components: [label(caption, captionSize(size[1])), outline()] }],
+  };
+}
+
+/**
+ * The top tab art leaves its top clear (20 of 68 px when unselected, 12 when raised as selected), so a caption
+ * sits this far below the tab's middle to stay on the drawn part.
+ */
+const TOP_TAB_CAPTION_DROP = -8;
+
+/** A tab of a bar along a panel's top, as the tab component restyles it: art, caption and touch area. */
+export function topTab(name: string, x: number, size: [number, number], caption: string, fontSize = 24): INodeSpec {
+  return {
+    name,
+    position: [x, 0],
+    size,
+    children: [
+      { name: 'bg', size, components: [sliced('tab/btn007')] },
+      { name: 'label', position: [0, TOP_TAB_CAPTION_DROP], color: TEXT, components: [label(caption, fontSize)] },
+      { name: 'button', size, components: [{ type: 'Button', props: { transition: 'NONE' } }] },
+    ],
   };
 }
 

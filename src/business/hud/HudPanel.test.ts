@@ -257,6 +257,13 @@ describe('the HUD', { timeout: 30_000 }, () => {
     setStock(first.getMID(), 10);
     setStock(second.getMID(), 3);
     expect(await bubble()).toBe(`${second.getName()}不够了......`);
+    // The bubble lies clear of the buttons of its row, its words on it.
+    const badge = game.find('btnWarehouse')!.getChildByName('_red_point_')!;
+    const area = badge.getWorldRect();
+    for (const name of ['btnDishMenu', 'btnWorker', 'btnWarehouse', 'btn_handbook', 'btnSetting'])
+      expect(area.intersects(game.find(name)!.getWorldRect()), name).toBe(false);
+    const words = badge.getComponentInChildren(game.E.Label)!.node.getWorldRect();
+    expect(words.x >= area.x && words.x + words.width <= area.x + area.width).toBe(true);
     setStock(first.getMID(), 11);
     setStock(second.getMID(), 11);
     expect(await bubble()).toBe('');

@@ -65,7 +65,13 @@ const STATISTICS_HIDDEN_Y = 171;
 const STUFF_SHORT_NUM = 10;
 const NAME_MAX_LENGTH = 7;
 const DEBUG_MAX_SPEED = 9;
-const BUBBLE_LEFT = { x: 0, y: 0.5 };
+/**
+ * The warehouse's bubbles hang under its button, where the map lies open: beside it they would run under the
+ * neighbouring buttons. The automatic-buying one hangs a row lower, so both can show; off the middle, as a
+ * centred anchor would choose the bubble that stands on its point.
+ */
+const BUBBLE_UNDER = { x: 0.5, y: -0.45 };
+const BUBBLE_UNDER_LOWER = { x: 0.3, y: -1.15 };
 const BUBBLE_TOP = { x: 0.5, y: 1 };
 const NAME_COLON = '：';
 
@@ -392,7 +398,7 @@ export class HudPanel extends BasePanel {
       if (MaterialHelper.getMaterialOwnedNum(stuff.getMID()) > STUFF_SHORT_NUM) continue;
       text = LanguageUtil.getStrByKey('hud.warehouse_stuff_not_enough_tips', { name: stuff.getName() });
     }
-    RedPointUtil.setRedPointTips(button, text, undefined, BUBBLE_LEFT);
+    RedPointUtil.setRedPointTips(button, text, undefined, BUBBLE_UNDER);
   }
 
   /** The warehouse's automatic buying bought an ingredient: a bubble on its button for a few seconds. */
@@ -401,7 +407,7 @@ export class HudPanel extends BasePanel {
     const name = this.stuffService()?.getMaterialDefine(mid)?.getName() ?? '';
     if (button) {
       const text = LanguageUtil.getStrByKey('hud.warehouse_stuff_auto_buy_tips', { name });
-      RedPointUtil.showAutoCloseTips(button, text, undefined, BUBBLE_LEFT);
+      RedPointUtil.showAutoCloseTips(button, text, undefined, BUBBLE_UNDER_LOWER);
     }
   }
 

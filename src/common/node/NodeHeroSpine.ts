@@ -10,6 +10,12 @@ export interface IHeroSpineSource {
 
 // A character's skeleton playing its idle animation; the last character set wins over slower loads.
 export class NodeHeroSpine {
+  /**
+   * On a staff card or a résumé the figure stands between the name and the figures: at this size the tallest,
+   * a chef in his hat, stays under the name.
+   */
+  static readonly CARD_FACTOR = 1.6;
+
   private readonly _skeleton: Skeleton | null;
   private _hero: IHeroSpineSource | null = null;
   private _expectedPath = '';

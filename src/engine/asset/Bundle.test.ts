@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import {
   type AssetClass,
   assets,
+  Color,
   Component,
   createHeadlessEngine,
   director,
@@ -29,6 +30,7 @@ class FixtureProbe extends Component {
   icon: Node | null = null;
   self: Node | null = null;
   list: unknown[] = [];
+  tint = new Color(0, 0, 0, 255);
   seenAtLoad = '';
   override onLoad(): void {
     this.seenAtLoad = `${this.label}:${this.closeNode?.name ?? '-'}`;
@@ -205,6 +207,8 @@ describe('prefabs', () => {
     expect(probe.closeProbe).toBe(close.getComponent(FixtureProbe));
     expect(probe.icon).toBe(close.getChildByName('icon'));
     expect(probe.list).toEqual([dialog.getChildByName('title'), 3]);
+    // A colour property is written as hex.
+    expect(probe.tint.toHex()).toBe('#336699');
     expect(close.getComponent(FixtureProbe)!.self).toBe(close);
     expect([close.x, close.y, close.width, close.active]).toEqual([15, 6, 12, false]);
     expect([dialog.x, dialog.y, dialog.opacity, dialog.color.toHex()]).toEqual([10, 20, 200, '#FF8800']);

@@ -51,7 +51,10 @@ function fromPrefab(prefab: Prefab): Node {
   // Every node and component exists before any property is set, so references may point anywhere in the copy.
   for (const [fc, comp] of comps) {
     for (const [key, v] of fc.props) {
-      if (isSettableProp(comp, key)) (comp as unknown as Record<string, unknown>)[key] = value(v);
+      if (!isSettableProp(comp, key)) continue;
+      const target = comp as unknown as Record<string, unknown>;
+      // JSON has no colours: a colour property is written as "#RRGGBB[AA]".
+      target[key] = target[key] instanceof Color && typeof v === 'string' ? Color.fromHex(v) : value(v);
     }
   }
   return root;

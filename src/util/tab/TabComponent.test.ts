@@ -55,14 +55,18 @@ function look(tabs: TabComponent, key: string) {
 
 const hex = (r: number, g: number, b: number) => new Color(r, g, b).toHex().slice(0, 7);
 const T = 'texture/common/tab/';
+// Captions that read at 4.5:1: brown on the pale unselected tabs, white edged in near-black on the selected ones.
+const BROWN = hex(90, 61, 43);
+const WHITE = hex(255, 255, 255);
+const DARK_EDGE = hex(18, 8, 4);
 
 describe('tab restyling per type', () => {
   it.each([
     [
       'PANEL_TOP',
       TabType.PANEL_TOP,
-      { bg: `${T}btn005`, color: hex(255, 243, 241), outline: `${hex(224, 132, 90)}/2` },
-      { bg: `${T}btn007`, color: hex(187, 145, 78), outline: null },
+      { bg: `${T}btn005`, color: WHITE, outline: `${DARK_EDGE}/2` },
+      { bg: `${T}btn007`, color: BROWN, outline: null },
     ],
     [
       'PANEL_TOP_2',
@@ -73,8 +77,8 @@ describe('tab restyling per type', () => {
     [
       'PANEL_LEFT, no picture when not selected',
       TabType.PANEL_LEFT,
-      { bg: `${T}btn001`, color: hex(255, 255, 255), outline: `${hex(122, 81, 33)}/2` },
-      { bg: null, color: hex(156, 114, 76), outline: null },
+      { bg: `${T}btn001`, color: WHITE, outline: `${DARK_EDGE}/2` },
+      { bg: null, color: BROWN, outline: null },
     ],
     [
       'PANEL_BTN',
@@ -85,8 +89,8 @@ describe('tab restyling per type', () => {
     [
       'PANEL_LEFT_HANDBOOK',
       TabType.PANEL_LEFT_HANDBOOK,
-      { bg: `${T}TJ_yeqian01`, color: hex(199, 169, 127), outline: null },
-      { bg: `${T}TJ_yeqian03`, color: hex(162, 134, 108), outline: null },
+      { bg: `${T}TJ_yeqian01`, color: WHITE, outline: `${DARK_EDGE}/2` },
+      { bg: `${T}TJ_yeqian03`, color: BROWN, outline: null },
     ],
   ])('%s', async (_case, type, selected, unselected) => {
     const tabs = new TabComponent(await bar(['tab_a', 'tab_b']), ['tab_a', 'tab_b'], type, () => {});
@@ -125,12 +129,12 @@ describe('tab restyling per type', () => {
     tabs.forceSelectKey('tab_table');
     await engine.settleLoads();
     expect(look(tabs, 'tab_a').outline).toBeNull();
-    expect(second()).toBe(hex(216, 168, 92));
+    expect(second()).toBe(BROWN);
     expect(look(tabs, 'tab_table').bg).toBe(`${T}btn004`);
     tabs.forceSelectKey('tab_a');
     await engine.settleLoads();
-    expect(look(tabs, 'tab_a').outline).toBe(`${hex(224, 132, 90)}/2`);
-    expect(second()).toBe(hex(252, 195, 185));
+    expect(look(tabs, 'tab_a').outline).toBe(`${DARK_EDGE}/2`);
+    expect(second()).toBe(WHITE);
     expect(look(tabs, 'tab_table').bg).toBe(`${T}btn006`);
   });
 });

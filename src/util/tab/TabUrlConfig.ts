@@ -5,6 +5,13 @@ import { TabSelectType } from './type/TabSelectType';
 import { TabType } from './type/TabType';
 
 const rgb = (r: number, g: number, b: number) => new Color(r, g, b, 255);
+/**
+ * A tab's caption reads at 4.5:1 or better: the panels' brown text on the pale unselected tabs, white edged in
+ * near-black on the mid-tone selected ones (white alone is 4.3:1 on the red, 2.6:1 on the orange art).
+ */
+const TEXT = rgb(90, 61, 43);
+const WHITE = rgb(255, 255, 255);
+const CAPTION_OUTLINE = rgb(18, 8, 4);
 
 // The look of every tab style.
 export class TabUrlConfig {
@@ -36,25 +43,23 @@ export class TabUrlConfig {
   static readonly LABEL_SETTING: Readonly<Partial<Record<TabType, IDataLabelConfig>>> = {
     [TabType.DEFAULT]: { onFocus: { color: rgb(70, 64, 57) }, unFocus: { color: rgb(229, 210, 154) } },
     [TabType.PANEL_TOP]: {
-      onFocus: {
-        color: rgb(255, 243, 241),
-        color2: rgb(252, 195, 185),
-        outLineColor: rgb(224, 132, 90),
-        outLineWidth: 2,
-      },
-      unFocus: { color: rgb(187, 145, 78), color2: rgb(216, 168, 92) },
+      onFocus: { color: WHITE, color2: WHITE, outLineColor: CAPTION_OUTLINE, outLineWidth: 2 },
+      unFocus: { color: TEXT, color2: TEXT },
     },
     [TabType.PANEL_TOP_2]: { onFocus: { color: rgb(122, 81, 33) }, unFocus: { color: rgb(167, 126, 54) } },
     [TabType.PANEL_LEFT]: {
-      onFocus: { color: rgb(255, 255, 255), outLineColor: rgb(122, 81, 33), outLineWidth: 2 },
-      unFocus: { color: rgb(156, 114, 76) },
+      onFocus: { color: WHITE, outLineColor: CAPTION_OUTLINE, outLineWidth: 2 },
+      unFocus: { color: TEXT },
     },
     [TabType.PANEL_BTN]: { onFocus: { color: rgb(161, 111, 51) }, unFocus: { color: rgb(161, 111, 51) } },
     [TabType.WAREHOURSE_AUTO_BUY]: {
       onFocus: { color: rgb(255, 255, 255), bgColor: rgb(255, 209, 100), bgOpacity: 183 },
       unFocus: { color: rgb(194, 158, 123), bgColor: rgb(255, 255, 255), bgOpacity: 83 },
     },
-    [TabType.PANEL_LEFT_HANDBOOK]: { onFocus: { color: rgb(199, 169, 127) }, unFocus: { color: rgb(162, 134, 108) } },
+    [TabType.PANEL_LEFT_HANDBOOK]: {
+      onFocus: { color: WHITE, outLineColor: CAPTION_OUTLINE, outLineWidth: 2 },
+      unFocus: { color: TEXT },
+    },
   };
 
   static readonly ICON_CONFIG: ReadonlyMap<string, IDataStringConfig> = new Map();

@@ -37,8 +37,7 @@ export class DishCell extends AsynPrefabNode {
   }
 
   protected override onAssetReady(): void {
-    const res = this.res!;
-    res.setPosition(res.width / 2, res.height / 2);
+    // The menu's list places each card by its centre, where the prefab's own origin already lies.
     const owned = (fn: (dish: UserDish) => void) => () => {
       const dish = this.define && DishHelper.getDish(this.define.getMID());
       if (dish) fn(dish);

@@ -79,6 +79,25 @@ describe('the dish panel', { timeout: 60_000 }, () => {
     expect([p.label(p.part(locked, 'txtLevel')), p.label(p.part(locked, 'node_info/txtExp'))]).toEqual(['Lv.1', '0/0']);
   });
 
+  it('draws each card in view whole inside the list mask: picture, name, level and price', async () => {
+    const p = await playNewGame();
+    p.DishMenuService.instance.showMainPanel();
+    await p.game.engine.advance(1);
+    const view = p.game.E.director.getScene()!.findDescendant('dish_panel')!.getChildByPath('scrollview/view')!;
+    const mask = view.getWorldRect();
+    const inside = (n: Node) => {
+      const r = n.getWorldRect();
+      return (
+        r.x >= mask.x && r.y >= mask.y && r.x + r.width <= mask.x + mask.width && r.y + r.height <= mask.y + mask.height
+      );
+    };
+    const cards = p.cards();
+    expect(cards.length).toBe(3);
+    for (const card of cards)
+      for (const part of ['sp_bg', 'icon', 'txtName', 'txtLevel', 'node_info/txtPrice'])
+        expect(inside(p.part(card, part)!), `${p.label(card.getChildByName('txtName'))} ${part}`).toBe(true);
+  });
+
   it('researches a closed dish: its countdown runs in battle time, then the card opens and the menu holds it', async () => {
     const p = await playNewGame();
     // Past the first news, so the battle runs unpaused.

@@ -1,4 +1,4 @@
-import { Label, type Node, tween } from '@engine';
+import { Color, Label, LabelOutline, type Node, tween } from '@engine';
 import { EventType } from '../../../common/EventType';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { NodeTouchMove } from '../../../common/node/NodeTouchMove';
@@ -16,6 +16,8 @@ import { HandbookManager } from '../HandbookManager';
 import { type HandbookEntry, NodeHandbookCell } from './NodeHandbookCell';
 
 const SLOTS = 12;
+/** The panels' brown text. */
+const SIDE_OFF_TEXT = new Color(90, 61, 43, 255);
 const PAGE = 6;
 /** The job tabs and the job each lists; 0 for all. */
 export const HANDBOOK_TABS: ReadonlyArray<readonly [string, number]> = [
@@ -105,8 +107,16 @@ export class HandbookMainPanel2 extends BasePanel {
     ] as const) {
       const button = this.find(name);
       if (!button) continue;
-      button.opacity = shown ? 255 : 76;
+      // The other side stays readable: smaller, on a pale plate, in the panel's brown rather than see-through.
       button.setScale(shown ? 1 : 0.8, shown ? 1 : 0.8);
+      const on = button.getChildByName('sp_on');
+      const off = button.getChildByName('sp_off');
+      if (on) on.active = shown;
+      if (off) off.active = !shown;
+      const caption = button.getChildByName('txt');
+      if (caption) caption.color = shown ? Color.WHITE : SIDE_OFF_TEXT;
+      const edge = caption?.getComponent(LabelOutline);
+      if (edge) edge.enabled = shown;
     }
   }
 

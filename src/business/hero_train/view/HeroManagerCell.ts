@@ -36,6 +36,6 @@ export class HeroManagerCell extends AsynPrefabNode {
     HeroCellUtil.showPtys(res, worker, ['txt_cook', 'txt_calculate', 'txt_serve', 'txt_advertise', 'txt_speed']);
     HeroCellUtil.setText(res, 'txt_loyalty', String(worker.getLoyal()), worker.getLoyaltyColor());
     HeroCellUtil.setJobIcon(res, 'sp_job', worker.getSubType());
-    this.spine?.setData(worker.getDefine());
+    this.spine?.setData(worker.getDefine(), NodeHeroSpine.CARD_FACTOR);
   }
 }

@@ -24,8 +24,8 @@ interface Edit {
 }
 
 /** A new game on its map, level 1: four 1 × 2 tables at (9, 12), (11, 12), (9, 15), (11, 15) in a room 9..16. */
-async function newGame(): Promise<Edit> {
-  const game = await bootNewGame();
+async function newGame(options: Parameters<typeof bootNewGame>[0] = {}): Promise<Edit> {
+  const game = await bootNewGame(options);
   const { FurnitureEditor } = await import('./FurnitureEditor');
   const { MapManager } = await import('../MapManager');
   const { MapService } = await import('../MapService');
@@ -129,6 +129,40 @@ describe('the furniture editor', BOOT, () => {
     expect(edit.game.find('btn_sell')).toBeNull();
     await edit.closePanel();
   });
+
+  it.each([
+    ['by the back wall', `${TABLE}_0`],
+    ['at the front', `${TABLE}_3`],
+  ])(
+    'keeps the HUD of a piece %s on screen, its buttons apart and a finger wide on a phone, at every zoom',
+    async (_, id) => {
+      // A phone held upright draws the 1280 × 720 design at 390 / 720 of a CSS pixel.
+      const edit = await newGame({ frameSize: { width: 844, height: 390 } });
+      const cssPerDesign = 390 / 720;
+      await edit.open(id);
+      const E = edit.E;
+      const zoom = (edit.MapManager.instance.mapView as import('../view/MapView').MapView).mapPositionComponent!;
+      const visible = E.view.getVisibleSize();
+      const centre = new E.Vec2(visible.width / 2, visible.height / 2);
+      const names = ['btnConfirm', 'btnCancel', 'btnRotate', 'btnRemove', 'btn_sell'];
+      for (const turn of [0, 100_000, -100_000]) {
+        zoom.onMapWheel(centre, turn, false);
+        await edit.game.engine.advance(0.1);
+        const rects = names.map((n) => edit.game.find(n)!.getWorldRect());
+        for (const [i, r] of rects.entries()) {
+          const where = `${names[i]} at zoom ${edit.MapManager.instance.scale}`;
+          expect(Math.min(r.width, r.height) * cssPerDesign, where).toBeGreaterThanOrEqual(44);
+          // Clear of the edit panel's bar (bottom 120) and counters (top 70), and of the sides.
+          expect(r.x, where).toBeGreaterThanOrEqual(0);
+          expect(r.x + r.width, where).toBeLessThanOrEqual(visible.width);
+          expect(r.y, where).toBeGreaterThanOrEqual((visible.height - 720) / 2 + 120);
+          expect(r.y + r.height, where).toBeLessThanOrEqual((visible.height + 720) / 2 - 70);
+          for (const other of rects.slice(i + 1)) expect(r.intersects(other), where).toBe(false);
+        }
+      }
+      await edit.closePanel();
+    },
+  );
 
   it('does not open while the battle refuses to pause', async () => {
     const edit = await newGame();

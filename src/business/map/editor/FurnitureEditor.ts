@@ -140,7 +140,6 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
     }
     this.sortFurniture();
     this._hud ??= new FurnitureEditHud(this);
-    this._hud.node.setScale(MapConfig.MAP_SCALE);
     this._hud.active = false;
     const hudLayer = battleView.getLayer(BattleLayerType.HUD);
     if (hudLayer && this._hud.node.parent !== hudLayer) {
@@ -528,8 +527,8 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
     const hud = this._hud;
     if (!moving || !hud?.active) return;
     const at = MapHelper.instance.getPosByTilePos(moving.getTilePosByIndex(moving.getRotateIndex()));
-    hud.node.setPosition(at.x, at.y);
     hud.setData(moving);
+    hud.placeAt(at);
   }
 
   private mapViewComponent(): BVMapViewComponent | undefined {

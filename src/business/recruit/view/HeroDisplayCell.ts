@@ -74,6 +74,6 @@ export class HeroDisplayCell extends AsynPrefabNode {
     HeroCellUtil.setText(res, 'txt_name', worker.getName());
     HeroCellUtil.setText(res, 'txt_level', LanguageUtil.getStrByKey('common.level_lv', { level: worker.getLevel() }));
     HeroCellUtil.showPtys(res, worker, [...RESUME_PTYS, 'txt_active']);
-    this.spine?.setData(worker.getDefine());
+    this.spine?.setData(worker.getDefine(), NodeHeroSpine.CARD_FACTOR);
   }
 }

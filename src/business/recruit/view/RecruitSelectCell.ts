@@ -35,7 +35,7 @@ export class RecruitSelectCell extends AsynPrefabNode {
     HeroCellUtil.setText(res, 'txt_level', LanguageUtil.getStrByKey('common.level_lv', { level: worker.getLevel() }));
     HeroCellUtil.showPtys(res, worker, RESUME_PTYS);
     HeroCellUtil.setJobIcon(res, 'sp_job', worker.getSubType());
-    this.spine?.setData(worker.getDefine());
+    this.spine?.setData(worker.getDefine(), NodeHeroSpine.CARD_FACTOR);
     const owned = MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByMId(mid);
     const onStaff = !!owned && !owned.isLeave();
     const employ = res.getChildByName('btn_employ');

@@ -19,6 +19,8 @@ describe('TextLayout', () => {
     ['a word too long for the line is cut', 'abcdefghij', 40, ['abcd', 'efgh', 'ij']],
     ['newline still breaks while wrapping', '街角\n小馆', 200, ['街角', '小馆']],
     ['leading blanks of a paragraph stay', '  ab', 200, ['  ab']],
+    ['closing punctuation goes down with the character before it', '这鱼蒸得恰。', 100, ['这鱼蒸得', '恰。']],
+    ['dots after CJK go down too', '面粉不够了......', 100, ['面粉不够', '了......']],
   ])('%s', (_name, text, maxWidth, expected) => {
     expect(lines(text, maxWidth)).toEqual(expected);
   });

@@ -11,15 +11,27 @@ export interface TextLine {
   width: number;
 }
 
+/**
+ * Closing punctuation, which a line may not start with: it goes down with the character before it, as Chinese
+ * typesetting wants (a lone "。" on a line of its own reads as a fault).
+ */
+const NO_LINE_START = new Set([...'。，、．！？；：）」』】》〉…—～.,!?;:)]}%~']);
+
 // Line breaking shared by Label and RichText: "\n" always breaks; when wrapping, CJK may break before
-// any character and Latin only at blanks (a word wider than the line is cut where it must be).
+// any character but closing punctuation, and Latin only at blanks (a word wider than the line is cut where it
+// must be).
 export class TextLayout {
   static tokenize(paragraph: string): TextToken[] {
     const tokens: TextToken[] = [];
     let word = '';
     let blanks = '';
+    const push = (text: string) => {
+      const last = tokens[tokens.length - 1];
+      if (last && !last.space && NO_LINE_START.has(text[0]!)) last.text += text;
+      else tokens.push({ text, space: false });
+    };
     const flush = () => {
-      if (word) tokens.push({ text: word, space: false });
+      if (word) push(word);
       if (blanks) tokens.push({ text: blanks, space: true });
       word = '';
       blanks = '';
@@ -30,7 +42,7 @@ export class TextLayout {
         blanks += ch;
       } else if (TextMeasure.isWide(ch.codePointAt(0)!)) {
         flush();
-        tokens.push({ text: ch, space: false });
+        push(ch);
       } else {
         if (blanks) flush();
         word += ch;
