@@ -18,13 +18,13 @@ import {
   editAtZoom,
   hideLabels,
   holdStill,
-  hurry,
   mapZooms,
   openPanel,
   openPanelIds,
   registeredPanels,
   rootAtScene,
   SCREEN_ROOT_KEY,
+  settle,
 } from './screens/screenPage';
 import { NOT_ALONE, SCREEN_SAMPLES } from './screens/screenSamples';
 import { surveyScreen } from './screens/survey';
@@ -238,6 +238,27 @@ const SCREEN_VIEWPORTS = [
   { name: 'desktop', width: 1280, height: 720, dpr: 1, phone: false },
 ] as const;
 const ALL_SIZES = process.env.SCREENS === 'all';
+/**
+ * What the suite measures on the upright phone, to stay within a few minutes on a busy machine: the restaurant,
+ * the editor at three zooms and the screens a new player meets most. `npm run screens` measures every
+ * registered panel on all three sizes.
+ */
+const SUITE_SCREENS = new Set([
+  'DishPanel',
+  'StatementPanel',
+  'ShopPanel',
+  'HandbookMainPanel2',
+  'HeroManagerPanel',
+  'RecruitPanel',
+  'RecruitSelectPanel',
+  'NumberSelectDialog',
+  'GainMaterialPanel-research',
+  'TaskAchievementPanel',
+  'TaskMainLinePanel',
+  'RestaurantUpStarPanel',
+  'SettingPanel',
+  'ConfirmDialog',
+]);
 const UPDATE_GOLDENS = process.env.SCREENS_UPDATE === '1';
 /** A screen whose golden differs in more than this share of pixels has changed. */
 const GOLDEN_TOLERANCE = 0.02;
@@ -308,7 +329,6 @@ describe.each(SCREEN_VIEWPORTS.filter((v) => ALL_SIZES || v.name === 'phone'))('
     note(`${screen} open`);
     await holdStill(page, true);
     try {
-      await game.waitFrames(1);
       const survey = (await page.evaluate(surveyScreen, SCREEN_ROOT_KEY)) as ScreenSurvey;
       note(`${screen} survey`);
       const shown = await page.screenshot();
@@ -318,7 +338,6 @@ describe.each(SCREEN_VIEWPORTS.filter((v) => ALL_SIZES || v.name === 'phone'))('
       const behind = decodePng(await page.screenshot());
       await hideLabels(page, false);
       note(`${screen} behind`);
-      await game.waitFrames(1);
       const dir = join(screensDir, vp.name);
       await mkdir(dir, { recursive: true });
       await writeFile(join(dir, `${screen}.png`), shown);
@@ -356,17 +375,16 @@ describe.each(SCREEN_VIEWPORTS.filter((v) => ALL_SIZES || v.name === 'phone'))('
         if (typeof sample !== 'object') return [{ screen: panel, panel, sample }];
         return Object.entries(sample).map(([face, s]) => ({ screen: `${panel}-${face}`, panel, sample: s }));
       });
-      const names = screens.map((s) => s.screen);
+      const walked = ALL_SIZES ? screens : screens.filter((s) => SUITE_SCREENS.has(s.screen));
+      const names = walked.map((s) => s.screen);
       const unopened: string[] = [];
-      for (const { screen, panel, sample } of screens) {
+      for (const { screen, panel, sample } of walked) {
         const errorsBefore = game.consoleErrors.length;
         try {
           const error = await openPanel(page, panel, sample);
           if (error) unopened.push(`${screen}: ${error.split('\n')[0]}`);
           else {
-            await hurry(page, SETTLE_SPEED);
-            await game.waitEngineSeconds(SETTLE_SECONDS / SETTLE_SPEED, 60_000);
-            await hurry(page, 1);
+            await settle(page, SETTLE_SECONDS, SETTLE_SPEED);
             await measure(screen);
           }
         } finally {
@@ -374,7 +392,6 @@ describe.each(SCREEN_VIEWPORTS.filter((v) => ALL_SIZES || v.name === 'phone'))('
           note(`${screen} close`);
         }
         for (const e of game.consoleErrors.slice(errorsBefore)) unopened.push(`${screen}: ${e.split('\n')[0]}`);
-        await game.waitFrames(1);
       }
       // The editor's on-map buttons scale with the map: held at its least, first and greatest zoom.
       const zooms = await mapZooms(page);
@@ -386,7 +403,7 @@ describe.each(SCREEN_VIEWPORTS.filter((v) => ALL_SIZES || v.name === 'phone'))('
           unopened.push(`${screen}: ${error}`);
           continue;
         }
-        await game.waitEngineSeconds(SETTLE_SECONDS, 60_000);
+        await settle(page, SETTLE_SECONDS, 1);
         await measure(screen);
       }
       await writeFile(join(screensDir, vp.name, 'timings.txt'), timings.join('\n'));

@@ -18,6 +18,8 @@ import {
 } from './prefabKit';
 
 const MUTED = '#8A6A4A';
+/** Prices and times on the cream card: the highlight gold darkened to read at 5.6:1. */
+const GOLD = '#8A5A10';
 
 const group = (name: string, children: INodeSpec[], position: [number, number] = [0, 0]): INodeSpec => ({
   name,
@@ -65,7 +67,7 @@ const dishPanel = panelRoot(
 );
 
 const CARD: [number, number] = [214, 470];
-const stuffLabel = (name: string, y: number): INodeSpec => text(name, 0, y, '', 20, MUTED);
+const stuffLabel = (name: string, y: number): INodeSpec => text(name, 0, y, '', 22, MUTED);
 
 const dishCell: INodeSpec = {
   name: 'dish_cell',
@@ -73,9 +75,9 @@ const dishCell: INodeSpec = {
   children: [
     { name: 'sp_bg', size: CARD, components: [sliced('cell_bg')] },
     text('txtName', 0, 205, '', 26),
-    text('txtLevel', 0, 172, 'Lv.1', 20, MUTED),
+    text('txtLevel', 0, 172, 'Lv.1', 22, MUTED),
     { name: 'icon', position: [0, 95], size: [48, 48], components: [{ type: 'Sprite', props: { sizeMode: 'RAW' } }] },
-    group('node_info', [text('txtPrice', 0, 10, '', 24, '#C1A278'), text('txtExp', 0, -20, '', 20, MUTED)]),
+    group('node_info', [text('txtPrice', 0, 10, '', 24, GOLD), text('txtExp', 0, -20, '', 22, MUTED)]),
     group('node_handle', [
       stuffLabel('txtStuff1', -60),
       stuffLabel('txtStuff2', -88),
@@ -100,7 +102,7 @@ const dishCell: INodeSpec = {
         'node_cost',
         [
           { name: 'spIcon', position: [-30, 0], size: [36, 36], components: [plain('icon_money')] },
-          text('txtCost', 20, 0, '', 24, '#C1A278'),
+          text('txtCost', 20, 0, '', 24, GOLD),
         ],
         [0, -60],
       ),
@@ -108,7 +110,7 @@ const dishCell: INodeSpec = {
     ]),
     group('node_opening', [
       { name: 'sp_clock', position: [-70, -140], size: [36, 36], components: [plain('icon_clock')] },
-      text('txtTime', 15, -140, '00:00:00', 26, '#C1A278'),
+      text('txtTime', 15, -140, '00:00:00', 26, GOLD),
     ]),
     group('node_lock', [
       { name: 'sp_lock', position: [0, -80], size: [48, 48], components: [plain('icon_lock')] },
@@ -117,7 +119,7 @@ const dishCell: INodeSpec = {
         position: [0, -150],
         size: [190, 70],
         color: MUTED,
-        components: [label('', 20, { overflow: 'SHRINK', enableWrap: true })],
+        components: [label('', 22, { overflow: 'SHRINK', enableWrap: true })],
       },
     ]),
   ],

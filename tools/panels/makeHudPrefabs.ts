@@ -86,7 +86,8 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
   },
   {
     name: 'btn_show_hide',
-    position: [-TL[0] / 2 + 280, TL[1] / 2 - 90],
+    // Below the name bar's and the star's touch areas (a fingertip is some 81 units on a phone), by the date.
+    position: [-TL[0] / 2 + 280, TL[1] / 2 - 118],
     size: [44, 40],
     components: [sliced('btn_normal'), button()],
     // The arrow's holder is what flips; the picture inside turns the right-pointing arrow downwards.
@@ -113,8 +114,9 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
       },
     ],
   },
-  hudButton('btnMonthMsg', -TL[0] / 2 + 340, TL[1] / 2 - 150, '月报', 'btn_blue_normal'),
-  hudButton('btn_achievement', -TL[0] / 2 + 340, TL[1] / 2 - 225, '成就', 'btn_blue_normal'),
+  // Clear of the arrow's touch area and a fingertip apart from each other.
+  hudButton('btnMonthMsg', -TL[0] / 2 + 380, TL[1] / 2 - 150, '月报', 'btn_blue_normal'),
+  hudButton('btn_achievement', -TL[0] / 2 + 380, TL[1] / 2 - 235, '成就', 'btn_blue_normal'),
   {
     name: 'btn_main_line',
     position: [-TL[0] / 2 + 200, TL[1] / 2 - 320],
@@ -194,7 +196,9 @@ const hudPanel: INodeSpec = {
         topRight,
         bottomLeft,
         bottomRight,
-        group('buff_layout', [360, 48], { bottom: 20, centerX: 0 }, [
+        // Above the line where an open panel asks to be closed by a tap on the blank, which the grey layer
+        // leaves the buffs showing through.
+        group('buff_layout', [360, 48], { bottom: 72, centerX: 0 }, [
           buff('money', -90, 'icon_money'),
           buff('speed', 90, 'icon_clock'),
         ]),

@@ -63,9 +63,22 @@ const numberSelectDialog = panelRoot(
     closeButton(305, 215),
     titleRibbon(240),
     { name: 'node_title', position: [0, 240], prefab: 'ui/common/node/node_title' },
-    { name: 'txt_name', position: [0, 120], color: '#5B3A1E', components: [label('', 28)] },
-    { name: 'txt_progress', position: [0, 75], color: '#5B3A1E', components: [label('0', 34, { bold: true })] },
-    { name: 'txt_progress_desc', position: [0, 45], color: '#8A6A4A', components: [label('', 20)] },
+    { name: 'txt_name', position: [0, 128], color: '#5B3A1E', components: [label('', 28)] },
+    // The count's caption reads before it on one line: "数目：100".
+    {
+      name: 'txt_progress',
+      position: [4, 75],
+      anchor: [0, 0.5],
+      color: '#5B3A1E',
+      components: [label('0', 34, { bold: true })],
+    },
+    {
+      name: 'txt_progress_desc',
+      position: [-4, 75],
+      anchor: [1, 0.5],
+      color: '#8A6A4A',
+      components: [label('', 24)],
+    },
     { name: 'btnCut', position: [-260, 0], size: [56, 58], components: [simple('btn_minus'), button()] },
     {
       name: 'progressBar',

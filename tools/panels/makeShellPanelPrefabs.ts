@@ -53,18 +53,19 @@ function nodeSwitch(name: string, x: number, y: number, caption: string): INodeS
 
 const settingPanel = panelRoot(
   'setting_panel',
-  [663, 365],
+  // Tall enough that the reset button stands inside the frame's 44 px border, not on it.
+  [663, 425],
   [
-    ...title('设置', 160),
-    closeButton(300, 150),
-    nodeSwitch('node_switch_music', -60, 80, '音乐'),
-    nodeSwitch('node_switch_audio', -60, 10, '音效'),
-    textButton('btn_pause', -220, -80, 'btn_blue_normal', '暂停', [180, 70]),
-    textButton('btn_try_fix', 0, -80, 'btn_normal', '修复任务', [180, 70]),
-    textButton('btn_exit', 220, -80, 'btn_normal', '返回主页', [180, 70]),
-    textButton('btn_rebuild', 0, -150, 'btn_red_normal', '重置存档', [220, 56]),
+    ...title('设置', 190),
+    closeButton(300, 180),
+    nodeSwitch('node_switch_music', -60, 110, '音乐'),
+    nodeSwitch('node_switch_audio', -60, 40, '音效'),
+    textButton('btn_pause', -220, -50, 'btn_blue_normal', '暂停', [180, 70]),
+    textButton('btn_try_fix', 0, -50, 'btn_normal', '修复任务', [180, 70]),
+    textButton('btn_exit', 220, -50, 'btn_normal', '返回主页', [180, 70]),
+    textButton('btn_rebuild', 0, -130, 'btn_red_normal', '重置存档', [220, 56]),
     // An invisible tap area in the frame's lower-left corner.
-    { name: 'btn_check', position: [-290, -150], size: [80, 60], components: [button()] },
+    { name: 'btn_check', position: [-290, -180], size: [80, 60], components: [button()] },
   ],
 );
 

@@ -271,7 +271,7 @@ const heroDisplayCell = cellRoot(
     {
       name: 'node_pty',
       children: [...CARD_PTYS, ['活力', 'txt_active'] as [string, string]].flatMap(([caption, name], i) =>
-        row(caption, name, 0, -18 - i * 24, 18),
+        row(caption, name, 0, -10 - i * 26, 18),
       ),
     },
   ],
@@ -285,7 +285,7 @@ const resumeCell = cellRoot(
     text('txt_level', 95, 175, 'Lv.1', 20, GREY),
     sprite('sp_job', -105, 205, [44, 44]),
     spine(0, 5),
-    ...CARD_PTYS.flatMap(([caption, name], i) => row(caption, name, 0, -18 - i * 24, 18)),
+    ...CARD_PTYS.flatMap(([caption, name], i) => row(caption, name, 0, -10 - i * 26, 18)),
     textButton('btn_employ', 0, -205, 'btn_green_normal', '雇佣', [160, 50]),
     { ...text('sp_had_employ', 0, -205, '已雇佣', 26, '#619E40'), active: false },
   ],

@@ -85,15 +85,16 @@ const achievementCell: INodeSpec = {
   size: [948, 145],
   components: [sliced('cell_bg')],
   children: [
-    { name: 'node_icon', position: [-390, 0] },
+    // The reward's picture drawn large enough that its count reads in the corner.
+    { name: 'node_icon', position: [-385, 0], scale: [1.4, 1.4] },
     {
       name: 'label',
-      position: [-100, 25],
-      size: [480, 40],
+      position: [-70, 25],
+      size: [460, 40],
       color: TEXT,
       components: [label('', 26, { horizontalAlign: 'LEFT', overflow: 'SHRINK' })],
     },
-    bar('progressBar', -100, -25, 480),
+    bar('progressBar', -70, -25, 460),
     { name: 'sp_gou', position: [330, 0], size: [56, 56], active: false, components: [plain('check_on')] },
     { name: 'sp_got', position: [330, 0], size: [120, 60], active: false, components: [plain('badge_new')] },
     textButton('btn_goto', 330, 0, 'btn_green_normal', '前往', [160, 70]),

@@ -9,6 +9,7 @@ export interface INodeSpec {
   position?: [number, number];
   size?: [number, number];
   anchor?: [number, number];
+  scale?: [number, number];
   angle?: number;
   color?: string;
   opacity?: number;
@@ -39,13 +40,26 @@ export const plain = (name: string): Json => ({
   type: 'Sprite',
   props: { sizeMode: 'CUSTOM', spriteFrame: frame(name) },
 });
+/**
+ * The smallest type the kit sets, for every text: about 12 CSS pixels on a phone, where the design is drawn at
+ * 390/720 (a glyph under 21 units would be under 11 CSS pixels there).
+ */
+export const MIN_FONT = 22;
+const legible = (fontSize: number) => Math.max(MIN_FONT, fontSize);
+
 export const label = (string: string, fontSize: number, extra: Json = {}): Json => ({
   type: 'Label',
-  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 'CENTER', ...extra },
+  props: {
+    string,
+    fontSize: legible(fontSize),
+    lineHeight: Math.round(legible(fontSize) * 1.3),
+    horizontalAlign: 'CENTER',
+    ...extra,
+  },
 });
 export const rich = (string: string, fontSize: number, maxWidth: number): Json => ({
   type: 'RichText',
-  props: { string, fontSize, lineHeight: Math.round(fontSize * 1.4), maxWidth },
+  props: { string, fontSize: legible(fontSize), lineHeight: Math.round(legible(fontSize) * 1.4), maxWidth },
 });
 export const button = (): Json => ({ type: 'Button', props: { transition: 'SCALE' } });
 
@@ -59,9 +73,6 @@ export function text(name: string, x: number, y: number, string: string, fontSiz
  */
 export const CAPTION_OUTLINE = '#120804';
 export const outline = (width = 2): Json => ({ type: 'LabelOutline', props: { color: CAPTION_OUTLINE, width } });
-
-/** The smallest type the kit sets: about 12 CSS pixels on a phone, where the design is drawn at 390/720. */
-export const MIN_FONT = 22;
 
 /** A caption's size on a button of this height: 15 px of air above and below, never under MIN_FONT. */
 export const captionSize = (height: number) => Math.min(30, Math.max(MIN_FONT, height - 30));

@@ -69,6 +69,14 @@ export const ScreenLimits = {
 const EDGES = ['left', 'right', 'bottom', 'top'] as const;
 /** Where the map's scrolling content begins in a node path. */
 const MAP_CONTENT = '/sceneMap/';
+/** Controls drawn on the map that float over it and must stay reachable: the furniture editor's buttons. */
+const MAP_CONTROLS = '/FurnitureEditHud/';
+
+/**
+ * The map's own pictures and touch areas (furniture held to edit) scroll in from beyond the screen and lie edge
+ * to edge by design: the rules of the UI's edges and touch areas are not theirs.
+ */
+const ofTheMap = (item: ScreenItem) => item.path.includes(MAP_CONTENT) && !item.path.includes(MAP_CONTROLS);
 
 const holds = (outer: Rect, inner: Rect) =>
   inner.x >= outer.x &&
@@ -121,24 +129,22 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
 }
 
 /**
- * A label's contrast against what lies behind it, sampled with the label hidden: the ratio its fill (or
- * outline, whichever stands out more) reaches against all but the worst `CONTRAST_QUANTILE` of those pixels.
+ * A label's contrast against what lies behind it, sampled with the label hidden: for each pixel behind it, the
+ * ratio its fill or its outline (whichever stands out more there) reaches, over all but the worst
+ * `CONTRAST_QUANTILE` of those pixels (a stray highlight of the art under a few glyphs does not decide).
  */
 export function labelContrast(item: ScreenItem, behind: PixelBlock): number {
   const n = behind.width * behind.height;
   if (n === 0 || !item.color) return Number.POSITIVE_INFINITY;
   const colours = [item.color, ...(item.outline && item.outline.widthCss >= 1 ? [item.outline.color] : [])];
-  let best = 0;
-  for (const colour of colours) {
-    const ratios: number[] = [];
-    for (let i = 0; i < n; i++) {
-      const d = behind.data;
-      ratios.push(contrastRatio(colour, [d[i * 4], d[i * 4 + 1], d[i * 4 + 2]]));
-    }
-    ratios.sort((x, y) => x - y);
-    best = Math.max(best, ratios[Math.floor(ratios.length * ScreenLimits.CONTRAST_QUANTILE)]);
+  const d = behind.data;
+  const ratios: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const bg: Rgb = [d[i * 4], d[i * 4 + 1], d[i * 4 + 2]];
+    ratios.push(Math.max(...colours.map((c) => contrastRatio(c, bg))));
   }
-  return best;
+  ratios.sort((x, y) => x - y);
+  return ratios[Math.floor(ratios.length * ScreenLimits.CONTRAST_QUANTILE)];
 }
 
 /** The faults of one screen. `phone` turns on the sizes for fingers and small screens. */
@@ -157,7 +163,9 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
   }
 
   for (const item of survey.items) {
-    const cuts = [...item.clips.map((c) => ({ by: c.path, rect: c.rect, opens: c.opens })), screenClip(survey)];
+    const cuts = item.clips.map((c) => ({ by: c.path, rect: c.rect, opens: c.opens }));
+    // A ground covering the whole screen (a panel's tap-to-close background) reaches past it on purpose.
+    if (!ofTheMap(item) && !holds(item.rect, survey.screen)) cuts.push(screenClip(survey));
     for (const clip of cuts) {
       const over = overhang(item.rect, clip.rect);
       const edges = EDGES.filter((e) => over[e] > slack && !clip.opens[e]);
@@ -187,7 +195,8 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
       }
     }
     for (const button of buttons) {
-      if (belongsTo(labels[i], button)) continue;
+      // The map's touch areas and a screen-wide ground lie under everything by design.
+      if (ofTheMap(button) || holds(button.rect, survey.screen) || belongsTo(labels[i], button)) continue;
       const o = overlap(labels[i].rect, button.rect);
       if (o.width > slack && o.height > slack) {
         faults.push({
@@ -200,8 +209,7 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
     }
   }
 
-  // The map's own touch areas (furniture held to edit) lie edge to edge by design: they are not the UI's.
-  const live = buttons.filter((b) => b.reachable && b.touch && !b.path.includes(MAP_CONTENT));
+  const live = buttons.filter((b) => b.reachable && b.touch && !ofTheMap(b));
   for (const [i, a] of live.entries()) {
     const t = a.touch!;
     if (phone && Math.min(t.width, t.height) * survey.cssPerUnit < ScreenLimits.MIN_TOUCH_CSS - 0.5) {

@@ -63,6 +63,12 @@ describe('GainMaterialPanel', () => {
       gained.getResPath(),
     ]);
     expect(res.getChildByName('spine')!.active).toBe(false);
+    // Named, and the picture drawn large whatever its own size (a dish's is 64 × 48).
+    const name = res.getChildByName('txt_name')!.getComponent(Label)!.string;
+    expect(name).toBe('getUID' in gained ? gained.getName() : gained.getNumAndNameStr());
+    expect(name).not.toBe('');
+    const icon = res.getChildByName('sp_icon')!;
+    expect(Math.max(icon.width, icon.height) * icon.scaleX).toBeCloseTo(240, 0);
     PanelManager.instance.closeAllPanel();
   });
 

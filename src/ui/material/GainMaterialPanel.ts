@@ -1,4 +1,4 @@
-import { Sprite } from '@engine';
+import { Label, Sprite } from '@engine';
 import { NodeHeroSpine } from '../../common/node/NodeHeroSpine';
 import { registerClassName } from '../../common/registerClassName';
 import { DisplayUtil } from '../../helper/DisplayUtil';
@@ -25,6 +25,8 @@ const TITLE_BY_TYPE = new Map<number, string>([
 
 /** Hired workers stand on the panel in person, at twice their scale. */
 const SPINE_FACTOR = 2;
+/** A picture is drawn to fill this square whatever its own size: a dish's map picture is only 64 × 48. */
+const ICON_BOX = 240;
 
 // Announces a newly obtained material. Several may be open at once.
 export class GainMaterialPanel extends BasePanel {
@@ -58,8 +60,13 @@ export class GainMaterialPanel extends BasePanel {
       new NodeHeroSpine(spineNode).setData(this.material.getDefine() as HeroDefine, SPINE_FACTOR);
       if (icon) icon.node.active = false;
     } else if (icon) {
-      DisplayUtil.setTexture(icon, this.material.getResPath());
+      DisplayUtil.setTexture(icon, this.material.getResPath(), true, (error) => {
+        const { width, height } = icon.node.size;
+        if (!error && width > 0 && height > 0) icon.node.setScale(Math.min(ICON_BOX / width, ICON_BOX / height));
+      });
     }
+    const name = res.getChildByName('txt_name')?.getComponent(Label);
+    if (name) name.string = 'getUID' in this.material ? this.material.getName() : this.material.getNumAndNameStr();
   }
 }
 

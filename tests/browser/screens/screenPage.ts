@@ -79,12 +79,21 @@ export function closePanelsBut(page: Page, keep: readonly number[]): Promise<str
   })()`);
 }
 
-/** Runs the game's time `speed` times faster (1: as set before), so opening animations end in fewer frames. */
-export function hurry(page: Page, speed: number): Promise<void> {
+/**
+ * Lets the screen settle for `seconds` of engine time, run `speed` times faster so opening animations end in
+ * fewer frames, waiting inside the page (a round trip per frame costs more than the frame on a busy machine).
+ */
+export function settle(page: Page, seconds: number, speed: number): Promise<void> {
   return page.evaluate(`(async () => {
     ${MODULES}
-    if (${speed} !== 1) { window.__screenTimeScale = E.director.getTimeScale(); E.director.setTimeScale(${speed}); }
-    else if (window.__screenTimeScale !== undefined) E.director.setTimeScale(window.__screenTimeScale);
+    const scale = E.director.getTimeScale();
+    E.director.setTimeScale(scale * ${speed});
+    const until = E.director.getTotalTime() + ${seconds / speed};
+    await new Promise((done) => {
+      const tick = () => (E.director.getTotalTime() >= until ? done() : E.director.once('after-update', tick));
+      E.director.once('after-update', tick);
+    });
+    E.director.setTimeScale(scale);
   })()`);
 }
 

@@ -161,6 +161,24 @@ describe('the speech bubble', () => {
     expect(bubble.shownText).toBe('好');
   });
 
+  it('says a shared line of a crowd once where the bubbles would stack, and other words as usual', async () => {
+    const crowd = [person(UnitType.CONSUMER), person(UnitType.CONSUMER), person(UnitType.CONSUMER)];
+    const bubbles = crowd.map((g) => show(g).getComponent<UnitTextComponent>(UnitViewComponentType.NOTICE)!);
+    await engine.settleLoads();
+    await engine.frames(1);
+    for (const g of crowd) g.eventDispatcher.emit(UnitEventType.NOTICE_CHANGE, '好香啊', false);
+    battleFrames(30);
+    expect(bubbles.map((b) => b.shownText)).toEqual(['好香啊', '', '']);
+    crowd[2].eventDispatcher.emit(UnitEventType.NOTICE_CHANGE, '我要辣的', false);
+    battleFrames(30);
+    expect(bubbles.map((b) => b.shownText)).toEqual(['好香啊', '', '我要辣的']);
+    // Once the first has had its say, the line may come again.
+    crowd[0].eventDispatcher.emit(UnitEventType.NOTICE_CHANGE, '');
+    crowd[1].eventDispatcher.emit(UnitEventType.NOTICE_CHANGE, '好香啊', false);
+    battleFrames(30);
+    expect(bubbles.map((b) => b.shownText)).toEqual(['', '好香啊', '我要辣的']);
+  });
+
   it('stands still while the battle clock does', async () => {
     const guest = person(UnitType.CONSUMER);
     const bubble = show(guest).getComponent<UnitTextComponent>(UnitViewComponentType.NOTICE)!;

@@ -1,4 +1,4 @@
-import { Label } from '@engine';
+import { isValid, Label } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { MapConfig } from '../../../config/MapConfig';
 import { BattleUnitLayerType } from '../../../type/BattleUnitLayerType';
@@ -24,6 +24,12 @@ export function wrapBubbleText(text: string): string {
 // battle is paused and hurries with the speed-up.
 export class UnitTextComponent extends BaseUnitViewComponent {
   static readonly PREFAB_PATH = 'ui/common/bubble/bubble';
+  /**
+   * The bubbles up now. A crowd says its line together: the same words over a bubble already up where this one
+   * would stand are left unsaid, as a stack of identical bubbles reads as none.
+   */
+  private static readonly speaking = new Set<UnitTextComponent>();
+  private saying = '';
   label: Label | null = null;
   private timerId = 0;
   private chars: string[] = [];
@@ -52,17 +58,30 @@ export class UnitTextComponent extends BaseUnitViewComponent {
     this.active = false;
   }
 
+  override dispose(): void {
+    UnitTextComponent.speaking.delete(this);
+    super.dispose();
+  }
+
   override recycle(): void {
     super.recycle();
     this.cancelTimer();
+    this.saying = '';
+    UnitTextComponent.speaking.delete(this);
   }
 
   private onNoticeChange(text: string, autoHide = true, hideDelay = DEFAULT_HIDE_DELAY): void {
     this.cancelTimer();
     if (!text) {
-      this.active = false;
+      this.hide();
       return;
     }
+    if (this.echoes(text)) {
+      this.hide();
+      return;
+    }
+    this.saying = text;
+    UnitTextComponent.speaking.add(this);
     this.chars = Array.from(wrapBubbleText(text));
     this.autoHide = autoHide;
     this.hideDelay = hideDelay;
@@ -91,6 +110,20 @@ export class UnitTextComponent extends BaseUnitViewComponent {
   private hide(): void {
     this.timerId = 0;
     this.active = false;
+    this.saying = '';
+    UnitTextComponent.speaking.delete(this);
+  }
+
+  /** Whether a bubble already up says `text` where this one would overlap it. */
+  private echoes(text: string): boolean {
+    const res = this.res;
+    if (!res) return false;
+    const area = res.getWorldRect();
+    for (const other of UnitTextComponent.speaking) {
+      if (other === this || other.saying !== text || !other.active || !isValid(other.res)) continue;
+      if (other.res!.getWorldRect().intersects(area)) return true;
+    }
+    return false;
   }
 
   private showTyped(): void {
