@@ -548,8 +548,9 @@ export const RestaurantOtherSchema = ConfigFileSchema.settings(U.RestaurantOther
 
 // ---- shop, recruiting, warehouse ----
 
-export const FurnitureShopSchema = ConfigFileSchema.rows(U.FurnitureShopConfig, () =>
-  v.strictObject({
+/** A goods row, the same in both shop files. */
+function shopGoods() {
+  return v.strictObject({
     id: F.material([R.FURNITURE, R.DISH, R.SKIN, R.WORKER, R.CONSUMER, R.STUFF]),
     name: F.name(),
     subType: F.int(1, 8),
@@ -562,12 +563,12 @@ export const FurnitureShopSchema = ConfigFileSchema.rows(U.FurnitureShopConfig, 
     sellRate: v.union([v.literal(''), F.numericText(0, 1)], (i) => `${i.received} is not a share from 0 to 1`),
     cost: F.things(COST),
     goods: F.things(REWARD),
-  }),
-);
+  });
+}
 
-export const AdvertiseShopSchema = ConfigFileSchema.rows(U.AdvertiseShopConfig, () =>
-  v.strictObject({ id: id(), cost: F.things(COST), goods: F.things(REWARD) }),
-);
+export const FurnitureShopSchema = ConfigFileSchema.rows(U.FurnitureShopConfig, shopGoods);
+
+export const AdvertiseShopSchema = ConfigFileSchema.rows(U.AdvertiseShopConfig, shopGoods);
 
 export const ShopSignSchema = ConfigFileSchema.keyed(U.ShopSignConfig, () =>
   v.strictObject({ res: F.res(), desc: F.name() }),
