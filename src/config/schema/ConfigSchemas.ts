@@ -233,23 +233,32 @@ export const MaterialFurnitureSubTypeSchema = ConfigFileSchema.rows(U.MaterialFu
 
 export const MaterialWorkerSchema = ConfigFileSchema.rows(
   U.MaterialWorkerConfig,
-  () =>
-    v.strictObject({
-      ...materialEntries(13),
-      origin: F.text(),
-      moveTime: F.above(0, 10),
-      scale: scale(),
-      cucoloris: F.res(),
-      initLevel: F.int(1, MAX_LEVEL),
-      upgradeType: F.ref(R.WORKER_LEVELS),
-      leaveDesc: F.text(),
-      warnDesc: F.text(),
-      handbookId: F.optional(F.int(1, 999)),
-      intelligence: optionalText(),
-      unlockIntelligence: optionalText(),
-      unlockBonus: F.optional(F.things(OPTIONAL_REWARD)),
-      consociationChannelId: F.optional(F.ref(R.PLATFORM)),
-    }),
+  () => {
+    const hasProperties = F.known(R.WORKER_PROPERTIES);
+    return v.pipe(
+      v.strictObject({
+        ...materialEntries(13),
+        origin: F.text(),
+        moveTime: F.above(0, 10),
+        scale: scale(),
+        cucoloris: F.res(),
+        initLevel: F.int(1, MAX_LEVEL),
+        upgradeType: F.ref(R.WORKER_LEVELS),
+        leaveDesc: F.text(),
+        warnDesc: F.text(),
+        handbookId: F.optional(F.int(1, 999)),
+        intelligence: optionalText(),
+        unlockIntelligence: optionalText(),
+        unlockBonus: F.optional(F.things(OPTIONAL_REWARD)),
+        consociationChannelId: F.optional(F.ref(R.PLATFORM)),
+      }),
+      // A worker's properties and salary come from its row there.
+      v.forward(
+        v.check((row) => hasProperties(row.id), 'has no row in MaterialWorkerPropertyConfig'),
+        ['id'],
+      ),
+    );
+  },
   { check: subTypeOfId },
 );
 
