@@ -634,8 +634,21 @@ const CASES: IBrokenFile[] = [
   {
     case: 'an advert sold at a negative price',
     file: 'config/shop/AdvertiseShopConfig',
-    change: addRow({ id: 1, cost: '11001001:-1', goods: '12001001:1' }),
-    where: 'row id 1 field cost',
+    change: addRow({
+      id: 12001001,
+      name: '简约木桌',
+      subType: 1,
+      usingState: true,
+      res: 'texture/material/icon/12001001',
+      displayStr: '',
+      openStr: '',
+      openTips: '',
+      signList: [],
+      sellRate: '0.5',
+      cost: '11001001:-1',
+      goods: '12001001:1',
+    }),
+    where: 'row id 12001001 field cost',
   },
   {
     case: 'a badge without a picture',

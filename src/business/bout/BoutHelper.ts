@@ -159,12 +159,11 @@ export class BoutHelper {
 
   /** Compiles every advice row at load: a broken one would otherwise stop the month end after the wages. */
   static checkBoutSuggests(): void {
-    BoutConfigReader.checkRows();
     for (const row of BoutConfigReader.getBoutSuggestConfig()) BoutHelper.suggestForm(row);
   }
 
   private static suggestForm(row: IBoutSuggestConfig) {
-    return ConfigScript.compileField(ConfigScriptFieldType.BOUT_SUGGEST, row.excute, `id ${row.id ?? '?'}`);
+    return ConfigScript.compileField(ConfigScriptFieldType.BOUT_SUGGEST, row.excute, `id ${row.id}`);
   }
 
   private static receiver(): ConfigScriptReceiver {

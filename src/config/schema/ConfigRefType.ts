@@ -17,6 +17,7 @@ export const ConfigRefType = {
   FURNITURE_EFFECT: { label: 'furniture effect', files: [U.MaterialFurnitureSpecialEffectConfig] },
   WORK_EFFECT: { label: 'work effect', files: [U.MaterialFurnitureWorkEffectConfig] },
   WORKER: { label: 'worker', files: [U.MaterialWorkerConfig], field: 'id' },
+  WORKER_PROPERTIES: { label: 'worker property row', files: [U.MaterialWorkerPropertyConfig], field: 'id' },
   WORKER_LEVELS: { label: 'worker level table', files: [U.MaterialWorkerUpgradeConfig], field: 'id' },
   CONSUMER: { label: 'customer kind', files: [U.MaterialConsumerConfig], field: 'id' },
   DISH: { label: 'dish', files: [U.MaterialDishConfig], field: 'id' },

@@ -151,6 +151,15 @@ describe('the configuration schemas', () => {
       'entry 50101 field id: has no row in FoodStuffEventConfig',
     ],
     [
+      'a worker without its property row',
+      U.MaterialWorkerConfig,
+      (_j: Json, f: Record<string, Json>) => {
+        const props = f[U.MaterialWorkerPropertyConfig];
+        props.data = props.data.filter((r: Json) => r.id !== 13001001);
+      },
+      'row id 13001001 field id: has no row in MaterialWorkerPropertyConfig',
+    ],
+    [
       'chances adding to more than 1',
       U.FoodStuffEventConfig,
       (j: Json) => void (j['50101'].upProbability = 0.95),

@@ -233,23 +233,32 @@ export const MaterialFurnitureSubTypeSchema = ConfigFileSchema.rows(U.MaterialFu
 
 export const MaterialWorkerSchema = ConfigFileSchema.rows(
   U.MaterialWorkerConfig,
-  () =>
-    v.strictObject({
-      ...materialEntries(13),
-      origin: F.text(),
-      moveTime: F.above(0, 10),
-      scale: scale(),
-      cucoloris: F.res(),
-      initLevel: F.int(1, MAX_LEVEL),
-      upgradeType: F.ref(R.WORKER_LEVELS),
-      leaveDesc: F.text(),
-      warnDesc: F.text(),
-      handbookId: F.optional(F.int(1, 999)),
-      intelligence: optionalText(),
-      unlockIntelligence: optionalText(),
-      unlockBonus: F.optional(F.things(OPTIONAL_REWARD)),
-      consociationChannelId: F.optional(F.ref(R.PLATFORM)),
-    }),
+  () => {
+    const hasProperties = F.known(R.WORKER_PROPERTIES);
+    return v.pipe(
+      v.strictObject({
+        ...materialEntries(13),
+        origin: F.text(),
+        moveTime: F.above(0, 10),
+        scale: scale(),
+        cucoloris: F.res(),
+        initLevel: F.int(1, MAX_LEVEL),
+        upgradeType: F.ref(R.WORKER_LEVELS),
+        leaveDesc: F.text(),
+        warnDesc: F.text(),
+        handbookId: F.optional(F.int(1, 999)),
+        intelligence: optionalText(),
+        unlockIntelligence: optionalText(),
+        unlockBonus: F.optional(F.things(OPTIONAL_REWARD)),
+        consociationChannelId: F.optional(F.ref(R.PLATFORM)),
+      }),
+      // A worker's properties and salary come from its row there.
+      v.forward(
+        v.check((row) => hasProperties(row.id), 'has no row in MaterialWorkerPropertyConfig'),
+        ['id'],
+      ),
+    );
+  },
   { check: subTypeOfId },
 );
 
@@ -548,8 +557,9 @@ export const RestaurantOtherSchema = ConfigFileSchema.settings(U.RestaurantOther
 
 // ---- shop, recruiting, warehouse ----
 
-export const FurnitureShopSchema = ConfigFileSchema.rows(U.FurnitureShopConfig, () =>
-  v.strictObject({
+/** A goods row, the same in both shop files. */
+function shopGoods() {
+  return v.strictObject({
     id: F.material([R.FURNITURE, R.DISH, R.SKIN, R.WORKER, R.CONSUMER, R.STUFF]),
     name: F.name(),
     subType: F.int(1, 8),
@@ -562,12 +572,12 @@ export const FurnitureShopSchema = ConfigFileSchema.rows(U.FurnitureShopConfig, 
     sellRate: v.union([v.literal(''), F.numericText(0, 1)], (i) => `${i.received} is not a share from 0 to 1`),
     cost: F.things(COST),
     goods: F.things(REWARD),
-  }),
-);
+  });
+}
 
-export const AdvertiseShopSchema = ConfigFileSchema.rows(U.AdvertiseShopConfig, () =>
-  v.strictObject({ id: id(), cost: F.things(COST), goods: F.things(REWARD) }),
-);
+export const FurnitureShopSchema = ConfigFileSchema.rows(U.FurnitureShopConfig, shopGoods);
+
+export const AdvertiseShopSchema = ConfigFileSchema.rows(U.AdvertiseShopConfig, shopGoods);
 
 export const ShopSignSchema = ConfigFileSchema.keyed(U.ShopSignConfig, () =>
   v.strictObject({ res: F.res(), desc: F.name() }),

@@ -1,26 +1,12 @@
-/** A row of a shop goods file. */
-export interface IDataShopGoods {
-  id: number;
-  name: string;
-  /** The shop tab that lists the goods. */
-  subType: number;
-  usingState: boolean;
-  res: string;
-  /** Predicate on TaskUtil: whether the goods are listed; empty or absent means listed. */
-  displayStr?: string;
-  /** Predicate on TaskUtil: whether the goods are unlocked; empty or absent means unlocked. */
-  openStr?: string;
-  openTips?: string;
-  signList?: number[];
-  /** Non-empty: the goods can be sold back. */
-  sellRate?: string;
-  cost: string;
-  /** The first thing is the goods themselves. */
-  goods: string;
-}
+import type { ConfigRow } from '../schema/ConfigFileSchema';
+import type { FurnitureShopSchema, ShopSignSchema } from '../schema/ConfigSchemas';
+
+/**
+ * A row of a shop goods file: `subType` is the shop tab that lists it; `displayStr` and `openStr` are conditions on
+ * TaskUtil (empty: listed, unlocked); a non-empty `sellRate` lets the goods be sold back; the first thing of `goods`
+ * is the goods themselves.
+ */
+export type IDataShopGoods = ConfigRow<typeof FurnitureShopSchema>;
 
 /** A badge of ShopSignConfig. */
-export interface IDataShopSign {
-  res: string;
-  desc: string;
-}
+export type IDataShopSign = ConfigRow<typeof ShopSignSchema>;
