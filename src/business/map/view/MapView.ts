@@ -49,12 +49,13 @@ export class MapView extends AsynPrefabNode {
     this._setMapAsset(String(path), typeof done === 'function' ? (done as () => void) : undefined);
   }
 
-  getContentPosition() {
-    return this._scrollView!.content!.position;
+  /** The content node itself: its x and y, without the copy its position makes. */
+  getContentPosition(): { readonly x: number; readonly y: number } {
+    return this._scrollView!.content!;
   }
 
-  getMapPosition() {
-    return this._tiledMap!.node.position;
+  getMapPosition(): { readonly x: number; readonly y: number } {
+    return this._tiledMap!.node;
   }
 
   /** The furniture editor's drag of a piece must not scroll the map under it. */
