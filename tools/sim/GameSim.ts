@@ -15,13 +15,15 @@ import { MapEventType } from '../../src/business/map/type/MapEventType';
 import { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
 import { RestaurantService } from '../../src/business/restaurant/RestaurantService';
 import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
+import { PanelManager } from '../../src/ui/panel/PanelManager';
 import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialHelper } from '../../src/util/material/MaterialHelper';
 import { bootNewGame } from '../headless/bootGame';
 import { seededRandom } from '../soak/Soak';
-import { IdlePlayer } from './players/IdlePlayer';
+import { IdlePlayer, type OpenPanel } from './players/IdlePlayer';
 import { forgetNotices, TappingPlayer } from './players/TappingPlayer';
 import { TidyPlayer } from './players/TidyPlayer';
+import { StateTrace } from './StateTrace';
 
 export const PLAYERS = { idle: IdlePlayer, tapping: TappingPlayer, tidy: TidyPlayer } as const;
 export type PlayerName = keyof typeof PLAYERS;
@@ -31,7 +33,10 @@ const THINK_SECONDS = 0.1;
 /** A month that has not ended in this many engine seconds has stuck. */
 const MONTH_LIMIT = 360 * 3;
 
-/** Why a diner left unserved: the mood hit the bottom while waiting for a seat, to order, or for a dish. */
+/**
+ * Why a diner left unserved: every table taken at the door, or the mood at the bottom while waiting for a seat, to
+ * order, or for a dish.
+ */
 export type WalkOutCause = 'seat' | 'order' | 'dish';
 const WAITED_FOR: Readonly<Record<string, WalkOutCause>> = {
   [S.IDLE]: 'seat',
@@ -73,10 +78,13 @@ let consumerCounter: ((unit: BattleConsumer, cause: WalkOutCause) => void) | und
 const setState = BaseUnitStateMachine.prototype.setCurrentState;
 BaseUnitStateMachine.prototype.setCurrentState = function (this: BaseUnitStateMachine, type, ...params) {
   const unit = this.unit;
-  if (type === S.PRE_LEAVE && unit instanceof BattleConsumer && consumerCounter) {
-    const cause = WAITED_FOR[this.getCurrentState() ?? ''];
+  if (type === S.PRE_LEAVE && unit instanceof BattleConsumer && consumerCounter && unit.taskId === undefined) {
+    const from = this.getCurrentState() ?? '';
+    const cause = WAITED_FOR[from];
     const comment = unit.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT);
-    if (cause && comment?.isFeelTerrible()) consumerCounter(unit, cause);
+    // A diner who finds every table taken turns back at the door.
+    if (from === S.PRE_SIT) consumerCounter(unit, 'seat');
+    else if (cause && comment?.isFeelTerrible()) consumerCounter(unit, cause);
   }
   setState.call(this, type, ...params);
 };
@@ -87,13 +95,18 @@ export async function playGame({
   seed,
   fps = 60,
   onMonth,
+  trace,
 }: {
   player: PlayerName;
   months: number;
   seed: number;
   fps?: number;
   onMonth?: (m: IGameMonth) => void;
+  /** Given: each month's state times and visit endings, printed after its row. */
+  trace?: (lines: string[]) => void;
 }): Promise<IGameSimResult> {
+  const states = trace ? new StateTrace() : undefined;
+  const uninstall = states?.install();
   const frame = 1 / fps;
   MathUtil.setSeed(seed);
   BattleRandomComponent.setSeed(seed);
@@ -157,6 +170,7 @@ export async function playGame({
     player.onStatement(s, advice);
     result.months.push(current);
     onMonth?.(current);
+    if (states) trace?.(states.report());
     statementShown = true;
   });
   mapEvents.on(MapEventType.ON_THE_BOUT_START, () => {
@@ -185,6 +199,7 @@ export async function playGame({
     while (!statementShown) {
       await game.engine.advance(THINK_SECONDS, frame);
       now += THINK_SECONDS;
+      if (states) states.now = now;
       seconds += THINK_SECONDS;
       watchBattle();
       if (seconds >= nextAnswer) {
@@ -192,7 +207,13 @@ export async function playGame({
         await player.answerPanels();
       }
       await player.think(now);
-      if (seconds > MONTH_LIMIT) throw new Error(`month ${current.month} did not end in ${MONTH_LIMIT} s`);
+      if (seconds > MONTH_LIMIT) {
+        // What holds it: the panels open, and with --trace every unit's state.
+        const list = (PanelManager.instance as unknown as { _panelList: OpenPanel[] })._panelList;
+        const panels = list.map((p) => p.constructor.name).join(', ');
+        const units = states ? `; units ${states.current().join(', ')}` : '';
+        throw new Error(`month ${current.month} did not end in ${MONTH_LIMIT} s; panels open: ${panels}${units}`);
+      }
     }
     statementShown = false;
     if (result.months.length >= months) break;
@@ -214,6 +235,7 @@ export async function playGame({
     await player.onMonthStart();
   }
   consumerCounter = undefined;
+  uninstall?.();
   result.wallSeconds = (performance.now() - wall0) / 1000;
   if (MaterialHelper.getCurMoneyNum() < 0) throw new Error('money went below zero');
   return result;

@@ -58,6 +58,11 @@ export class StateTrace {
     before.at = this.now;
   }
 
+  /** Each traced unit's kind and state now. */
+  current(): string[] {
+    return [...this.since].map(([uuid, s]) => `${s.kind}#${uuid} ${s.state} since ${s.at.toFixed(0)}`);
+  }
+
   /** The month's lines, and a fresh count for the next month. */
   report(): string[] {
     for (const uuid of this.since.keys()) this.close(uuid);
