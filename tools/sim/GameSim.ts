@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
 import { MapService } from '../../src/business/map/MapService';
+import { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import { BaseUnitStateMachine } from '../../src/business/map/model/unit/ai/BaseUnitStateMachine';
@@ -89,6 +90,15 @@ BaseUnitStateMachine.prototype.setCurrentState = function (this: BaseUnitStateMa
   setState.call(this, type, ...params);
 };
 
+// Counted where diners are built: the month's first comes in while the game boots, before the battle is watched.
+let dinerCounter: (() => void) | undefined;
+const buildConsumer = BattleConsumerComponent.prototype.buildConsumer;
+BattleConsumerComponent.prototype.buildConsumer = function (this: BattleConsumerComponent, kind, isPasserby, ...rest) {
+  const unit = buildConsumer.call(this, kind, isPasserby, ...rest);
+  if (unit && !isPasserby) dinerCounter?.();
+  return unit;
+};
+
 export async function playGame({
   player: playerName,
   months,
@@ -112,6 +122,10 @@ export async function playGame({
   BattleRandomComponent.setSeed(seed);
   forgetNotices();
   const wall0 = performance.now();
+  let bootDiners = 0;
+  dinerCounter = () => {
+    bootDiners += 1;
+  };
   const game = await bootNewGame({ wallClockStart: Date.UTC(2026, 0, 1) + seed * 7_919_000 });
   const player = new PLAYERS[playerName](game, seededRandom(seed * 104_729 + 17), frame);
   const result: IGameSimResult = { months: [], wallSeconds: 0 };
@@ -133,9 +147,13 @@ export async function playGame({
     taps: 0,
   });
   let current = fresh(1);
+  current.diners = bootDiners;
   let tapsBefore = 0;
   let statementShown = false;
   let monthStarts = 0;
+  dinerCounter = () => {
+    current.diners += 1;
+  };
   consumerCounter = (_unit, cause) => {
     current.walkOuts[cause] += 1;
   };
@@ -182,9 +200,6 @@ export async function playGame({
     const now = MapService.instance.battleView?.battle;
     if (!now || now === battle) return;
     battle = now;
-    now.eventDispatcher.on(B.CONSUMER_BUILD, (unit: BattleConsumer) => {
-      if (!unit.isPasserby && unit.taskId === undefined) current.diners += 1;
-    });
     now.eventDispatcher.on(B.START_EAT, () => {
       current.courses += 1;
     });
@@ -235,6 +250,7 @@ export async function playGame({
     await player.onMonthStart();
   }
   consumerCounter = undefined;
+  dinerCounter = undefined;
   uninstall?.();
   result.wallSeconds = (performance.now() - wall0) / 1000;
   if (MaterialHelper.getCurMoneyNum() < 0) throw new Error('money went below zero');

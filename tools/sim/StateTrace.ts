@@ -40,8 +40,6 @@ export class StateTrace {
     if (!kind) return;
     const uuid = (unit as { uuid: number }).uuid;
     this.close(uuid);
-    if (process.env.SIM_LOG && this.now > 400 && this.now < 470 && kind !== 'passer-by' && kind !== 'cashier')
-      process.stderr.write(`${this.now.toFixed(1)} ${kind}#${uuid} ${from}->${to}\n`);
     this.since.set(uuid, { state: to, at: this.now, kind });
     if (kind === 'diner' && (to === S.PRE_LEAVE || to === S.LEAVE || to === S.SELECT_QUEUE || to === S.PAY)) {
       const key = `${from}->${to}`;

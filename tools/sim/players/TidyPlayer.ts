@@ -14,6 +14,7 @@ import { TaskManager } from '../../../src/business/task/TaskManager';
 import { TaskType } from '../../../src/business/task/type/TaskType';
 import { WarehouseManager } from '../../../src/business/warehouse/WarehouseManager';
 import type { IRecruitConfig } from '../../../src/config/recruit/IRecruitConfig';
+import { RestaurantConfigGetter } from '../../../src/config/restaurant/RestaurantConfigGetter';
 import { TakeOutConfigReader } from '../../../src/config/takeout/TakeOutConfigReader';
 import { WarehouseConfigReader } from '../../../src/config/warehouse/WarehouseConfigReader';
 import { DishStateType } from '../../../src/material/dish/type/DishStateType';
@@ -26,8 +27,10 @@ import type { OpenPanel } from './IdlePlayer';
 import { TappingPlayer } from './TappingPlayer';
 
 /** Each stuff the menu cooks with is brought up to this at a month start. */
-const STOCK_TARGET = 40;
-/** How often, in engine seconds, the player looks at the dish menu during a month. */
+const STOCK_TARGET = 25;
+/** A stuff down to this many, as the warehouse bubble warns of it, is topped up during a month. */
+const LOW_STOCK = 10;
+/** How often, in engine seconds, the player looks at the dish menu and the warehouse during a month. */
 const MENU_LOOK_SECONDS = 20;
 /** The takeout platform a player signs first. */
 const FIRST_PLATFORM = 1;
@@ -46,12 +49,17 @@ export class TidyPlayer extends TappingPlayer {
     this.askedToHire = advice.includes(HIRE_ADVICE);
   }
 
-  /** A research finished during the month is followed by the next, as a player checks the menu now and then. */
+  /**
+   * During a month the player looks at the menu and the warehouse now and then: a research finished is followed by
+   * the next, and a stuff running low is topped up.
+   */
   override async think(now: number): Promise<void> {
     await super.think(now);
     if (now < this.nextMenuLook) return;
     this.nextMenuLook = now + MENU_LOOK_SECONDS;
-    if (this.openPanels().length === 0 && !DishMenuManager.instance.dishData.isOpening) this.research();
+    if (this.openPanels().length > 0) return;
+    if (!DishMenuManager.instance.dishData.isOpening) this.research();
+    this.restock(LOW_STOCK);
   }
 
   override async onMonthStart(): Promise<void> {
@@ -191,10 +199,12 @@ export class TidyPlayer extends TappingPlayer {
     return needs;
   }
 
-  private restock(): void {
+  /** Brings each stuff needed up to its target; given `below`, only those down to that many. */
+  private restock(below = Number.POSITIVE_INFINITY): void {
     const warehouse = WarehouseManager.instance;
     const traded = new Set(WarehouseConfigReader.getWarehouseFoodConfigArray().map((f) => f.id));
     for (const [mid, target] of this.stockNeeds()) {
+      if (MaterialHelper.getMaterialOwnedNum(mid) > below) continue;
       const price = warehouse.warehouseData.getPrice(mid) ?? 0;
       // The kitchen comes before any other spending: only the month's wages and rent are kept back.
       const budget = this.money() - this.monthCosts();
@@ -219,11 +229,18 @@ export class TidyPlayer extends TappingPlayer {
 
   // ---- the restaurant ----
 
+  /** Claims every finished task; a claim that finishes another (the star's count of its conditions) is claimed too. */
   private claimTasks(): void {
-    for (const kind of [TaskType.MAIN_LINE_TASK, TaskType.ACHIEVEMENT_TASK, TaskType.RESTAURANT_TASK]) {
-      for (const item of TaskManager.instance.getUserTaskListFormServer(kind)) {
-        if (item.isCanFinish()) TaskManager.instance.reqFinishTask(kind, item.id);
+    for (let round = 0; round < 5; round++) {
+      let claimed = false;
+      for (const kind of [TaskType.MAIN_LINE_TASK, TaskType.ACHIEVEMENT_TASK, TaskType.RESTAURANT_TASK]) {
+        for (const item of TaskManager.instance.getUserTaskListFormServer(kind)) {
+          if (!item.isCanFinish()) continue;
+          TaskManager.instance.reqFinishTask(kind, item.id);
+          claimed = true;
+        }
       }
+      if (!claimed) return;
     }
   }
 
@@ -245,7 +262,11 @@ export class TidyPlayer extends TappingPlayer {
     if (!service.canUpgrade(false)) return;
     const cost = service.data.getUpgradeCostThings(service.data.level + 1);
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
-    if (money <= this.spendable()) service.upgradeLevel();
+    // Two months of the new level's wages and rent stay behind.
+    const rent =
+      ThingUtil.getThingInfo(RestaurantConfigGetter.getLevelConfig(service.data.level + 1)?.rentStr)?.num ?? 0;
+    const after = BoutHelper.getWorkerCost() + rent;
+    if (money <= this.money() - 2 * Math.max(after, this.monthCosts())) service.upgradeLevel();
   }
 
   /** As the platform screen allows it: the star reached, a dish of every style open, the price affordable. */
