@@ -146,12 +146,12 @@ write('AchievementTaskConfig', {
 // ---- the star conditions ----
 const stars: [Row, Row][] = [
   [
-    ['单月接待25位顾客', 'theNumberOfDinersInAMonth()', 25, []],
+    ['单月接待16位顾客', 'theNumberOfDinersInAMonth()', 16, []],
     ['单月评价达到3.5分', 'theNumberOfEvaluateInAMonth()', 3.5, []],
   ],
   [
     ['餐厅升到2级', 'restaurantLevel()', 2, []],
-    ['单月收入3000', 'theNumberOfEarnInAMonth()', 3000, []],
+    ['单月收入1000', 'theNumberOfEarnInAMonth()', 1000, []],
   ],
   [
     ['餐厅升到3级', 'restaurantLevel()', 3, []],

@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
 import { MapService } from '../../src/business/map/MapService';
+import { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import { BaseUnitStateMachine } from '../../src/business/map/model/unit/ai/BaseUnitStateMachine';
@@ -15,13 +16,15 @@ import { MapEventType } from '../../src/business/map/type/MapEventType';
 import { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
 import { RestaurantService } from '../../src/business/restaurant/RestaurantService';
 import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
+import { PanelManager } from '../../src/ui/panel/PanelManager';
 import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialHelper } from '../../src/util/material/MaterialHelper';
 import { bootNewGame } from '../headless/bootGame';
 import { seededRandom } from '../soak/Soak';
-import { IdlePlayer } from './players/IdlePlayer';
+import { IdlePlayer, type OpenPanel } from './players/IdlePlayer';
 import { forgetNotices, TappingPlayer } from './players/TappingPlayer';
 import { TidyPlayer } from './players/TidyPlayer';
+import { StateTrace } from './StateTrace';
 
 export const PLAYERS = { idle: IdlePlayer, tapping: TappingPlayer, tidy: TidyPlayer } as const;
 export type PlayerName = keyof typeof PLAYERS;
@@ -31,7 +34,10 @@ const THINK_SECONDS = 0.1;
 /** A month that has not ended in this many engine seconds has stuck. */
 const MONTH_LIMIT = 360 * 3;
 
-/** Why a diner left unserved: the mood hit the bottom while waiting for a seat, to order, or for a dish. */
+/**
+ * Why a diner left unserved: every table taken at the door, or the mood at the bottom while waiting for a seat, to
+ * order, or for a dish.
+ */
 export type WalkOutCause = 'seat' | 'order' | 'dish';
 const WAITED_FOR: Readonly<Record<string, WalkOutCause>> = {
   [S.IDLE]: 'seat',
@@ -73,12 +79,24 @@ let consumerCounter: ((unit: BattleConsumer, cause: WalkOutCause) => void) | und
 const setState = BaseUnitStateMachine.prototype.setCurrentState;
 BaseUnitStateMachine.prototype.setCurrentState = function (this: BaseUnitStateMachine, type, ...params) {
   const unit = this.unit;
-  if (type === S.PRE_LEAVE && unit instanceof BattleConsumer && consumerCounter) {
-    const cause = WAITED_FOR[this.getCurrentState() ?? ''];
+  if (type === S.PRE_LEAVE && unit instanceof BattleConsumer && consumerCounter && unit.taskId === undefined) {
+    const from = this.getCurrentState() ?? '';
+    const cause = WAITED_FOR[from];
     const comment = unit.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT);
-    if (cause && comment?.isFeelTerrible()) consumerCounter(unit, cause);
+    // A diner who finds every table taken turns back at the door.
+    if (from === S.PRE_SIT) consumerCounter(unit, 'seat');
+    else if (cause && comment?.isFeelTerrible()) consumerCounter(unit, cause);
   }
   setState.call(this, type, ...params);
+};
+
+// Counted where diners are built: the month's first comes in while the game boots, before the battle is watched.
+let dinerCounter: (() => void) | undefined;
+const buildConsumer = BattleConsumerComponent.prototype.buildConsumer;
+BattleConsumerComponent.prototype.buildConsumer = function (this: BattleConsumerComponent, kind, isPasserby, ...rest) {
+  const unit = buildConsumer.call(this, kind, isPasserby, ...rest);
+  if (unit && !isPasserby) dinerCounter?.();
+  return unit;
 };
 
 export async function playGame({
@@ -87,18 +105,27 @@ export async function playGame({
   seed,
   fps = 60,
   onMonth,
+  trace,
 }: {
   player: PlayerName;
   months: number;
   seed: number;
   fps?: number;
   onMonth?: (m: IGameMonth) => void;
+  /** Given: each month's state times and visit endings, printed after its row. */
+  trace?: (lines: string[]) => void;
 }): Promise<IGameSimResult> {
+  const states = trace ? new StateTrace() : undefined;
+  const uninstall = states?.install();
   const frame = 1 / fps;
   MathUtil.setSeed(seed);
   BattleRandomComponent.setSeed(seed);
   forgetNotices();
   const wall0 = performance.now();
+  let bootDiners = 0;
+  dinerCounter = () => {
+    bootDiners += 1;
+  };
   const game = await bootNewGame({ wallClockStart: Date.UTC(2026, 0, 1) + seed * 7_919_000 });
   const player = new PLAYERS[playerName](game, seededRandom(seed * 104_729 + 17), frame);
   const result: IGameSimResult = { months: [], wallSeconds: 0 };
@@ -120,9 +147,13 @@ export async function playGame({
     taps: 0,
   });
   let current = fresh(1);
+  current.diners = bootDiners;
   let tapsBefore = 0;
   let statementShown = false;
   let monthStarts = 0;
+  dinerCounter = () => {
+    current.diners += 1;
+  };
   consumerCounter = (_unit, cause) => {
     current.walkOuts[cause] += 1;
   };
@@ -157,6 +188,7 @@ export async function playGame({
     player.onStatement(s, advice);
     result.months.push(current);
     onMonth?.(current);
+    if (states) trace?.(states.report());
     statementShown = true;
   });
   mapEvents.on(MapEventType.ON_THE_BOUT_START, () => {
@@ -168,9 +200,6 @@ export async function playGame({
     const now = MapService.instance.battleView?.battle;
     if (!now || now === battle) return;
     battle = now;
-    now.eventDispatcher.on(B.CONSUMER_BUILD, (unit: BattleConsumer) => {
-      if (!unit.isPasserby && unit.taskId === undefined) current.diners += 1;
-    });
     now.eventDispatcher.on(B.START_EAT, () => {
       current.courses += 1;
     });
@@ -185,6 +214,7 @@ export async function playGame({
     while (!statementShown) {
       await game.engine.advance(THINK_SECONDS, frame);
       now += THINK_SECONDS;
+      if (states) states.now = now;
       seconds += THINK_SECONDS;
       watchBattle();
       if (seconds >= nextAnswer) {
@@ -192,7 +222,13 @@ export async function playGame({
         await player.answerPanels();
       }
       await player.think(now);
-      if (seconds > MONTH_LIMIT) throw new Error(`month ${current.month} did not end in ${MONTH_LIMIT} s`);
+      if (seconds > MONTH_LIMIT) {
+        // What holds it: the panels open, and with --trace every unit's state.
+        const list = (PanelManager.instance as unknown as { _panelList: OpenPanel[] })._panelList;
+        const panels = list.map((p) => p.constructor.name).join(', ');
+        const units = states ? `; units ${states.current().join(', ')}` : '';
+        throw new Error(`month ${current.month} did not end in ${MONTH_LIMIT} s; panels open: ${panels}${units}`);
+      }
     }
     statementShown = false;
     if (result.months.length >= months) break;
@@ -214,6 +250,8 @@ export async function playGame({
     await player.onMonthStart();
   }
   consumerCounter = undefined;
+  dinerCounter = undefined;
+  uninstall?.();
   result.wallSeconds = (performance.now() - wall0) / 1000;
   if (MaterialHelper.getCurMoneyNum() < 0) throw new Error('money went below zero');
   return result;

@@ -68,7 +68,14 @@ async function withPlayer(): Promise<void> {
       m.taps,
     ].join(' ');
   const result = await quietly(() =>
-    playGame({ player, months, seed, fps, onMonth: (m) => process.stdout.write(`${row(m)}\n`) }),
+    playGame({
+      player,
+      months,
+      seed,
+      fps,
+      onMonth: (m) => process.stdout.write(`${row(m)}\n`),
+      trace: process.argv.includes('--trace') ? (lines) => process.stdout.write(`${lines.join('\n')}\n`) : undefined,
+    }),
   );
   for (const m of result.months) if (m.advice) console.log(`advice after month ${m.month}: ${m.advice}`);
   const { lines, outside } = targetLines(player, result.months);

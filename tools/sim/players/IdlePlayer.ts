@@ -1,5 +1,5 @@
 // The player who only answers what holds the restaurant still: the news, a visitor (sent away), a reward's
-// gain panel and an advert offer (declined). Every scripted player starts from this one.
+// gain panel, a dish's level-up and an advert offer (declined). Every scripted player starts from this one.
 import type { IDataBoutData } from '../../../src/business/bout/IDataBoutData';
 import { PanelManager } from '../../../src/ui/panel/PanelManager';
 import type { BootedGame } from '../../headless/bootGame';
@@ -49,6 +49,8 @@ export class IdlePlayer {
         this.close(panel);
         return true;
       case 'GainMaterialPanel':
+      // A dish that levels up while cooking shows its new price over the service: tapped away like a reward.
+      case 'MaterialUpgradeTipsPanel':
         return this.tap('swallow_bg');
       default:
         return false;

@@ -14,6 +14,7 @@ import { TaskManager } from '../../../src/business/task/TaskManager';
 import { TaskType } from '../../../src/business/task/type/TaskType';
 import { WarehouseManager } from '../../../src/business/warehouse/WarehouseManager';
 import type { IRecruitConfig } from '../../../src/config/recruit/IRecruitConfig';
+import { RestaurantConfigGetter } from '../../../src/config/restaurant/RestaurantConfigGetter';
 import { TakeOutConfigReader } from '../../../src/config/takeout/TakeOutConfigReader';
 import { WarehouseConfigReader } from '../../../src/config/warehouse/WarehouseConfigReader';
 import { DishStateType } from '../../../src/material/dish/type/DishStateType';
@@ -26,7 +27,11 @@ import type { OpenPanel } from './IdlePlayer';
 import { TappingPlayer } from './TappingPlayer';
 
 /** Each stuff the menu cooks with is brought up to this at a month start. */
-const STOCK_TARGET = 40;
+const STOCK_TARGET = 25;
+/** A stuff down to this many, as the warehouse bubble warns of it, is topped up during a month. */
+const LOW_STOCK = 10;
+/** How often, in engine seconds, the player looks at the dish menu and the warehouse during a month. */
+const MENU_LOOK_SECONDS = 20;
 /** The takeout platform a player signs first. */
 const FIRST_PLATFORM = 1;
 /** The advice that asks for more staff names waiters; the player reads it so. */
@@ -34,10 +39,27 @@ const HIRE_ADVICE = '多雇服务员';
 
 export class TidyPlayer extends TappingPlayer {
   private askedToHire = false;
+  private nextMenuLook = 0;
+  /** The last statement's wages and rent. */
+  private lastCosts = 0;
   private readonly heard = new Set<number>();
 
-  override onStatement(_record: IDataBoutData, advice: string): void {
+  override onStatement(record: IDataBoutData, advice: string): void {
+    this.lastCosts = record.workerCost + record.houseCost;
     this.askedToHire = advice.includes(HIRE_ADVICE);
+  }
+
+  /**
+   * During a month the player looks at the menu and the warehouse now and then: a research finished is followed by
+   * the next, and a stuff running low is topped up.
+   */
+  override async think(now: number): Promise<void> {
+    await super.think(now);
+    if (now < this.nextMenuLook) return;
+    this.nextMenuLook = now + MENU_LOOK_SECONDS;
+    if (this.openPanels().length > 0) return;
+    if (!DishMenuManager.instance.dishData.isOpening) this.research();
+    this.restock(LOW_STOCK);
   }
 
   override async onMonthStart(): Promise<void> {
@@ -45,7 +67,7 @@ export class TidyPlayer extends TappingPlayer {
     await this.raiseStar();
     this.levelUp();
     this.signTakeout();
-    if (this.askedToHire && this.nextHire() !== undefined) await this.recruit();
+    if (this.askedToHire && this.wantedJobs().length > 0) await this.recruit();
     this.restock();
     this.research();
   }
@@ -62,6 +84,8 @@ export class TidyPlayer extends TappingPlayer {
           if (await this.tap('swallow_bg')) return true;
         }
         return this.game.closeVisitorTalk();
+      case 'TaskAnswerTheQuestionPanel':
+        return this.quiz(panel);
       case 'TakeOutOrderTipsPanel':
         return this.tap('btn_accept');
       case 'RecruitSelectPanel':
@@ -73,15 +97,35 @@ export class TidyPlayer extends TappingPlayer {
     }
   }
 
+  /** The quiz a visitor starts: a guess at each question, the next one, and the panel closed at the end. */
+  private async quiz(panel: OpenPanel): Promise<boolean> {
+    const quiz = panel as unknown as {
+      isQuestionOpen: boolean;
+      curQuestionIndex: number;
+      questions: readonly unknown[];
+      onSelect(index: number): void;
+      onNext(): void;
+    };
+    if (quiz.curQuestionIndex >= quiz.questions.length) return this.tap('swallow_bg');
+    if (quiz.isQuestionOpen) quiz.onSelect(Math.floor(this.random.next() * 4));
+    else quiz.onNext();
+    return true;
+  }
+
   // ---- money ----
 
   private money(): number {
     return MaterialHelper.getCurMoneyNum();
   }
 
+  /** A month's wages and rent: the staff's salaries and the rent now, or the last statement's if that was more. */
+  private monthCosts(): number {
+    return Math.max(BoutHelper.getBoutNeedTotleCost(), this.lastCosts);
+  }
+
   /** What may be spent now: the money above two months of wages and rent. */
   private spendable(): number {
-    return this.money() - 2 * BoutHelper.getBoutNeedTotleCost();
+    return this.money() - 2 * this.monthCosts();
   }
 
   // ---- staff ----
@@ -90,13 +134,14 @@ export class TidyPlayer extends TappingPlayer {
     return MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByActive(true) ?? [];
   }
 
-  /** The job the player hires for next: a second waiter, then an usher. */
-  private nextHire(): number | undefined {
+  /** The jobs the player still hires for: a second waiter and an usher, while the staff limit allows. */
+  private wantedJobs(): number[] {
     const count = (job: number) => this.activeWorkers().filter((w) => w.getSubType() === job).length;
-    if (this.activeWorkers().length >= RestaurantService.instance.workerLimit) return undefined;
-    if (count(WorkerSubType.WAITER) < 2) return WorkerSubType.WAITER;
-    if (count(WorkerSubType.USHER) < 1) return WorkerSubType.USHER;
-    return undefined;
+    if (this.activeWorkers().length >= RestaurantService.instance.workerLimit) return [];
+    const jobs: number[] = [];
+    if (count(WorkerSubType.WAITER) < 2) jobs.push(WorkerSubType.WAITER);
+    if (count(WorkerSubType.USHER) < 1) jobs.push(WorkerSubType.USHER);
+    return jobs;
   }
 
   private async recruit(): Promise<void> {
@@ -119,14 +164,16 @@ export class TidyPlayer extends TappingPlayer {
     if (still) this.close(still);
   }
 
-  /** Employs the first résumé of the job wanted, and lets the rest go. */
+  /** Employs one résumé of each job wanted, and lets the rest go. */
   private async employ(panel: OpenPanel): Promise<boolean> {
     const select = panel as unknown as { resumes: readonly number[]; requestClose(): void };
-    const job = this.nextHire();
     const workers = MaterialManager.instance.getService(MaterialType.WORKER);
-    const mid = select.resumes.find((id) => job !== undefined && workers?.getMaterialDefine(id)?.getSubType() === job);
-    if (mid !== undefined) (panel as unknown as { onEmploy(mid: number): void }).onEmploy(mid);
-    await this.game.engine.advance(0.5, this.frame);
+    for (const id of [...select.resumes]) {
+      const job = workers?.getMaterialDefine(id)?.getSubType();
+      if (job === undefined || !this.wantedJobs().includes(job)) continue;
+      (panel as unknown as { onEmploy(mid: number): void }).onEmploy(id);
+      await this.game.engine.advance(0.5, this.frame);
+    }
     select.requestClose();
     return true;
   }
@@ -152,13 +199,15 @@ export class TidyPlayer extends TappingPlayer {
     return needs;
   }
 
-  private restock(): void {
+  /** Brings each stuff needed up to its target; given `below`, only those down to that many. */
+  private restock(below = Number.POSITIVE_INFINITY): void {
     const warehouse = WarehouseManager.instance;
     const traded = new Set(WarehouseConfigReader.getWarehouseFoodConfigArray().map((f) => f.id));
     for (const [mid, target] of this.stockNeeds()) {
+      if (MaterialHelper.getMaterialOwnedNum(mid) > below) continue;
       const price = warehouse.warehouseData.getPrice(mid) ?? 0;
       // The kitchen comes before any other spending: only the month's wages and rent are kept back.
-      const budget = this.money() - BoutHelper.getBoutNeedTotleCost();
+      const budget = this.money() - this.monthCosts();
       if (!traded.has(mid) || price <= 0) continue;
       const count = Math.min(target - MaterialHelper.getMaterialOwnedNum(mid), warehouse.getBuyTop(mid));
       const affordable = Math.min(count, Math.floor(budget / price));
@@ -180,11 +229,18 @@ export class TidyPlayer extends TappingPlayer {
 
   // ---- the restaurant ----
 
+  /** Claims every finished task; a claim that finishes another (the star's count of its conditions) is claimed too. */
   private claimTasks(): void {
-    for (const kind of [TaskType.MAIN_LINE_TASK, TaskType.ACHIEVEMENT_TASK, TaskType.RESTAURANT_TASK]) {
-      for (const item of TaskManager.instance.getUserTaskListFormServer(kind)) {
-        if (item.isCanFinish()) TaskManager.instance.reqFinishTask(kind, item.id);
+    for (let round = 0; round < 5; round++) {
+      let claimed = false;
+      for (const kind of [TaskType.MAIN_LINE_TASK, TaskType.ACHIEVEMENT_TASK, TaskType.RESTAURANT_TASK]) {
+        for (const item of TaskManager.instance.getUserTaskListFormServer(kind)) {
+          if (!item.isCanFinish()) continue;
+          TaskManager.instance.reqFinishTask(kind, item.id);
+          claimed = true;
+        }
       }
+      if (!claimed) return;
     }
   }
 
@@ -206,7 +262,11 @@ export class TidyPlayer extends TappingPlayer {
     if (!service.canUpgrade(false)) return;
     const cost = service.data.getUpgradeCostThings(service.data.level + 1);
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
-    if (money <= this.spendable()) service.upgradeLevel();
+    // Two months of the new level's wages and rent stay behind.
+    const rent =
+      ThingUtil.getThingInfo(RestaurantConfigGetter.getLevelConfig(service.data.level + 1)?.rentStr)?.num ?? 0;
+    const after = BoutHelper.getWorkerCost() + rent;
+    if (money <= this.money() - 2 * Math.max(after, this.monthCosts())) service.upgradeLevel();
   }
 
   /** As the platform screen allows it: the star reached, a dish of every style open, the price affordable. */
