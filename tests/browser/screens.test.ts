@@ -274,7 +274,11 @@ const WALK_TIMEOUT_MS = 900_000;
 const screensDir = fileURLToPath(new URL('../../test-output/screens', import.meta.url));
 const goldenDir = fileURLToPath(new URL('./screens/golden', import.meta.url));
 
-describe.each(SCREEN_VIEWPORTS.filter((v) => ALL_SIZES || v.name === 'phone'))('every screen: $name', (vp) => {
+/** `SCREENS_SIZES=phone` (names, comma-separated) narrows `npm run screens` to those sizes. */
+const SIZES = process.env.SCREENS_SIZES?.split(',');
+const checkedSizes = SCREEN_VIEWPORTS.filter((v) => (SIZES ? SIZES.includes(v.name) : ALL_SIZES || v.name === 'phone'));
+
+describe.each(checkedSizes)('every screen: $name', (vp) => {
   let game: GamePage;
   let close: () => Promise<void>;
   const faults: string[] = [];

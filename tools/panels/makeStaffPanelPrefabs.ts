@@ -7,6 +7,7 @@ import {
   closeButton,
   type INodeSpec,
   label,
+  outline,
   panelRoot,
   plain,
   scrollView,
@@ -51,7 +52,8 @@ const cost = (name: string, x: number, y: number): INodeSpec => ({
 /** A caption and its value label side by side. */
 const row = (caption: string, name: string, x: number, y: number, size = 22): INodeSpec[] => [
   text(`lbl_${name}`, x - 40, y, caption, size, GREY),
-  text(name, x + 30, y, '0', size),
+  // The grade colours (grey, blue, pink, orange) are pale on the card: an edge carries them.
+  { ...text(name, x + 30, y, '0', size), components: [label('0', size), outline()] },
 ];
 
 const tab = (name: string, x: number, y: number, caption: string, size: [number, number]): INodeSpec => ({
@@ -77,7 +79,7 @@ const heroManagerPanel = panelRoot(
     {
       name: 'node_tabs',
       position: [-545, 0],
-      children: JOB_TABS.map((caption, i) => tab(`tab_style_${i + 1}`, 0, 170 - i * 80, caption, [110, 70])),
+      children: JOB_TABS.map((caption, i) => tab(`tab_style_${i + 1}`, 0, 170 - i * 82, caption, [110, 70])),
     },
     scroller('scrollview', 50, 10, 1080, 470, true),
     text('lbl_salary', -420, -262, '工资总计', 22, GREY),
