@@ -7,6 +7,7 @@ import {
   closeButton,
   type INodeSpec,
   label,
+  MIN_FONT,
   outline,
   panelRoot,
   plain,
@@ -49,12 +50,17 @@ const cost = (name: string, x: number, y: number): INodeSpec => ({
   prefab: 'ui/common/material/node_cost',
 });
 
+/** Rows of a card's properties stand this much taller than their type: tight, yet one row clear of the next. */
+const ROW_LEADING = 4;
 /** A caption and its value label side by side. */
-const row = (caption: string, name: string, x: number, y: number, size = 22): INodeSpec[] => [
-  text(`lbl_${name}`, x - 40, y, caption, size, GREY),
-  // The grade colours (grey, blue, pink, orange) are pale on the card: an edge carries them.
-  { ...text(name, x + 30, y, '0', size), components: [label('0', size), outline()] },
-];
+const row = (caption: string, name: string, x: number, y: number, size = 22): INodeSpec[] => {
+  const lineHeight = Math.max(MIN_FONT, size) + ROW_LEADING;
+  return [
+    { ...text(`lbl_${name}`, x - 40, y, caption, size, GREY), components: [label(caption, size, { lineHeight })] },
+    // The grade colours (grey, blue, pink, orange) are pale on the card: an edge carries them.
+    { ...text(name, x + 30, y, '0', size), components: [label('0', size, { lineHeight }), outline()] },
+  ];
+};
 
 const tab = (name: string, x: number, y: number, caption: string, size: [number, number]): INodeSpec => ({
   name,
