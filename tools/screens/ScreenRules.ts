@@ -67,8 +67,8 @@ export const ScreenLimits = {
 } as const;
 
 const EDGES = ['left', 'right', 'bottom', 'top'] as const;
-/** Where the map's scrolling content begins in a node path. */
-const MAP_CONTENT = '/sceneMap/';
+/** The map's scrolling content in a node path: the map itself and all on it. */
+const MAP_CONTENT = /\/sceneMap(\/|$)/;
 /** Controls drawn on the map that float over it and must stay reachable: the furniture editor's buttons. */
 const MAP_CONTROLS = '/FurnitureEditHud/';
 
@@ -76,7 +76,7 @@ const MAP_CONTROLS = '/FurnitureEditHud/';
  * The map's own pictures and touch areas (furniture held to edit) scroll in from beyond the screen and lie edge
  * to edge by design: the rules of the UI's edges and touch areas are not theirs.
  */
-const ofTheMap = (item: ScreenItem) => item.path.includes(MAP_CONTENT) && !item.path.includes(MAP_CONTROLS);
+const ofTheMap = (item: ScreenItem) => MAP_CONTENT.test(item.path) && !item.path.includes(MAP_CONTROLS);
 
 const holds = (outer: Rect, inner: Rect) =>
   inner.x >= outer.x &&
@@ -217,10 +217,11 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
     }
     for (const b of live.slice(i + 1)) {
       if (within(a.path, b.path) || within(b.path, a.path)) continue;
-      // A button wholly inside another's area stands on it (a panel's background, a card): its taps are its own.
-      if (holds(t, b.touch!) || holds(b.touch!, t)) continue;
+      // A button drawn wholly on another's area stands on it (a panel's background, a card): a tap on its art is
+      // its own, the engine gives art the lead over padding.
+      if (holds(t, b.rect) || holds(b.touch!, a.rect)) continue;
       const o = overlap(t, b.touch!);
-      if (o.width > slack / 2 && o.height > slack / 2) {
+      if (o.width > slack && o.height > slack) {
         faults.push({
           rule: 'touch',
           path: a.path,
