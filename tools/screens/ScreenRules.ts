@@ -247,7 +247,10 @@ function screenClip(survey: ScreenSurvey) {
   return { by: '', rect: survey.screen, opens: { left: false, right: false, bottom: false, top: false } };
 }
 
-/** A fault the exceptions file excuses: same rule, screen `*` or equal, paths ending as named. */
+/**
+ * A fault the exceptions file excuses: same rule, screen `*` or equal (`editor-*` for every zoom), paths ending as
+ * named.
+ */
 export interface ScreenException {
   screen: string;
   rule: ScreenRule;
@@ -257,12 +260,19 @@ export interface ScreenException {
 }
 
 export function isExcused(fault: ScreenFault, screen: string, exceptions: readonly ScreenException[]): boolean {
-  const ends = (path: string | undefined, tail: string) =>
-    path !== undefined && (path === tail || path.endsWith(`/${tail}`));
+  // `*` stands for every node of the screen; `sign_*` for any numbered one.
+  const ends = (path: string | undefined, tail: string) => {
+    if (path === undefined) return false;
+    if (tail === '*') return true;
+    const pattern = new RegExp(`(^|/)${tail.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`);
+    return pattern.test(path);
+  };
   return exceptions.some(
     (e) =>
       e.rule === fault.rule &&
-      (e.screen === '*' || e.screen === screen) &&
+      (e.screen === '*' ||
+        e.screen === screen ||
+        (e.screen.endsWith('*') && screen.startsWith(e.screen.slice(0, -1)))) &&
       (ends(fault.path, e.path) || (e.other === undefined && ends(fault.other, e.path))) &&
       (e.other === undefined || ends(fault.other, e.other) || ends(fault.path, e.other)),
   );
