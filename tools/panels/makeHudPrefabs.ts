@@ -295,7 +295,7 @@ const valueLine = (i: number): INodeSpec => ({
       position: [-450, 0],
       size: [90, 30],
       color: TEXT,
-      components: [label('0', 18, { horizontalAlign: 'RIGHT' })],
+      components: [label('0', 22, { horizontalAlign: 'RIGHT' })],
     },
   ],
 });
@@ -325,13 +325,13 @@ const monthColumn = (m: number): INodeSpec => {
     children: [
       bar(path, 'progressBar_cur_year', 10, 'progress_bar_orange'),
       bar(path, 'progressBar_last_year', -10, 'progress_bar_blue'),
-      { name: 'txt_month', position: [0, -18], color: TEXT, components: [label(`${m}月`, 18)] },
+      { name: 'txt_month', position: [0, -20], color: TEXT, components: [label(`${m}月`, 22)] },
     ],
   };
 };
 const legend = (name: string, x: number, fill: string): INodeSpec[] => [
   { name: `sp_${name}`, position: [x - 40, 0], size: [24, 16], components: [sliced(fill)] },
-  { name, position: [x + 10, 0], color: TEXT, components: [label('', 20)] },
+  { name, position: [x + 10, 0], color: TEXT, components: [label('', 22)] },
 ];
 
 const TABS: Array<[string, string]> = [
