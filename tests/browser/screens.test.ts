@@ -260,6 +260,8 @@ const SUITE_SCREENS = new Set([
   'ConfirmDialog',
 ]);
 const UPDATE_GOLDENS = process.env.SCREENS_UPDATE === '1';
+/** Goldens are kept at half the CSS size: still a change shows, and the repository stays small. */
+const GOLDEN_SHRINK = 2;
 /** A screen whose golden differs in more than this share of pixels has changed. */
 const GOLDEN_TOLERANCE = 0.02;
 /** Engine seconds a screen is given to finish opening and settle into its resting state. */
@@ -274,7 +276,11 @@ const WALK_TIMEOUT_MS = 900_000;
 const screensDir = fileURLToPath(new URL('../../test-output/screens', import.meta.url));
 const goldenDir = fileURLToPath(new URL('./screens/golden', import.meta.url));
 
-describe.each(SCREEN_VIEWPORTS.filter((v) => ALL_SIZES || v.name === 'phone'))('every screen: $name', (vp) => {
+/** `SCREENS_SIZES=phone` (names, comma-separated) narrows `npm run screens` to those sizes. */
+const SIZES = process.env.SCREENS_SIZES?.split(',');
+const checkedSizes = SCREEN_VIEWPORTS.filter((v) => (SIZES ? SIZES.includes(v.name) : ALL_SIZES || v.name === 'phone'));
+
+describe.each(checkedSizes)('every screen: $name', (vp) => {
   let game: GamePage;
   let close: () => Promise<void>;
   const faults: string[] = [];
@@ -347,11 +353,18 @@ describe.each(SCREEN_VIEWPORTS.filter((v) => ALL_SIZES || v.name === 'phone'))('
         if (!isExcused(f, screen, SCREEN_EXCEPTIONS)) faults.push(describeFault(screen, f));
       }
       const golden = await compareGolden(
-        downscale(decodePng(shown), vp.dpr),
+        downscale(decodePng(shown), vp.dpr * GOLDEN_SHRINK),
         join(goldenDir, vp.name, `${screen}.png`),
         join(dir, 'diff', `${screen}.png`),
         UPDATE_GOLDENS,
-        survey.items.filter((i) => !i.path.includes('/sceneMap/')).map((i) => i.page),
+        survey.items
+          .filter((i) => !i.path.includes('/sceneMap/'))
+          .map(({ page: r }) => ({
+            x: r.x / GOLDEN_SHRINK,
+            y: r.y / GOLDEN_SHRINK,
+            width: r.width / GOLDEN_SHRINK,
+            height: r.height / GOLDEN_SHRINK,
+          })),
       );
       note(`${screen} rules and golden`);
       if (golden.changed > GOLDEN_TOLERANCE) changed.push(`${screen}: ${(golden.changed * 100).toFixed(1)}% of pixels`);

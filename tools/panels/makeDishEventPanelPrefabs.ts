@@ -30,10 +30,12 @@ const group = (name: string, children: INodeSpec[], position: [number, number] =
 // ---- the dish menu ----
 
 const STYLE_COUNT = 8;
-const TAB_SIZE: [number, number] = [150, 62];
+const TAB_SIZE: [number, number] = [110, 62];
+/** Two columns of four, read row by row: the tabs' touch areas a fingertip (81 units on a phone) apart each way. */
+const TAB_PITCH: [number, number] = [115, 81];
 const styleTab = (i: number): INodeSpec => ({
   name: `tab_style_${i + 1}`,
-  position: [0, 217 - i * TAB_SIZE[1]],
+  position: [((i % 2) - 0.5) * TAB_PITCH[0], 1.5 * TAB_PITCH[1] - Math.floor(i / 2) * TAB_PITCH[1]],
   size: TAB_SIZE,
   children: [
     { name: 'bg', size: TAB_SIZE, components: [sliced('white')] },
@@ -44,7 +46,8 @@ const styleTab = (i: number): INodeSpec => ({
 
 /** A horizontal list: the cards stand side by side. */
 const dishList = (): INodeSpec => {
-  const list = scrollView('scrollview', 85, -10, 1030, 490);
+  // Right of the two tab columns.
+  const list = scrollView('scrollview', 125, -10, 950, 490);
   list.components = [
     { type: 'ScrollView', props: { content: { $node: 'scrollview/view/content' }, horizontal: true, vertical: false } },
   ];
@@ -60,7 +63,7 @@ const dishPanel = panelRoot(
     group(
       'node_tab',
       Array.from({ length: STYLE_COUNT }, (_, i) => styleTab(i)),
-      [-510, 0],
+      [-487, 0],
     ),
     dishList(),
   ],
@@ -78,14 +81,15 @@ const dishCell: INodeSpec = {
     text('txtLevel', 0, 172, 'Lv.1', 22, MUTED),
     { name: 'icon', position: [0, 95], size: [48, 48], components: [{ type: 'Sprite', props: { sizeMode: 'RAW' } }] },
     group('node_info', [text('txtPrice', 0, 10, '', 24, GOLD), text('txtExp', 0, -20, '', 22, MUTED)]),
+    // The two buttons stand a fingertip (81 units on a phone) apart, the stuff lines clear of the upper one.
     group('node_handle', [
-      stuffLabel('txtStuff1', -60),
-      stuffLabel('txtStuff2', -88),
-      textButton('btnUpgrade', 0, -140, 'btn_green_normal', '升级', [150, 56]),
-      text('txtMaxLevel', 0, -140, '已满级', 24, MUTED),
+      stuffLabel('txtStuff1', -50),
+      stuffLabel('txtStuff2', -78),
+      textButton('btnUpgrade', 0, -125, 'btn_green_normal', '升级', [150, 56]),
+      text('txtMaxLevel', 0, -125, '已满级', 24, MUTED),
       {
         name: 'btnRecommend',
-        position: [0, -200],
+        position: [0, -206],
         size: [150, 44],
         components: [button()],
         children: [

@@ -5,6 +5,7 @@ import {
   type INodeSpec,
   type Json,
   label,
+  outline,
   panelRoot,
   plain,
   rich,
@@ -66,7 +67,12 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
     size: [320, 60],
     components: [sliced('panel_title'), button()],
     children: [
-      { name: 'txtName', color: '#FFFFFF', components: [label('', 26, { overflow: 'SHRINK' })], size: [300, 40] },
+      {
+        name: 'txtName',
+        color: '#FFFFFF',
+        components: [label('', 26, { overflow: 'SHRINK' }), outline()],
+        size: [300, 40],
+      },
     ],
   },
   {
@@ -74,7 +80,14 @@ const topLeft = group('node_top_left', TL, { top: 10, left: 10 }, [
     position: [-TL[0] / 2 + 375, TL[1] / 2 - 34],
     size: [64, 64],
     components: [plain('star_full'), button()],
-    children: [{ name: 'txt_star', position: [0, -4], color: '#8A4B00', components: [label('1', 26, { bold: true })] }],
+    children: [
+      {
+        name: 'txt_star',
+        position: [0, -4],
+        color: '#FFFFFF',
+        components: [label('1', 26, { bold: true }), outline()],
+      },
+    ],
   },
   {
     name: 'sp_date_bg',
@@ -166,7 +179,8 @@ const bottomRight = group('node_bottom_right', BR, { bottom: 10, right: 10 }, [
     name: 'txt_version',
     position: [BR[0] / 2 - 80, -BR[1] / 2 + 15],
     color: LIGHT,
-    components: [label('', 18)],
+    // Over the map's pale ground: edged to read.
+    components: [label('', 18), outline()],
   },
 ]);
 
@@ -281,7 +295,7 @@ const valueLine = (i: number): INodeSpec => ({
       position: [-450, 0],
       size: [90, 30],
       color: TEXT,
-      components: [label('0', 18, { horizontalAlign: 'RIGHT' })],
+      components: [label('0', 22, { horizontalAlign: 'RIGHT' })],
     },
   ],
 });
@@ -311,13 +325,13 @@ const monthColumn = (m: number): INodeSpec => {
     children: [
       bar(path, 'progressBar_cur_year', 10, 'progress_bar_orange'),
       bar(path, 'progressBar_last_year', -10, 'progress_bar_blue'),
-      { name: 'txt_month', position: [0, -18], color: TEXT, components: [label(`${m}月`, 18)] },
+      { name: 'txt_month', position: [0, -20], color: TEXT, components: [label(`${m}月`, 22)] },
     ],
   };
 };
 const legend = (name: string, x: number, fill: string): INodeSpec[] => [
   { name: `sp_${name}`, position: [x - 40, 0], size: [24, 16], components: [sliced(fill)] },
-  { name, position: [x + 10, 0], color: TEXT, components: [label('', 20)] },
+  { name, position: [x + 10, 0], color: TEXT, components: [label('', 22)] },
 ];
 
 const TABS: Array<[string, string]> = [

@@ -51,7 +51,7 @@ const valueRow = (index: number, y: number): INodeSpec => ({
   position: [0, y],
   size: [460, 36],
   children: [
-    { name: 'txt_desc', position: [-110, 0], color: '#8A6A4A', components: [label('', 24)] },
+    { name: 'txt_desc', position: [-110, 0], color: '#5B3A1E', components: [label('', 24)] },
     { name: 'txt_piece', position: [110, 0], color: '#5B3A1E', components: [label('', 24)] },
   ],
 });
@@ -76,7 +76,7 @@ const numberSelectDialog = panelRoot(
       name: 'txt_progress_desc',
       position: [-4, 75],
       anchor: [1, 0.5],
-      color: '#8A6A4A',
+      color: '#5B3A1E',
       components: [label('', 24)],
     },
     { name: 'btnCut', position: [-260, 0], size: [56, 58], components: [simple('btn_minus'), button()] },

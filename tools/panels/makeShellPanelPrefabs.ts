@@ -6,6 +6,8 @@ import {
   closeButton,
   type INodeSpec,
   label,
+  ON_DARK,
+  outline,
   panelRoot,
   plain,
   scrollView,
@@ -37,14 +39,15 @@ function nodeSwitch(name: string, x: number, y: number, caption: string): INodeS
     children: [
       text('txt_name', -170, 0, caption, 28),
       { name: 'sp_track', position: [60, 0], size: [200, 56], components: [sliced('progress_bg')] },
-      text('label_1', 10, 0, '关', 24, '#9C6644'),
-      text('label_2', 110, 0, '开', 24, '#9C6644'),
+      // Cream on the dark track, as the panels' other texts on dark plates.
+      text('label_1', 10, 0, '关', 24, ON_DARK),
+      text('label_2', 110, 0, '开', 24, ON_DARK),
       {
         name: 'sign',
         position: [110, 0],
         size: [96, 52],
         components: [sliced('btn_green_normal')],
-        children: [{ name: 'txt', color: '#FFFFFF', components: [label('开', 24)] }],
+        children: [{ name: 'txt', color: '#FFFFFF', components: [label('开', 24), outline()] }],
       },
       { name: 'button', position: [60, 0], size: [200, 56], components: [button()] },
     ],

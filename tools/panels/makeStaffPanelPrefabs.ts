@@ -7,6 +7,7 @@ import {
   closeButton,
   type INodeSpec,
   label,
+  outline,
   panelRoot,
   plain,
   scrollView,
@@ -49,9 +50,19 @@ const cost = (name: string, x: number, y: number): INodeSpec => ({
 });
 
 /** A caption and its value label side by side. */
-const row = (caption: string, name: string, x: number, y: number, size = 22): INodeSpec[] => [
-  text(`lbl_${name}`, x - 40, y, caption, size, GREY),
-  text(name, x + 30, y, '0', size),
+/** A figure's line: 22 px type (12 CSS px on a phone) set solid, so lines 24 apart do not overlap. */
+const ROW_FONT = 22;
+const ROW_LINE = 24;
+const rowText = (name: string, x: number, y: number, string: string, color: string): INodeSpec => ({
+  name,
+  position: [x, y],
+  color,
+  components: [label(string, ROW_FONT, { lineHeight: ROW_LINE })],
+});
+const row = (caption: string, name: string, x: number, y: number): INodeSpec[] => [
+  rowText(`lbl_${name}`, x - 40, y, caption, GREY),
+  // The grade colours (grey, blue, pink, orange) are pale on the card: an edge carries them.
+  { ...rowText(name, x + 30, y, '0', TEXT), components: [label('0', ROW_FONT, { lineHeight: ROW_LINE }), outline()] },
 ];
 
 const tab = (name: string, x: number, y: number, caption: string, size: [number, number]): INodeSpec => ({
@@ -77,7 +88,7 @@ const heroManagerPanel = panelRoot(
     {
       name: 'node_tabs',
       position: [-545, 0],
-      children: JOB_TABS.map((caption, i) => tab(`tab_style_${i + 1}`, 0, 170 - i * 80, caption, [110, 70])),
+      children: JOB_TABS.map((caption, i) => tab(`tab_style_${i + 1}`, 0, 170 - i * 82, caption, [110, 70])),
     },
     scroller('scrollview', 50, 10, 1080, 470, true),
     text('lbl_salary', -420, -262, '工资总计', 22, GREY),
@@ -105,11 +116,11 @@ const heroManagerCell = cellRoot(
     tapArea([229, 452]),
     sprite('sp_job', -80, 195, [44, 44]),
     text('txt_name', 15, 200, '', 24),
-    text('txt_level', 70, 168, 'Lv.1', 20, GREY),
+    text('txt_level', 70, 168, 'Lv.1', 22, GREY),
     spine(0, -15),
-    ...PTY_CAPTIONS.flatMap(([caption, name], i) => row(caption, name, 0, -35 - i * 27, 20)),
-    ...row('忠诚', 'txt_loyalty', 0, -170, 20),
-    ...row('薪资', 'txt_salary', 0, -197, 20),
+    ...PTY_CAPTIONS.flatMap(([caption, name], i) => row(caption, name, 0, -35 - i * 27)),
+    ...row('忠诚', 'txt_loyalty', 0, -170),
+    ...row('薪资', 'txt_salary', 0, -197),
   ],
 );
 
@@ -255,7 +266,7 @@ const heroDisplayCell = cellRoot(
   [280, 460],
   [
     text('txt_name', 15, 205, '', 26),
-    text('txt_level', 95, 175, 'Lv.1', 20, GREY),
+    text('txt_level', 95, 175, 'Lv.1', 22, GREY),
     sprite('sp_job', -105, 205, [44, 44]),
     spine(0, 5),
     sprite('sp_icon', 0, 90, [160, 200]),
@@ -271,7 +282,7 @@ const heroDisplayCell = cellRoot(
     {
       name: 'node_pty',
       children: [...CARD_PTYS, ['活力', 'txt_active'] as [string, string]].flatMap(([caption, name], i) =>
-        row(caption, name, 0, -10 - i * 26, 18),
+        row(caption, name, 0, -18 - i * 24),
       ),
     },
   ],
@@ -282,10 +293,10 @@ const resumeCell = cellRoot(
   [280, 460],
   [
     text('txt_name', 15, 205, '', 26),
-    text('txt_level', 95, 175, 'Lv.1', 20, GREY),
+    text('txt_level', 95, 175, 'Lv.1', 22, GREY),
     sprite('sp_job', -105, 205, [44, 44]),
     spine(0, 5),
-    ...CARD_PTYS.flatMap(([caption, name], i) => row(caption, name, 0, -10 - i * 26, 18)),
+    ...CARD_PTYS.flatMap(([caption, name], i) => row(caption, name, 0, -18 - i * 24)),
     textButton('btn_employ', 0, -205, 'btn_green_normal', '雇佣', [160, 50]),
     { ...text('sp_had_employ', 0, -205, '已雇佣', 26, '#619E40'), active: false },
   ],

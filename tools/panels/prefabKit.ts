@@ -133,7 +133,8 @@ export function panelRoot(name: string, size: [number, number], children: INodeS
 
 export const title = (string: string, y: number): INodeSpec[] => [
   { name: 'sp_title', position: [0, y], size: [400, 64], components: [sliced('panel_title')] },
-  text('txt_title', 0, y, string, 32, '#FFFFFF'),
+  // White on the red ribbon is 4.3:1 alone: edged like a caption.
+  { ...text('txt_title', 0, y, string, 32, '#FFFFFF'), components: [label(string, 32), outline()] },
 ];
 
 /** A vertical (or horizontal) scroll view whose content hangs from the view's top-left corner; cells filled in at run time leave `content` out. */

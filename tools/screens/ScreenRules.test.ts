@@ -100,3 +100,14 @@ describe('the screen rules', () => {
     expect(isExcused(fault, 'DishPanel', [{ ...excuse, screen: '*' }])).toBe(true);
   });
 });
+
+describe('exceptions', () => {
+  it('match numbered nodes, every node and every zoom by a star', () => {
+    const fault = { rule: 'contrast' as const, path: 'scene/book/sign_12/txt_name', detail: '' };
+    const excuse = (screen: string, path: string) => [{ screen, rule: 'contrast' as const, path, reason: 'r' }];
+    expect(isExcused(fault, 'Book', excuse('Book', 'sign_*/txt_name'))).toBe(true);
+    expect(isExcused(fault, 'Book', excuse('Book', 'sign_*/txt_title'))).toBe(false);
+    expect(isExcused(fault, 'editor-least', excuse('editor-*', '*'))).toBe(true);
+    expect(isExcused(fault, 'Book', excuse('editor-*', '*'))).toBe(false);
+  });
+});

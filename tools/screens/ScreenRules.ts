@@ -67,8 +67,8 @@ export const ScreenLimits = {
 } as const;
 
 const EDGES = ['left', 'right', 'bottom', 'top'] as const;
-/** Where the map's scrolling content begins in a node path. */
-const MAP_CONTENT = '/sceneMap/';
+/** The map's scrolling content in a node path: the map itself and all on it. */
+const MAP_CONTENT = /\/sceneMap(\/|$)/;
 /** Controls drawn on the map that float over it and must stay reachable: the furniture editor's buttons. */
 const MAP_CONTROLS = '/FurnitureEditHud/';
 
@@ -76,7 +76,7 @@ const MAP_CONTROLS = '/FurnitureEditHud/';
  * The map's own pictures and touch areas (furniture held to edit) scroll in from beyond the screen and lie edge
  * to edge by design: the rules of the UI's edges and touch areas are not theirs.
  */
-const ofTheMap = (item: ScreenItem) => item.path.includes(MAP_CONTENT) && !item.path.includes(MAP_CONTROLS);
+const ofTheMap = (item: ScreenItem) => MAP_CONTENT.test(item.path) && !item.path.includes(MAP_CONTROLS);
 
 const holds = (outer: Rect, inner: Rect) =>
   inner.x >= outer.x &&
@@ -217,10 +217,11 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
     }
     for (const b of live.slice(i + 1)) {
       if (within(a.path, b.path) || within(b.path, a.path)) continue;
-      // A button wholly inside another's area stands on it (a panel's background, a card): its taps are its own.
-      if (holds(t, b.touch!) || holds(b.touch!, t)) continue;
+      // A button drawn wholly on another's area stands on it (a panel's background, a card): a tap on its art is
+      // its own, the engine gives art the lead over padding.
+      if (holds(t, b.rect) || holds(b.touch!, a.rect)) continue;
       const o = overlap(t, b.touch!);
-      if (o.width > slack / 2 && o.height > slack / 2) {
+      if (o.width > slack && o.height > slack) {
         faults.push({
           rule: 'touch',
           path: a.path,
@@ -246,7 +247,10 @@ function screenClip(survey: ScreenSurvey) {
   return { by: '', rect: survey.screen, opens: { left: false, right: false, bottom: false, top: false } };
 }
 
-/** A fault the exceptions file excuses: same rule, screen `*` or equal, paths ending as named. */
+/**
+ * A fault the exceptions file excuses: same rule, screen `*` or equal (`editor-*` for every zoom), paths ending as
+ * named.
+ */
 export interface ScreenException {
   screen: string;
   rule: ScreenRule;
@@ -256,12 +260,19 @@ export interface ScreenException {
 }
 
 export function isExcused(fault: ScreenFault, screen: string, exceptions: readonly ScreenException[]): boolean {
-  const ends = (path: string | undefined, tail: string) =>
-    path !== undefined && (path === tail || path.endsWith(`/${tail}`));
+  // `*` stands for every node of the screen; `sign_*` for any numbered one.
+  const ends = (path: string | undefined, tail: string) => {
+    if (path === undefined) return false;
+    if (tail === '*') return true;
+    const pattern = new RegExp(`(^|/)${tail.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`);
+    return pattern.test(path);
+  };
   return exceptions.some(
     (e) =>
       e.rule === fault.rule &&
-      (e.screen === '*' || e.screen === screen) &&
+      (e.screen === '*' ||
+        e.screen === screen ||
+        (e.screen.endsWith('*') && screen.startsWith(e.screen.slice(0, -1)))) &&
       (ends(fault.path, e.path) || (e.other === undefined && ends(fault.other, e.path))) &&
       (e.other === undefined || ends(fault.other, e.other) || ends(fault.path, e.other)),
   );

@@ -5,6 +5,7 @@ import {
   getClassName,
   isValid,
   Label,
+  LabelOutline,
   log,
   Node,
   Sprite,
@@ -43,6 +44,9 @@ export class BasePanel {
   static readonly CLOSE_TIPS_FONT_SIZE = 22;
   static readonly CLOSE_TIPS_COLOR = new Color(255, 249, 241);
   static readonly CLOSE_TIPS_EDGE = 30;
+  static readonly CLOSE_TIPS_EDGE_COLOR = new Color(18, 8, 4);
+  /** Over one CSS pixel on a phone, where the design is drawn at 390/720. */
+  static readonly CLOSE_TIPS_EDGE_WIDTH = 2;
   static readonly CLOSE_TIPS_HALF_PERIOD = 1.2;
   static readonly CLOSE_TIPS_LOW_OPACITY = 50;
   static readonly CLOSE_TIPS_DELAY = 0.5;
@@ -299,6 +303,10 @@ export class BasePanel {
     label.fontSize = BasePanel.CLOSE_TIPS_FONT_SIZE;
     label.lineHeight = BasePanel.CLOSE_TIPS_FONT_SIZE;
     node.color = BasePanel.CLOSE_TIPS_COLOR;
+    // Cream on whatever the panel leaves of the map: a dark edge keeps it readable on the pale ground too.
+    const edge = node.addComponent(LabelOutline);
+    edge.color = BasePanel.CLOSE_TIPS_EDGE_COLOR;
+    edge.width = BasePanel.CLOSE_TIPS_EDGE_WIDTH;
     const half = this._nodeContainer.size.height / 2;
     const atTop = this._openActionType === PanelActionType.MOVE_IN;
     node.setPosition(0, atTop ? half - BasePanel.CLOSE_TIPS_EDGE : -half + BasePanel.CLOSE_TIPS_EDGE);

@@ -2,45 +2,12 @@
 // root, in world units (y up) with the masks that clip them, and in page pixels for the screenshot. It runs
 // inside the page (`page.evaluate(surveyScreen, key)`), so it uses nothing but the test hook and the nodes.
 
-export interface WorldRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** A clipping mask above an item; `opens` names the edges a scroll view can still bring more in across. */
-export interface Clip {
-  path: string;
-  rect: WorldRect;
-  opens: { left: boolean; right: boolean; bottom: boolean; top: boolean };
-}
-
-export interface SurveyItem {
-  kind: 'label' | 'icon' | 'cell' | 'button';
-  path: string;
-  /** For labels: the block of laid-out text; else the node's content. */
-  rect: WorldRect;
-  page: WorldRect;
-  clips: Clip[];
-  /** A CLAMP label whose text sticks out of its own box (the renderer cuts it there). */
-  clamped?: boolean;
-  text?: string;
-  /** Glyph size in CSS pixels (labels). */
-  glyphCss?: number;
-  color?: [number, number, number];
-  outline?: { color: [number, number, number]; widthCss: number } | null;
-  /** Buttons: the world rectangle a touch reaches them in, and whether a tap at the art's centre does. */
-  touch?: WorldRect | null;
-  reachable?: boolean;
-}
-
-export interface Survey {
-  /** CSS pixels per design unit. */
-  cssPerUnit: number;
-  screen: WorldRect;
-  items: SurveyItem[];
-}
+import type {
+  ScreenClip as Clip,
+  ScreenSurvey as Survey,
+  ScreenItem as SurveyItem,
+  Rect as WorldRect,
+} from '../../../tools/screens/ScreenRules';
 
 /**
  * Walks the node stored as `window[key]` (a panel's container, or the scene for the bare restaurant screen).
