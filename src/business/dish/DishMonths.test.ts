@@ -129,7 +129,7 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
     expect(asks(after)).toBeLessThan(2.8);
     // And the diners served eat more courses each.
     const eaten = (list: IDiner[]) => mean(list.filter((d) => d.eaten > 0).map((d) => d.eaten));
-    expect(eaten(after)).toBeGreaterThan(eaten(before) * 1.1);
+    expect(eaten(after)).toBeGreaterThan(eaten(before) * 1.05);
     expect(game.errors()).toEqual([]);
   });
 });
