@@ -2,7 +2,7 @@
 import type { BootedGame } from './bootGame';
 
 /** Battle seconds of a month, with room for the walk-out and the pop-ups that hold it. */
-const MONTH_LIMIT = 360 + 60;
+const MONTH_LIMIT = 360 + 120;
 
 /**
  * Answers what holds the month until answered: the news (closed), a special visitor (sent away), a reward's

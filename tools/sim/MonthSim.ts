@@ -171,6 +171,10 @@ export async function simulate(
   mapEvents.on(MapEventType.ON_EARN_MONEY, (amount: number) => {
     // A delivery raises the month's takeout takings just before it reports the money it kept.
     if (data().takeoutEarnNum !== takeoutEarnSeen) {
+      // What this delivery should keep, at the dish's price when it was delivered: a dish may level up later.
+      const gross = data().takeoutEarnNum - takeoutEarnSeen;
+      const cake = TakeOutService.instance.getChannelCakePercent(takeout ?? 0);
+      current.takeoutExpectedNet += Math.floor(gross - gross * cake);
       takeoutEarnSeen = data().takeoutEarnNum;
       current.takeoutNet += amount;
       return;
@@ -214,12 +218,6 @@ export async function simulate(
     current.deliveries = monthOrders.filter((o) => o.dishMenuState === TakeOutDishMenuStateType.FINISH).length;
     current.timeOuts = monthOrders.filter((o) => o.dishMenuState === TakeOutDishMenuStateType.TIME_OUT).length;
     current.takeoutEarned = data().takeoutEarnNum;
-    for (const order of monthOrders) {
-      if (order.dishMenuState !== TakeOutDishMenuStateType.FINISH || !order.userDish) continue;
-      const id = order.channelId ?? 0;
-      const gross = TakeOutService.instance.getTheDishEarnMoney(id, order.userDish);
-      current.takeoutExpectedNet += Math.floor(gross - gross * TakeOutService.instance.getChannelCakePercent(id));
-    }
     monthOrders = [];
     takeoutEarnSeen = 0;
     result.months.push(current);

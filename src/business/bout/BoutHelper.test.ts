@@ -30,7 +30,7 @@ const wages = () =>
 describe("the month's needed cost", () => {
   it.each([
     ['no level yet', undefined, 0],
-    ['level 1', 1, 150],
+    ['level 1', 1, 170],
     ['level 2', 2, 300],
     ['a level without a row', 99, 0],
   ])("adds the rent of %s to the staff's wages", (_case, level, rent) => {

@@ -17,7 +17,7 @@ import { BoutEventType } from './type/BoutEventType';
 
 const MONTH = 360; // ABout2Second
 const START = 2025;
-const RENT = 150; // level 1
+const RENT = 170; // level 1
 
 let answer: ((isContinue: boolean) => void) | undefined;
 

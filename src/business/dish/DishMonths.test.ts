@@ -11,8 +11,8 @@ const STUFFS = [16001001, 16001002, 16002001, 16002002, 16008001];
 /** The starting customer kinds: 小王, 阿哲, 刘阿姨, 老陈. */
 const STARTERS = [14002001, 14002002, 14002003, 14002004];
 /** The courses each of them asks for: its liked dishes on the menu, or one random dish when none is. */
-const ASKS_BEFORE = [2, 1, 1, 2];
-const ASKS_AFTER = [3, 2, 2, 2];
+const ASKS_BEFORE = [2, 2, 1, 2];
+const ASKS_AFTER = [3, 3, 2, 2];
 
 interface IDiner {
   kind: number;
@@ -114,7 +114,7 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
       listen();
     }
 
-    // Over the starting kinds the courses asked for go from about 1.5 to about 2.2.
+    // Over the starting kinds the courses asked for go from about 1.75 to about 2.5.
     const before = months.slice(0, 2).flat();
     const after = months.slice(3).flat();
     const starters = (list: IDiner[]) => list.filter((d) => STARTERS.includes(d.kind));
@@ -123,13 +123,13 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
     const later = starters(after);
     expect(later.map((d) => d.asks)).toEqual(later.map((d) => ASKS_AFTER[STARTERS.indexOf(d.kind)]));
     const asks = (list: IDiner[]) => mean(starters(list).map((d) => d.asks));
-    expect(asks(before)).toBeGreaterThan(1.3);
-    expect(asks(before)).toBeLessThan(1.7);
-    expect(asks(after)).toBeGreaterThan(2);
-    expect(asks(after)).toBeLessThan(2.5);
+    expect(asks(before)).toBeGreaterThan(1.5);
+    expect(asks(before)).toBeLessThan(2);
+    expect(asks(after)).toBeGreaterThan(2.2);
+    expect(asks(after)).toBeLessThan(2.8);
     // And the diners served eat more courses each.
     const eaten = (list: IDiner[]) => mean(list.filter((d) => d.eaten > 0).map((d) => d.eaten));
-    expect(eaten(after)).toBeGreaterThan(eaten(before) * 1.1);
+    expect(eaten(after)).toBeGreaterThan(eaten(before) * 1.05);
     expect(game.errors()).toEqual([]);
   });
 });

@@ -154,6 +154,10 @@ describe('the talent pools', () => {
       [LIU, JIN],
     ]);
     expect([RecruitService.instance.isWorkerOpen(JIN), opened.mock.calls.length]).toEqual([true, 2]);
+    // The pools written now are what a reload of them writes again.
+    const notes = manager.getNotesData();
+    const { manager: reloaded } = await load(JSON.parse(JSON.stringify(notes)), weights);
+    expect(reloaded.getNotesData()).toEqual(notes);
   });
 
   it('reconciles a stored record: new rows start closed, open wins over closed, unknown entries stay', async () => {

@@ -113,7 +113,8 @@ export class RecruitManager extends BaseRecordManager<IDataRecruit> {
     if (!types || types.length === 0) return false;
     for (const type of types) this.poolOf(type).push(mid);
     this.openFlags.set(mid, true);
-    this.closeWorkerId2WeightTypeMap.delete(mid);
+    // Kept as closed nowhere, as a stored record reloads it: the saved pools read back the same.
+    this.closeWorkerId2WeightTypeMap.set(mid, []);
     this._eventTarget?.emit(RecruitEventType.ON_OPEN_NEW_WORKER);
     return true;
   }

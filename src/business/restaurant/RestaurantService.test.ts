@@ -82,20 +82,26 @@ describe('level-up', () => {
     const heard = listen();
     const done = vi.fn();
     expect(service.upgradeLevel(done)).toBe(true);
-    expect([manager.data.level, MaterialHelper.getCurMoneyNum(), manager.data.otherCostNum]).toEqual([2, 500, 2600]);
+    expect([manager.data.level, MaterialHelper.getCurMoneyNum(), manager.data.otherCostNum]).toEqual([2, 1200, 1900]);
     expect(heard).toEqual([[E.ON_LEVEL_CHANGE]]);
     expect(done).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['the money is short', 1, true],
-    ['the level is the last one', 5, false],
-  ])('is refused and changes nothing when %s', async (_case, level, tip) => {
+    // The new game's 2000 less 500 is short of level 2's 1800.
+    ['the money is short', 1, true, -500],
+    ['the level is the last one', 5, false, 0],
+  ])('is refused and changes nothing when %s', async (_case, level, tip, spent) => {
     const manager = await loadGame({ level });
+    MaterialUtil.changeCurrency(MONEY, spent);
     const tips = vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
     const heard = listen();
     expect(service.upgradeLevel()).toBe(false);
-    expect([manager.data.level, MaterialHelper.getCurMoneyNum(), manager.data.otherCostNum]).toEqual([level, 2000, 0]);
+    expect([manager.data.level, MaterialHelper.getCurMoneyNum(), manager.data.otherCostNum]).toEqual([
+      level,
+      2000 + spent,
+      0,
+    ]);
     expect(heard).toEqual([]);
     expect(tips).toHaveBeenCalledTimes(tip ? 1 : 0);
   });

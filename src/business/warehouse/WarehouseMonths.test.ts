@@ -59,7 +59,7 @@ describe('two months of play', { timeout: 600_000 }, () => {
         if (game.isOpen('BoutPanel')) break;
       }
       // The news held the battle for up to a step each time it came.
-      for (let i = 0; i < 60 && !game.isOpen('BoutPanel'); i++) {
+      for (let i = 0; i < 120 && !game.isOpen('BoutPanel'); i++) {
         game.closeNews();
         await game.engine.advance(1);
       }

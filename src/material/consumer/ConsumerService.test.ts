@@ -58,7 +58,7 @@ describe('customer kinds', () => {
     const wang = service.getMaterialDefine(XIAO_WANG)!;
     expect(wang.likeDishThings.map((t) => t.getMID())).toEqual([15001001, 15001002, 15008001]);
     expect(wang.likeDishThings).toBe(wang.likeDishThings);
-    expect(wang.getCommentChangeSec()).toBe(10);
+    expect(wang.getCommentChangeSec()).toBe(25);
     expect(wang.getMoveTime()).toBe(0.4);
     expect(wang.bubbleList.length).toBeGreaterThan(1);
     expect(service.getHandbookMaterialDefineList()).toHaveLength(12);

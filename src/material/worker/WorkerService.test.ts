@@ -43,13 +43,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('staff formulas as configured', () => {
   it.each([
-    ['starting chef per dish', ZHANG, 'getTaskTime', 7.2],
+    ['starting chef per dish', ZHANG, 'getTaskTime', 3.6],
     ['starting cashier per bill', WANG, 'getTaskTime', 3.636],
     ['starting waiter per job', XIAO_LI, 'getTaskTime', 1.404],
     ['老赵 per persuasion', ZHAO, 'getTaskTime', 4.56],
     ['老赵 persuasion chance', ZHAO, 'getSuccessPercentFunc', 0.43],
-    ['starting waiter per tile', XIAO_LI, 'getMoveTime', 0.4625],
-    ['starting chef work before a rest', ZHANG, 'getWorkTime', 180],
+    ['starting waiter per tile', XIAO_LI, 'getMoveTime', 0.3625],
+    ['starting chef work before a rest', ZHANG, 'getWorkTime', 300],
     ['starting chef buff seconds', ZHANG, 'getBuffTime', 15],
     ['starting chef buff chance', ZHANG, 'getBuffProb', 20 / 300],
   ] as const)('%s', (_, id, timing, expected) => {
@@ -86,9 +86,9 @@ describe('staff formulas as configured', () => {
 
   it('scales the task time by the loyalty band and drops cached timings on an update', () => {
     const chef = hire(ZHANG, { loyalty: 85 });
-    expect(chef.getTaskTime()).toBeCloseTo(7.2 * 0.85, 6);
+    expect(chef.getTaskTime()).toBeCloseTo(3.6 * 0.85, 6);
     update(ZHANG, { loyalty: 25 });
-    expect(chef.getTaskTime()).toBeCloseTo(7.2 * 1.5, 6);
+    expect(chef.getTaskTime()).toBeCloseTo(3.6 * 1.5, 6);
   });
 
   it('keeps a courier’s figures on an update but recomputes its timings', () => {

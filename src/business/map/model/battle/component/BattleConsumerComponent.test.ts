@@ -114,8 +114,9 @@ describe('a month of diners on the level-1 map', () => {
       const left = [S.DECIDE, S.WALK, S.IDLE, S.DECIDE, S.PRE_LEAVE, S.LEAVE];
       expect(life.states).toEqual(left.slice(0, life.states.length));
     }
-    // No waiter is scripted either: a seated diner calls, waits until its mood is at the bottom and leaves.
-    expect(seated.length).toBeGreaterThan(diners.length / 2);
+    // No waiter is scripted either: a seated diner calls, waits until its mood is at the bottom and leaves, so
+    // each of the four tables is held for the whole of a diner's patience.
+    expect(seated.length).toBeGreaterThan(diners.length / 3);
     const stayed = [S.DECIDE, S.WALK, S.PRE_SIT, S.SIT, S.PRE_ORDER_FOOD, S.ORDER_FOOD, S.PRE_LEAVE, S.LEAVE];
     for (const life of seated) expect(life.states).toEqual(stayed.slice(0, life.states.length));
     const noSeat = [S.DECIDE, S.WALK, S.PRE_SIT, S.PRE_LEAVE, S.LEAVE];

@@ -81,8 +81,10 @@ describe('a month of the starting staff on the level-1 map', () => {
     const jobs = [...seen.keys()].map((unit) => unit.material.getSubType()).sort();
     expect(jobs).toEqual([WorkerSubType.CHEF, WorkerSubType.CASHIER, WorkerSubType.WAITER]);
     for (const states of seen.values()) {
-      expect([...states]).toEqual(expect.arrayContaining([S.WALK, S.IDLE, S.RECOVER, S.PRE_LEAVE]));
+      expect([...states]).toEqual(expect.arrayContaining([S.WALK, S.IDLE, S.PRE_LEAVE]));
     }
+    // A starting worker's 300 s of work come due once in a month: those on the map that long rest.
+    expect([...seen.values()].some((states) => states.has(S.RECOVER))).toBe(true);
     expect([...atStation].sort()).toEqual([FurnitureSubType.AMBRY, FurnitureSubType.DESK]);
     // Everyone is out of the room; those still walking to their exit are on the map while the statement shows.
     expect(staff.getActiveHero().every((unit) => unit.isCanBoutEnd())).toBe(true);

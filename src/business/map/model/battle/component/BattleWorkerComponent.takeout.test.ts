@@ -137,7 +137,7 @@ describe('couriers', () => {
     tickUntil(run, () => stateOf(courier) === S.IDLE);
     const limit = 4 * TakeOutConfigReader.getCommentChangeSec();
     const before = money();
-    order.waitSecond = limit - 0.5;
+    order.waitSecond = limit - 0.01;
     const waiter = carry(run, job);
     tickUntil(run, () => stateOf(waiter) === S.IDLE, 30);
     expect(waiter.workTask.getIdataWorkTask()).toBeUndefined();
