@@ -14,6 +14,7 @@ import { type CssRect, cropPixels, decodePng, GamePage, openGame } from './harne
 import { compareGolden, downscale } from './screens/golden';
 import { SCREEN_EXCEPTIONS } from './screens/screenExceptions';
 import {
+  closeNewerThanScreen,
   closePanelsBut,
   editAtZoom,
   hideLabels,
@@ -398,6 +399,7 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
           if (error) unopened.push(`${screen}: ${error.split('\n')[0]}`);
           else {
             await settle(page, SETTLE_SECONDS, SETTLE_SPEED);
+            await closeNewerThanScreen(page);
             await measure(screen);
           }
         } finally {

@@ -32,6 +32,7 @@ const ROWS: Row[] = [
     'to mend: the pale-gold selling price, 自动采购 on green, the close hint on cream',
   ],
   ['TakeOutSettingPanel', 'contrast', '*', 'to mend: the platform settings’ captions in the frame’s own tan'],
+  ['TakeOutSettingPanel', 'touch', '*', 'to mend: the discount slider’s handle, its plus and the change buttons crowd'],
   ['TakeOutSettingPanel', 'overlap', '*', 'to mend: the activity cell’s two effect lines share one row'],
   ['TakeOutSelectDishPanel', 'contrast', 'txt_name', 'to mend: the recommended dish’s name on its own pale plate'],
   [

@@ -48,10 +48,23 @@ export function openPanel(page: Page, name: string, sample: string | undefined):
       const panel = PanelManager.instance._uid2PanelMap.get(uid);
       if (!panel) return 'it closed at once';
       window.${SCREEN_ROOT_KEY} = panel.getContainer();
+      window.__screenUid = uid;
       return null;
     } catch (err) {
       return String(err && err.stack || err);
     }
+  })()`);
+}
+
+/**
+ * Closes what the running game opened over the screen meanwhile (a level-up pop-up, a visitor's talk), so the
+ * screen is measured as the player sees it on its own.
+ */
+export function closeNewerThanScreen(page: Page): Promise<void> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    const list = PanelManager.instance._panelList.map((p) => p.getUID()).reverse();
+    for (const uid of list) if (uid > window.__screenUid) PanelManager.instance.closePanel(uid, false);
   })()`);
 }
 
