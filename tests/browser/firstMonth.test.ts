@@ -221,9 +221,17 @@ let talksSeen = 0;
  * `resume` again; true when something was answered.
  */
 async function answerInterruptions(resume: number): Promise<boolean> {
-  const answered = (await answerNews()) || (await answerVisitor());
+  const answered = (await answerNews()) || (await answerVisitor()) || (await answerDishLevelUp());
   if (answered) await setSpeed(resume);
   return answered;
+}
+
+/** A dish that levels up while cooking shows its new price over whatever is open: tapped away beside it. */
+async function answerDishLevelUp(): Promise<boolean> {
+  if (!(await game.activeInHierarchy('material_upgrade_panel'))) return false;
+  await page.touchscreen.tap(8, 8);
+  await waitGone('material_upgrade_panel', 4);
+  return true;
 }
 
 async function answerNews(): Promise<boolean> {
