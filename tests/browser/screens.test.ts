@@ -267,14 +267,16 @@ const GOLDEN_SHRINK = 2;
 const GOLDEN_TOLERANCE = 0.02;
 /**
  * Screens that show the running game, where more may change from run to run: the restaurant and the editor (the
- * HUD's money, date and counts), the achievements (their progress goes on) and the gain pop-up (its light turns).
+ * HUD's money, date and counts), the tasks and achievements (their progress goes on) and the gain pop-up (its
+ * light turns).
  */
 const LIVE_GOLDEN_TOLERANCE = 0.2;
 const isLive = (screen: string) =>
   screen === 'restaurant' ||
   screen.startsWith('editor-') ||
   screen.startsWith('GainMaterialPanel') ||
-  screen === 'TaskAchievementPanel';
+  screen === 'TaskAchievementPanel' ||
+  screen === 'TaskMainLinePanel';
 /** Engine seconds a screen is given to finish opening and settle into its resting state. */
 const SETTLE_SECONDS = 0.6;
 /** The game runs this much faster while a screen settles: the same engine time in a fifth of the frames. */
