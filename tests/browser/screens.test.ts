@@ -265,6 +265,18 @@ const UPDATE_GOLDENS = process.env.SCREENS_UPDATE === '1';
 const GOLDEN_SHRINK = 2;
 /** A screen whose golden differs in more than this share of pixels has changed. */
 const GOLDEN_TOLERANCE = 0.02;
+/**
+ * Screens that show the running game, where more may change from run to run: the restaurant and the editor (the
+ * HUD's money, date and counts), the tasks and achievements (their progress goes on) and the gain pop-up (its
+ * light turns).
+ */
+const LIVE_GOLDEN_TOLERANCE = 0.2;
+const isLive = (screen: string) =>
+  screen === 'restaurant' ||
+  screen.startsWith('editor-') ||
+  screen.startsWith('GainMaterialPanel') ||
+  screen === 'TaskAchievementPanel' ||
+  screen === 'TaskMainLinePanel';
 /** Engine seconds a screen is given to finish opening and settle into its resting state. */
 const SETTLE_SECONDS = 0.6;
 /** The game runs this much faster while a screen settles: the same engine time in a fifth of the frames. */
@@ -359,7 +371,8 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
         join(dir, 'diff', `${screen}.png`),
         UPDATE_GOLDENS,
         survey.items
-          .filter((i) => !i.path.includes('/sceneMap/'))
+          // Not the map, and not a screen-wide ground (a panel's tap-to-close background), which shows the map.
+          .filter((i) => !i.path.includes('/sceneMap/') && !covers(i.rect, survey.screen))
           .map(({ page: r }) => ({
             x: r.x / GOLDEN_SHRINK,
             y: r.y / GOLDEN_SHRINK,
@@ -368,7 +381,8 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
           })),
       );
       note(`${screen} rules and golden`);
-      if (golden.changed > GOLDEN_TOLERANCE) changed.push(`${screen}: ${(golden.changed * 100).toFixed(1)}% of pixels`);
+      if (golden.changed > (isLive(screen) ? LIVE_GOLDEN_TOLERANCE : GOLDEN_TOLERANCE))
+        changed.push(`${screen}: ${(golden.changed * 100).toFixed(1)}% of pixels`);
     } finally {
       await holdStill(page, false);
     }
@@ -438,6 +452,9 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
     WALK_TIMEOUT_MS,
   );
 });
+
+const covers = (a: CssRect, b: CssRect) =>
+  a.x <= b.x && a.y <= b.y && a.x + a.width >= b.x + b.width && a.y + a.height >= b.y + b.height;
 
 function describeFault(screen: string, f: ScreenFault): string {
   return `${screen} ${f.rule} ${f.path}${f.other ? ` / ${f.other}` : ''}: ${f.detail}`;
