@@ -49,6 +49,11 @@ export class AssetManager implements AssetReleaser {
   }
 
   /** The manifest once read (null before). */
+  /** Loads started and not yet answered. */
+  get loadsInFlight(): number {
+    return this.inflight.size;
+  }
+
   getManifest(): AssetManifest | null {
     return this.manifest;
   }

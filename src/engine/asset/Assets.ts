@@ -54,6 +54,11 @@ export class Assets {
     this.manager?.releaseAsset(asset);
   }
 
+  /** Loads of the live engine started and not yet answered: none while a screen is at rest. */
+  loadsInFlight(): number {
+    return this.manager?.loadsInFlight ?? 0;
+  }
+
   /** The bundle's table of contents, once read. */
   getManifest(): AssetManifest | null {
     return this.manager?.getManifest() ?? null;

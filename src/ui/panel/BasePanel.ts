@@ -42,9 +42,13 @@ export class BasePanel {
   static readonly GRAY_LAYER_DELAY = 0.01;
   static readonly FIT_WIDTH_SIZE = { width: 1280, height: 720 };
   static readonly CLOSE_TIPS_FONT_SIZE = 22;
-  static readonly CLOSE_TIPS_COLOR = new Color(255, 249, 241);
+  /**
+   * Pure white edged pure black: the hint lies over whatever the map shows, and against any one colour one of the
+   * two keeps at least 4.58:1 (the square root of 21), where a cream and a brown leave a band of mid-tones below 4.5.
+   */
+  static readonly CLOSE_TIPS_COLOR = new Color(255, 255, 255);
   static readonly CLOSE_TIPS_EDGE = 30;
-  static readonly CLOSE_TIPS_EDGE_COLOR = new Color(18, 8, 4);
+  static readonly CLOSE_TIPS_EDGE_COLOR = new Color(0, 0, 0);
   /** Over one CSS pixel on a phone, where the design is drawn at 390/720. */
   static readonly CLOSE_TIPS_EDGE_WIDTH = 2;
   static readonly CLOSE_TIPS_HALF_PERIOD = 1.2;
@@ -303,7 +307,6 @@ export class BasePanel {
     label.fontSize = BasePanel.CLOSE_TIPS_FONT_SIZE;
     label.lineHeight = BasePanel.CLOSE_TIPS_FONT_SIZE;
     node.color = BasePanel.CLOSE_TIPS_COLOR;
-    // Cream on whatever the panel leaves of the map: a dark edge keeps it readable on the pale ground too.
     const edge = node.addComponent(LabelOutline);
     edge.color = BasePanel.CLOSE_TIPS_EDGE_COLOR;
     edge.width = BasePanel.CLOSE_TIPS_EDGE_WIDTH;

@@ -92,6 +92,10 @@ export function closePanelsBut(page: Page, keep: readonly number[]): Promise<str
   })()`);
 }
 
+/** How long a screen may wait for its loads, and how many frames without one make it at rest. */
+const LOAD_WAIT_MS = 30_000;
+const QUIET_FRAMES = 10;
+
 /**
  * Lets the screen settle for `seconds` of engine time, run `speed` times faster so opening animations end in
  * fewer frames, waiting inside the page (a round trip per frame costs more than the frame on a busy machine).
@@ -107,6 +111,18 @@ export function settle(page: Page, seconds: number, speed: number): Promise<void
       E.director.once('after-update', tick);
     });
     E.director.setTimeScale(scale);
+    // Loads answer in wall time, not engine time: a sped-up settle can end before a list's cells have come. Wait
+    // until no load has been in flight for a few frames (a load's answer may start the next one).
+    await new Promise((done) => {
+      const giveUp = performance.now() + ${LOAD_WAIT_MS};
+      let quiet = 0;
+      const tick = () => {
+        quiet = E.assets.loadsInFlight() === 0 ? quiet + 1 : 0;
+        if (quiet >= ${QUIET_FRAMES} || performance.now() > giveUp) done();
+        else E.director.once('after-update', tick);
+      };
+      E.director.once('after-update', tick);
+    });
   })()`);
 }
 
