@@ -57,6 +57,9 @@ function markEdit(page: Page): Promise<void> {
 }
 
 /** Drags the map as a player would until the node stands in the middle part of the screen. */
+/** How many times the test holds the table before it takes the editor's not opening as a fault. */
+const HOLD_ATTEMPTS = 4;
+
 async function scrollIntoView(game: GamePage, name: string): Promise<void> {
   const viewport = game.page.viewportSize() ?? { width: 1280, height: 720 };
   const mid = { x: viewport.width / 2, y: viewport.height / 2 };
@@ -92,15 +95,23 @@ it('moves and turns a table in the editor and finds it there after the month-sta
   await startNewGame(game);
   await game.waitEngineSeconds(1, 60_000);
 
-  // Hold the table: the editor opens with it selected.
+  // Hold the table: the editor opens with it selected. A diner's order notice or a walker can be over the table
+  // at that moment and take the finger, as it would a player's: then hold it again.
   await markTable(page);
-  await scrollIntoView(game, 'e2e_table');
-  const held = centre((await game.rect('e2e_table'))!);
-  await page.mouse.move(held.x, held.y);
-  await page.mouse.down();
-  await game.waitEngineSeconds(2, 60_000);
-  await page.mouse.up();
-  await waitActive(game, 'btn_save');
+  for (let attempt = 1; ; attempt++) {
+    await scrollIntoView(game, 'e2e_table');
+    const held = centre((await game.rect('e2e_table'))!);
+    await page.mouse.move(held.x, held.y);
+    await page.mouse.down();
+    await game.waitEngineSeconds(2, 60_000);
+    await page.mouse.up();
+    try {
+      await game.waitActive('btn_save', 5);
+      break;
+    } catch (e) {
+      if (attempt >= HOLD_ATTEMPTS) throw e;
+    }
+  }
   await waitActive(game, 'btnRotate');
 
   // Drag it by the edit copy: the finger travels from the table's origin tile to the target tile.
