@@ -229,7 +229,23 @@ async function answerInterruptions(resume: number): Promise<boolean> {
 /** A dish that levels up while cooking shows its new price over whatever is open: tapped away beside it. */
 async function answerDishLevelUp(): Promise<boolean> {
   if (!(await game.activeInHierarchy('material_upgrade_panel'))) return false;
-  await page.touchscreen.tap(8, 8);
+  // Beside the pop-up, on a spot that reaches its backdrop: a HUD button's finger-wide touch area can reach a
+  // screen corner.
+  const spot = await page.evaluate(() => {
+    const engine = (window as any).__engine;
+    const panel = engine.find('material_upgrade_panel').path as string;
+    const backdrop = `${panel.slice(0, panel.lastIndexOf('/'))}/swallow_bg`;
+    const { innerWidth: w, innerHeight: h } = window;
+    const spots = [
+      [w / 2, 8],
+      [w / 2, h - 8],
+      [8, h / 2],
+      [w - 8, h / 2],
+      [8, 8],
+    ];
+    return spots.find(([x, y]) => engine.hitAt(x, y) === backdrop) ?? [8, 8];
+  });
+  await page.touchscreen.tap(spot[0], spot[1]);
   await waitGone('material_upgrade_panel', 4);
   return true;
 }
