@@ -291,6 +291,8 @@ const goldenDir = fileURLToPath(new URL('./screens/golden', import.meta.url));
 
 /** `SCREENS_SIZES=phone` (names, comma-separated) narrows `npm run screens` to those sizes. */
 const SIZES = process.env.SCREENS_SIZES?.split(',');
+/** `SCREENS_ONLY=DishPanel,ShopPanel` (screen names, comma-separated) walks those screens alone. */
+const ONLY = process.env.SCREENS_ONLY?.split(',');
 const checkedSizes = SCREEN_VIEWPORTS.filter((v) => (SIZES ? SIZES.includes(v.name) : ALL_SIZES || v.name === 'phone'));
 
 describe.each(checkedSizes)('every screen: $name', (vp) => {
@@ -403,7 +405,11 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
         if (typeof sample !== 'object') return [{ screen: panel, panel, sample }];
         return Object.entries(sample).map(([face, s]) => ({ screen: `${panel}-${face}`, panel, sample: s }));
       });
-      const walked = ALL_SIZES ? screens : screens.filter((s) => SUITE_SCREENS.has(s.screen));
+      const walked = ONLY
+        ? screens.filter((s) => ONLY.includes(s.screen))
+        : ALL_SIZES
+          ? screens
+          : screens.filter((s) => SUITE_SCREENS.has(s.screen));
       const names = walked.map((s) => s.screen);
       const unopened: string[] = [];
       for (const { screen, panel, sample } of walked) {
