@@ -432,6 +432,7 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
       const zooms = await mapZooms(page);
       for (const zoom of ['first', 'least', 'greatest'] as const) {
         const screen = `editor-${zoom}`;
+        if (ONLY && !ONLY.includes(screen)) continue;
         names.push(screen);
         const error = await editAtZoom(page, EDITED_PIECE, zooms[zoom]);
         if (error) {
