@@ -300,7 +300,8 @@ describe('an edit in the middle of a month', { timeout: 600_000 }, () => {
       expect(r.everyMoveSince(at).filter((m) => m.table === table.getUniqueId())).toEqual([]);
     }
     const gone = removed.map(({ table }) => table);
-    const lists = staff as unknown as Record<
+    // The waiting lists of the staff's dispatchers, by field name.
+    const lists = Object.assign({}, staff.waiters, staff.chefs, staff.autoClearing) as unknown as Record<
       string,
       ReadonlyArray<import('../model/type/IDataTheWaitInfo').IDataTheWaitDishMenu | undefined>
     >;

@@ -19,7 +19,13 @@ import type { ConsumerAIComponent } from '../../unit/consumer/ConsumerAIComponen
 import type { ConsumerDishMenuComponent } from '../../unit/consumer/component/ConsumerDishMenuComponent';
 import type { IDataBeforeCutTime } from '../../unit/furniture/component/IDataBeforeCutTime';
 import { billOf } from '../../unit/worker/ai_states/AIWorkerCountState';
-import { type IStaffRun, startStaffRun, startWithOneDiner, tickUntil } from '../../unit/worker/test/staffFixture';
+import {
+  type IStaffRun,
+  jobLists,
+  startStaffRun,
+  startWithOneDiner,
+  tickUntil,
+} from '../../unit/worker/test/staffFixture';
 import type { BattleConsumerComponent } from './BattleConsumerComponent';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
 
@@ -133,7 +139,7 @@ describe('a diner who leaves half way', () => {
         undefined,
       ]);
     }
-    const lists = run.staff as unknown as Record<string, unknown[]>;
+    const lists = jobLists(run.staff);
     for (const name of ['_waiterTaskDataList', '_chefTaskDataList', '_waiterTaskDataList_inDifferentIsland']) {
       expect(lists[name]).toEqual([]);
     }
@@ -153,7 +159,7 @@ describe('a diner who leaves half way', () => {
     expect(consumersOf(run).getActiveHero()).not.toContain(diner);
     for (const kitchen of kitchens(run)) expect(kitchen.getInteractiveIndex()).toBe(kitchen.getInteractiveArea()[0]);
     for (const worker of run.staff.getActiveHero()) expect(worker.workTask.getIdataWorkTask()).toBeUndefined();
-    const lists = run.staff as unknown as Record<string, unknown[]>;
+    const lists = jobLists(run.staff);
     for (const name of ['_waiterTaskDataList', '_chefTaskDataList', '_waiterTaskDataList_inDifferentIsland']) {
       expect(lists[name]).toEqual([]);
     }
@@ -209,7 +215,7 @@ describe('stuff running out mid-month', () => {
     });
     tickUntil(run, () => diner.getCurrentStateType() === S.WAIT_DISH);
     run.tick(2);
-    const parked = (run.staff as unknown as Record<string, unknown[]>)._chefTaskDataList_waitCondition2Cook;
+    const parked = jobLists(run.staff)._chefTaskDataList_waitCondition2Cook;
     expect([parked.length, bubbles.length, chef.ai.getCurrentState()]).toEqual([1, 1, S.IDLE]);
     // The kitchen spot is not held while the order waits.
     for (const kitchen of kitchens(run)) expect(kitchen.getInteractiveIndex()).toBe(kitchen.getInteractiveArea()[0]);
@@ -235,6 +241,6 @@ describe('stuff running out mid-month', () => {
     diner.getComponent<ConsumerAIComponent>(UnitComponentType.AI)!.setCurrentState(S.PRE_LEAVE);
     run.tick(1);
     expect(table.getInteractiveIndex()).toBe(table.getInteractiveArea()[0]);
-    expect((run.staff as unknown as Record<string, unknown[]>)._chefTaskDataList_waitCondition2Cook).toEqual([]);
+    expect(jobLists(run.staff)._chefTaskDataList_waitCondition2Cook).toEqual([]);
   });
 });

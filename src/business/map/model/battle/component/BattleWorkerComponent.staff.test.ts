@@ -18,7 +18,7 @@ import { WaiterTaskType } from '../../type/WaiterTaskType';
 import type { BattleUnit } from '../../unit/BattleUnit';
 import type { UnitMoveToComponent } from '../../unit/component/UnitMoveToComponent';
 import type { BattleWorker } from '../../unit/worker/BattleWorker';
-import { hire, type IStaffRun, startStaffRun, workerService } from '../../unit/worker/test/staffFixture';
+import { hire, type IStaffRun, jobLists, startStaffRun, workerService } from '../../unit/worker/test/staffFixture';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleWorkerComponent } from './BattleWorkerComponent';
@@ -148,12 +148,16 @@ function seatedDiner(run: IStaffRun, waiter: BattleWorker): BattleUnit {
 /** A dispatcher whose job handlers only record what they are handed. */
 function recordHandlers(staff: BattleWorkerComponent) {
   const calls: string[] = [];
-  const hooks = staff as unknown as Record<
-    string,
-    (job: IDataTheWaitInfo & { name?: string }, w?: BattleWorker) => void
-  >;
-  for (const hook of ['orderFoodHandler', 'cookHandler', 'dishHandler', 'clearHandler', 'usherHandler']) {
-    hooks[hook] = (job, worker) => calls.push(`${hook} ${job.name} ${worker?.material.getSubType() ?? '-'}`);
+  type Hooks = Record<string, (job: IDataTheWaitInfo & { name?: string }, w?: BattleWorker) => void>;
+  for (const [dispatcher, hooks] of [
+    [staff.waiters, ['orderFoodHandler', 'dishHandler', 'clearHandler']],
+    [staff.chefs, ['cookHandler']],
+    [staff.ushers, ['usherHandler']],
+  ] as const) {
+    for (const hook of hooks) {
+      (dispatcher as unknown as Hooks)[hook] = (job, worker) =>
+        calls.push(`${hook} ${job.name} ${worker?.material.getSubType() ?? '-'}`);
+    }
   }
   return calls;
 }
@@ -175,14 +179,14 @@ describe('the dispatch passes', () => {
     run.staff.pushTheTask(order('a'));
     run.staff.pushTheTask(gone);
     run.staff.pushTheTask(order('b'));
-    (run.staff as unknown as { _chefTaskDataList: unknown[] })._chefTaskDataList.push(cook);
+    jobLists(run.staff)._chefTaskDataList.push(cook);
     run.tick(1 / 30);
     expect(calls).toEqual([]);
     run.tick(2 / 30);
     // The recording handler sends nobody away, so the same idle waiter is eligible for both orders.
     expect(calls).toEqual(['orderFoodHandler a 3', 'orderFoodHandler b 3', 'cookHandler cook 1']);
     expect(gone.isWaitting).toBe(false);
-    const lists = run.staff as unknown as { _waiterTaskDataList: unknown[]; _chefTaskDataList: unknown[] };
+    const lists = jobLists(run.staff);
     expect([lists._waiterTaskDataList.length, lists._chefTaskDataList.length]).toEqual([0, 0]);
     // Without an eligible waiter the jobs stay, in order and without gaps.
     vi.spyOn(waiter.ai, 'getCurrentState').mockReturnValue(S.RECOVER);
@@ -201,7 +205,7 @@ describe('the dispatch passes', () => {
     const calls = recordHandlers(run.staff);
     const diner = seatedDiner(run, byJob(run, WorkerSubType.WAITER));
     const later = { name: 'later', idataType: WaiterTaskType.ORDER_FOOD, consumer: diner } as IDataTheWaitConsumer;
-    const hooks = run.staff as unknown as Record<string, (job: IDataTheWaitInfo & { name?: string }) => void>;
+    const hooks = run.staff.waiters as unknown as Record<string, (job: IDataTheWaitInfo & { name?: string }) => void>;
     hooks.orderFoodHandler = (job) => {
       calls.push(job.name as string);
       if (job !== later) run.staff.pushTheTask(later);
@@ -221,14 +225,11 @@ describe('the dispatch passes', () => {
     const chef = byJob(run, WorkerSubType.CHEF);
     const hidden = vi.spyOn(chef.tips, 'hideTipsByType');
     const enough = (name: string) => ({ name, dishMenuData: {} }) as IDataTheWaitDishMenu;
-    const lists = run.staff as unknown as {
-      _chefTaskDataList: unknown[];
-      _chefTaskDataList_waitCondition2Cook: unknown[];
-    };
+    const lists = jobLists(run.staff);
     lists._chefTaskDataList.push({ name: 'queued' });
     run.staff.moveChefTask2WaitList(enough('x'));
     run.staff.moveChefTask2WaitList(enough('y'));
-    (run.staff as unknown as { checkStuffArrival(): void }).checkStuffArrival();
+    run.staff.chefs.checkStuffArrival();
     expect((lists._chefTaskDataList as { name: string }[]).map((job) => job.name)).toEqual(['x', 'y', 'queued']);
     expect(lists._chefTaskDataList_waitCondition2Cook).toEqual([]);
     expect(hidden).toHaveBeenCalledWith('show_no_dish_stuff');
@@ -415,7 +416,7 @@ describe('the waiter pass with cooked dishes', () => {
     if (setup.kitchen === 'gone') kitchen.setIsInMap(false);
     run.staff.pushTheTask(job);
     run.tick(0.07);
-    const lists = run.staff as unknown as { _waiterTaskDataList: unknown[] };
+    const lists = jobLists(run.staff);
     const kept = lists._waiterTaskDataList.includes(job);
     const handed = calls.map((call) => call.split(' ')[0]);
     expect(kept ? 'kept' : (handed[0] ?? 'dropped')).toBe(outcome);
@@ -433,7 +434,7 @@ describe('the usher pass', () => {
     const walkedOff = { isValid: true, getComponent: () => ({ getCurrentState: () => S.WALK }) };
     const gone = { name: 'gone', idataType: WaiterTaskType.INTRODUCE, consumer: walkedOff, isWaitting: true };
     const looking = { name: 'looking', idataType: WaiterTaskType.INTRODUCE, consumer: watching, isWaitting: true };
-    const lists = run.staff as unknown as { _usherTaskDataList: unknown[] };
+    const lists = jobLists(run.staff);
     lists._usherTaskDataList.push(gone, looking);
     run.tick(0.07);
     expect(calls).toEqual([`usherHandler looking ${WorkerSubType.USHER}`]);
@@ -455,8 +456,8 @@ describe('stuff and hires during the month', () => {
     DishMenuManager.instance.eventTarget!.on('on_stuff_not_enough', short);
     const job = { dishMenuData: { userDish: dish } } as IDataTheWaitDishMenu;
     run.staff.moveChefTask2WaitList(job);
-    (run.staff as unknown as { checkStuffArrival(): void }).checkStuffArrival();
-    const lists = run.staff as unknown as { _chefTaskDataList_waitCondition2Cook: unknown[] };
+    run.staff.chefs.checkStuffArrival();
+    const lists = jobLists(run.staff);
     expect(lists._chefTaskDataList_waitCondition2Cook).toEqual([job]);
     expect(short).toHaveBeenCalledTimes(1);
     expect(short.mock.calls[0][0]).toBe(dish);

@@ -13,7 +13,7 @@ import { BaseAIState } from '../ai/BaseAIState';
 import type { UnitMoveToComponent } from '../component/UnitMoveToComponent';
 import type { UnitTransformComponent } from '../component/UnitTransformComponent';
 import { type BattleWorker, WORKER_STATE_MAP } from './BattleWorker';
-import { hire, type IStaffRun, startStaffRun } from './test/staffFixture';
+import { hire, type IStaffRun, jobLists, startStaffRun } from './test/staffFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -272,7 +272,7 @@ describe('reactions of workers on a job to a furniture edit', () => {
       for (const event of [B.INTERRUPT_PLACE_THE_ORDER, B.SHOW_NEED_CLEAR_ORDER]) {
         run.battle.eventDispatcher.on(event, () => seen.push(event));
       }
-      const lists = run.staff as unknown as { _waiterTaskDataList: unknown[]; _chefTaskDataList: unknown[] };
+      const lists = jobLists(run.staff);
       worker.eventDispatcher.on(UnitEventType.NOTICE_CHANGE, (text: string) => {
         if (text === say('worker.say_clearingTableMove')) seen.push('worker.say_clearingTableMove');
       });

@@ -104,3 +104,14 @@ export async function startWithOneDiner(): Promise<{ run: IStaffRun; diner: Batt
   const consumers = run.battle.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER)!;
   return { run, diner: consumers.buildConsumer(kind, false) as BattleConsumer };
 }
+
+/**
+ * Every waiting list of the staff dispatchers by its field name, the live arrays themselves: for tests that
+ * check what is left waiting or put a job straight in a list.
+ */
+export function jobLists(staff: BattleWorkerComponent): Record<string, unknown[]> {
+  return Object.assign({}, staff.waiters, staff.chefs, staff.ushers, staff.autoClearing) as unknown as Record<
+    string,
+    unknown[]
+  >;
+}
