@@ -1,4 +1,4 @@
-import { getHeadlessEngine, type HeadlessEngine } from '@engine';
+import { getHeadlessEngine, type HeadlessEngine, log } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigUrlType as U } from '../config/ConfigUrlType';
 import { DataManager } from '../data/DataManager';
@@ -191,7 +191,7 @@ describe('MaterialManager', () => {
   });
 
   it('skips saved rows of materials it has no definition of', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     MaterialClient.setInfo({
       stuff: {
         userMaterials: [
@@ -246,7 +246,7 @@ describe('MaterialManager init', () => {
   });
 
   it('logs and skips definition rows with a bad id, and build rows naming no definition', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const files = materialFixture() as Record<string, { data: Record<string, unknown>[] }>;
     files[U.MaterialStuffConfig].data.push({ ...files[U.MaterialStuffConfig].data[0], id: 'x' });
     files[U.MaterialStuffConfig].data.push({ ...files[U.MaterialStuffConfig].data[0], id: 11001003 });

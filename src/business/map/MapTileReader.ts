@@ -1,4 +1,4 @@
-import { Rect, type TiledMap, Vec2 } from '@engine';
+import { log, Rect, type TiledMap, Vec2 } from '@engine';
 import { MapModelHelper } from './model/helper/MapModelHelper';
 import type { IDataLocationObjectMap, IDataTileColumnMap, MapModel } from './model/MapModel';
 import { LocationType } from './type/LocationType';
@@ -33,7 +33,7 @@ export class MapTileReader {
   private static _readFloor(model: MapModel, map: IDataTiledMapSource, mapName: string): Rect | undefined {
     const layer = map.getLayer(FLOOR_LAYER);
     if (!layer) {
-      console.error(`${mapName}: no "${FLOOR_LAYER}" layer, the floor is left as it was`);
+      log.error(`${mapName}: no "${FLOOR_LAYER}" layer, the floor is left as it was`);
       return undefined;
     }
     const { width: columns, height: rows } = map.getMapSize();
@@ -57,7 +57,7 @@ export class MapTileReader {
     }
     model.setBarrierFloorMap(floor);
     if (!first) {
-      console.error(`${mapName}: no room floor (tile ${MapTileType.FLOOR}) in "${FLOOR_LAYER}"`);
+      log.error(`${mapName}: no room floor (tile ${MapTileType.FLOOR}) in "${FLOOR_LAYER}"`);
       return undefined;
     }
     return new Rect(first.x, first.y, lastColumn - first.x, height ?? 0);
@@ -72,9 +72,7 @@ export class MapTileReader {
     objects.forEach((object, index) => {
       const type = Number.parseInt(object.properties[LocationType.LOCATION_TYPE_KEY] ?? '', 10);
       if (!Number.isInteger(type)) {
-        console.warn(
-          `${mapName}: "${LOCATION_GROUP}" object ${index}: no "${LocationType.LOCATION_TYPE_KEY}", skipped`,
-        );
+        log.warn(`${mapName}: "${LOCATION_GROUP}" object ${index}: no "${LocationType.LOCATION_TYPE_KEY}", skipped`);
         return;
       }
       const given = Number.parseInt(object.properties[LocationType.SUBTYPE_KEY] ?? '', 10);

@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import type {
   IFurnitureSpecialEffectConfig,
   IFurnitureWorkEffectConfig,
@@ -10,13 +11,13 @@ function keyedRows<T>(path: string): Map<number, T> {
   const json = ConfigManager.instance.getAssetSync(path)?.json;
   const rows = new Map<number, T>();
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    console.warn(`${path}: not an object keyed by id, no rows`);
+    log.warn(`${path}: not an object keyed by id, no rows`);
     return rows;
   }
   for (const [key, row] of Object.entries(json)) {
     const id = Number(key);
     if (!Number.isFinite(id) || typeof row !== 'object' || row === null) {
-      console.warn(`${path}: row ${key} is no row keyed by a number id, skipped`);
+      log.warn(`${path}: row ${key} is no row keyed by a number id, skipped`);
       continue;
     }
     rows.set(id, row as T);

@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigUrlType as U } from '../ConfigUrlType';
 import { ConfigScript } from '../script/ConfigScript';
@@ -10,7 +11,7 @@ const FURNITURE_SHOP = 1;
 let files: Record<string, unknown>;
 beforeEach(() => {
   files = useGameConfig();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(log, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,7 +26,7 @@ describe('ShopConfigGetter', () => {
 
   it('logs and answers nothing for an unknown goods id', () => {
     expect(S.getShopDefine(FURNITURE_SHOP, 1)).toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('cannot find the goods define which shopType:1 id:1');
+    expect(log.error).toHaveBeenCalledWith('cannot find the goods define which shopType:1 id:1');
   });
 
   it('finds goods by their first material, a later row replacing an earlier one', () => {

@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { ConfigManager } from '../ConfigManager';
 import { ConfigUrlType } from '../ConfigUrlType';
 import type { IDataShopGoods, IDataShopSign } from './IDataShopGoods';
@@ -25,7 +26,7 @@ export class ShopConfigGetter {
 
   static getShopDefine(shopType: string | number, id: number): ShopGoodsDefine | undefined {
     const define = ShopConfigGetter._lookup(shopType).byId.get(id);
-    if (!define) console.error(`cannot find the goods define which shopType:${shopType} id:${id}`);
+    if (!define) log.error(`cannot find the goods define which shopType:${shopType} id:${id}`);
     return define;
   }
 

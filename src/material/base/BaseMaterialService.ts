@@ -1,4 +1,4 @@
-import { EventTarget } from '@engine';
+import { EventTarget, log } from '@engine';
 import { ConfigManager } from '../../config/ConfigManager';
 import { MaterialIdUtil } from '../../util/material/MaterialIdUtil';
 import type { IBaseMaterialConfig, IMaterialConfigFile } from '../interface/IBaseMaterialConfig';
@@ -43,7 +43,7 @@ export class BaseMaterialService<
     this._buildRows = undefined;
     const rows = (json as IMaterialConfigFile | null)?.data;
     if (!Array.isArray(rows)) {
-      console.warn(`${this.configPath}: no data list, no definitions`);
+      log.warn(`${this.configPath}: no data list, no definitions`);
       return;
     }
     rows.forEach((row, index) => {
@@ -67,7 +67,7 @@ export class BaseMaterialService<
   createUserMaterial(mid: number, uid?: number): U | undefined {
     const define = this._defineMap.get(mid);
     if (!define) {
-      console.warn(`${this.configPath}: no definition of material ${mid}`);
+      log.warn(`${this.configPath}: no definition of material ${mid}`);
       return undefined;
     }
     return new this.USER_MATERIAL_CLASS(define, uid);
@@ -212,25 +212,25 @@ export class BaseMaterialService<
   protected _isKnownRow(row: unknown, file: string, index: number): row is IDataUserMaterialInfo {
     const defineId = (row as IDataUserMaterialInfo | null)?.defineId;
     if (typeof defineId === 'number' && this._defineMap.has(defineId)) return true;
-    console.warn(`${file}: row ${index} field defineId: no material ${String(defineId)} here, row skipped`);
+    log.warn(`${file}: row ${index} field defineId: no material ${String(defineId)} here, row skipped`);
     return false;
   }
 
   private _isGoodDefineRow(row: unknown, index: number): row is IBaseMaterialConfig {
     const id = (row as IBaseMaterialConfig | null)?.id;
     if (!MaterialIdUtil.isMaterialId(id) || MaterialIdUtil.getMaterialTypeByMID(id) !== this._type) {
-      console.warn(
+      log.warn(
         `${this.configPath}: row ${index} field id: ${String(id)} is no material id of type ${this._type}, row skipped`,
       );
       return false;
     }
     if (this._defineMap.has(id)) {
-      console.warn(`${this.configPath}: row ${index} field id: ${id} given twice, row skipped`);
+      log.warn(`${this.configPath}: row ${index} field id: ${id} given twice, row skipped`);
       return false;
     }
     const subType = (row as IBaseMaterialConfig).subType;
     if (subType !== MaterialIdUtil.getMaterialSubTypeByMID(id)) {
-      console.warn(`${this.configPath}: row ${index} field subType: ${String(subType)} differs from the id's digits`);
+      log.warn(`${this.configPath}: row ${index} field subType: ${String(subType)} differs from the id's digits`);
     }
     return true;
   }

@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import type { IDataMaterialBuildConfig } from '../interface/IDataMaterialBuildConfig';
 import type { IDataMaterialChangeMsg, IDataTrainMaterialChangeInfo } from '../interface/IDataMaterialChangeMsg';
 import type { IDataMaterialNumChangeAdd } from '../interface/IDataMaterialNumChangeAdd';
@@ -79,7 +80,7 @@ export class TrainMateiralService<
   }
 
   private _skip(info: IDataTrainMaterialChangeInfo, why: string): false {
-    console.warn(`${this.configPath}: change of state ${info.state} skipped: ${why}`);
+    log.warn(`${this.configPath}: change of state ${info.state} skipped: ${why}`);
     return false;
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { DishConfigReader } from '../../config/material/DishConfigReader';
 import type { IDishConfig, IDishLevelConfig } from '../../config/material/IDishConfig';
@@ -41,7 +42,7 @@ export class DishDefine extends TrainMaterialDefine<IDishConfig> {
   getMaxLevel(): number {
     const table = DishConfigReader.getDishLevelConfigs(this._config.upgradeType);
     if (!table) {
-      console.error(
+      log.error(
         `${ConfigUrlType.MaterialDishUpgradeConfig}: no level table ${this._config.upgradeType} for dish ${this.getMID()}`,
       );
       return 0;

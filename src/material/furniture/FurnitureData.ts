@@ -1,4 +1,4 @@
-import { Vec2 } from '@engine';
+import { log, Vec2 } from '@engine';
 import { TableUtil } from '../../util/TableUtil';
 import { MaterialManager } from '../MaterialManager';
 import { MaterialAngleType } from '../type/MaterialAngleType';
@@ -40,7 +40,7 @@ export class FurnitureData {
     for (const partId of define.getPartIds()) {
       const config = service?.getPartConfigById(partId);
       if (!config) {
-        console.warn(`furniture ${define.getMID()}: no part configuration ${partId}, part left out`);
+        log.warn(`furniture ${define.getMID()}: no part configuration ${partId}, part left out`);
         continue;
       }
       const part = new FurniturePartData(config, this, define);

@@ -1,4 +1,4 @@
-import { Vec2 } from '@engine';
+import { log, Vec2 } from '@engine';
 import { MapHelper } from '../../business/map/MapHelper';
 import { FurnitureConfigReader } from '../../config/material/FurnitureConfigReader';
 import { MaterialAngleType } from '../type/MaterialAngleType';
@@ -32,7 +32,7 @@ export class FurniturePartData {
     this._define = define;
     this._workEffects = (config.workEffectIds ?? []).map((id) => {
       const effect = FurnitureConfigReader.getWorkEffectConfig(id);
-      if (!effect) console.warn(`furniture part ${config.id} field workEffectIds: no work effect ${id}`);
+      if (!effect) log.warn(`furniture part ${config.id} field workEffectIds: no work effect ${id}`);
       return effect;
     });
   }

@@ -1,4 +1,4 @@
-import { getHeadlessEngine } from '@engine';
+import { getHeadlessEngine, log } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapService } from '../../business/map/MapService';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
@@ -96,7 +96,7 @@ describe('the furniture of a new game', () => {
     delete files[U.MaterialFurniturePartConfig];
     files[U.MaterialFurnitureBuildConfig] = 'not json';
     useConfigFiles(files);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(log, 'error').mockImplementation(() => {});
     const service = new FurnitureService();
     service.init(files[U.MaterialFurnitureConfig]);
     expect(error.mock.calls.map((c) => c[0])).toEqual([

@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { ConfigManager } from '../../config/ConfigManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
@@ -41,10 +42,10 @@ export class FurnitureService extends UnTrainMaterialService<FurnitureDefine, Us
     this._buildConfigs.clear();
     const parts = this._rows<IFurniturePartConfig>(ConfigUrlType.MaterialFurniturePartConfig);
     if (parts) for (const row of parts) this._partConfigs.set(row.id, row);
-    else console.error('ERROR：the furniture part Config read error');
+    else log.error('ERROR：the furniture part Config read error');
     const builds = this._rows<IFurnitureBuildConfig>(ConfigUrlType.MaterialFurnitureBuildConfig);
     if (builds) for (const row of builds) this._buildConfigs.set(row.defineId, row);
-    else console.error('ERROR：the furniture part build Config read error');
+    else log.error('ERROR：the furniture part build Config read error');
   }
 
   override onServerInfoUpdated(msg: IDataMaterialChangeMsg<IDataFurnitureChangeInfo>): void {
@@ -83,7 +84,7 @@ export class FurnitureService extends UnTrainMaterialService<FurnitureDefine, Us
   createWillBuyFurnitureDataByMID(mid: number, tile: { x: number; y: number }, id = -1): FurnitureData | undefined {
     const define = this.getMaterialDefine(mid);
     if (!define) {
-      console.warn(`${this.configPath}: no furniture kind ${mid} to preview`);
+      log.warn(`${this.configPath}: no furniture kind ${mid} to preview`);
       return undefined;
     }
     const build = this._buildConfigs.get(mid);

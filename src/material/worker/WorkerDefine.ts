@@ -1,4 +1,4 @@
-import type { Color } from '@engine';
+import { type Color, log } from '@engine';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import type {
@@ -53,7 +53,7 @@ export class WorkerDefine extends HeroDefine<IWorkerConfig> {
   constructor(type: number, config: IWorkerConfig) {
     super(type, config);
     const pty = WorkerConfigGetter.getPropertyConfig(config.id);
-    if (!pty) console.error(`${ConfigUrlType.MaterialWorkerPropertyConfig}: no row for worker ${config.id}`);
+    if (!pty) log.error(`${ConfigUrlType.MaterialWorkerPropertyConfig}: no row for worker ${config.id}`);
     this._pty = pty ?? EMPTY_PROPERTY;
     // Compiled here so that a broken formula fails the material manager's start, not the first job.
     this._taskTimeFunc = WorkerConfigGetter.getTaskTimeFunc();
@@ -155,7 +155,7 @@ export class WorkerDefine extends HeroDefine<IWorkerConfig> {
   getMaxLevel(): number {
     const table = WorkerConfigGetter.getLevelConfigArray(this._config.upgradeType);
     if (!table) {
-      console.error(
+      log.error(
         `${ConfigUrlType.MaterialWorkerUpgradeConfig}: no level table ${this._config.upgradeType} for worker ${this.getMID()}`,
       );
       return 0;

@@ -1,3 +1,4 @@
+import { log as engineLog } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MapService } from '../../business/map/MapService';
 import { RecruitService } from '../../business/recruit/RecruitService';
@@ -292,7 +293,7 @@ describe('furniture', () => {
       else MaterialUtil.putOffFurnitureData(piece);
     }
     MapService.instance.setEditing(editing);
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = vi.spyOn(engineLog, 'error').mockImplementation(() => {});
     const before = owned(TABLE);
     MaterialUtil.removeUnUseFurnitures(TABLE, 2);
     expect(pieceIds(TABLE)).toEqual([0, 1, 3].filter((id) => !gone.includes(id)));

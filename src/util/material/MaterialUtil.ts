@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { RecruitService } from '../../business/recruit/RecruitService';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { DishConfigReader } from '../../config/material/DishConfigReader';
@@ -318,7 +319,7 @@ export class MaterialUtil {
       const unused = editing ? !piece.beEditing : !piece.isInMap();
       if (unused) records.push({ ...piece.cloneOrientationInfo(), isDelete: true });
     }
-    if (records.length < n) console.error(' assert unfind need delete furniture!');
+    if (records.length < n) log.error(' assert unfind need delete furniture!');
     if (records.length === 0) return 0;
     MaterialUtil.applyFurniture(mid, -records.length, records);
     return records.length;

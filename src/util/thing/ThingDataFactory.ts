@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MaterialIdUtil } from '../material/MaterialIdUtil';
 import { BaseThingData } from './BaseThingData';
@@ -10,14 +11,14 @@ export class ThingDataFactory {
     const place = where ? ` (${where})` : '';
     const fields = text.split(':');
     if (fields.length < 2) {
-      console.error(`Error!!! 没有配置物品数量：${text}${place}`);
+      log.error(`Error!!! 没有配置物品数量：${text}${place}`);
       return undefined;
     }
     const idText = fields[0].trim();
     const mid = /^\d+$/.test(idText) ? Number(idText) : Number.NaN;
     const amount = BaseThingData.parseAmount(fields[1]);
     if (!MaterialIdUtil.isMaterialId(mid) || amount === undefined) {
-      console.error(`Error!!! 物品配置错误：${text}${place}`);
+      log.error(`Error!!! 物品配置错误：${text}${place}`);
       return undefined;
     }
     const type = MaterialIdUtil.getMaterialTypeByMID(mid) as number;

@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initMaterials } from '../../material/test/materialFixture';
 import { IDataUnTrainChangeType } from '../../material/type/IDataUnTrainChangeType';
@@ -37,13 +38,13 @@ describe('things', () => {
     ['a hexadecimal amount', '11001001:0x10', 'Error!!! 物品配置错误：11001001:0x10'],
     ['an id of the wrong length', '1100100:1', 'Error!!! 物品配置错误：1100100:1'],
   ])('gives nothing and logs for %s', (_case, text, line) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(log, 'error').mockImplementation(() => {});
     expect(ThingUtil.getThingInfo(text)).toBeUndefined();
     expect(error).toHaveBeenCalledWith(line);
   });
 
   it('names the place of a broken thing when the reader gives it', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(log, 'error').mockImplementation(() => {});
     ThingUtil.getThingInfoList('11001001', 'MaterialDishConfig row 2 field openCost');
     expect(error).toHaveBeenCalledWith('Error!!! 没有配置物品数量：11001001 (MaterialDishConfig row 2 field openCost)');
   });
@@ -55,12 +56,12 @@ describe('things', () => {
     ['a list of texts', ['17001001:1', '17002001:1'], ['17001001:1', '17002001:1']],
     ['a list with a broken item', '11001001#11001002:1', ['11001002:1']],
   ])('reads %s as a list', (_case, list, texts) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(log, 'error').mockImplementation(() => {});
     expect(ThingUtil.getThingInfoList(list).map((t) => t.getStr())).toEqual(texts);
   });
 
   it('gives no thing and no log for an empty text', () => {
-    const error = vi.spyOn(console, 'error');
+    const error = vi.spyOn(log, 'error');
     expect(ThingUtil.getThingInfo('')).toBeUndefined();
     expect(ThingUtil.getThingInfo(null)).toBeUndefined();
     expect(error).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { ConfigManager } from '../../../config/ConfigManager';
 import { ConfigUrlType } from '../../../config/ConfigUrlType';
 import type { IScenePartConfig, IScenePartPositionConfig } from './IScenePartConfig';
@@ -11,13 +12,13 @@ const isInt = (value: unknown): value is number => Number.isInteger(value);
 function rows<T>(path: string, fields: readonly (keyof T & string)[]): T[] | undefined {
   const json = ConfigManager.instance.getAssetSync(path)?.json as { data?: unknown } | undefined;
   if (!json) {
-    console.error(`${path} is not loaded`);
+    log.error(`${path} is not loaded`);
     return undefined;
   }
   const list = Array.isArray(json.data) ? json.data : [];
   return list.filter((row, index): row is T => {
     const bad = fields.find((field) => !isInt((row as Record<string, unknown> | null)?.[field]));
-    if (bad) console.warn(`${path}: row ${index}: field "${bad}" is not a whole number, row skipped`);
+    if (bad) log.warn(`${path}: row ${index}: field "${bad}" is not a whole number, row skipped`);
     return !bad;
   });
 }

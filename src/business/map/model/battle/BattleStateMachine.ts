@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { registerClassName } from '../../../../common/registerClassName';
 import { BattleEventType } from '../../type/BattleEventType';
 import { BaseStateMachine } from '../framework/BaseStateMachine';
@@ -24,7 +25,7 @@ export class BattleStateMachine extends BaseStateMachine<BaseBattleState> {
     if (type === this.currentState?.getType()) return;
     const state = this.createStateInstance(type);
     if (!state) {
-      console.warn(`BattleStateMachine: no battle state "${type}", state kept`);
+      log.warn(`BattleStateMachine: no battle state "${type}", state kept`);
       return;
     }
     const bus = this.battle.eventDispatcher;

@@ -1,4 +1,4 @@
-import { getClassName } from '@engine';
+import { getClassName, log } from '@engine';
 import type { BaseState } from './BaseState';
 
 // Keeps the current state, switches states and ticks the current one. State objects are built once per name
@@ -62,7 +62,7 @@ export abstract class BaseStateMachine<S extends BaseState = BaseState> {
     if (!state) {
       state = this.createStateInstance(type);
       if (!state) {
-        console.warn(`${getClassName(this)}: no state "${type}" in its state table, state kept`);
+        log.warn(`${getClassName(this)}: no state "${type}" in its state table, state kept`);
         return undefined;
       }
       this.stateDict.set(type, state);

@@ -1,4 +1,4 @@
-import { EventTarget } from '@engine';
+import { EventTarget, log } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FurnitureData } from '../../../../../material/furniture/FurnitureData';
 import type { FurnitureService } from '../../../../../material/furniture/FurnitureService';
@@ -57,7 +57,7 @@ beforeEach(async () => {
   await MaterialManager.instance.rebuild();
   model = new MapModel();
   MapTileReader.fillMapModel(model, await loadLevelMap(1));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(log, 'warn').mockImplementation(() => {});
   battle = new PveBattle(model, new EventTarget());
   furniture = battle.getComponent<BattleFurnitureComponent>(C.FURNITURE)!;
 });
@@ -205,7 +205,7 @@ describe('job events on the furniture', () => {
   });
 
   it('show nothing for a takeout order, a piece out of the map or a diner with no table', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(log, 'error').mockImplementation(() => {});
     battle.eventDispatcher.emit(B.PLACE_THE_ORDER, { dishMenuData: { ambryData: kitchen } });
     MaterialUtil.putOffFurnitureData(kitchen);
     battle.eventDispatcher.emit(B.START_WORK, kitchen, 1, 0);

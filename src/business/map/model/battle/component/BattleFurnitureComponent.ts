@@ -1,4 +1,4 @@
-import { EventTarget } from '@engine';
+import { EventTarget, log } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
 import type { FurnitureData } from '../../../../../material/furniture/FurnitureData';
 import type { FurniturePartData } from '../../../../../material/furniture/FurniturePartData';
@@ -221,7 +221,7 @@ export class BattleFurnitureComponent extends BaseBattleComponent {
     const use = job.consumer?.getComponent<UnitUseFurnitureComponent>(UnitComponentType.USE_FURNITURE);
     const table = use?.furnitureData;
     if (!table) {
-      console.error('ERROR! The need order food consumer not on table');
+      log.error('ERROR! The need order food consumer not on table');
       return;
     }
     this.emitByFurnitureData(table, U.NOTICE_CHANGE, NoticeType.ORDER_DISH, job);

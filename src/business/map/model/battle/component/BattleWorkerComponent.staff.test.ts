@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
@@ -257,7 +258,7 @@ describe('the month-end walk-out', () => {
   it('takes a worker locked in the room off the map after the configured limit, naming it and its state', async () => {
     const run = await startStaffRun(1);
     run.tick(10);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const chef = byJob(run, WorkerSubType.CHEF);
     // Locked in: its walks never start.
     vi.spyOn(chef.getComponent(UnitComponentType.MOVE) as UnitMoveToComponent, 'setTargetTilePos').mockImplementation(

@@ -1,4 +1,4 @@
-import { EventTarget, getHeadlessEngine } from '@engine';
+import { EventTarget, getHeadlessEngine, log } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TakeOutConfigReader } from '../../../../../config/takeout/TakeOutConfigReader';
 import type { UserDish } from '../../../../../material/dish/UserDish';
@@ -150,7 +150,7 @@ describe('couriers', () => {
     const run = await startStaffRun(1);
     const service = MaterialManager.instance.getService(MaterialType.WORKER) as WorkerService;
     vi.spyOn(service, 'getUserMaterialListByChannelId').mockReturnValue([]);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const { order } = accept(run, 2);
     expect([order.takeoutGuy, order.dishMenuState]).toEqual([undefined, T.TIME_OUT]);
     expect(warn.mock.calls.flat().join(' ')).toMatch(/platform 2 has no courier/);
@@ -160,7 +160,7 @@ describe('couriers', () => {
     const run = await startStaffRun(1);
     const { order } = accept(run);
     const courier = courierOf(order);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const record: IDataBoutTransfer = { pauseCount: 0, boutPace: 0, onDone: () => {} };
     run.battle.eventDispatcher.targetOff(run.battle.getComponent('constumer'));
     run.battle.eventDispatcher.emit(B.ON_BONT_END_TIME, record);
@@ -228,7 +228,6 @@ describe('the month of orders', () => {
   });
 
   it('makes no order for a slot whose dish draw fails, and none at all for a platform without couriers', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const run = await orderRun(() => {
       vi.spyOn(TakeOutService.instance, 'isTakeoutOpen').mockReturnValue(true);
       vi.spyOn(TakeOutService.instance, 'getTheBoutOrderTotleNum').mockReturnValue(3);
@@ -241,6 +240,5 @@ describe('the month of orders', () => {
     expect(run.orders.map((o) => o.order.channelId)).toEqual([1, 1]);
     const warned = (getHeadlessEngine()?.logs ?? []).filter((l) => l.level === 'warn').map((l) => l.message);
     expect(warned.join(' ')).toMatch(/platform 2 is open but no courier/);
-    void warn;
   });
 });

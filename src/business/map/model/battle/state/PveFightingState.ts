@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { BattleComponentType } from '../../../type/BattleComponentType';
 import type { IDataOnStateChangeReturnParams } from '../../framework/IDataOnStateChangeReturnParams';
@@ -8,7 +9,7 @@ import { BaseBattleState } from './BaseBattleState';
 export class PveFightingState extends BaseBattleState {
   override stateIn(...params: unknown[]): void {
     super.stateIn(...params);
-    console.log('PveFightingState=======================');
+    log.info('PveFightingState=======================');
   }
 
   override onTick(dt: number): IDataOnStateChangeReturnParams {

@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { BaseBattleState } from './BaseBattleState';
 
@@ -5,7 +6,7 @@ import { BaseBattleState } from './BaseBattleState';
 export class PveFinishState extends BaseBattleState {
   override stateIn(...params: unknown[]): void {
     super.stateIn(...params);
-    console.log('onFinishState=======================');
+    log.info('onFinishState=======================');
   }
 
   override stateOut(): void {}

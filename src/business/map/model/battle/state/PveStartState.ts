@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { BattleStateType } from '../../../type/BattleStateType';
 import type { IDataOnStateChangeReturnParams } from '../../framework/IDataOnStateChangeReturnParams';
@@ -7,7 +8,7 @@ import { BaseBattleState } from './BaseBattleState';
 export class PveStartState extends BaseBattleState {
   override stateIn(...params: unknown[]): void {
     super.stateIn(...params);
-    console.log('PveStartState=======================');
+    log.info('PveStartState=======================');
   }
 
   override onTick(_dt: number): IDataOnStateChangeReturnParams {

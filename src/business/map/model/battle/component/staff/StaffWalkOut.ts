@@ -1,3 +1,4 @@
+import { log } from '@engine';
 import { WorkerConfigGetter } from '../../../../../../config/material/WorkerConfigGetter';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import { BattleEventType as B } from '../../../../type/BattleEventType';
@@ -93,7 +94,7 @@ export class StaffWalkOut {
     for (const unit of this.pool.getActiveHero().slice()) {
       if (isDone(unit)) continue;
       const worker = unit.getUserMaterial();
-      console.warn(
+      log.warn(
         `staff: ${worker?.getName()} (${worker?.getUID()}) still held the month end in state ` +
           `"${unit.ai.getCurrentState()}" after ${limit} s of the walk-out; taken off the map`,
       );

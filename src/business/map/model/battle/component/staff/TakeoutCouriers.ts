@@ -1,4 +1,4 @@
-import { Vec2 } from '@engine';
+import { log, Vec2 } from '@engine';
 import { MaterialManager } from '../../../../../../material/MaterialManager';
 import { MaterialType } from '../../../../../../material/type/MaterialType';
 import type { UserWorker } from '../../../../../../material/worker/UserWorker';
@@ -51,7 +51,7 @@ export class TakeoutCouriers {
     const couriers = this.getTakeoutGuys(order.channelId);
     if (couriers.length === 0) {
       // Nobody can carry it: the order is void from the start, so no chef cooks it.
-      console.warn(`takeout: platform ${order.channelId} has no courier; its order is dropped`);
+      log.warn(`takeout: platform ${order.channelId} has no courier; its order is dropped`);
       order.dishMenuState = TakeOutDishMenuStateType.TIME_OUT;
       order.waitSecond = Number.POSITIVE_INFINITY;
       return;
