@@ -27,6 +27,8 @@ describe('the HUD in chromium', () => {
     }, path);
 
   const waitActive = (name: string, seconds = 8) => game.waitActive(name, seconds);
+  /** The analytics lines the game logged; in a browser its log prints to the console. */
+  const analytics: string[] = [];
 
   /** Closes the topmost panel through its backdrop or close button, as a player would. */
   async function closeTop(name: string): Promise<void> {
@@ -38,6 +40,9 @@ describe('the HUD in chromium', () => {
   beforeAll(async () => {
     dev = await openDevPage(PAGE);
     game = dev.game;
+    game.page.on('console', (msg) => {
+      if (msg.type() === 'info' && msg.text().startsWith('analytics ')) analytics.push(msg.text());
+    });
     await game.page.setViewportSize({ width: 1280, height: 800 });
     // The page lays itself out again on its next frames: taps before that would aim at the old places.
     await game.waitFrames(3);
@@ -94,6 +99,8 @@ describe('the HUD in chromium', () => {
       await closeTop(panel);
     }
     expect(game.consoleErrors.filter((e) => !/advertise_panel/.test(e))).toEqual([]);
+    // Each tap on a feature button is reported to analytics, which the console shows without a native host.
+    expect(analytics.filter((line) => /^analytics click_hud_(8|6|1) /.test(line))).toHaveLength(3);
     // Twelve screens opened and closed one after another: slow on a busy machine.
   }, 300_000);
 
