@@ -15,6 +15,7 @@ type CompleteListener = (entry: TrackEntry) => void;
 const MAX_COMPLETIONS_PER_FRAME = 10;
 
 const running = new Set<Skeleton>();
+const snapshot: Skeleton[] = [];
 
 /** Plays a skeleton on track 0; time moves in the frame's skeleton phase, after tweens. */
 export class Skeleton extends RenderComponent {
@@ -157,7 +158,17 @@ export class Skeleton extends RenderComponent {
 
   /** @internal The skeleton phase: every enabled skeleton in the running scene, in enabling order. */
   static advanceAll(dt: number): void {
-    for (const s of [...running]) if (s.isValid && s.enabledInHierarchy) s.advance(dt);
+    // A snapshot, since a listener may start or stop skeletons; one array kept, not one a frame.
+    const list = snapshot;
+    for (const s of running) list.push(s);
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const s = list[i];
+        if (s.isValid && s.enabledInHierarchy) s.advance(dt);
+      }
+    } finally {
+      list.length = 0;
+    }
   }
 }
 

@@ -14,6 +14,7 @@ export type UnitViewComponentClass = new (unitView: never) => BaseUnitViewCompon
 
 const SHOWN = new Rect();
 const COVERED = new Rect();
+const SAFE = new Rect();
 
 /** Where a view waits until its first frame places it. */
 const OFF_SCREEN_Y = 1_000_000;
@@ -89,8 +90,16 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
     this.res.active = visible;
   }
 
+  /**
+   * Kept down whatever is in view (a billboard through the first months). Asked before showing, so a hidden
+   * view is not shown and hidden again each frame: each switch enables and disables its whole subtree.
+   */
+  isHeldDown(): boolean {
+    return false;
+  }
+
   onTick(_dt: number): void {
-    if (!this.isShowing()) {
+    if (this.isHeldDown() || !this.isShowing()) {
       this.res.active = false;
       return;
     }
@@ -117,8 +126,12 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
     const pos = this.transform?.getPosition();
     if (!pos) return false;
     const mapManager = MapManager.instance;
-    // Every unit asks every frame: the rectangles are worked out into the same two objects each time.
-    const shown = mapManager.getNeedMapViewShowingRect(view.getSafeArea(), BaseUnitView.MAP_RANGE_OFFSET_RECT, SHOWN);
+    // Every unit asks every frame: the rectangles are worked out into the same objects each time.
+    const shown = mapManager.getNeedMapViewShowingRect(
+      view.readSafeArea(SAFE),
+      BaseUnitView.MAP_RANGE_OFFSET_RECT,
+      SHOWN,
+    );
     if (!shown.contains(pos)) return false;
     const panel = PanelManager.instance.getPanelCanSeeViewRect();
     if (panel.width === 0 || panel.height === 0) return true;
