@@ -228,6 +228,21 @@ export class MapManager {
     return out;
   }
 
+  /**
+   * Whether `p` lies in the rectangle `getNeedMapViewShowingRect` gives, worked out in plain numbers: every unit
+   * view asks every frame, and a rectangle written each time is garbage each time.
+   */
+  isInMapViewShowingRect(screenWidth: number, screenHeight: number, margin: Rect, p: Readonly<Vec2>): boolean {
+    const content = this.mapView?.getContentPosition() ?? Vec2.ZERO;
+    const mapPos = this.mapView?.getMapPosition() ?? Vec2.ZERO;
+    const s = this.scale;
+    const x = (-(content.x + mapPos.x) - screenWidth / 2 + margin.x) / s;
+    const y = (-(content.y + mapPos.y) - screenHeight / 2 + margin.y) / s;
+    const width = (screenWidth + margin.width) / s;
+    const height = (screenHeight + margin.height) / s;
+    return p.x >= x && p.x <= x + width && p.y >= y && p.y <= y + height;
+  }
+
   /** The tile under the centre of the screen; (0, 0) without a map view. */
   get curCenterTilePos(): Vec2 {
     const node = this.map?.node;

@@ -71,17 +71,16 @@ export class View extends EventTarget {
 
   /** Design-unit rectangle free of notches and rounded corners; the whole visible area when none is known. */
   getSafeArea(): Rect {
-    return this.readSafeArea(new Rect());
+    return this.safe ? this.safe.clone() : new Rect(0, 0, this.visW, this.visH);
   }
 
-  /** The safe area into `out`, for callers asking every frame. */
-  readSafeArea(out: Rect): Rect {
-    const r = this.safe;
-    out.x = r ? r.x : 0;
-    out.y = r ? r.y : 0;
-    out.width = r ? r.width : this.visW;
-    out.height = r ? r.height : this.visH;
-    return out;
+  /** The safe area's width and height, without a copy of it: for callers asking every frame. */
+  getSafeAreaWidth(): number {
+    return this.safe ? this.safe.width : this.visW;
+  }
+
+  getSafeAreaHeight(): number {
+    return this.safe ? this.safe.height : this.visH;
   }
 
   /** @internal Back ends report the safe area (headless: set by the test). */

@@ -31,7 +31,6 @@ function samePlace(placed: Float64Array): boolean {
   return true;
 }
 
-const full = new Mat2D();
 /** An attachment's own transform, made once: attachments never change once loaded. */
 const attachMatrices = new WeakMap<AttachmentSetup, Mat2D>();
 
@@ -94,16 +93,18 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       }
       sprite.visible = true;
       sprite.texture = tex;
-      full.multiply(pose.bones[content.slots[i].bone].world, attachMatrix(att));
-      // The texture's own size stretched to the attachment's width and height.
+      // Bone world × attachment, worked out straight into plain numbers (written into an object, each would be
+      // a number allocated), then the texture's own size stretched to the attachment's width and height.
+      const p = pose.bones[content.slots[i].bone].world;
+      const l = attachMatrix(att);
       const sx = att.width / tex.width;
       const sy = att.height / tex.height;
-      want[0] = full.a * sx;
-      want[1] = -full.b * sx;
-      want[2] = -full.c * sy;
-      want[3] = full.d * sy;
-      want[4] = full.tx;
-      want[5] = -full.ty;
+      want[0] = (p.a * l.a + p.c * l.b) * sx;
+      want[1] = -(p.b * l.a + p.d * l.b) * sx;
+      want[2] = -(p.a * l.c + p.c * l.d) * sy;
+      want[3] = (p.b * l.c + p.d * l.d) * sy;
+      want[4] = p.a * l.tx + p.c * l.ty + p.tx;
+      want[5] = -(p.b * l.tx + p.d * l.ty + p.ty);
       // Most slots hold still from one pose to the next: pixi's decomposing of a matrix is the dear part.
       if (!samePlace(slot.placed)) {
         pixiMatrix.set(want[0], want[1], want[2], want[3], want[4], want[5]);

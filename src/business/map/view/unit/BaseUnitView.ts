@@ -12,10 +12,6 @@ import type { BaseUnitViewComponent } from './BaseUnitViewComponent';
 
 export type UnitViewComponentClass = new (unitView: never) => BaseUnitViewComponent;
 
-const SHOWN = new Rect();
-const COVERED = new Rect();
-const SAFE = new Rect();
-
 /** Where a view waits until its first frame places it. */
 const OFF_SCREEN_Y = 1_000_000;
 
@@ -126,16 +122,14 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
     const pos = this.transform?.getPosition();
     if (!pos) return false;
     const mapManager = MapManager.instance;
-    // Every unit asks every frame: the rectangles are worked out into the same objects each time.
-    const shown = mapManager.getNeedMapViewShowingRect(
-      view.readSafeArea(SAFE),
-      BaseUnitView.MAP_RANGE_OFFSET_RECT,
-      SHOWN,
-    );
-    if (!shown.contains(pos)) return false;
+    const margin = BaseUnitView.MAP_RANGE_OFFSET_RECT;
+    if (!mapManager.isInMapViewShowingRect(view.getSafeAreaWidth(), view.getSafeAreaHeight(), margin, pos)) {
+      return false;
+    }
     const panel = PanelManager.instance.getPanelCanSeeViewRect();
     if (panel.width === 0 || panel.height === 0) return true;
-    return !mapManager.getNeedMapViewShowingRect(panel, BaseUnitView.PANEL_RANGE_OFFSET_RECT, COVERED).contains(pos);
+    const covered = BaseUnitView.PANEL_RANGE_OFFSET_RECT;
+    return !mapManager.isInMapViewShowingRect(panel.width, panel.height, covered, pos);
   }
 
   pause(): void {
