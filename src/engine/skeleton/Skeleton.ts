@@ -159,15 +159,14 @@ export class Skeleton extends RenderComponent {
   /** @internal The skeleton phase: every enabled skeleton in the running scene, in enabling order. */
   static advanceAll(dt: number): void {
     // A snapshot, since a listener may start or stop skeletons; one array kept, not one a frame.
+    // Cut to this frame's count, not emptied: an emptied array gives its store back and grows again next frame.
     const list = snapshot;
-    for (const s of running) list.push(s);
-    try {
-      for (let i = 0; i < list.length; i++) {
-        const s = list[i];
-        if (s.isValid && s.enabledInHierarchy) s.advance(dt);
-      }
-    } finally {
-      list.length = 0;
+    let n = 0;
+    for (const s of running) list[n++] = s;
+    list.length = n;
+    for (let i = 0; i < n; i++) {
+      const s = list[i];
+      if (s.isValid && s.enabledInHierarchy) s.advance(dt);
     }
   }
 }
