@@ -372,7 +372,13 @@ async function measureStretch(page: Page, seconds: number): Promise<Stretch> {
  * Bytes V8 allocated per display frame over `seconds` of engine time: its sampling heap profiler, which scales
  * each sample to the allocations it stands for, with the objects the collector took meanwhile kept in.
  */
-async function garbagePerFrame(page: Page, seconds: number): Promise<number> {
+interface Garbage {
+  perDisplayFrame: number;
+  perEngineFrame: number;
+  engineFramesPerDisplayFrame: number;
+}
+
+async function garbagePerFrame(page: Page, seconds: number): Promise<Garbage> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   const from = await page.evaluate(() => (window as any).__engine.frames() as number);
@@ -383,24 +389,40 @@ async function garbagePerFrame(page: Page, seconds: number): Promise<number> {
   } as never);
   await engineSeconds(page, seconds);
   const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as { profile: { head: HeapNode } };
-  const to = await page.evaluate(() => (window as any).__engine.frames() as number);
+  const { to, timings } = await page.evaluate(() => {
+    const e = (window as any).__engine;
+    return { to: e.frames() as number, timings: e.timings() as FrameTiming[] };
+  });
   await cdp.detach();
   let bytes = 0;
   const bySite = new Map<string, number>();
-  const visit = (n: HeapNode) => {
+  const name = (n: HeapNode) =>
+    `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+  // A site with its callers: who allocates is seldom the allocating function itself.
+  const visit = (n: HeapNode, callers: string[]) => {
     bytes += n.selfSize;
-    const site = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+    const site = [name(n), ...callers.slice(0, 3)].join(' <- ');
     if (n.selfSize) bySite.set(site, (bySite.get(site) ?? 0) + n.selfSize);
-    for (const c of n.children) visit(c);
+    for (const c of n.children) visit(c, [name(n), ...callers]);
   };
-  visit(profile.head);
+  visit(profile.head, []);
   const frames = Math.max(1, to - from);
   if (profiling) {
     console.log('  allocation per display frame by site:');
-    for (const [site, b] of [...bySite].sort((x, y) => y[1] - x[1]).slice(0, 25))
+    for (const [site, b] of [...bySite].sort((x, y) => y[1] - x[1]).slice(0, 40))
       console.log(`    ${(b / frames / 1024).toFixed(1).padStart(8)} KB  ${site}`);
   }
-  return bytes / frames;
+  // A slow page runs several engine frames in each display frame: per display frame is what a page of that
+  // speed makes, per engine frame what a page drawing every engine frame would.
+  const steps = Math.max(
+    1,
+    timings.slice(-frames).reduce((n, t) => n + t.steps, 0),
+  );
+  return {
+    perDisplayFrame: bytes / frames,
+    perEngineFrame: bytes / steps,
+    engineFramesPerDisplayFrame: steps / frames,
+  };
 }
 
 interface HeapNode {
@@ -513,7 +535,7 @@ async function layersFps(page: Page, base: string, layers: number, throttle: num
 interface PeakFigures {
   open: Stretch;
   throttled: Stretch;
-  garbage: number;
+  garbage: Garbage;
 }
 
 async function levelFivePeak(
@@ -583,9 +605,13 @@ async function levelFivePeak(
     printStretch(`CPU throttled ${THROTTLE}x`, throttled, vp.touch ? TARGET_PHONE_THROTTLED_MS : null);
     line(
       'garbage per display frame',
-      `${(garbage / 1024).toFixed(1)} KB`,
+      `${(garbage.perDisplayFrame / 1024).toFixed(1)} KB`,
       `at most ${TARGET_GARBAGE_KB} KB; V8's sampling heap profiler over ${GARBAGE_SECONDS} s, collected objects in`,
-      garbage <= TARGET_GARBAGE_KB * 1024,
+      garbage.perDisplayFrame <= TARGET_GARBAGE_KB * 1024,
+    );
+    console.log(
+      `    ${(garbage.perEngineFrame / 1024).toFixed(1)} KB per engine frame, ` +
+        `${garbage.engineFramesPerDisplayFrame.toFixed(2)} engine frames per display frame`,
     );
     console.log(
       `    fill ${fill.screens.toFixed(2)} screens a frame; an empty WebGL page drawing as many full-screen layers: ` +

@@ -254,7 +254,15 @@ describe('the zoom', () => {
       getContentPosition: () => new Vec2(100, 50),
       getMapPosition: () => new Vec2(20, 10),
     };
-    const shown = manager.getNeedMapViewShowingRect(new Rect(0, 0, 1280, 720), new Rect(-40, -20, 80, 40));
-    expect(rect(shown)).toEqual([(-120 - 640 - 40) / 2, (-60 - 360 - 20) / 2, 680, 380]);
+    // The shown part: x from (-120 - 640 - 40) / 2 = -400, 680 wide; y from (-60 - 360 - 20) / 2 = -220, 380 high.
+    const margin = new Rect(-40, -20, 80, 40);
+    const inView = (x: number, y: number) => manager.isInMapViewShowingRect(1280, 720, margin, new Vec2(x, y));
+    expect([inView(-400, -220), inView(280, 160), inView(0, 0)]).toEqual([true, true, true]);
+    expect([inView(-400.5, 0), inView(280.5, 0), inView(0, -220.5), inView(0, 160.5)]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });

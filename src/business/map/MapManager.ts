@@ -1,4 +1,4 @@
-import { EventTarget, log, type Node, Rect, type TiledMap, Vec2, view } from '@engine';
+import { EventTarget, log, type Node, type Rect, type TiledMap, Vec2, view } from '@engine';
 import { AssetCenter } from '../../common/AssetCenter';
 import { ConfigFileError } from '../../config/ConfigFileCheck';
 import { ConfigManager } from '../../config/ConfigManager';
@@ -216,16 +216,20 @@ export class MapManager {
     this._scale = 0;
   }
 
-  /** The visible part of the map, in the map's unscaled pixels measured from its centre (units' space). */
-  getNeedMapViewShowingRect(screenRect: { width: number; height: number }, margin: Rect, out = new Rect()): Rect {
+  /**
+   * Whether `p` (units' space: the map's unscaled pixels from its centre) lies in the part of the map a screen
+   * rectangle of this size shows, grown by `margin`. In plain numbers: every unit view asks every frame, and a
+   * rectangle written each time would be garbage each time.
+   */
+  isInMapViewShowingRect(screenWidth: number, screenHeight: number, margin: Rect, p: Readonly<Vec2>): boolean {
     const content = this.mapView?.getContentPosition() ?? Vec2.ZERO;
     const mapPos = this.mapView?.getMapPosition() ?? Vec2.ZERO;
     const s = this.scale;
-    out.x = (-(content.x + mapPos.x) - screenRect.width / 2 + margin.x) / s;
-    out.y = (-(content.y + mapPos.y) - screenRect.height / 2 + margin.y) / s;
-    out.width = (screenRect.width + margin.width) / s;
-    out.height = (screenRect.height + margin.height) / s;
-    return out;
+    const x = (-(content.x + mapPos.x) - screenWidth / 2 + margin.x) / s;
+    const y = (-(content.y + mapPos.y) - screenHeight / 2 + margin.y) / s;
+    const width = (screenWidth + margin.width) / s;
+    const height = (screenHeight + margin.height) / s;
+    return p.x >= x && p.x <= x + width && p.y >= y && p.y <= y + height;
   }
 
   /** The tile under the centre of the screen; (0, 0) without a map view. */

@@ -15,6 +15,7 @@ type CompleteListener = (entry: TrackEntry) => void;
 const MAX_COMPLETIONS_PER_FRAME = 10;
 
 const running = new Set<Skeleton>();
+const snapshot: Skeleton[] = [];
 
 /** Plays a skeleton on track 0; time moves in the frame's skeleton phase, after tweens. */
 export class Skeleton extends RenderComponent {
@@ -157,7 +158,16 @@ export class Skeleton extends RenderComponent {
 
   /** @internal The skeleton phase: every enabled skeleton in the running scene, in enabling order. */
   static advanceAll(dt: number): void {
-    for (const s of [...running]) if (s.isValid && s.enabledInHierarchy) s.advance(dt);
+    // A snapshot, since a listener may start or stop skeletons; one array kept, not one a frame.
+    // Cut to this frame's count, not emptied: an emptied array gives its store back and grows again next frame.
+    const list = snapshot;
+    let n = 0;
+    for (const s of running) list[n++] = s;
+    list.length = n;
+    for (let i = 0; i < n; i++) {
+      const s = list[i];
+      if (s.isValid && s.enabledInHierarchy) s.advance(dt);
+    }
   }
 }
 

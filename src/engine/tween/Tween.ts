@@ -65,37 +65,51 @@ function colorOf(v: unknown): number[] {
   return [c.r, c.g, c.b, c.a ?? 255];
 }
 
-function read(target: any, key: string, kind: Kind): number[] {
+/** Into `out`, which a repeated step keeps from one run to the next: a repeat begins its steps anew each cycle. */
+function set2(out: number[], a: number, b: number): number[] {
+  out.length = 2;
+  out[0] = a;
+  out[1] = b;
+  return out;
+}
+
+function set1(out: number[], a: number): number[] {
+  out.length = 1;
+  out[0] = a;
+  return out;
+}
+
+function read(target: any, key: string, kind: Kind, out: number[]): number[] {
   const n = target as Node;
   switch (kind) {
     case Kind.Position:
-      return [n.x, n.y];
+      return set2(out, n.x, n.y);
     case Kind.Scale:
-      return [n.scaleX, n.scaleY];
+      return set2(out, n.scaleX, n.scaleY);
     case Kind.Color:
       return colorOf(n.color);
     case Kind.Nested: {
       const v = target[key] as XY;
-      return [v.x, v.y];
+      return set2(out, v.x, v.y);
     }
     default:
-      return [Number(target[key]) || 0];
+      return set1(out, Number(target[key]) || 0);
   }
 }
 
-function endValue(kind: Kind, value: unknown, key: string): number[] {
+function endValue(kind: Kind, value: unknown, key: string, out: number[]): number[] {
   switch (kind) {
     case Kind.Position:
     case Kind.Nested:
       if (!isXY(value)) throw new Error(`tween: "${key}" needs {x, y}`);
-      return [value.x, value.y];
+      return set2(out, value.x, value.y);
     case Kind.Scale:
-      return typeof value === 'number' ? [value, value] : endValue(Kind.Nested, value, key);
+      return typeof value === 'number' ? set2(out, value, value) : endValue(Kind.Nested, value, key, out);
     case Kind.Color:
       return colorOf(value);
     default:
       if (typeof value !== 'number') throw new Error(`tween: "${key}" needs a number`);
-      return [value];
+      return set1(out, value);
   }
 }
 
@@ -177,7 +191,9 @@ class PropsAction extends Action {
     const ratio = done ? 1 : this.elapsed / this.duration;
     if (alive(target)) {
       const k = done ? 1 : this.easing(ratio);
-      for (const t of this.tracks) {
+      const tracks = this.tracks;
+      for (let j = 0; j < tracks.length; j++) {
+        const t = tracks[j];
         if (done) {
           write(target, t, t.to);
           continue;
@@ -195,18 +211,29 @@ class PropsAction extends Action {
     this.elapsed = 0;
   }
 
+  /** The tracks of the last run, filled again when the step begins again. */
+  private kept: Track[] | null = null;
+  private keys: string[] | null = null;
+
   private begin(target: any): Track[] {
-    const tracks: Track[] = [];
     const isNode = target instanceof Node;
-    for (const key of Object.keys(this.props)) {
+    this.keys ??= Object.keys(this.props);
+    const keys = this.keys;
+    const tracks = this.kept?.length === keys.length ? this.kept : [];
+    for (let k = 0; k < keys.length; k++) {
+      const key = keys[k];
       const value = this.props[key];
       const nodeKind = isNode && Object.hasOwn(NODE_KINDS, key) ? NODE_KINDS[key] : undefined;
       const kind = nodeKind ?? (isXY(value) ? Kind.Nested : Kind.Number);
-      const from = read(target, key, kind);
-      let to = endValue(kind, value, key);
-      if (this.relative) to = to.map((v, i) => from[i] + v);
-      tracks.push({ key, kind, from, to });
+      const track = tracks[k] ?? { key, kind, from: [], to: [] };
+      track.key = key;
+      track.kind = kind;
+      track.from = read(target, key, kind, track.from);
+      track.to = endValue(kind, value, key, track.to);
+      if (this.relative) for (let i = 0; i < track.to.length; i++) track.to[i] += track.from[i];
+      tracks[k] = track;
     }
+    this.kept = tracks;
     return tracks;
   }
 }

@@ -74,6 +74,15 @@ export class View extends EventTarget {
     return this.safe ? this.safe.clone() : new Rect(0, 0, this.visW, this.visH);
   }
 
+  /** The safe area's width and height, without a copy of it: for callers asking every frame. */
+  getSafeAreaWidth(): number {
+    return this.safe ? this.safe.width : this.visW;
+  }
+
+  getSafeAreaHeight(): number {
+    return this.safe ? this.safe.height : this.visH;
+  }
+
   /** @internal Back ends report the safe area (headless: set by the test). */
   setSafeArea(r: { x: number; y: number; width: number; height: number } | null): void {
     this.safe = r ? new Rect(r.x, r.y, r.width, r.height) : null;

@@ -37,6 +37,8 @@ class NodeView {
   readonly box = { minX: 0, minY: 0, maxX: 0, maxY: 0, upright: true };
   /** Nothing drawn here or below: left out of pixi's draw-list walks. */
   empty = false;
+  /** The parent's last reorder that found this view among its children. */
+  listed = 0;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -63,6 +65,10 @@ export class SceneMirror {
   private readonly covers = new Set<NodeView>();
   /** What is left out behind the cover, drawn again once no cover hides it. */
   private hidden = new Set<Container>();
+  private spareHidden = new Set<Container>();
+  private orderStamp = 0;
+  /** A children list no view holds, filled by the next reorder. */
+  private spareChildren: NodeView[] = [];
 
   constructor() {
     this.world.label = 'world';
@@ -269,7 +275,8 @@ export class SceneMirror {
 
   /** Leaves out everything drawn before the cover: each ancestor's own content and its earlier children. */
   private hideBehindCover(cover: NodeView[] | null): void {
-    const hidden = new Set<Container>();
+    const hidden = this.spareHidden;
+    hidden.clear();
     for (let depth = 0; cover && depth < cover.length - 1; depth++) {
       const parent = cover[depth];
       const next = cover[depth + 1];
@@ -282,6 +289,7 @@ export class SceneMirror {
     // Only what changes sides is touched: pixi rebuilds its draw list on every change of culling.
     for (const c of this.hidden) if (!hidden.has(c) && !c.destroyed) c.culled = false;
     for (const c of hidden) c.culled = true;
+    this.spareHidden = this.hidden;
     this.hidden = hidden;
   }
 
@@ -338,27 +346,41 @@ export class SceneMirror {
 
   /** Content first (mask shape, then the render component's display), then children by (zIndex, sibling index). */
   private syncOrder(v: NodeView, node: Node): void {
-    const next: NodeView[] = [];
-    for (const child of node.getChildrenInDrawOrder()) if (child.isValid) next.push(this.viewOf(child));
-    const keep = new Set(next);
-    for (const old of v.children) {
-      if (keep.has(old)) continue;
-      if (old.container.parent === v.container) old.container.removeFromParent();
-      if (!old.node.isValid) this.destroyView(old);
+    // Figures walking reorder a parent most frames: the lists are reused, not made anew each time.
+    const stamp = ++this.orderStamp;
+    const next = this.spareChildren;
+    next.length = 0;
+    const order = node.getChildrenInDrawOrder();
+    for (let i = 0; i < order.length; i++) {
+      const child = order[i];
+      if (!child.isValid) continue;
+      const cv = this.viewOf(child);
+      cv.listed = stamp;
+      next.push(cv);
+    }
+    const old = v.children;
+    for (let i = 0; i < old.length; i++) {
+      const gone = old[i];
+      if (gone.listed === stamp) continue;
+      if (gone.container.parent === v.container) gone.container.removeFromParent();
+      if (!gone.node.isValid) this.destroyView(gone);
     }
     v.children = next;
+    this.spareChildren = old;
     // Moving figures change their zIndex every frame and seldom their order: only what stands in a wrong
     // place is moved, within the container, so an unchanged order costs pixi nothing.
     const c = v.container;
     let at = 0;
-    const place = (want: Container) => {
-      if (c.children[at] !== want) c.addChildAt(want, at);
-      at++;
-    };
-    if (v.mask) place(v.mask);
-    if (v.display) place(v.display);
-    for (const child of next) place(child.container);
+    if (v.mask) at = this.place(c, v.mask, at);
+    if (v.display) at = this.place(c, v.display, at);
+    for (let i = 0; i < next.length; i++) at = this.place(c, next[i].container, at);
     while (c.children.length > at) c.removeChildAt(at);
+  }
+
+  /** Puts `want` at `at` among `c`'s children unless it stands there already; the next place. */
+  private place(c: Container, want: Container, at: number): number {
+    if (c.children[at] !== want) c.addChildAt(want, at);
+    return at + 1;
   }
 
   private destroyView(v: NodeView): void {

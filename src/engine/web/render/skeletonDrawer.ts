@@ -6,23 +6,31 @@ import { type ContentDrawer, registerDrawer } from './ContentDrawer';
 import { materialFilter } from './materialFilter';
 import { frameTexture } from './spriteDrawer';
 
+/**
+ * A slot's sprite with the matrix, tint and opacity it was last given, kept beside it in plain numbers: every
+ * skeleton's slots are looked at every frame, and this costs no allocation.
+ */
+class Slot {
+  readonly sprite = new Sprite();
+  /** a, b, c, d, tx, ty; NaN until first placed. */
+  readonly placed = new Float64Array(6).fill(Number.NaN);
+  tint = -1;
+  alpha = -1;
+}
+
 interface SkeletonDisplay extends Container {
-  slots?: Sprite[];
+  slots?: Slot[];
   filter?: Filter | null;
 }
 
-/** A slot's sprite, with the matrix, tint and opacity it was last given. */
-interface SlotSprite extends Sprite {
-  placed?: Matrix;
-  lastTint?: number;
-  lastAlpha?: number;
+/** The matrix a slot is to be given, in the order `Slot.placed` keeps it. */
+const want = new Float64Array(6);
+
+function samePlace(placed: Float64Array): boolean {
+  for (let i = 0; i < 6; i++) if (placed[i] !== want[i]) return false;
+  return true;
 }
 
-function sameMatrix(m: Matrix, n: Matrix): boolean {
-  return m.a === n.a && m.b === n.b && m.c === n.c && m.d === n.d && m.tx === n.tx && m.ty === n.ty;
-}
-
-const full = new Mat2D();
 /** An attachment's own transform, made once: attachments never change once loaded. */
 const attachMatrices = new WeakMap<AttachmentSetup, Mat2D>();
 
@@ -58,23 +66,24 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       c.filter = filter;
     }
     if (!data || !pose) {
-      for (const s of c.slots ?? []) s.visible = false;
+      for (const s of c.slots ?? []) s.sprite.visible = false;
       return;
     }
     const content = data.content;
     if (!c.slots || c.slots.length !== content.slots.length) {
-      for (const s of c.slots ?? []) s.destroy();
+      for (const s of c.slots ?? []) s.sprite.destroy();
       c.slots = content.slots.map(() => {
-        const s = new Sprite();
-        s.anchor.set(0.5);
-        c.addChild(s);
+        const s = new Slot();
+        s.sprite.anchor.set(0.5);
+        c.addChild(s.sprite);
         return s;
       });
     }
     const nc = node.color;
     const slots = c.slots;
     for (let i = 0; i < slots.length; i++) {
-      const sprite = slots[i];
+      const slot = slots[i];
+      const sprite = slot.sprite;
       const sp = pose.slots[i];
       const att = sp.attachment ? content.attachments.get(sp.attachment) : undefined;
       const tex = att ? frameTexture(data.images.get(att.name)) : null;
@@ -84,27 +93,35 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       }
       sprite.visible = true;
       sprite.texture = tex;
-      full.multiply(pose.bones[content.slots[i].bone].world, attachMatrix(att));
-      // The texture's own size stretched to the attachment's width and height.
+      // Bone world × attachment, worked out straight into plain numbers (written into an object, each would be
+      // a number allocated), then the texture's own size stretched to the attachment's width and height.
+      const p = pose.bones[content.slots[i].bone].world;
+      const l = attachMatrix(att);
       const sx = att.width / tex.width;
       const sy = att.height / tex.height;
-      pixiMatrix.set(full.a * sx, -full.b * sx, -full.c * sy, full.d * sy, full.tx, -full.ty);
+      want[0] = (p.a * l.a + p.c * l.b) * sx;
+      want[1] = -(p.b * l.a + p.d * l.b) * sx;
+      want[2] = -(p.a * l.c + p.c * l.d) * sy;
+      want[3] = (p.b * l.c + p.d * l.d) * sy;
+      want[4] = p.a * l.tx + p.c * l.ty + p.tx;
+      want[5] = -(p.b * l.tx + p.d * l.ty + p.ty);
       // Most slots hold still from one pose to the next: pixi's decomposing of a matrix is the dear part.
-      const slot = sprite as SlotSprite;
-      if (!slot.placed || !sameMatrix(slot.placed, pixiMatrix)) {
+      if (!samePlace(slot.placed)) {
+        pixiMatrix.set(want[0], want[1], want[2], want[3], want[4], want[5]);
         sprite.setFromMatrix(pixiMatrix);
-        slot.placed = (slot.placed ?? new Matrix()).copyFrom(pixiMatrix);
+        slot.placed.set(want);
       }
-      const [r, g, b, a] = sp.color;
+      const color = sp.color;
+      const a = color[3];
       // pixi parses every tint it is given into a colour object: only a changed one is handed over.
-      const tint = (((nc.r * r) / 255) << 16) | (((nc.g * g) / 255) << 8) | ((nc.b * b) / 255);
-      if (slot.lastTint !== tint) {
+      const tint = (((nc.r * color[0]) / 255) << 16) | (((nc.g * color[1]) / 255) << 8) | ((nc.b * color[2]) / 255);
+      if (slot.tint !== tint) {
         sprite.tint = tint;
-        slot.lastTint = tint;
+        slot.tint = tint;
       }
-      if (slot.lastAlpha !== a) {
+      if (slot.alpha !== a) {
         sprite.alpha = a / 255;
-        slot.lastAlpha = a;
+        slot.alpha = a;
       }
     }
   },

@@ -12,9 +12,6 @@ import type { BaseUnitViewComponent } from './BaseUnitViewComponent';
 
 export type UnitViewComponentClass = new (unitView: never) => BaseUnitViewComponent;
 
-const SHOWN = new Rect();
-const COVERED = new Rect();
-
 /** Where a view waits until its first frame places it. */
 const OFF_SCREEN_Y = 1_000_000;
 
@@ -89,8 +86,16 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
     this.res.active = visible;
   }
 
+  /**
+   * Kept down whatever is in view (a billboard through the first months). Asked before showing, so a hidden
+   * view is not shown and hidden again each frame: each switch enables and disables its whole subtree.
+   */
+  isHeldDown(): boolean {
+    return false;
+  }
+
   onTick(_dt: number): void {
-    if (!this.isShowing()) {
+    if (this.isHeldDown() || !this.isShowing()) {
       this.res.active = false;
       return;
     }
@@ -117,12 +122,14 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
     const pos = this.transform?.getPosition();
     if (!pos) return false;
     const mapManager = MapManager.instance;
-    // Every unit asks every frame: the rectangles are worked out into the same two objects each time.
-    const shown = mapManager.getNeedMapViewShowingRect(view.getSafeArea(), BaseUnitView.MAP_RANGE_OFFSET_RECT, SHOWN);
-    if (!shown.contains(pos)) return false;
+    const margin = BaseUnitView.MAP_RANGE_OFFSET_RECT;
+    if (!mapManager.isInMapViewShowingRect(view.getSafeAreaWidth(), view.getSafeAreaHeight(), margin, pos)) {
+      return false;
+    }
     const panel = PanelManager.instance.getPanelCanSeeViewRect();
     if (panel.width === 0 || panel.height === 0) return true;
-    return !mapManager.getNeedMapViewShowingRect(panel, BaseUnitView.PANEL_RANGE_OFFSET_RECT, COVERED).contains(pos);
+    const covered = BaseUnitView.PANEL_RANGE_OFFSET_RECT;
+    return !mapManager.isInMapViewShowingRect(panel.width, panel.height, covered, pos);
   }
 
   pause(): void {

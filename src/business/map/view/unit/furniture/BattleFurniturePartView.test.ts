@@ -127,6 +127,12 @@ describe('a furniture part view', () => {
     const [billboard, table] = [show(partUnit(0, FurnitureSubType.OTHER)), show(partUnit(0))];
     battleView.onTick(0.1);
     expect([billboard.res.active, table.res.active]).toEqual([false, true]);
+    // Held down, not shown and hidden again each frame: each switch enables and disables its whole subtree.
+    const switches = vi.fn();
+    billboard.res.on('active-changed', switches);
+    battleView.onTick(0.1);
+    battleView.onTick(0.1);
+    expect(switches).not.toHaveBeenCalled();
     hide.mockReturnValue(false);
     battleView.onTick(0.1);
     expect(billboard.res.active).toBe(true);

@@ -33,11 +33,10 @@ export class BattleFurniturePartView extends BaseUnitView<BattleFurniturePart> {
   }
 
   /** The billboard stays down through the first months, whatever is in view. */
-  override onTick(dt: number): void {
-    super.onTick(dt);
-    if (this.unit.getFurnitureData().getSubType() !== FurnitureSubType.OTHER) return;
+  override isHeldDown(): boolean {
+    if (this.unit.getFurnitureData().getSubType() !== FurnitureSubType.OTHER) return false;
     const restaurant = this.battleView.battle.getComponent<BattleRestaurantComponent>(BattleComponentType.RESTAURANT);
-    if (restaurant?.isHideBillboard()) this.res.active = false;
+    return restaurant?.isHideBillboard() ?? false;
   }
 
   /** Each part picture carries its own mirroring. */

@@ -30,9 +30,8 @@ export class BattleScenePartView extends BaseUnitView<BattleScenePart> {
     return restaurant?.isOpenDoor() ?? false;
   }
 
-  override onTick(dt: number): void {
-    super.onTick(dt);
-    if (this.isBillboard && this.isDoorOpen()) this.res.active = false;
+  override isHeldDown(): boolean {
+    return this.isBillboard && this.isDoorOpen();
   }
 }
 
