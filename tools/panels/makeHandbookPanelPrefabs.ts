@@ -34,15 +34,23 @@ const sprite = (name: string, x: number, y: number, size: [number, number]): INo
   components: [{ type: 'Sprite', props: {} }],
 });
 
-/** A slot of the book: 150 × 230, laid out three across and two down on each page. */
+/**
+ * A slot of the book: 150 × 230, laid out three across and two down on each page, the pages either side of the
+ * middle. The rows stand far enough apart that a detail button's fingertip-sized touch area (81 units on a
+ * phone) stays off the slot above it, and the page-turn arrows stand a fingertip beyond the outer slots.
+ */
 const SLOT: [number, number] = [150, 230];
+const SLOT_STEP = 155;
+const ROW_STEP = 252;
+const PAGE_X = [-80 - 2 * SLOT_STEP, 80];
+const ARROW_X = 506;
 const slot = (i: number): INodeSpec => {
   const page = i < 6 ? 0 : 1;
   const col = i % 3;
   const row = Math.floor((i % 6) / 3);
   return {
     name: `sign_${i + 1}`,
-    position: [(page === 0 ? -370 : 130) + col * 160 - 30 + 30, 105 - row * 245],
+    position: [PAGE_X[page] + col * SLOT_STEP, 105 - row * ROW_STEP],
     size: SLOT,
     components: [button()],
     children: [
@@ -51,16 +59,18 @@ const slot = (i: number): INodeSpec => {
       skeleton('spine', 0, -50),
       sprite('sp_icon', 0, 35, [80, 80]),
       // A locked slot's hint: the longest, fourteen characters, takes three lines of six.
-      { name: 'di', position: [0, -48], size: [144, 86], components: [sliced('panel_inner_dark')] },
+      { name: 'di', position: [0, -44], size: [144, 86], components: [sliced('panel_inner_dark')] },
       {
         name: 'txt_like',
-        position: [0, -48],
+        position: [0, -44],
         size: [136, 80],
         color: '#F4E7CF',
         components: [label('', 22, { lineHeight: 26, overflow: 'CLAMP', enableWrap: true })],
       },
-      text('txt_name', 0, -102, '', 22),
-      textButton('btn_detial', 45, 96, 'btn_green_normal', '详', [52, 36]),
+      // A deeper brown than the other texts: the name stands low on the slot, where its art darkens.
+      text('txt_name', 0, -103, '', 22, '#3A2418'),
+      // In from the corner so its fingertip-sized touch area stays off the next slot.
+      textButton('btn_detial', 34, 96, 'btn_green_normal', '详', [52, 36]),
       { name: 'new', position: [45, 64], size: [48, 24], active: false, components: [plain('badge_new')] },
       {
         name: 'node_new_bonus',
@@ -108,7 +118,8 @@ const tab = ([key, caption]: [string, string], i: number): INodeSpec => ({
 const SIDE_BUTTON: [number, number] = [130, 52];
 const sideButton = (name: string, x: number, caption: string): INodeSpec => ({
   name,
-  position: [x, 280],
+  // High enough that the first row's detail buttons reach short of it.
+  position: [x, 284],
   size: SIDE_BUTTON,
   components: [button()],
   children: [
@@ -126,13 +137,13 @@ const mainPanel = panelRoot(
     closeButton(510, 280),
     swipe('touch_move', [1000, 520], -10),
     ...Array.from({ length: 12 }, (_, i) => slot(i)),
-    arrow('btn_left', -505, -10, '<'),
-    arrow('btn_right', 505, -10, '>'),
+    arrow('btn_left', -ARROW_X, -10, '<'),
+    arrow('btn_right', ARROW_X, -10, '>'),
     sideButton('btn_consumer', -420, '顾客'),
     sideButton('btn_worker', -280, '员工'),
     text('txt_unlock_tips', 320, 262, '已解锁：0/0', 24),
-    text('txt_page_1', -250, -275, '1', 22),
-    text('txt_page_2', 250, -275, '2', 22),
+    text('txt_page_1', -250, -280, '1', 22),
+    text('txt_page_2', 250, -280, '2', 22),
     { name: 'node_tab', position: [-590, 0], children: TABS.map(tab) },
   ],
 );
@@ -173,9 +184,12 @@ const consumerDetail = panelRoot(
   ],
 );
 
-const figure = (name: string, caption: string, x: number, y: number): INodeSpec[] => [
+/** A figure's caption and value; a value the panel colours by grade is edged, as the grade shades are pale. */
+const figure = (name: string, caption: string, x: number, y: number, graded = true): INodeSpec[] => [
   text(`lbl_${name}`, x - 50, y, caption, 22, '#8A6A4A'),
-  text(`txt_${name}`, x + 30, y, '0', 24),
+  graded
+    ? { ...text(`txt_${name}`, x + 30, y, '0', 24), components: [label('0', 24), outline()] }
+    : text(`txt_${name}`, x + 30, y, '0', 24),
 ];
 
 const workerDetail = panelRoot(
@@ -209,8 +223,8 @@ const workerDetail = panelRoot(
     ...figure('calculate', '算术', 300, 170),
     ...figure('advertise', '宣传', -60, 120),
     ...figure('speed', '速度', 120, 120),
-    ...figure('active', '体力', 300, 120),
-    ...figure('salary', '工资', -60, 70),
+    ...figure('active', '体力', 300, 120, false),
+    ...figure('salary', '工资', -60, 70, false),
     inset('sp_desc', 120, -20, 520, 100),
     {
       name: 'txt_desc',

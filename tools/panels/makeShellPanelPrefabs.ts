@@ -12,6 +12,7 @@ import {
   plain,
   scrollView,
   sliced,
+  switchParts,
   TEXT,
   text,
   textButton,
@@ -31,44 +32,31 @@ function wrapped(name: string, x: number, y: number, width: number, string: stri
   };
 }
 
-/** A switch: the two position labels, the sliding sign with its own label, and the tap area over all. */
+/** A switch with its caption before it. */
 function nodeSwitch(name: string, x: number, y: number, caption: string): INodeSpec {
   return {
     name,
     position: [x, y],
-    children: [
-      text('txt_name', -170, 0, caption, 28),
-      { name: 'sp_track', position: [60, 0], size: [200, 56], components: [sliced('progress_bg')] },
-      // Cream on the dark track, as the panels' other texts on dark plates.
-      text('label_1', 10, 0, '关', 24, ON_DARK),
-      text('label_2', 110, 0, '开', 24, ON_DARK),
-      {
-        name: 'sign',
-        position: [110, 0],
-        size: [96, 52],
-        components: [sliced('btn_green_normal')],
-        children: [{ name: 'txt', color: '#FFFFFF', components: [label('开', 24), outline()] }],
-      },
-      { name: 'button', position: [60, 0], size: [200, 56], components: [button()] },
-    ],
+    children: [text('txt_name', -170, 0, caption, 28), ...switchParts(60, [200, 56], true)],
   };
 }
 
 const settingPanel = panelRoot(
   'setting_panel',
-  // Tall enough that the reset button stands inside the frame's 44 px border, not on it.
-  [663, 425],
+  // Tall enough that the reset button stands inside the frame's 44 px border, not on it, and that the rows
+  // stand a fingertip (81 units on a phone) apart.
+  [663, 470],
   [
-    ...title('设置', 190),
-    closeButton(300, 180),
-    nodeSwitch('node_switch_music', -60, 110, '音乐'),
-    nodeSwitch('node_switch_audio', -60, 40, '音效'),
-    textButton('btn_pause', -220, -50, 'btn_blue_normal', '暂停', [180, 70]),
-    textButton('btn_try_fix', 0, -50, 'btn_normal', '修复任务', [180, 70]),
-    textButton('btn_exit', 220, -50, 'btn_normal', '返回主页', [180, 70]),
-    textButton('btn_rebuild', 0, -130, 'btn_red_normal', '重置存档', [220, 56]),
+    ...title('设置', 212),
+    closeButton(300, 202),
+    nodeSwitch('node_switch_music', -60, 125, '音乐'),
+    nodeSwitch('node_switch_audio', -60, 35, '音效'),
+    textButton('btn_pause', -220, -55, 'btn_blue_normal', '暂停', [180, 70]),
+    textButton('btn_try_fix', 0, -55, 'btn_normal', '修复任务', [180, 70]),
+    textButton('btn_exit', 220, -55, 'btn_normal', '返回主页', [180, 70]),
+    textButton('btn_rebuild', 0, -145, 'btn_red_normal', '重置存档', [220, 56]),
     // An invisible tap area in the frame's lower-left corner.
-    { name: 'btn_check', position: [-290, -180], size: [80, 60], components: [button()] },
+    { name: 'btn_check', position: [-290, -202], size: [80, 60], components: [button()] },
   ],
 );
 

@@ -5,6 +5,7 @@ import {
   button,
   type INodeSpec,
   label,
+  outline,
   panelRoot,
   plain,
   scrollView,
@@ -15,7 +16,8 @@ import {
   writePrefabs,
 } from './prefabKit';
 
-const GREY = '#8A6A4A';
+// Darker than the other panels' grey: it stands on the cells' and the frame's deeper tan as well.
+const GREY = '#765639';
 const closeButton = (x: number, y: number): INodeSpec => ({
   name: 'btn_close',
   position: [x, y],
@@ -107,18 +109,19 @@ const mainPanel = panelRoot(
     ...figure('txt_activity', '活动', 290, -60),
     text('lbl_recommon', 230, -100, '推荐菜', 20, GREY),
     { name: 'node_recommon_dish', position: [310, -100], size: [64, 64], children: [icon('sp_icon', 0, 0, 60)] },
+    // Side by side under the recommended dish, each a fingertip (81 units on a phone) clear of the others.
     {
       name: 'btn_auto_gou',
-      position: [250, -150],
-      size: [200, 40],
+      position: [195, -185],
+      size: [130, 40],
       components: [button()],
       children: [
-        { name: 'sp_box', position: [-80, 0], size: [36, 36], components: [plain('check_off')] },
-        check('sp_auto_gou', -80, 0, false),
-        text('txt', 20, 0, '自动接单', 22),
+        { name: 'sp_box', position: [-47, 0], size: [36, 36], components: [plain('check_off')] },
+        check('sp_auto_gou', -47, 0, false),
+        text('txt', 18, 0, '自动接单', 22),
       ],
     },
-    textButton('btn_setting', 250, -195, 'btn_blue_normal', '平台设置', [160, 50]),
+    textButton('btn_setting', 335, -185, 'btn_blue_normal', '平台设置', [120, 50]),
     { name: 'btn_setting2', position: [310, -100], size: [70, 70], components: [button()] },
   ],
 );
@@ -162,11 +165,12 @@ const settingPanel = panelRoot(
     {
       name: 'node_discount',
       position: [-60, 80],
+      // The plus and minus stand a fingertip (81 units on a phone) beyond the handle's ends.
       children: [
-        holdButton('btn_cut', -270, 'btn_minus'),
+        holdButton('btn_cut', -275, 'btn_minus'),
         {
           name: 'progressBar',
-          size: [420, 28],
+          size: [380, 28],
           components: [
             sliced('progress_bg'),
             {
@@ -174,23 +178,23 @@ const settingPanel = panelRoot(
               props: {
                 barSprite: { $comp: 'node_discount/progressBar/bar', type: 'Sprite' },
                 mode: 'HORIZONTAL',
-                totalLength: 420,
+                totalLength: 380,
               },
             },
           ],
           children: [
             {
               name: 'bar',
-              position: [-210, 0],
+              position: [-190, 0],
               anchor: [0, 0.5],
-              size: [420, 28],
+              size: [380, 28],
               components: [sliced('progress_bar')],
             },
           ],
         },
         {
           name: 'slider',
-          size: [420, 44],
+          size: [380, 44],
           components: [
             {
               type: 'Slider',
@@ -199,18 +203,18 @@ const settingPanel = panelRoot(
           ],
           children: [{ name: 'handle', size: [40, 40], components: [plain('check_on'), button()] }],
         },
-        holdButton('btn_add', 270, 'btn_plus'),
-        text('txt_min_discount', -210, -36, '', 20, GREY),
-        text('txt_max_discount', 210, -36, '', 20, GREY),
+        holdButton('btn_add', 275, 'btn_plus'),
+        text('txt_min_discount', -190, -36, '', 20, GREY),
+        text('txt_max_discount', 190, -36, '', 20, GREY),
       ],
     },
-    text('lbl_recommon', 300, 140, '推荐菜', 22, GREY),
-    { name: 'node_recommon_dish', position: [300, 70], size: [90, 90], children: [icon('sp_icon', 0, 0, 84)] },
-    { name: 'btn_change', position: [300, 70], size: [90, 90], components: [button()] },
-    textButton('btn_change_2', 300, 0, 'btn_blue_normal', '更换', [120, 46]),
-    text('lbl_activity', -330, -30, '活动', 24, GREY),
+    text('lbl_recommon', 305, 150, '推荐菜', 22, GREY),
+    { name: 'node_recommon_dish', position: [305, 85], size: [90, 90], children: [icon('sp_icon', 0, 0, 84)] },
+    { name: 'btn_change', position: [305, 85], size: [90, 90], components: [button()] },
+    textButton('btn_change_2', 305, 0, 'btn_blue_normal', '更换', [120, 46]),
+    text('lbl_activity', -330, -25, '活动', 24, GREY),
     {
-      ...scrollView('scrollview', 0, -120, 780, 170),
+      ...scrollView('scrollview', 0, -125, 780, 160),
       components: [
         {
           type: 'ScrollView',
@@ -226,8 +230,8 @@ const activityCell = cellRoot(
   [148, 158],
   [
     text('txt_name', 0, 55, '', 24),
-    text('txt_add_consumer', 0, 22, '', 18, GREY),
-    text('txt_earn_percent', 0, -4, '', 18, GREY),
+    text('txt_add_consumer', 0, 24, '', 18, GREY),
+    text('txt_earn_percent', 0, -6, '', 18, GREY),
     text('txt_free', 0, -45, '', 20, '#2E8B57'),
     {
       name: 'sp_ad',
@@ -235,7 +239,7 @@ const activityCell = cellRoot(
       size: [80, 32],
       active: false,
       components: [sliced('btn_blue_normal')],
-      children: [{ name: 'txt', color: '#FFFFFF', components: [label('广告', 18)] }],
+      children: [{ name: 'txt', color: '#FFFFFF', components: [label('广告', 18), outline()] }],
     },
     { ...cost(0, -45), active: false },
     check('sp_gou', 55, 60, false),
@@ -250,15 +254,17 @@ const selectDishPanel = panelRoot(
     ...title('选择推荐菜', 200),
     closeButton(400, 200),
     {
+      // Low enough that the last tab's touch area ends short of the close X's.
       name: 'tab_layout',
-      position: [0, 140],
+      position: [0, 116],
       children: Array.from({ length: 8 }, (_, i) => ({
         name: `tab_style_${i + 1}`,
         position: [-350 + i * 100, 0] as [number, number],
         size: [96, 50] as [number, number],
         children: [
           { name: 'bg', size: [96, 50] as [number, number], components: [sliced('tab/btn007')] },
-          { name: 'label', color: '#BB914E', components: [label('', 22)] },
+          // Below the middle: the tab art leaves its top clear.
+          { name: 'label', position: [0, -6] as [number, number], color: '#BB914E', components: [label('', 22)] },
           {
             name: 'button',
             size: [96, 50] as [number, number],
@@ -283,8 +289,9 @@ const dishCell = cellRoot(
   'take_out_recommon_dish_cell',
   [145, 206],
   [
-    icon('icon', 0, 30, 90),
-    text('txt_name', 0, -45, '', 22),
+    // Drawn at twice this size (the cell scales a dish's picture by 2): within the cell, above the name.
+    icon('icon', 0, 35, 66),
+    text('txt_name', 0, -48, '', 22),
     text('txt_cost', 0, -78, '0', 22, GREY),
     check('node_select', 50, 80, false),
   ],
@@ -305,7 +312,8 @@ const orderTip: INodeSpec = {
         text('lbl_new', -60, 30, '新外卖订单', 20, GREY),
         text('txt_name', -60, 0, '', 24),
         cost(-60, -32),
-        text('txt_time', 60, 30, '0', 26, '#C0392B'),
+        // A deep red: the time stands on the frame's tan border.
+        text('txt_time', 60, 30, '0', 26, '#8B1A10'),
         textButton('btn_accept', 90, -20, 'btn_green_normal', '接单', [80, 46]),
         textButton('btn_reject', 175, -20, 'btn_red_normal', '拒绝', [80, 46]),
       ],

@@ -7,10 +7,12 @@ import {
   closeButton,
   type INodeSpec,
   label,
+  outline,
   panelRoot,
   plain,
   scrollView,
   sliced,
+  switchParts,
   TEXT,
   text,
   textButton,
@@ -34,16 +36,18 @@ const warehousePanel = panelRoot(
     ...title('仓库', 255),
     closeButton(525, 260),
     ...FOOD_COLUMNS.map(([caption, x], i) => text(`lbl_column_${i + 1}`, LIST_X + x, 200, caption, 24, '#8A6A4A')),
-    scrollView('scrollview', LIST_X, -20, 720, 400),
+    // The lists end a fingertip (81 units on a phone) above the bottom row, so a row half under the list's
+    // edge cannot take a tap meant for 自动采购.
+    scrollView('scrollview', LIST_X, 5, 720, 350),
     text('lbl_headline', 360, 200, '市场快讯', 24, '#8A6A4A'),
-    scrollView('scrollviewHeadline', 360, -20, 350, 400),
+    scrollView('scrollviewHeadline', 360, 5, 350, 350),
     text('lbl_volume', -470, -252, '容量', 24, '#8A6A4A'),
     text('txtVolume', -360, -252, '0/0', 26),
     textButton('btnAddition', -180, -252, 'btn_blue_normal', '扩容', [150, 56]),
     {
       ...textButton('btn_auto_buy', 20, -252, 'btn_green_normal', '自动采购', [180, 56]),
       children: [
-        { name: 'txt', color: '#FFFFFF', components: [label('自动采购', 26)] },
+        { name: 'txt', color: '#FFFFFF', components: [label('自动采购', 26), outline()] },
         { name: 'sp_lock', position: [80, 18], size: [36, 36], components: [plain('icon_lock')] },
       ],
     },
@@ -55,7 +59,8 @@ const foodCell = cellRoot(
   [700, 96],
   [
     text('txtName', -280, 0, '', 28),
-    text('txtSellingPrice', -150, 0, '0', 28),
+    // Coloured by the cell against the buy price; edged so the pale shades read on the cream row.
+    { ...text('txtSellingPrice', -150, 0, '0', 28), components: [label('0', 28), outline()] },
     text('txtBuyPrice', -50, 0, '0', 26, '#8A6A4A'),
     text('txtOwnedNum', 50, 0, '0', 28),
     textButton('btnSelling', 175, 0, 'btn_red_normal', '卖出', [110, 60]),
@@ -97,24 +102,8 @@ const autoBuyPanel = panelRoot(
   ],
 );
 
-/** The two-position switch the settings use: the position labels, the sliding sign and the tap area. */
-const nodeSwitch: INodeSpec = {
-  name: 'node_switch',
-  position: [-170, 0],
-  children: [
-    { name: 'sp_track', position: [0, 0], size: [160, 52], components: [sliced('progress_bg')] },
-    text('label_1', -40, 0, '关', 24, '#9C6644'),
-    text('label_2', 40, 0, '开', 24, '#9C6644'),
-    {
-      name: 'sign',
-      position: [-40, 0],
-      size: [76, 48],
-      components: [sliced('btn_green_normal')],
-      children: [{ name: 'txt', color: '#FFFFFF', components: [label('关', 24)] }],
-    },
-    { name: 'button', size: [160, 52], components: [button()] },
-  ],
-};
+/** The two-position switch of a row: off or on. */
+const nodeSwitch: INodeSpec = { name: 'node_switch', position: [-170, 0], children: switchParts(0, [160, 52]) };
 
 const AMOUNTS = [50, 100, 150, 200];
 const amountTab = (amount: number, i: number): INodeSpec => ({

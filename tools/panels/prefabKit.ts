@@ -215,3 +215,25 @@ export function horizontalScrollView(name: string, x: number, y: number, size: [
     ],
   };
 }
+
+/**
+ * The parts of a two-position switch around its track's centre `x`: the position labels in cream on the dark
+ * track, the sliding sign with its own caption (edged like a button's) over the current one, and the tap area.
+ */
+export function switchParts(x: number, [width, height]: [number, number], on = false): INodeSpec[] {
+  const at = (i: number) => x + (i === 0 ? -width / 4 : width / 4);
+  const caption = on ? '开' : '关';
+  return [
+    { name: 'sp_track', position: [x, 0], size: [width, height], components: [sliced('progress_bg')] },
+    text('label_1', at(0), 0, '关', 24, ON_DARK),
+    text('label_2', at(1), 0, '开', 24, ON_DARK),
+    {
+      name: 'sign',
+      position: [at(on ? 1 : 0), 0],
+      size: [width / 2 - 4, height - 4],
+      components: [sliced('btn_green_normal')],
+      children: [{ name: 'txt', color: '#FFFFFF', components: [label(caption, 24), outline()] }],
+    },
+    { name: 'button', position: [x, 0], size: [width, height], components: [button()] },
+  ];
+}

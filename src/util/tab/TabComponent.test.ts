@@ -114,7 +114,10 @@ describe('tab restyling per type', () => {
     };
     expect(bg('tab_auto_buy_100')).toEqual([`${T}btn007`, hex(255, 209, 100), 183]);
     expect(bg('tab_auto_buy_50')).toEqual([`${T}btn007`, hex(255, 255, 255), 83]);
-    expect(look(tabs, 'tab_auto_buy_50').color).toBe(hex(194, 158, 123));
+    expect([look(tabs, 'tab_auto_buy_100'), look(tabs, 'tab_auto_buy_50')]).toMatchObject([
+      { color: WHITE, outline: `${DARK_EDGE}/2` },
+      { color: BROWN, outline: null },
+    ]);
   });
 
   it('gives a top tab back its outline and second-label colour when selected again, and "tab_table" its own pair', async () => {

@@ -53,8 +53,14 @@ export class TabUrlConfig {
     },
     [TabType.PANEL_BTN]: { onFocus: { color: rgb(161, 111, 51) }, unFocus: { color: rgb(161, 111, 51) } },
     [TabType.WAREHOURSE_AUTO_BUY]: {
-      onFocus: { color: rgb(255, 255, 255), bgColor: rgb(255, 209, 100), bgOpacity: 183 },
-      unFocus: { color: rgb(194, 158, 123), bgColor: rgb(255, 255, 255), bgOpacity: 83 },
+      onFocus: {
+        color: WHITE,
+        outLineColor: CAPTION_OUTLINE,
+        outLineWidth: 2,
+        bgColor: rgb(255, 209, 100),
+        bgOpacity: 183,
+      },
+      unFocus: { color: TEXT, bgColor: rgb(255, 255, 255), bgOpacity: 83 },
     },
     [TabType.PANEL_LEFT_HANDBOOK]: {
       onFocus: { color: WHITE, outLineColor: CAPTION_OUTLINE, outLineWidth: 2 },

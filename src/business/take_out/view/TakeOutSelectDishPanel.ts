@@ -58,7 +58,8 @@ export class TakeOutSelectDishPanel extends BasePanel {
     const keys = Array.from({ length: TAB_NUM }, (_, i) => tabKey(i));
     const layout = child(this.res, 'tab_layout');
     if (!layout) return;
-    this.tabs = new TabComponent(layout, keys, TabType.PANEL_TOP, (key) => this.onSelectTab(key));
+    // Eight tabs side by side: at the tab art's own size (160 wide) each would cover its neighbour's caption.
+    this.tabs = new TabComponent(layout, keys, TabType.PANEL_TOP, (key) => this.onSelectTab(key), false);
     keys.forEach((key, i) => {
       const style = styles[i];
       if (!style) return;

@@ -204,6 +204,16 @@ describe('SceneMirror', () => {
     expect(listed()).toEqual([true, false, true]);
   });
 
+  it('keeps a clipping node listed while its list is still empty', () => {
+    const { root, kids } = tree('view');
+    kids[0].addComponent(Mask);
+    kids[0].addChild(new Node('content'));
+    const m = new SceneMirror();
+    m.world.isRenderGroup = true;
+    m.sync(root);
+    expect(m.containerOf(kids[0])!.includeInBuild).toBe(true);
+  });
+
   it('clips a node with a Mask to its content rectangle', () => {
     const { root, kids } = tree('clip');
     kids[0].setContentSize(40, 20);

@@ -179,7 +179,9 @@ export class SceneMirror {
       else if (this.covers.size) this.covers.delete(v);
     } else if (this.covers.size) this.covers.delete(v);
     const all = forceContent || movedHere;
-    let empty = !v.display;
+    // A clipping node stays listed: pixi does not take a masked container back in once it was left out, so a
+    // list whose cells come after it opened would stay blank.
+    let empty = !v.display && !v.mask;
     for (const child of v.children) {
       if (all || child.node._dirty !== 0) this.syncNode(child, forceContent, movedHere);
       // A hidden child draws nothing; shown again, it is visited and so is this node.

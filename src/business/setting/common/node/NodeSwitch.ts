@@ -51,7 +51,11 @@ export class NodeSwitch extends NodeBase {
     this.onSwitch(this.curIndex);
   }
 
+  /** The sign covers its position's label and repeats it: that label is hidden, the other one shown. */
   private showSignText(): void {
+    this.labels.forEach((label, i) => {
+      if (label) label.active = i !== this.curIndex;
+    });
     const text = this.labels[this.curIndex]?.getComponent(Label)?.string;
     const signLabel = this.sign?.getComponentInChildren(Label);
     if (signLabel && text !== undefined) signLabel.string = text;

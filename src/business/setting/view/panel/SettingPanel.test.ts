@@ -31,6 +31,9 @@ describe('the in-game settings', () => {
     expect(game.E.audio.getMusicVolume()).toBe(0);
     expect(game.E.audio.getEffectsVolume()).toBeGreaterThan(0);
     expect(signText(game, 'node_switch_music')).toBe('关');
+    // The knob covers the position it stands on: only the other position's caption shows beside it.
+    const shown = (name: string) => game.find('node_switch_music')!.getChildByName(name)!.active;
+    expect([shown('label_1'), shown('label_2')]).toEqual([false, true]);
     expect(analytics(game)).toEqual(['analytics click_panel_33 {}']);
 
     game.engine.tap(game.find('node_switch_audio')!.getChildByName('button')!);

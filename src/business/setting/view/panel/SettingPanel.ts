@@ -31,7 +31,7 @@ const TASK_ID_MAX_LENGTH = 20;
 // two sound switches. The switches write through at once, so closing needs no save.
 export class SettingPanel extends BasePanel {
   /** The screen area the settings frame covers; the debug panel is drawn in the same frame. */
-  static readonly FRAME_RECT: IPanelRect = { x: -331.5, y: -212.5, width: 663, height: 425 };
+  static readonly FRAME_RECT: IPanelRect = { x: -331.5, y: -235, width: 663, height: 470 };
 
   private tapCount = 0;
 
