@@ -1,6 +1,6 @@
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ModuleClient } from '../login/ModuleClient';
 import { DishHelper } from './DishHelper';
 import type { IDataDish } from './IDataDish';
 

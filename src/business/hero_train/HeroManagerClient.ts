@@ -1,8 +1,8 @@
 import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { ThingUtil } from '../../util/thing/ThingUtil';
-import { ModuleClient } from '../login/ModuleClient';
 import type { IDataHeroTrain, IDataStudyGains } from './IDataHeroTrain';
 
 /**

@@ -1,6 +1,6 @@
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ModuleClient } from '../login/ModuleClient';
 import type { IDataRecruit } from './IDataRecruit';
 import { RecruitHelper } from './RecruitHelper';
 

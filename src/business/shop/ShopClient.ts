@@ -1,8 +1,8 @@
 import { ShopConfigGetter } from '../../config/shop/ShopConfigGetter';
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import type { FurnitureData } from '../../material/furniture/FurnitureData';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ModuleClient } from '../login/ModuleClient';
 import type { IDataGoodsUse } from './IDataGoodsUse';
 import { ShopType } from './type/ShopType';
 
