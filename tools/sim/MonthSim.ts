@@ -17,11 +17,11 @@ import { TakeOutService } from '../../src/business/take_out/TakeOutService';
 import { WarehouseConfigReader } from '../../src/config/warehouse/WarehouseConfigReader';
 import { EventTarget, type HeadlessEngine } from '../../src/engine/index';
 import { MaterialManager } from '../../src/material/MaterialManager';
+import { ThingUtil } from '../../src/material/thing/ThingUtil';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialHelper } from '../../src/util/material/MaterialHelper';
 import { MaterialUtil } from '../../src/util/material/MaterialUtil';
-import { ThingUtil } from '../../src/util/thing/ThingUtil';
 import { buildRestaurant, signTakeout } from '../bench/gameWorld';
 
 /** Battle seconds per tick: one engine frame at 60 frames a second. */

@@ -1,8 +1,8 @@
 import { isValid, type Node, Sprite, Tween, tween, Widget } from '@engine';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { registerClassName } from '../../common/registerClassName';
-import { SceneManager } from '../../scene/SceneManager';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
+import { SceneManager } from '../../common/scene/SceneManager';
 import { BasePanel } from '../../ui/panel/BasePanel';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';

@@ -9,6 +9,8 @@ import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfig
 import type { BaseUserMaterial } from '../../material/base/BaseUserMaterial';
 import type { UserDish } from '../../material/dish/UserDish';
 import { MaterialManager } from '../../material/MaterialManager';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialEventType } from '../../material/type/MaterialEventType';
 import { MaterialType } from '../../material/type/MaterialType';
 import { WorkerSubType } from '../../material/worker/type/WorkerSubType';
@@ -19,10 +21,9 @@ import { PanelEventType } from '../../ui/panel/type/PanelEventType';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
+import { MaterialNotice } from '../../util/material/MaterialNotice';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { StringUtil } from '../../util/StringUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { BoutService } from '../bout/BoutService';
 import { MapService } from '../map/MapService';
 import { MapEventType } from '../map/type/MapEventType';
@@ -440,7 +441,7 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
     const type = reward?.getType();
     const showGain = reward && type !== MaterialType.WORKER && type !== MaterialType.CONSUMER;
     this.showEventTalkPanel(row, () => {
-      if (showGain) MaterialUtil.showMaterialGainPanel(reward);
+      if (showGain) MaterialNotice.showMaterialGainPanel(reward);
     });
   }
 

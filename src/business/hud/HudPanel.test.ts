@@ -11,7 +11,7 @@ async function modules() {
   const { AdManager } = await import('../ad/AdManager');
   const { AdType } = await import('../ad/type/AdType');
   const { MapService } = await import('../map/MapService');
-  const { SceneLayerType } = await import('../../scene/type/SceneLayerType');
+  const { SceneLayerType } = await import('../../common/scene/SceneLayerType');
   const { GameConfig } = await import('../../GameConfig');
   const { RestaurantEventType } = await import('../restaurant/type/RestaurantEventType');
   return {
@@ -203,7 +203,7 @@ describe('the HUD', () => {
     await rename('再改');
     MaterialHelper.getMaterialOwnedNum(MaterialHelper.DAIMOND);
     const { MaterialUtil } = await import('../../util/material/MaterialUtil');
-    const { ThingUtil } = await import('../../util/thing/ThingUtil');
+    const { ThingUtil } = await import('../../material/thing/ThingUtil');
     MaterialUtil.changeThings([ThingUtil.getThingInfo(`11001002:${diamonds - 10}`)!], -1);
     await game.tap('btn_confirm');
     expect(tips).toHaveBeenCalledWith('没钱了哦~');
@@ -231,7 +231,7 @@ describe('the HUD', () => {
     const game = await playing();
     const { MaterialHelper } = await import('../../util/material/MaterialHelper');
     const { MaterialUtil } = await import('../../util/material/MaterialUtil');
-    const { ThingUtil } = await import('../../util/thing/ThingUtil');
+    const { ThingUtil } = await import('../../material/thing/ThingUtil');
     const { MaterialManager } = await import('../../material/MaterialManager');
     const setStock = (mid: number, n: number) =>
       MaterialUtil.changeThings([ThingUtil.getThingInfo(`${mid}:${n - MaterialHelper.getMaterialOwnedNum(mid)}`)!], 1);
@@ -272,8 +272,8 @@ describe('the HUD', () => {
   it('answers a flying dish with its dish-menu button, even while hidden', async () => {
     const game = await playing();
     const { HudService, HudPanelState } = await modules();
-    const { SceneManager } = await import('../../scene/SceneManager');
-    const { SceneEventType } = await import('../../scene/type/SceneEventType');
+    const { SceneManager } = await import('../../common/scene/SceneManager');
+    const { SceneEventType } = await import('../../common/scene/SceneEventType');
     const { HudType } = await import('./type/HudType');
     HudService.instance.hudPanelState = HudPanelState.EDIT;
     const request: { layer: null; hud2LayerPoint?: { x: number; y: number } } = { layer: null };

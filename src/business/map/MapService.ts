@@ -1,8 +1,8 @@
 import type { EventTarget } from '@engine';
 import { SpecialTaskType } from '../../config/type/SpecialTaskType';
 import type { UserConsumer } from '../../material/consumer/UserConsumer';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { BattleTimeCounter } from '../../util/BattleTimeCounter';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { MapManager } from './MapManager';
 import type { BattleConsumerComponent } from './model/battle/component/BattleConsumerComponent';
 import type { BattleSchedulerComponent } from './model/battle/component/BattleSchedulerComponent';

@@ -1,8 +1,8 @@
 import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataWarehouse } from './IDataWarehouse';
 import { WarehouseManager } from './WarehouseManager';

@@ -19,10 +19,10 @@ import { TakeOutConfigReader } from '../../../src/config/takeout/TakeOutConfigRe
 import { WarehouseConfigReader } from '../../../src/config/warehouse/WarehouseConfigReader';
 import { DishStateType } from '../../../src/material/dish/type/DishStateType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
+import { ThingUtil } from '../../../src/material/thing/ThingUtil';
 import { MaterialType } from '../../../src/material/type/MaterialType';
 import { WorkerSubType } from '../../../src/material/worker/type/WorkerSubType';
 import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
-import { ThingUtil } from '../../../src/util/thing/ThingUtil';
 import type { OpenPanel } from './IdlePlayer';
 import { TappingPlayer } from './TappingPlayer';
 

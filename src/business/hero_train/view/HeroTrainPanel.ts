@@ -4,10 +4,10 @@ import { LanguageUtil } from '../../../common/LanguageUtil';
 import { NodeHeroSpine } from '../../../common/node/NodeHeroSpine';
 import { NodeTouchMove } from '../../../common/node/NodeTouchMove';
 import { registerClassName } from '../../../common/registerClassName';
-import { WorkerConfigGetter } from '../../../config/material/WorkerConfigGetter';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialEventType } from '../../../material/type/MaterialEventType';
 import { MaterialType } from '../../../material/type/MaterialType';
+import { WorkerConfigGetter } from '../../../material/worker/WorkerConfigGetter';
 import { SDKService } from '../../../sdk/SDKService';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
 import { NumberSelectDialog } from '../../../ui/dialog/NumberSelectDialog';
@@ -17,7 +17,7 @@ import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import type { BaseContent } from '../../../util/content/BaseContent';
 import { ContentComponent } from '../../../util/content/ContentComponent';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
+import { WorkerMaterialUtil } from '../../../util/material/WorkerMaterialUtil';
 import { TabComponent } from '../../../util/tab/TabComponent';
 import { TabType } from '../../../util/tab/type/TabType';
 import { SettingService } from '../../setting/SettingService';
@@ -124,7 +124,7 @@ export class HeroTrainPanel extends BasePanel {
     SettingService.instance.showEditNamePanel(
       (name) => {
         if (name === worker.getName()) return;
-        MaterialUtil.changeWorkerName(worker, name);
+        WorkerMaterialUtil.changeWorkerName(worker, name);
         if (isValid(this.getContainer())) this.showWorker();
       },
       worker.getDefine().getName(),

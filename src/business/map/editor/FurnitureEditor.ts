@@ -7,7 +7,7 @@ import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';
 import { SDKService } from '../../../sdk/SDKService';
 import { TipsManager } from '../../../ui/tips/TipsManager';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
+import { FurnitureMaterialUtil } from '../../../util/material/FurnitureMaterialUtil';
 import { ShopService } from '../../shop/ShopService';
 import { ShopEventType } from '../../shop/type/ShopEventType';
 import { MapConfig } from '../config/MapConfig';
@@ -458,18 +458,18 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
             piece.onUpdate({ ...copy.cloneOrientationInfo(), isInMap: wasInMap });
           }
           if (!wasInMap) {
-            MaterialUtil.putInFurnitureData(piece);
+            FurnitureMaterialUtil.putInFurnitureData(piece);
             FurnitureEditor.announcePutIn(piece);
           }
         } else {
-          MaterialUtil.putOffFurnitureData(piece);
+          FurnitureMaterialUtil.putOffFurnitureData(piece);
         }
         copies.delete(uniqueId);
       }
     }
     for (const [uniqueId, copy] of copies) {
       if (copy.getId() >= 0 || uniqueId === pending) continue;
-      MaterialUtil.addFurnitureData(copy, true);
+      FurnitureMaterialUtil.addFurnitureData(copy, true);
       FurnitureEditor.announcePutIn(copy);
     }
   }

@@ -1,7 +1,7 @@
 import { EventMouse, type EventTouch, isValid, type Node, ScrollView, TiledMap, Widget } from '@engine';
 import { AsynPrefabNode } from '../../../common/asyn_node/AsynPrefabNode';
 import { registerClassName } from '../../../common/registerClassName';
-import type { BaseThingData } from '../../../util/thing/BaseThingData';
+import type { BaseThingData } from '../../../material/thing/BaseThingData';
 import { ShopService } from '../../shop/ShopService';
 import { MapManager } from '../MapManager';
 import { MapEventType } from '../type/MapEventType';

@@ -4,7 +4,7 @@ import { TakeOutConfigReader } from '../../../config/takeout/TakeOutConfigReader
 import type { UserDish } from '../../../material/dish/UserDish';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
+import { DishMaterialUtil } from '../../../util/material/DishMaterialUtil';
 import { type FilesEdit, setMoney, startRecordModule } from '../../login/test/recordModuleFixture';
 import type { IDataDishMenu } from '../../map/model/type/IDataDishMenu';
 import { TakeOutDishMenuStateType as State } from '../../map/model/type/TakeOutDishMenuStateType';
@@ -28,8 +28,8 @@ export const dish = (mid: number) =>
 /** Owns every listed dish and puts it on the menu. */
 export function openDishes(...mids: number[]): void {
   for (const mid of mids) {
-    MaterialUtil.getDish(mid, false);
-    MaterialUtil.openedDish(mid);
+    DishMaterialUtil.getDish(mid, false);
+    DishMaterialUtil.openedDish(mid);
   }
 }
 

@@ -10,6 +10,7 @@ import type { ITalkConfig } from '../../../config/task/ITaskConfig';
 import { SpecialTaskType } from '../../../config/type/SpecialTaskType';
 import type { UserConsumer } from '../../../material/consumer/UserConsumer';
 import { MaterialManager } from '../../../material/MaterialManager';
+import type { BaseThingData } from '../../../material/thing/BaseThingData';
 import { MaterialType } from '../../../material/type/MaterialType';
 import { SDKService } from '../../../sdk/SDKService';
 import { UMEventType } from '../../../sdk/type/UMEventType';
@@ -19,7 +20,6 @@ import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStr
 import { PanelType } from '../../../ui/panel/type/PanelType';
 import { MathUtil } from '../../../util/MathUtil';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
-import type { BaseThingData } from '../../../util/thing/BaseThingData';
 import { AdService } from '../../ad/AdService';
 import { AdType } from '../../ad/type/AdType';
 import { MapService } from '../../map/MapService';

@@ -1,9 +1,9 @@
 import { type Color, createHeadlessEngine, director, EventTarget, Graphics, type HeadlessEngine, Node } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SceneLayerType } from '../../../../common/scene/SceneLayerType';
+import { SceneManager } from '../../../../common/scene/SceneManager';
 import { useGameConfig } from '../../../../config/test/gameConfigFiles';
 import type { BaseScene } from '../../../../scene/BaseScene';
-import { SceneManager } from '../../../../scene/SceneManager';
-import { SceneLayerType } from '../../../../scene/type/SceneLayerType';
 import { BasePanel } from '../../../../ui/panel/BasePanel';
 import { PanelManager } from '../../../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../../../ui/panel/type/PanelLayerType';

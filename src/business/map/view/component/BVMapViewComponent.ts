@@ -1,7 +1,7 @@
 import { Color, Graphics, log, Node, Tween, tween } from '@engine';
 import { registerClassName } from '../../../../common/registerClassName';
-import { SceneManager } from '../../../../scene/SceneManager';
-import { SceneLayerType } from '../../../../scene/type/SceneLayerType';
+import { SceneLayerType } from '../../../../common/scene/SceneLayerType';
+import { SceneManager } from '../../../../common/scene/SceneManager';
 import { type PanelClass, PanelManager } from '../../../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../../../ui/panel/type/PanelLayerType';
 import { TimeUtils } from '../../../../util/TimeUtils';

@@ -9,7 +9,7 @@ async function openUpStar(star2TaskDone: boolean) {
   const { RestaurantService } = await import('../../RestaurantService');
   const { SDKService } = await import('../../../../sdk/SDKService');
   const { TipsManager } = await import('../../../../ui/tips/TipsManager');
-  const { MaterialUtil } = await import('../../../../util/material/MaterialUtil');
+  const { MaterialNotice } = await import('../../../../util/material/MaterialNotice');
   putTask(
     40103,
     { title: '接待100位顾客', subType: 1, totleProgress: 100 },
@@ -19,7 +19,7 @@ async function openUpStar(star2TaskDone: boolean) {
   putTask(40203, { title: '二星任务', subType: 2 });
   const submit = vi.spyOn(SDKService.instance, 'submit');
   const tips = vi.spyOn(TipsManager.instance, 'showTips');
-  const upgrade = vi.spyOn(MaterialUtil, 'showMaterialUpgradePanel');
+  const upgrade = vi.spyOn(MaterialNotice, 'showMaterialUpgradePanel');
   RestaurantService.instance.showUpStarPanel();
   await game.engine.advance(1.5);
   const text = (name: string) => game.find(name)?.getComponent(game.E.Label)?.string;

@@ -7,7 +7,7 @@ import { UMEventUtil } from '../../../../sdk/UMEventUtil';
 import { BaseScrollerPanel } from '../../../../ui/panel/BaseScrollerPanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
 import { TipsManager } from '../../../../ui/tips/TipsManager';
-import { MaterialUtil } from '../../../../util/material/MaterialUtil';
+import { MaterialNotice } from '../../../../util/material/MaterialNotice';
 import { TaskManager } from '../../../task/TaskManager';
 import { TaskService } from '../../../task/TaskService';
 import { TaskType } from '../../../task/type/TaskType';
@@ -95,7 +95,7 @@ export class RestaurantUpStarPanel extends BaseScrollerPanel {
       const eventId = `${UMEventUtil.START_POINT}${star}`;
       if (UMEventUtil.has(eventId)) SDKService.instance.submit(eventId);
       if (this.getRes()?.isValid) this.refresh();
-      MaterialUtil.showMaterialUpgradePanel({
+      MaterialNotice.showMaterialUpgradePanel({
         star,
         title: RESULT_TITLE,
         changeDatas: [

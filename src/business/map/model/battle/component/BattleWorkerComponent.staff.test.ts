@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../../../../material/MaterialManager';
+import { ThingUtil } from '../../../../../material/thing/ThingUtil';
 import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
-import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
-import { ThingUtil } from '../../../../../util/thing/ThingUtil';
+import { WorkerConfigGetter } from '../../../../../material/worker/WorkerConfigGetter';
+import { WorkerMaterialUtil } from '../../../../../util/material/WorkerMaterialUtil';
 import { DishMenuManager } from '../../../../dish/DishMenuManager';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
@@ -469,7 +469,7 @@ describe('stuff and hires during the month', () => {
     run.tick(10);
     const chef = byJob(run, WorkerSubType.CHEF);
     const owned = chef.getUserMaterial()!;
-    MaterialUtil.dismissWorker(owned.getUID());
+    WorkerMaterialUtil.dismissWorker(owned.getUID());
     run.tick(20);
     expect(run.staff.getSubWorkerList(WorkerSubType.CHEF)).toHaveLength(0);
     hire(owned.getMID());

@@ -1,7 +1,6 @@
 import { Vec2 } from '@engine';
 import { LanguageUtil } from '../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../common/registerClassName';
-import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import type { FurnitureData } from '../../../../../material/furniture/FurnitureData';
 import { MaterialManager } from '../../../../../material/MaterialManager';
 import { MaterialEventType } from '../../../../../material/type/MaterialEventType';
@@ -9,6 +8,7 @@ import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerEventType } from '../../../../../material/worker/type/WorkerEventType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
 import type { UserWorker } from '../../../../../material/worker/UserWorker';
+import { WorkerConfigGetter } from '../../../../../material/worker/WorkerConfigGetter';
 import type { WorkerService } from '../../../../../material/worker/WorkerService';
 import { AIDecideType } from '../../../type/AIDecideType';
 import { AIStateType as S } from '../../../type/AIStateType';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
+import { WorkerConfigGetter } from '../../../../../material/worker/WorkerConfigGetter';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType as B } from '../../../type/BattleEventType';

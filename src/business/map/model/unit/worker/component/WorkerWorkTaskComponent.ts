@@ -1,7 +1,7 @@
 import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
-import { WorkerConfigGetter } from '../../../../../../config/material/WorkerConfigGetter';
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
+import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConfigGetter';
 import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleEventType } from '../../../../type/BattleEventType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
