@@ -21,7 +21,6 @@ import { RecruitDisplayPanel } from './business/recruit/view/RecruitDisplayPanel
 import { RecruitPanel } from './business/recruit/view/RecruitPanel';
 import { RecruitSelectPanel } from './business/recruit/view/RecruitSelectPanel';
 import { RestaurantManager } from './business/restaurant/RestaurantManager';
-import { RestaurantUpStarPanel } from './business/restaurant/view/upstar/RestaurantUpStarPanel';
 import { ReadyPlayPanel } from './business/setting/ReadyPlayPanel';
 import { SettingManager } from './business/setting/SettingManager';
 import { ShopManager } from './business/shop/ShopManager';
@@ -31,6 +30,7 @@ import { TaskAchievementPanel } from './business/task/view/TaskAchievementPanel'
 import { TaskAnswerTheQuestionPanel } from './business/task/view/TaskAnswerTheQuestionPanel';
 import { TaskMainLinePanel } from './business/task/view/TaskMainLinePanel';
 import { TaskTalkPanel } from './business/task/view/TaskTalkPanel';
+import { RestaurantUpStarPanel } from './business/task/view/upstar/RestaurantUpStarPanel';
 import { WarehouseManager } from './business/warehouse/WarehouseManager';
 import { registerClassName } from './common/registerClassName';
 import { MaterialManager } from './material/MaterialManager';

@@ -1,6 +1,6 @@
 import { createHeadlessEngine, EventTarget, type HeadlessEngine, Label, Node } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HudType } from '../business/hud/type/HudType';
+import { HudType } from '../business/common/HudType';
 import { SceneEventType } from '../common/scene/SceneEventType';
 import type { IDataTransformHudPoint } from './IDataTransformHudPoint';
 import { UiHelper } from './UiHelper';

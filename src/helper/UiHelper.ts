@@ -1,5 +1,5 @@
 import { Color, isValid, type Label, log, type Node, type Tween, Tween as TweenClass, tween } from '@engine';
-import type { HudType } from '../business/hud/type/HudType';
+import type { HudType } from '../business/common/HudType';
 import { SceneEventType } from '../common/scene/SceneEventType';
 import { SceneLayerType } from '../common/scene/SceneLayerType';
 import { SceneManager } from '../common/scene/SceneManager';

@@ -3,12 +3,12 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { MapEventType } from '../../src/business/common/MapEventType';
 import { MapTileReader } from '../../src/business/map/MapTileReader';
 import { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import { MapModel } from '../../src/business/map/model/MapModel';
 import { showLevelMap } from '../../src/business/map/model/test/levelMapFixture';
 import type { IDataDishMenu } from '../../src/business/map/model/type/IDataDishMenu';
-import { MapEventType } from '../../src/business/map/type/MapEventType';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
 import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
 import { ConfigManager } from '../../src/config/ConfigManager';

@@ -12,7 +12,7 @@ import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { StringUtil } from '../../util/StringUtil';
-import { MapService } from '../map/MapService';
+import { MapService } from '../common/MapService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataAdEntry } from './IDataAd';
 import { AdEventType } from './type/AdEventType';

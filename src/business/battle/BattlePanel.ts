@@ -8,16 +8,16 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { PanelType } from '../../ui/panel/type/PanelType';
 import { TipsManager } from '../../ui/tips/TipsManager';
+import { AudioType } from '../../util/AudioType';
 import { AudioUtils } from '../../util/AudioUtils';
+import { BusinessType } from '../common/BusinessType';
 import { BusinessService } from '../hud/BusinessService';
 import { HudService } from '../hud/HudService';
-import { BusinessType } from '../hud/type/BusinessType';
 import { HudPanelState } from '../hud/type/HudPanelState';
 import { MapManager } from '../map/MapManager';
 import { MapView } from '../map/view/MapView';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
-import { AudioType } from '../setting/type/AudioType';
 
 /**
  * The opening move: the map rises from below while the scene's background picture slides up out of view.

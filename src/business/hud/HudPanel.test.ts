@@ -10,7 +10,7 @@ async function modules() {
   const { RestaurantService } = await import('../restaurant/RestaurantService');
   const { AdManager } = await import('../ad/AdManager');
   const { AdType } = await import('../ad/type/AdType');
-  const { MapService } = await import('../map/MapService');
+  const { MapService } = await import('../common/MapService');
   const { SceneLayerType } = await import('../../common/scene/SceneLayerType');
   const { GameConfig } = await import('../../GameConfig');
   const { RestaurantEventType } = await import('../restaurant/type/RestaurantEventType');
@@ -171,7 +171,7 @@ describe('the HUD', () => {
     await game.engine.advance(60);
     expect(label()).toBe('04:50');
     // The rest at once, as the battle view announces a long frame's seconds.
-    const { MapEventType } = await import('../map/type/MapEventType');
+    const { MapEventType } = await import('../common/MapEventType');
     MapService.instance.eventTarget.emit(MapEventType.ON_BATTLE_SECOND_CHANGE, 289);
     expect(label()).toBe('00:01');
     MapService.instance.eventTarget.emit(MapEventType.ON_BATTLE_SECOND_CHANGE, 1);
@@ -274,7 +274,7 @@ describe('the HUD', () => {
     const { HudService, HudPanelState } = await modules();
     const { SceneManager } = await import('../../common/scene/SceneManager');
     const { SceneEventType } = await import('../../common/scene/SceneEventType');
-    const { HudType } = await import('./type/HudType');
+    const { HudType } = await import('../common/HudType');
     HudService.instance.hudPanelState = HudPanelState.EDIT;
     const request: { layer: null; hud2LayerPoint?: { x: number; y: number } } = { layer: null };
     SceneManager.instance.getEventTarget().emit(SceneEventType.ON_NEED_TRANSFORM_HUD_POINT, request, HudType.DISH_MENU);

@@ -31,6 +31,8 @@ import { AdService } from '../ad/AdService';
 import { AdEventType } from '../ad/type/AdEventType';
 import { AdType } from '../ad/type/AdType';
 import { BoutService } from '../bout/BoutService';
+import { BusinessType } from '../common/BusinessType';
+import { HudType } from '../common/HudType';
 import { DianZhangMiJiService } from '../dzmj/DianZhangMiJiService';
 import { DZMJEventType } from '../dzmj/type/DZMJEventType';
 import type { RestaurantData } from '../restaurant/RestaurantData';
@@ -47,10 +49,8 @@ import { WarehouseEventType } from '../warehouse/type/WarehouseEventType';
 import { WarehouseService } from '../warehouse/WarehouseService';
 import { BusinessService } from './BusinessService';
 import { HudService } from './HudService';
-import { BusinessType } from './type/BusinessType';
 import { HudEventType } from './type/HudEventType';
 import { HudPanelState } from './type/HudPanelState';
-import { HudType } from './type/HudType';
 
 /** The materials shown as currency-bar counters, in this order. */
 export const DISPLAY_MATERIAL_DEFINE_IDS: readonly number[] = [MaterialHelper.CURRENCY, MaterialHelper.DAIMOND];

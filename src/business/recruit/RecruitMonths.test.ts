@@ -20,8 +20,8 @@ describe('a recruit over three months', { timeout: 600_000 }, () => {
     const { RestaurantService } = await import('../restaurant/RestaurantService');
     const { RecruitService } = await import('./RecruitService');
     const { RecruitManager } = await import('./RecruitManager');
-    const { MapService } = await import('../map/MapService');
-    const { BattleComponentType } = await import('../map/type/BattleComponentType');
+    const { MapService } = await import('../common/MapService');
+    const { BattleComponentType } = await import('../common/BattleComponentType');
     const { WarehouseService } = await import('../warehouse/WarehouseService');
     const workers = MaterialManager.instance.getService(13)!;
     const tap = (node: Parameters<typeof tapAndWait>[1]) => tapAndWait(game, node);

@@ -21,7 +21,7 @@ export class WarehouseClient extends ModuleClient<IDataWarehouse> {
     const cost = count * WarehouseClient.priceOf(mid);
     MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, -cost);
     MaterialUtil.changeUnTrainMaterial(mid, count);
-    RestaurantService.instance.data.foodsCostNum += cost;
+    RestaurantService.instance.addFoodsCost(cost);
     callback();
   }
 
@@ -32,7 +32,7 @@ export class WarehouseClient extends ModuleClient<IDataWarehouse> {
     if (count > 0) {
       MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, gain);
       MaterialUtil.changeUnTrainMaterial(mid, -count);
-      RestaurantService.instance.data.otherEarnNum += gain;
+      RestaurantService.instance.addOtherEarn(gain);
     }
     callback();
   }

@@ -1,9 +1,9 @@
 import { director, getHeadlessEngine, type HeadlessEngine, Node } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HudType } from '../../business/common/HudType';
 import { HeroTrainService } from '../../business/hero_train/HeroTrainService';
 import { HudService } from '../../business/hud/HudService';
 import { HudEventType } from '../../business/hud/type/HudEventType';
-import { HudType } from '../../business/hud/type/HudType';
 import { SceneEventType } from '../../common/scene/SceneEventType';
 import { SceneLayerType } from '../../common/scene/SceneLayerType';
 import { SceneManager } from '../../common/scene/SceneManager';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MapService } from '../../business/map/MapService';
+import { MapService } from '../../business/common/MapService';
 import { DishStateType } from '../../material/dish/type/DishStateType';
 import type { MaterialManager } from '../../material/MaterialManager';
 import {

@@ -10,7 +10,7 @@ import { MaterialType } from '../../../material/type/MaterialType';
 import { BasePanel } from '../../../ui/panel/BasePanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
-import { MapService } from '../../map/MapService';
+import { MapService } from '../../common/MapService';
 
 /** The speaker is drawn this many times its definition's scale. */
 const SPINE_FACTOR = 3;

@@ -10,6 +10,7 @@ import { MaterialType } from '../../../material/type/MaterialType';
 import { WorkerConfigGetter } from '../../../material/worker/WorkerConfigGetter';
 import { SDKService } from '../../../sdk/SDKService';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
+import { EditNamePanel } from '../../../ui/dialog/EditNamePanel';
 import { NumberSelectDialog } from '../../../ui/dialog/NumberSelectDialog';
 import { BasePanel } from '../../../ui/panel/BasePanel';
 import { PanelManager } from '../../../ui/panel/PanelManager';
@@ -20,7 +21,6 @@ import { ContentComponent } from '../../../util/content/ContentComponent';
 import { WorkerMaterialUtil } from '../../../util/material/WorkerMaterialUtil';
 import { TabComponent } from '../../../util/tab/TabComponent';
 import { TabType } from '../../../util/tab/type/TabType';
-import { SettingService } from '../../setting/SettingService';
 import { HeroTrainHelper } from '../HeroTrainHelper';
 import { HeroTrainManager } from '../HeroTrainManager';
 import type { IDataHeroTrainPanelParams } from '../IDataHeroTrain';
@@ -121,7 +121,8 @@ export class HeroTrainPanel extends BasePanel {
 
   private onEditName(): void {
     const worker = this.params.userUnit;
-    SettingService.instance.showEditNamePanel(
+    void PanelManager.instance.showPanel(
+      EditNamePanel,
       (name) => {
         if (name === worker.getName()) return;
         WorkerMaterialUtil.changeWorkerName(worker, name);

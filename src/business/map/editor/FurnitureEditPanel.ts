@@ -15,14 +15,14 @@ import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { PanelType } from '../../../ui/panel/type/PanelType';
 import { TipsManager } from '../../../ui/tips/TipsManager';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
+import { BusinessType } from '../../common/BusinessType';
+import { MapEventType } from '../../common/MapEventType';
+import { MapService } from '../../common/MapService';
 import { BusinessService } from '../../hud/BusinessService';
 import { DISPLAY_MATERIAL_DEFINE_IDS } from '../../hud/HudPanel';
 import { HudService } from '../../hud/HudService';
-import { BusinessType } from '../../hud/type/BusinessType';
 import { HudPanelState } from '../../hud/type/HudPanelState';
 import { ShopType } from '../../shop/type/ShopType';
-import { MapService } from '../MapService';
-import { MapEventType } from '../type/MapEventType';
 import { FurnitureEditor } from './FurnitureEditor';
 
 const COUNTER_SPACING = 250;

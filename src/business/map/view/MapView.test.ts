@@ -158,7 +158,7 @@ describe('floor and wall skins', () => {
 
   async function skins(play: Play) {
     const { ThingUtil } = await import('../../../material/thing/ThingUtil');
-    const { MapEventType } = await import('../type/MapEventType');
+    const { MapEventType } = await import('../../common/MapEventType');
     const view = play.MapManager.instance.mapView as import('./MapView').MapView;
     const bg = view.mapViewBgComponent!;
     const map = view.tiledMap!;

@@ -104,7 +104,7 @@ export class RecruitPanel extends BaseScrollerPanel {
           const event = `click_panel_${PAID_EVENT_BASE + channel.id}`;
           if (Object.hasOwn(UMEventType, event)) SDKService.instance.submit(event);
           dialog.finish();
-          RestaurantService.instance.data.otherCostNum += cost.num;
+          RestaurantService.instance.addOtherCost(cost.num);
           this.tip('recruit.cost_recruit_tips');
           this.refresh();
         });

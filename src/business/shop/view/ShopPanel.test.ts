@@ -20,7 +20,7 @@ async function playNewGame() {
   const { MaterialType } = await import('../../../material/type/MaterialType');
   const { BusinessService } = await import('../../hud/BusinessService');
   const { ShopManager } = await import('../ShopManager');
-  const { MapService } = await import('../../map/MapService');
+  const { MapService } = await import('../../common/MapService');
   const { RestaurantService } = await import('../../restaurant/RestaurantService');
   const { FurnitureEditor } = await import('../../map/editor/FurnitureEditor');
   const tips: string[] = [];

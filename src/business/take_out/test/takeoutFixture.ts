@@ -5,9 +5,9 @@ import type { UserDish } from '../../../material/dish/UserDish';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';
 import { DishMaterialUtil } from '../../../util/material/DishMaterialUtil';
-import { type FilesEdit, setMoney, startRecordModule } from '../../login/test/recordModuleFixture';
+import { TakeOutDishMenuStateType as State } from '../../common/TakeOutDishMenuStateType';
 import type { IDataDishMenu } from '../../map/model/type/IDataDishMenu';
-import { TakeOutDishMenuStateType as State } from '../../map/model/type/TakeOutDishMenuStateType';
+import { type FilesEdit, setMoney, startRecordModule } from '../../restaurant/test/recordModuleFixture';
 import type { IDataTakeOutRecord } from '../IDataTakeOut';
 import { TakeOutManager } from '../TakeOutManager';
 

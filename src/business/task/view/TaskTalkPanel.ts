@@ -22,7 +22,7 @@ import { MathUtil } from '../../../util/MathUtil';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
 import { AdService } from '../../ad/AdService';
 import { AdType } from '../../ad/type/AdType';
-import { MapService } from '../../map/MapService';
+import { MapService } from '../../common/MapService';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { TaskConfigReader } from '../TaskConfigReader';
 import { TaskManager } from '../TaskManager';

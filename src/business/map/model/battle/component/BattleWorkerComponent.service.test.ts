@@ -7,10 +7,10 @@ import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType
 import { FurnitureMaterialUtil } from '../../../../../util/material/FurnitureMaterialUtil';
 import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
+import { MapEventType } from '../../../../common/MapEventType';
 import { AIStateType as S } from '../../../type/AIStateType';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
-import { MapEventType } from '../../../type/MapEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitTipsType } from '../../../type/UnitTipsType';
 import { UnitHelper } from '../../helper/UnitHelper';

@@ -1,5 +1,5 @@
 import { registerClassName } from '../../../../../common/registerClassName';
-import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import type { IDataOnStateChangeReturnParams } from '../../framework/IDataOnStateChangeReturnParams';
 import type { BattleDateComponent } from '../component/BattleDateComponent';
 import { BaseBattleState } from './BaseBattleState';

@@ -3,7 +3,7 @@ import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubT
 import type { UserWorker } from '../../../../../../material/worker/UserWorker';
 import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConfigGetter';
 import { WorkerMaterialUtil } from '../../../../../../util/material/WorkerMaterialUtil';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import type { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import { UnitUserHeroComponent } from '../../component/UnitUserHeroComponent';
 

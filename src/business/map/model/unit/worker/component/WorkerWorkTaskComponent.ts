@@ -2,7 +2,7 @@ import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
 import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConfigGetter';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { BattleEventType } from '../../../../type/BattleEventType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';

@@ -11,11 +11,11 @@ import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConf
 import { MathUtil } from '../../../../../../util/MathUtil';
 import { MaterialNotice } from '../../../../../../util/material/MaterialNotice';
 import { WorkerMaterialUtil } from '../../../../../../util/material/WorkerMaterialUtil';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { RestaurantData } from '../../../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../../../../restaurant/RestaurantService';
 import { MapTileReader } from '../../../../MapTileReader';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleConsumerComponent } from '../../../battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import type { BattleWorkerComponent } from '../../../battle/component/BattleWorkerComponent';

@@ -8,11 +8,11 @@ import { BaseScrollerPanel } from '../../../../ui/panel/BaseScrollerPanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
 import { TipsManager } from '../../../../ui/tips/TipsManager';
 import { MaterialNotice } from '../../../../util/material/MaterialNotice';
-import { TaskManager } from '../../../task/TaskManager';
-import { TaskService } from '../../../task/TaskService';
-import { TaskType } from '../../../task/type/TaskType';
-import { RestaurantManager } from '../../RestaurantManager';
-import { RestaurantService } from '../../RestaurantService';
+import { RestaurantManager } from '../../../restaurant/RestaurantManager';
+import { RestaurantService } from '../../../restaurant/RestaurantService';
+import { TaskManager } from '../../TaskManager';
+import { TaskService } from '../../TaskService';
+import { TaskType } from '../../type/TaskType';
 import { RestautantUpStarCell } from './cell/RestautantUpStarCell';
 import { NodeUpstarGainTips } from './NodeUpstarGainTips';
 
