@@ -1,4 +1,4 @@
-import { EventTarget, getClassByName, log } from '@engine';
+import { EventTarget, log } from '@engine';
 import type { BaseManager } from '../../common/BaseManager';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import { DataManager } from '../../data/DataManager';
@@ -6,7 +6,6 @@ import { SaveSettings } from '../../data/SaveSettings';
 import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
-import { type PanelClass, PanelManager } from '../../ui/panel/PanelManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import type { IDataRestaurant } from './IDataRestaurant';

@@ -247,7 +247,6 @@ export class TidyPlayer extends TappingPlayer {
   }
 
   private async raiseStar(): Promise<void> {
-    const service = RestaurantService.instance;
     BusinessService.instance.showBusinessPanel(BusinessType.RESTAURANT_UP_STAR);
     await this.game.engine.advance(1, this.frame);
     const panel = this.panelOf<{ onConfirm(): void }>('RestaurantUpStarPanel');
