@@ -16,11 +16,11 @@ import { BusinessService } from './business/hud/BusinessService';
 import { HudPanel } from './business/hud/HudPanel';
 import { FurnitureEditPanel } from './business/map/editor/FurnitureEditPanel';
 import { RecruitManager } from './business/recruit/RecruitManager';
+import { RecruitService } from './business/recruit/RecruitService';
 import { RecruitDisplayPanel } from './business/recruit/view/RecruitDisplayPanel';
 import { RecruitPanel } from './business/recruit/view/RecruitPanel';
 import { RecruitSelectPanel } from './business/recruit/view/RecruitSelectPanel';
 import { RestaurantManager } from './business/restaurant/RestaurantManager';
-import { RestaurantUpStarPanel } from './business/restaurant/view/upstar/RestaurantUpStarPanel';
 import { ReadyPlayPanel } from './business/setting/ReadyPlayPanel';
 import { SettingManager } from './business/setting/SettingManager';
 import { ShopManager } from './business/shop/ShopManager';
@@ -30,6 +30,7 @@ import { TaskAchievementPanel } from './business/task/view/TaskAchievementPanel'
 import { TaskAnswerTheQuestionPanel } from './business/task/view/TaskAnswerTheQuestionPanel';
 import { TaskMainLinePanel } from './business/task/view/TaskMainLinePanel';
 import { TaskTalkPanel } from './business/task/view/TaskTalkPanel';
+import { RestaurantUpStarPanel } from './business/task/view/upstar/RestaurantUpStarPanel';
 import { WarehouseManager } from './business/warehouse/WarehouseManager';
 import { registerClassName } from './common/registerClassName';
 import { MaterialManager } from './material/MaterialManager';
@@ -43,6 +44,7 @@ import { SplashScene } from './scene/SplashScene';
 import { GainIconFlight } from './ui/material/GainIconFlight';
 import { PanelAssetGetter } from './ui/panel/PanelAssetGetter';
 import { PanelCacheManager } from './ui/panel/PanelCacheManager';
+import { WorkerMaterialUtil } from './util/material/WorkerMaterialUtil';
 
 const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unknown]> = [
   ['BaseScene', BaseScene],
@@ -95,6 +97,8 @@ export function registerClasses(): void {
   for (const [name, ctor] of GAME_CLASSES) registerClassName(ctor, name);
   // Gains fly to the currency bar once the views exist; the material helpers only hand them over.
   GainIconFlight.register();
+  // A granted worker is opened for recruiting; the material operations sit below the features.
+  WorkerMaterialUtil.openWorker = (mid) => RecruitService.instance.openWorker(mid);
 }
 
 registerClasses();

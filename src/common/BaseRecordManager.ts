@@ -1,6 +1,6 @@
 import { EventTarget } from '@engine';
-import type { ModuleClient } from '../business/login/ModuleClient';
 import type { SaveRecord } from '../data/DataManager';
+import type { ModuleClient } from '../data/ModuleClient';
 import { BaseManager } from './BaseManager';
 
 /**

@@ -1,13 +1,13 @@
 import { createHeadlessEngine, EventTarget, type HeadlessEngine, Label, Node } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HudType } from '../business/hud/type/HudType';
-import { SceneEventType } from '../scene/type/SceneEventType';
+import { HudType } from '../business/common/HudType';
+import { SceneEventType } from '../common/scene/SceneEventType';
 import type { IDataTransformHudPoint } from './IDataTransformHudPoint';
 import { UiHelper } from './UiHelper';
 
 // The scene manager's layers come from the running scene's component; here one front layer stands in.
 const scene = vi.hoisted(() => ({ front: null as unknown, events: null as unknown }));
-vi.mock('../scene/SceneManager', () => ({
+vi.mock('../common/scene/SceneManager', () => ({
   SceneManager: {
     instance: {
       getEventTarget: () => scene.events,

@@ -1,8 +1,8 @@
 import { Color, isValid, type Label, log, type Node, type Tween, Tween as TweenClass, tween } from '@engine';
-import type { HudType } from '../business/hud/type/HudType';
-import { SceneManager } from '../scene/SceneManager';
-import { SceneEventType } from '../scene/type/SceneEventType';
-import { SceneLayerType } from '../scene/type/SceneLayerType';
+import type { HudType } from '../business/common/HudType';
+import { SceneEventType } from '../common/scene/SceneEventType';
+import { SceneLayerType } from '../common/scene/SceneLayerType';
+import { SceneManager } from '../common/scene/SceneManager';
 import { MathUtil } from '../util/MathUtil';
 import { TimeUtils } from '../util/TimeUtils';
 import type { IDataTransformHudPoint } from './IDataTransformHudPoint';

@@ -11,7 +11,7 @@ describe('loading a scene', () => {
   ])('on a $shape screen fits the width: $fitsWidth', async ({ frameSize, fitsWidth }) => {
     const game = await bootGame({ frameSize });
     await game.engine.advance(0.2);
-    const { SceneManager } = await import('./SceneManager');
+    const { SceneManager } = await import('../common/scene/SceneManager');
     expect(SceneManager.instance.getSceneComponent()!.isFitHeight()).toBe(fitsWidth);
     expect(game.E.view.getFitMode()).toBe(fitsWidth ? 'width' : 'height');
   });
@@ -22,7 +22,7 @@ describe('loading a scene', () => {
     expect(game.E.view.getFitMode()).toBe('width');
     game.engine.resize(1280, 720);
     await game.engine.advance(5);
-    const { SceneManager } = await import('./SceneManager');
+    const { SceneManager } = await import('../common/scene/SceneManager');
     expect(SceneManager.instance.getSceneComponent()!.isFitHeight()).toBe(false);
     expect(game.E.view.getFitMode()).toBe('height');
   });
@@ -30,8 +30,8 @@ describe('loading a scene', () => {
   it('gives the splash only its four layers, at their z-indices, and the main scene all ten', async () => {
     const game = await bootGame();
     await game.engine.advance(0.2);
-    const { SceneManager } = await import('./SceneManager');
-    const { SceneLayerType } = await import('./type/SceneLayerType');
+    const { SceneManager } = await import('../common/scene/SceneManager');
+    const { SceneLayerType } = await import('../common/scene/SceneLayerType');
     const layers = () =>
       Object.values(SceneLayerType).filter((layer) => SceneManager.instance.getSceneComponent()!.getSceneLayer(layer));
     expect(layers()).toEqual([4, 7, 8, 9]);

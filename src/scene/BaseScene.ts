@@ -1,11 +1,12 @@
 import { BlockInputEvents, Component, director, dynamicAtlasManager, Node, view, Widget } from '@engine';
 import { LanguageUtil } from '../common/LanguageUtil';
 import { registerClassName } from '../common/registerClassName';
+import type { ISceneComponent } from '../common/scene/ISceneComponent';
+import { SceneLayerType } from '../common/scene/SceneLayerType';
+import { SceneManager } from '../common/scene/SceneManager';
 import { PanelManager } from '../ui/panel/PanelManager';
 import { PlatformUtil } from '../util/PlatformUtil';
 import { VersionCloseTipsPanel } from './main/tips/VersionCloseTipsPanel';
-import { SceneManager } from './SceneManager';
-import { SceneLayerType } from './type/SceneLayerType';
 
 /** Decoded images stay cached for the run; the debug keys report this setting. */
 export const CLEANUP_IMAGE_CACHE = false;
@@ -28,7 +29,7 @@ export const BASE_LAYER_CONFIG: ReadonlyMap<SceneLayerType, string> = new Map<Sc
  * The component on every scene root: applies the display settings, prepares the language table and builds
  * the layer nodes panels and views are put into. A layer the scene does not configure does not exist in it.
  */
-export class BaseScene extends Component {
+export class BaseScene extends Component implements ISceneComponent {
   protected LAYER_CONFIG: ReadonlyMap<SceneLayerType, string> = BASE_LAYER_CONFIG;
   private _layerNodes = new Map<SceneLayerType, Node>();
   private _isFitHeight = false;

@@ -1,6 +1,6 @@
 import { director, dynamicAtlasManager, log } from '@engine';
+import { SceneManager } from '../common/scene/SceneManager';
 import { MaterialUtil } from '../util/material/MaterialUtil';
-import { SceneManager } from './SceneManager';
 import { SceneType } from './type/SceneType';
 
 /** Money and diamonds, as material ids. */

@@ -3,6 +3,7 @@ import { LoginService } from '../business/login/LoginService';
 import { RealNameGate } from '../business/setting/RealNameGate';
 import { LanguageUtil } from '../common/LanguageUtil';
 import { registerClassName } from '../common/registerClassName';
+import { SceneLayerType } from '../common/scene/SceneLayerType';
 import { GameConfig } from '../GameConfig';
 import { AuthoritySDK } from '../sdk/channel/AuthoritySDK';
 import { SDKService } from '../sdk/SDKService';
@@ -15,7 +16,6 @@ import { PlatformUtil } from '../util/PlatformUtil';
 import { BaseScene, CLEANUP_IMAGE_CACHE } from './BaseScene';
 import { DebugKeys } from './DebugKeys';
 import { PromessionTipsPanel } from './main/tips/PromessionTipsPanel';
-import { SceneLayerType } from './type/SceneLayerType';
 
 /** Local-store flag written once the player accepts the privacy terms. */
 export const CONFIRM_PERMISSION_KEY = 'confirm_permission';

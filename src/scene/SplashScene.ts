@@ -2,10 +2,10 @@ import { director, tween } from '@engine';
 import { READY_PANEL_PREFAB } from '../business/setting/ReadyPlayPanel';
 import { AssetCenter } from '../common/AssetCenter';
 import { registerClassName } from '../common/registerClassName';
+import { SceneManager } from '../common/scene/SceneManager';
 import { ResModuleType } from '../common/type/ResModuleType';
 import { ConfigManager } from '../config/ConfigManager';
 import { BaseScene } from './BaseScene';
-import { SceneManager } from './SceneManager';
 import { SceneType } from './type/SceneType';
 
 /** Fade in, hold, fade out, in seconds. */

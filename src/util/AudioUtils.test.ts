@@ -1,7 +1,7 @@
 import { audio, Button, createHeadlessEngine, director, type HeadlessEngine, Node } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AudioType } from '../business/setting/type/AudioType';
 import { ConfigManager } from '../config/ConfigManager';
+import { AudioType } from './AudioType';
 import { AudioUtils } from './AudioUtils';
 
 let engine: HeadlessEngine;

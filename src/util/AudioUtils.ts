@@ -1,5 +1,4 @@
 import { type AudioClip, audio, Button, isValid, log, type Node, onEngineBoot } from '@engine';
-import type { AudioType } from '../business/setting/type/AudioType';
 import { AssetCenter } from '../common/AssetCenter';
 import { CachePool } from '../common/CachePool';
 import { ResModuleType } from '../common/type/ResModuleType';
@@ -8,6 +7,7 @@ import { ConfigUrlType } from '../config/ConfigUrlType';
 import type { ConfigRow } from '../config/schema/ConfigFileSchema';
 import { ConfigSchemaCheck } from '../config/schema/ConfigSchemaCheck';
 import { AudioSchema } from '../config/schema/ConfigSchemas';
+import type { AudioType } from './AudioType';
 
 /** A row of the audio configuration, keyed by the sound kind. */
 export type IAudioConfig = ConfigRow<typeof AudioSchema>;

@@ -1,7 +1,7 @@
 import { createHeadlessEngine, type HeadlessEngine, Label, Node } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MapService } from '../business/map/MapService';
-import { MapEventType } from '../business/map/type/MapEventType';
+import { MapEventType } from '../business/common/MapEventType';
+import { MapService } from '../business/common/MapService';
 import { BattleTimeCounter } from './BattleTimeCounter';
 import { CounterType } from './type/CounterType';
 

@@ -1,5 +1,5 @@
 import type { EventTarget, Label } from '@engine';
-import { MapEventType } from '../business/map/type/MapEventType';
+import { MapEventType } from '../business/common/MapEventType';
 import { TimeCounter } from './TimeCounter';
 import { CounterType } from './type/CounterType';
 

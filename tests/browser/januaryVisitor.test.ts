@@ -39,7 +39,7 @@ interface IProbe {
 /** The battle and the January visitor as the game itself sees them. */
 function probe(page: Page): Promise<IProbe> {
   return page.evaluate(`Promise.all([
-      import('/src/business/map/MapService.ts'),
+      import('/src/business/common/MapService.ts'),
       import('/src/business/ad/AdService.ts'),
       import('/src/business/restaurant/RestaurantService.ts'),
     ]).then(([m, a, r]) => {

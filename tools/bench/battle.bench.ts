@@ -1,7 +1,8 @@
 // One tick of the level-5 battle with every floor furniture kind placed, guests and staff at work: how many
 // seconds of restaurant time one second of the machine runs.
+
+import { BattleComponentType } from '../../src/business/common/BattleComponentType';
 import type { BattleZOrderComponent } from '../../src/business/map/model/battle/component/BattleZOrderComponent';
-import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
 import { threadTimes, timeFrames, verdict } from './benchUtil';
 import { levelBattle } from './levelBattle';
 

@@ -1,6 +1,6 @@
+import { BattleComponentType } from '../../src/business/common/BattleComponentType';
 import type { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
-import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MathUtil } from '../../src/util/MathUtil';

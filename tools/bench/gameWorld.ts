@@ -3,19 +3,21 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { MapEventType } from '../../src/business/common/MapEventType';
 import { MapTileReader } from '../../src/business/map/MapTileReader';
 import { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import { MapModel } from '../../src/business/map/model/MapModel';
 import { showLevelMap } from '../../src/business/map/model/test/levelMapFixture';
 import type { IDataDishMenu } from '../../src/business/map/model/type/IDataDishMenu';
-import { MapEventType } from '../../src/business/map/type/MapEventType';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
 import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
 import { ConfigManager } from '../../src/config/ConfigManager';
 import { createHeadlessEngine, director, EventTarget, type HeadlessEngine, Node } from '../../src/engine/index';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
+import { MaterialNotice } from '../../src/util/material/MaterialNotice';
 import { MaterialUtil } from '../../src/util/material/MaterialUtil';
+import { WorkerMaterialUtil } from '../../src/util/material/WorkerMaterialUtil';
 
 export const ASSETS = fileURLToPath(new URL('../../assets/', import.meta.url));
 
@@ -73,11 +75,11 @@ export const HIRES = [13001002, 13001003, 13001004, 13002002, 13002003, 13003002
 
 /** The full staff hired (without the hiring pop-ups) and, with `stock`, that much of every stuff owned. */
 export function staffUp(stock = 0): void {
-  const util = MaterialUtil as unknown as { showMaterialGainPanel(): void };
+  const util = MaterialNotice as unknown as { showMaterialGainPanel(): void };
   const show = util.showMaterialGainPanel;
   util.showMaterialGainPanel = () => {};
   try {
-    for (const mid of HIRES) MaterialUtil.employWorker(mid);
+    for (const mid of HIRES) WorkerMaterialUtil.employWorker(mid);
   } finally {
     util.showMaterialGainPanel = show;
   }

@@ -11,7 +11,7 @@ import type { FurnitureData } from '../../src/material/furniture/FurnitureData';
 import { FurnitureSubType } from '../../src/material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
-import { MaterialUtil } from '../../src/util/material/MaterialUtil';
+import { FurnitureMaterialUtil } from '../../src/util/material/FurnitureMaterialUtil';
 import { levelModel, loadNewGame, quietly } from './gameWorld';
 
 const LEVEL = 5;
@@ -48,7 +48,7 @@ function placeFreely(model: MapModel, mid: number, rings = [1, 0], aisles?: Set<
       for (let x = room.x; x <= room.x + room.width; x++) {
         const piece = service.createWillBuyFurnitureDataByMID(mid, { x, y });
         if (!piece || !fits(model, piece, ring) || (aisles && covers(piece, aisles))) continue;
-        MaterialUtil.addFurnitureData(piece, true);
+        FurnitureMaterialUtil.addFurnitureData(piece, true);
         model.updateFurnitureBarrierMap();
         return true;
       }
@@ -110,7 +110,7 @@ function placePacked(model: MapModel, mid: number, aisles: Set<string>): boolean
         t.y === back ? [{ x: t.x, y: t.y - 1 }] : t.y === front ? [{ x: t.x, y: t.y + 1 }] : [],
       );
       if (!ways.every((t) => free(t.x, t.y) && room.contains(t))) continue;
-      MaterialUtil.addFurnitureData(piece, true);
+      FurnitureMaterialUtil.addFurnitureData(piece, true);
       model.updateFurnitureBarrierMap();
       for (const t of ways) aisles.add(key(t.x, t.y));
       return true;
@@ -141,7 +141,7 @@ export function furnish(model: MapModel, full: boolean): void {
   const kept = new Set<number>();
   for (const piece of placedPieces()) {
     if (!FLOOR_KINDS.has(piece.getSubType())) continue;
-    if (kept.has(piece.getMID())) MaterialUtil.putOffFurnitureData(piece);
+    if (kept.has(piece.getMID())) FurnitureMaterialUtil.putOffFurnitureData(piece);
     kept.add(piece.getMID());
   }
   model.updateFurnitureBarrierMap();

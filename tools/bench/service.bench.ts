@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import { BattleComponentType } from '../../src/business/common/BattleComponentType';
+import { MapEventType } from '../../src/business/common/MapEventType';
 import type { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import type { BattleFurnitureComponent } from '../../src/business/map/model/battle/component/BattleFurnitureComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
@@ -15,8 +17,6 @@ import type { BattleWorkerComponent } from '../../src/business/map/model/battle/
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import type { BattleWorker } from '../../src/business/map/model/unit/worker/BattleWorker';
 import { AIStateType as S } from '../../src/business/map/type/AIStateType';
-import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
-import { MapEventType } from '../../src/business/map/type/MapEventType';
 import { EventTarget } from '../../src/engine/index';
 import { FurnitureSubType } from '../../src/material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../src/material/MaterialManager';

@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
+import { BattleComponentType } from '../../src/business/common/BattleComponentType';
 import type { BattleWorkerComponent } from '../../src/business/map/model/battle/component/BattleWorkerComponent';
-import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
 import { median } from './benchUtil';
 import { buildRestaurant, loadNewGame, staffUp } from './gameWorld';
 

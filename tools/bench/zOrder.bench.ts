@@ -1,10 +1,10 @@
 // The draw order of a crowded restaurant: the level-5 room's furniture parts and diners up to 300 units,
 // a tenth of the diners stepping a tile between two sorts, as they do while walking.
 import { Vec2 } from '@engine';
+import { BattleComponentType } from '../../src/business/common/BattleComponentType';
 import type { BattleZOrderComponent } from '../../src/business/map/model/battle/component/BattleZOrderComponent';
 import type { UnitTransformComponent } from '../../src/business/map/model/unit/component/UnitTransformComponent';
 import { BattleConsumer } from '../../src/business/map/model/unit/consumer/BattleConsumer';
-import { BattleComponentType } from '../../src/business/map/type/BattleComponentType';
 import { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';

@@ -157,7 +157,7 @@ async function runStep(engine: HeadlessEngine, step: Step, output: string[]): Pr
     case 'menu': {
       const { PanelManager } = await import('../../src/ui/panel/PanelManager');
       const { BusinessService } = await import('../../src/business/hud/BusinessService');
-      const { BusinessType } = await import('../../src/business/hud/type/BusinessType');
+      const { BusinessType } = await import('../../src/business/common/BusinessType');
       PanelManager.instance.closeAllPanel();
       BusinessService.instance.showBusinessPanel(BusinessType.READY);
       await engine.step();
@@ -181,7 +181,7 @@ async function runStep(engine: HeadlessEngine, step: Step, output: string[]): Pr
 /** The customers on the map of the running battle: how many of each kind are in each behaviour state. */
 async function dinerReport(): Promise<string> {
   const { MapManager } = await import('../../src/business/map/MapManager');
-  const { BattleComponentType } = await import('../../src/business/map/type/BattleComponentType');
+  const { BattleComponentType } = await import('../../src/business/common/BattleComponentType');
   const { UnitComponentType } = await import('../../src/business/map/type/UnitComponentType');
   type Consumers =
     import('../../src/business/map/model/battle/component/BattleConsumerComponent').BattleConsumerComponent;

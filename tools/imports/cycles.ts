@@ -1,7 +1,9 @@
 // Prints every runtime import circle in src/ and fails when a circle across top-level folders is new or has
 // reached a folder it did not reach in tools/imports/cycles-baseline.json. Prints too every runtime import from
 // a lower layer (common, config, data, helper, material, ui, util) into business/, and fails on one that is not
-// in tools/imports/upward-baseline.json.
+// in tools/imports/upward-baseline.json. Among the features of src/business it fails on any circle, at run time
+// or through dynamic imports, that tools/imports/feature-baseline.json does not accept with its reason, and on
+// any circle across top-level folders once type-only imports count too.
 // Run: npm run check:cycles [-- --verbose] [-- --dynamic] [-- --write-baseline]
 //   --verbose         list the files of every circle and the imports that cross folders inside it
 //   --dynamic         count import() as a runtime edge too
@@ -15,14 +17,21 @@ import {
   compareUpward,
   compareWithBaseline,
   describeCircle,
+  type FeatureCircleEntry,
+  featureCycles,
+  featureEdges,
   findCycles,
   findUpwardImports,
   type ImportGraph,
+  joinEdges,
+  mutualFeatures,
   topFolder,
+  unacceptedFeatureCycles,
 } from './graph';
 
 const BASELINE = 'tools/imports/cycles-baseline.json';
 const UPWARD_BASELINE = 'tools/imports/upward-baseline.json';
+const FEATURE_BASELINE = 'tools/imports/feature-baseline.json';
 
 function listSources(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -71,14 +80,64 @@ function formatUpward(lines: readonly string[]): string {
   return lines.length === 0 ? '[]\n' : `[\n${lines.map((line) => `  ${JSON.stringify(line)}`).join(',\n')}\n]\n`;
 }
 
+/**
+ * The features' circles at run time (import() counted too: a feature that loads another late still needs it),
+ * the pairs that import each other both ways, and the dynamic imports left. Answers how many circles fail.
+ */
+function reportFeatures(root: string, graph: ImportGraph, verbose: boolean): number {
+  const features = featureEdges(joinEdges(graph.files, graph.edges, graph.dynamicEdges));
+  const circles = featureCycles(features);
+  const pairs = mutualFeatures(features);
+  const dynamic = graph.files.filter((file) => file.startsWith('src/business/'));
+  const dynamicCount = dynamic.reduce((sum, file) => sum + graph.dynamicEdges.get(file)!.length, 0);
+  console.log(
+    `${features.size} features, ${circles.length} circle(s) between features` +
+      `${circles.length > 0 ? ` (the largest holds ${circles[0]!.length})` : ''}, ` +
+      `${pairs.length} pair(s) importing each other both ways, ${dynamicCount} dynamic import(s) in business/`,
+  );
+  for (const circle of circles) console.log(`  features ${circle.join(', ')}`);
+  for (const pair of pairs) {
+    const [a, , b] = pair.split(' ') as [string, string, string];
+    console.log(`  both ways ${pair}`);
+    if (verbose) console.log(`      ${features.get(a)!.get(b)}\n      ${features.get(b)!.get(a)}`);
+  }
+  const baseline = JSON.parse(readFileSync(resolve(root, FEATURE_BASELINE), 'utf8')) as FeatureCircleEntry[];
+  const failing = unacceptedFeatureCycles(circles, baseline);
+  for (const circle of failing) {
+    console.error(`IMPORT CIRCLE BETWEEN FEATURES: ${circle.join(', ')}`);
+    for (const from of circle) {
+      for (const [to, line] of features.get(from)!) if (circle.includes(to)) console.error(`      ${line}`);
+    }
+  }
+  if (failing.length > 0) {
+    console.error(
+      'A feature may import only the features below it. Move the shared table or event name below both, or let ' +
+        'the lower one reach the higher through an event or a facade it is handed.',
+    );
+  }
+  return failing.length;
+}
+
+/** The circles across top-level folders once `import type` counts too; a type tie is a layering tie as well. */
+function reportTypeCircles(graph: ImportGraph, verbose: boolean): number {
+  const circles = findCycles(graph.files, joinEdges(graph.files, graph.edges, graph.typeEdges))
+    .map((files) => describeCircle(files))
+    .filter((circle) => circle.folders.length > 1);
+  console.log(`${circles.length} circle(s) across top-level folders with type-only imports counted`);
+  for (const circle of circles) {
+    console.error(`CIRCLE THROUGH TYPES: ${circle.files.length} files in ${circle.folders.join(', ')}`);
+    const typed = joinEdges(graph.files, graph.edges, graph.typeEdges);
+    for (const line of crossingEdges(circle.files, typed)) if (verbose || circle.files.length < 20) console.error(line);
+  }
+  return circles.length;
+}
+
 function main(argv: readonly string[]): number {
   const verbose = argv.includes('--verbose');
   const root = process.cwd();
   const graph = readSourceGraph(root);
   let edges = graph.edges;
-  if (argv.includes('--dynamic')) {
-    edges = new Map(graph.files.map((file) => [file, [...graph.edges.get(file)!, ...graph.dynamicEdges.get(file)!]]));
-  }
+  if (argv.includes('--dynamic')) edges = joinEdges(graph.files, graph.edges, graph.dynamicEdges);
   const cycles = findCycles(graph.files, edges);
   const cross: CircleEntry[] = [];
   console.log(`${graph.files.length} source files, ${cycles.length} runtime import circle(s)`);
@@ -97,6 +156,9 @@ function main(argv: readonly string[]): number {
   const upward = findUpwardImports(edges);
   console.log(`${upward.length} runtime import(s) from a lower layer into business/`);
   for (const line of upward) console.log(`      ${line}`);
+
+  const featureFailures = reportFeatures(root, graph, verbose);
+  const typeFailures = reportTypeCircles(graph, verbose);
 
   if (argv.includes('--dynamic')) {
     console.log('(import() counted as well: a survey only, the baseline covers static imports)');
@@ -135,11 +197,14 @@ function main(argv: readonly string[]): number {
         '`npm run check:cycles -- --verbose`; use `import type`, an event, or a facade handed in instead.',
     );
   }
-  if (verdict.failures.length > 0 || upwardVerdict.added.length > 0) return 1;
+  if (verdict.failures.length > 0 || upwardVerdict.added.length > 0 || featureFailures + typeFailures > 0) return 1;
   if (verdict.shrunk.length > 0) {
     console.log(`${verdict.shrunk.length} baseline circle(s) shrank: run \`npm run check:cycles -- --write-baseline\``);
   }
-  console.log('no new import circle across folders, no new import from a lower layer into business/');
+  console.log(
+    'no new import circle across folders, no new import from a lower layer into business/, ' +
+      'no import circle between features',
+  );
   return 0;
 }
 

@@ -5,9 +5,15 @@ import {
   compareUpward,
   compareWithBaseline,
   describeCircle,
+  featureCycles,
+  featureEdges,
+  featureOf,
   findCycles,
   findUpwardImports,
+  joinEdges,
+  mutualFeatures,
   parseImports,
+  unacceptedFeatureCycles,
 } from './graph';
 
 describe('parseImports', () => {
@@ -61,6 +67,7 @@ describe('buildGraph', () => {
     );
     expect(graph.edges.get('src/a/A.ts')).toEqual(['src/b/index.ts', 'src/engine/index.ts', 'src/engine/web/index.ts']);
     expect(graph.dynamicEdges.get('src/a/A.ts')).toEqual(['src/a/C.ts']);
+    expect(graph.typeEdges.get('src/a/A.ts')).toEqual(['src/a/C.ts']);
     expect(graph.edges.get('src/engine/index.ts')).toEqual(['src/engine/core/Clock.ts']);
     expect(graph.edges.get('src/engine/core/Clock.ts')).toEqual([]);
     expect(graph.unresolved).toEqual(['src/b/index.ts: ./Missing']);
@@ -159,5 +166,45 @@ describe('findUpwardImports', () => {
       added: ['c -> d'],
       removed: ['e -> f'],
     });
+  });
+});
+
+describe('the features of src/business', () => {
+  const edges = new Map([
+    ['src/business/ad/AdService.ts', ['src/business/map/MapService.ts', 'src/business/ad/AdManager.ts']],
+    ['src/business/ad/AdManager.ts', ['src/util/U.ts']],
+    ['src/business/map/view/MapView.ts', ['src/business/ad/AdService.ts', 'src/business/common/MapEventType.ts']],
+    ['src/business/map/MapService.ts', ['src/business/common/MapEventType.ts']],
+    ['src/business/common/MapEventType.ts', []],
+    ['src/business/GameModules.ts', ['src/business/ad/AdManager.ts']],
+    ['src/util/U.ts', ['src/business/ad/AdService.ts']],
+  ]);
+
+  it('names the feature folder of a file, nothing outside the features', () => {
+    expect(
+      ['src/business/map/view/MapView.ts', 'src/business/GameModules.ts', 'src/util/U.ts'].map((f) => featureOf(f)),
+    ).toEqual(['map', '(root)', undefined]);
+  });
+
+  it('finds the features importing each other both ways and the circle they close', () => {
+    const features = featureEdges(edges);
+    expect(features.get('map')!.get('ad')).toBe('src/business/map/view/MapView.ts -> src/business/ad/AdService.ts');
+    expect([...features.get('ad')!.keys()]).toEqual(['map']);
+    expect(mutualFeatures(features)).toEqual(['ad <-> map']);
+    expect(featureCycles(features)).toEqual([['ad', 'map']]);
+  });
+
+  it('finds no circle once the lower feature reaches the higher one through a shared piece below both', () => {
+    const untied = joinEdges([...edges.keys()], edges);
+    untied.set('src/business/ad/AdService.ts', ['src/business/common/MapEventType.ts']);
+    expect(featureCycles(featureEdges(untied))).toEqual([]);
+  });
+
+  it.each([
+    ['an accepted circle', [['ad', 'map']], []],
+    ['a circle that reached one more feature', [['ad', 'map', 'shop']], [['ad', 'map', 'shop']]],
+    ['a new circle', [['dish', 'task']], [['dish', 'task']]],
+  ])('fails %s', (_name, circles, failing) => {
+    expect(unacceptedFeatureCycles(circles, [{ features: ['ad', 'map'], reason: 'a stored format' }])).toEqual(failing);
   });
 });

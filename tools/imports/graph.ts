@@ -21,6 +21,8 @@ export interface ImportGraph {
   edges: Map<string, string[]>;
   /** file -> the files it loads with import(). */
   dynamicEdges: Map<string, string[]>;
+  /** file -> the files it imports for types alone (`import type` and the like). */
+  typeEdges: Map<string, string[]>;
   /** Relative or @engine specifiers that named no source file: `file: specifier`. */
   unresolved: string[];
 }
@@ -109,21 +111,20 @@ export function buildGraph(sources: ReadonlyMap<string, string>, options: Resolv
   const known = new Set(files);
   const edges = new Map<string, string[]>();
   const dynamicEdges = new Map<string, string[]>();
+  const typeEdges = new Map<string, string[]>();
   const unresolved: string[] = [];
   for (const file of files) {
-    const runtime = new Set<string>();
-    const dynamic = new Set<string>();
+    const found = { static: new Set<string>(), dynamic: new Set<string>(), type: new Set<string>() };
     for (const ref of parseImports(sources.get(file)!)) {
-      if (ref.kind === 'type') continue;
       const target = resolveSpecifier(file, ref.specifier, known, options);
-      if (target === null) unresolved.push(`${file}: ${ref.specifier}`);
-      if (!target) continue;
-      (ref.kind === 'dynamic' ? dynamic : runtime).add(target);
+      if (target === null && ref.kind !== 'type') unresolved.push(`${file}: ${ref.specifier}`);
+      if (target) found[ref.kind].add(target);
     }
-    edges.set(file, [...runtime].sort());
-    dynamicEdges.set(file, [...dynamic].sort());
+    edges.set(file, [...found.static].sort());
+    dynamicEdges.set(file, [...found.dynamic].sort());
+    typeEdges.set(file, [...found.type].sort());
   }
-  return { files, edges, dynamicEdges, unresolved };
+  return { files, edges, dynamicEdges, typeEdges, unresolved };
 }
 
 /**
@@ -285,4 +286,75 @@ export function compareUpward(
     added: current.filter((line) => !known.has(line)),
     removed: baseline.filter((line) => !now.has(line)),
   };
+}
+
+/** Edges of several kinds joined: `--dynamic` adds import(), the type survey adds `import type`. */
+export function joinEdges(
+  files: readonly string[],
+  ...kinds: ReadonlyMap<string, readonly string[]>[]
+): Map<string, string[]> {
+  return new Map(files.map((file) => [file, [...new Set(kinds.flatMap((kind) => kind.get(file) ?? []))].sort()]));
+}
+
+/** The feature a file belongs to (`ad` for src/business/ad/view/AdCell.ts), or undefined outside the features. */
+export function featureOf(file: string, srcRoot = 'src'): string | undefined {
+  const prefix = `${srcRoot}/${FEATURE_FOLDER}/`;
+  if (!file.startsWith(prefix)) return undefined;
+  const rest = file.slice(prefix.length);
+  const slash = rest.indexOf('/');
+  return slash < 0 ? '(root)' : rest.slice(0, slash);
+}
+
+/** The graph of features: which feature imports which, each edge with one import that makes it. */
+export function featureEdges(
+  edges: ReadonlyMap<string, readonly string[]>,
+  srcRoot = 'src',
+): Map<string, Map<string, string>> {
+  const out = new Map<string, Map<string, string>>();
+  for (const [file, targets] of edges) {
+    const from = featureOf(file, srcRoot);
+    if (from === undefined) continue;
+    if (!out.has(from)) out.set(from, new Map());
+    for (const target of targets) {
+      const to = featureOf(target, srcRoot);
+      if (to === undefined || to === from) continue;
+      if (!out.get(from)!.has(to)) out.get(from)!.set(to, `${file} -> ${target}`);
+    }
+  }
+  return out;
+}
+
+/** Features that import each other both ways, as sorted `a <-> b` lines. */
+export function mutualFeatures(graph: ReadonlyMap<string, ReadonlyMap<string, string>>): string[] {
+  const pairs: string[] = [];
+  for (const [from, targets] of graph) {
+    for (const to of targets.keys()) {
+      if (from < to && graph.get(to)?.has(from)) pairs.push(`${from} <-> ${to}`);
+    }
+  }
+  return pairs.sort();
+}
+
+/** The circles among features, each a sorted list of feature names, largest first. */
+export function featureCycles(graph: ReadonlyMap<string, ReadonlyMap<string, string>>): string[][] {
+  const nodes = [...graph.keys()].sort();
+  const edges = new Map(nodes.map((node) => [node, [...graph.get(node)!.keys()].sort()]));
+  return findCycles(nodes, edges);
+}
+
+export interface FeatureCircleEntry {
+  features: string[];
+  /** Why the circle is accepted: the stored format or save compatibility that forces it. */
+  reason: string;
+}
+
+/**
+ * The feature circles the baseline does not accept: each circle must lie wholly inside one accepted entry, so
+ * a circle that reaches one more feature, or a new one, fails.
+ */
+export function unacceptedFeatureCycles(
+  current: readonly string[][],
+  baseline: readonly FeatureCircleEntry[],
+): string[][] {
+  return current.filter((circle) => !baseline.some((entry) => circle.every((name) => entry.features.includes(name))));
 }

@@ -3,7 +3,8 @@
 // statement and from the battle's events.
 import { performance } from 'node:perf_hooks';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
-import { MapService } from '../../src/business/map/MapService';
+import { MapEventType } from '../../src/business/common/MapEventType';
+import { MapService } from '../../src/business/common/MapService';
 import { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
@@ -12,7 +13,6 @@ import { BattleConsumer } from '../../src/business/map/model/unit/consumer/Battl
 import type { ConsumerCommentComponent } from '../../src/business/map/model/unit/consumer/component/ConsumerCommentComponent';
 import { AIStateType as S } from '../../src/business/map/type/AIStateType';
 import { BattleEventType as B } from '../../src/business/map/type/BattleEventType';
-import { MapEventType } from '../../src/business/map/type/MapEventType';
 import { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
 import { RestaurantService } from '../../src/business/restaurant/RestaurantService';
 import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';

@@ -3,25 +3,25 @@
 import { performance } from 'node:perf_hooks';
 import { BoutClient } from '../../src/business/bout/BoutClient';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
+import { MapEventType } from '../../src/business/common/MapEventType';
+import { TakeOutDishMenuStateType } from '../../src/business/common/TakeOutDishMenuStateType';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import type { IDataBoutTransfer } from '../../src/business/map/model/battle/component/IDataBoutTransfer';
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import type { IDataDishMenu } from '../../src/business/map/model/type/IDataDishMenu';
-import { TakeOutDishMenuStateType } from '../../src/business/map/model/type/TakeOutDishMenuStateType';
 import type { BattleConsumer } from '../../src/business/map/model/unit/consumer/BattleConsumer';
 import type { IDataBeforeCutTime } from '../../src/business/map/model/unit/furniture/component/IDataBeforeCutTime';
 import { BattleEventType as B } from '../../src/business/map/type/BattleEventType';
-import { MapEventType } from '../../src/business/map/type/MapEventType';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
 import { TakeOutService } from '../../src/business/take_out/TakeOutService';
 import { WarehouseConfigReader } from '../../src/config/warehouse/WarehouseConfigReader';
 import { EventTarget, type HeadlessEngine } from '../../src/engine/index';
 import { MaterialManager } from '../../src/material/MaterialManager';
+import { ThingUtil } from '../../src/material/thing/ThingUtil';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialHelper } from '../../src/util/material/MaterialHelper';
 import { MaterialUtil } from '../../src/util/material/MaterialUtil';
-import { ThingUtil } from '../../src/util/thing/ThingUtil';
 import { buildRestaurant, signTakeout } from '../bench/gameWorld';
 
 /** Battle seconds per tick: one engine frame at 60 frames a second. */

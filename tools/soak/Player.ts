@@ -437,7 +437,7 @@ export class Player {
   private async raiseStar(): Promise<boolean> {
     const m = this.m;
     const star = m.RestaurantService.instance.data.star;
-    m.RestaurantService.instance.showUpStarPanel();
+    m.BusinessService.instance.showBusinessPanel(m.BusinessType.RESTAURANT_UP_STAR);
     await this.frames(1);
     const panel = this.panelOf<{ onConfirm(): void } & OpenPanel>('RestaurantUpStarPanel');
     if (!panel) return false;

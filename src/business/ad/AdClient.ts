@@ -1,5 +1,5 @@
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
-import { ModuleClient } from '../login/ModuleClient';
 
 /** Reads and writes the advertising record: cool-downs and running buffs of the current save slot. */
 export class AdClient extends ModuleClient {

@@ -7,8 +7,8 @@ import { DIAMOND, MONEY, materialFixture, startRun, useConfigFiles } from '../..
 import { SDKService } from '../../sdk/SDKService';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
-import { MapService } from '../map/MapService';
-import { MapEventType } from '../map/type/MapEventType';
+import { MapEventType } from '../common/MapEventType';
+import { MapService } from '../common/MapService';
 import { RestaurantManager } from '../restaurant/RestaurantManager';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { AdClient } from './AdClient';

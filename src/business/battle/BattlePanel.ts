@@ -1,23 +1,23 @@
 import { isValid, type Node, Sprite, Tween, tween, Widget } from '@engine';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { registerClassName } from '../../common/registerClassName';
-import { SceneManager } from '../../scene/SceneManager';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
+import { SceneManager } from '../../common/scene/SceneManager';
 import { BasePanel } from '../../ui/panel/BasePanel';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { PanelType } from '../../ui/panel/type/PanelType';
 import { TipsManager } from '../../ui/tips/TipsManager';
+import { AudioType } from '../../util/AudioType';
 import { AudioUtils } from '../../util/AudioUtils';
+import { BusinessType } from '../common/BusinessType';
 import { BusinessService } from '../hud/BusinessService';
 import { HudService } from '../hud/HudService';
-import { BusinessType } from '../hud/type/BusinessType';
 import { HudPanelState } from '../hud/type/HudPanelState';
 import { MapManager } from '../map/MapManager';
 import { MapView } from '../map/view/MapView';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
-import { AudioType } from '../setting/type/AudioType';
 
 /**
  * The opening move: the map rises from below while the scene's background picture slides up out of view.

@@ -1,6 +1,6 @@
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ModuleClient } from '../login/ModuleClient';
 import { BoutHelper } from './BoutHelper';
 
 /** Reads and writes the month-cycle record of the current save slot, and settles the month's bills. */

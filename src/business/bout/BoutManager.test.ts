@@ -1,3 +1,5 @@
+// The navigation opens the start menu on giving up.
+import '../hud/BusinessService';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gameConfigFiles } from '../../config/test/gameConfigFiles';
 import { MaterialManager } from '../../material/MaterialManager';
@@ -28,7 +30,6 @@ beforeEach(async () => {
   await RestaurantManager.instance.rebuild();
   BoutManager.instance.dispose();
   await BoutManager.instance.init();
-  await BoutManager.instance.depsReady;
   await BoutManager.instance.rebuild();
   answer = undefined;
   vi.spyOn(BoutManager.instance, 'showBoutEndPanel').mockImplementation((cb) => {

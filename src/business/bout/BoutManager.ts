@@ -1,56 +1,22 @@
-import type { EventTarget } from '@engine';
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { UMEventUtil } from '../../sdk/UMEventUtil';
+import { PanelManager } from '../../ui/panel/PanelManager';
+import { AudioType } from '../../util/AudioType';
+import { AudioUtils } from '../../util/AudioUtils';
+import { BusinessNavigation } from '../common/BusinessNavigation';
+import { BusinessType } from '../common/BusinessType';
+import { MapEventType } from '../common/MapEventType';
+import { MapService } from '../common/MapService';
 import type { IDataBoutTransfer } from '../map/model/battle/component/IDataBoutTransfer';
-import { MapEventType } from '../map/type/MapEventType';
+import { RestaurantService } from '../restaurant/RestaurantService';
 import { BoutClient } from './BoutClient';
 import { BoutData } from './BoutData';
 import { BoutHelper } from './BoutHelper';
 import type { IDataBoutNotes } from './IDataBoutData';
 import { BoutEventType } from './type/BoutEventType';
-
-/** What the month end reaches beyond the cycle; loaded at initialisation, as they import the cycle back. */
-interface IBoutManagerDeps {
-  mapTarget: EventTarget;
-  showBoutPanel(onAnswer: (isContinue: boolean) => void): void;
-  showStatementPanel(): void;
-  onContinue(): void;
-  onGiveUp(): void;
-}
-
-async function loadDeps(): Promise<IBoutManagerDeps> {
-  const [map, view, prepare, panel, panels, audio, audioType, sdk, setting, restaurant, statement] = await Promise.all([
-    import('../map/MapService'),
-    import('../map/view/component/BVMapViewComponent'),
-    import('./view/BoutPreparePanel'),
-    import('./view/BoutPanel'),
-    import('../../ui/panel/PanelManager'),
-    import('../../util/AudioUtils'),
-    import('../setting/type/AudioType'),
-    import('../../sdk/UMEventUtil'),
-    import('../setting/SettingService'),
-    import('../restaurant/RestaurantService'),
-    import('./view/statement/StatementPanel'),
-  ]);
-  // The map opens the waiting panel during the staff's walk-out.
-  view.BVMapViewComponent.waitingPanelClass = prepare.BoutPreparePanel;
-  const { PanelManager } = panels;
-  return {
-    mapTarget: map.MapService.instance.eventTarget,
-    showBoutPanel: (onAnswer) => void PanelManager.instance.showPanel(panel.BoutPanel, onAnswer),
-    showStatementPanel: () => void PanelManager.instance.showPanel(statement.StatementPanel),
-    onContinue: () => {
-      audio.AudioUtils.playEffect(audioType.AudioType.SAVE);
-      // `bout` still counts the month that ended.
-      sdk.UMEventUtil.submitBuilt(sdk.UMEventUtil.MAX_ROUND, restaurant.RestaurantService.instance.data.bout + 1);
-    },
-    onGiveUp: () => {
-      audio.AudioUtils.playEffect(audioType.AudioType.COUNT);
-      PanelManager.instance.closeAllPanel();
-      setting.SettingService.instance.showReadyPlayPanel();
-    },
-  };
-}
+import { BoutPanel } from './view/BoutPanel';
+import { StatementPanel } from './view/statement/StatementPanel';
 
 // The month cycle: at each month end it holds the battle, settles wages and rent, stores the month's statement
 // and shows it, and lets the battle go on (or the player leave, unsaved) with the answer.
@@ -62,7 +28,7 @@ export class BoutManager extends BaseRecordManager {
   protected readonly configPaths: readonly string[] = [ConfigUrlType.BoutSuggestConfig];
   protected readonly client = new BoutClient();
   private readonly boutData = new BoutData();
-  private deps: IBoutManagerDeps | undefined;
+  private listening = false;
 
   constructor() {
     super();
@@ -73,16 +39,9 @@ export class BoutManager extends BaseRecordManager {
     return this.boutData;
   }
 
-  /** Settles once the month end's far modules are in; a month end cannot come before play has begun. */
-  depsReady: Promise<void> = Promise.resolve();
-
   override async init(): Promise<void> {
-    // Not awaited: module loading runs on the real clock, and the start-up phase must not wait on it.
-    this.depsReady = loadDeps().then((deps) => {
-      if (this.deps) this.deps.mapTarget.off(MapEventType.ON_BONT_END, this.onBoutEnd, this);
-      this.deps = deps;
-      deps.mapTarget.on(MapEventType.ON_BONT_END, this.onBoutEnd, this);
-    });
+    if (!this.listening) MapService.instance.eventTarget.on(MapEventType.ON_BONT_END, this.onBoutEnd, this);
+    this.listening = true;
     await this.loadConfigs(this.configPaths);
     BoutHelper.checkBoutSuggests();
   }
@@ -101,16 +60,16 @@ export class BoutManager extends BaseRecordManager {
   }
 
   protected override removeListeners(): void {
-    this.deps?.mapTarget.off(MapEventType.ON_BONT_END, this.onBoutEnd, this);
-    this.deps = undefined;
+    MapService.instance.eventTarget.off(MapEventType.ON_BONT_END, this.onBoutEnd, this);
+    this.listening = false;
   }
 
   showBoutEndPanel(onAnswer: (isContinue: boolean) => void): void {
-    this.deps?.showBoutPanel(onAnswer);
+    void PanelManager.instance.showPanel(BoutPanel, onAnswer);
   }
 
   showStatementPanel(): void {
-    this.deps?.showStatementPanel();
+    void PanelManager.instance.showPanel(StatementPanel);
   }
 
   /** Runs inside the emission of "on_bont_end": everything up to opening the panel happens at once. */
@@ -134,7 +93,14 @@ export class BoutManager extends BaseRecordManager {
     this.eventTarget?.emit(BoutEventType.ON_BOUT_END_RESULT, isContinue);
     transfer.pauseCount -= 1;
     transfer.onDone(isContinue);
-    if (isContinue) this.deps?.onContinue();
-    else this.deps?.onGiveUp();
+    if (isContinue) {
+      AudioUtils.playEffect(AudioType.SAVE);
+      // `bout` still counts the month that ended.
+      UMEventUtil.submitBuilt(UMEventUtil.MAX_ROUND, RestaurantService.instance.data.bout + 1);
+    } else {
+      AudioUtils.playEffect(AudioType.COUNT);
+      PanelManager.instance.closeAllPanel();
+      BusinessNavigation.showBusinessPanel(BusinessType.READY);
+    }
   }
 }

@@ -1,6 +1,7 @@
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
+import { DishMaterialUtil } from '../../util/material/DishMaterialUtil';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ModuleClient } from '../login/ModuleClient';
 import { DishHelper } from './DishHelper';
 import type { IDataDish } from './IDataDish';
 
@@ -17,7 +18,7 @@ export class DishClient extends ModuleClient<IDataDish> {
       const money = dish.getOpenCostMoney();
       if (money) MaterialUtil.changeCurrency(money.getMID(), -money.num);
       MaterialUtil.changeUnTrainThings(dish.getOpenCostStuffList(), -1);
-      MaterialUtil.startOpenDish(uid);
+      DishMaterialUtil.startOpenDish(uid);
     }
     onDone?.();
   }
@@ -28,7 +29,7 @@ export class DishClient extends ModuleClient<IDataDish> {
     const money = DishHelper.getUpgradeMoney();
     if (dish && money) {
       MaterialUtil.changeCurrency(money.getMID(), -DishHelper.getUpgradeNeedMonyNum(dish));
-      MaterialUtil.upgradeDish(uid);
+      DishMaterialUtil.upgradeDish(uid);
     }
     onDone?.();
   }

@@ -1,10 +1,10 @@
-import { DishConfigReader } from '../../config/material/DishConfigReader';
+import { DishConfigReader } from '../../material/dish/DishConfigReader';
 import { DishStateType } from '../../material/dish/type/DishStateType';
 import type { UserDish } from '../../material/dish/UserDish';
 import { MaterialManager } from '../../material/MaterialManager';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
 
 /** Why a research cannot start now; each is the key of the tip the player sees. */
 export const DishOpenRefusal = {

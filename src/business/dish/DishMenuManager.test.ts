@@ -2,17 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../../data/DataManager';
 import { SaveSettings } from '../../data/SaveSettings';
 import { DishStateType } from '../../material/dish/type/DishStateType';
+import { MaterialChangeMsg } from '../../material/MaterialChangeMsg';
 import { MaterialManager } from '../../material/MaterialManager';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { IDataTrainChangeType } from '../../material/type/IDataTrainChangeType';
 import { MaterialType } from '../../material/type/MaterialType';
 import { GainMaterialTitleType } from '../../ui/material/type/GainMaterialTitleType';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ThingUtil } from '../../util/thing/ThingUtil';
-import { MapService } from '../map/MapService';
-import { MapEventType } from '../map/type/MapEventType';
+import { WorkerMaterialUtil } from '../../util/material/WorkerMaterialUtil';
+import { MapEventType } from '../common/MapEventType';
+import { MapService } from '../common/MapService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { PORK, setMoney, setStock, startWarehouse, stock } from '../warehouse/test/warehouseFixture';
 import { DishHelper } from './DishHelper';
@@ -64,7 +65,7 @@ const dishes = () => MaterialManager.instance.getService(MaterialType.DISH)!;
 const dish = (mid: number) => dishes().getUserMaterialByMId(mid);
 const tick = (dt: number) => MapService.instance.eventTarget.emit(MapEventType.ON_BATTLE_TICK_CHANGE, dt);
 const setDish = (mid: number, fields: { level?: number; curExp?: number; dishState?: number }) =>
-  dishes().onServerInfoUpdated(MaterialUtil.getDishMaterialMsg(mid, mid, IDataTrainChangeType.UPDATE, fields));
+  dishes().onServerInfoUpdated(MaterialChangeMsg.getDishMaterialMsg(mid, mid, IDataTrainChangeType.UPDATE, fields));
 /** A player who never hired a chef (one who left still counts). */
 const noChefs = () =>
   vi.spyOn(MaterialManager.instance.getService(MaterialType.WORKER)!, 'getChefCookSum').mockReturnValue(0);
@@ -99,13 +100,13 @@ describe('research', () => {
 
   it('fixes the time at the start: more cook skill makes it shorter, chefs hired later change nothing', () => {
     const workers = MaterialManager.instance.getService(MaterialType.WORKER)!;
-    MaterialUtil.employWorker(13001002);
+    WorkerMaterialUtil.employWorker(13001002);
     const cooks = workers.getChefCookSum();
     expect(cooks).toBeGreaterThan(30);
     expect(DishHelper.getDishOpenNeedTime(BRAISED_PORK)).toBeCloseTo((90 * 60) / (cooks + 30));
     DishMenuManager.instance.reqOpenDish(BRAISED_PORK);
     const time = DishMenuManager.instance.dishData.cdTime;
-    MaterialUtil.employWorker(13001003);
+    WorkerMaterialUtil.employWorker(13001003);
     expect(DishMenuManager.instance.dishData.cdTime).toBe(time);
   });
 

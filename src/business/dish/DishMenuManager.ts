@@ -2,12 +2,12 @@ import type { EventTarget } from '@engine';
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import type { UserDish } from '../../material/dish/UserDish';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { MapService } from '../map/MapService';
-import { MapEventType } from '../map/type/MapEventType';
+import { DishMaterialUtil } from '../../util/material/DishMaterialUtil';
+import { MapEventType } from '../common/MapEventType';
+import { MapService } from '../common/MapService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { DishClient } from './DishClient';
 import { DishData } from './DishData';
@@ -120,7 +120,7 @@ export class DishMenuManager extends BaseRecordManager<IDataDish> {
     if (data.cdTime > 0) return;
     data.clearOpening();
     this.stopListeningToMap();
-    MaterialUtil.openedDish(uid);
+    DishMaterialUtil.openedDish(uid);
   }
 
   private onStuffNotEnough(userDish: UserDish, stuff: BaseThingData): void {

@@ -29,7 +29,7 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
     const game = await bootNewGame({}, { pastFirstNews: true });
     const { DishMenuManager } = await import('./DishMenuManager');
     const { DishMenuService } = await import('./DishMenuService');
-    const { MapService } = await import('../map/MapService');
+    const { MapService } = await import('../common/MapService');
     const { MaterialManager } = await import('../../material/MaterialManager');
     const { MaterialHelper } = await import('../../util/material/MaterialHelper');
     const { WarehouseService } = await import('../warehouse/WarehouseService');

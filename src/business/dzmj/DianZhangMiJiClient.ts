@@ -1,8 +1,8 @@
 import { DZMJConfigReader } from '../../config/dzmj/DZMJConfigReader';
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ThingUtil } from '../../util/thing/ThingUtil';
-import { ModuleClient } from '../login/ModuleClient';
 import type { IDataDZMJ } from './IDataDZMJ';
 
 /** Reads and writes the secret book's record of the current save slot, and pays its upgrades. */

@@ -1,5 +1,5 @@
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
-import { ModuleClient } from '../login/ModuleClient';
 import type { IDataEventSystem } from './IDataEventSystem';
 
 /** Reads and writes the timed-events record of the current save slot. */

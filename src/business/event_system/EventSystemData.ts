@@ -1,3 +1,4 @@
+import { EventSystemConfigReader } from '../../config/event/EventSystemConfigReader';
 import type { IDataBaseEvent } from './IDataBaseEvent';
 import type { IDataEventSystem } from './IDataEventSystem';
 
@@ -37,5 +38,12 @@ export class EventSystemData {
       happendEvents: this.happendEvents.map((e) => ({ ...e })),
       cachedEvents: this.cachedEvents.map((e) => ({ ...e })),
     };
+  }
+
+  /** The food news that happened, the latest first. */
+  getFoodsEvent(): IDataBaseEvent[] {
+    return this.happendEvents
+      .filter((e) => EventSystemConfigReader.isFoodEvent(e.eventId))
+      .sort((a, b) => (b.time ?? 0) - (a.time ?? 0));
   }
 }

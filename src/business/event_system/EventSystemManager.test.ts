@@ -11,10 +11,10 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelEventType } from '../../ui/panel/type/PanelEventType';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
+import { WorkerMaterialUtil } from '../../util/material/WorkerMaterialUtil';
 import { BoutService } from '../bout/BoutService';
-import { MapService } from '../map/MapService';
-import { MapEventType } from '../map/type/MapEventType';
+import { MapEventType } from '../common/MapEventType';
+import { MapService } from '../common/MapService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
 import { EGG, type FilesEdit, setMoney, startWarehouse } from '../warehouse/test/warehouseFixture';
@@ -193,7 +193,7 @@ describe('restaurant news', () => {
       const rows = files['config/event/RestaurantEventJobRankConfig'].data as Array<Record<string, number>>;
       for (const row of rows) if (row.star === 1 && row.jobType === 1) row.needCook = 30;
     });
-    MaterialUtil.employWorker(CHEF_LIU);
+    WorkerMaterialUtil.employWorker(CHEF_LIU);
     vi.spyOn(MathUtil, 'getRandomNumber').mockReturnValue(1);
     const entries = EventSystemManager.instance.buildRestaurantEvent(JOB_RANK);
     expect(entries.map((e) => [e.desc, e.bonus])).toEqual([
@@ -205,7 +205,7 @@ describe('restaurant news', () => {
     ]);
     // A chef who left does not count; the next best does.
     const liu = MaterialManager.instance.getService(MaterialType.WORKER)!.getUserMaterialByMId(CHEF_LIU)!;
-    MaterialUtil.dismissWorker(liu.getUID());
+    WorkerMaterialUtil.dismissWorker(liu.getUID());
     expect(EventSystemManager.getJobWinners(1).get(1)?.getMID()).toBe(CHEF);
   });
 

@@ -1,4 +1,4 @@
-import { type EventTarget, getClassByName } from '@engine';
+import type { EventTarget } from '@engine';
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
@@ -9,6 +9,8 @@ import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfig
 import type { BaseUserMaterial } from '../../material/base/BaseUserMaterial';
 import type { UserDish } from '../../material/dish/UserDish';
 import { MaterialManager } from '../../material/MaterialManager';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialEventType } from '../../material/type/MaterialEventType';
 import { MaterialType } from '../../material/type/MaterialType';
 import { WorkerSubType } from '../../material/worker/type/WorkerSubType';
@@ -19,15 +21,15 @@ import { PanelEventType } from '../../ui/panel/type/PanelEventType';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
+import { MaterialNotice } from '../../util/material/MaterialNotice';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { StringUtil } from '../../util/StringUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { BoutService } from '../bout/BoutService';
-import { MapService } from '../map/MapService';
-import { MapEventType } from '../map/type/MapEventType';
+import { MapEventType } from '../common/MapEventType';
+import { MapService } from '../common/MapService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
+import { SettingManager } from '../setting/SettingManager';
 import { TaskService } from '../task/TaskService';
 import { WarehouseService } from '../warehouse/WarehouseService';
 import { EventSystemClient } from './EventSystemClient';
@@ -235,13 +237,9 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
 
   // ---- B to D. building restaurant news ----
 
-  /**
-   * The name the player gave the restaurant, from the slot list's manager found by its registered name:
-   * importing the settings would pull the start menu and the life-cycle tables in ahead of this manager.
-   */
+  /** The name the player gave the restaurant, as the slot list keeps it. */
   static getRestaurantName(): string {
-    const manager = (getClassByName('SettingManager') as { instance?: { restaurantName?: unknown } } | null)?.instance;
-    const name = manager?.restaurantName;
+    const name: unknown = SettingManager.instance.restaurantName;
     return typeof name === 'string' ? name : RestaurantService.instance.data.name;
   }
 
@@ -440,7 +438,7 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
     const type = reward?.getType();
     const showGain = reward && type !== MaterialType.WORKER && type !== MaterialType.CONSUMER;
     this.showEventTalkPanel(row, () => {
-      if (showGain) MaterialUtil.showMaterialGainPanel(reward);
+      if (showGain) MaterialNotice.showMaterialGainPanel(reward);
     });
   }
 
@@ -499,3 +497,6 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
     );
   }
 }
+
+// The warehouse's headline shows the food news; the news sits above the warehouse, whose prices it moves.
+WarehouseService.foodsEvents = () => EventSystemManager.instance.eventSystemData.getFoodsEvent();

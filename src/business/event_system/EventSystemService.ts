@@ -1,5 +1,4 @@
 import { EventTarget } from '@engine';
-import { EventSystemConfigReader } from '../../config/event/EventSystemConfigReader';
 import type { EventSystemData } from './EventSystemData';
 import { EventSystemManager } from './EventSystemManager';
 import type { IDataBaseEvent } from './IDataBaseEvent';
@@ -30,8 +29,6 @@ export class EventSystemService {
 
   /** The food-price events that have happened, newest first. */
   getFoodsEvent(): IDataBaseEvent[] {
-    return this.eventSystemData.happendEvents
-      .filter((e) => EventSystemConfigReader.isFoodEvent(e.eventId))
-      .sort((a, b) => (b.time ?? 0) - (a.time ?? 0));
+    return this.eventSystemData.getFoodsEvent();
   }
 }

@@ -1,7 +1,7 @@
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ModuleClient } from '../login/ModuleClient';
 import type { IHandbookData } from './IHandbookData';
 
 /** Reads and writes the handbook record of the current save slot, and grants the new-worker bonuses. */

@@ -75,7 +75,7 @@ describe('the handbook', () => {
   it('counts only the book’s customer kinds, so the line never reads more than the book lists', async () => {
     const h = await newGame();
     const { MaterialUtil } = await import('../../util/material/MaterialUtil');
-    const { ThingUtil } = await import('../../util/thing/ThingUtil');
+    const { ThingUtil } = await import('../../material/thing/ThingUtil');
     const entries = h.HandbookManager.consumerEntries();
     // Every kind owned, the special visitors (not in the book) and the tourist included.
     const service = h.MaterialManager.instance.getService(h.MaterialType.CONSUMER)!;

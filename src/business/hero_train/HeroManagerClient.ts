@@ -1,8 +1,9 @@
-import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
+import { ThingUtil } from '../../material/thing/ThingUtil';
+import { WorkerConfigGetter } from '../../material/worker/WorkerConfigGetter';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ThingUtil } from '../../util/thing/ThingUtil';
-import { ModuleClient } from '../login/ModuleClient';
+import { WorkerMaterialUtil } from '../../util/material/WorkerMaterialUtil';
 import type { IDataHeroTrain, IDataStudyGains } from './IDataHeroTrain';
 
 /**
@@ -37,24 +38,24 @@ export class HeroManagerClient {
       total.num = cost.num * times;
       MaterialUtil.changeThings([total], -1);
     }
-    MaterialUtil.workerStudy(uid, applied);
+    WorkerMaterialUtil.workerStudy(uid, applied);
     done(applied);
   }
 
   static reqUpgrade(uid: number, price: number, done: () => void): void {
     const currency = WorkerConfigGetter.getPreExpNeedMoney();
     if (currency) MaterialUtil.changeCurrency(currency.getMID(), -price);
-    MaterialUtil.addWorkerLevel(uid);
+    WorkerMaterialUtil.addWorkerLevel(uid);
     done();
   }
 
   static reqDismissWorker(uid: number, done: () => void): void {
-    MaterialUtil.dismissWorker(uid);
+    WorkerMaterialUtil.dismissWorker(uid);
     done();
   }
 
   static reqChangeSalary(uid: number, salary: number, loyalty: number, done: () => void): void {
-    MaterialUtil.changeSalary(uid, salary, loyalty);
+    WorkerMaterialUtil.changeSalary(uid, salary, loyalty);
     done();
   }
 }

@@ -1,8 +1,8 @@
-import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import type { UserWorker } from '../../material/worker/UserWorker';
+import { WorkerConfigGetter } from '../../material/worker/WorkerConfigGetter';
 import type { WorkerDefine } from '../../material/worker/WorkerDefine';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
 
 const SPIDER_WEB_BG = 'texture/business/hero_train/spider_web_';
 

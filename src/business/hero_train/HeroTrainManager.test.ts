@@ -5,12 +5,12 @@ import { ConfigUrlType as U } from '../../config/ConfigUrlType';
 import { DataManager } from '../../data/DataManager';
 import { SaveSettings } from '../../data/SaveSettings';
 import { CHEF, initMaterials, MONEY, materialFixture } from '../../material/test/materialFixture';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
 import type { UserWorker } from '../../material/worker/UserWorker';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { HeroTrainHelper } from './HeroTrainHelper';
 import { HeroTrainManager } from './HeroTrainManager';
 

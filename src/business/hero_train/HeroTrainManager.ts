@@ -1,11 +1,11 @@
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import type { IWorkerStudyConfig } from '../../config/material/IWorkerConfig';
-import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import { WorkerPtyType } from '../../material/worker/type/WorkerPtyType';
 import type { UserWorker } from '../../material/worker/UserWorker';
+import { WorkerConfigGetter } from '../../material/worker/WorkerConfigGetter';
 import { showPanelByName } from '../../ui/panel/showPanelByName';
 import { MathUtil } from '../../util/MathUtil';
 import type { IDataAddTipsPanelParams } from './common/IDataAddTipsPanelParams';

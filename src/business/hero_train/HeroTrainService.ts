@@ -1,12 +1,10 @@
-import { getClassByName } from '@engine';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { AddTipsPanel } from './common/AddTipsPanel';
 import type { IDataAddTipsPanelParams } from './common/IDataAddTipsPanelParams';
-import type { HeroTrainManager } from './HeroTrainManager';
+import { HeroTrainManager } from './HeroTrainManager';
 
-/** The manager by its registered name: the gain tips are shown from the material views, below the screens. */
 function manager(): HeroTrainManager | undefined {
-  return (getClassByName('HeroTrainManager') as { instance?: HeroTrainManager } | null)?.instance;
+  return HeroTrainManager.instance;
 }
 
 // The staff-training feature's front door for other features.

@@ -1,18 +1,18 @@
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
+import { BusinessType } from '../common/BusinessType';
+import type { IDataBusinessConfig } from '../common/IDataBusinessParams';
 import { DishMenuService } from '../dish/DishMenuService';
 import { DianZhangMiJiService } from '../dzmj/DianZhangMiJiService';
 import { HandbookService } from '../handbook/HandbookService';
 import { HeroTrainService } from '../hero_train/HeroTrainService';
 import { RecruitService } from '../recruit/RecruitService';
-import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingService } from '../setting/SettingService';
 import { ShopService } from '../shop/ShopService';
 import { TakeOutService } from '../take_out/TakeOutService';
 import { TaskService } from '../task/TaskService';
+import { RestaurantUpStarPanel } from '../task/view/upstar/RestaurantUpStarPanel';
 import { WarehouseService } from '../warehouse/WarehouseService';
-import type { IDataBusinessConfig } from './IDataBusinessParams';
-import { BusinessType } from './type/BusinessType';
 
 // How each feature opens, by its name. Fixed in code: configuration only names the entries.
 export class BusinessConfig {
@@ -27,7 +27,7 @@ export class BusinessConfig {
     [BusinessType.WAREHOUSE, { showFunc: () => WarehouseService.instance.showMainPanel() }],
     [BusinessType.ADVERTISE, { showFunc: () => ShopService.instance.showAdPanel() }],
     [BusinessType.HANDBOOK, { showFunc: (params) => HandbookService.instance.showMainPanel(params.heroType) }],
-    [BusinessType.RESTAURANT_UP_STAR, { showFunc: () => RestaurantService.instance.showUpStarPanel() }],
+    [BusinessType.RESTAURANT_UP_STAR, { showFunc: () => void PanelManager.instance.showPanel(RestaurantUpStarPanel) }],
     [BusinessType.WORKER_MANAGER, { showFunc: () => HeroTrainService.instance.showMainPanel() }],
     [BusinessType.SETTING, { showFunc: () => SettingService.instance.showSettingPanel() }],
     [BusinessType.READY, { showFunc: () => SettingService.instance.showReadyPlayPanel() }],

@@ -8,7 +8,7 @@ async function panels() {
   const { PanelManager } = await import('../../ui/panel/PanelManager');
   const { TipsManager } = await import('../../ui/tips/TipsManager');
   const { BusinessService } = await import('./BusinessService');
-  const { BusinessType } = await import('./type/BusinessType');
+  const { BusinessType } = await import('../common/BusinessType');
   class TalkLike extends BasePanel {
     constructor() {
       super();

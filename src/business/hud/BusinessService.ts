@@ -5,9 +5,10 @@ import { ConfigScript } from '../../config/script/ConfigScript';
 import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFieldType';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { TipsManager } from '../../ui/tips/TipsManager';
+import { BusinessNavigation } from '../common/BusinessNavigation';
+import { BusinessType } from '../common/BusinessType';
+import type { IDataBusinessConfig, IDataBusinessParams } from '../common/IDataBusinessParams';
 import { BusinessConfig } from './BusinessConfig';
-import type { IDataBusinessConfig, IDataBusinessParams } from './IDataBusinessParams';
-import { BusinessType } from './type/BusinessType';
 
 // The one way into every feature screen of a running game, by the feature's name. It keeps no state; while a
 // panel that must not be left (a special task's talk, the month's event pop-up) is open, returning to the HUD
@@ -65,3 +66,9 @@ export class BusinessService extends BaseManager {
     TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.hud_tran_tips'));
   }
 }
+
+BusinessNavigation.current = {
+  showBusinessPanel: (type, params) => BusinessService.instance.showBusinessPanel(type, params),
+  showBusinessPanelByStrParams: (type, paramsText) =>
+    BusinessService.instance.showBusinessPanelByStrParams(type, paramsText),
+};

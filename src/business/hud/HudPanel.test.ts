@@ -10,8 +10,8 @@ async function modules() {
   const { RestaurantService } = await import('../restaurant/RestaurantService');
   const { AdManager } = await import('../ad/AdManager');
   const { AdType } = await import('../ad/type/AdType');
-  const { MapService } = await import('../map/MapService');
-  const { SceneLayerType } = await import('../../scene/type/SceneLayerType');
+  const { MapService } = await import('../common/MapService');
+  const { SceneLayerType } = await import('../../common/scene/SceneLayerType');
   const { GameConfig } = await import('../../GameConfig');
   const { RestaurantEventType } = await import('../restaurant/type/RestaurantEventType');
   return {
@@ -171,7 +171,7 @@ describe('the HUD', () => {
     await game.engine.advance(60);
     expect(label()).toBe('04:50');
     // The rest at once, as the battle view announces a long frame's seconds.
-    const { MapEventType } = await import('../map/type/MapEventType');
+    const { MapEventType } = await import('../common/MapEventType');
     MapService.instance.eventTarget.emit(MapEventType.ON_BATTLE_SECOND_CHANGE, 289);
     expect(label()).toBe('00:01');
     MapService.instance.eventTarget.emit(MapEventType.ON_BATTLE_SECOND_CHANGE, 1);
@@ -203,7 +203,7 @@ describe('the HUD', () => {
     await rename('再改');
     MaterialHelper.getMaterialOwnedNum(MaterialHelper.DAIMOND);
     const { MaterialUtil } = await import('../../util/material/MaterialUtil');
-    const { ThingUtil } = await import('../../util/thing/ThingUtil');
+    const { ThingUtil } = await import('../../material/thing/ThingUtil');
     MaterialUtil.changeThings([ThingUtil.getThingInfo(`11001002:${diamonds - 10}`)!], -1);
     await game.tap('btn_confirm');
     expect(tips).toHaveBeenCalledWith('没钱了哦~');
@@ -231,7 +231,7 @@ describe('the HUD', () => {
     const game = await playing();
     const { MaterialHelper } = await import('../../util/material/MaterialHelper');
     const { MaterialUtil } = await import('../../util/material/MaterialUtil');
-    const { ThingUtil } = await import('../../util/thing/ThingUtil');
+    const { ThingUtil } = await import('../../material/thing/ThingUtil');
     const { MaterialManager } = await import('../../material/MaterialManager');
     const setStock = (mid: number, n: number) =>
       MaterialUtil.changeThings([ThingUtil.getThingInfo(`${mid}:${n - MaterialHelper.getMaterialOwnedNum(mid)}`)!], 1);
@@ -272,9 +272,9 @@ describe('the HUD', () => {
   it('answers a flying dish with its dish-menu button, even while hidden', async () => {
     const game = await playing();
     const { HudService, HudPanelState } = await modules();
-    const { SceneManager } = await import('../../scene/SceneManager');
-    const { SceneEventType } = await import('../../scene/type/SceneEventType');
-    const { HudType } = await import('./type/HudType');
+    const { SceneManager } = await import('../../common/scene/SceneManager');
+    const { SceneEventType } = await import('../../common/scene/SceneEventType');
+    const { HudType } = await import('../common/HudType');
     HudService.instance.hudPanelState = HudPanelState.EDIT;
     const request: { layer: null; hud2LayerPoint?: { x: number; y: number } } = { layer: null };
     SceneManager.instance.getEventTarget().emit(SceneEventType.ON_NEED_TRANSFORM_HUD_POINT, request, HudType.DISH_MENU);

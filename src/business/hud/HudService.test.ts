@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
 import { HudService } from './HudService';
 import { HudEventType } from './type/HudEventType';
 import { HudPanelState } from './type/HudPanelState';

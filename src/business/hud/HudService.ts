@@ -1,5 +1,5 @@
 import { EventTarget } from '@engine';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
 import { HudEventType } from './type/HudEventType';
 import { HudPanelState } from './type/HudPanelState';
 

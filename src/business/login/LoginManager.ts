@@ -12,10 +12,10 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { BattlePanel } from '../battle/BattlePanel';
+import { BusinessType } from '../common/BusinessType';
 import { BusinessService } from '../hud/BusinessService';
 import { HudPanel } from '../hud/HudPanel';
-import { BusinessType } from '../hud/type/BusinessType';
-import { MapService } from '../map/MapService';
+import { MapManager } from '../map/MapManager';
 import { SettingService } from '../setting/SettingService';
 import { LoadingModuleUtil } from './LoadingModuleUtil';
 import { PlayPageLock } from './PlayPageLock';
@@ -174,7 +174,7 @@ export class LoginManager {
    * comes.
    */
   private enterPlay(): void {
-    MapService.instance.whenConfigsReady(
+    MapManager.instance.whenConfigsReady(
       () => {
         PanelManager.instance.closeAllPanel();
         void PanelManager.instance.showPanel(BattlePanel);

@@ -1,3 +1,4 @@
+import type { BaseManager } from '../../common/BaseManager';
 import { MaterialManager } from '../../material/MaterialManager';
 import { PanelCacheManager } from '../../ui/panel/PanelCacheManager';
 import { AdManager } from '../ad/AdManager';
@@ -9,6 +10,7 @@ import { HandbookManager } from '../handbook/HandbookManager';
 import { HeroTrainManager } from '../hero_train/HeroTrainManager';
 import { RecruitManager } from '../recruit/RecruitManager';
 import { RestaurantManager } from '../restaurant/RestaurantManager';
+import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingManager } from '../setting/SettingManager';
 import { ShopManager } from '../shop/ShopManager';
 import { TakeOutManager } from '../take_out/TakeOutManager';
@@ -89,6 +91,28 @@ export class LoginModuleConfig {
 
   static RELOAD_ON_DATE_CHANGED_MODULE: readonly Group[] = [[]];
 
+  /**
+   * Every module that writes its record at the month start, in the order they write: the owned materials
+   * first, as every other record refers to them.
+   */
+  static SAVE_MODULE: readonly { readonly instance: BaseManager }[] = [
+    MaterialManager,
+    RestaurantManager,
+    ShopManager,
+    RecruitManager,
+    BoutManager,
+    WarehouseManager,
+    DishMenuManager,
+    EventSystemManager,
+    TaskManager,
+    SettingManager,
+    HeroTrainManager,
+    HandbookManager,
+    AdManager,
+    TakeOutManager,
+    DianZhangMiJiManager,
+  ];
+
   static DISPOSE_MODULE: readonly IModuleClass[] = [
     DianZhangMiJiManager,
     TakeOutManager,
@@ -107,3 +131,5 @@ export class LoginModuleConfig {
     MaterialManager,
   ];
 }
+
+RestaurantService.saveOrder = () => LoginModuleConfig.SAVE_MODULE.map((module) => module.instance);

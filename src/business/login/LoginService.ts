@@ -1,3 +1,4 @@
+import { GameEntry } from '../common/GameEntry';
 import { LoginManager } from './LoginManager';
 
 // The roads the main scene, the start menu and the settings take into the game.
@@ -23,3 +24,8 @@ export class LoginService {
     LoginManager.instance.reloadAndTryStarGame();
   }
 }
+
+GameEntry.current = {
+  restart: (name) => LoginService.instance.restart(name),
+  reloadAndTryStarGame: () => LoginService.instance.reloadAndTryStarGame(),
+};

@@ -3,7 +3,7 @@ import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
-import { MapService } from '../map/MapService';
+import { MapService } from '../common/MapService';
 
 // One page plays at a time. Two tabs of the game share one local store, and each would write its slot list and
 // month saves over the other's; so a page plays only while it holds the store, and a second page says that the

@@ -1,3 +1,4 @@
+import { FurniturePartData } from '../../material/furniture/FurniturePartData';
 import { MapModelHelper } from './model/helper/MapModelHelper';
 import type { MapModel } from './model/MapModel';
 
@@ -39,3 +40,5 @@ export class MapHelper extends MapModelHelper {
     };
   }
 }
+
+FurniturePartData.mapPlace = () => MapHelper.instance;

@@ -6,15 +6,15 @@ import type { FurnitureData } from '../../material/furniture/FurnitureData';
 import { FurnitureSubType } from '../../material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
+import { MapEventType } from '../common/MapEventType';
+import { MapService } from '../common/MapService';
 import type { RestaurantData } from '../restaurant/RestaurantData';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IMapView } from './IMapView';
 import { MapHelper } from './MapHelper';
 import { MapManager } from './MapManager';
-import { MapService } from './MapService';
 import { PveBattle } from './model/battle/PveBattle';
 import { BattleEventType } from './type/BattleEventType';
-import { MapEventType } from './type/MapEventType';
 
 const ASSETS = `${import.meta.dirname}/../../../assets`;
 const rect = (r: Rect | undefined) => (r ? [r.x, r.y, r.width, r.height] : undefined);

@@ -1,4 +1,4 @@
-import { EventTarget, log, type Node, type Rect, type TiledMap, Vec2, view } from '@engine';
+import { type EventTarget, log, type Node, type Rect, type TiledMap, Vec2, view } from '@engine';
 import { AssetCenter } from '../../common/AssetCenter';
 import { ConfigFileError } from '../../config/ConfigFileCheck';
 import { ConfigManager } from '../../config/ConfigManager';
@@ -6,10 +6,11 @@ import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import type { UserConsumer } from '../../material/consumer/UserConsumer';
 import type { FurnitureData } from '../../material/furniture/FurnitureData';
-import { FurnitureEditState } from '../../material/furniture/FurnitureEditState';
 import { FurnitureSubType } from '../../material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
+import { MapEventType } from '../common/MapEventType';
+import { type IMapHost, MapService } from '../common/MapService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { BVFurnitureHelper } from './editor/BVFurnitureHelper';
 import type { IFurnitureEditor } from './IFurnitureEditor';
@@ -19,7 +20,6 @@ import { MapTileReader } from './MapTileReader';
 import { PveBattle } from './model/battle/PveBattle';
 import { MapModel } from './model/MapModel';
 import { BattleEventType } from './type/BattleEventType';
-import { MapEventType } from './type/MapEventType';
 import { BattleView } from './view/BattleView';
 
 const CONFIG_PATHS = [
@@ -30,7 +30,7 @@ const CONFIG_PATHS = [
 
 // The one owner of the restaurant's map for the whole run: the model every battle walks on, the map bus, the
 // zoom, and the main map screen's map view and battle view while that screen is open.
-export class MapManager {
+export class MapManager implements IMapHost {
   private static _instance: MapManager | undefined;
 
   static get instance(): MapManager {
@@ -38,11 +38,22 @@ export class MapManager {
     return MapManager._instance;
   }
 
-  /** The map bus (`MapEventType`); it outlives every battle, so listeners registered at start-up stay. */
-  readonly eventTarget = new EventTarget();
+  /** The map bus (`MapEventType`), kept by the map's front door below the features. */
+  get eventTarget(): EventTarget {
+    return MapService.instance.eventTarget;
+  }
+
   readonly mapModel = new MapModel();
   mapView: IMapView | undefined;
-  battleView: BattleView | undefined;
+
+  get battleView(): BattleView | undefined {
+    return MapService.instance.battleView;
+  }
+
+  set battleView(battleView: BattleView | undefined) {
+    MapService.instance.battleView = battleView;
+  }
+
   /** The tile-map component of the last completed load. */
   map: TiledMap | undefined;
   /** The map view's kept scroll position; cleared with the map view. */
@@ -59,11 +70,10 @@ export class MapManager {
   private _configFailure: string | undefined;
 
   private _scale = 0;
-  private _editing = false;
 
   private constructor() {
     MapHelper.instance.bindMap(this.mapModel);
-    FurnitureEditState.bind(() => this._editing);
+    MapService.instance.host = this;
     // Nobody waits for these: readers fetch their rows on first use, by which time the files are in.
     try {
       ConfigManager.instance.loadAssetArray(CONFIG_PATHS).catch((reason: unknown) => {
@@ -245,12 +255,12 @@ export class MapManager {
   }
 
   isEditing(): boolean {
-    return this._editing;
+    return MapService.instance.isEditing();
   }
 
   /** Called by the furniture editor as it opens and as its edit panel closes. */
   setEditing(editing: boolean): void {
-    this._editing = editing;
+    MapService.instance.setEditing(editing);
   }
 
   startEditFurniture(piece: FurnitureData): void {

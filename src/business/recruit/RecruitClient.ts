@@ -1,6 +1,7 @@
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ModuleClient } from '../login/ModuleClient';
+import { WorkerMaterialUtil } from '../../util/material/WorkerMaterialUtil';
 import type { IDataRecruit } from './IDataRecruit';
 import { RecruitHelper } from './RecruitHelper';
 
@@ -28,7 +29,7 @@ export class RecruitClient {
   }
 
   static reqEmploy(workerId: number, callback: () => void): void {
-    MaterialUtil.employWorker(workerId);
+    WorkerMaterialUtil.employWorker(workerId);
     callback();
   }
 }

@@ -16,11 +16,12 @@ describe('a recruit over three months', { timeout: 600_000 }, () => {
     const game = await bootNewGame({}, { pastFirstNews: true });
     const { MaterialManager } = await import('../../material/MaterialManager');
     const { MaterialUtil } = await import('../../util/material/MaterialUtil');
+    const { WorkerMaterialUtil } = await import('../../util/material/WorkerMaterialUtil');
     const { RestaurantService } = await import('../restaurant/RestaurantService');
     const { RecruitService } = await import('./RecruitService');
     const { RecruitManager } = await import('./RecruitManager');
-    const { MapService } = await import('../map/MapService');
-    const { BattleComponentType } = await import('../map/type/BattleComponentType');
+    const { MapService } = await import('../common/MapService');
+    const { BattleComponentType } = await import('../common/BattleComponentType');
     const { WarehouseService } = await import('../warehouse/WarehouseService');
     const workers = MaterialManager.instance.getService(13)!;
     const tap = (node: Parameters<typeof tapAndWait>[1]) => tapAndWait(game, node);
@@ -31,8 +32,8 @@ describe('a recruit over three months', { timeout: 600_000 }, () => {
     };
     // Each finished job of a worker gives it one point of experience.
     const jobs = new Map<number, number>();
-    const addExp = MaterialUtil.addExp.bind(MaterialUtil);
-    vi.spyOn(MaterialUtil, 'addExp').mockImplementation((worker, points) => {
+    const addExp = WorkerMaterialUtil.addExp.bind(WorkerMaterialUtil);
+    vi.spyOn(WorkerMaterialUtil, 'addExp').mockImplementation((worker, points) => {
       jobs.set(worker.getMID(), (jobs.get(worker.getMID()) ?? 0) + 1);
       addExp(worker, points);
     });

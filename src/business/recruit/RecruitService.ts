@@ -1,12 +1,8 @@
-import { type EventTarget, getClassByName } from '@engine';
-import type { RecruitManager } from './RecruitManager';
+import type { EventTarget } from '@engine';
+import { RecruitManager } from './RecruitManager';
 
-/**
- * The manager, found by its registered name: the material operations reach recruiting through this service,
- * and importing the manager here would pull its screens into every module that changes a material.
- */
 function manager(): RecruitManager | undefined {
-  return (getClassByName('RecruitManager') as { instance?: RecruitManager } | null)?.instance;
+  return RecruitManager.instance;
 }
 
 // The recruiting feature's front door for other features.

@@ -1,9 +1,9 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ThingUtil } from '../../util/thing/ThingUtil';
-import { ModuleClient } from '../login/ModuleClient';
 import type { IDataRestaurant } from './IDataRestaurant';
 
 /** Reads and writes the restaurant record: level, star, month and the running totals of the current save slot. */

@@ -10,6 +10,8 @@ import { SDKService } from '../../sdk/SDKService';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
+// The life cycle hands the restaurant the modules the month save writes, in their order.
+import '../login/LoginModuleConfig';
 import { SettingManager } from '../setting/SettingManager';
 import { RestaurantManager } from './RestaurantManager';
 import { RestaurantService } from './RestaurantService';

@@ -1,28 +1,13 @@
-import { EventTarget, getClassByName, log } from '@engine';
-import { BaseManager } from '../../common/BaseManager';
+import { EventTarget, log } from '@engine';
+import type { BaseManager } from '../../common/BaseManager';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import { DataManager } from '../../data/DataManager';
 import { SaveSettings } from '../../data/SaveSettings';
 import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
-import { type PanelClass, PanelManager } from '../../ui/panel/PanelManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { AdManager } from '../ad/AdManager';
-import { AdService } from '../ad/AdService';
-import { BoutManager } from '../bout/BoutManager';
-import { DishMenuManager } from '../dish/DishMenuManager';
-import { DianZhangMiJiManager } from '../dzmj/DianZhangMiJiManager';
-import { EventSystemManager } from '../event_system/EventSystemManager';
-import { HandbookManager } from '../handbook/HandbookManager';
-import { HeroTrainManager } from '../hero_train/HeroTrainManager';
-import { RecruitManager } from '../recruit/RecruitManager';
-import { ShopManager } from '../shop/ShopManager';
-import { TakeOutManager } from '../take_out/TakeOutManager';
-import { TaskManager } from '../task/TaskManager';
-import { WarehouseManager } from '../warehouse/WarehouseManager';
-import { WarehouseService } from '../warehouse/WarehouseService';
 import type { IDataRestaurant } from './IDataRestaurant';
 import type { IDataRestaurantDate } from './IDataRestaurantDate';
 import type { RestaurantData } from './RestaurantData';
@@ -30,9 +15,6 @@ import { RestaurantHelper } from './RestaurantHelper';
 import { RestaurantManager } from './RestaurantManager';
 import { RestaurantDateChangeType } from './type/RestaurantDateChangeType';
 import { RestaurantEventType } from './type/RestaurantEventType';
-
-const SETTING_MANAGER = 'SettingManager';
-const UP_STAR_PANEL = 'RestaurantUpStarPanel';
 
 /** The event that announces each rolled-over unit, with the field it carries. */
 const DATE_CHANGE_EVENTS = new Map<RestaurantDateChangeType, readonly [RestaurantEventType, 'day' | 'month' | 'year']>([
@@ -53,38 +35,19 @@ export class RestaurantService {
 
   /**
    * Every module that writes its record at the month start, in the order they write: the owned materials
-   * first, as every other record refers to them.
+   * first, as every other record refers to them. Handed in by the module life cycle, which knows every module;
+   * the restaurant sits below them.
    */
-  static saveOrder(): BaseManager[] {
-    return [
-      MaterialManager.instance,
-      RestaurantManager.instance,
-      ShopManager.instance,
-      RecruitManager.instance,
-      BoutManager.instance,
-      WarehouseManager.instance,
-      DishMenuManager.instance,
-      EventSystemManager.instance,
-      TaskManager.instance,
-      RestaurantService.settingManager(),
-      HeroTrainManager.instance,
-      HandbookManager.instance,
-      AdManager.instance,
-      TakeOutManager.instance,
-      DianZhangMiJiManager.instance,
-    ].filter((manager): manager is BaseManager => manager !== undefined);
-  }
+  static saveOrder: () => readonly BaseManager[] = () => [MaterialManager.instance, RestaurantManager.instance];
 
-  /**
-   * The slot list's manager, found by its registered name: importing it here would pull the start menu and
-   * the life-cycle tables into every module that reads the restaurant, ahead of the managers they list.
-   */
-  private static settingManager(): BaseManager | undefined {
-    const manager = (getClassByName(SETTING_MANAGER) as { instance?: unknown } | null)?.instance;
-    if (manager instanceof BaseManager) return manager;
-    log.error(`month save: ${SETTING_MANAGER} is not registered, the slot list is not written`);
-    return undefined;
-  }
+  /** Drawn just before the month's records are written (the warehouse's new prices); handed in by the warehouse. */
+  static beforeMonthSave: () => void = () => {};
+
+  /** The multipliers of the running ad buffs, handed in by the ads, which sit above the restaurant. */
+  static buffs: { readonly multipleSpeed: number; readonly multipleMoney: number } = {
+    multipleSpeed: 1,
+    multipleMoney: 1,
+  };
 
   // Listeners may subscribe before the manager exists or after it dropped its target; they still get a target.
   private readonly _fallbackTarget = new EventTarget();
@@ -150,12 +113,12 @@ export class RestaurantService {
 
   /** The battle speed: the multiplier of a running speed-up ad buff, else 1. */
   get timeScale(): number {
-    return AdService.instance.multipleSpeed;
+    return RestaurantService.buffs.multipleSpeed;
   }
 
   /** What each bill is multiplied by: the multiplier of a running money ad buff, else 1. */
   get moneyScale(): number {
-    return AdService.instance.multipleMoney;
+    return RestaurantService.buffs.multipleMoney;
   }
 
   /** The most active staff the current star allows. */
@@ -169,6 +132,33 @@ export class RestaurantService {
 
   set consumerEnjoyBuffBoutNum(months: number) {
     RestaurantManager.instance.consumerEnjoyBuffBoutNum = months;
+  }
+
+  // ---- the month's counters: one door for each kind of earning and spending ----
+
+  /** A diner's bill, as the cashier takes it. */
+  addDineEarn(amount: number): void {
+    this.data.earnNum += amount;
+  }
+
+  /** A takeout order's gross sale, the platform's share included. */
+  addTakeoutEarn(gross: number): void {
+    this.data.takeoutEarnNum += gross;
+  }
+
+  /** Money earned beside the meals: ingredients sold back. */
+  addOtherEarn(amount: number): void {
+    this.data.otherEarnNum += amount;
+  }
+
+  /** Ingredients bought for the stock. */
+  addFoodsCost(amount: number): void {
+    this.data.foodsCostNum += amount;
+  }
+
+  /** Spending beside wages, rent and stock: the level-up, recruiting, the shop's building. */
+  addOtherCost(amount: number): void {
+    this.data.otherCostNum += amount;
   }
 
   // ---- level and star ----
@@ -189,7 +179,7 @@ export class RestaurantService {
     const cost = data.getUpgradeCostThings(data.level + 1);
     return RestaurantManager.instance.reqUpgrade(() => {
       MaterialUtil.changeThings(cost, -1);
-      data.otherCostNum += cost.reduce((sum, thing) => sum + thing.num, 0);
+      this.addOtherCost(cost.reduce((sum, thing) => sum + thing.num, 0));
       onDone?.();
     });
   }
@@ -199,16 +189,6 @@ export class RestaurantService {
     return RestaurantManager.instance.reqUpstar(onDone);
   }
 
-  /** The star-up panel, found by its registered name: the panel reads this service back. */
-  showUpStarPanel(): void {
-    const panel = getClassByName(UP_STAR_PANEL) as PanelClass | null;
-    if (!panel) {
-      log.error(`${UP_STAR_PANEL} is not registered`);
-      return;
-    }
-    void PanelManager.instance.showPanel(panel);
-  }
-
   // ---- month save point ----
 
   /**
@@ -216,7 +196,7 @@ export class RestaurantService {
    * The records land together or not at all, so a full store leaves the previous month's save whole.
    */
   onBoutRestart(): void {
-    this.randomWarehousePrice();
+    RestaurantService.beforeMonthSave();
     DataManager.instance.writeAll(() => {
       for (const manager of RestaurantService.saveOrder()) manager.takeNotes();
     }, 'month start');
@@ -246,10 +226,5 @@ export class RestaurantService {
       passBattleTime: RestaurantHelper.snapToMonthStart(num(record.passBattleTime, 1)),
       name: typeof record.name === 'string' ? record.name : '',
     };
-  }
-
-  /** The month's ingredient prices, drawn before the warehouse record is written with them. */
-  protected randomWarehousePrice(): void {
-    WarehouseService.instance.randomPrice();
   }
 }

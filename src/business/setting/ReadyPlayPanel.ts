@@ -3,19 +3,19 @@ import { AssetCenter } from '../../common/AssetCenter';
 import { EventType } from '../../common/EventType';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { registerClassName } from '../../common/registerClassName';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
+import { SceneManager } from '../../common/scene/SceneManager';
 import { GameConfig } from '../../GameConfig';
-import { SceneManager } from '../../scene/SceneManager';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
 import { SDKService } from '../../sdk/SDKService';
 import { ChannelType } from '../../sdk/type/ChannelType';
 import { UMEventType } from '../../sdk/type/UMEventType';
 import { BasePanel } from '../../ui/panel/BasePanel';
+import { AudioType } from '../../util/AudioType';
 import { AudioUtils } from '../../util/AudioUtils';
 import { TimeUtils } from '../../util/TimeUtils';
+import { GameEntry } from '../common/GameEntry';
 import { HelpService } from '../help/HelpService';
-import { LoginService } from '../login/LoginService';
 import { SettingManager } from './SettingManager';
-import { AudioType } from './type/AudioType';
 
 /** Taps on the hidden spot that switch the debug mode on, each within `DEBUG_TAP_GAP` seconds of the last. */
 export const DEBUG_TAP_COUNT = 10;
@@ -121,14 +121,14 @@ export class ReadyPlayPanel extends BasePanel {
     SDKService.instance.submit(UMEventType.event_newgame);
     const manager = SettingManager.instance;
     manager.useIndex = manager.getNextFreeIndex();
-    LoginService.instance.restart(name);
+    GameEntry.restart(name);
   }
 
   /** Continues a save: the slot becomes current and stored before its records are read. */
   static continueGame(index: number): void {
     ReadyPlayPanel.showBackgroundForEntry();
     SettingManager.instance.reqSetCutIndex(index);
-    LoginService.instance.reloadAndTryStarGame();
+    GameEntry.reloadAndTryStarGame();
   }
 
   private onClickContinue(): void {

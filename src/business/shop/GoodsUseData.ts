@@ -1,8 +1,8 @@
 import { MaterialManager } from '../../material/MaterialManager';
 import { ScenePartsDefine } from '../../material/scene_parts/ScenePartsDefine';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import type { IDataGoodsUse } from './IDataGoodsUse';
 
 const firstgidOf = (thing: BaseThingData): number | undefined => {

@@ -1,8 +1,9 @@
 import { ShopConfigGetter } from '../../config/shop/ShopConfigGetter';
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import type { FurnitureData } from '../../material/furniture/FurnitureData';
+import { FurnitureMaterialUtil } from '../../util/material/FurnitureMaterialUtil';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ModuleClient } from '../login/ModuleClient';
 import type { IDataGoodsUse } from './IDataGoodsUse';
 import { ShopType } from './type/ShopType';
 
@@ -26,7 +27,7 @@ export class ShopClient extends ModuleClient<IDataGoodsUse> {
     const row = ShopConfigGetter.getshopGoodId2DefineMap(ShopType.FurnitureShop, piece.getMID());
     if (row) {
       MaterialUtil.changeThings(row.getCostThingInfos(), 0.5, true);
-      MaterialUtil.removeFurniture(piece);
+      FurnitureMaterialUtil.removeFurniture(piece);
     }
     onDone?.();
   }
@@ -38,7 +39,7 @@ export class ShopClient extends ModuleClient<IDataGoodsUse> {
   static sellFurnitures(mid: number, num = 1, onDone?: () => void): void {
     const row = ShopConfigGetter.getshopGoodId2DefineMap(ShopType.FurnitureShop, mid);
     if (row) {
-      const removed = MaterialUtil.removeUnUseFurnitures(mid, num);
+      const removed = FurnitureMaterialUtil.removeUnUseFurnitures(mid, num);
       if (removed > 0) MaterialUtil.changeThings(row.getCostThingInfos(), 0.5 * removed, true);
     }
     onDone?.();

@@ -12,11 +12,12 @@ async function newGame() {
   const { ShopType } = await import('./type/ShopType');
   const { MaterialHelper } = await import('../../util/material/MaterialHelper');
   const { MaterialUtil } = await import('../../util/material/MaterialUtil');
+  const { FurnitureMaterialUtil } = await import('../../util/material/FurnitureMaterialUtil');
   const { MaterialManager } = await import('../../material/MaterialManager');
   const { MaterialType } = await import('../../material/type/MaterialType');
   const { FurnitureEditor } = await import('../map/editor/FurnitureEditor');
   const { FurnitureEditHud } = await import('../map/editor/FurnitureEditHud');
-  const { ThingUtil } = await import('../../util/thing/ThingUtil');
+  const { ThingUtil } = await import('../../material/thing/ThingUtil');
   const furniture = MaterialManager.instance.getService(MaterialType.FURNITURE)!;
   return {
     game,
@@ -31,7 +32,8 @@ async function newGame() {
     FurnitureEditHud,
     ThingUtil,
     tables: () => furniture.getUserMaterialByMId(TABLE)!,
-    putOff: (id: number) => MaterialUtil.putOffFurnitureData(furniture.getFurnitureDataByUniqueId(`${TABLE}_${id}`)!),
+    putOff: (id: number) =>
+      FurnitureMaterialUtil.putOffFurnitureData(furniture.getFurnitureDataByUniqueId(`${TABLE}_${id}`)!),
   };
 }
 

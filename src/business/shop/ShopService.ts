@@ -1,7 +1,7 @@
 import type { EventTarget } from '@engine';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { SDKService } from '../../sdk/SDKService';
 import { UMEventType } from '../../sdk/type/UMEventType';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { AdService } from '../ad/AdService';
 import { AdType } from '../ad/type/AdType';
 import { ShopManager } from './ShopManager';

@@ -1,7 +1,7 @@
 import { TakeOutConfigReader } from '../../config/takeout/TakeOutConfigReader';
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ModuleClient } from '../login/ModuleClient';
 import type { IDataTakeOutRecord } from './IDataTakeOut';
 import { TakeOutHelper } from './TakeOutHelper';
 

@@ -1,13 +1,13 @@
-import { DishConfigReader } from '../../config/material/DishConfigReader';
 import type { ITakeoutConfig } from '../../config/takeout/ITakeoutConfig';
 import { TakeOutConfigReader } from '../../config/takeout/TakeOutConfigReader';
+import { DishConfigReader } from '../../material/dish/DishConfigReader';
 import type { DishService } from '../../material/dish/DishService';
 import type { UserDish } from '../../material/dish/UserDish';
 import { MaterialManager } from '../../material/MaterialManager';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MathUtil } from '../../util/MathUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { TakeOutManager } from './TakeOutManager';
 

@@ -1,8 +1,8 @@
 import type { SaveRecord } from '../../data/DataManager';
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ModuleClient } from '../login/ModuleClient';
 
 /** One task item's live state, kept in place in the record. */
 export interface IDataTask {

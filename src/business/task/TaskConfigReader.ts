@@ -10,8 +10,8 @@ import type {
   ITaskPointConfig,
 } from '../../config/task/ITaskConfig';
 import { MonthTaskConfig } from '../../config/task/MonthTaskConfig';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { TaskType } from './type/TaskType';
 
 type Row = Record<string, unknown>;

@@ -1,12 +1,12 @@
 import { getClassByName, log } from '@engine';
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { type PanelClass, PanelManager } from '../../ui/panel/PanelManager';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { MapService } from '../map/MapService';
-import { MapEventType } from '../map/type/MapEventType';
+import { MapEventType } from '../common/MapEventType';
+import { MapService } from '../common/MapService';
 import { RecruitService } from '../recruit/RecruitService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';

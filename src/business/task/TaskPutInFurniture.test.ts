@@ -11,7 +11,7 @@ describe('the decorations put in by an edit', () => {
     vi.resetModules();
     const game = await bootNewGame();
     const { MapManager } = await import('../map/MapManager');
-    const { MapService } = await import('../map/MapService');
+    const { MapService } = await import('../common/MapService');
     const { FurnitureEditor } = await import('../map/editor/FurnitureEditor');
     const { MaterialManager } = await import('../../material/MaterialManager');
     const { MaterialType } = await import('../../material/type/MaterialType');

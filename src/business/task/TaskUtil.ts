@@ -4,10 +4,10 @@ import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFiel
 import type { IQuestionConfig } from '../../config/task/IQuestionConfig';
 import type { ITaskConfig } from '../../config/task/ITaskConfig';
 import { MaterialManager } from '../../material/MaterialManager';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MathUtil } from '../../util/MathUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { TaskConfigReader } from './TaskConfigReader';
 import { TaskManager } from './TaskManager';

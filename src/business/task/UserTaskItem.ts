@@ -1,4 +1,4 @@
-import { type EventTarget, getClassByName, log, type Tween } from '@engine';
+import { type EventTarget, log, type Tween } from '@engine';
 import { ConfigScript } from '../../config/script/ConfigScript';
 import { ConfigScriptReceiver } from '../../config/script/ConfigScriptReceiver';
 import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFieldType';
@@ -13,8 +13,9 @@ import { TimeUtils } from '../../util/TimeUtils';
 import { BoutService } from '../bout/BoutService';
 import type { IDataBoutData } from '../bout/IDataBoutData';
 import { BoutEventType } from '../bout/type/BoutEventType';
-import { MapService } from '../map/MapService';
-import { MapEventType } from '../map/type/MapEventType';
+import { BusinessNavigation } from '../common/BusinessNavigation';
+import { MapEventType } from '../common/MapEventType';
+import { MapService } from '../common/MapService';
 import { RecruitService } from '../recruit/RecruitService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
@@ -31,10 +32,6 @@ import { TheNumberOfEarnType } from './type/TaskPointType';
 import { TaskStateType } from './type/TaskStateType';
 
 type PointOperation = (typeof TASK_POINT_OPERATIONS)[number];
-
-interface IBusinessNavigation {
-  showBusinessPanelByStrParams(type: string, params: string): void;
-}
 
 function serviceOf(type: number) {
   return MaterialManager.instance.getService(type);
@@ -169,12 +166,11 @@ export class UserTaskItem {
     this.onProgress(value);
   }
 
-  /** Opens the feature screen of the task point, found by its registered name: the navigation reads the tasks. */
+  /** Opens the feature screen of the task point. */
   trans(): void {
     const type = this.businessType;
     if (type === undefined || type === null) return;
-    const nav = (getClassByName('BusinessService') as { instance?: IBusinessNavigation } | null)?.instance;
-    nav?.showBusinessPanelByStrParams(String(type), this.businessParams ?? '');
+    BusinessNavigation.showBusinessPanelByStrParams(String(type), this.businessParams ?? '');
   }
 
   reqFinish(callback?: () => void): void {

@@ -1,8 +1,8 @@
+import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ModuleClient } from '../login/ModuleClient';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataWarehouse } from './IDataWarehouse';
 import { WarehouseManager } from './WarehouseManager';
@@ -21,7 +21,7 @@ export class WarehouseClient extends ModuleClient<IDataWarehouse> {
     const cost = count * WarehouseClient.priceOf(mid);
     MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, -cost);
     MaterialUtil.changeUnTrainMaterial(mid, count);
-    RestaurantService.instance.data.foodsCostNum += cost;
+    RestaurantService.instance.addFoodsCost(cost);
     callback();
   }
 
@@ -32,7 +32,7 @@ export class WarehouseClient extends ModuleClient<IDataWarehouse> {
     if (count > 0) {
       MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, gain);
       MaterialUtil.changeUnTrainMaterial(mid, -count);
-      RestaurantService.instance.data.otherEarnNum += gain;
+      RestaurantService.instance.addOtherEarn(gain);
     }
     callback();
   }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MaterialManager } from '../../material/MaterialManager';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { EGG, EGG_START, setMoney, setStock, startWarehouse, stock } from './test/warehouseFixture';
 import { WarehouseEventType as E } from './type/WarehouseEventType';

@@ -1,5 +1,6 @@
 import { EventTarget } from '@engine';
 import type { IDataBaseEvent } from '../event_system/IDataBaseEvent';
+import { RestaurantService } from '../restaurant/RestaurantService';
 import { WarehouseEventType } from './type/WarehouseEventType';
 import type { WarehouseData } from './WarehouseData';
 import { WarehouseManager } from './WarehouseManager';
@@ -7,6 +8,9 @@ import { WarehouseManager } from './WarehouseManager';
 // The warehouse's front door: the month start re-rolls the prices through it, food-price news changes them,
 // and the HUD and the navigation open the warehouse with it.
 export class WarehouseService {
+  /** The food news that happened, the latest first; handed in by the news, which sits above the warehouse. */
+  static foodsEvents: () => readonly IDataBaseEvent[] = () => [];
+
   private static _instance: WarehouseService | undefined;
 
   static get instance(): WarehouseService {
@@ -48,3 +52,6 @@ export class WarehouseService {
     WarehouseManager.instance.takeNotes();
   }
 }
+
+// The month's ingredient prices are drawn before the warehouse record is written with them.
+RestaurantService.beforeMonthSave = () => WarehouseService.instance.randomPrice();

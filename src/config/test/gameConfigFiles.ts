@@ -1,8 +1,8 @@
 // The game's own configuration files, keyed by their bundle path, for tests that check the authored content.
 import { vi } from 'vitest';
+import { DishConfigReader } from '../../material/dish/DishConfigReader';
+import { WorkerConfigGetter } from '../../material/worker/WorkerConfigGetter';
 import { ConfigManager } from '../ConfigManager';
-import { DishConfigReader } from '../material/DishConfigReader';
-import { WorkerConfigGetter } from '../material/WorkerConfigGetter';
 import { RestaurantConfigGetter } from '../restaurant/RestaurantConfigGetter';
 import { ShopConfigGetter } from '../shop/ShopConfigGetter';
 import { TakeOutConfigReader } from '../takeout/TakeOutConfigReader';

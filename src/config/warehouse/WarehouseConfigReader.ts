@@ -1,5 +1,5 @@
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { ConfigManager } from '../ConfigManager';
 import { ConfigUrlType } from '../ConfigUrlType';
 import type { ConfigRow } from '../schema/ConfigFileSchema';

@@ -1,5 +1,5 @@
-import type { IDataMaterialIcon } from '../../ui/material/IDataMaterialIcon';
-import { MaterialIconFactory } from '../../ui/material/MaterialIconFactory';
+import type { IDataMaterialIcon } from '../icon/IDataMaterialIcon';
+import { MaterialIconFactory } from '../icon/MaterialIconFactory';
 import type { IBaseMaterialConfig } from '../interface/IBaseMaterialConfig';
 
 // The static side of a material: one configuration row, never changed after construction.

@@ -1,10 +1,10 @@
 import { EventTarget, log } from '@engine';
 import { ConfigManager } from '../../config/ConfigManager';
-import { MaterialIdUtil } from '../../util/material/MaterialIdUtil';
 import type { IBaseMaterialConfig, IMaterialConfigFile } from '../interface/IBaseMaterialConfig';
 import type { IDataMaterialBuildConfig } from '../interface/IDataMaterialBuildConfig';
 import type { IDataMaterialChangeMsg } from '../interface/IDataMaterialChangeMsg';
 import type { IDataMaterialSection, IDataUserMaterialInfo } from '../interface/IDataUserMaterialInfo';
+import { MaterialIdUtil } from '../MaterialIdUtil';
 import type { BaseMaterialDefine } from './BaseMaterialDefine';
 import type { BaseUserMaterial } from './BaseUserMaterial';
 

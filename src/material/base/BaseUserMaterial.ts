@@ -1,5 +1,5 @@
-import type { IDataMaterialIcon } from '../../ui/material/IDataMaterialIcon';
-import { MaterialIconFactory } from '../../ui/material/MaterialIconFactory';
+import type { IDataMaterialIcon } from '../icon/IDataMaterialIcon';
+import { MaterialIconFactory } from '../icon/MaterialIconFactory';
 import type { BaseMaterialDefine } from './BaseMaterialDefine';
 
 // An owned material. Registered entries use their material id as uid; unregistered previews have uid 0.

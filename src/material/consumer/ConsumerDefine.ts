@@ -1,8 +1,8 @@
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import type { IConsumerConfig } from '../../config/material/IConsumerConfig';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { HeroDefine } from '../hero/HeroDefine';
+import type { BaseThingData } from '../thing/BaseThingData';
+import { ThingUtil } from '../thing/ThingUtil';
 
 /** One customer kind: walking speed, patience, liked dishes and speech bubbles. */
 export class ConsumerDefine extends HeroDefine<IConsumerConfig> {

@@ -1,10 +1,10 @@
 import { log } from '@engine';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { DishConfigReader } from '../../config/material/DishConfigReader';
 import type { IDishConfig, IDishLevelConfig } from '../../config/material/IDishConfig';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { TrainMaterialDefine } from '../base/TrainMaterialDefine';
+import type { BaseThingData } from '../thing/BaseThingData';
+import { ThingUtil } from '../thing/ThingUtil';
+import { DishConfigReader } from './DishConfigReader';
 
 /** One dish: style, research cost and time, level table and pictures. */
 export class DishDefine extends TrainMaterialDefine<IDishConfig> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
-import { DishConfigReader } from '../../config/material/DishConfigReader';
 import { useGameConfig } from '../../config/test/gameConfigFiles';
+import { DishConfigReader } from './DishConfigReader';
 import { DishService } from './DishService';
 import type { IDataDishChangeInfo } from './IDataDishMateiralInfo';
 import { DishStateType } from './type/DishStateType';

@@ -1,6 +1,6 @@
 import type { IDishLevelConfig } from '../../config/material/IDishConfig';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { TrainUserMaterial } from '../base/TrainUserMaterial';
+import type { BaseThingData } from '../thing/BaseThingData';
 import type { DishDefine } from './DishDefine';
 import type { IDataDishChangeInfo, IDataDishMateiralInfo } from './IDataDishMateiralInfo';
 import { DishStateType } from './type/DishStateType';

@@ -1,5 +1,4 @@
 import { log, Vec2 } from '@engine';
-import { MapHelper } from '../../business/map/MapHelper';
 import { FurnitureConfigReader } from '../../config/material/FurnitureConfigReader';
 import { MaterialAngleType } from '../type/MaterialAngleType';
 import type { FurnitureData } from './FurnitureData';
@@ -12,7 +11,18 @@ const NO_OFFSET: readonly [number, number] = [0, 0];
 
 // One drawn part of one furniture piece: the tile it stands on, its picture, mirroring and offset, the footprint
 // tiles it covers and its depth key.
+/** The tile map the pieces stand on: its tile-to-screen step and its wall corner. */
+export interface IFurnitureMapPlace {
+  getPosByTilePos(tile: { readonly x: number; readonly y: number }): Vec2;
+  readonly mapModel: { readonly cornerP: Vec2 } | undefined;
+}
+
 export class FurniturePartData {
+  /** Handed in by the map, which sits above the materials; the pieces ask it only once a map is loaded. */
+  static mapPlace: () => IFurnitureMapPlace = () => {
+    throw new Error('FurniturePartData.mapPlace: no map has handed in its place');
+  };
+
   private readonly _config: IFurniturePartConfig;
   private readonly _piece: FurnitureData;
   private readonly _define: FurnitureDefine;
@@ -198,7 +208,7 @@ export class FurniturePartData {
   // Parts lower on the screen get smaller keys.
   getXYOrder(): number {
     if (!this._screenPos) {
-      const helper = MapHelper.instance;
+      const helper = FurniturePartData.mapPlace();
       this._screenPos = [helper.getPosByTilePos(this._minTile), helper.getPosByTilePos(this._maxTile)];
     }
     return (this._screenPos[0].y + this._screenPos[1].y) / 2;
@@ -229,6 +239,6 @@ export class FurniturePartData {
   }
 
   private _wallCorner(): Vec2 | undefined {
-    return MapHelper.instance.mapModel?.cornerP;
+    return FurniturePartData.mapPlace().mapModel?.cornerP;
   }
 }

@@ -1,6 +1,6 @@
 import { getHeadlessEngine, log } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MapService } from '../../business/map/MapService';
+import { MapService } from '../../business/common/MapService';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
 import { FurnitureConfigReader } from '../../config/material/FurnitureConfigReader';
 import { initMaterials, materialFixture, useConfigFiles } from '../test/materialFixture';

@@ -1,12 +1,12 @@
 import { log } from '@engine';
 import { ConfigManager } from '../../config/ConfigManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { StringUtil } from '../../util/StringUtil';
 import { UnTrainMaterialService } from '../base/UnTrainMaterialService';
 import type { IDataMaterialBuildConfig, IFurnitureBuildConfig } from '../interface/IDataMaterialBuildConfig';
 import type { IDataMaterialChangeMsg } from '../interface/IDataMaterialChangeMsg';
 import type { IDataMaterialNumChangeAdd } from '../interface/IDataMaterialNumChangeAdd';
+import { MaterialChangeMsg } from '../MaterialChangeMsg';
 import { IDataUnTrainChangeType } from '../type/IDataUnTrainChangeType';
 import { MaterialEventType } from '../type/MaterialEventType';
 import { MaterialType } from '../type/MaterialType';
@@ -135,7 +135,12 @@ export class FurnitureService extends UnTrainMaterialService<FurnitureDefine, Us
       if (canThrough) remembered = user;
     }
     const first = remembered ? [...remembered.getFurnitureDataMap().values()][0] : undefined;
-    if (remembered && first) MaterialUtil.putInFurnitureData(first);
+    if (remembered && first) {
+      const record = { ...first.cloneOrientationInfo(), isInMap: true };
+      this.onServerInfoUpdated(
+        MaterialChangeMsg.getFurnitureMaterialMsg(first.getMID(), IDataUnTrainChangeType.UPDATE, 0, [record]),
+      );
+    }
     return true;
   }
 

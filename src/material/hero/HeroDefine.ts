@@ -1,5 +1,5 @@
-import type { BaseThingData } from '../../util/thing/BaseThingData';
 import { TrainMaterialDefine } from '../base/TrainMaterialDefine';
+import type { BaseThingData } from '../thing/BaseThingData';
 import type { IHeroConfig } from './IHeroConfig';
 
 /** The definition of a character: a worker or a customer kind. */

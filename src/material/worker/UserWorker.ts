@@ -1,9 +1,9 @@
 import { type Color, log } from '@engine';
-import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
 import { UserHero } from '../hero/UserHero';
 import type { IDataWorkerChangeInfo, IDataWorkerMaterialInfo } from './IDataWorkerMaterialInfo';
 import { WorkerPropertyColorType } from './type/WorkerPropertyColorType';
 import { WorkerSubType } from './type/WorkerSubType';
+import { WorkerConfigGetter } from './WorkerConfigGetter';
 import { WorkerDefine } from './WorkerDefine';
 
 type WorkerFigure =

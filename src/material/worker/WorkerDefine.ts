@@ -7,14 +7,14 @@ import type {
   IWorkerLoyalConfig,
   IWorkerPropertyConfig,
 } from '../../config/material/IWorkerConfig';
-import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
 import type { ConfigScriptForm } from '../../config/script/ConfigScriptForm';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { HeroDefine } from '../hero/HeroDefine';
+import type { BaseThingData } from '../thing/BaseThingData';
+import { ThingUtil } from '../thing/ThingUtil';
 import { WorkerPropertyColorType } from './type/WorkerPropertyColorType';
 import { WorkerSubType } from './type/WorkerSubType';
 import { WorkerSubTypeDesc } from './type/WorkerSubTypeDesc';
+import { WorkerConfigGetter } from './WorkerConfigGetter';
 
 /** Stands in for a missing property row so a misconfigured worker reads zeros instead of crashing the run. */
 const EMPTY_PROPERTY: IWorkerPropertyConfig = {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
-import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
 import { ConfigScriptError } from '../../config/script/ConfigScriptError';
 import { gameConfigFiles, useGameConfig } from '../../config/test/gameConfigFiles';
 import { initMaterials, materialFixture } from '../test/materialFixture';
@@ -9,6 +8,7 @@ import { MaterialType } from '../type/MaterialType';
 import { WorkerPropertyColorType as Colour } from './type/WorkerPropertyColorType';
 import { WorkerSubType } from './type/WorkerSubType';
 import type { UserWorker } from './UserWorker';
+import { WorkerConfigGetter } from './WorkerConfigGetter';
 import { WorkerService } from './WorkerService';
 
 const ZHANG = 13001001; // starting chef

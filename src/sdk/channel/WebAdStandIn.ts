@@ -1,7 +1,7 @@
 import { BlockInputEvents, Button, Color, director, Graphics, Label, MAX_Z_INDEX, Node, tween, view } from '@engine';
 import { EventType } from '../../common/EventType';
-import { SceneManager } from '../../scene/SceneManager';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
+import { SceneManager } from '../../common/scene/SceneManager';
 import { SDKSettings } from '../SDKSettings';
 import { SDKAdAnswer } from './SDKAdAnswer';
 

@@ -1,8 +1,8 @@
 import { Button, Label, type Node, ProgressBar, Slider } from '@engine';
-import { NodeHoldOnBtn } from '../../business/warehouse/common/NodeHoldOnBtn';
 import { EventType } from '../../common/EventType';
 import { NodeTitle } from '../../common/node/NodeTitle';
 import { registerClassName } from '../../common/registerClassName';
+import { NodeHoldOnBtn } from '../node/NodeHoldOnBtn';
 import { BasePanel } from '../panel/BasePanel';
 import { PanelActionType } from '../panel/type/PanelActionType';
 import { ConfirmGuard } from './ConfirmGuard';

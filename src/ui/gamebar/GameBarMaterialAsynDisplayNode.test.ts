@@ -5,11 +5,10 @@ import RestaurantUpgradeConfig from '../../../assets/config/restaurant/Restauran
 import { AdService } from '../../business/ad/AdService';
 import { AdType } from '../../business/ad/type/AdType';
 import { BoutHelper } from '../../business/bout/BoutHelper';
-import { HudType } from '../../business/hud/type/HudType';
+import { HudType } from '../../business/common/HudType';
 import { RestaurantManager } from '../../business/restaurant/RestaurantManager';
 import { RestaurantService } from '../../business/restaurant/RestaurantService';
 import { RestaurantEventType } from '../../business/restaurant/type/RestaurantEventType';
-import { AudioType } from '../../business/setting/type/AudioType';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import { UiHelper } from '../../helper/UiHelper';
@@ -18,6 +17,7 @@ import { DIAMOND, MONEY, materialFixture, startRun, useConfigFiles } from '../..
 import { IDataUnTrainChangeType } from '../../material/type/IDataUnTrainChangeType';
 import { MaterialType } from '../../material/type/MaterialType';
 import { SDKService } from '../../sdk/SDKService';
+import { AudioType } from '../../util/AudioType';
 import { AudioUtils } from '../../util/AudioUtils';
 import { GameBarMaterialAsynDisplayNode } from './GameBarMaterialAsynDisplayNode';
 

@@ -2,14 +2,14 @@ import { director, getHeadlessEngine, type HeadlessEngine, instantiate, Label, t
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIPrefabManager } from '../../common/asyn_node/UIPrefabManager';
 import { EventType } from '../../common/EventType';
+import type { IDataMaterialIcon } from '../../material/icon/IDataMaterialIcon';
+import { MaterialIconFactory } from '../../material/icon/MaterialIconFactory';
 import { initMaterials, MONEY, OFFICE_WORKER, TOMATO_EGG } from '../../material/test/materialFixture';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { PanelTestScene } from '../test/PanelTestScene';
 import { CommonMaterialIcon } from './CommonMaterialIcon';
-import type { IDataMaterialIcon } from './IDataMaterialIcon';
-import { MaterialIconFactory } from './MaterialIconFactory';
 import { NodeCost } from './NodeCost';
 
 let engine: HeadlessEngine;

@@ -1,6 +1,6 @@
 import { AsynPrefabNode } from '../../common/asyn_node/AsynPrefabNode';
 import type { NodeBase } from '../../common/node/NodeBase';
-import type { IDataMaterialIcon } from './IDataMaterialIcon';
+import type { IDataMaterialIcon } from '../../material/icon/IDataMaterialIcon';
 import { NodeMaterialButton } from './icon/NodeMaterialButton';
 import { NodeMaterialFrame } from './icon/NodeMaterialFrame';
 import { NodeMaterialIcon } from './icon/NodeMaterialIcon';

@@ -1,17 +1,17 @@
 import { director, getHeadlessEngine, type HeadlessEngine, Node } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HudType } from '../../business/common/HudType';
 import { HeroTrainService } from '../../business/hero_train/HeroTrainService';
 import { HudService } from '../../business/hud/HudService';
 import { HudEventType } from '../../business/hud/type/HudEventType';
-import { HudType } from '../../business/hud/type/HudType';
+import { SceneEventType } from '../../common/scene/SceneEventType';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
+import { SceneManager } from '../../common/scene/SceneManager';
 import type { IDataTransformHudPoint } from '../../helper/IDataTransformHudPoint';
 import { DIAMOND, initMaterials, MONEY } from '../../material/test/materialFixture';
-import { SceneManager } from '../../scene/SceneManager';
-import { SceneEventType } from '../../scene/type/SceneEventType';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ThingUtil } from '../../util/thing/ThingUtil';
 import { PanelTestScene } from '../test/PanelTestScene';
 import { GainIconFlight } from './GainIconFlight';
 

@@ -1,7 +1,7 @@
 import { clock, isValid, Node, Sprite, Tween } from '@engine';
+import { HudType } from '../../business/common/HudType';
 import { HeroTrainService } from '../../business/hero_train/HeroTrainService';
 import { HudService } from '../../business/hud/HudService';
-import { HudType } from '../../business/hud/type/HudType';
 import { DisplayUtil } from '../../helper/DisplayUtil';
 import { UiHelper } from '../../helper/UiHelper';
 import type { IDataGainFlightIcon, IDataGainIcon } from '../../util/material/IDataGainIcon';

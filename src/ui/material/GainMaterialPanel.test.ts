@@ -1,10 +1,11 @@
 import { director, getHeadlessEngine, type HeadlessEngine, Label, type Node, Skeleton } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
 import { CHEF, initMaterials, MONEY, TABLE, TOMATO_EGG } from '../../material/test/materialFixture';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { ThingUtil } from '../../material/thing/ThingUtil';
+import { DishMaterialUtil } from '../../util/material/DishMaterialUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { ThingUtil } from '../../util/thing/ThingUtil';
+import { MaterialNotice } from '../../util/material/MaterialNotice';
 import { PanelManager } from '../panel/PanelManager';
 import { PanelTestScene } from '../test/PanelTestScene';
 import { GainMaterialPanel } from './GainMaterialPanel';
@@ -74,7 +75,7 @@ describe('GainMaterialPanel', () => {
 
   it('stands a hired worker in person and calls back when it closes', async () => {
     const done = vi.fn();
-    MaterialUtil.showMaterialGainPanel(MaterialHelper.getUserMaterial(CHEF)!, done);
+    MaterialNotice.showMaterialGainPanel(MaterialHelper.getUserMaterial(CHEF)!, done);
     const res = await opened('material_gain_panel');
     expect([path(res, 'sp_bg'), res.getChildByName('sp_icon')!.active, res.getChildByName('spine')!.active]).toEqual([
       `${GAIN}texiao2`,
@@ -98,7 +99,7 @@ describe('MaterialUpgradeTipsPanel', () => {
   };
 
   it('shows a dish upgrade with its picture and two rows', async () => {
-    MaterialUtil.upgradeDish(TOMATO_EGG);
+    DishMaterialUtil.upgradeDish(TOMATO_EGG);
     const res = await opened('material_upgrade_panel');
     expect(path(res, 'sp_icon')).toBe(MaterialHelper.getUserMaterial(TOMATO_EGG)!.getResPath());
     expect(res.getChildByName('node_star')!.active).toBe(false);

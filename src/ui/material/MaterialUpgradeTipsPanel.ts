@@ -1,8 +1,8 @@
 import { Sprite } from '@engine';
-import { AudioType } from '../../business/setting/type/AudioType';
 import { NodeStar } from '../../common/node/NodeStar';
 import { registerClassName } from '../../common/registerClassName';
 import { DisplayUtil } from '../../helper/DisplayUtil';
+import { AudioType } from '../../util/AudioType';
 import { BasePanel } from '../panel/BasePanel';
 import { PanelActionType } from '../panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../panel/type/PanelDisplayStrategyType';

@@ -1,7 +1,7 @@
 import { Label, Sprite } from '@engine';
 import { NodeBase } from '../../common/node/NodeBase';
 import { DisplayUtil } from '../../helper/DisplayUtil';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 
 // A cost: the picture and amount of one thing, or a bare number under the last picture.
 export class NodeCost extends NodeBase {

@@ -10,8 +10,8 @@ import {
   type Prefab,
 } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioType } from '../../business/setting/type/AudioType';
 import { AssetCenter } from '../../common/AssetCenter';
+import { AudioType } from '../../util/AudioType';
 import { AudioUtils } from '../../util/AudioUtils';
 import { PanelTestScene } from '../test/PanelTestScene';
 import { BasePanel } from './BasePanel';

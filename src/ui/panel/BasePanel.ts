@@ -14,9 +14,9 @@ import {
   Tween,
   view,
 } from '@engine';
-import { AudioType } from '../../business/setting/type/AudioType';
 import { EventType } from '../../common/EventType';
 import { LanguageUtil } from '../../common/LanguageUtil';
+import { AudioType } from '../../util/AudioType';
 import { AudioUtils } from '../../util/AudioUtils';
 import { TimeUtils } from '../../util/TimeUtils';
 import type { IPanelRect } from './IPanelRect';

@@ -1,7 +1,7 @@
 import { createHeadlessEngine, director, type HeadlessEngine, isValid, Node } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
 import { BaseScene } from '../../scene/BaseScene';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
 import { BasePanel } from './BasePanel';
 import type { IPanelRect } from './IPanelRect';
 import { PanelManager } from './PanelManager';

@@ -1,7 +1,7 @@
 import { EventTarget, instantiate, isValid, log, type Node, onEngineBoot, type Prefab } from '@engine';
 import { UIPrefabManager } from '../../common/asyn_node/UIPrefabManager';
-import { SceneManager } from '../../scene/SceneManager';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
+import { SceneManager } from '../../common/scene/SceneManager';
 import { TimeUtils } from '../../util/TimeUtils';
 import type { BasePanel } from './BasePanel';
 import type { IPanelRect } from './IPanelRect';

@@ -1,7 +1,7 @@
 import { Color, Label, Node } from '@engine';
 import { registerClassName } from '../../common/registerClassName';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
 import { BaseScene } from '../../scene/BaseScene';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
 import { ConfirmDialog } from '../dialog/ConfirmDialog';
 import { NumberSelectDialog } from '../dialog/NumberSelectDialog';
 import { PanelManager } from '../panel/PanelManager';

@@ -1,9 +1,9 @@
 import { createHeadlessEngine, director, type HeadlessEngine, isValid, Label, Node } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddTipsPanel } from '../../business/hero_train/common/AddTipsPanel';
-import { SceneManager } from '../../scene/SceneManager';
-import { SceneEventType } from '../../scene/type/SceneEventType';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { SceneEventType } from '../../common/scene/SceneEventType';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
+import { SceneManager } from '../../common/scene/SceneManager';
 import { PanelManager } from '../panel/PanelManager';
 import { PanelTestScene } from '../test/PanelTestScene';
 import { EmptyTipsNode } from './EmptyTipsNode';

@@ -1,7 +1,7 @@
 import { log, onEngineBoot } from '@engine';
-import { SceneManager } from '../../scene/SceneManager';
-import { SceneEventType } from '../../scene/type/SceneEventType';
-import { SceneLayerType } from '../../scene/type/SceneLayerType';
+import { SceneEventType } from '../../common/scene/SceneEventType';
+import { SceneLayerType } from '../../common/scene/SceneLayerType';
+import { SceneManager } from '../../common/scene/SceneManager';
 import { PanelManager } from '../panel/PanelManager';
 import { ConfirmTipsPanel } from './ConfirmTipsPanel';
 import { FloatTipsNode } from './FloatTipsNode';

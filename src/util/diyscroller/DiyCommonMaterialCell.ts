@@ -1,6 +1,6 @@
 import { AsynPrefabNode } from '../../common/asyn_node/AsynPrefabNode';
+import type { IDataMaterialIcon } from '../../material/icon/IDataMaterialIcon';
 import { CommonMaterialIcon } from '../../ui/material/CommonMaterialIcon';
-import type { IDataMaterialIcon } from '../../ui/material/IDataMaterialIcon';
 
 type WH = { width: number; height: number };
 export type DiyIconDataFunc = (record: any, index: number) => IDataMaterialIcon | undefined;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { MaterialManager } from '../../material/MaterialManager';
 import { CHICKEN, EGG, initMaterials, MONEY } from '../../material/test/materialFixture';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { IDataUnTrainChangeType } from '../../material/type/IDataUnTrainChangeType';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { ThingUtil } from '../thing/ThingUtil';
 import { MaterialHelper } from './MaterialHelper';
 
 describe('cost checks', () => {

@@ -1,10 +1,10 @@
 import type { BaseMaterialDefine } from '../../material/base/BaseMaterialDefine';
 import type { BaseMaterialService } from '../../material/base/BaseMaterialService';
 import type { BaseUserMaterial } from '../../material/base/BaseUserMaterial';
+import { MaterialIdUtil } from '../../material/MaterialIdUtil';
 import { MaterialServices } from '../../material/MaterialServices';
-import type { BaseThingData } from '../thing/BaseThingData';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import type { IDataGainFlightIcon, IDataGainIcon } from './IDataGainIcon';
-import { MaterialIdUtil } from './MaterialIdUtil';
 
 const icon = (isLeft: boolean, offsetX: number, offsetY: number): IDataGainFlightIcon => ({
   isLeft,

@@ -1,8 +1,6 @@
 import { log as engineLog } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MapService } from '../../business/map/MapService';
-import { RecruitService } from '../../business/recruit/RecruitService';
-import { WorkerConfigGetter } from '../../config/material/WorkerConfigGetter';
+import { MapService } from '../../business/common/MapService';
 import { DishStateType } from '../../material/dish/type/DishStateType';
 import type { MaterialManager } from '../../material/MaterialManager';
 import {
@@ -16,11 +14,16 @@ import {
   TABLE,
   TOMATO_EGG,
 } from '../../material/test/materialFixture';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
-import { ThingUtil } from '../thing/ThingUtil';
+import { WorkerConfigGetter } from '../../material/worker/WorkerConfigGetter';
+import { ConsumerMaterialUtil } from './ConsumerMaterialUtil';
+import { DishMaterialUtil } from './DishMaterialUtil';
+import { FurnitureMaterialUtil } from './FurnitureMaterialUtil';
 import { MaterialHelper } from './MaterialHelper';
 import { MaterialUtil } from './MaterialUtil';
 import { only, recordMaterialLog } from './test/materialLog';
+import { WorkerMaterialUtil } from './WorkerMaterialUtil';
 
 const COURIER = 13005001;
 const STOOL = 12001002;
@@ -82,7 +85,7 @@ describe('things and counted materials', () => {
     ['a dish thing with the flag false shows no panel', `${NEW_DISH}:1`, false, []],
   ])('%s', async (_case, text, flag, panels) => {
     await newGame();
-    const opened = vi.spyOn(RecruitService.instance, 'openWorker');
+    const opened = vi.spyOn(WorkerMaterialUtil, 'openWorker');
     MaterialUtil.changeThings(things(text), 5, flag);
     const mid = Number(text.split(':')[0]);
     const isWorker = mid === CHEF_LIU;
@@ -122,11 +125,11 @@ describe('workers', () => {
     const cut = WorkerConfigGetter.getCutLoyaltyPreTurn();
     setWorker(CHEF, { loyalty: leave + cut });
     const define = worker(CHEF).getDefine();
-    MaterialUtil.cutWorkerLoyal(worker(CHEF));
-    MaterialUtil.cutWorkerLoyal(worker(CHEF));
+    WorkerMaterialUtil.cutWorkerLoyal(worker(CHEF));
+    WorkerMaterialUtil.cutWorkerLoyal(worker(CHEF));
     expect(worker(CHEF).getLoyal()).toBe(leave - cut);
     setWorker(CHEF, { loyalty: 1 });
-    MaterialUtil.cutWorkerLoyal(worker(CHEF));
+    WorkerMaterialUtil.cutWorkerLoyal(worker(CHEF));
     expect(worker(CHEF).getLoyal()).toBe(0);
     expect(only(log, 'panel')).toEqual([
       ['panel', 'HeroTalkTips', define.warnDesc, CHEF],
@@ -142,7 +145,7 @@ describe('workers', () => {
     await newGame();
     setWorker(CHEF, { curExp: exp, cook: 99 });
     const before = worker(CHEF).getNotesData();
-    MaterialUtil.addExp(worker(CHEF), points);
+    WorkerMaterialUtil.addExp(worker(CHEF), points);
     const after = worker(CHEF).getNotesData();
     expect([after.level, after.curExp]).toEqual([level, left]);
     const rose = level > 1;
@@ -161,9 +164,9 @@ describe('workers', () => {
     const top = worker(CHEF).getMaxLevel();
     setWorker(CHEF, { level: top, curExp: 0 });
     const need = worker(CHEF).getNextExp()!;
-    MaterialUtil.addExp(worker(CHEF), need + 7);
+    WorkerMaterialUtil.addExp(worker(CHEF), need + 7);
     log.length = 0;
-    MaterialUtil.addExp(worker(CHEF), 1);
+    WorkerMaterialUtil.addExp(worker(CHEF), 1);
     expect([worker(CHEF).getLevel(), worker(CHEF).getCurExp()]).toEqual([top, need + 7]);
     expect(log).toEqual([]);
   });
@@ -171,14 +174,14 @@ describe('workers', () => {
   it('levels, studies and pays a worker through its uid and ignores a uid it does not own', async () => {
     await newGame();
     const before = worker(CHEF).getNotesData();
-    MaterialUtil.addWorkerLevel(CHEF);
-    MaterialUtil.workerStudy(CHEF, { cook: 4 });
-    MaterialUtil.changeSalary(CHEF, 10, 20);
+    WorkerMaterialUtil.addWorkerLevel(CHEF);
+    WorkerMaterialUtil.workerStudy(CHEF, { cook: 4 });
+    WorkerMaterialUtil.changeSalary(CHEF, 10, 20);
     for (const op of [
-      () => MaterialUtil.addWorkerLevel(CHEF_LIU),
-      () => MaterialUtil.workerStudy(CHEF_LIU, { cook: 1 }),
-      () => MaterialUtil.changeSalary(CHEF_LIU, 1, 1),
-      () => MaterialUtil.dismissWorker(CHEF_LIU),
+      () => WorkerMaterialUtil.addWorkerLevel(CHEF_LIU),
+      () => WorkerMaterialUtil.workerStudy(CHEF_LIU, { cook: 1 }),
+      () => WorkerMaterialUtil.changeSalary(CHEF_LIU, 1, 1),
+      () => WorkerMaterialUtil.dismissWorker(CHEF_LIU),
     ])
       op();
     const after = worker(CHEF).getNotesData();
@@ -197,7 +200,7 @@ describe('workers', () => {
 
   it('employs a new worker once, with its analytics id and the gain panel', async () => {
     await newGame();
-    MaterialUtil.employWorker(CHEF_LIU);
+    WorkerMaterialUtil.employWorker(CHEF_LIU);
     expect(log).toEqual([
       ['on_material_num_change', CHEF_LIU, 1],
       ['on_material_num_change_add', { type: 13, id: CHEF_LIU, mid: CHEF_LIU, num: 1 }],
@@ -213,7 +216,7 @@ describe('workers', () => {
   ])('%s', async (_case, mid, submits) => {
     await newGame();
     setWorker(mid, { loyalty: 0, workerTime: 33 });
-    MaterialUtil.employWorker(mid);
+    WorkerMaterialUtil.employWorker(mid);
     if (mid === CHEF) {
       expect(worker(mid).getLoyal()).toBe(worker(mid).getDefine().getBaseLoyalty());
       expect(worker(mid).curHadWorkTime).toBe(0);
@@ -229,7 +232,7 @@ describe('workers', () => {
 
   it('renames a worker', async () => {
     await newGame();
-    MaterialUtil.changeWorkerName(worker(CHEF), '阿福');
+    WorkerMaterialUtil.changeWorkerName(worker(CHEF), '阿福');
     expect(worker(CHEF).getName()).toBe('阿福');
   });
 });
@@ -238,20 +241,20 @@ describe('furniture', () => {
   it('adds a bought piece under the next free id, or starts the entry at piece 0', async () => {
     await newGame();
     const pieces = furniture().getUserMaterialByMId(TABLE)!;
-    MaterialUtil.removeFurniture(pieces.getFurnitureData(2)!);
-    MaterialUtil.removeFurniture(pieces.getFurnitureData(3)!);
-    MaterialUtil.addFurnitureData(pieces.getFurnitureData(1)!, false);
-    MaterialUtil.addFurnitureData(pieces.getFurnitureData(1)!, false);
-    MaterialUtil.addFurnitureData(pieces.getFurnitureData(1)!, false);
-    MaterialUtil.removeFurniture(pieces.getFurnitureData(2)!);
-    MaterialUtil.removeFurniture(pieces.getFurnitureData(3)!);
+    FurnitureMaterialUtil.removeFurniture(pieces.getFurnitureData(2)!);
+    FurnitureMaterialUtil.removeFurniture(pieces.getFurnitureData(3)!);
+    FurnitureMaterialUtil.addFurnitureData(pieces.getFurnitureData(1)!, false);
+    FurnitureMaterialUtil.addFurnitureData(pieces.getFurnitureData(1)!, false);
+    FurnitureMaterialUtil.addFurnitureData(pieces.getFurnitureData(1)!, false);
+    FurnitureMaterialUtil.removeFurniture(pieces.getFurnitureData(2)!);
+    FurnitureMaterialUtil.removeFurniture(pieces.getFurnitureData(3)!);
     expect(pieceIds(TABLE)).toEqual([0, 1, 4]);
-    MaterialUtil.addFurnitureData(pieces.getFurnitureData(4)!, true);
+    FurnitureMaterialUtil.addFurnitureData(pieces.getFurnitureData(4)!, true);
     expect(pieceIds(TABLE)).toEqual([0, 1, 4, 5]);
 
     const preview = furniture().createWillBuyFurnitureDataByMID(STOOL, { x: 3, y: 4 })!;
     log.length = 0;
-    MaterialUtil.addFurnitureData(preview, true);
+    FurnitureMaterialUtil.addFurnitureData(preview, true);
     expect([owned(STOOL), pieceIds(STOOL)]).toEqual([1, [0]]);
     expect(log).toEqual([
       ['on_material_num_change_add', { type: 12, id: STOOL, mid: STOOL, num: 1 }],
@@ -265,12 +268,12 @@ describe('furniture', () => {
   it('puts a piece in and takes it off the map, and drops the entry with its only piece', async () => {
     await newGame();
     const piece = () => furniture().getUserMaterialByMId(PLANT)!.getFurnitureData(0)!;
-    MaterialUtil.putOffFurnitureData(piece());
+    FurnitureMaterialUtil.putOffFurnitureData(piece());
     expect(piece().isInMap()).toBe(false);
-    MaterialUtil.putInFurnitureData(piece());
+    FurnitureMaterialUtil.putInFurnitureData(piece());
     expect(piece().isInMap()).toBe(true);
     log.length = 0;
-    MaterialUtil.removeFurniture(piece());
+    FurnitureMaterialUtil.removeFurniture(piece());
     expect(owned(PLANT)).toBe(0);
     expect(log.slice(0, 2)).toEqual([
       ['on_train_material_remove', PLANT, PLANT],
@@ -285,17 +288,17 @@ describe('furniture', () => {
   ])('removeUnUseFurnitures: %s', async (_case, editing, heldOrPlaced, gone, n) => {
     await newGame();
     const user = furniture().getUserMaterialByMId(TABLE)!;
-    MaterialUtil.removeFurniture(user.getFurnitureData(2)!);
+    FurnitureMaterialUtil.removeFurniture(user.getFurnitureData(2)!);
     for (const id of [0, 1, 3]) {
       const piece = user.getFurnitureData(id)!;
       if (editing) piece.beEditing = heldOrPlaced.includes(id);
-      else if (heldOrPlaced.includes(id)) MaterialUtil.putInFurnitureData(piece);
-      else MaterialUtil.putOffFurnitureData(piece);
+      else if (heldOrPlaced.includes(id)) FurnitureMaterialUtil.putInFurnitureData(piece);
+      else FurnitureMaterialUtil.putOffFurnitureData(piece);
     }
     MapService.instance.setEditing(editing);
     const errors = vi.spyOn(engineLog, 'error').mockImplementation(() => {});
     const before = owned(TABLE);
-    MaterialUtil.removeUnUseFurnitures(TABLE, 2);
+    FurnitureMaterialUtil.removeUnUseFurnitures(TABLE, 2);
     expect(pieceIds(TABLE)).toEqual([0, 1, 3].filter((id) => !gone.includes(id)));
     expect(owned(TABLE)).toBe(before - n);
     expect(errors.mock.calls).toEqual(n < 2 ? [[' assert unfind need delete furniture!']] : []);
@@ -305,10 +308,10 @@ describe('furniture', () => {
 describe('dishes and customer kinds', () => {
   it('researches a dish: OPENING, then OPEN with its id, the research panel and the level event', async () => {
     await newGame();
-    MaterialUtil.startOpenDish(UNRESEARCHED_DISH);
+    DishMaterialUtil.startOpenDish(UNRESEARCHED_DISH);
     expect(dish(UNRESEARCHED_DISH).state).toBe(DishStateType.OPENING);
     log.length = 0;
-    MaterialUtil.openedDish(UNRESEARCHED_DISH);
+    DishMaterialUtil.openedDish(UNRESEARCHED_DISH);
     expect(dish(UNRESEARCHED_DISH).state).toBe(DishStateType.OPEN);
     expect(log).toEqual([
       ['on_material_data_change', UNRESEARCHED_DISH, UNRESEARCHED_DISH],
@@ -321,7 +324,7 @@ describe('dishes and customer kinds', () => {
 
   it('upgrades a dish with the level and price rows and does nothing at the top', async () => {
     await newGame();
-    MaterialUtil.upgradeDish(TOMATO_EGG, 3);
+    DishMaterialUtil.upgradeDish(TOMATO_EGG, 3);
     expect([dish(TOMATO_EGG).level, dish(TOMATO_EGG).curExp]).toEqual([2, 3]);
     const [, , params] = only(log, 'panel')[0] as [string, string, any];
     expect(params.changeDatas).toEqual([
@@ -334,8 +337,8 @@ describe('dishes and customer kinds', () => {
     ]);
     dish(TOMATO_EGG).onUpdate({ defineId: TOMATO_EGG, state: 2, level: dish(TOMATO_EGG).getMaxLevel() });
     log.length = 0;
-    MaterialUtil.upgradeDish(TOMATO_EGG);
-    MaterialUtil.addDishExp(TOMATO_EGG);
+    DishMaterialUtil.upgradeDish(TOMATO_EGG);
+    DishMaterialUtil.addDishExp(TOMATO_EGG);
     expect(log).toEqual([]);
   });
 
@@ -346,7 +349,7 @@ describe('dishes and customer kinds', () => {
   ])('addDishExp: %s', async (_case, level, exp, newLevel, newExp) => {
     await newGame();
     dish(TOMATO_EGG).onUpdate({ defineId: TOMATO_EGG, state: 2, level, curExp: exp });
-    MaterialUtil.addDishExp(TOMATO_EGG);
+    DishMaterialUtil.addDishExp(TOMATO_EGG);
     expect([dish(TOMATO_EGG).level, dish(TOMATO_EGG).curExp, dish(TOMATO_EGG).state]).toEqual([
       newLevel,
       newExp,
@@ -356,10 +359,10 @@ describe('dishes and customer kinds', () => {
 
   it('gains a dish or a customer kind only once', async () => {
     await newGame();
-    MaterialUtil.getDish(NEW_DISH, false);
-    MaterialUtil.getDish(NEW_DISH);
-    MaterialUtil.openConsumer(FITNESS_COACH);
-    MaterialUtil.openConsumer(FITNESS_COACH);
+    DishMaterialUtil.getDish(NEW_DISH, false);
+    DishMaterialUtil.getDish(NEW_DISH);
+    ConsumerMaterialUtil.openConsumer(FITNESS_COACH);
+    ConsumerMaterialUtil.openConsumer(FITNESS_COACH);
     expect(only(log, 'on_material_num_change_add', 'panel')).toHaveLength(2);
   });
 
@@ -370,8 +373,8 @@ describe('dishes and customer kinds', () => {
       .getUserMaterialByMId(OFFICE_WORKER)!
       .onUpdate({ defineId: OFFICE_WORKER, state: 2, eatNum: 1, comment: 2 });
     const visitor = consumers.createUserMaterial(OFFICE_WORKER)!;
-    MaterialUtil.recordConsumer(visitor, 4);
-    MaterialUtil.recordConsumer(consumers.createUserMaterial(FITNESS_COACH)!, 5);
+    ConsumerMaterialUtil.recordConsumer(visitor, 4);
+    ConsumerMaterialUtil.recordConsumer(consumers.createUserMaterial(FITNESS_COACH)!, 5);
     const kind = consumers.getUserMaterialByMId(OFFICE_WORKER)!;
     expect([kind.eatNum, kind.comment]).toEqual([2, 3]);
     expect(log).toEqual([

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHEF_LIU, DIAMOND, EGG, initMaterials, MONEY } from '../../material/test/materialFixture';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { ThingUtil } from '../thing/ThingUtil';
+import { DishMaterialUtil } from './DishMaterialUtil';
+import { FurnitureMaterialUtil } from './FurnitureMaterialUtil';
 import { MaterialHelper } from './MaterialHelper';
 import { MaterialUtil } from './MaterialUtil';
 import { recordMaterialLog } from './test/materialLog';
+import { WorkerMaterialUtil } from './WorkerMaterialUtil';
 
 const NEW_DISH = 15003001;
 const UNRESEARCHED_DISH = 15001003;
@@ -70,7 +73,7 @@ describe('a month of purchases, grants, level-ups and sales', () => {
       ],
       [
         'hire chef Liu for 200 money',
-        () => buy(`${MONEY}:200`, () => MaterialUtil.employWorker(CHEF_LIU)),
+        () => buy(`${MONEY}:200`, () => WorkerMaterialUtil.employWorker(CHEF_LIU)),
         { [MONEY]: 1770, [CHEF_LIU]: 1 },
         [
           `on_material_num_change ${MONEY} -200`,
@@ -83,7 +86,7 @@ describe('a month of purchases, grants, level-ups and sales', () => {
       [
         'Liu finishes 21 jobs: level 2 at the 20th, one point carried',
         () => {
-          for (let i = 0; i < 21; i++) MaterialUtil.addExp(liu());
+          for (let i = 0; i < 21; i++) WorkerMaterialUtil.addExp(liu());
           log.splice(0, log.length, ...log.filter((e) => e[0] !== 'on_material_data_change'));
         },
         {},
@@ -93,8 +96,8 @@ describe('a month of purchases, grants, level-ups and sales', () => {
         'research a dish for 3 eggs',
         () =>
           buy(`${EGG}:3`, () => {
-            MaterialUtil.startOpenDish(UNRESEARCHED_DISH);
-            MaterialUtil.openedDish(UNRESEARCHED_DISH);
+            DishMaterialUtil.startOpenDish(UNRESEARCHED_DISH);
+            DishMaterialUtil.openedDish(UNRESEARCHED_DISH);
           }),
         { [EGG]: 22 },
         [
@@ -109,7 +112,7 @@ describe('a month of purchases, grants, level-ups and sales', () => {
       [
         'sell the stored closed sign for 25 money',
         () => {
-          MaterialUtil.removeUnUseFurnitures(CLOSED_SIGN, 1);
+          FurnitureMaterialUtil.removeUnUseFurnitures(CLOSED_SIGN, 1);
           MaterialUtil.changeCurrency(MONEY, 25);
         },
         { [CLOSED_SIGN]: 0, [MONEY]: 1795 },

@@ -3,13 +3,13 @@
 // dish panel opened the way the HUD opens it.
 import '../../../src/registerClasses';
 import { Component, Node } from '@engine';
+import { MapEventType } from '../../../src/business/common/MapEventType';
+import { MapService } from '../../../src/business/common/MapService';
 import { DishMenuManager } from '../../../src/business/dish/DishMenuManager';
 import { DishMenuService } from '../../../src/business/dish/DishMenuService';
-import { MapService } from '../../../src/business/map/MapService';
-import { MapEventType } from '../../../src/business/map/type/MapEventType';
 import { RestaurantManager } from '../../../src/business/restaurant/RestaurantManager';
+import { SceneLayerType } from '../../../src/common/scene/SceneLayerType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
-import { SceneLayerType } from '../../../src/scene/type/SceneLayerType';
 import type { PanelTestScene } from '../../../src/ui/test/PanelTestScene';
 import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
 import { MaterialUtil } from '../../../src/util/material/MaterialUtil';

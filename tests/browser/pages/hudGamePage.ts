@@ -4,9 +4,9 @@ import { bootWeb } from '@engine/web';
 import { AdManager } from '../../../src/business/ad/AdManager';
 import { AdService } from '../../../src/business/ad/AdService';
 import type { AdType } from '../../../src/business/ad/type/AdType';
-import { MapService } from '../../../src/business/map/MapService';
+import { BattleComponentType } from '../../../src/business/common/BattleComponentType';
+import { MapService } from '../../../src/business/common/MapService';
 import type { BattleRestaurantComponent } from '../../../src/business/map/model/battle/component/BattleRestaurantComponent';
-import { BattleComponentType } from '../../../src/business/map/type/BattleComponentType';
 import { registerClasses } from '../../../src/registerClasses';
 import { TipsManager } from '../../../src/ui/tips/TipsManager';
 

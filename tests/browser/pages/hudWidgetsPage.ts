@@ -4,13 +4,13 @@ import { AssetCenter } from '../../../src/common/AssetCenter';
 import { ConfigManager } from '../../../src/config/ConfigManager';
 import { ConfigUrlType } from '../../../src/config/ConfigUrlType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
+import { ThingUtil } from '../../../src/material/thing/ThingUtil';
 import { GameBarMaterialAsynDisplayNode } from '../../../src/ui/gamebar/GameBarMaterialAsynDisplayNode';
 import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
 import { MaterialUtil } from '../../../src/util/material/MaterialUtil';
 import { RedPointUtil } from '../../../src/util/red_point/RedPointUtil';
 import { TabComponent } from '../../../src/util/tab/TabComponent';
 import { TabType } from '../../../src/util/tab/type/TabType';
-import { ThingUtil } from '../../../src/util/thing/ThingUtil';
 import { bootTestPage, box, label } from './pageKit';
 
 const SCENE = 'hud_widgets_test';

@@ -1,7 +1,7 @@
 // What every test page builds its scene from, and how it boots.
 import { Color, Graphics, Label, log, Node } from '@engine';
 import { bootWeb } from '@engine/web';
-import { SceneLayerType } from '../../../src/scene/type/SceneLayerType';
+import { SceneLayerType } from '../../../src/common/scene/SceneLayerType';
 import { PANEL_TEST_SCENE, PanelTestScene } from '../../../src/ui/test/PanelTestScene';
 
 export function label(name: string, text: string, fontSize: number, x: number, y: number): Node {

@@ -1,12 +1,12 @@
 // The whole game as the build runs it, with handles for the takeout browser test: the star, money and dish
 // styles a platform needs, an order sent the way the month's schedule sends one, and where its courier is.
 import { bootWeb } from '@engine/web';
-import { MapService } from '../../../src/business/map/MapService';
+import { BattleComponentType } from '../../../src/business/common/BattleComponentType';
+import { MapEventType } from '../../../src/business/common/MapEventType';
+import { MapService } from '../../../src/business/common/MapService';
 import type { BattleConsumerComponent } from '../../../src/business/map/model/battle/component/BattleConsumerComponent';
 import type { IDataDishMenu } from '../../../src/business/map/model/type/IDataDishMenu';
 import type { BattleWorker } from '../../../src/business/map/model/unit/worker/BattleWorker';
-import { BattleComponentType } from '../../../src/business/map/type/BattleComponentType';
-import { MapEventType } from '../../../src/business/map/type/MapEventType';
 import { RestaurantService } from '../../../src/business/restaurant/RestaurantService';
 import { RestaurantEventType } from '../../../src/business/restaurant/type/RestaurantEventType';
 import { TakeOutHelper } from '../../../src/business/take_out/TakeOutHelper';

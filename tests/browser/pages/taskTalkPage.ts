@@ -7,8 +7,8 @@ import { RestaurantManager } from '../../../src/business/restaurant/RestaurantMa
 import { TaskManager } from '../../../src/business/task/TaskManager';
 import { TaskService } from '../../../src/business/task/TaskService';
 import { WarehouseManager } from '../../../src/business/warehouse/WarehouseManager';
+import { SceneLayerType } from '../../../src/common/scene/SceneLayerType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
-import { SceneLayerType } from '../../../src/scene/type/SceneLayerType';
 import { PANEL_TEST_SCENE, PanelTestScene } from '../../../src/ui/test/PanelTestScene';
 import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
 import { label } from './pageKit';

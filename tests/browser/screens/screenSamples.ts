@@ -7,7 +7,7 @@ const M = {
   material: `(await imp('/src/material/MaterialManager.ts')).MaterialManager.instance`,
   helper: `(await imp('/src/util/material/MaterialHelper.ts')).MaterialHelper`,
   lang: `(await imp('/src/common/LanguageUtil.ts')).LanguageUtil`,
-  thing: `(await imp('/src/util/thing/ThingUtil.ts')).ThingUtil`,
+  thing: `(await imp('/src/material/thing/ThingUtil.ts')).ThingUtil`,
   takeout: `(await imp('/src/config/takeout/TakeOutConfigReader.ts')).TakeOutConfigReader`,
   recruit: `(await imp('/src/config/recruit/RecruitConfigReader.ts')).RecruitConfigReader`,
   tasks: `(await imp('/src/business/task/TaskManager.ts')).TaskManager.instance`,

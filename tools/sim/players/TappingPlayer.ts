@@ -5,8 +5,8 @@
 import { OrderHandleType } from '../../../src/business/map/model/type/OrderHandleType';
 import { NoticeType } from '../../../src/business/map/type/NoticeType';
 import { FurniturePartViewNoticeComponent } from '../../../src/business/map/view/unit/furniture/FurniturePartViewNoticeComponent';
-import { WorkerConfigGetter } from '../../../src/config/material/WorkerConfigGetter';
 import { input, type Node } from '../../../src/engine/index';
+import { WorkerConfigGetter } from '../../../src/material/worker/WorkerConfigGetter';
 import { IdlePlayer } from './IdlePlayer';
 
 const REACTION_SECONDS: readonly [number, number] = [1, 2];

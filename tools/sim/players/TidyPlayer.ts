@@ -5,7 +5,9 @@
 
 import { BoutHelper } from '../../../src/business/bout/BoutHelper';
 import type { IDataBoutData } from '../../../src/business/bout/IDataBoutData';
+import { BusinessType } from '../../../src/business/common/BusinessType';
 import { DishMenuManager } from '../../../src/business/dish/DishMenuManager';
+import { BusinessService } from '../../../src/business/hud/BusinessService';
 import { RecruitManager } from '../../../src/business/recruit/RecruitManager';
 import { RestaurantService } from '../../../src/business/restaurant/RestaurantService';
 import { TakeOutHelper } from '../../../src/business/take_out/TakeOutHelper';
@@ -19,10 +21,10 @@ import { TakeOutConfigReader } from '../../../src/config/takeout/TakeOutConfigRe
 import { WarehouseConfigReader } from '../../../src/config/warehouse/WarehouseConfigReader';
 import { DishStateType } from '../../../src/material/dish/type/DishStateType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
+import { ThingUtil } from '../../../src/material/thing/ThingUtil';
 import { MaterialType } from '../../../src/material/type/MaterialType';
 import { WorkerSubType } from '../../../src/material/worker/type/WorkerSubType';
 import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
-import { ThingUtil } from '../../../src/util/thing/ThingUtil';
 import type { OpenPanel } from './IdlePlayer';
 import { TappingPlayer } from './TappingPlayer';
 
@@ -245,8 +247,7 @@ export class TidyPlayer extends TappingPlayer {
   }
 
   private async raiseStar(): Promise<void> {
-    const service = RestaurantService.instance;
-    service.showUpStarPanel();
+    BusinessService.instance.showBusinessPanel(BusinessType.RESTAURANT_UP_STAR);
     await this.game.engine.advance(1, this.frame);
     const panel = this.panelOf<{ onConfirm(): void }>('RestaurantUpStarPanel');
     if (!panel) return;

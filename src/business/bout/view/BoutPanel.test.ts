@@ -63,7 +63,7 @@ describe('a statement closed before its answer', () => {
     ['gives up without the money', -1, [false]],
   ])('%s, once, on the next frame', async (_c, curMoney, expected) => {
     const { game, answers } = await openStatement(1, false, curMoney);
-    const { MapService } = await import('../../map/MapService');
+    const { MapService } = await import('../../common/MapService');
     // A battle is running under the statement, as at a real month end.
     vi.spyOn(MapService.instance, 'battleView', 'get').mockReturnValue({} as never);
     const { PanelManager } = await import('../../../ui/panel/PanelManager');

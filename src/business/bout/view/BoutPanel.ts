@@ -11,7 +11,7 @@ import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStr
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { AdService } from '../../ad/AdService';
 import { AdType } from '../../ad/type/AdType';
-import { MapService } from '../../map/MapService';
+import { MapService } from '../../common/MapService';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { BoutHelper } from '../BoutHelper';
 import { BoutManager } from '../BoutManager';

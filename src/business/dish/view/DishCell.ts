@@ -6,9 +6,9 @@ import { UiHelper } from '../../../helper/UiHelper';
 import type { DishDefine } from '../../../material/dish/DishDefine';
 import { DishStateType } from '../../../material/dish/type/DishStateType';
 import type { UserDish } from '../../../material/dish/UserDish';
+import type { BaseThingData } from '../../../material/thing/BaseThingData';
 import { BattleTimeCounter } from '../../../util/BattleTimeCounter';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
-import type { BaseThingData } from '../../../util/thing/BaseThingData';
+import { DishMaterialUtil } from '../../../util/material/DishMaterialUtil';
 import { DishHelper } from '../DishHelper';
 import { DishMenuManager } from '../DishMenuManager';
 import { DishEventType } from '../type/DishEventType';
@@ -60,7 +60,7 @@ export class DishCell extends AsynPrefabNode {
     const dish = DishHelper.getDish(define.getMID());
     if (dish?.state === DishStateType.OPENING && DishMenuManager.instance.dishData.openingId !== dish.getUID()) {
       // A dish left researching without a research behind it finishes now.
-      MaterialUtil.openedDish(dish.getUID());
+      DishMaterialUtil.openedDish(dish.getUID());
     }
     this.setText('txtName', define.getName());
     let silhouette = true;

@@ -9,7 +9,7 @@ async function playNewGame() {
   vi.resetModules();
   const game = await bootNewGame();
   const { DishMenuService } = await import('../DishMenuService');
-  const { MapService } = await import('../../map/MapService');
+  const { MapService } = await import('../../common/MapService');
   const { MaterialManager } = await import('../../../material/MaterialManager');
   const { MaterialHelper } = await import('../../../util/material/MaterialHelper');
   const { MaterialUtil } = await import('../../../util/material/MaterialUtil');

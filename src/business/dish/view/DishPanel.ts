@@ -1,7 +1,7 @@
 import { isValid } from '@engine';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { registerClassName } from '../../../common/registerClassName';
-import { DishConfigReader } from '../../../config/material/DishConfigReader';
+import { DishConfigReader } from '../../../material/dish/DishConfigReader';
 import type { DishDefine } from '../../../material/dish/DishDefine';
 import { DishStateType } from '../../../material/dish/type/DishStateType';
 import type { UserDish } from '../../../material/dish/UserDish';

@@ -4,9 +4,9 @@ import { EventType } from '../../../common/EventType';
 import { DZMJConfigReader } from '../../../config/dzmj/DZMJConfigReader';
 import type { IDZMJConfig } from '../../../config/dzmj/IDZMJConfig';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
+import type { BaseThingData } from '../../../material/thing/BaseThingData';
+import { ThingUtil } from '../../../material/thing/ThingUtil';
 import { NodeCost } from '../../../ui/material/NodeCost';
-import type { BaseThingData } from '../../../util/thing/BaseThingData';
-import { ThingUtil } from '../../../util/thing/ThingUtil';
 import { DianZhangMiJiManager } from '../DianZhangMiJiManager';
 
 export type DZMJUpgradeHandler = (row: IDZMJConfig, cost: BaseThingData | undefined, value: Label | null) => void;

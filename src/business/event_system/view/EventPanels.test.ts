@@ -9,7 +9,7 @@ async function playNewGame() {
   vi.resetModules();
   const game = await bootNewGame({}, { pastFirstNews: true });
   const { EventSystemManager } = await import('../EventSystemManager');
-  const { MapService } = await import('../../map/MapService');
+  const { MapService } = await import('../../common/MapService');
   const label = (name: string) => game.find(name)?.getComponent(game.E.Label)?.string;
   const swipe = async (dx: number) => {
     const area = game.find('node_touch') as Node;

@@ -4,13 +4,13 @@ import { registerClassName } from '../../../common/registerClassName';
 import { EventSystemConfigReader } from '../../../config/event/EventSystemConfigReader';
 import type { ILevelEventConfig } from '../../../config/event/IEventConfig';
 import type { HeroDefine } from '../../../material/hero/HeroDefine';
+import { MaterialIdUtil } from '../../../material/MaterialIdUtil';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';
 import { BasePanel } from '../../../ui/panel/BasePanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
-import { MaterialIdUtil } from '../../../util/material/MaterialIdUtil';
-import { MapService } from '../../map/MapService';
+import { MapService } from '../../common/MapService';
 
 /** The speaker is drawn this many times its definition's scale. */
 const SPINE_FACTOR = 3;

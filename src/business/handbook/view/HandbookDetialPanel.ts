@@ -17,9 +17,9 @@ import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStr
 import { DiyScroller } from '../../../util/diyscroller/DiyScroller';
 import { AdService } from '../../ad/AdService';
 import { AdType } from '../../ad/type/AdType';
-import { BusinessService } from '../../hud/BusinessService';
-import { BusinessType } from '../../hud/type/BusinessType';
-import { MapService } from '../../map/MapService';
+import { BusinessNavigation } from '../../common/BusinessNavigation';
+import { BusinessType } from '../../common/BusinessType';
+import { MapService } from '../../common/MapService';
 import { ShopService } from '../../shop/ShopService';
 import { ShopEventType } from '../../shop/type/ShopEventType';
 import { HandbookManager } from '../HandbookManager';
@@ -104,7 +104,7 @@ export class HandbookDetialPanel extends BasePanel {
     AdService.instance.showAdConfirmPanel(AdType.HANDBOOK_ADVANCE, () => {
       const wave = new Array<UserConsumer>(ConsumerConfigReader.getAdvanceCanGainNum()).fill(user);
       MapService.instance.onUseAdvertise(wave);
-      BusinessService.instance.showBusinessPanel(BusinessType.HUD_PANEL);
+      BusinessNavigation.showBusinessPanel(BusinessType.HUD_PANEL);
       ShopService.instance.eventTarget?.emit(ShopEventType.ON_ADVERTISE);
       UMEventUtil.submitBuilt(UMEventUtil.AD_VIDEO_CONSUMER, user.getMID());
     });

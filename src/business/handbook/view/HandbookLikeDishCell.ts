@@ -4,8 +4,8 @@ import { DisplayUtil } from '../../../helper/DisplayUtil';
 import { UiHelper } from '../../../helper/UiHelper';
 import { DishStateType } from '../../../material/dish/type/DishStateType';
 import { MaterialManager } from '../../../material/MaterialManager';
+import type { BaseThingData } from '../../../material/thing/BaseThingData';
 import { MaterialType } from '../../../material/type/MaterialType';
-import type { BaseThingData } from '../../../util/thing/BaseThingData';
 
 // A dish the shown customer likes, drawn as a silhouette until the player has it open.
 export class HandbookLikeDishCell extends AsynPrefabNode {

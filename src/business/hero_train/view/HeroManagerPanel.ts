@@ -12,7 +12,7 @@ import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStr
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { TabComponent } from '../../../util/tab/TabComponent';
 import { TabType } from '../../../util/tab/type/TabType';
-import { BusinessService } from '../../hud/BusinessService';
+import { BusinessNavigation } from '../../common/BusinessNavigation';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { HeroTrainManager } from '../HeroTrainManager';
 import { HeroCellUtil } from './HeroCellUtil';
@@ -100,7 +100,7 @@ export class HeroManagerPanel extends BaseScrollerPanel {
     this.find('btn_level')?.on(EventType.CLICK, () => this.setSort(HeroSortType.LEVEL), this);
     this.find('btn_handbook')?.on(
       EventType.CLICK,
-      () => BusinessService.instance.showBusinessPanel('handbook', { heroType: MaterialType.WORKER }),
+      () => BusinessNavigation.showBusinessPanel('handbook', { heroType: MaterialType.WORKER }),
       this,
     );
     const target = MaterialManager.instance.getService(MaterialType.WORKER)?.eventTarget;

@@ -16,6 +16,7 @@ async function openStaffList() {
   const { MaterialManager } = await import('../../../material/MaterialManager');
   const { MaterialHelper } = await import('../../../util/material/MaterialHelper');
   const { MaterialUtil } = await import('../../../util/material/MaterialUtil');
+  const { WorkerMaterialUtil } = await import('../../../util/material/WorkerMaterialUtil');
   const { HeroTrainService } = await import('../HeroTrainService');
   const { HeroTrainManager } = await import('../HeroTrainManager');
   const tips: string[] = [];
@@ -45,6 +46,7 @@ async function openStaffList() {
     names,
     MaterialHelper,
     MaterialUtil,
+    WorkerMaterialUtil,
     HeroTrainManager,
     setMoney: (n: number) => MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, n - MaterialHelper.getCurMoneyNum()),
   };
@@ -136,7 +138,7 @@ describe('the staff screens', () => {
     expect(worker.getLevel()).toBe(level + 1);
     expect(p.MaterialHelper.getCurMoneyNum()).toBeLessThan(1000);
     worker.onUpdate({ defineId: worker.getMID(), state: 2, level: worker.getMaxLevel() });
-    p.MaterialUtil.changeWorkerName(worker, worker.getName());
+    p.WorkerMaterialUtil.changeWorkerName(worker, worker.getName());
     await p.game.engine.advance(1);
     expect(p.game.find('btn_upgrade')).toBeNull();
   });

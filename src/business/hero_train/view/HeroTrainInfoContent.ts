@@ -3,8 +3,8 @@ import { registerAsynMethod } from '../../../common/asyn_node/registerAsynMethod
 import { EventType } from '../../../common/EventType';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { NodeProgress } from '../../../common/node/NodeProgress';
-import { WorkerConfigGetter } from '../../../config/material/WorkerConfigGetter';
 import { UiHelper } from '../../../helper/UiHelper';
+import { WorkerConfigGetter } from '../../../material/worker/WorkerConfigGetter';
 import { SDKService } from '../../../sdk/SDKService';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../../ui/panel/PanelManager';

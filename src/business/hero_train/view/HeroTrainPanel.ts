@@ -4,12 +4,13 @@ import { LanguageUtil } from '../../../common/LanguageUtil';
 import { NodeHeroSpine } from '../../../common/node/NodeHeroSpine';
 import { NodeTouchMove } from '../../../common/node/NodeTouchMove';
 import { registerClassName } from '../../../common/registerClassName';
-import { WorkerConfigGetter } from '../../../config/material/WorkerConfigGetter';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialEventType } from '../../../material/type/MaterialEventType';
 import { MaterialType } from '../../../material/type/MaterialType';
+import { WorkerConfigGetter } from '../../../material/worker/WorkerConfigGetter';
 import { SDKService } from '../../../sdk/SDKService';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
+import { EditNamePanel } from '../../../ui/dialog/EditNamePanel';
 import { NumberSelectDialog } from '../../../ui/dialog/NumberSelectDialog';
 import { BasePanel } from '../../../ui/panel/BasePanel';
 import { PanelManager } from '../../../ui/panel/PanelManager';
@@ -17,10 +18,9 @@ import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import type { BaseContent } from '../../../util/content/BaseContent';
 import { ContentComponent } from '../../../util/content/ContentComponent';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
+import { WorkerMaterialUtil } from '../../../util/material/WorkerMaterialUtil';
 import { TabComponent } from '../../../util/tab/TabComponent';
 import { TabType } from '../../../util/tab/type/TabType';
-import { SettingService } from '../../setting/SettingService';
 import { HeroTrainHelper } from '../HeroTrainHelper';
 import { HeroTrainManager } from '../HeroTrainManager';
 import type { IDataHeroTrainPanelParams } from '../IDataHeroTrain';
@@ -121,10 +121,11 @@ export class HeroTrainPanel extends BasePanel {
 
   private onEditName(): void {
     const worker = this.params.userUnit;
-    SettingService.instance.showEditNamePanel(
+    void PanelManager.instance.showPanel(
+      EditNamePanel,
       (name) => {
         if (name === worker.getName()) return;
-        MaterialUtil.changeWorkerName(worker, name);
+        WorkerMaterialUtil.changeWorkerName(worker, name);
         if (isValid(this.getContainer())) this.showWorker();
       },
       worker.getDefine().getName(),

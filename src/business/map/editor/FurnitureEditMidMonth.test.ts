@@ -28,10 +28,10 @@ const key = (tile: { x: number; y: number } | undefined) => (tile ? `${tile.x},$
 async function busyRestaurant() {
   const game: BootedGame = await bootNewGame({}, { pastFirstNews: true });
   const { MapManager } = await import('../MapManager');
-  const { MapService } = await import('../MapService');
+  const { MapService } = await import('../../common/MapService');
   const { FurnitureEditor } = await import('./FurnitureEditor');
   const { BaseStateMachine } = await import('../model/framework/BaseStateMachine');
-  const { BattleComponentType } = await import('../type/BattleComponentType');
+  const { BattleComponentType } = await import('../../common/BattleComponentType');
   const { UnitComponentType } = await import('../type/UnitComponentType');
   const { AIStateType } = await import('../type/AIStateType');
   const { RestaurantManager } = await import('../../restaurant/RestaurantManager');

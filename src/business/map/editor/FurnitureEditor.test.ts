@@ -12,7 +12,7 @@ interface Edit {
   E: BootedGame['E'];
   editor: import('./FurnitureEditor').FurnitureEditor;
   MapManager: typeof import('../MapManager').MapManager;
-  MapService: typeof import('../MapService').MapService;
+  MapService: typeof import('../../common/MapService').MapService;
   furniture: import('../../../material/furniture/FurnitureService').FurnitureService;
   BattleLayerType: typeof import('../type/BattleLayerType').BattleLayerType;
   MaterialHelper: typeof import('../../../util/material/MaterialHelper').MaterialHelper;
@@ -28,7 +28,7 @@ async function newGame(options: Parameters<typeof bootNewGame>[0] = {}): Promise
   const game = await bootNewGame(options);
   const { FurnitureEditor } = await import('./FurnitureEditor');
   const { MapManager } = await import('../MapManager');
-  const { MapService } = await import('../MapService');
+  const { MapService } = await import('../../common/MapService');
   const { MaterialManager } = await import('../../../material/MaterialManager');
   const { MaterialType } = await import('../../../material/type/MaterialType');
   const { BattleLayerType } = await import('../type/BattleLayerType');

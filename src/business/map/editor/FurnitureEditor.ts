@@ -7,19 +7,19 @@ import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';
 import { SDKService } from '../../../sdk/SDKService';
 import { TipsManager } from '../../../ui/tips/TipsManager';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
+import { FurnitureMaterialUtil } from '../../../util/material/FurnitureMaterialUtil';
+import { MapEventType } from '../../common/MapEventType';
+import { MapService } from '../../common/MapService';
 import { ShopService } from '../../shop/ShopService';
 import { ShopEventType } from '../../shop/type/ShopEventType';
 import { MapConfig } from '../config/MapConfig';
 import type { IFurnitureEditor } from '../IFurnitureEditor';
 import { MapHelper } from '../MapHelper';
 import { MapManager } from '../MapManager';
-import { MapService } from '../MapService';
 import type { MapModel } from '../model/MapModel';
 import { BattleEventType } from '../type/BattleEventType';
 import { BattleLayerType } from '../type/BattleLayerType';
 import { BattleViewComponentType } from '../type/BattleViewComponentType';
-import { MapEventType } from '../type/MapEventType';
 import type { BattleView } from '../view/BattleView';
 import type { BVMapViewComponent } from '../view/component/BVMapViewComponent';
 import { BVFurnitureHelper, type EditBarrierMap, tileKey } from './BVFurnitureHelper';
@@ -458,18 +458,18 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
             piece.onUpdate({ ...copy.cloneOrientationInfo(), isInMap: wasInMap });
           }
           if (!wasInMap) {
-            MaterialUtil.putInFurnitureData(piece);
+            FurnitureMaterialUtil.putInFurnitureData(piece);
             FurnitureEditor.announcePutIn(piece);
           }
         } else {
-          MaterialUtil.putOffFurnitureData(piece);
+          FurnitureMaterialUtil.putOffFurnitureData(piece);
         }
         copies.delete(uniqueId);
       }
     }
     for (const [uniqueId, copy] of copies) {
       if (copy.getId() >= 0 || uniqueId === pending) continue;
-      MaterialUtil.addFurnitureData(copy, true);
+      FurnitureMaterialUtil.addFurnitureData(copy, true);
       FurnitureEditor.announcePutIn(copy);
     }
   }

@@ -3,7 +3,7 @@ import type { FurnitureData } from '../../../material/furniture/FurnitureData';
 import { furnitureDefine, furniturePiece, xy } from '../../../material/furniture/test/furnitureFixture';
 import { WorkerSubType } from '../../../material/worker/type/WorkerSubType';
 import { MathUtil } from '../../../util/MathUtil';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
+import { FurnitureMaterialUtil } from '../../../util/material/FurnitureMaterialUtil';
 import { FurnitureBarrierType as B } from '../type/FurnitureBarrierType';
 import { LocationType as L } from '../type/LocationType';
 import { MapModel } from './MapModel';
@@ -138,7 +138,7 @@ describe('who may stand where', () => {
     const second = furniturePiece(BLOCK, 5, 4, 0, 1);
     const model = fixtureModel([first, second]);
     expect([first.isInMap(), second.isInMap()]).toEqual([true, false]);
-    expect(MaterialUtil.putOffFurnitureData).toHaveBeenCalledTimes(1);
+    expect(FurnitureMaterialUtil.putOffFurnitureData).toHaveBeenCalledTimes(1);
     expect(model.getCanMoveProportion(5, 4)).toBe(B.CAN_WALK);
   });
 

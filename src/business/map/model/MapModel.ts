@@ -5,7 +5,7 @@ import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';
 import { WorkerSubType } from '../../../material/worker/type/WorkerSubType';
 import { MathUtil } from '../../../util/MathUtil';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
+import { FurnitureMaterialUtil } from '../../../util/material/FurnitureMaterialUtil';
 import { FurnitureBarrierType } from '../type/FurnitureBarrierType';
 import { LocationType } from '../type/LocationType';
 import {
@@ -125,7 +125,7 @@ export class MapModel {
       for (const piece of this._allFurnitureData()) {
         if (this._overlapsWritten(piece)) {
           // A stored piece is already off the map; only a placed one needs taking off.
-          if (piece.isInMap()) MaterialUtil.putOffFurnitureData(piece);
+          if (piece.isInMap()) FurnitureMaterialUtil.putOffFurnitureData(piece);
           continue;
         }
         this._writeFurniture(piece, false);

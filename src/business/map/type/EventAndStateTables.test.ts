@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { BattleComponentType } from '../../common/BattleComponentType';
+import { MapEventType } from '../../common/MapEventType';
 import { AIConsumerDecideType } from './AIConsumerDecideType';
 import { AIDecideType } from './AIDecideType';
 import { AIStateType } from './AIStateType';
-import { BattleComponentType } from './BattleComponentType';
 import { BattleEventType } from './BattleEventType';
 import { BattleStateType } from './BattleStateType';
-import { MapEventType } from './MapEventType';
 import { UnitComponentType } from './UnitComponentType';
 import { UnitEventType } from './UnitEventType';
 import { UnitType } from './UnitType';

@@ -1,12 +1,12 @@
 import { createHeadlessEngine, director, EventTarget, type HeadlessEngine, Node } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MapEventType } from '../../common/MapEventType';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { PveBattle } from '../model/battle/PveBattle';
 import { MapModel } from '../model/MapModel';
 import { BattleEventType } from '../type/BattleEventType';
 import { BattleLayerType } from '../type/BattleLayerType';
 import { BattleViewComponentType } from '../type/BattleViewComponentType';
-import { MapEventType } from '../type/MapEventType';
 import { BattleView } from './BattleView';
 import { BVScenePartComponent } from './component/BVScenePartComponent';
 import type { BVSchedulerComponent } from './component/BVSchedulerComponent';

@@ -157,8 +157,8 @@ describe('floor and wall skins', () => {
   beforeEach(() => vi.resetModules());
 
   async function skins(play: Play) {
-    const { ThingUtil } = await import('../../../util/thing/ThingUtil');
-    const { MapEventType } = await import('../type/MapEventType');
+    const { ThingUtil } = await import('../../../material/thing/ThingUtil');
+    const { MapEventType } = await import('../../common/MapEventType');
     const view = play.MapManager.instance.mapView as import('./MapView').MapView;
     const bg = view.mapViewBgComponent!;
     const map = view.tiledMap!;
@@ -254,7 +254,7 @@ describe('floor and wall skins', () => {
   it('slices the work over frames, and a second change restarts it with a fresh list', async () => {
     const play = await playNewGame();
     const { bg, setParts } = await skins(play);
-    const { ThingUtil } = await import('../../../util/thing/ThingUtil');
+    const { ThingUtil } = await import('../../../material/thing/ThingUtil');
     const tiles = originalTiles(play);
     const floor = tiles.floor.filter((t) => t.gid === 1);
     const drawnWith = (id: number) =>

@@ -1,10 +1,10 @@
 import { EventMouse, type EventTouch, isValid, type Node, ScrollView, TiledMap, Widget } from '@engine';
 import { AsynPrefabNode } from '../../../common/asyn_node/AsynPrefabNode';
 import { registerClassName } from '../../../common/registerClassName';
-import type { BaseThingData } from '../../../util/thing/BaseThingData';
+import type { BaseThingData } from '../../../material/thing/BaseThingData';
+import { MapEventType } from '../../common/MapEventType';
 import { ShopService } from '../../shop/ShopService';
 import { MapManager } from '../MapManager';
-import { MapEventType } from '../type/MapEventType';
 import { MapBackdrop } from './MapBackdrop';
 import { MapPositionComponent } from './MapPositionComponent';
 import { MapViewBgComponent } from './MapViewBgComponent';

@@ -11,9 +11,9 @@ import {
 } from '@engine';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
 import type { ScenePartsDefine } from '../../../material/scene_parts/ScenePartsDefine';
+import type { BaseThingData } from '../../../material/thing/BaseThingData';
 import { ScenePartsSubType } from '../../../material/type/ScenePartsSubType';
 import { TimeUtils } from '../../../util/TimeUtils';
-import type { BaseThingData } from '../../../util/thing/BaseThingData';
 import { MapConfig } from '../config/MapConfig';
 import { MapHelper } from '../MapHelper';
 

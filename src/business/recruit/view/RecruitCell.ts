@@ -4,8 +4,8 @@ import { EventType } from '../../../common/EventType';
 import { NodeDotProgress } from '../../../common/node/NodeDotProgress';
 import type { IRecruitConfig } from '../../../config/recruit/IRecruitConfig';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
+import { ThingUtil } from '../../../material/thing/ThingUtil';
 import { NodeCost } from '../../../ui/material/NodeCost';
-import { ThingUtil } from '../../../util/thing/ThingUtil';
 import { HeroCellUtil } from '../../hero_train/view/HeroCellUtil';
 import { RecruitManager } from '../RecruitManager';
 

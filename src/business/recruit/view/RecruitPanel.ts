@@ -2,6 +2,7 @@ import { LanguageUtil } from '../../../common/LanguageUtil';
 import { registerClassName } from '../../../common/registerClassName';
 import type { IRecruitConfig } from '../../../config/recruit/IRecruitConfig';
 import { MaterialManager } from '../../../material/MaterialManager';
+import { ThingUtil } from '../../../material/thing/ThingUtil';
 import { MaterialType } from '../../../material/type/MaterialType';
 import { SDKService } from '../../../sdk/SDKService';
 import { UMEventType } from '../../../sdk/type/UMEventType';
@@ -13,7 +14,6 @@ import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStr
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../../ui/tips/TipsManager';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
-import { ThingUtil } from '../../../util/thing/ThingUtil';
 import { AdService } from '../../ad/AdService';
 import { AdType } from '../../ad/type/AdType';
 import { RestaurantService } from '../../restaurant/RestaurantService';
@@ -104,7 +104,7 @@ export class RecruitPanel extends BaseScrollerPanel {
           const event = `click_panel_${PAID_EVENT_BASE + channel.id}`;
           if (Object.hasOwn(UMEventType, event)) SDKService.instance.submit(event);
           dialog.finish();
-          RestaurantService.instance.data.otherCostNum += cost.num;
+          RestaurantService.instance.addOtherCost(cost.num);
           this.tip('recruit.cost_recruit_tips');
           this.refresh();
         });

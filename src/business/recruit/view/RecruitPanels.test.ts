@@ -17,7 +17,7 @@ async function playNewGame() {
   const { RecruitManager } = await import('../RecruitManager');
   const { RecruitService } = await import('../RecruitService');
   const { RestaurantService } = await import('../../restaurant/RestaurantService');
-  const { MapService } = await import('../../map/MapService');
+  const { MapService } = await import('../../common/MapService');
   const tips: string[] = [];
   vi.spyOn(TipsManager.instance, 'showTips').mockImplementation((text: string) => void tips.push(text));
   const workers = () => MaterialManager.instance.getService(13)!;

@@ -1,4 +1,4 @@
-import type { BaseThingData } from '../../../util/thing/BaseThingData';
+import type { BaseThingData } from '../../../material/thing/BaseThingData';
 
 /** What the count picker of a sale shows and does. */
 export interface IDataSellFurniturePanelParams {

@@ -14,12 +14,13 @@ async function playNewGame() {
   const { PanelManager } = await import('../../../ui/panel/PanelManager');
   const { TipsManager } = await import('../../../ui/tips/TipsManager');
   const { MaterialUtil } = await import('../../../util/material/MaterialUtil');
+  const { FurnitureMaterialUtil } = await import('../../../util/material/FurnitureMaterialUtil');
   const { MaterialHelper } = await import('../../../util/material/MaterialHelper');
   const { MaterialManager } = await import('../../../material/MaterialManager');
   const { MaterialType } = await import('../../../material/type/MaterialType');
   const { BusinessService } = await import('../../hud/BusinessService');
   const { ShopManager } = await import('../ShopManager');
-  const { MapService } = await import('../../map/MapService');
+  const { MapService } = await import('../../common/MapService');
   const { RestaurantService } = await import('../../restaurant/RestaurantService');
   const { FurnitureEditor } = await import('../../map/editor/FurnitureEditor');
   const tips: string[] = [];
@@ -77,6 +78,7 @@ async function playNewGame() {
     furniture,
     dishes,
     MaterialUtil,
+    FurnitureMaterialUtil,
     ShopManager,
     MapService,
     RestaurantService,
@@ -110,7 +112,7 @@ describe('the shop panel', () => {
     const listed = p.names();
     expect(listed).toContain('宫保鸡丁');
     await p.tap(p.game.find('btn_close')!);
-    const { ThingUtil } = await import('../../../util/thing/ThingUtil');
+    const { ThingUtil } = await import('../../../material/thing/ThingUtil');
     p.MaterialUtil.changeThings(ThingUtil.getThingInfoList(`${KUNG_PAO}:1`), 1, false);
     await p.game.engine.advance(1);
     await p.open('tab_dish');
@@ -162,7 +164,7 @@ describe('the shop panel', () => {
   it('sells spare tables through the count picker at half the price each', async () => {
     const p = await playNewGame();
     for (const id of [2, 3]) {
-      p.MaterialUtil.putOffFurnitureData(p.furniture.getFurnitureDataByUniqueId(`${TABLE}_${id}`)!);
+      p.FurnitureMaterialUtil.putOffFurnitureData(p.furniture.getFurnitureDataByUniqueId(`${TABLE}_${id}`)!);
     }
     const spare = p.furniture.getMaterialCanUseNumber(TABLE);
     expect(spare).toBe(2);
@@ -192,7 +194,7 @@ describe('the shop panel', () => {
   it('keeps the picker count between its lines: one spare piece stays at 1', async () => {
     await playNewGame();
     const { ShopSellFurniturePanel } = await import('./ShopSellFurniturePanel');
-    const { ThingUtil } = await import('../../../util/thing/ThingUtil');
+    const { ThingUtil } = await import('../../../material/thing/ThingUtil');
     const onConfirm = vi.fn();
     const panel = new ShopSellFurniturePanel({
       bottomLine: 1,

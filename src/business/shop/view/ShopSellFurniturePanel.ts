@@ -3,12 +3,12 @@ import { EventType } from '../../../common/EventType';
 import { registerClassName } from '../../../common/registerClassName';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
 import { NodeCost } from '../../../ui/material/NodeCost';
+import { NodeHoldOnBtn } from '../../../ui/node/NodeHoldOnBtn';
 import { BasePanel } from '../../../ui/panel/BasePanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { TimeUtils } from '../../../util/TimeUtils';
-import { NodeHoldOnBtn } from '../../warehouse/common/NodeHoldOnBtn';
 import type { IDataSellFurniturePanelParams } from './IDataSellFurniturePanelParams';
 
 /** Seconds a confirm is ignored after the first. */

@@ -4,10 +4,10 @@ import { TakeOutConfigReader } from '../../../config/takeout/TakeOutConfigReader
 import type { UserDish } from '../../../material/dish/UserDish';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
-import { type FilesEdit, setMoney, startRecordModule } from '../../login/test/recordModuleFixture';
+import { DishMaterialUtil } from '../../../util/material/DishMaterialUtil';
+import { TakeOutDishMenuStateType as State } from '../../common/TakeOutDishMenuStateType';
 import type { IDataDishMenu } from '../../map/model/type/IDataDishMenu';
-import { TakeOutDishMenuStateType as State } from '../../map/model/type/TakeOutDishMenuStateType';
+import { type FilesEdit, setMoney, startRecordModule } from '../../restaurant/test/recordModuleFixture';
 import type { IDataTakeOutRecord } from '../IDataTakeOut';
 import { TakeOutManager } from '../TakeOutManager';
 
@@ -28,8 +28,8 @@ export const dish = (mid: number) =>
 /** Owns every listed dish and puts it on the menu. */
 export function openDishes(...mids: number[]): void {
   for (const mid of mids) {
-    MaterialUtil.getDish(mid, false);
-    MaterialUtil.openedDish(mid);
+    DishMaterialUtil.getDish(mid, false);
+    DishMaterialUtil.openedDish(mid);
   }
 }
 

@@ -5,8 +5,8 @@ import { NodeCost } from '../../../ui/material/NodeCost';
 import { TipsPanel } from '../../../ui/panel/TipsPanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
+import { TakeOutDishMenuStateType as State } from '../../common/TakeOutDishMenuStateType';
 import type { IDataDishMenu } from '../../map/model/type/IDataDishMenu';
-import { TakeOutDishMenuStateType as State } from '../../map/model/type/TakeOutDishMenuStateType';
 import { child, setText, showDishImage } from './TakeOutViewUtil';
 
 /** true: accepted; false: refused; nothing: closed unanswered. */

@@ -9,8 +9,8 @@ async function takeoutGame() {
   const { TakeOutHelper } = await import('../TakeOutHelper');
   const { RestaurantService } = await import('../../restaurant/RestaurantService');
   const { RestaurantEventType } = await import('../../restaurant/type/RestaurantEventType');
-  const { MapService } = await import('../../map/MapService');
-  const { MapEventType } = await import('../../map/type/MapEventType');
+  const { MapService } = await import('../../common/MapService');
+  const { MapEventType } = await import('../../common/MapEventType');
   const { TipsManager } = await import('../../../ui/tips/TipsManager');
   const { MaterialUtil } = await import('../../../util/material/MaterialUtil');
   const { MaterialHelper } = await import('../../../util/material/MaterialHelper');

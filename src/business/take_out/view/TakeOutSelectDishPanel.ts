@@ -1,7 +1,7 @@
 import { ScrollView } from '@engine';
 import { registerClassName } from '../../../common/registerClassName';
-import { DishConfigReader } from '../../../config/material/DishConfigReader';
 import type { ITakeoutConfig } from '../../../config/takeout/ITakeoutConfig';
+import { DishConfigReader } from '../../../material/dish/DishConfigReader';
 import type { UserDish } from '../../../material/dish/UserDish';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';

@@ -2,7 +2,7 @@ import { Label, type Node, Sprite } from '@engine';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
 import type { UserDish } from '../../../material/dish/UserDish';
-import { TakeOutDishMenuStateType as State } from '../../map/model/type/TakeOutDishMenuStateType';
+import { TakeOutDishMenuStateType as State } from '../../common/TakeOutDishMenuStateType';
 
 /** The text of an order's state once it no longer waits for an answer. */
 export const ORDER_STATE_TEXT: Readonly<Record<number, string>> = {

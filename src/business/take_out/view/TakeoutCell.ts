@@ -2,8 +2,8 @@ import { scheduler } from '@engine';
 import { AsynPrefabNode } from '../../../common/asyn_node/AsynPrefabNode';
 import { EventType } from '../../../common/EventType';
 import { NodeCost } from '../../../ui/material/NodeCost';
+import { TakeOutDishMenuStateType as State } from '../../common/TakeOutDishMenuStateType';
 import type { IDataDishMenu } from '../../map/model/type/IDataDishMenu';
-import { TakeOutDishMenuStateType as State } from '../../map/model/type/TakeOutDishMenuStateType';
 import { child, orderStateText, setText, showDishImage } from './TakeOutViewUtil';
 
 // One order of a platform's month: the dish and its price, and while it waits the seconds left with accept

@@ -8,7 +8,7 @@ import { BasePanel } from '../../../ui/panel/BasePanel';
 import { PanelManager } from '../../../ui/panel/PanelManager';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { TimeUtils } from '../../../util/TimeUtils';
-import { MapService } from '../../map/MapService';
+import { MapService } from '../../common/MapService';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { TaskConfigReader } from '../TaskConfigReader';
 import { NodeSelectItem } from './NodeSelectItem';

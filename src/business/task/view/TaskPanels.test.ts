@@ -7,8 +7,8 @@ beforeEach(() => vi.resetModules());
 async function modules() {
   const { TaskManager } = await import('../TaskManager');
   const { TaskService } = await import('../TaskService');
-  const { MapService } = await import('../../map/MapService');
-  const { MapEventType } = await import('../../map/type/MapEventType');
+  const { MapService } = await import('../../common/MapService');
+  const { MapEventType } = await import('../../common/MapEventType');
   const { MaterialHelper } = await import('../../../util/material/MaterialHelper');
   const { MaterialManager } = await import('../../../material/MaterialManager');
   const { MathUtil } = await import('../../../util/MathUtil');

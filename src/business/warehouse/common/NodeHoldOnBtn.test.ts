@@ -1,6 +1,6 @@
 import { Button, createHeadlessEngine, director, type HeadlessEngine, Node } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NodeHoldOnBtn } from './NodeHoldOnBtn';
+import { NodeHoldOnBtn } from '../../../ui/node/NodeHoldOnBtn';
 
 let engine: HeadlessEngine;
 let steps: number[];

@@ -3,7 +3,7 @@ import { getHeadlessEngine } from '@engine';
 import { WarehouseConfigReader } from '../../../config/warehouse/WarehouseConfigReader';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
-import { type FilesEdit, setMoney, startRecordModule } from '../../login/test/recordModuleFixture';
+import { type FilesEdit, setMoney, startRecordModule } from '../../restaurant/test/recordModuleFixture';
 import type { IDataWarehouse } from '../IDataWarehouse';
 import { WarehouseManager } from '../WarehouseManager';
 

@@ -1,9 +1,9 @@
 import { Label } from '@engine';
 import { AsynPrefabNode } from '../../../common/asyn_node/AsynPrefabNode';
 import type { IWarehouseFoodConfig } from '../../../config/warehouse/IWarehouseFoodConfig';
+import { NodeSwitch } from '../../../ui/node/NodeSwitch';
 import { TabComponent } from '../../../util/tab/TabComponent';
 import { TabType } from '../../../util/tab/type/TabType';
-import { NodeSwitch } from '../../setting/common/node/NodeSwitch';
 import { WarehouseManager } from '../WarehouseManager';
 
 /** In the order of the amounts, so a tab's place is the choice index it stores. */

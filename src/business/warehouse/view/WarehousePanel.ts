@@ -19,12 +19,12 @@ import { TipsManager } from '../../../ui/tips/TipsManager';
 import { DiyScroller } from '../../../util/diyscroller/DiyScroller';
 import { MathUtil } from '../../../util/MathUtil';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
-import { EventSystemService } from '../../event_system/EventSystemService';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { RestaurantEventType } from '../../restaurant/type/RestaurantEventType';
 import { WarehouseEventType } from '../type/WarehouseEventType';
 import type { WarehouseData } from '../WarehouseData';
 import { WarehouseManager } from '../WarehouseManager';
+import { WarehouseService } from '../WarehouseService';
 import { WarehouseEventCell } from './WarehouseEventCell';
 import { WarehouseFoodCell } from './WarehouseFoodCell';
 
@@ -110,7 +110,7 @@ export class WarehousePanel extends BaseScrollerPanel {
   private fullRefresh(withEntryEffect: boolean): void {
     this.scroller?.setDatas([...WarehouseConfigReader.getWarehouseFoodConfigArray()], withEntryEffect);
     this.countFill();
-    this.headlineScroller?.setDatas(EventSystemService.instance.getFoodsEvent(), withEntryEffect);
+    this.headlineScroller?.setDatas([...WarehouseService.foodsEvents()], withEntryEffect);
   }
 
   private countFill(): void {

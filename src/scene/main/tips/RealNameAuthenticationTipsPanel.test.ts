@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BootedGame, bootGame } from '../../../../tools/headless/bootGame';
+import type { BaseScene } from '../../BaseScene';
 
 const VALID_ID = '11010519491231002X';
 const NAME_TIP = '请填写正确的“姓名”';
@@ -78,8 +79,8 @@ describe('the gates at start', () => {
     await game.tap('btn_confirm');
     await game.engine.advance(1);
 
-    const { SceneManager } = await import('../../SceneManager');
-    SceneManager.instance.getSceneComponent()!.showLimitTipsPanel('限时');
+    const { SceneManager } = await import('../../../common/scene/SceneManager');
+    (SceneManager.instance.getSceneComponent() as BaseScene).showLimitTipsPanel('限时');
     await game.engine.advance(0.5);
     expect(game.isOpen('VersionCloseTipsPanel')).toBe(true);
     await game.tap('btn_confirm');

@@ -1,7 +1,7 @@
 import type { Node } from '@engine';
 import { EventType } from '../../../common/EventType';
 import { NodeBase } from '../../../common/node/NodeBase';
-import type { IDataMaterialIcon } from '../IDataMaterialIcon';
+import type { IDataMaterialIcon } from '../../../material/icon/IDataMaterialIcon';
 
 // The touch area of an icon; a record without `onClick` makes a touch do nothing.
 export class NodeMaterialButton extends NodeBase {

@@ -1,8 +1,8 @@
 import { Sprite } from '@engine';
 import { NodeBase } from '../../../common/node/NodeBase';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
+import type { IDataMaterialIcon } from '../../../material/icon/IDataMaterialIcon';
 import { MaterialType } from '../../../material/type/MaterialType';
-import type { IDataMaterialIcon } from '../IDataMaterialIcon';
 
 // Icon art comes in three sizes: small dish plates and character portraits are drawn up to fill the frame,
 // and the 96-unit icons of everything else drawn down into it.

@@ -1,6 +1,6 @@
 import { Label } from '@engine';
 import { NodeBase } from '../../../common/node/NodeBase';
-import type { IDataMaterialIcon } from '../IDataMaterialIcon';
+import type { IDataMaterialIcon } from '../../../material/icon/IDataMaterialIcon';
 
 // The text under an icon, shown only when the record names one.
 export class NodeMaterialName extends NodeBase {

@@ -1,7 +1,7 @@
 import { Label } from '@engine';
 import { NodeBase } from '../../../common/node/NodeBase';
 import { registerClassName } from '../../../common/registerClassName';
-import type { IDataMaterialIcon } from '../IDataMaterialIcon';
+import type { IDataMaterialIcon } from '../../../material/icon/IDataMaterialIcon';
 
 // The count of an icon; none for 0 or no count, so a definition's icon shows no number.
 export class NodeMaterialNumber extends NodeBase {

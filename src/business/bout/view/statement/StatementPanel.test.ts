@@ -13,7 +13,6 @@ async function openStatement(records: Array<[number, Partial<IDataBoutData>]>) {
   for (const [offset, record] of records) {
     BoutManager.instance.data.addMonthData(year + offset, { year: year + offset, ...record } as IDataBoutData);
   }
-  await BoutManager.instance.depsReady;
   BoutManager.instance.showStatementPanel();
   await game.engine.advance(1);
   const labels = () =>

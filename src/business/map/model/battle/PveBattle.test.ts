@@ -1,7 +1,7 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { useGameConfig } from '../../../../config/test/gameConfigFiles';
-import { BattleComponentType } from '../../type/BattleComponentType';
+import { BattleComponentType } from '../../../common/BattleComponentType';
 import { BattleEventType } from '../../type/BattleEventType';
 import { BattleStateType } from '../../type/BattleStateType';
 import type { BaseStateMachine } from '../framework/BaseStateMachine';

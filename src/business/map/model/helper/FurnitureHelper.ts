@@ -4,7 +4,7 @@ import { FurnitureSubType } from '../../../../material/furniture/type/FurnitureS
 import { MaterialManager } from '../../../../material/MaterialManager';
 import { MaterialType } from '../../../../material/type/MaterialType';
 import { WorkerSubType } from '../../../../material/worker/type/WorkerSubType';
-import { BattleComponentType } from '../../type/BattleComponentType';
+import { BattleComponentType } from '../../../common/BattleComponentType';
 import { FurnitureBarrierType } from '../../type/FurnitureBarrierType';
 import { UnitComponentType } from '../../type/UnitComponentType';
 import type { BaseBattle } from '../battle/BaseBattle';

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import type { FurnitureData } from '../../../../material/furniture/FurnitureData';
 import { MaterialManager } from '../../../../material/MaterialManager';
 import { MaterialType } from '../../../../material/type/MaterialType';
-import { MaterialUtil } from '../../../../util/material/MaterialUtil';
+import { FurnitureMaterialUtil } from '../../../../util/material/FurnitureMaterialUtil';
 import { MapModel } from '../MapModel';
 
 /** A marked point of the map: its location type and sub-type, and its tile. */
@@ -52,7 +52,7 @@ export function mockOwnedFurniture(pieces: () => FurnitureData[]): void {
           }
         : undefined) as never,
   );
-  vi.spyOn(MaterialUtil, 'putOffFurnitureData').mockImplementation((piece) => piece.setIsInMap(false));
+  vi.spyOn(FurnitureMaterialUtil, 'putOffFurnitureData').mockImplementation((piece) => piece.setIsInMap(false));
 }
 
 export { loadLevelMap } from './levelMapFixture';

@@ -1,5 +1,5 @@
+import type { TakeOutDishMenuStateType } from '../../../common/TakeOutDishMenuStateType';
 import type { BattleUnit } from '../unit/BattleUnit';
-import type { TakeOutDishMenuStateType } from './TakeOutDishMenuStateType';
 
 // The takeout part of an order record: no diner, table or desk, but a platform, a courier and a wait.
 export interface IDataTakeoutDishMenu {

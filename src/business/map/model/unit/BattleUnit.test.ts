@@ -1,6 +1,6 @@
 import { log, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BattleComponentType } from '../../type/BattleComponentType';
+import { BattleComponentType } from '../../../common/BattleComponentType';
 import { UnitComponentType as C } from '../../type/UnitComponentType';
 import { UnitEventType } from '../../type/UnitEventType';
 import { UnitType } from '../../type/UnitType';

@@ -4,7 +4,7 @@ import { FurnitureSubType } from '../../../../material/furniture/type/FurnitureS
 import { MaterialManager } from '../../../../material/MaterialManager';
 import { MaterialType } from '../../../../material/type/MaterialType';
 import { TipsManager } from '../../../../ui/tips/TipsManager';
-import { MaterialUtil } from '../../../../util/material/MaterialUtil';
+import { FurnitureMaterialUtil } from '../../../../util/material/FurnitureMaterialUtil';
 import { RestaurantService } from '../../../restaurant/RestaurantService';
 import { BattleEventType } from '../../type/BattleEventType';
 import { BattleViewComponentType } from '../../type/BattleViewComponentType';
@@ -38,10 +38,10 @@ export class BVFurniturePartComponent extends BVUnitComponent {
       const id = user.getANotInMapFurnitureDataId();
       const piece = id === undefined ? undefined : user.getFurnitureData(id);
       if (!piece) continue;
-      MaterialUtil.putInFurnitureData(piece);
+      FurnitureMaterialUtil.putInFurnitureData(piece);
       TipsManager.instance.showConfirmTips(user.getDefine().getDesc());
     }
-    MaterialUtil.putOffFurnitureData(tapped);
+    FurnitureMaterialUtil.putOffFurnitureData(tapped);
     // The door state follows the billboard that now stands.
     RestaurantService.instance.clearOpenDoorState();
   }
@@ -58,8 +58,8 @@ export class BVFurniturePartComponent extends BVUnitComponent {
             ? user.getFurnitureData(inId)
             : undefined;
       if (!piece) continue;
-      if (outId !== undefined) MaterialUtil.putInFurnitureData(piece);
-      else MaterialUtil.putOffFurnitureData(piece);
+      if (outId !== undefined) FurnitureMaterialUtil.putInFurnitureData(piece);
+      else FurnitureMaterialUtil.putOffFurnitureData(piece);
     }
     RestaurantService.instance.clearOpenDoorState();
   }

@@ -1,10 +1,11 @@
 import { Color, Graphics, log, Node, Tween, tween } from '@engine';
 import { registerClassName } from '../../../../common/registerClassName';
-import { SceneManager } from '../../../../scene/SceneManager';
-import { SceneLayerType } from '../../../../scene/type/SceneLayerType';
+import { SceneLayerType } from '../../../../common/scene/SceneLayerType';
+import { SceneManager } from '../../../../common/scene/SceneManager';
 import { type PanelClass, PanelManager } from '../../../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../../../ui/panel/type/PanelLayerType';
 import { TimeUtils } from '../../../../util/TimeUtils';
+import { BoutPreparePanel } from '../../../bout/view/BoutPreparePanel';
 import type { IMapView } from '../../IMapView';
 import { MapManager } from '../../MapManager';
 import type { IDataBoutTransfer } from '../../model/battle/component/IDataBoutTransfer';
@@ -35,11 +36,8 @@ const PANEL_OPENING = -1;
 // pausing off meanwhile, and hides the next month's restart under a black shade. Everything runs in engine
 // time, so it goes on while the battle is paused and the walk-out ends after 10 s whatever the battle does.
 export class BVMapViewComponent extends BaseBattleViewComponent {
-  /**
-   * The month-end waiting panel, set by the month-end panels when they are loaded; without it the walk-out
-   * shows no panel.
-   */
-  static waitingPanelClass: PanelClass | undefined;
+  /** The month-end waiting panel; without one (as a test may set) the walk-out shows no panel. */
+  static waitingPanelClass: PanelClass | undefined = BoutPreparePanel;
 
   private mapView: ITouchForwardingMapView | undefined;
   private graphicsNode: Node | undefined;

@@ -2,6 +2,7 @@ import { createHeadlessEngine, director, type HeadlessEngine, Node } from '@engi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGameConfig } from '../../../../config/test/gameConfigFiles';
 import { DisplayUtil } from '../../../../helper/DisplayUtil';
+import { BattleComponentType } from '../../../common/BattleComponentType';
 import { RestaurantData } from '../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../../restaurant/RestaurantService';
@@ -10,7 +11,6 @@ import type { BattleScenePartComponent } from '../../model/battle/component/Batt
 import type { PveBattle } from '../../model/battle/PveBattle';
 import type { UnitTransformComponent } from '../../model/unit/component/UnitTransformComponent';
 import { fixtureBattle } from '../../model/unit/test/unitFixture';
-import { BattleComponentType } from '../../type/BattleComponentType';
 import { BattleLayerType } from '../../type/BattleLayerType';
 import { BattleViewComponentType } from '../../type/BattleViewComponentType';
 import { UnitComponentType } from '../../type/UnitComponentType';

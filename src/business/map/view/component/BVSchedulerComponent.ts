@@ -1,9 +1,9 @@
 import { type EventKeyboard, input, scheduler } from '@engine';
 import { registerClassName } from '../../../../common/registerClassName';
 import { GameConfig } from '../../../../GameConfig';
+import { MapEventType } from '../../../common/MapEventType';
 import { RestaurantService } from '../../../restaurant/RestaurantService';
 import { BattleViewComponentType } from '../../type/BattleViewComponentType';
-import { MapEventType } from '../../type/MapEventType';
 import { BaseBattleViewComponent } from '../BaseBattleViewComponent';
 
 /** One real second, the unit of "on_battle_second_change". */

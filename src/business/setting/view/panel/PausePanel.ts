@@ -3,7 +3,7 @@ import { registerClassName } from '../../../../common/registerClassName';
 import { BasePanel } from '../../../../ui/panel/BasePanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
 import { PanelLayerType } from '../../../../ui/panel/type/PanelLayerType';
-import { MapService } from '../../../map/MapService';
+import { MapService } from '../../../common/MapService';
 
 // The restaurant stands still behind this panel; it takes one pause and gives back exactly that one.
 export class PausePanel extends BasePanel {

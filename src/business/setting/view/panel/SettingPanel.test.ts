@@ -8,7 +8,7 @@ async function openSettings(game: BootedGame): Promise<void> {
   expect(game.isOpen('SettingPanel')).toBe(true);
 }
 
-const mapService = async () => (await import('../../../map/MapService')).MapService.instance;
+const mapService = async () => (await import('../../../common/MapService')).MapService.instance;
 const analytics = (game: BootedGame) =>
   game.engine.logs.map((l) => l.message).filter((m) => m.startsWith('analytics click_panel_3'));
 const signText = (game: BootedGame, switchName: string) =>

@@ -5,6 +5,7 @@ import { registerClassName } from '../../../../common/registerClassName';
 import { SDKService } from '../../../../sdk/SDKService';
 import { UMEventType } from '../../../../sdk/type/UMEventType';
 import type { ConfirmDialog } from '../../../../ui/dialog/ConfirmDialog';
+import { NodeSwitch } from '../../../../ui/node/NodeSwitch';
 import { BasePanel } from '../../../../ui/panel/BasePanel';
 import type { IPanelRect } from '../../../../ui/panel/IPanelRect';
 import { PanelManager } from '../../../../ui/panel/PanelManager';
@@ -12,11 +13,10 @@ import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
 import { TipsManager } from '../../../../ui/tips/TipsManager';
 import { AudioUtils } from '../../../../util/AudioUtils';
 import { TimeUtils } from '../../../../util/TimeUtils';
-import { LoginService } from '../../../login/LoginService';
-import { MapService } from '../../../map/MapService';
+import { GameEntry } from '../../../common/GameEntry';
+import { MapService } from '../../../common/MapService';
 import { TaskService } from '../../../task/TaskService';
 import { TaskType } from '../../../task/type/TaskType';
-import { NodeSwitch } from '../../common/node/NodeSwitch';
 import { SettingHelper } from '../../SettingHelper';
 import { SettingManager } from '../../SettingManager';
 import { SettingService } from '../../SettingService';
@@ -105,7 +105,7 @@ export class SettingPanel extends BasePanel {
     SDKService.instance.submit(UMEventType.click_panel_31);
     dialog.finish();
     // The rebuild phase resets the slot's entry; the name is listed with the fresh records.
-    LoginService.instance.restart(name);
+    GameEntry.restart(name);
   }
 
   /** Nothing is stored: continuing later loads the slot as the last month start left it. */

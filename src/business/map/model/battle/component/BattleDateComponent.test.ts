@@ -1,13 +1,13 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGameConfig } from '../../../../../config/test/gameConfigFiles';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
+import { MapEventType } from '../../../../common/MapEventType';
 import { RestaurantData } from '../../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../../../restaurant/RestaurantService';
 import { RestaurantEventType } from '../../../../restaurant/type/RestaurantEventType';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType } from '../../../type/BattleEventType';
-import { MapEventType } from '../../../type/MapEventType';
 import { MapModel } from '../../MapModel';
 import { PveBattle } from '../PveBattle';
 import type { BattleDateComponent } from './BattleDateComponent';

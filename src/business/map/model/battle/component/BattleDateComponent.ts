@@ -1,8 +1,8 @@
 import { log } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
-import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
+import { MapEventType } from '../../../../common/MapEventType';
 import { BattleEventType } from '../../../type/BattleEventType';
-import { MapEventType } from '../../../type/MapEventType';
 import type { MapModel } from '../../MapModel';
 import { BaseBattleComponent } from '../BaseBattleComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';

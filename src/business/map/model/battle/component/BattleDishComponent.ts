@@ -4,14 +4,15 @@ import type { UserDish } from '../../../../../material/dish/UserDish';
 import type { FurnitureData } from '../../../../../material/furniture/FurnitureData';
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../../../../material/MaterialManager';
+import type { BaseThingData } from '../../../../../material/thing/BaseThingData';
+import { ThingUtil } from '../../../../../material/thing/ThingUtil';
 import { MaterialType } from '../../../../../material/type/MaterialType';
+import { DishMaterialUtil } from '../../../../../util/material/DishMaterialUtil';
 import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
-import type { BaseThingData } from '../../../../../util/thing/BaseThingData';
-import { ThingUtil } from '../../../../../util/thing/ThingUtil';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { DishMenuManager } from '../../../../dish/DishMenuManager';
 import { DishMenuEventType } from '../../../../dish/type/DishMenuEventType';
 import { AIStateType } from '../../../type/AIStateType';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { FurnitureHelper } from '../../helper/FurnitureHelper';
@@ -180,7 +181,7 @@ export class BattleDishComponent extends BaseBattleComponent {
   }
 
   addExp(dishUid: number): void {
-    MaterialUtil.addDishExp(dishUid);
+    DishMaterialUtil.addDishExp(dishUid);
   }
 
   /** The liked dishes that are on the menu, in order; when none is, one random open dish; none when none is open. */

@@ -6,9 +6,9 @@ import { FurnitureSubType } from '../../../../../material/furniture/type/Furnitu
 import { MaterialManager } from '../../../../../material/MaterialManager';
 import { initMaterials } from '../../../../../material/test/materialFixture';
 import { MaterialType } from '../../../../../material/type/MaterialType';
-import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
+import { FurnitureMaterialUtil } from '../../../../../util/material/FurnitureMaterialUtil';
+import { BattleComponentType as C } from '../../../../common/BattleComponentType';
 import { MapTileReader } from '../../../MapTileReader';
-import { BattleComponentType as C } from '../../../type/BattleComponentType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
 import { FurnitureBarrierType } from '../../../type/FurnitureBarrierType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
@@ -98,14 +98,14 @@ describe('the furniture units of the starting restaurant', () => {
     for (const unit of old) unit.eventDispatcher.on(U.LEAVE_MAP, left);
     const total = furniture.getActiveUnit().length;
 
-    MaterialUtil.putOffFurnitureData(piece);
+    FurnitureMaterialUtil.putOffFurnitureData(piece);
     expect([left.mock.calls.length, furniture.getUnitsByFurnitureData(piece).size]).toEqual([old.length, 0]);
     expect(furniture.getActiveUnit().length).toBe(total - old.length);
     model.updateFurnitureBarrierMap();
     const tiles = Array.from({ length: piece.getTileNumber() }, (_, i) => piece.getTilePosByIndex(i + 1));
     expect(tiles.every((t) => model.getCanMoveProportion(t.x, t.y) === FurnitureBarrierType.NO_FURNITURE)).toBe(true);
 
-    MaterialUtil.putInFurnitureData(piece);
+    FurnitureMaterialUtil.putInFurnitureData(piece);
     const back = [...furniture.getUnitsByFurnitureData(piece).values()];
     expect(back.map((u) => u.uuid)).toEqual(old.map((u) => u.uuid).reverse());
     expect(back.map((u) => u.getFurniturePartData())).toEqual(piece.getPartDataList());
@@ -207,7 +207,7 @@ describe('job events on the furniture', () => {
   it('show nothing for a takeout order, a piece out of the map or a diner with no table', () => {
     const error = vi.spyOn(log, 'error').mockImplementation(() => {});
     battle.eventDispatcher.emit(B.PLACE_THE_ORDER, { dishMenuData: { ambryData: kitchen } });
-    MaterialUtil.putOffFurnitureData(kitchen);
+    FurnitureMaterialUtil.putOffFurnitureData(kitchen);
     battle.eventDispatcher.emit(B.START_WORK, kitchen, 1, 0);
     battle.eventDispatcher.emit(B.NEED_ORDER_FOOD, { consumer: undefined });
     expect(seen).toEqual([]);

@@ -6,7 +6,7 @@ import type { UserFurniture } from '../../../../../material/furniture/UserFurnit
 import { MaterialManager } from '../../../../../material/MaterialManager';
 import { MaterialEventType } from '../../../../../material/type/MaterialEventType';
 import { MaterialType } from '../../../../../material/type/MaterialType';
-import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
 import { NoticeType } from '../../../type/NoticeType';
 import { UnitComponentType } from '../../../type/UnitComponentType';

@@ -1,7 +1,7 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MathUtil } from '../../../../../util/MathUtil';
-import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { MapModel } from '../../MapModel';
 import { PveBattle } from '../PveBattle';
 import { BattleRandomComponent } from './BattleRandomComponent';

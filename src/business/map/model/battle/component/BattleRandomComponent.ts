@@ -1,6 +1,6 @@
 import { clock } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
-import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { BaseBattleComponent } from '../BaseBattleComponent';
 
 // The simulation's chance. The same step as MathUtil's but a sequence of its own, shared by every battle of the

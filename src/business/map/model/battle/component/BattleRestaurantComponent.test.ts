@@ -1,14 +1,14 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGameConfig } from '../../../../../config/test/gameConfigFiles';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
+import { MapEventType } from '../../../../common/MapEventType';
 import { DianZhangMiJiService } from '../../../../dzmj/DianZhangMiJiService';
 import { RestaurantData } from '../../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../../../restaurant/RestaurantService';
 import { RestaurantEventType } from '../../../../restaurant/type/RestaurantEventType';
 import { TakeOutService } from '../../../../take_out/TakeOutService';
-import { BattleComponentType } from '../../../type/BattleComponentType';
-import { MapEventType } from '../../../type/MapEventType';
 import { MapModel } from '../../MapModel';
 import { PveBattle } from '../PveBattle';
 import { BattleRandomComponent } from './BattleRandomComponent';

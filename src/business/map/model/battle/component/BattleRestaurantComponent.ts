@@ -3,14 +3,14 @@ import { registerClassName } from '../../../../../common/registerClassName';
 import { RestaurantConfigGetter } from '../../../../../config/restaurant/RestaurantConfigGetter';
 import { TakeOutConfigReader } from '../../../../../config/takeout/TakeOutConfigReader';
 import type { UserDish } from '../../../../../material/dish/UserDish';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
+import { MapEventType } from '../../../../common/MapEventType';
 import { DianZhangMiJiService } from '../../../../dzmj/DianZhangMiJiService';
 import type { IDataRestaurantDate } from '../../../../restaurant/IDataRestaurantDate';
 import type { RestaurantData } from '../../../../restaurant/RestaurantData';
 import { RestaurantService } from '../../../../restaurant/RestaurantService';
 import { RestaurantEventType } from '../../../../restaurant/type/RestaurantEventType';
 import { TakeOutService } from '../../../../take_out/TakeOutService';
-import { BattleComponentType } from '../../../type/BattleComponentType';
-import { MapEventType } from '../../../type/MapEventType';
 import { BaseBattleComponent } from '../BaseBattleComponent';
 import type { BattleRandomComponent } from './BattleRandomComponent';
 
@@ -98,13 +98,13 @@ export class BattleRestaurantComponent extends BaseBattleComponent {
   }
 
   addEarn(amount: number): void {
-    this.data.earnNum += amount;
+    RestaurantService.instance.addDineEarn(amount);
     this.battle.mapEventTarget.emit(MapEventType.ON_EARN_MONEY, amount);
   }
 
   /** The month's takings count the gross sale; the player is shown what is left after the platform's share. */
   addTakeoutEarn(gross: number, net: number): void {
-    this.data.takeoutEarnNum += gross;
+    RestaurantService.instance.addTakeoutEarn(gross);
     this.battle.mapEventTarget.emit(MapEventType.ON_EARN_MONEY, net);
   }
 

@@ -1,8 +1,8 @@
 import { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import type { IScenePartConfig } from '../../../config/IScenePartConfig';
 import { MapConfigReader } from '../../../config/MapConfigReader';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { MapScenePartType } from '../../type/MapScenePartType';
 import { BattleScenePart } from '../../unit/scene_part/BattleScenePart';

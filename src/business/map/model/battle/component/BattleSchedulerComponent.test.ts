@@ -1,7 +1,7 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGameConfig } from '../../../../../config/test/gameConfigFiles';
-import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { MapModel } from '../../MapModel';
 import { PveBattle } from '../PveBattle';
 import { BattleConsumerComponent } from './BattleConsumerComponent';

@@ -1,5 +1,5 @@
 import { registerClassName } from '../../../../../common/registerClassName';
-import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { BaseBattleComponent } from '../BaseBattleComponent';
 import type { IDataSchedule } from './IDataSchedule';
 

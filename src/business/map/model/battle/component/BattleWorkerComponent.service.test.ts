@@ -2,14 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // The material services load before their helpers, which the ad service imports back.
 import '../../../../../material/MaterialManager';
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
+import { ThingUtil } from '../../../../../material/thing/ThingUtil';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
+import { FurnitureMaterialUtil } from '../../../../../util/material/FurnitureMaterialUtil';
 import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
-import { ThingUtil } from '../../../../../util/thing/ThingUtil';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
+import { MapEventType } from '../../../../common/MapEventType';
 import { AIStateType as S } from '../../../type/AIStateType';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
-import { MapEventType } from '../../../type/MapEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitTipsType } from '../../../type/UnitTipsType';
 import { UnitHelper } from '../../helper/UnitHelper';
@@ -150,7 +151,7 @@ describe('a diner who leaves half way', () => {
     tickUntil(run, () => diner.getCurrentStateType() === stage);
     const held = UnitHelper.tableOf(diner)!;
     // What saving an edit does: the piece leaves the map, the barriers are rebuilt, the battle is told.
-    MaterialUtil.putOffFurnitureData(held);
+    FurnitureMaterialUtil.putOffFurnitureData(held);
     run.battle.mapModel.updateFurnitureBarrierMap();
     run.battle.eventDispatcher.emit(B.ON_FURNITURE_EDIT_FINISH);
     run.battle.eventDispatcher.emit(B.FURNITURE_CHANGE);

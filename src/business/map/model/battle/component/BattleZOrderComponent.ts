@@ -1,6 +1,6 @@
 import { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
-import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import type { BattleUnit } from '../../unit/BattleUnit';
 import { BaseBattleComponent } from '../BaseBattleComponent';
 

@@ -1,6 +1,6 @@
 import { log } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
-import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import type { IDataOnStateChangeReturnParams } from '../../framework/IDataOnStateChangeReturnParams';
 import type { BattleDateComponent } from '../component/BattleDateComponent';
 import { BaseBattleState } from './BaseBattleState';

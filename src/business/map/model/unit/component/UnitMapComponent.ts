@@ -4,8 +4,8 @@ import type { FurnitureData } from '../../../../../material/furniture/FurnitureD
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
 import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { AIDecideType } from '../../../type/AIDecideType';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import { FurnitureBarrierType } from '../../../type/FurnitureBarrierType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import type { BattleRandomComponent } from '../../battle/component/BattleRandomComponent';

@@ -1,6 +1,6 @@
 import { Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BattleComponentType } from '../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import type { BattleSchedulerComponent } from '../../battle/component/BattleSchedulerComponent';

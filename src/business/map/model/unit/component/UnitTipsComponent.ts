@@ -1,6 +1,6 @@
 import { registerClassName } from '../../../../../common/registerClassName';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { MapConfig } from '../../../config/MapConfig';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import type { BattleSchedulerComponent } from '../../battle/component/BattleSchedulerComponent';

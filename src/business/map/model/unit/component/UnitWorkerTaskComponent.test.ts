@@ -1,7 +1,7 @@
 import { Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
+import { WorkerConfigGetter } from '../../../../../material/worker/WorkerConfigGetter';
 import { UnitComponentType as C } from '../../../type/UnitComponentType';
 import { fixtureBattle, installFurniture, workerMaterial } from '../test/unitFixture';
 import { BattleWorker } from '../worker/BattleWorker';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WorkerConfigGetter } from '../../../../../config/material/WorkerConfigGetter';
+import { WorkerConfigGetter } from '../../../../../material/worker/WorkerConfigGetter';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
+import { MapEventType } from '../../../../common/MapEventType';
 import { AIStateType as S } from '../../../type/AIStateType';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
-import { MapEventType } from '../../../type/MapEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
 import type { BattleFurnitureComponent } from '../../battle/component/BattleFurnitureComponent';

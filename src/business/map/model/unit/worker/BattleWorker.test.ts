@@ -2,7 +2,7 @@ import { Vec2 } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LanguageUtil } from '../../../../../common/LanguageUtil';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
-import { MaterialUtil } from '../../../../../util/material/MaterialUtil';
+import { WorkerMaterialUtil } from '../../../../../util/material/WorkerMaterialUtil';
 import { AIDecideType } from '../../../type/AIDecideType';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
@@ -63,7 +63,7 @@ describe('entering the map', () => {
     ]);
     expect(seen.bubbles).toContain(say('worker.say_no_ambry_space'));
     const kitchen = first.useFurniture.furnitureData;
-    MaterialUtil.dismissWorker(first.getUserMaterial()!.getUID());
+    WorkerMaterialUtil.dismissWorker(first.getUserMaterial()!.getUID());
     run.tick(1);
     expect(first.ai.getCurrentState()).toBe(S.PRE_LEAVE);
     run.tick(10);
@@ -215,7 +215,7 @@ describe('walking out', () => {
     const seen = record(cashier);
     const move = cashier.getComponent<UnitMoveToComponent>(UnitComponentType.MOVE)!;
     const walks = vi.spyOn(move, 'setTargetTilePos').mockImplementation((_tile, onDone) => onDone?.(false));
-    MaterialUtil.dismissWorker(cashier.getUserMaterial()!.getUID());
+    WorkerMaterialUtil.dismissWorker(cashier.getUserMaterial()!.getUID());
     run.battle.onTick(1 / 30);
     expect(cashier.ai.getCurrentState()).toBe(S.PRE_LEAVE);
     expect(desk.getWalkOrIdleEmptyIndex()).toBeDefined();

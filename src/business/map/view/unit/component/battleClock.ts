@@ -1,6 +1,6 @@
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import type { BattleSchedulerComponent } from '../../../model/battle/component/BattleSchedulerComponent';
 import type { BattleUnit } from '../../../model/unit/BattleUnit';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 
 /** The battle clock a view times itself by, so its timers stop with the battle and follow its speed. */
 export function battleSchedulerOf(unit: BattleUnit): BattleSchedulerComponent | undefined {

@@ -1,8 +1,8 @@
 import { registerClassName } from '../../../../../common/registerClassName';
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import type { BattleRestaurantComponent } from '../../../model/battle/component/BattleRestaurantComponent';
 import type { BattleFurniturePart } from '../../../model/unit/furniture/BattleFurniturePart';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import { UnitViewComponentType } from '../../../type/UnitViewComponentType';
 import type { BattleView } from '../../BattleView';
 import { BaseUnitView, type UnitViewComponentClass } from '../BaseUnitView';

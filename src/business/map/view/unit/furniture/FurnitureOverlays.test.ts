@@ -6,6 +6,7 @@ import { furnitureDefine, furniturePiece } from '../../../../../material/furnitu
 import { FurnitureSubType } from '../../../../../material/furniture/type/FurnitureSubType';
 import { SDKService } from '../../../../../sdk/SDKService';
 import { TipsManager } from '../../../../../ui/tips/TipsManager';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { MapManager } from '../../../MapManager';
 import type { BattleSchedulerComponent } from '../../../model/battle/component/BattleSchedulerComponent';
 import type { PveBattle } from '../../../model/battle/PveBattle';
@@ -13,7 +14,6 @@ import type { IDataTheWaitInfo } from '../../../model/type/IDataTheWaitInfo';
 import { OrderHandleType } from '../../../model/type/OrderHandleType';
 import { WaiterTaskType } from '../../../model/type/WaiterTaskType';
 import type { BattleFurniturePart } from '../../../model/unit/furniture/BattleFurniturePart';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { BattleViewComponentType } from '../../../type/BattleViewComponentType';
 import { NoticeType } from '../../../type/NoticeType';

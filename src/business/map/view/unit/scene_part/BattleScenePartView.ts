@@ -1,8 +1,8 @@
 import { registerClassName } from '../../../../../common/registerClassName';
+import { BattleComponentType } from '../../../../common/BattleComponentType';
 import type { BattleRestaurantComponent } from '../../../model/battle/component/BattleRestaurantComponent';
 import { MapScenePartType } from '../../../model/type/MapScenePartType';
 import type { BattleScenePart } from '../../../model/unit/scene_part/BattleScenePart';
-import { BattleComponentType } from '../../../type/BattleComponentType';
 import type { BattleView } from '../../BattleView';
 import { BaseUnitView, type UnitViewComponentClass } from '../BaseUnitView';
 import { ScenePartTouchComponent } from './ScenePartTouchComponent';

@@ -1,4 +1,4 @@
-import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { BattleEventType as B } from '../../../../type/BattleEventType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import type { IDataDishMenu } from '../../../type/IDataDishMenu';

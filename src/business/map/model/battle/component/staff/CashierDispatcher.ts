@@ -1,6 +1,6 @@
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType as S } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import type { IDataDishMenu } from '../../../type/IDataDishMenu';
 import type { BattleWorker } from '../../../unit/worker/BattleWorker';
 import type { BaseBattle } from '../../BaseBattle';

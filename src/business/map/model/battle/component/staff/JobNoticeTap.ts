@@ -1,6 +1,6 @@
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
+import { MapEventType } from '../../../../../common/MapEventType';
 import { AIStateType as S } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
-import { MapEventType } from '../../../../type/MapEventType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { IDataTheWaitConsumer, IDataTheWaitDishMenu, IDataTheWaitInfo } from '../../../type/IDataTheWaitInfo';
 import { WaiterTaskType } from '../../../type/WaiterTaskType';

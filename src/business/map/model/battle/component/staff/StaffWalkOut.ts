@@ -1,5 +1,5 @@
 import { log } from '@engine';
-import { WorkerConfigGetter } from '../../../../../../config/material/WorkerConfigGetter';
+import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConfigGetter';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import { BattleEventType as B } from '../../../../type/BattleEventType';
 import { UnitEventType } from '../../../../type/UnitEventType';

@@ -1,5 +1,5 @@
 import type { FurnitureData } from '../../../../../../material/furniture/FurnitureData';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { IDataDishMenu } from '../../../type/IDataDishMenu';
 import type { UnitAIComponent } from '../../../unit/ai/UnitAIComponent';

@@ -1,8 +1,8 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
 import type { UserDish } from '../../../../../../material/dish/UserDish';
 import type { FurnitureData } from '../../../../../../material/furniture/FurnitureData';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleEventType } from '../../../../type/BattleEventType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import type { BattleFurnitureComponent } from '../../../battle/component/BattleFurnitureComponent';

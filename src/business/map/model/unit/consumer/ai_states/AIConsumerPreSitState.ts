@@ -1,7 +1,7 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { FurnitureSubType } from '../../../../../../material/furniture/type/FurnitureSubType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import type { BattleDishComponent } from '../../../battle/component/BattleDishComponent';
 import type { BattleFurnitureComponent } from '../../../battle/component/BattleFurnitureComponent';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';

@@ -1,8 +1,8 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
 import type { FurnitureData } from '../../../../../../material/furniture/FurnitureData';
 import { FurnitureSubType } from '../../../../../../material/furniture/type/FurnitureSubType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { ConsumerActionType } from '../../../../type/ConsumerActionType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { BattleDishComponent } from '../../../battle/component/BattleDishComponent';

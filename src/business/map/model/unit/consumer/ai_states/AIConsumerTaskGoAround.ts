@@ -1,7 +1,7 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { CommonActionType } from '../../../../../../common/type/CommonActionType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import type { ConsumerEnjoyType } from '../../../../type/ConsumerEnjoyType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { BattleConsumerComponent } from '../../../battle/component/BattleConsumerComponent';

@@ -1,7 +1,7 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { MaterialAngleType } from '../../../../../../material/type/MaterialAngleType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import type { BattleTaskComponent } from '../../../battle/component/BattleTaskComponent';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import { BaseAIState } from '../../ai/BaseAIState';

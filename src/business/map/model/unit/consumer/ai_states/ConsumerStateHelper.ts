@@ -1,6 +1,6 @@
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { UnitComponentType as C } from '../../../../type/UnitComponentType';
 import type { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import type { BattleRestaurantComponent } from '../../../battle/component/BattleRestaurantComponent';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../../../../config/ConfigManager';
 import { SpecialTaskType as K } from '../../../../../../config/type/SpecialTaskType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { TaskConfigReader } from '../../../../../task/TaskConfigReader';
 import { TaskManager } from '../../../../../task/TaskManager';
 import { TaskService } from '../../../../../task/TaskService';
 import { AIStateType as S } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleConsumerBuildType } from '../../../../type/BattleConsumerBuildType';
 import { UnitComponentType as C } from '../../../../type/UnitComponentType';
 import type { BattleSchedulerComponent } from '../../../battle/component/BattleSchedulerComponent';

@@ -1,7 +1,7 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { MapConfig } from '../../../../config/MapConfig';
 import { AIStateType } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleEventType } from '../../../../type/BattleEventType';
 import { COMMENT_2_VALUE, ConsumerEnjoyType, NEXT_LOWER_ENJOY } from '../../../../type/ConsumerEnjoyType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';

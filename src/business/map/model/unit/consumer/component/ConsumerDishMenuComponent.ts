@@ -1,6 +1,6 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
 import type { UserDish } from '../../../../../../material/dish/UserDish';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { BattleDishComponent } from '../../../battle/component/BattleDishComponent';
 import type { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';

@@ -1,7 +1,7 @@
 import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { BattleTaskComponent } from '../../../battle/component/BattleTaskComponent';
 import { BaseUnitComponent } from '../../BaseUnitComponent';

@@ -1,8 +1,8 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { CommonActionType } from '../../../../../../common/type/CommonActionType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIDecideType } from '../../../../type/AIDecideType';
 import { AIStateType as S } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleEventType } from '../../../../type/BattleEventType';
 import { UnitComponentType as C } from '../../../../type/UnitComponentType';
 import type { BattleDishComponent } from '../../../battle/component/BattleDishComponent';

@@ -1,8 +1,8 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
 import type { ConsumerDefine } from '../../../../../../material/consumer/ConsumerDefine';
 import type { UserConsumer } from '../../../../../../material/consumer/UserConsumer';
-import { MaterialUtil } from '../../../../../../util/material/MaterialUtil';
-import type { BaseThingData } from '../../../../../../util/thing/BaseThingData';
+import type { BaseThingData } from '../../../../../../material/thing/BaseThingData';
+import { ConsumerMaterialUtil } from '../../../../../../util/material/ConsumerMaterialUtil';
 import { UnitUserHeroComponent } from '../../component/UnitUserHeroComponent';
 
 // A consumer's owned kind and its define.
@@ -19,7 +19,7 @@ export class ConsumerUserMaterialComponent extends UnitUserHeroComponent<UserCon
   /** The kind's eat count and its running mean comment. */
   record(value: number): void {
     const owned = this.userMaterial;
-    if (owned) MaterialUtil.recordConsumer(owned, value);
+    if (owned) ConsumerMaterialUtil.recordConsumer(owned, value);
   }
 
   /** The liked dishes as thing entries, in the define's order. */

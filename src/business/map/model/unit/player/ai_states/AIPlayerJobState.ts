@@ -1,6 +1,6 @@
 import type { FurnitureData } from '../../../../../../material/furniture/FurnitureData';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import type { BattleFurnitureComponent } from '../../../battle/component/BattleFurnitureComponent';

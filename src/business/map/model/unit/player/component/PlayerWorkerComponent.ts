@@ -1,5 +1,5 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
-import { WorkerConfigGetter } from '../../../../../../config/material/WorkerConfigGetter';
+import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConfigGetter';
 import { UnitWorkerTaskComponent } from '../../component/UnitWorkerTaskComponent';
 
 // The timer of the job the player serves by tapping: each job lasts the configured player task time.

@@ -1,8 +1,8 @@
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import type { FurnitureData } from '../../../../../../material/furniture/FurnitureData';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType as S } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleEventType } from '../../../../type/BattleEventType';
 import { UnitTipsType } from '../../../../type/UnitTipsType';
 import { WorkerActionType } from '../../../../type/WorkerActionType';

@@ -5,12 +5,12 @@ import { SDKService } from '../../../../../../sdk/SDKService';
 import { UMEventType } from '../../../../../../sdk/type/UMEventType';
 import { MaterialHelper } from '../../../../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../../../../util/material/MaterialUtil';
+import { TakeOutDishMenuStateType } from '../../../../../common/TakeOutDishMenuStateType';
 import { AIStateType } from '../../../../type/AIStateType';
 import { MAX_COMMENT_NUM } from '../../../../type/ConsumerEnjoyType';
 import { ShowTipsType } from '../../../../type/ShowTipsType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
-import { TakeOutDishMenuStateType } from '../../../type/TakeOutDishMenuStateType';
 import { AIWorkerTakeoutWalkState } from './AIWorkerTakeoutWalkState';
 import { isOrderOutOfWait, takeoutSeams } from './TakeoutSeams';
 

@@ -1,13 +1,13 @@
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
+import { TakeOutDishMenuStateType } from '../../../../../common/TakeOutDishMenuStateType';
 import { AIDecideType } from '../../../../type/AIDecideType';
 import { AIStateType } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleEventType } from '../../../../type/BattleEventType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
-import { TakeOutDishMenuStateType } from '../../../type/TakeOutDishMenuStateType';
 import { AIIdleState } from '../../ai/AIIdleState';
 import type { BattleWorker } from '../BattleWorker';
 

@@ -2,7 +2,7 @@ import type { Vec2 } from '@engine';
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import type { FurnitureData } from '../../../../../../material/furniture/FurnitureData';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { BattleFurnitureComponent } from '../../../battle/component/BattleFurnitureComponent';
 import type { BattleRestaurantComponent } from '../../../battle/component/BattleRestaurantComponent';

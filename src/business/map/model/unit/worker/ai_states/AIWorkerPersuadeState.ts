@@ -1,8 +1,8 @@
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIDecideType } from '../../../../type/AIDecideType';
 import { AIStateType as S } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';

@@ -1,7 +1,7 @@
 import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType as S } from '../../../../type/AIStateType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { UnitHelper } from '../../../helper/UnitHelper';
 import type { IDataDishMenu } from '../../../type/IDataDishMenu';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';

@@ -1,11 +1,11 @@
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
+import { TakeOutDishMenuStateType } from '../../../../../common/TakeOutDishMenuStateType';
 import { AIStateType } from '../../../../type/AIStateType';
 import { ShowTipsType } from '../../../../type/ShowTipsType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
-import { TakeOutDishMenuStateType } from '../../../type/TakeOutDishMenuStateType';
 import { BaseAIState } from '../../ai/BaseAIState';
 import type { BattleWorker } from '../BattleWorker';
 import { isOrderOutOfWait, takeoutSeams } from './TakeoutSeams';

@@ -1,5 +1,5 @@
 import { Vec2 } from '@engine';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import type { BattleConsumerComponent } from '../../../battle/component/BattleConsumerComponent';
 import type { BattleRestaurantComponent } from '../../../battle/component/BattleRestaurantComponent';
 import type { BattleSchedulerComponent } from '../../../battle/component/BattleSchedulerComponent';

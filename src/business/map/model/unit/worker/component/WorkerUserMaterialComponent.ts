@@ -1,9 +1,9 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
-import { WorkerConfigGetter } from '../../../../../../config/material/WorkerConfigGetter';
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
 import type { UserWorker } from '../../../../../../material/worker/UserWorker';
-import { MaterialUtil } from '../../../../../../util/material/MaterialUtil';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConfigGetter';
+import { WorkerMaterialUtil } from '../../../../../../util/material/WorkerMaterialUtil';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import type { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import { UnitUserHeroComponent } from '../../component/UnitUserHeroComponent';
 
@@ -93,11 +93,11 @@ export class WorkerUserMaterialComponent extends UnitUserHeroComponent<UserWorke
   }
 
   addExp(): void {
-    if (this.userMaterial) MaterialUtil.addExp(this.userMaterial);
+    if (this.userMaterial) WorkerMaterialUtil.addExp(this.userMaterial);
   }
 
   cutWorkerLoyal(): void {
-    if (this.userMaterial) MaterialUtil.cutWorkerLoyal(this.userMaterial);
+    if (this.userMaterial) WorkerMaterialUtil.cutWorkerLoyal(this.userMaterial);
   }
 
   /** The owned record stays when the unit leaves the map. */

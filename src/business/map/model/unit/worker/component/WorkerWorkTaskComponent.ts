@@ -1,8 +1,8 @@
 import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
-import { WorkerConfigGetter } from '../../../../../../config/material/WorkerConfigGetter';
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
+import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConfigGetter';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { BattleEventType } from '../../../../type/BattleEventType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';

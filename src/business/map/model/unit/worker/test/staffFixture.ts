@@ -2,19 +2,20 @@
 // staff tests: the owned workers are the starting staff unless a test hires more.
 import { EventTarget } from '@engine';
 import { vi } from 'vitest';
-import { WorkerConfigGetter } from '../../../../../../config/material/WorkerConfigGetter';
 import { RestaurantConfigGetter } from '../../../../../../config/restaurant/RestaurantConfigGetter';
 import { gameConfigFiles } from '../../../../../../config/test/gameConfigFiles';
 import { MaterialManager } from '../../../../../../material/MaterialManager';
 import { initMaterials } from '../../../../../../material/test/materialFixture';
 import { MaterialType } from '../../../../../../material/type/MaterialType';
+import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConfigGetter';
 import { MathUtil } from '../../../../../../util/MathUtil';
-import { MaterialUtil } from '../../../../../../util/material/MaterialUtil';
+import { MaterialNotice } from '../../../../../../util/material/MaterialNotice';
+import { WorkerMaterialUtil } from '../../../../../../util/material/WorkerMaterialUtil';
+import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { RestaurantData } from '../../../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../../../../restaurant/RestaurantService';
 import { MapTileReader } from '../../../../MapTileReader';
-import { BattleComponentType } from '../../../../type/BattleComponentType';
 import { BattleConsumerComponent } from '../../../battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../../battle/component/BattleRandomComponent';
 import type { BattleWorkerComponent } from '../../../battle/component/BattleWorkerComponent';
@@ -81,10 +82,8 @@ export function workerService() {
 
 /** Hires a worker mid-month, as recruiting does; the dispatcher builds its unit at once. */
 export function hire(mid: number): void {
-  vi.spyOn(MaterialUtil as unknown as { showMaterialGainPanel(): void }, 'showMaterialGainPanel').mockImplementation(
-    () => {},
-  );
-  MaterialUtil.employWorker(mid);
+  vi.spyOn(MaterialNotice, 'showMaterialGainPanel').mockImplementation(() => {});
+  WorkerMaterialUtil.employWorker(mid);
 }
 
 /** Ticks by 1/30 s until the condition holds; fails after the given battle seconds. */

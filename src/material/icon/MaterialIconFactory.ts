@@ -1,5 +1,5 @@
-import type { BaseMaterialDefine } from '../../material/base/BaseMaterialDefine';
-import type { BaseUserMaterial } from '../../material/base/BaseUserMaterial';
+import type { BaseMaterialDefine } from '../base/BaseMaterialDefine';
+import type { BaseUserMaterial } from '../base/BaseUserMaterial';
 import type { IDataMaterialIcon } from './IDataMaterialIcon';
 
 interface IIconThing {

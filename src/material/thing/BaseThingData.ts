@@ -1,10 +1,10 @@
 import { LanguageUtil } from '../../common/LanguageUtil';
-import type { BaseMaterialDefine } from '../../material/base/BaseMaterialDefine';
-import { MaterialServices } from '../../material/MaterialServices';
-import type { IDataMaterialIcon } from '../../ui/material/IDataMaterialIcon';
-import { MaterialIconFactory } from '../../ui/material/MaterialIconFactory';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { MaterialIdUtil } from '../material/MaterialIdUtil';
+import type { BaseMaterialDefine } from '../base/BaseMaterialDefine';
+import type { IDataMaterialIcon } from '../icon/IDataMaterialIcon';
+import { MaterialIconFactory } from '../icon/MaterialIconFactory';
+import { MaterialIdUtil } from '../MaterialIdUtil';
+import { MaterialServices } from '../MaterialServices';
 
 // One reward or cost item: a material id and a signed amount.
 export class BaseThingData {

@@ -1,7 +1,7 @@
 import { Label } from '@engine';
 import { AsynPrefabNode } from '../../../../../common/asyn_node/AsynPrefabNode';
 import { NodeProgress } from '../../../../../common/node/NodeProgress';
-import type { UserTaskItem } from '../../../../task/UserTaskItem';
+import type { UserTaskItem } from '../../../UserTaskItem';
 
 // One restaurant task of the star-up list: its title and its progress.
 export class RestautantUpStarCell extends AsynPrefabNode {

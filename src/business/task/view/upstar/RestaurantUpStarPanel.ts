@@ -7,12 +7,12 @@ import { UMEventUtil } from '../../../../sdk/UMEventUtil';
 import { BaseScrollerPanel } from '../../../../ui/panel/BaseScrollerPanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
 import { TipsManager } from '../../../../ui/tips/TipsManager';
-import { MaterialUtil } from '../../../../util/material/MaterialUtil';
-import { TaskManager } from '../../../task/TaskManager';
-import { TaskService } from '../../../task/TaskService';
-import { TaskType } from '../../../task/type/TaskType';
-import { RestaurantManager } from '../../RestaurantManager';
-import { RestaurantService } from '../../RestaurantService';
+import { MaterialNotice } from '../../../../util/material/MaterialNotice';
+import { RestaurantManager } from '../../../restaurant/RestaurantManager';
+import { RestaurantService } from '../../../restaurant/RestaurantService';
+import { TaskManager } from '../../TaskManager';
+import { TaskService } from '../../TaskService';
+import { TaskType } from '../../type/TaskType';
 import { RestautantUpStarCell } from './cell/RestautantUpStarCell';
 import { NodeUpstarGainTips } from './NodeUpstarGainTips';
 
@@ -95,7 +95,7 @@ export class RestaurantUpStarPanel extends BaseScrollerPanel {
       const eventId = `${UMEventUtil.START_POINT}${star}`;
       if (UMEventUtil.has(eventId)) SDKService.instance.submit(eventId);
       if (this.getRes()?.isValid) this.refresh();
-      MaterialUtil.showMaterialUpgradePanel({
+      MaterialNotice.showMaterialUpgradePanel({
         star,
         title: RESULT_TITLE,
         changeDatas: [

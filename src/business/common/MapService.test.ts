@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGameConfig } from '../../config/test/gameConfigFiles';
 import { SpecialTaskType } from '../../config/type/SpecialTaskType';
 import type { UserConsumer } from '../../material/consumer/UserConsumer';
+import { MapManager } from '../map/MapManager';
+import { BattleConsumerComponent } from '../map/model/battle/component/BattleConsumerComponent';
+import { BattleTaskComponent } from '../map/model/battle/component/BattleTaskComponent';
+import { BattleEventType } from '../map/type/BattleEventType';
 import { RestaurantService } from '../restaurant/RestaurantService';
-import { MapManager } from './MapManager';
+import { MapEventType } from './MapEventType';
 import { MapService } from './MapService';
-import { BattleConsumerComponent } from './model/battle/component/BattleConsumerComponent';
-import { BattleTaskComponent } from './model/battle/component/BattleTaskComponent';
-import { BattleEventType } from './type/BattleEventType';
-import { MapEventType } from './type/MapEventType';
 
 const service = MapService.instance;
 let engine: HeadlessEngine;

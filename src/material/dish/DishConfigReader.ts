@@ -1,12 +1,12 @@
 import { log } from '@engine';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
-import { ConfigManager } from '../ConfigManager';
-import { ConfigUrlType } from '../ConfigUrlType';
-import { ConfigScript } from '../script/ConfigScript';
-import type { ConfigScriptForm } from '../script/ConfigScriptForm';
-import { ConfigScriptKind } from '../script/type/ConfigScriptKind';
-import type { IDishLevelConfig, IDishOtherConfig, IDishStyleConfig } from './IDishConfig';
+import { ConfigManager } from '../../config/ConfigManager';
+import { ConfigUrlType } from '../../config/ConfigUrlType';
+import type { IDishLevelConfig, IDishOtherConfig, IDishStyleConfig } from '../../config/material/IDishConfig';
+import { ConfigScript } from '../../config/script/ConfigScript';
+import type { ConfigScriptForm } from '../../config/script/ConfigScriptForm';
+import { ConfigScriptKind } from '../../config/script/type/ConfigScriptKind';
+import type { BaseThingData } from '../thing/BaseThingData';
+import { ThingUtil } from '../thing/ThingUtil';
 
 /** The currency every bill is paid in. */
 const MONEY_ID = 11001001;

@@ -4,12 +4,12 @@ import { playing } from '../../../setting/test/startMenuFixture';
 /** A new game with the star-1 tasks handed over; the star-up panel open. */
 async function openUpStar(star2TaskDone: boolean) {
   const game = await playing();
-  const { putTask } = await import('../../../task/test/taskFixture');
-  const { TaskStateType } = await import('../../../task/type/TaskStateType');
-  const { RestaurantService } = await import('../../RestaurantService');
+  const { putTask } = await import('../../test/taskFixture');
+  const { TaskStateType } = await import('../../type/TaskStateType');
+  const { RestaurantService } = await import('../../../restaurant/RestaurantService');
   const { SDKService } = await import('../../../../sdk/SDKService');
   const { TipsManager } = await import('../../../../ui/tips/TipsManager');
-  const { MaterialUtil } = await import('../../../../util/material/MaterialUtil');
+  const { MaterialNotice } = await import('../../../../util/material/MaterialNotice');
   putTask(
     40103,
     { title: '接待100位顾客', subType: 1, totleProgress: 100 },
@@ -19,14 +19,21 @@ async function openUpStar(star2TaskDone: boolean) {
   putTask(40203, { title: '二星任务', subType: 2 });
   const submit = vi.spyOn(SDKService.instance, 'submit');
   const tips = vi.spyOn(TipsManager.instance, 'showTips');
-  const upgrade = vi.spyOn(MaterialUtil, 'showMaterialUpgradePanel');
-  RestaurantService.instance.showUpStarPanel();
+  const upgrade = vi.spyOn(MaterialNotice, 'showMaterialUpgradePanel');
+  await showUpStar();
   await game.engine.advance(1.5);
   const text = (name: string) => game.find(name)?.getComponent(game.E.Label)?.string;
   return { game, data: RestaurantService.instance.data, submit, tips, upgrade, text };
 }
 
 beforeEach(() => vi.resetModules());
+
+/** As the HUD's star opens it. */
+async function showUpStar(): Promise<void> {
+  const { BusinessService } = await import('../../../hud/BusinessService');
+  const { BusinessType } = await import('../../../common/BusinessType');
+  BusinessService.instance.showBusinessPanel(BusinessType.RESTAURANT_UP_STAR);
+}
 
 describe('the star-up panel', () => {
   it('lists the star’s tasks and refuses the star-up until the next star’s task is finished', async () => {
@@ -65,11 +72,11 @@ describe('the star-up panel', () => {
   });
 
   it('at the last star shows the top-level text and no confirm button', async () => {
-    const { RestaurantService } = await import('../../RestaurantService');
+    const { RestaurantService } = await import('../../../restaurant/RestaurantService');
     const game = await playing();
     const data = RestaurantService.instance.data;
     data.loadStar(data.maxStar);
-    RestaurantService.instance.showUpStarPanel();
+    await showUpStar();
     await game.engine.advance(1.5);
     expect(game.find('btn_confirm')).toBeNull();
     expect(game.find('txt_star')!.getComponent(game.E.Label)!.string).toBe(String(data.maxStar));

@@ -1,17 +1,17 @@
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { ThingUtil } from '../../util/thing/ThingUtil';
-import { ConfigManager } from '../ConfigManager';
-import { ConfigUrlType } from '../ConfigUrlType';
-import { ConfigScript } from '../script/ConfigScript';
-import type { ConfigScriptForm } from '../script/ConfigScriptForm';
-import { ConfigScriptKind } from '../script/type/ConfigScriptKind';
+import { ConfigManager } from '../../config/ConfigManager';
+import { ConfigUrlType } from '../../config/ConfigUrlType';
 import type {
   IWorkerLevelConfig,
   IWorkerLoyalConfig,
   IWorkerOtherConfig,
   IWorkerPropertyConfig,
   IWorkerStudyConfig,
-} from './IWorkerConfig';
+} from '../../config/material/IWorkerConfig';
+import { ConfigScript } from '../../config/script/ConfigScript';
+import type { ConfigScriptForm } from '../../config/script/ConfigScriptForm';
+import { ConfigScriptKind } from '../../config/script/type/ConfigScriptKind';
+import type { BaseThingData } from '../thing/BaseThingData';
+import { ThingUtil } from '../thing/ThingUtil';
 
 type WorkerFormulaKey =
   'TaskTimeStr' | 'SuccessPercentStr' | 'MoveTimeStr' | 'WorkTimeStr' | 'BuffTimeStr' | 'BuffProbStr';

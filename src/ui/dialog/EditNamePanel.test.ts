@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type BootedGame, bootGame } from '../../../../../tools/headless/bootGame';
+import { type BootedGame, bootGame } from '../../../tools/headless/bootGame';
 
 /** The start menu is up; the name entry is opened as `open` asks, and its prefab has loaded. */
-async function openEntry(open: (service: typeof import('../../SettingService').SettingService) => void) {
+async function openEntry(
+  open: (service: typeof import('../../business/setting/SettingService').SettingService) => void,
+) {
   vi.resetModules();
   const game: BootedGame = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
   await game.engine.advance(5);
-  const { SettingService } = await import('../../SettingService');
-  const { TipsManager } = await import('../../../../ui/tips/TipsManager');
+  const { SettingService } = await import('../../business/setting/SettingService');
+  const { TipsManager } = await import('../tips/TipsManager');
   const tips = vi.spyOn(TipsManager.instance, 'showTips');
   open(SettingService);
   await game.engine.advance(1);
@@ -63,7 +65,7 @@ describe('the name entry', () => {
   it('the rebuild entry cannot be closed from outside, and cancel closes it without a name', async () => {
     const names: string[] = [];
     const { game } = await openEntry(() => {
-      void import('../../SettingManager').then(({ SettingManager }) =>
+      void import('../../business/setting/SettingManager').then(({ SettingManager }) =>
         SettingManager.instance.showEditNamePanel((n) => names.push(n), '甲', undefined, 7, false),
       );
     });

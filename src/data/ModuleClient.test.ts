@@ -1,19 +1,19 @@
 import { createHeadlessEngine, storage } from '@engine';
 import { afterEach, expect, it } from 'vitest';
-import { DataManager } from '../../data/DataManager';
-import { AdClient } from '../ad/AdClient';
-import { BoutClient } from '../bout/BoutClient';
-import { DishClient } from '../dish/DishClient';
-import { DianZhangMiJiClient } from '../dzmj/DianZhangMiJiClient';
-import { EventSystemClient } from '../event_system/EventSystemClient';
-import { HandBookClient } from '../handbook/HandBookClient';
-import { HeroManagerClient } from '../hero_train/HeroManagerClient';
-import { RecruitClient } from '../recruit/RecruitClient';
-import { RestaurantClient } from '../restaurant/RestaurantClient';
-import { ShopClient } from '../shop/ShopClient';
-import { TakeOutClient } from '../take_out/TakeOutClient';
-import { TaskClient } from '../task/TaskClient';
-import { WarehouseClient } from '../warehouse/WarehouseClient';
+import { AdClient } from '../business/ad/AdClient';
+import { BoutClient } from '../business/bout/BoutClient';
+import { DishClient } from '../business/dish/DishClient';
+import { DianZhangMiJiClient } from '../business/dzmj/DianZhangMiJiClient';
+import { EventSystemClient } from '../business/event_system/EventSystemClient';
+import { HandBookClient } from '../business/handbook/HandBookClient';
+import { HeroManagerClient } from '../business/hero_train/HeroManagerClient';
+import { RecruitClient } from '../business/recruit/RecruitClient';
+import { RestaurantClient } from '../business/restaurant/RestaurantClient';
+import { ShopClient } from '../business/shop/ShopClient';
+import { TakeOutClient } from '../business/take_out/TakeOutClient';
+import { TaskClient } from '../business/task/TaskClient';
+import { WarehouseClient } from '../business/warehouse/WarehouseClient';
+import { DataManager } from './DataManager';
 import type { ModuleClient } from './ModuleClient';
 
 afterEach(() => {

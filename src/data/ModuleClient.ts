@@ -1,5 +1,5 @@
-import { DataManager, type SaveRecord } from '../../data/DataManager';
-import { SaveSettings } from '../../data/SaveSettings';
+import { DataManager, type SaveRecord } from './DataManager';
+import { SaveSettings } from './SaveSettings';
 
 /** Reads and writes one module's record of the current save slot. */
 export class ModuleClient<T extends SaveRecord = SaveRecord> {

@@ -1,21 +1,29 @@
-import type { EventTarget } from '@engine';
+import { EventTarget, log } from '@engine';
 import { SpecialTaskType } from '../../config/type/SpecialTaskType';
 import type { UserConsumer } from '../../material/consumer/UserConsumer';
+import { FurnitureEditState } from '../../material/furniture/FurnitureEditState';
+import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { BattleTimeCounter } from '../../util/BattleTimeCounter';
-import type { BaseThingData } from '../../util/thing/BaseThingData';
-import { MapManager } from './MapManager';
-import type { BattleConsumerComponent } from './model/battle/component/BattleConsumerComponent';
-import type { BattleSchedulerComponent } from './model/battle/component/BattleSchedulerComponent';
-import type { BattleTaskComponent } from './model/battle/component/BattleTaskComponent';
-import { BattleComponentType } from './type/BattleComponentType';
-import { MapEventType } from './type/MapEventType';
-import type { BattlePauseToken, BattleView } from './view/BattleView';
+import type { BattleConsumerComponent } from '../map/model/battle/component/BattleConsumerComponent';
+import type { BattleSchedulerComponent } from '../map/model/battle/component/BattleSchedulerComponent';
+import type { BattleTaskComponent } from '../map/model/battle/component/BattleTaskComponent';
+import type { BattlePauseToken, BattleView } from '../map/view/BattleView';
+import { BattleComponentType } from './BattleComponentType';
+import { MapEventType } from './MapEventType';
 
 /** The holder of the pauses of callers that name none: their resumes are matched to their pauses in order. */
 const SHARED_PAUSER = Symbol('shared pauser');
 
-// The restaurant map's front door for the other features. It keeps nothing of its own; whatever needs the battle
-// does nothing while no main map screen is open.
+/** What only the map itself can do, handed in by the map manager as it is made. */
+export interface IMapHost {
+  showFurnitureInMap(furnitureId: number, isOwned: boolean): void;
+  onUseAdvertise(consumers: readonly UserConsumer[]): void;
+}
+
+// The restaurant map's front door for the other features: the map bus, the battle view of the open main map
+// screen, the battle's pauses and timers, and whether the furniture editor is open. It sits below the features,
+// so that each may reach the map while the map reads them; whatever needs the battle does nothing while no main
+// map screen is open.
 export class MapService {
   private static _instance: MapService | undefined;
 
@@ -26,22 +34,22 @@ export class MapService {
     return MapService._instance;
   }
 
-  /** Checks the map's configuration files, then calls `onReady`, or `onFail` naming the broken file, row and field. */
-  whenConfigsReady(onReady: () => void, onFail: (reason: unknown) => void): void {
-    MapManager.instance.whenConfigsReady(onReady, onFail);
-  }
+  /**
+   * The map event bus (`MapEventType`); it outlives every battle, so listeners registered at start-up stay.
+   * Listeners subscribe with an owner and leave with `targetOff(owner)`.
+   */
+  readonly eventTarget = new EventTarget();
 
-  /** The map event bus (`MapEventType`); listeners subscribe with an owner and leave with `targetOff(owner)`. */
-  get eventTarget(): EventTarget {
-    return MapManager.instance.eventTarget;
-  }
+  /** The battle view of the open main map screen, set by the map manager. */
+  battleView: BattleView | undefined;
 
-  get battleView(): BattleView | undefined {
-    return MapManager.instance.battleView;
-  }
+  host: IMapHost | undefined;
 
-  set battleView(battleView: BattleView | undefined) {
-    MapManager.instance.battleView = battleView;
+  private _editing = false;
+
+  private constructor() {
+    // The materials ask whether the editor holds the pieces; they sit below the map.
+    FurnitureEditState.bind(() => this._editing);
   }
 
   /**
@@ -103,16 +111,16 @@ export class MapService {
 
   /** True while the in-place furniture editor is open, from its start until its edit panel closes. */
   isEditing(): boolean {
-    return MapManager.instance.isEditing();
+    return this._editing;
   }
 
   /** Called by the furniture editor as it opens and as its edit panel closes. */
   setEditing(editing: boolean): void {
-    MapManager.instance.setEditing(editing);
+    this._editing = editing;
   }
 
   showFurnitureInMap(furnitureId: number, isOwned = false): void {
-    MapManager.instance.showFurnitureInMap(furnitureId, isOwned);
+    this.mapHost('showFurnitureInMap')?.showFurnitureInMap(furnitureId, isOwned);
   }
 
   /** The floor and wall skins now in use; the map view redraws the changed ones. */
@@ -121,7 +129,12 @@ export class MapService {
   }
 
   onUseAdvertise(consumers: readonly UserConsumer[]): void {
-    MapManager.instance.onUseAdvertise(consumers);
+    this.mapHost('onUseAdvertise')?.onUseAdvertise(consumers);
+  }
+
+  private mapHost(what: string): IMapHost | undefined {
+    if (!this.host) log.error(`MapService.${what}: no map manager has handed itself in`);
+    return this.host;
   }
 
   private scheduler(): BattleSchedulerComponent | undefined {

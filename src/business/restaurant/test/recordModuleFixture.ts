@@ -9,7 +9,7 @@ import { MaterialManager } from '../../../material/MaterialManager';
 import { initMaterials, MONEY } from '../../../material/test/materialFixture';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
-import { RestaurantManager } from '../../restaurant/RestaurantManager';
+import { RestaurantManager } from '../RestaurantManager';
 
 /** Edits the loaded configuration before the run starts (the files are fresh copies). */
 export type FilesEdit = (files: Record<string, any>) => void;

@@ -1,6 +1,6 @@
 import { director, EventTarget, log, type Node } from '@engine';
-import type { BaseScene } from './BaseScene';
-import { SceneEventType } from './type/SceneEventType';
+import type { ISceneComponent } from './ISceneComponent';
+import { SceneEventType } from './SceneEventType';
 
 type SceneLoaded = (err: Error | null, scene: Node | null) => void;
 
@@ -16,14 +16,14 @@ export class SceneManager {
   private readonly _eventTarget = new EventTarget();
   // A scene is valid from its component's load until the next replacement starts; panels open only then.
   private _isSceneValid = false;
-  private _sceneComponent: BaseScene | null = null;
+  private _sceneComponent: ISceneComponent | null = null;
 
   getEventTarget(): EventTarget {
     return this._eventTarget;
   }
 
   /** Called by the scene component at the end of its load. */
-  onSceneLoaded(component: BaseScene | null = null): void {
+  onSceneLoaded(component: ISceneComponent | null = null): void {
     log.info('on scene loaded');
     this._sceneComponent = component;
     this._isSceneValid = true;
@@ -38,7 +38,7 @@ export class SceneManager {
     return this._isSceneValid ? director.getScene() : null;
   }
 
-  getSceneComponent(): BaseScene | null {
+  getSceneComponent(): ISceneComponent | null {
     if (!this.getCurrentScene()) return null;
     return this._sceneComponent?.isValid ? this._sceneComponent : null;
   }

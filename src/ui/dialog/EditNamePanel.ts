@@ -1,13 +1,13 @@
 import { EditBox, Label, type Node } from '@engine';
-import { EventType } from '../../../../common/EventType';
-import { LanguageUtil } from '../../../../common/LanguageUtil';
-import { registerClassName } from '../../../../common/registerClassName';
-import { ForbiddenReader } from '../../../../config/forbidden/ForbiddenReader';
-import { BasePanel } from '../../../../ui/panel/BasePanel';
-import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
-import { PanelDisplayStrategyType } from '../../../../ui/panel/type/PanelDisplayStrategyType';
-import { TipsManager } from '../../../../ui/tips/TipsManager';
-import { StringUtil } from '../../../../util/StringUtil';
+import { EventType } from '../../common/EventType';
+import { LanguageUtil } from '../../common/LanguageUtil';
+import { registerClassName } from '../../common/registerClassName';
+import { ForbiddenReader } from '../../config/forbidden/ForbiddenReader';
+import { StringUtil } from '../../util/StringUtil';
+import { BasePanel } from '../panel/BasePanel';
+import { PanelActionType } from '../panel/type/PanelActionType';
+import { PanelDisplayStrategyType } from '../panel/type/PanelDisplayStrategyType';
+import { TipsManager } from '../tips/TipsManager';
 
 /** Restaurant names are short enough for the HUD's sign. */
 export const DEFAULT_NAME_MAX_LENGTH = 7;

@@ -1,9 +1,9 @@
 import { log } from '@engine';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initMaterials } from '../../material/test/materialFixture';
-import { IDataUnTrainChangeType } from '../../material/type/IDataUnTrainChangeType';
-import { MaterialType } from '../../material/type/MaterialType';
 import { TipsManager } from '../../ui/tips/TipsManager';
+import { initMaterials } from '../test/materialFixture';
+import { IDataUnTrainChangeType } from '../type/IDataUnTrainChangeType';
+import { MaterialType } from '../type/MaterialType';
 import { BaseThingData } from './BaseThingData';
 import { DishThingData } from './DishThingData';
 import { ThingUtil } from './ThingUtil';

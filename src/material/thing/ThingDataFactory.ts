@@ -1,6 +1,6 @@
 import { log } from '@engine';
-import { MaterialType } from '../../material/type/MaterialType';
-import { MaterialIdUtil } from '../material/MaterialIdUtil';
+import { MaterialIdUtil } from '../MaterialIdUtil';
+import { MaterialType } from '../type/MaterialType';
 import { BaseThingData } from './BaseThingData';
 import { DishThingData } from './DishThingData';
 

@@ -1,6 +1,6 @@
 import { Label, type Node, Tween, tween } from '@engine';
-import { EventType } from '../../../../common/EventType';
-import { NodeBase } from '../../../../common/node/NodeBase';
+import { EventType } from '../../common/EventType';
+import { NodeBase } from '../../common/node/NodeBase';
 
 /** How long the sign takes to slide to the other position. */
 const SLIDE_SECONDS = 0.2;
