@@ -18,6 +18,12 @@ const ROWS: Row[] = [
     'txt_name',
     'the fifth card shows in part: its name is sampled past the list’s mask, on the frame, not where it is seen',
   ],
+  [
+    'HeroManagerPanel',
+    'cut',
+    'hero_manager_cell/button',
+    'a card wholly past the list’s mask, so hidden, is still judged against the screen’s edge (1280 wide)',
+  ],
   // ---- to mend: each says what it needs ----
   ['*', 'contrast', 'node_switch*/*', 'to mend: the on/off switch’s captions lie pale on its pale track (new art)'],
   ['*', 'contrast', 'node_switch*/sign/txt', 'to mend: the on/off switch’s knob caption, as above'],
