@@ -205,18 +205,17 @@ function takeoutTitles(): ArtFile[] {
 
 /** The shop cards' badges (新品, 热卖, 限定, 特效) and the secret book's technique icons. */
 function shopAndBookArt(): ArtFile[] {
-  const badge = (label: string, color: string) =>
-    rect(1, 1, 54, 24, { fill: color, stroke: shade(color, 0.7), sw: 1.5 }, 12) +
-    text(28, 19, 16, label, { fill: '#FFFFFF' });
+  // A plain plate: the shop card's label writes the badge's word over it, in type a phone can read.
+  const badge = (color: string) => rect(1, 1, 54, 24, { fill: color, stroke: shade(color, 0.7), sw: 1.5 }, 12);
   const technique = (glyph: string, color: string) =>
     circle(48, 48, 44, { fill: shade(color, 1.6), stroke: color, sw: 4 }) +
     circle(48, 48, 34, { fill: color }) +
     text(48, 61, 36, glyph, { fill: '#FFFFFF', stroke: shade(color, 0.6), sw: 2 });
   return [
-    png('texture/business/shop/sign_1', 56, 26, badge('新品', PAL.green)),
-    png('texture/business/shop/sign_2', 56, 26, badge('热卖', PAL.red)),
-    png('texture/business/shop/sign_3', 56, 26, badge('限定', '#8E5CC2')),
-    png('texture/business/shop/sign_4', 56, 26, badge('特效', PAL.orange)),
+    png('texture/business/shop/sign_1', 56, 26, badge(PAL.green)),
+    png('texture/business/shop/sign_2', 56, 26, badge(PAL.red)),
+    png('texture/business/shop/sign_3', 56, 26, badge('#8E5CC2')),
+    png('texture/business/shop/sign_4', 56, 26, badge(PAL.orange)),
     png('texture/business/dzmj/icon_1', 96, 96, technique('点', PAL.orange)),
     png('texture/business/dzmj/icon_2', 96, 96, technique('付', PAL.green)),
     png('texture/business/dzmj/icon_3', 96, 96, technique('洁', '#3FA9F5')),

@@ -1,5 +1,5 @@
 // Writes the prefabs of the month-end panels: the month's statement and the waiting panel of the walk-out.
-import { type INodeSpec, panelRoot, plain, text, textButton, title, writePrefabs } from './prefabKit';
+import { type INodeSpec, inset, ON_DARK, panelRoot, plain, text, textButton, title, writePrefabs } from './prefabKit';
 
 const row = (caption: string, name: string, x: number, y: number): INodeSpec[] => [
   text(`lbl_${name}`, x - 90, y, caption, 24),
@@ -59,7 +59,9 @@ const boutPreparePanel: INodeSpec = {
   components: [{ type: 'PanelAssetGetter' }],
   children: [
     ...[1, 2, 3, 4, 5, 6].map(dot),
-    ...TIP_TEXTS.map((tip, i) => ({ ...text(`tips_${i + 1}`, 0, -60, tip, 26, '#FFFFFF'), active: i === 0 })),
+    // The lines lie over the busy map: a dark plate keeps them readable on any ground.
+    inset('sp_tips_bg', 0, -60, 400, 52),
+    ...TIP_TEXTS.map((tip, i) => ({ ...text(`tips_${i + 1}`, 0, -60, tip, 26, ON_DARK), active: i === 0 })),
   ],
 };
 

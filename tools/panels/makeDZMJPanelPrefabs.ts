@@ -2,6 +2,7 @@
 // Run: npx tsx tools/panels/makeDZMJPanelPrefabs.ts
 import {
   closeButton,
+  GAIN_GREEN,
   horizontalScrollView,
   type INodeSpec,
   label,
@@ -27,39 +28,41 @@ const dzmjPanel = panelRoot(
 const CARD: [number, number] = [243, 464];
 const at = (x: number, y: number): [number, number] => [CARD[0] / 2 + x, CARD[1] / 2 + y];
 
+// The description and the effect each have room for three lines of the smallest type (nine glyphs a line).
 const dzmjCell: INodeSpec = {
   name: 'dzmj_cell',
   size: CARD,
   anchor: [0, 0],
   children: [
     { name: 'sp_bg', position: at(0, 0), size: CARD, components: [sliced('cell_bg')] },
-    { name: 'sp_icon', position: at(0, 150), size: [96, 96], components: [{ type: 'Sprite', props: {} }] },
-    { ...text('txt_name', 0, 0, '', 28), position: at(0, 80) },
+    { name: 'sp_icon', position: at(0, 165), size: [96, 96], components: [{ type: 'Sprite', props: {} }] },
+    { ...text('txt_name', 0, 0, '', 28), position: at(0, 95) },
     {
       name: 'txt_desc',
-      position: at(0, 40),
-      size: [210, 120],
+      position: at(0, 60),
+      size: [210, 90],
       anchor: [0.5, 1],
       color: '#8A6A4A',
       components: [label('', 20, { overflow: 'CLAMP', enableWrap: true })],
     },
     {
       name: 'txt_value',
-      position: at(0, -100),
-      size: [210, 60],
+      position: at(0, -32),
+      size: [210, 90],
+      anchor: [0.5, 1],
       color: TEXT,
       components: [label('', 20, { overflow: 'CLAMP', enableWrap: true })],
     },
     {
       name: 'node_cost',
-      position: at(0, -150),
+      position: at(0, -145),
       children: [
         { name: 'icon', position: [-30, 0], size: [36, 36], components: [plain('icon_money')] },
         { name: 'label', position: [24, 0], color: TEXT, components: [label('0', 24)] },
       ],
     },
     { ...textButton('btn_upgrade', 0, 0, 'btn_green_normal', '升级', [160, 60]), position: at(0, -200) },
-    { ...text('sp_finish', 0, 0, '已满级', 26, '#619E40'), position: at(0, -180), active: false },
+    { ...text('sp_finish', 0, 0, '已满级', 26, GAIN_GREEN), position: at(0, -180), active: false },
   ],
 };
 

@@ -257,7 +257,8 @@ const upStarPanel = panelRoot(
     { name: 'sp_list_bg', position: [-210, -10], size: [600, 440], components: [sliced('panel_inner')] },
     scrollView('scrollview', -210, -10, 586, 430),
     { name: 'sp_star', position: [330, 160], size: [96, 96], components: [plain('star_full')] },
-    { name: 'txt_star', position: [330, 154], color: '#8A4B00', components: [label('', 36, { bold: true })] },
+    // Near-black brown: the star art's gold and its shading are too light for a brighter one.
+    { name: 'txt_star', position: [330, 154], color: '#3E1E06', components: [label('', 36, { bold: true })] },
     { name: 'txt_tips', position: [330, 80], color: TEXT, components: [label('', 24)] },
     { name: 'node_up_star_gain_cells', position: [330, -60], children: [1, 2, 3, 4].map(gainLine) },
     textButton('btn_confirm', 330, -210, 'btn_green_normal', '升星'),

@@ -4,6 +4,7 @@
 import {
   button,
   closeButton,
+  HEADING_RED,
   type INodeSpec,
   label,
   ON_DARK,
@@ -89,10 +90,11 @@ const quendaStudioPanel = panelRoot(
     ...title('制作团队', 280),
     closeButton(490, 280),
     scrollView('scrollview', -20, -30, ...STUDIO_LIST, []),
+    // Shorter than the list at its top, so the handle's touch area stays clear of the close X.
     {
       name: 'slider',
-      position: [470, -30],
-      size: [24, STUDIO_LIST[1]],
+      position: [470, -50],
+      size: [24, STUDIO_LIST[1] - 40],
       components: [
         sliced('progress_bg'),
         {
@@ -111,7 +113,7 @@ const producerCell: INodeSpec = {
   components: [sliced('cell_bg')],
   children: [
     { name: 'spine', position: [-250, -180], components: [{ type: 'Skeleton', props: {} }] },
-    text('txt_name', 150, 120, '', 48, '#D64933'),
+    text('txt_name', 150, 120, '', 48, HEADING_RED),
     wrapped('txt_desc', 150, 40, 460, '', 30),
   ],
 };
@@ -133,7 +135,7 @@ const thanksTitleCell: INodeSpec = {
   size: [900, 40],
   children: [
     { name: 'sp_line', position: [0, -18], size: [900, 4], components: [plain('divider')] },
-    { name: 'txt_desc', size: [900, 40], color: '#D64933', components: [label('', 30)] },
+    { name: 'txt_desc', size: [900, 40], color: HEADING_RED, components: [label('', 30)] },
   ],
 };
 
@@ -148,7 +150,7 @@ const noticePanel = panelRoot(
       {
         name: 'notice_title',
         position: [NOTICE_LIST[0] / 2, -30],
-        children: [text('txt_desc', 0, 0, '', 34, '#D64933')],
+        children: [text('txt_desc', 0, 0, '', 34, HEADING_RED)],
       },
       wrapped('txt_desc', NOTICE_LIST[0] / 2, -70, NOTICE_LIST[0] - 40, '', 28),
     ]),
@@ -160,8 +162,7 @@ const helpPanel = panelRoot(
   'help_panel',
   [860, 540],
   [
-    { name: 'sp_title', position: [0, 240], size: [400, 64], components: [sliced('panel_title')] },
-    text('title', 0, 240, '适龄提示', 32, '#FFFFFF'),
+    ...title('适龄提示', 240, 'title'),
     closeButton(400, 240),
     scrollView('scrollview', 0, -20, ...HELP_LIST, [
       wrapped('txt_desc', HELP_LIST[0] / 2, -10, HELP_LIST[0] - 40, '', 26),

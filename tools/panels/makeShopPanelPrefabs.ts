@@ -6,6 +6,7 @@ import {
   horizontalScrollView,
   type INodeSpec,
   label,
+  outline,
   panelRoot,
   plain,
   sliced,
@@ -71,7 +72,8 @@ const badge = (i: number): INodeSpec => ({
   active: false,
   children: [
     { name: 'sp_sign', size: [48, 26], components: [plain('white')] },
-    { name: 'txt_sign', color: '#FFFFFF', components: [label('', 16)] },
+    // White on the badge colours is under 4.5:1 alone: edged like a caption.
+    { name: 'txt_sign', color: '#FFFFFF', components: [label('', 16), outline()] },
   ],
 });
 

@@ -5,6 +5,7 @@ import {
   button,
   cellRoot,
   closeButton,
+  GAIN_GREEN,
   type INodeSpec,
   label,
   outline,
@@ -84,7 +85,8 @@ const heroManagerPanel = panelRoot(
   [1217, 589],
   [
     ...title('员工管理', 265),
-    closeButton(580, 265),
+    // A little above the ribbon's line: its touch area then stays clear of the cards' tops.
+    closeButton(580, 282),
     {
       name: 'node_tabs',
       position: [-545, 0],
@@ -209,7 +211,7 @@ const studyContent: INodeSpec = {
     { name: 'node_spider_web_add', position: [-220, 110], components: [{ type: 'Graphics' }] },
     ...PTY_CAPTIONS.flatMap(([caption, name], i) => [
       ...row(caption, name, -60, 200 - i * 40),
-      text(`${name}_add`, 40, 200 - i * 40, '', 20, '#619E40'),
+      text(`${name}_add`, 40, 200 - i * 40, '', 20, GAIN_GREEN),
     ]),
     scroller('scrollview', 230, 80, 260, 260, false),
     cost('node_cost', -200, -120),
@@ -245,19 +247,20 @@ const dot = (i: number): INodeSpec => ({
   components: [plain('red_point')],
 });
 
-const recruitCell = cellRoot(
-  'recruit_cell',
-  [145, 206],
-  [
-    tapArea([145, 206]),
-    // The title stands left of the arrow that opens the channel's details.
-    text('txt_title', -16, 80, '', 22),
-    sprite('icon', 0, 15, [90, 90]),
-    cost('node_cost', 0, -50),
-    { name: 'node_doing', position: [0, -80], active: false, children: [1, 2, 3].map(dot) },
-    { name: 'btn_display', position: [54, 80], size: [36, 36], components: [plain('arrow_right'), button()] },
-  ],
-);
+/**
+ * Wide enough that the details arrow's fingertip-sized touch area (81 units on a phone) stays on its own card,
+ * clear of the next one.
+ */
+const RECRUIT_CARD: [number, number] = [190, 206];
+const recruitCell = cellRoot('recruit_cell', RECRUIT_CARD, [
+  tapArea(RECRUIT_CARD),
+  // The title stands left of the arrow that opens the channel's details.
+  text('txt_title', -16, 80, '', 22),
+  sprite('icon', 0, 15, [90, 90]),
+  cost('node_cost', 0, -50),
+  { name: 'node_doing', position: [0, -80], active: false, children: [1, 2, 3].map(dot) },
+  { name: 'btn_display', position: [54, 80], size: [36, 36], components: [plain('arrow_right'), button()] },
+]);
 
 const CARD_PTYS: Array<[string, string]> = [...PTY_CAPTIONS, ['体力', 'txt_power'], ['薪资', 'txt_salary']];
 
@@ -298,7 +301,7 @@ const resumeCell = cellRoot(
     spine(0, 5),
     ...CARD_PTYS.flatMap(([caption, name], i) => row(caption, name, 0, -18 - i * 24)),
     textButton('btn_employ', 0, -205, 'btn_green_normal', '雇佣', [160, 50]),
-    { ...text('sp_had_employ', 0, -205, '已雇佣', 26, '#619E40'), active: false },
+    { ...text('sp_had_employ', 0, -205, '已雇佣', 26, GAIN_GREEN), active: false },
   ],
 );
 

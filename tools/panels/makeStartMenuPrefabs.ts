@@ -2,6 +2,7 @@
 // the UI kit in texture/common/. Run: npx tsx tools/panels/makeStartMenuPrefabs.ts
 import {
   button,
+  HEADING_RED,
   type INodeSpec,
   inset,
   type Json,
@@ -228,7 +229,7 @@ const settingCell: INodeSpec = {
   size: [948, 133],
   components: [sliced('cell_bg'), { type: 'Button', props: { transition: 'NONE' } }],
   children: [
-    text('txt_number', -420, 0, '1', 40, '#D64933'),
+    text('txt_number', -420, 0, '1', 40, HEADING_RED),
     { name: 'txt_name', position: [-200, 25], color: TEXT, components: [label('', 32)] },
     { name: 'txt_level', position: [-200, -30], color: TEXT, components: [label('', 24)] },
     inset('sp_level_title', -270, -30, 64, 34),

@@ -131,11 +131,19 @@ export function panelRoot(name: string, size: [number, number], children: INodeS
   };
 }
 
-export const title = (string: string, y: number): INodeSpec[] => [
+/** A panel's ribbon and its title; a panel whose code finds the title by another name passes that name. */
+export const title = (string: string, y: number, labelName = 'txt_title'): INodeSpec[] => [
   { name: 'sp_title', position: [0, y], size: [400, 64], components: [sliced('panel_title')] },
   // White on the red ribbon is 4.3:1 alone: edged like a caption.
-  { ...text('txt_title', 0, y, string, 32, '#FFFFFF'), components: [label(string, 32), outline()] },
+  { ...text(labelName, 0, y, string, 32, '#FFFFFF'), components: [label(string, 32), outline()] },
 ];
+
+/**
+ * Colours that read at 4.5:1 or better on the cream panel and cell art: a heading's red and a gain's green (the
+ * brighter #D64933 and #619E40 reach 4.0 and 3.1 there).
+ */
+export const HEADING_RED = '#B23A24';
+export const GAIN_GREEN = '#3A7020';
 
 /** A vertical (or horizontal) scroll view whose content hangs from the view's top-left corner; cells filled in at run time leave `content` out. */
 export function scrollView(

@@ -56,7 +56,7 @@ const change = (mid: number, changeNum: number) =>
   });
 const shown = (bar: GameBarMaterialAsynDisplayNode) => bar.txtNumber!.string;
 const colour = (bar: GameBarMaterialAsynDisplayNode) => bar.txtNumber!.node.color.toHex();
-const RED = '#FF5F5F';
+const RED = '#FF7070';
 const WHITE = '#FFFFFF';
 
 describe('the money counter', () => {

@@ -56,7 +56,8 @@ const ANALYTICS = new Map<number, IGameBarAnalytics>([
 // money does not cover the month's wages and rent, and the place gained icons of that material fly to.
 export class GameBarMaterialAsynDisplayNode extends AsynPrefabNode {
   static PREFAB_PATH = 'ui/common/gamebar/gamebar_display_material_node';
-  static readonly COLOR_NOT_ENOUGH = new Color(255, 95, 95);
+  // Light enough to read at 4.5:1 on the bar's dark plate.
+  static readonly COLOR_NOT_ENOUGH = new Color(255, 112, 112);
   static readonly COLOR_ENOUGH = new Color(255, 255, 255);
   static readonly ICON_PULSE_GROWTH = 0.3;
   static readonly ICON_PULSE_UP_SECONDS = 0.15;

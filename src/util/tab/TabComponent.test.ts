@@ -83,8 +83,8 @@ describe('tab restyling per type', () => {
     [
       'PANEL_BTN',
       TabType.PANEL_BTN,
-      { bg: `${T}btn002`, color: hex(161, 111, 51), outline: null },
-      { bg: `${T}btn003`, color: hex(161, 111, 51), outline: null },
+      { bg: `${T}btn002`, color: BROWN, outline: null },
+      { bg: `${T}btn003`, color: BROWN, outline: null },
     ],
     [
       'PANEL_LEFT_HANDBOOK',

@@ -51,7 +51,8 @@ export class TabUrlConfig {
       onFocus: { color: WHITE, outLineColor: CAPTION_OUTLINE, outLineWidth: 2 },
       unFocus: { color: TEXT },
     },
-    [TabType.PANEL_BTN]: { onFocus: { color: rgb(161, 111, 51) }, unFocus: { color: rgb(161, 111, 51) } },
+    // The gold-brown these tabs once had is 3.5:1 on their pale art: the panels' brown reads on both.
+    [TabType.PANEL_BTN]: { onFocus: { color: TEXT }, unFocus: { color: TEXT } },
     [TabType.WAREHOURSE_AUTO_BUY]: {
       onFocus: {
         color: WHITE,

@@ -21,7 +21,7 @@ import { RecruitHelper } from '../RecruitHelper';
 import { RecruitManager } from '../RecruitManager';
 import { RecruitCell } from './RecruitCell';
 
-const CELL_SIZE = { width: 145, height: 206 };
+const CELL_SIZE = { width: 190, height: 206 };
 const CELL_SPACE = 10;
 const MARGIN = 20;
 /** A paid channel's analytics id is this plus its channel id. */
