@@ -7,8 +7,6 @@ import {
   HEADING_RED,
   type INodeSpec,
   label,
-  ON_DARK,
-  outline,
   panelRoot,
   plain,
   scrollView,
