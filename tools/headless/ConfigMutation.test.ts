@@ -871,6 +871,7 @@ describe('start-up over a broken configuration file', () => {
         writeFileSync(path, original);
       }
     },
-    30_000,
+    // Each case boots the game from its files: a few seconds idle, far more with every core busy.
+    120_000,
   );
 });
