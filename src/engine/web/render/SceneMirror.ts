@@ -173,7 +173,9 @@ export class SceneMirror {
       else if (this.covers.size) this.covers.delete(v);
     } else if (this.covers.size) this.covers.delete(v);
     const all = forceContent || movedHere;
-    let empty = !v.display;
+    // A masked node counts as drawing: pixi clips wrongly once a masked container left out of the list is taken
+    // in again, so a list whose cells came after it opened showed nothing.
+    let empty = !v.display && !v.mask;
     for (const child of v.children) {
       if (all || child.node._dirty !== 0) this.syncNode(child, forceContent, movedHere);
       // A hidden child draws nothing; shown again, it is visited and so is this node.
