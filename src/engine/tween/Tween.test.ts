@@ -1,4 +1,14 @@
-import { Color, createHeadlessEngine, director, Easing, type HeadlessEngine, Node, Tween, tween } from '@engine';
+import {
+  Color,
+  createHeadlessEngine,
+  director,
+  Easing,
+  type HeadlessEngine,
+  Node,
+  Tween,
+  tween,
+  tweenManager,
+} from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 let engine: HeadlessEngine;
@@ -138,5 +148,27 @@ describe('tween control', () => {
     expect(node.isValid).toBe(false);
     expect(node.x).toBe(5);
     expect(later.isRunning).toBe(false);
+  });
+
+  it('counts the tweens on their way to an end, leaving out those that repeat for ever at any depth', async () => {
+    const other = new Node('other');
+    const onNode = (t: unknown) => t === node;
+    tween(node).to(0.2, { x: 5 }).start();
+    tween(node)
+      .repeatForever(tween().to(0.1, { opacity: 0 }))
+      .start();
+    tween(node)
+      .delay(0.1)
+      .sequence(tween().repeatForever(tween().to(0.1, { angle: 90 })))
+      .start();
+    tween(node)
+      .repeat(3, tween().to(0.1, { y: 1 }))
+      .start();
+    tween(other).to(0.2, { x: 5 }).start();
+    expect(tweenManager.countEnding(onNode)).toBe(2);
+    await engine.advance(0.25);
+    expect(tweenManager.countEnding(onNode)).toBe(1);
+    await engine.advance(0.1);
+    expect(tweenManager.countEnding(onNode)).toBe(0);
   });
 });

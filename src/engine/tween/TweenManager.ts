@@ -4,6 +4,8 @@ import { log } from '../platform/Log';
 export interface RunningTween {
   /** The target whose destruction or `stopAllByTarget` ends it. */
   readonly runTarget: unknown;
+  /** Never ends on its own (repeats for ever). */
+  readonly endless?: boolean;
   /** @internal Moves the tween on; true when it has finished. */
   _advance(dt: number): boolean;
   /** @internal The runner's slot while running, else null. */
@@ -42,6 +44,13 @@ export class TweenManager {
   countByTarget(target: unknown): number {
     let n = 0;
     for (const s of this.slots) if (s.tween && s.tween.runTarget === target) n++;
+    return n;
+  }
+
+  /** Running tweens that will end on their own, on targets `match` takes: what is still on its way to rest. */
+  countEnding(match: (target: unknown) => boolean): number {
+    let n = 0;
+    for (const s of this.slots) if (s.tween && !s.tween.endless && match(s.tween.runTarget)) n++;
     return n;
   }
 
