@@ -412,13 +412,16 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
           : screens.filter((s) => SUITE_SCREENS.has(s.screen));
       const names = walked.map((s) => s.screen);
       const unopened: string[] = [];
+      /** Screens still animating towards an end when the wait ran out: their goldens cannot hold. */
+      const restless: string[] = [];
       for (const { screen, panel, sample } of walked) {
         const errorsBefore = game.consoleErrors.length;
         try {
           const error = await openPanel(page, panel, sample);
           if (error) unopened.push(`${screen}: ${error.split('\n')[0]}`);
           else {
-            await settle(page, SETTLE_SECONDS, SETTLE_SPEED);
+            const busy = await settle(page, SETTLE_SECONDS, SETTLE_SPEED, true);
+            if (busy !== null) restless.push(`${screen}: never came to rest (${busy})`);
             await closeNewerThanScreen(page);
             await measure(screen);
           }
@@ -439,7 +442,7 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
           unopened.push(`${screen}: ${error}`);
           continue;
         }
-        await settle(page, SETTLE_SECONDS, 1);
+        await settle(page, SETTLE_SECONDS, 1, false);
         await measure(screen);
       }
       await writeFile(join(screensDir, vp.name, 'timings.txt'), timings.join('\n'));
@@ -449,10 +452,12 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
           ...faults,
           ...unopened,
           ...changed,
+          ...restless,
           `${names.length + 1} screens in ${((performance.now() - started) / 1000).toFixed(0)} s`,
         ].join('\n'),
       );
       expect(unopened, 'panels the check could not open, or that logged errors').toEqual([]);
+      expect(restless, 'screens that never came to rest').toEqual([]);
       expect(faults, 'screen faults (see test-output/screens)').toEqual([]);
       // A list's cells sometimes come a moment after the screen has settled, so a golden can differ by a whole
       // list. Until a screen's rest can be told from its list, the suite prints the differences and
