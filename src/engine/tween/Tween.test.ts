@@ -150,25 +150,27 @@ describe('tween control', () => {
     expect(later.isRunning).toBe(false);
   });
 
-  it('counts the tweens on their way to an end, leaving out those that repeat for ever at any depth', async () => {
-    const other = new Node('other');
-    const onNode = (t: unknown) => t === node;
+  it('tells the targets of tweens on their way to an end from those of tweens that repeat for ever, at any depth', async () => {
+    const [other, blinking] = [new Node('other'), new Node('blinking')];
     tween(node).to(0.2, { x: 5 }).start();
-    tween(node)
-      .repeatForever(tween().to(0.1, { opacity: 0 }))
-      .start();
-    tween(node)
-      .delay(0.1)
-      .sequence(tween().repeatForever(tween().to(0.1, { angle: 90 })))
-      .start();
     tween(node)
       .repeat(3, tween().to(0.1, { y: 1 }))
       .start();
-    tween(other).to(0.2, { x: 5 }).start();
-    expect(tweenManager.countEnding(onNode)).toBe(2);
-    await engine.advance(0.25);
-    expect(tweenManager.countEnding(onNode)).toBe(1);
+    tween(other).to(0.4, { x: 5 }).start();
+    tween(blinking)
+      .repeatForever(tween().to(0.1, { opacity: 0 }))
+      .start();
+    tween(blinking)
+      .delay(0.1)
+      .sequence(tween().repeatForever(tween().to(0.1, { angle: 90 })))
+      .start();
+    expect([tweenManager.runningTargets(false), tweenManager.runningTargets(true)]).toEqual([
+      [node, other],
+      [blinking],
+    ]);
+    await engine.advance(0.35);
+    expect(tweenManager.runningTargets(false)).toEqual([other]);
     await engine.advance(0.1);
-    expect(tweenManager.countEnding(onNode)).toBe(0);
+    expect([tweenManager.runningTargets(false), tweenManager.runningTargets(true)]).toEqual([[], [blinking]]);
   });
 });

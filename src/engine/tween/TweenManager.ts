@@ -47,11 +47,14 @@ export class TweenManager {
     return n;
   }
 
-  /** Running tweens that will end on their own, on targets `match` takes: what is still on its way to rest. */
-  countEnding(match: (target: unknown) => boolean): number {
-    let n = 0;
-    for (const s of this.slots) if (s.tween && !s.tween.endless && match(s.tween.runTarget)) n++;
-    return n;
+  /**
+   * The targets of the running tweens that end on their own (what is still on its way to rest), or of those
+   * that repeat for ever (what never rests), once each.
+   */
+  runningTargets(endless: boolean): unknown[] {
+    const out = new Set<unknown>();
+    for (const s of this.slots) if (s.tween && !!s.tween.endless === endless) out.add(s.tween.runTarget);
+    return [...out];
   }
 
   get runningCount(): number {
