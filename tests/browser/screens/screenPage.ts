@@ -94,7 +94,7 @@ export function closePanelsBut(page: Page, keep: readonly number[]): Promise<str
 
 /** How long a screen may wait to come to rest, and how many frames at rest make it so. */
 const REST_WAIT_MS = 30_000;
-const QUIET_FRAMES = 10;
+const QUIET_FRAMES = 4;
 
 /**
  * Lets the screen settle for `seconds` of engine time, run `speed` times faster so opening animations end in
@@ -115,7 +115,7 @@ export function settle(page: Page, seconds: number, speed: number, still: boolea
     const busyOnes = () => {
       const names = new Set();
       if (E.assets.loadsInFlight() > 0) names.add(E.assets.loadsInFlight() + ' loads ' + [...E.assets.manager.inflight.keys()].slice(0, 4).join(' '));
-      if (${still}) E.tweenManager.countEnding((t) => { if (under(t)) names.add(t.name); return false; });
+      if (${still}) for (const t of E.tweenManager.runningTargets(false)) if (under(t)) names.add(t.name);
       return [...names].join(', ');
     };
     const scale = E.director.getTimeScale();
@@ -131,7 +131,7 @@ export function settle(page: Page, seconds: number, speed: number, still: boolea
       const giveUp = performance.now() + ${REST_WAIT_MS};
       let quiet = 0;
       const tick = () => {
-        const busy = E.assets.loadsInFlight() > 0 || (${still} && E.tweenManager.countEnding(under) > 0);
+        const busy = E.assets.loadsInFlight() > 0 || (${still} && E.tweenManager.runningTargets(false).some(under));
         quiet = busy ? 0 : quiet + 1;
         if (quiet >= ${QUIET_FRAMES}) done(null);
         else if (performance.now() > giveUp) done(busyOnes());
@@ -141,6 +141,22 @@ export function settle(page: Page, seconds: number, speed: number, still: boolea
     });
     E.director.setTimeScale(scale);
     return busy;
+  })()`);
+}
+
+/**
+ * The paths of the nodes below the screen's root that animate for ever (a blinking close hint, a turning light):
+ * a screenshot catches them at any point of their cycle.
+ */
+export function foreverAnimated(page: Page): Promise<string[]> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    const root = window.${SCREEN_ROOT_KEY};
+    const under = (t) => {
+      for (let n = t instanceof E.Node ? t : null; n; n = n.parent) if (n === root) return true;
+      return false;
+    };
+    return E.tweenManager.runningTargets(true).filter(under).map((n) => n.path);
   })()`);
 }
 
