@@ -92,6 +92,15 @@ export function closePanelsBut(page: Page, keep: readonly number[]): Promise<str
   })()`);
 }
 
+/** \`under(t)\`: whether a tween's target is a node below the screen's root. */
+const UNDER_ROOT = `
+  const root = window.${SCREEN_ROOT_KEY};
+  const under = (t) => {
+    for (let n = t instanceof E.Node ? t : null; n; n = n.parent) if (n === root) return true;
+    return false;
+  };
+`;
+
 /** How long a screen may wait to come to rest, and how many frames at rest make it so. */
 const REST_WAIT_MS = 30_000;
 const QUIET_FRAMES = 4;
@@ -106,11 +115,7 @@ const QUIET_FRAMES = 4;
 export function settle(page: Page, seconds: number, speed: number, still: boolean): Promise<string | null> {
   return page.evaluate(`(async () => {
     ${MODULES}
-    const root = window.${SCREEN_ROOT_KEY};
-    const under = (t) => {
-      for (let n = t instanceof E.Node ? t : null; n; n = n.parent) if (n === root) return true;
-      return false;
-    };
+    ${UNDER_ROOT}
     // What keeps the screen from rest, named for the report.
     const busyOnes = () => {
       const names = new Set();
@@ -151,11 +156,7 @@ export function settle(page: Page, seconds: number, speed: number, still: boolea
 export function foreverAnimated(page: Page): Promise<string[]> {
   return page.evaluate(`(async () => {
     ${MODULES}
-    const root = window.${SCREEN_ROOT_KEY};
-    const under = (t) => {
-      for (let n = t instanceof E.Node ? t : null; n; n = n.parent) if (n === root) return true;
-      return false;
-    };
+    ${UNDER_ROOT}
     return E.tweenManager.runningTargets(true).filter(under).map((n) => n.path);
   })()`);
 }
