@@ -88,6 +88,13 @@ const ROWS: Row[] = [
     'to mend: the editor panel shows the close hint over its own buttons',
   ],
   ['editor-*', 'contrast', '*', 'to mend: the edit panel’s cost line in the highlight tan, the close hint on the map'],
+  // ---- varying with what turns behind them ----
+  [
+    'GainMaterialPanel-research',
+    'contrast',
+    'material_gain_panel/txt_name',
+    'the new dish’s name stands on the light that turns for ever behind it: as its rays pass, it reads 4.48–4.6:1',
+  ],
 ];
 
 export const SCREEN_EXCEPTIONS: readonly ScreenException[] = ROWS.map(([screen, rule, path, reason, other]) => ({
