@@ -17,6 +17,7 @@ import {
   closeNewerThanScreen,
   closePanelsBut,
   editAtZoom,
+  foreverAnimated,
   hideLabels,
   holdStill,
   mapZooms,
@@ -283,8 +284,11 @@ const SETTLE_SECONDS = 0.6;
 const SETTLE_SPEED = 5;
 /** The furniture the editor holds: the first table, which every restaurant has. */
 const EDITED_PIECE = '12001001_0';
-/** Wall-clock limit of the whole walk on one size, on a loaded machine. */
-const WALK_TIMEOUT_MS = 900_000;
+/**
+ * Wall-clock limit of the walk on one size, on a loaded machine: the suite's few screens, or every screen (a
+ * screen can take 15 s on a machine loaded many times over).
+ */
+const WALK_TIMEOUT_MS = ALL_SIZES || process.env.SCREENS_ONLY ? 2_400_000 : 900_000;
 
 const screensDir = fileURLToPath(new URL('../../test-output/screens', import.meta.url));
 const goldenDir = fileURLToPath(new URL('./screens/golden', import.meta.url));
@@ -328,6 +332,8 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
     await game.waitActive('battle_panel', 60);
     await game.waitEngineSeconds(3, 60_000);
     await rm(join(screensDir, vp.name), { recursive: true, force: true });
+    // A whole walk's update writes the size's goldens afresh: a screen gone from the game leaves none behind.
+    if (UPDATE_GOLDENS && ALL_SIZES && !ONLY) await rm(join(goldenDir, vp.name), { recursive: true, force: true });
     console.log(`screens ${vp.name}: ready after ${((performance.now() - setupStarted) / 1000).toFixed(0)} s`);
   }, WALK_TIMEOUT_MS);
 
@@ -351,6 +357,7 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
     await holdStill(page, true);
     try {
       const survey = (await page.evaluate(surveyScreen, SCREEN_ROOT_KEY)) as ScreenSurvey;
+      const forever = await foreverAnimated(page);
       note(`${screen} survey`);
       const shown = await page.screenshot();
       note(`${screen} screenshot`);
@@ -373,8 +380,14 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
         join(dir, 'diff', `${screen}.png`),
         UPDATE_GOLDENS,
         survey.items
-          // Not the map, and not a screen-wide ground (a panel's tap-to-close background), which shows the map.
-          .filter((i) => !i.path.includes('/sceneMap/') && !covers(i.rect, survey.screen))
+          // Not the map, not a screen-wide ground (a panel's tap-to-close background), which shows the map, and
+          // not what animates for ever.
+          .filter(
+            (i) =>
+              !i.path.includes('/sceneMap/') &&
+              !covers(i.rect, survey.screen) &&
+              !forever.some((f) => i.path === f || i.path.startsWith(`${f}/`)),
+          )
           .map(({ page: r }) => ({
             x: r.x / GOLDEN_SHRINK,
             y: r.y / GOLDEN_SHRINK,
@@ -412,13 +425,16 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
           : screens.filter((s) => SUITE_SCREENS.has(s.screen));
       const names = walked.map((s) => s.screen);
       const unopened: string[] = [];
+      /** Screens still animating towards an end when the wait ran out: their goldens cannot hold. */
+      const restless: string[] = [];
       for (const { screen, panel, sample } of walked) {
         const errorsBefore = game.consoleErrors.length;
         try {
           const error = await openPanel(page, panel, sample);
           if (error) unopened.push(`${screen}: ${error.split('\n')[0]}`);
           else {
-            await settle(page, SETTLE_SECONDS, SETTLE_SPEED);
+            const busy = await settle(page, SETTLE_SECONDS, SETTLE_SPEED, true);
+            if (busy !== null) restless.push(`${screen}: never came to rest (${busy})`);
             await closeNewerThanScreen(page);
             await measure(screen);
           }
@@ -439,7 +455,7 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
           unopened.push(`${screen}: ${error}`);
           continue;
         }
-        await settle(page, SETTLE_SECONDS, 1);
+        await settle(page, SETTLE_SECONDS, 1, false);
         await measure(screen);
       }
       await writeFile(join(screensDir, vp.name, 'timings.txt'), timings.join('\n'));
@@ -449,16 +465,14 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
           ...faults,
           ...unopened,
           ...changed,
+          ...restless,
           `${names.length + 1} screens in ${((performance.now() - started) / 1000).toFixed(0)} s`,
         ].join('\n'),
       );
       expect(unopened, 'panels the check could not open, or that logged errors').toEqual([]);
+      expect(restless, 'screens that never came to rest').toEqual([]);
       expect(faults, 'screen faults (see test-output/screens)').toEqual([]);
-      // A list's cells sometimes come a moment after the screen has settled, so a golden can differ by a whole
-      // list. Until a screen's rest can be told from its list, the suite prints the differences and
-      // `npm run screens` fails on them.
-      if (ALL_SIZES) expect(changed, 'screens that differ from their goldens (npm run screens:update)').toEqual([]);
-      else if (changed.length > 0) console.warn(`screens that differ from their goldens:\n${changed.join('\n')}`);
+      expect(changed, 'screens that differ from their goldens (npm run screens:update)').toEqual([]);
     },
     WALK_TIMEOUT_MS,
   );

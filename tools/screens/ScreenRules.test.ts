@@ -80,6 +80,17 @@ describe('the screen rules', () => {
     });
     expect(rules(survey(cell(list({ ...shut, top: true }))))).toEqual([]);
     expect(rules(survey(cell(list(shut))))).toEqual(['cut list/cell']);
+    // A list ending within the screen hides what lies past it, so the screen's edge beyond cuts nothing seen;
+    // a list reaching past the screen's edge shows its cell cut there.
+    const atEdge = (x: number) => ({ ...cell(list(shut)), rect: rect(x, 150, 80, 80) });
+    const across = (x: number) => ({
+      ...atEdge(x),
+      clips: [{ ...list({ ...shut, right: true }), rect: rect(0, 100, 980, 200) }],
+    });
+    expect(rules(survey(across(950)))).toEqual([]);
+    expect(
+      rules(survey({ ...across(950), clips: [{ ...across(950).clips[0], rect: rect(0, 100, 1100, 200) }] })),
+    ).toEqual(['cut list/cell']);
   });
 
   it('reads contrast against what lies behind the label, by its outline where it has one', () => {

@@ -168,7 +168,10 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
     if (!ofTheMap(item) && !holds(item.rect, survey.screen)) cuts.push(screenClip(survey));
     for (const clip of cuts) {
       const over = overhang(item.rect, clip.rect);
-      const edges = EDGES.filter((e) => over[e] > slack && !clip.opens[e]);
+      // Past a list that scrolls on and ends within the screen, nothing is shown for the screen's edge to cut.
+      const hidden = (e: (typeof EDGES)[number]) =>
+        clip.by === '' && item.clips.some((c) => c.opens[e] && overhang(c.rect, survey.screen)[e] <= slack);
+      const edges = EDGES.filter((e) => over[e] > slack && !clip.opens[e] && !hidden(e));
       if (edges.length === 0) continue;
       const what = item.text ? `"${item.text}"` : item.kind;
       const by = clip.by === '' ? 'the screen edge' : clip.by;

@@ -1,4 +1,14 @@
-import { Color, createHeadlessEngine, director, Easing, type HeadlessEngine, Node, Tween, tween } from '@engine';
+import {
+  Color,
+  createHeadlessEngine,
+  director,
+  Easing,
+  type HeadlessEngine,
+  Node,
+  Tween,
+  tween,
+  tweenManager,
+} from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 let engine: HeadlessEngine;
@@ -138,5 +148,29 @@ describe('tween control', () => {
     expect(node.isValid).toBe(false);
     expect(node.x).toBe(5);
     expect(later.isRunning).toBe(false);
+  });
+
+  it('tells the targets of tweens on their way to an end from those of tweens that repeat for ever, at any depth', async () => {
+    const [other, blinking] = [new Node('other'), new Node('blinking')];
+    tween(node).to(0.2, { x: 5 }).start();
+    tween(node)
+      .repeat(3, tween().to(0.1, { y: 1 }))
+      .start();
+    tween(other).to(0.4, { x: 5 }).start();
+    tween(blinking)
+      .repeatForever(tween().to(0.1, { opacity: 0 }))
+      .start();
+    tween(blinking)
+      .delay(0.1)
+      .sequence(tween().repeatForever(tween().to(0.1, { angle: 90 })))
+      .start();
+    expect([tweenManager.runningTargets(false), tweenManager.runningTargets(true)]).toEqual([
+      [node, other],
+      [blinking],
+    ]);
+    await engine.advance(0.35);
+    expect(tweenManager.runningTargets(false)).toEqual([other]);
+    await engine.advance(0.1);
+    expect([tweenManager.runningTargets(false), tweenManager.runningTargets(true)]).toEqual([[], [blinking]]);
   });
 });

@@ -411,6 +411,7 @@ export class Tween<T extends object = any> implements RunningTween {
   private actions: Action[] = [];
   private root: Action | null = null;
   private _target: T | null;
+  private _endless = false;
 
   constructor(target: T | null = null) {
     this._target = target;
@@ -418,6 +419,11 @@ export class Tween<T extends object = any> implements RunningTween {
 
   get runTarget(): T | null {
     return this._target;
+  }
+
+  /** Repeats for ever somewhere among its steps: it never ends on its own. */
+  get endless(): boolean {
+    return this._endless;
   }
 
   target(t: T): this {
@@ -451,10 +457,12 @@ export class Tween<T extends object = any> implements RunningTween {
   }
 
   sequence(...tweens: Tween[]): this {
+    this.takeEndless(tweens);
     return this.push(new SequenceAction(tweens.map((t) => t.embed())));
   }
 
   parallel(...tweens: Tween[]): this {
+    this.takeEndless(tweens);
     return this.push(new ParallelAction(tweens.map((t) => t.embed())));
   }
 
@@ -462,12 +470,14 @@ export class Tween<T extends object = any> implements RunningTween {
   repeat(times: number, inner?: Tween): this {
     const action = inner ? inner.embed() : this.actions.pop();
     if (!action) return this;
+    if (inner) this.takeEndless([inner]);
     return this.push(new RepeatAction(Math.max(0, Math.floor(times)), action));
   }
 
   repeatForever(inner?: Tween): this {
     const action = inner ? inner.embed() : this.actions.pop();
     if (!action) return this;
+    this._endless = true;
     return this.push(new RepeatAction(Number.POSITIVE_INFINITY, action));
   }
 
@@ -525,6 +535,10 @@ export class Tween<T extends object = any> implements RunningTween {
 
   static stopAll(): void {
     tweenManager.removeAll();
+  }
+
+  private takeEndless(inner: readonly Tween[]): void {
+    if (inner.some((t) => t._endless)) this._endless = true;
   }
 
   private push(a: Action): this {

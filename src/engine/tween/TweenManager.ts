@@ -4,6 +4,8 @@ import { log } from '../platform/Log';
 export interface RunningTween {
   /** The target whose destruction or `stopAllByTarget` ends it. */
   readonly runTarget: unknown;
+  /** Never ends on its own (repeats for ever). */
+  readonly endless?: boolean;
   /** @internal Moves the tween on; true when it has finished. */
   _advance(dt: number): boolean;
   /** @internal The runner's slot while running, else null. */
@@ -43,6 +45,16 @@ export class TweenManager {
     let n = 0;
     for (const s of this.slots) if (s.tween && s.tween.runTarget === target) n++;
     return n;
+  }
+
+  /**
+   * The targets of the running tweens that end on their own (what is still on its way to rest), or of those
+   * that repeat for ever (what never rests), once each.
+   */
+  runningTargets(endless: boolean): unknown[] {
+    const out = new Set<unknown>();
+    for (const s of this.slots) if (s.tween && !!s.tween.endless === endless) out.add(s.tween.runTarget);
+    return [...out];
   }
 
   get runningCount(): number {

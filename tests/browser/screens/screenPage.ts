@@ -92,17 +92,37 @@ export function closePanelsBut(page: Page, keep: readonly number[]): Promise<str
   })()`);
 }
 
-/** How long a screen may wait for its loads, and how many frames without one make it at rest. */
-const LOAD_WAIT_MS = 30_000;
-const QUIET_FRAMES = 10;
+/** \`under(t)\`: whether a tween's target is a node below the screen's root. */
+const UNDER_ROOT = `
+  const root = window.${SCREEN_ROOT_KEY};
+  const under = (t) => {
+    for (let n = t instanceof E.Node ? t : null; n; n = n.parent) if (n === root) return true;
+    return false;
+  };
+`;
+
+/** How long a screen may wait to come to rest, and how many frames at rest make it so. */
+const REST_WAIT_MS = 30_000;
+const QUIET_FRAMES = 4;
 
 /**
  * Lets the screen settle for `seconds` of engine time, run `speed` times faster so opening animations end in
- * fewer frames, waiting inside the page (a round trip per frame costs more than the frame on a busy machine).
+ * fewer frames, then until it is at rest: no load in flight and, when `still` is asked, no animation under the
+ * screen's root on its way to an end (the panel's opening, a list's cells coming in one after another and
+ * fading in, a delayed call), for a few frames running. Waits inside the page (a round trip per frame costs
+ * more than the frame on a busy machine). Resolves with what kept the screen busy when it never came to rest.
  */
-export function settle(page: Page, seconds: number, speed: number): Promise<void> {
+export function settle(page: Page, seconds: number, speed: number, still: boolean): Promise<string | null> {
   return page.evaluate(`(async () => {
     ${MODULES}
+    ${UNDER_ROOT}
+    // What keeps the screen from rest, named for the report.
+    const busyOnes = () => {
+      const names = new Set();
+      if (E.assets.loadsInFlight() > 0) names.add(E.assets.loadsInFlight() + ' loads ' + [...E.assets.manager.inflight.keys()].slice(0, 4).join(' '));
+      if (${still}) for (const t of E.tweenManager.runningTargets(false)) if (under(t)) names.add(t.name);
+      return [...names].join(', ');
+    };
     const scale = E.director.getTimeScale();
     E.director.setTimeScale(scale * ${speed});
     const until = E.director.getTotalTime() + ${seconds / speed};
@@ -110,19 +130,34 @@ export function settle(page: Page, seconds: number, speed: number): Promise<void
       const tick = () => (E.director.getTotalTime() >= until ? done() : E.director.once('after-update', tick));
       E.director.once('after-update', tick);
     });
-    E.director.setTimeScale(scale);
-    // Loads answer in wall time, not engine time: a sped-up settle can end before a list's cells have come. Wait
-    // until no load has been in flight for a few frames (a load's answer may start the next one).
-    await new Promise((done) => {
-      const giveUp = performance.now() + ${LOAD_WAIT_MS};
+    // Loads answer in wall time, not engine time, and a list makes its cells over frames in engine time: a
+    // sped-up settle can end before the cells have come. A load's answer may start the next one, a cell the next.
+    const busy = await new Promise((done) => {
+      const giveUp = performance.now() + ${REST_WAIT_MS};
       let quiet = 0;
       const tick = () => {
-        quiet = E.assets.loadsInFlight() === 0 ? quiet + 1 : 0;
-        if (quiet >= ${QUIET_FRAMES} || performance.now() > giveUp) done();
+        const busy = E.assets.loadsInFlight() > 0 || (${still} && E.tweenManager.runningTargets(false).some(under));
+        quiet = busy ? 0 : quiet + 1;
+        if (quiet >= ${QUIET_FRAMES}) done(null);
+        else if (performance.now() > giveUp) done(busyOnes());
         else E.director.once('after-update', tick);
       };
       E.director.once('after-update', tick);
     });
+    E.director.setTimeScale(scale);
+    return busy;
+  })()`);
+}
+
+/**
+ * The paths of the nodes below the screen's root that animate for ever (a blinking close hint, a turning light):
+ * a screenshot catches them at any point of their cycle.
+ */
+export function foreverAnimated(page: Page): Promise<string[]> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    ${UNDER_ROOT}
+    return E.tweenManager.runningTargets(true).filter(under).map((n) => n.path);
   })()`);
 }
 

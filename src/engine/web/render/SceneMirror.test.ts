@@ -224,6 +224,8 @@ describe('SceneMirror', () => {
     const c = m.containerOf(kids[0])!;
     const b = (c.mask as Container).getLocalBounds();
     expect([b.x, b.y, b.width, b.height]).toEqual([0, -20, 40, 20]);
+    // Bare yet, it stays in the draw list: taken out and back in, pixi clipped away the cells that came later.
+    expect(c.includeInBuild).toBe(true);
   });
 
   it('issues no draw for a faded node, a transparent paint or a sprite wholly off the screen, until they show', () => {
