@@ -1,6 +1,7 @@
-// The faults the screen check lets stand, each with its reason. A fault is mended, not listed: what stands here is
-// not a fault a player meets, or a reading that varies with what moves behind the label. `screen` is a panel's registered name (a face after a dash), `restaurant`, `editor-<zoom>`
-// or `*`; a trailing `*` covers every face or zoom. Paths match node paths by their end; `*` stands for any name.
+// The faults the screen check lets stand, each with its reason. A fault is mended, not listed: what stands here
+// is not a fault a player meets, or a reading that varies with what moves behind the label. `screen` is a panel's
+// registered name (a face after a dash), `restaurant`, `editor-<zoom>` or `*`; a trailing `*` covers every face or
+// zoom. Paths match node paths by their end; `*` stands for any name.
 import type { ScreenException, ScreenRule } from '../../../tools/screens/ScreenRules';
 
 /** [screen, rule, path, reason], or with a fifth member, the other node of the pair. */
