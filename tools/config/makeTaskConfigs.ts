@@ -151,7 +151,7 @@ const stars: [Row, Row][] = [
   ],
   [
     ['餐厅升到2级', 'restaurantLevel()', 2, []],
-    ['单月收入1000', 'theNumberOfEarnInAMonth()', 1000, []],
+    ['单月收入1500', 'theNumberOfEarnInAMonth()', 1500, []],
   ],
   [
     ['餐厅升到3级', 'restaurantLevel()', 3, []],

@@ -185,7 +185,7 @@ export async function playGame({
     });
     tapsBefore = taps;
     takeoutSeen = 0;
-    player.onStatement(s, advice);
+    player.onStatement(s, advice, current.walkOuts.seat);
     result.months.push(current);
     onMonth?.(current);
     if (states) trace?.(states.report());

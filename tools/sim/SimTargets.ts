@@ -17,19 +17,25 @@ export const LEVEL_1_DINERS: readonly [number, number] = [18, 24];
 /** The tapping player's first month, from the starting build: about 30 courses. */
 export const FIRST_MONTH_COURSES: readonly [number, number] = [25, 36];
 /**
- * The content design's 200 to 300 cannot hold on every seed with about 30 courses: the kinds drawn move the courses
- * by two either way and the profit by about 70, so the band is widened by that much below and a little above.
+ * The content design's 200 to 300 cannot hold on every seed with about 30 courses: the first month brings exactly
+ * 18 diners, of whom the 广场舞刘阿姨s (a quarter, drawn at random) find none of their dishes open and eat one
+ * course where the others eat two, so the courses move by about two either way and the profit by about 45; seeds 1
+ * to 5 give 286, 250, 294, 164 (28 courses: eight one-course diners) and 300. The band is widened by that much below and a
+ * little above.
  */
 export const FIRST_MONTH_PROFIT: readonly [number, number] = [150, 320];
 /**
- * A tidy restaurant's monthly running profit by level, from month 2 on: the band of its average, and the least a
- * single month may clear. Single months swing by about 150 either way with the stock bought for a newly opened
- * dish and the visitors drawn, so the content design's band is held by the average. Level 2's band is what a
- * player who buys no furniture clears: the rent is higher and the extra diners meet the same four tables.
+ * A tidy restaurant's monthly running profit by level, from month 2 on: the least any month after the level-up's
+ * may clear, and the band of the average of the months from the `settled`-th after the one it was reached in. Single months swing by about 150 either way with the stock bought for a newly opened
+ * dish and the visitors drawn, so the band is held by the average. A new level's first two months run with the
+ * old level's staff and tables while those hired and bought for it arrive; from its third the larger room pays its
+ * level-up back in two months or so, as the content design means it to.
  */
-export const TIDY_PROFIT: Readonly<Record<number, { average: readonly [number, number]; least: number }>> = {
-  1: { average: [300, 500], least: 150 },
-  2: { average: [0, 600], least: -100 },
+export const TIDY_PROFIT: Readonly<
+  Record<number, { average: readonly [number, number]; least: number; settled: number }>
+> = {
+  1: { average: [300, 500], least: 150, settled: 1 },
+  2: { average: [800, 1500], least: 150, settled: 3 },
 };
 export const TIDY_RATING_FLOOR = 3;
 
@@ -87,25 +93,33 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
     text: 'month 1 profit without taps (at least 0)',
     judge: (ms) => first(ms, (m) => m.profit, 'profit', [0, Number.POSITIVE_INFINITY]),
   },
-  ...[1, 2].map(
-    (level): ISimTarget => ({
+  ...[1, 2].map((level): ISimTarget => {
+    const { average: aim, least, settled } = TIDY_PROFIT[level];
+    const from =
+      settled > 1 ? ` from the ${['', 'first', 'second', 'third', 'fourth'][settled]} month after it was reached` : '';
+    return {
       players: ['tidy'],
       text:
-        `the months at level ${level} from month 2 clear ${band(TIDY_PROFIT[level].average)} on average, ` +
-        `none below ${TIDY_PROFIT[level].least} (the running profit: before the level-up, recruiting and shop buys)`,
+        `the months at level ${level} from month 2 clear at least ${least}, and${from} ${band(aim)} on average ` +
+        '(the running profit: before the level-up, recruiting and shop buys)',
       judge: (ms) => {
         const at = ms.filter((m) => m.month >= 2 && m.level === level && !levelledUpIn(ms, m));
         if (at.length === 0) return undefined;
+        const reached = ms.find((m) => m.level === level)?.month ?? 1;
         const profits = at.map(runningProfit);
-        const average = Math.round(profits.reduce((sum, p) => sum + p, 0) / profits.length);
-        const { average: aim, least } = TIDY_PROFIT[level];
+        const settledProfits = at.filter((m) => m.month - reached >= settled).map(runningProfit);
+        const leastOk = profits.every((p) => p >= least);
+        if (settledProfits.length === 0) {
+          return { shown: `profits ${profits.join(', ')}, not settled yet`, within: leastOk };
+        }
+        const average = Math.round(settledProfits.reduce((sum, p) => sum + p, 0) / settledProfits.length);
         return {
-          shown: `profits ${profits.join(', ')}, average ${average}`,
-          within: inBand(average, aim) && profits.every((p) => p >= least),
+          shown: `profits ${profits.join(', ')}, average ${average}${from ? ` of the last ${settledProfits.length}` : ''}`,
+          within: leastOk && inBand(average, aim),
         };
       },
-    }),
-  ),
+    };
+  }),
   {
     players: ['tidy'],
     text: `the month's rating at least ${TIDY_RATING_FLOOR} from month 2`,
@@ -125,9 +139,13 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
     text: 'takeout (platform 1) signed by month 4',
     judge: byMonth(4, (m) => m.takeout),
     cannotHold:
-      'a platform opens only with a researched dish in each of the eight styles; the five styles a new restaurant ' +
-      'lacks cost at least 3500 in the shop and 1250 to research, with 1000 for the platform, against level 2 by ' +
-      'month 5 on 300 to 500 a month',
+      'a platform opens only with an open dish in each of the eight menu styles; a new restaurant owns styles ' +
+      '1, 2 and 8, and the cheapest dish of each other style costs 600, 1000, 400, 1000 and 500 in the shop and ' +
+      '250, 350, 100, 400 and 150 to research, with 1000 for the platform and stock of ten ingredients it does not ' +
+      'keep: about 5900 by month 4, against 2650 to 3100 in hand then, of which level 2 by month 5 takes 1800 and ' +
+      'two months of costs (1340). Even owning those five dishes from the start, their research and the platform ' +
+      '(2250 and the stock) leave about 500 at month 4 and put level 2 back by five months or more; only takeout ' +
+      'near free would do, against the content design making the eight styles a mid-game goal reachable by level 2',
   },
   {
     players: ['tidy'],

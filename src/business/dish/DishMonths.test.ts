@@ -12,7 +12,7 @@ const STUFFS = [16001001, 16001002, 16002001, 16002002, 16008001];
 const STARTERS = [14002001, 14002002, 14002003, 14002004];
 /** The courses each of them asks for: its liked dishes on the menu, or one random dish when none is. */
 const ASKS_BEFORE = [2, 2, 1, 2];
-const ASKS_AFTER = [3, 3, 2, 2];
+const ASKS_AFTER = [3, 3, 2, 3];
 
 interface IDiner {
   kind: number;
@@ -114,7 +114,7 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
       listen();
     }
 
-    // Over the starting kinds the courses asked for go from about 1.75 to about 2.5.
+    // Over the starting kinds the courses asked for go from about 1.75 to about 2.75.
     const before = months.slice(0, 2).flat();
     const after = months.slice(3).flat();
     const starters = (list: IDiner[]) => list.filter((d) => STARTERS.includes(d.kind));

@@ -93,8 +93,8 @@ describe('owned dishes', () => {
     expect(pork.getMaxLevel()).toBe(5);
     expect(pork.getDisplayLevel()).toBe('Lv.5');
     expect(pork.getDisplayExp()).toBe('140/140');
-    expect(pork.getPrice(1)?.getNum()).toBe(38);
-    expect(pork.getPrice()?.getNum()).toBe(67);
+    expect(pork.getPrice(1)?.getNum()).toBe(42);
+    expect(pork.getPrice()?.getNum()).toBe(74);
     expect(pork.getOpenCostMoney()?.getNum()).toBe(200);
     expect(pork.getOpenCostStuffList().map((t) => t.getMID())).toEqual([16001002]);
     expect(service.getMaterialDefine(TOMATO_EGG)?.getOpenCostMoney()).toBeUndefined();

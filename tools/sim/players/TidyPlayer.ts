@@ -1,15 +1,20 @@
 // The sensible player: taps as the tapping player does, and at each month start restocks what the menu and the
 // next research need, researches the owned closed dishes when money allows, hires a second waiter and an usher
-// when the month's advice asks for staff (through the recruiting channel, as a player would), raises the star and
-// levels the restaurant up when it can, signs platform 1 once it may, accepts its orders and answers visitors.
+// when the month's advice asks for staff or a level-up comes in reach (through the recruiting channel, as a player
+// would, putting the level-up off a month while they come), raises the star and levels the restaurant up when it
+// can, fits a larger room with a second stove and its chef and buys tables when diners find every seat taken,
+// signs platform 1 once it may, accepts its orders and answers visitors.
 
 import { BoutHelper } from '../../../src/business/bout/BoutHelper';
 import type { IDataBoutData } from '../../../src/business/bout/IDataBoutData';
 import { BusinessType } from '../../../src/business/common/BusinessType';
 import { DishMenuManager } from '../../../src/business/dish/DishMenuManager';
 import { BusinessService } from '../../../src/business/hud/BusinessService';
+import { FurnitureEditor } from '../../../src/business/map/editor/FurnitureEditor';
 import { RecruitManager } from '../../../src/business/recruit/RecruitManager';
 import { RestaurantService } from '../../../src/business/restaurant/RestaurantService';
+import { ShopManager } from '../../../src/business/shop/ShopManager';
+import { ShopType } from '../../../src/business/shop/type/ShopType';
 import { TakeOutHelper } from '../../../src/business/take_out/TakeOutHelper';
 import { TakeOutManager } from '../../../src/business/take_out/TakeOutManager';
 import { TaskManager } from '../../../src/business/task/TaskManager';
@@ -17,8 +22,10 @@ import { TaskType } from '../../../src/business/task/type/TaskType';
 import { WarehouseManager } from '../../../src/business/warehouse/WarehouseManager';
 import type { IRecruitConfig } from '../../../src/config/recruit/IRecruitConfig';
 import { RestaurantConfigGetter } from '../../../src/config/restaurant/RestaurantConfigGetter';
+import { ShopConfigGetter } from '../../../src/config/shop/ShopConfigGetter';
 import { TakeOutConfigReader } from '../../../src/config/takeout/TakeOutConfigReader';
 import { WarehouseConfigReader } from '../../../src/config/warehouse/WarehouseConfigReader';
+import { Vec2 } from '../../../src/engine/index';
 import { DishStateType } from '../../../src/material/dish/type/DishStateType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
 import { ThingUtil } from '../../../src/material/thing/ThingUtil';
@@ -38,16 +45,46 @@ const MENU_LOOK_SECONDS = 20;
 const FIRST_PLATFORM = 1;
 /** The advice that asks for more staff names waiters; the player reads it so. */
 const HIRE_ADVICE = '多雇服务员';
+/** The cheapest table, bought when diners turn back at the door for want of a seat. */
+const TABLE = 12001001;
+/** Diners turned back for want of a seat in a month that make the player buy tables. */
+const SEAT_WALK_OUTS = 5;
+/** Tables bought at one month start: the staff are seen to keep up with them before more come. */
+const TABLES_A_MONTH = 2;
+/**
+ * Where the player puts new tables (each the seat's tile, the table before it): in the room a level-up adds and
+ * beside the aisle, so the way from the door to every seat and to the desk stays open.
+ */
+const TABLE_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[]>> = {
+  2: [
+    [13, 12],
+    [8, 12],
+    [13, 9],
+    [8, 9],
+  ],
+};
+/** The cheapest stove, and where a second one goes (the chef's tile): beside the first. */
+const STOVE = 12002001;
+const STOVE_SPOTS: readonly (readonly [number, number])[] = [[11, 9]];
 
 export class TidyPlayer extends TappingPlayer {
   private askedToHire = false;
+  /** Set when a level-up is in reach: the player staffs up for the larger room until it has. */
+  private staffingUp = false;
+  /** A level-up put off for a month, while the staff hired for it arrive. */
+  private levelUpPutOff = false;
   private nextMenuLook = 0;
   /** The last statement's wages and rent. */
   private lastCosts = 0;
+  /** Diners turned back at the door last month, every seat taken, and the level they came to. */
+  private lastSeatWalkOuts = 0;
+  private lastLevel = 1;
   private readonly heard = new Set<number>();
 
-  override onStatement(record: IDataBoutData, advice: string): void {
+  override onStatement(record: IDataBoutData, advice: string, seatWalkOuts: number): void {
     this.lastCosts = record.workerCost + record.houseCost;
+    this.lastSeatWalkOuts = seatWalkOuts;
+    this.lastLevel = RestaurantService.instance.data.level;
     this.askedToHire = advice.includes(HIRE_ADVICE);
   }
 
@@ -68,8 +105,11 @@ export class TidyPlayer extends TappingPlayer {
     this.claimTasks();
     await this.raiseStar();
     this.levelUp();
+    if (this.staffingUp && this.wantedJobs().length === 0) this.staffingUp = false;
+    await this.furnish();
+    await this.equipKitchen();
     this.signTakeout();
-    if (this.askedToHire && this.wantedJobs().length > 0) await this.recruit();
+    if ((this.askedToHire || this.staffingUp) && this.wantedJobs().length > 0) await this.recruit();
     this.restock();
     this.research();
   }
@@ -136,13 +176,15 @@ export class TidyPlayer extends TappingPlayer {
     return MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByActive(true) ?? [];
   }
 
-  /** The jobs the player still hires for: a second waiter and an usher, while the staff limit allows. */
+  /** The jobs still hired for: a second waiter, an usher and a chef for each stove, while the staff limit allows. */
   private wantedJobs(): number[] {
     const count = (job: number) => this.activeWorkers().filter((w) => w.getSubType() === job).length;
     if (this.activeWorkers().length >= RestaurantService.instance.workerLimit) return [];
     const jobs: number[] = [];
     if (count(WorkerSubType.WAITER) < 2) jobs.push(WorkerSubType.WAITER);
     if (count(WorkerSubType.USHER) < 1) jobs.push(WorkerSubType.USHER);
+    // A chef for each stove.
+    if (count(WorkerSubType.CHEF) < this.ownedPieces(STOVE)) jobs.push(WorkerSubType.CHEF);
     return jobs;
   }
 
@@ -258,6 +300,10 @@ export class TidyPlayer extends TappingPlayer {
     if (still) this.close(still);
   }
 
+  /**
+   * A larger room brings more diners: the player staffs up for them as the level-up comes in reach (recruits arrive
+   * a month later), and puts the level-up off for that month while staff are wanted, once.
+   */
   private levelUp(): void {
     const service = RestaurantService.instance;
     if (!service.canUpgrade(false)) return;
@@ -267,7 +313,69 @@ export class TidyPlayer extends TappingPlayer {
     const rent =
       ThingUtil.getThingInfo(RestaurantConfigGetter.getLevelConfig(service.data.level + 1)?.rentStr)?.num ?? 0;
     const after = BoutHelper.getWorkerCost() + rent;
-    if (money <= this.money() - 2 * Math.max(after, this.monthCosts())) service.upgradeLevel();
+    if (money > this.money() - 2 * Math.max(after, this.monthCosts())) return;
+    this.staffingUp = true;
+    if (!this.levelUpPutOff && this.wantedJobs().length > 0) {
+      this.levelUpPutOff = true;
+      return;
+    }
+    service.upgradeLevel();
+    this.levelUpPutOff = false;
+  }
+
+  /**
+   * Diners turned away for want of a seat in a month at this level: the player buys tables, a couple a month, as
+   * long as the staff keep up (the advice does not ask for more).
+   */
+  private async furnish(): Promise<void> {
+    const level = RestaurantService.instance.data.level;
+    if (this.askedToHire || this.lastLevel !== level || this.lastSeatWalkOuts < SEAT_WALK_OUTS) return;
+    await this.place(TABLE, TABLE_SPOTS[level] ?? [], TABLES_A_MONTH);
+  }
+
+  /** In a larger room a second stove, once, when the waits are long: its chef is hired with the other staff. */
+  private async equipKitchen(): Promise<void> {
+    if (!(this.askedToHire || this.staffingUp) || RestaurantService.instance.data.level < 2) return;
+    if (this.ownedPieces(STOVE) >= 2) return;
+    await this.place(STOVE, STOVE_SPOTS, 1);
+  }
+
+  private ownedPieces(mid: number): number {
+    return MaterialManager.instance.getService(MaterialType.FURNITURE)?.getMaterialOwnedNumber(mid) ?? 0;
+  }
+
+  /**
+   * Buys pieces of a kind in the shop and places them in the furniture editor, one spot after another while the
+   * money above two months of costs allows, and saves the edit. Answers how many were placed.
+   */
+  private async place(mid: number, spots: readonly (readonly [number, number])[], most: number): Promise<number> {
+    const goods = ShopConfigGetter.getshopGoodId2DefineMap(ShopType.FurnitureShop, mid);
+    const price = goods?.getCostThingInfos()[0]?.num ?? Number.POSITIVE_INFINITY;
+    if (!goods || spots.length === 0 || price > this.spendable()) return 0;
+    const editor = FurnitureEditor.instance;
+    let budget = this.spendable();
+    let placed = 0;
+    for (const [x, y] of spots) {
+      if (budget < price || placed >= most) break;
+      if (!editor.isEditing || !editor.isNewAddFurniture) ShopManager.instance.onEditFurniture(goods, false);
+      await this.game.engine.advance(0.5, this.frame);
+      if (!editor.isNewAddFurniture) break;
+      // A spot taken already leaves the piece blocked: it is tried at the next one.
+      const spot = new Vec2(x, y);
+      editor.moveTo(spot);
+      if (editor.isBarrier || !editor.curCanMoveFurnitureData?.getOriginTilePos().equals(spot)) continue;
+      editor.hudConfirm();
+      budget -= price;
+      placed += 1;
+      await this.game.engine.advance(0.2, this.frame);
+    }
+    if (!editor.isEditing) return placed;
+    if (editor.isNewAddFurniture) editor.hudCancel();
+    // The purchases are paid at the save, after the editor's question, which the player confirms.
+    await this.tap(placed === 0 ? 'btn_back' : 'btn_save');
+    await this.game.engine.advance(0.5, this.frame);
+    await this.answerPanels();
+    return placed;
   }
 
   /** As the platform screen allows it: the star reached, a dish of every style open, the price affordable. */
