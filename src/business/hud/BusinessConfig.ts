@@ -7,6 +7,7 @@ import { HeroTrainService } from '../hero_train/HeroTrainService';
 import { RecruitService } from '../recruit/RecruitService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingService } from '../setting/SettingService';
+import { SettingPanel } from '../setting/view/panel/SettingPanel';
 import { ShopService } from '../shop/ShopService';
 import { TakeOutService } from '../take_out/TakeOutService';
 import { TaskService } from '../task/TaskService';
@@ -29,7 +30,7 @@ export class BusinessConfig {
     [BusinessType.HANDBOOK, { showFunc: (params) => HandbookService.instance.showMainPanel(params.heroType) }],
     [BusinessType.RESTAURANT_UP_STAR, { showFunc: () => RestaurantService.instance.showUpStarPanel() }],
     [BusinessType.WORKER_MANAGER, { showFunc: () => HeroTrainService.instance.showMainPanel() }],
-    [BusinessType.SETTING, { showFunc: () => SettingService.instance.showSettingPanel() }],
+    [BusinessType.SETTING, { showFunc: () => void PanelManager.instance.showPanel(SettingPanel) }],
     [BusinessType.READY, { showFunc: () => SettingService.instance.showReadyPlayPanel() }],
     [BusinessType.TAKEOUT, { showFunc: () => TakeOutService.instance.showSelectMainPanel() }],
     [BusinessType.DIAN_ZHANG_MI_JI, { showFunc: () => DianZhangMiJiService.instance.showMainPanel() }],

@@ -23,11 +23,11 @@ import { TakeOutManager } from '../take_out/TakeOutManager';
 import { TaskManager } from '../task/TaskManager';
 import { WarehouseManager } from '../warehouse/WarehouseManager';
 import { WarehouseService } from '../warehouse/WarehouseService';
-import type { IDataRestaurant } from './IDataRestaurant';
 import type { IDataRestaurantDate } from './IDataRestaurantDate';
 import type { RestaurantData } from './RestaurantData';
 import { RestaurantHelper } from './RestaurantHelper';
 import { RestaurantManager } from './RestaurantManager';
+import { RestaurantSavedFacts } from './RestaurantSavedFacts';
 import { RestaurantDateChangeType } from './type/RestaurantDateChangeType';
 import { RestaurantEventType } from './type/RestaurantEventType';
 
@@ -229,23 +229,7 @@ export class RestaurantService {
    * nothing when the slot holds no readable record.
    */
   getSavedFacts(slot: number): { level: number; passBattleTime: number; name: string } | undefined {
-    let record: IDataRestaurant;
-    try {
-      record = DataManager.instance.getItem<IDataRestaurant>(
-        DataIdType.RESTAURANT,
-        SaveSettings.passPhraseOf(DataIdType.RESTAURANT),
-        slot,
-      );
-    } catch (error) {
-      log.warn(`slot ${slot}: its restaurant record ${DataIdType.RESTAURANT} does not read`, error);
-      return undefined;
-    }
-    const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
-    return {
-      level: Math.max(1, Math.floor(num(record.level, 1))),
-      passBattleTime: RestaurantHelper.snapToMonthStart(num(record.passBattleTime, 1)),
-      name: typeof record.name === 'string' ? record.name : '',
-    };
+    return RestaurantSavedFacts.of(slot);
   }
 
   /** The month's ingredient prices, drawn before the warehouse record is written with them. */
