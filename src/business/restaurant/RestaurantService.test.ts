@@ -10,6 +10,8 @@ import { SDKService } from '../../sdk/SDKService';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
+// As in the game, whose code hands the slot list the running restaurant's facts when it loads.
+import '../login/PlayRoads';
 import { SettingManager } from '../setting/SettingManager';
 import { RestaurantManager } from './RestaurantManager';
 import { RestaurantService } from './RestaurantService';
