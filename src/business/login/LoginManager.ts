@@ -99,6 +99,7 @@ export class LoginManager {
   preparePlay(): Promise<Roads> {
     if (this.play) return this.play;
     const play = LoginManager.loadRoads().then((roads) => {
+      roads.prepare();
       this.roads = roads;
       return roads.init().then(() => roads);
     });

@@ -14,7 +14,7 @@ import { StartModuleConfig } from './StartModuleConfig';
 // loads this module (and with it all of the game's code) with one import() once the menu is up; nothing the
 // start menu loads before may import it or any of the game's features.
 export class PlayRoads {
-  /** Hands the start menu's code what it reads of the running game, and registers the game's classes (on load). */
+  /** Hands the start menu's code what it reads of the running game, and registers the game's classes (once loaded). */
   static prepare(): void {
     GameClasses.register();
     ReadyData.restaurantFacts = () => {
@@ -63,7 +63,3 @@ export class PlayRoads {
     }, onFail);
   }
 }
-
-// On load, before any road into the game runs: the page loads this module once the start menu is up, tools and
-// test pages with every class at boot.
-PlayRoads.prepare();

@@ -10,8 +10,7 @@ import { SDKService } from '../../sdk/SDKService';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-// As in the game, whose code hands the slot list the running restaurant's facts when it loads.
-import '../login/PlayRoads';
+import { PlayRoads } from '../login/PlayRoads';
 import { SettingManager } from '../setting/SettingManager';
 import { RestaurantManager } from './RestaurantManager';
 import { RestaurantService } from './RestaurantService';
@@ -44,6 +43,8 @@ function listen(): unknown[][] {
 
 beforeEach(() => {
   DataManager.currentSlot = () => 0;
+  // As the game's code does when it loads: the slot list takes the running restaurant's facts from it.
+  PlayRoads.prepare();
 });
 afterEach(() => vi.restoreAllMocks());
 
