@@ -36,6 +36,8 @@ export class LoginManager {
   /** The game's code loaded and its managers started: begun once per run (again after a retry). */
   private play: Promise<Roads> | null = null;
   private roads: Roads | null = null;
+  /** Set once the game's managers have started: the roads then run on at once, as they did before any wait. */
+  private readyRoads: Roads | null = null;
 
   /**
    * The start-up road: this page takes the store (another tab may be playing), then the version marker, the
@@ -101,7 +103,10 @@ export class LoginManager {
     const play = LoginManager.loadRoads().then((roads) => {
       roads.prepare();
       this.roads = roads;
-      return roads.init().then(() => roads);
+      return roads.init().then(() => {
+        if (this.play === play) this.readyRoads = roads;
+        return roads;
+      });
     });
     this.play = play;
     play.catch((reason: unknown) => {
@@ -114,7 +119,18 @@ export class LoginManager {
   }
 
   reBuild(): Promise<void> {
+    if (this.readyRoads) return this.readyRoads.reBuild();
     return this.preparePlay().then((roads) => roads.reBuild());
+  }
+
+  /** The game's code, at once when it has loaded and started, else once it has. */
+  private whenRoads(onReady: (roads: Roads) => void): void {
+    if (this.readyRoads) {
+      onReady(this.readyRoads);
+      return;
+    }
+    // The game's code failing to load or start has its own retry dialog.
+    this.preparePlay().then(onReady, () => {});
   }
 
   /** Starts the panel cache's preloading; nothing waits for it or looks at how it ends. */
@@ -129,23 +145,19 @@ export class LoginManager {
 
   /** The continue road: the chosen slot is already current. */
   reloadAndTryStarGame(): void {
-    // The game's code failing to load or start has its own retry dialog.
-    this.preparePlay().then(
-      (roads) => {
-        let phase: Promise<void>;
-        try {
-          phase = roads.reload();
-        } catch (error) {
-          this.onLoadTheMemberFail(error);
-          return;
-        }
-        phase.then(
-          () => this.enterPlay(),
-          (name: unknown) => this.onLoadTheMemberFail(name),
-        );
-      },
-      () => {},
-    );
+    this.whenRoads((roads) => {
+      let phase: Promise<void>;
+      try {
+        phase = roads.reload();
+      } catch (error) {
+        this.onLoadTheMemberFail(error);
+        return;
+      }
+      phase.then(
+        () => this.enterPlay(),
+        (name: unknown) => this.onLoadTheMemberFail(name),
+      );
+    });
   }
 
   /**
@@ -166,6 +178,7 @@ export class LoginManager {
     this.roads?.dispose();
     LoadingModuleUtil.disposeModule(StartModuleConfig.DISPOSE_MODULE);
     this.play = null;
+    this.readyRoads = null;
   }
 
   /**
