@@ -1,6 +1,6 @@
 // The page's entry: boots the engine on the canvas and opens the launch scene.
 import { bootWeb } from '@engine/web';
-import { registerClasses } from './registerClasses';
+import { registerStartClasses } from './registerStartClasses';
 
 const LAUNCH_SCENE = 'splash_scene';
 
@@ -12,5 +12,5 @@ void bootWeb({
   canvas: 'game',
   launchScene: LAUNCH_SCENE,
   buildScene: testScenes?.buildTestScene ?? undefined,
-  register: registerClasses,
+  register: registerStartClasses,
 });

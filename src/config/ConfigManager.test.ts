@@ -1,8 +1,9 @@
 import { assets, createHeadlessEngine, type HeadlessEngine, TextAsset } from '@engine';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetCenter } from '../common/AssetCenter';
 import { ConfigManager } from './ConfigManager';
 import { ConfigUrlType } from './ConfigUrlType';
+import { ConfigSchemaCheck } from './schema/ConfigSchemaCheck';
 
 let engine: HeadlessEngine;
 const config = () => ConfigManager.instance;
@@ -91,6 +92,23 @@ describe('ConfigManager', () => {
     for (let i = 0; i < 6; i++) await Promise.resolve();
     expect(started).toBe('resolved');
     expect(engine.loads.pending()).toEqual([]);
+  });
+
+  it('checks ahead every preloaded file once, and a later load of it takes that check instead of walking it again', async () => {
+    engine = createHeadlessEngine();
+    await assets.whenReady();
+    config().preloadAll();
+    await engine.settleLoads();
+    const walks = vi.spyOn(ConfigSchemaCheck, 'check');
+    let ahead = 0;
+    while (config().checkAhead()) ahead++;
+    expect(ahead).toBeGreaterThan(50);
+    const walked = walks.mock.calls.length;
+    expect(await settled(config().loadAssetArray([ConfigUrlType.AudioConfig, ConfigUrlType.SettingConfig]))).toBe(
+      'resolved',
+    );
+    expect(walks.mock.calls.length).toBe(walked);
+    walks.mockRestore();
   });
 
   it('answers a path never loaded with nothing and starts no load', () => {

@@ -16,6 +16,11 @@ export class ConfigManager {
   /** Files whose last check failed. */
   private readonly _broken = new Set<string>();
   private readonly _reported = new WeakSet<JsonAsset>();
+  /**
+   * Each loaded file's check, with what it read of the other files: the same file checked again over the same
+   * other files finds the same rows, so it is not walked again (start-up checks ahead during the splash).
+   */
+  private readonly _checks = new WeakMap<JsonAsset, { errors: ConfigFileError[]; read: Map<string, unknown> }>();
 
   static get instance(): ConfigManager {
     ConfigManager._instance ??= new ConfigManager();
@@ -101,11 +106,45 @@ export class ConfigManager {
     return AssetCenter.instance.getAsset(path, type);
   }
 
+  /**
+   * Checks every configuration file already loaded with the files its references name, one file a call; false
+   * once none is left. A broken file is logged and withheld now, as its own load would; that load then reports it
+   * again without checking it twice.
+   */
+  checkAhead(): boolean {
+    while (this._ahead.length > 0) {
+      const path = this._ahead.pop()!;
+      try {
+        if (this.checkLoaded([path])) return true;
+      } catch {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  private readonly _ahead: string[] = Object.values(ConfigUrlType).filter(
+    (path) => path !== ConfigUrlType.ForbiddenTxt,
+  );
+
+  private _errorsOf(path: string, asset: JsonAsset): ConfigFileError[] {
+    const known = this._checks.get(asset);
+    if (known && [...known.read].every(([other, json]) => this.getAssetSync(other)?.json === json)) return known.errors;
+    const read = new Map<string, unknown>();
+    const errors = ConfigSchemaCheck.check(path, asset.json, (other) => {
+      const json = this.getAssetSync(other)?.json;
+      read.set(other, json);
+      return json;
+    });
+    this._checks.set(asset, { errors, read });
+    return errors;
+  }
+
   /** Checks each loaded file of `paths` (in that order in `loaded`); logs every broken row, throws the first. */
   private _check(paths: readonly string[], loaded: readonly JsonAsset[]): void {
     let first: ConfigFileError | undefined;
     for (const [i, path] of paths.entries()) {
-      const errors = ConfigSchemaCheck.check(path, loaded[i].json, (other) => this.getAssetSync(other)?.json);
+      const errors = this._errorsOf(path, loaded[i]);
       if (errors.length === 0) {
         this._broken.delete(path);
         continue;

@@ -154,6 +154,12 @@ export class DataManager {
     return [...slots].sort((a, b) => a - b);
   }
 
+  /** Derives the keys start-up reads and writes with (the version marker, the settings records) ahead of it. */
+  static prepareStartUpKeys(): void {
+    TextCipher.prepareKeys(SaveSettings.VERSION_PASS_PHRASE);
+    TextCipher.prepareKeys(SaveSettings.passPhraseOf(DataIdType.SETTING_LIST));
+  }
+
   /** An older stored version clears the whole local store; a missing one is written; anything else stays. */
   checkVersion(versionCode: number = GameConfig.VERSION_CODE): void {
     const stored = this.store.getItem(SaveSettings.VERSION_KEY);

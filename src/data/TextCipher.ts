@@ -49,6 +49,14 @@ export class TextCipher {
     }
   }
 
+  /**
+   * Derives the phrase's keys now, so the first read or write with it does not: the derivation is the costly part
+   * (tens of milliseconds on a phone), and start-up can do it while nothing else runs.
+   */
+  static prepareKeys(passPhrase: string): void {
+    TextCipher.keysOf(passPhrase);
+  }
+
   private static keysOf(passPhrase: string): ICipherKeys {
     let keys = TextCipher.keys.get(passPhrase);
     if (!keys) {

@@ -5,6 +5,7 @@ import { registerClassName } from '../common/registerClassName';
 import { SceneManager } from '../common/scene/SceneManager';
 import { ResModuleType } from '../common/type/ResModuleType';
 import { ConfigManager } from '../config/ConfigManager';
+import { DataManager } from '../data/DataManager';
 import { BaseScene } from './BaseScene';
 import { SceneType } from './type/SceneType';
 
@@ -22,11 +23,22 @@ export class SplashScene extends BaseScene {
     this.node.opacity = 0;
     tween(this.node)
       .to(SPLASH_TIMING.fadeIn, { opacity: 255 })
+      // While the logo holds still, so the frame it costs shows nothing: the start-up after the splash reads the
+      // settings records with these keys, and deriving them there would keep the start menu from the first taps.
+      .call(() => {
+        DataManager.prepareStartUpKeys();
+        this.schedule(this.checkConfigAhead);
+      })
       .delay(SPLASH_TIMING.hold)
       .to(SPLASH_TIMING.fadeOut, { opacity: 0 })
       .call(() => SceneManager.instance.replaceScene(SceneType.MAIN_SCENE))
       .start();
   }
+
+  /** One configuration file a frame, so the start-up after the splash finds its files checked. */
+  private readonly checkConfigAhead = (): void => {
+    if (!ConfigManager.instance.checkAhead()) this.unschedule(this.checkConfigAhead);
+  };
 }
 
 registerClassName(SplashScene, 'SplashScene');

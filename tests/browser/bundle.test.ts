@@ -22,7 +22,7 @@ beforeAll(async () => {
     mode: 'production',
     configFile: false,
     logLevel: 'warn',
-    build: { ...viteConfig.build, outDir, emptyOutDir: true },
+    build: { ...viteConfig.build, outDir, emptyOutDir: true, manifest: true },
   });
   files = (await readdir(outDir, { recursive: true })).map((f) => f.replaceAll('\\', '/'));
 }, 60_000);
@@ -83,4 +83,39 @@ it('fetches a first manifest of at most 30 KB, and reaches every picture it list
     const item = types.Texture;
     if (item) expect(files).toContain(`res/${item.atlas?.file ?? item.file}`);
   }
+});
+
+/** Whether the code names `name` as a string, in whatever quotes the minifier chose. */
+const named = (code: string, name: string) => new RegExp(`["'\`]${name}["'\`]`).test(code);
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+it('loads the game only after the start menu: the page loads none of it at first, one chunk it imports later holds it', async () => {
+  const chunks = JSON.parse(await readFile(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const eager = new Set<string>();
+  const visit = (key: string) => {
+    if (eager.has(key)) return;
+    eager.add(key);
+    for (const next of chunks[key].imports ?? []) visit(next);
+  };
+  visit('index.html');
+  const read = (keys: Iterable<string>) =>
+    Promise.all([...keys].map((key) => readFile(join(outDir, chunks[key].file), 'utf8'))).then((c) => c.join('\n'));
+  const start = await read(eager);
+  // Registered names survive minification: the start menu's are in, none of the game's screens or managers.
+  for (const name of ['ReadyPlayPanel', 'SettingManager', 'MaterialManager'])
+    expect(named(start, name), name).toBe(true);
+  for (const name of ['BattlePanel', 'HudPanel', 'TaskManager', 'RestaurantManager', 'BoutManager']) {
+    expect(named(start, name), name).toBe(false);
+  }
+  const later = Object.keys(chunks).filter((key) => key.endsWith('PlayRoads.ts'));
+  expect(later).toHaveLength(1);
+  expect(named(await read(later), 'BattlePanel')).toBe(true);
 });

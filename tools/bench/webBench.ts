@@ -169,6 +169,7 @@ const WATCH_START_MENU = `(() => {
 interface StartRequests {
   requests: number;
   bytes: number;
+  unpacked: number;
   manifestBytes: number;
   manifestUnpacked: number;
   largest: { name: string; bytes: number }[];
@@ -192,6 +193,7 @@ async function startRequests(page: Page, until: number): Promise<StartRequests> 
     return {
       requests: all.length,
       bytes: all.reduce((n, e) => n + e.bytes, 0),
+      unpacked: all.reduce((n, e) => n + e.unpacked, 0),
       manifestBytes: manifest ? manifest.bytes : 0,
       manifestUnpacked: manifest ? manifest.unpacked : 0,
       largest: all
@@ -231,6 +233,9 @@ async function gameFill(page: Page, base: string): Promise<number | null> {
     `    from the page's start: first frame ${menu.ready.toFixed(0)} ms, menu shown ${menu.shown.toFixed(0)} ms, ` +
       `taking taps ${menu.taps.toFixed(0)} ms`,
   );
+  // A load enters the page's resource list when it ends: one started before the taps and still running would be
+  // missed, so the list is read a while after.
+  await page.waitForTimeout(2000);
   const start = await startRequests(page, menu.taps);
   line(
     'requests until the start menu takes taps',
@@ -241,7 +246,7 @@ async function gameFill(page: Page, base: string): Promise<number | null> {
   line(
     'bytes until the start menu takes taps',
     `${(start.bytes / 1024).toFixed(0)} KB`,
-    `at most ${TARGET_START_KB} KB, as served`,
+    `at most ${TARGET_START_KB} KB, as served (gzip, with headers); ${(start.unpacked / 1024).toFixed(0)} KB unpacked`,
     start.bytes <= TARGET_START_KB * 1024,
   );
   line(

@@ -8,6 +8,7 @@ import { HandbookService } from '../handbook/HandbookService';
 import { HeroTrainService } from '../hero_train/HeroTrainService';
 import { RecruitService } from '../recruit/RecruitService';
 import { SettingService } from '../setting/SettingService';
+import { SettingPanel } from '../setting/view/panel/SettingPanel';
 import { ShopService } from '../shop/ShopService';
 import { TakeOutService } from '../take_out/TakeOutService';
 import { TaskService } from '../task/TaskService';
@@ -29,7 +30,7 @@ export class BusinessConfig {
     [BusinessType.HANDBOOK, { showFunc: (params) => HandbookService.instance.showMainPanel(params.heroType) }],
     [BusinessType.RESTAURANT_UP_STAR, { showFunc: () => void PanelManager.instance.showPanel(RestaurantUpStarPanel) }],
     [BusinessType.WORKER_MANAGER, { showFunc: () => HeroTrainService.instance.showMainPanel() }],
-    [BusinessType.SETTING, { showFunc: () => SettingService.instance.showSettingPanel() }],
+    [BusinessType.SETTING, { showFunc: () => void PanelManager.instance.showPanel(SettingPanel) }],
     [BusinessType.READY, { showFunc: () => SettingService.instance.showReadyPlayPanel() }],
     [BusinessType.TAKEOUT, { showFunc: () => TakeOutService.instance.showSelectMainPanel() }],
     [BusinessType.DIAN_ZHANG_MI_JI, { showFunc: () => DianZhangMiJiService.instance.showMainPanel() }],

@@ -1,53 +1,21 @@
 import { type Constructor, clock, getClassName, log } from '@engine';
 import type { IModule, IModuleClass } from './IModule';
-import { LoginModuleConfig } from './LoginModuleConfig';
 
-type ModuleCall = (module: IModule) => Promise<void> | undefined;
-type GroupedList = ReadonlyArray<ReadonlyArray<IModuleClass | undefined>>;
+export type ModuleCall = (module: IModule) => Promise<void> | undefined;
+export type GroupedList = ReadonlyArray<ReadonlyArray<IModuleClass | undefined>>;
 
 // Runs the life-cycle phases: groups one after another, the managers of a group in parallel.
 export class LoadingModuleUtil {
   /** Each manager call has this long on the wall clock, whatever the engine's time scale. */
   static readonly CALL_TIMEOUT_MS = 5000;
 
-  static initModule(): Promise<void> {
-    return LoadingModuleUtil.runPhase('INIT_MODULE', LoginModuleConfig.INIT_MODULE, (m) => m.init?.());
+  /** Clears every manager of `list` whose singleton exists, in the list's order. */
+  static clear(list: readonly IModuleClass[]): void {
+    for (const cls of list) if (cls.isNewInstance()) cls.instance?.clear?.();
   }
 
-  static initFromServer(): Promise<void> {
-    return LoadingModuleUtil.runPhase('LOAD_FROM_SERVER_MODULE', LoginModuleConfig.LOAD_FROM_SERVER_MODULE, (m) =>
-      m.initFromServer?.(),
-    );
-  }
-
-  static reBuild(): Promise<void> {
-    return LoadingModuleUtil.runPhase('LOAD_REBUILD_MODULE', LoginModuleConfig.LOAD_REBUILD_MODULE, (m) =>
-      m.rebuild?.(),
-    );
-  }
-
-  static initOnSceneLoaded(): Promise<void> {
-    return LoadingModuleUtil.runPhase(
-      'INIT_ON_MAIN_SCENE_LOADED_MODULE',
-      LoginModuleConfig.INIT_ON_MAIN_SCENE_LOADED_MODULE,
-      (m) => m.initOnSceneLoaded?.(),
-    );
-  }
-
-  static reload(): Promise<void> {
-    return LoadingModuleUtil.runPhase(
-      'RELOAD_ON_RECONNECTED_MODULE',
-      LoginModuleConfig.RELOAD_ON_RECONNECTED_MODULE,
-      (m) => m.reload?.(),
-    );
-  }
-
-  static clear(): void {
-    for (const cls of LoginModuleConfig.DISPOSE_MODULE) if (cls.isNewInstance()) cls.instance?.clear?.();
-  }
-
-  static disposeModule(): void {
-    for (const cls of LoginModuleConfig.DISPOSE_MODULE) if (cls.isNewInstance()) cls.instance?.dispose?.();
+  static disposeModule(list: readonly IModuleClass[]): void {
+    for (const cls of list) if (cls.isNewInstance()) cls.instance?.dispose?.();
   }
 
   /**

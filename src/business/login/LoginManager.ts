@@ -11,16 +11,17 @@ import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { BattlePanel } from '../battle/BattlePanel';
-import { BusinessType } from '../common/BusinessType';
-import { BusinessService } from '../hud/BusinessService';
-import { HudPanel } from '../hud/HudPanel';
-import { MapManager } from '../map/MapManager';
 import { SettingService } from '../setting/SettingService';
 import { LoadingModuleUtil } from './LoadingModuleUtil';
 import { PlayPageLock } from './PlayPageLock';
+import type { PlayRoads } from './PlayRoads';
+import { StartModuleConfig } from './StartModuleConfig';
 
-// Strings the life-cycle phases into the game's roads: start-up, continuing a saved game, a new game.
+type Roads = typeof PlayRoads;
+
+// Strings the life-cycle phases into the game's roads: start-up, continuing a saved game, a new game. Start-up
+// runs the start menu's managers alone; the game's code (PlayRoads and every feature it imports) loads with one
+// import() once the menu is up, and its managers start then, so the menu waits on none of it.
 export class LoginManager {
   private static _instance: LoginManager | undefined;
 
@@ -28,6 +29,15 @@ export class LoginManager {
     LoginManager._instance ??= new LoginManager();
     return LoginManager._instance;
   }
+
+  /** How the game's code is fetched; the page's bundle makes it a chunk of its own. */
+  static loadRoads: () => Promise<Roads> = () => import('./PlayRoads').then((m) => m.PlayRoads);
+
+  /** The game's code loaded and its managers started: begun once per run (again after a retry). */
+  private play: Promise<Roads> | null = null;
+  private roads: Roads | null = null;
+  /** Set once the game's managers have started: the roads then run on at once, as they did before any wait. */
+  private readyRoads: Roads | null = null;
 
   /**
    * The start-up road: this page takes the store (another tab may be playing), then the version marker, the
@@ -69,7 +79,7 @@ export class LoginManager {
         const settings = SettingService.instance.initFromServer();
         void this.initOnSceneLoaded();
         settings.then(
-          () => BusinessService.instance.showBusinessPanel(BusinessType.READY),
+          () => SettingService.instance.showReadyPlayPanel(),
           (error: unknown) =>
             this.tryReloadGameTips(LanguageUtil.getStrByKey('login.load_fail_tips') + LoginManager.describe(error)),
         );
@@ -79,38 +89,75 @@ export class LoginManager {
     );
   }
 
+  /** The start menu's managers' start-up. */
   init(): Promise<void> {
-    return LoadingModuleUtil.initModule();
+    return LoadingModuleUtil.runPhase('INIT_MODULE', StartModuleConfig.INIT_MODULE, (m) => m.init?.());
+  }
+
+  /**
+   * Loads the game's code and starts its managers, once; the start menu calls it when it is up, the roads into
+   * the game wait on it. A failure opens the retry dialog, as a failed start-up phase does.
+   */
+  preparePlay(): Promise<Roads> {
+    if (this.play) return this.play;
+    const play = LoginManager.loadRoads().then((roads) => {
+      roads.prepare();
+      this.roads = roads;
+      return roads.init().then(() => {
+        if (this.play === play) this.readyRoads = roads;
+        return roads;
+      });
+    });
+    this.play = play;
+    play.catch((reason: unknown) => {
+      if (this.play !== play) return;
+      // As a failed start-up phase leaves it: the retry dialog alone, no start menu under it to tap on.
+      PanelManager.instance.closeAllPanel(false);
+      this.tryReloadGameTips(LanguageUtil.getStrByKey('login.init_fail_tips') + LoginManager.describe(reason));
+    });
+    return play;
   }
 
   reBuild(): Promise<void> {
-    return LoadingModuleUtil.reBuild();
+    if (this.readyRoads) return this.readyRoads.reBuild();
+    return this.preparePlay().then((roads) => roads.reBuild());
   }
 
-  reload(): Promise<void> {
-    LoadingModuleUtil.clear();
-    return LoadingModuleUtil.initFromServer();
+  /** The game's code, at once when it has loaded and started, else once it has. */
+  private whenRoads(onReady: (roads: Roads) => void): void {
+    if (this.readyRoads) {
+      onReady(this.readyRoads);
+      return;
+    }
+    // The game's code failing to load or start has its own retry dialog.
+    this.preparePlay().then(onReady, () => {});
   }
 
   /** Starts the panel cache's preloading; nothing waits for it or looks at how it ends. */
   initOnSceneLoaded(): Promise<void> {
-    LoadingModuleUtil.initOnSceneLoaded().catch(() => {});
+    LoadingModuleUtil.runPhase(
+      'INIT_ON_MAIN_SCENE_LOADED_MODULE',
+      StartModuleConfig.INIT_ON_MAIN_SCENE_LOADED_MODULE,
+      (m) => m.initOnSceneLoaded?.(),
+    ).catch(() => {});
     return Promise.resolve();
   }
 
   /** The continue road: the chosen slot is already current. */
   reloadAndTryStarGame(): void {
-    let phase: Promise<void>;
-    try {
-      phase = this.reload();
-    } catch (error) {
-      this.onLoadTheMemberFail(error);
-      return;
-    }
-    phase.then(
-      () => this.enterPlay(),
-      (name: unknown) => this.onLoadTheMemberFail(name),
-    );
+    this.whenRoads((roads) => {
+      let phase: Promise<void>;
+      try {
+        phase = roads.reload();
+      } catch (error) {
+        this.onLoadTheMemberFail(error);
+        return;
+      }
+      phase.then(
+        () => this.enterPlay(),
+        (name: unknown) => this.onLoadTheMemberFail(name),
+      );
+    });
   }
 
   /**
@@ -126,8 +173,12 @@ export class LoginManager {
     );
   }
 
+  /** The game's managers first, then the start menu's; the next start-up loads and starts the game's again. */
   disposeModule(): void {
-    LoadingModuleUtil.disposeModule();
+    this.roads?.dispose();
+    LoadingModuleUtil.disposeModule(StartModuleConfig.DISPOSE_MODULE);
+    this.play = null;
+    this.readyRoads = null;
   }
 
   /**
@@ -174,16 +225,10 @@ export class LoginManager {
    * comes.
    */
   private enterPlay(): void {
-    MapManager.instance.whenConfigsReady(
-      () => {
-        PanelManager.instance.closeAllPanel();
-        void PanelManager.instance.showPanel(BattlePanel);
-        void PanelManager.instance.showPanel(HudPanel);
-      },
-      (reason: unknown) =>
-        this.tryReloadGameTips(
-          LanguageUtil.getStrByKey('login.init_fail_tips') + LoadingModuleUtil.describeFailure('MapManager', reason),
-        ),
+    this.roads?.enterPlay((reason: unknown) =>
+      this.tryReloadGameTips(
+        LanguageUtil.getStrByKey('login.init_fail_tips') + LoadingModuleUtil.describeFailure('MapManager', reason),
+      ),
     );
   }
 

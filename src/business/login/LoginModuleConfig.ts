@@ -1,6 +1,5 @@
 import type { BaseManager } from '../../common/BaseManager';
 import { MaterialManager } from '../../material/MaterialManager';
-import { PanelCacheManager } from '../../ui/panel/PanelCacheManager';
 import { AdManager } from '../ad/AdManager';
 import { BoutManager } from '../bout/BoutManager';
 import { DishMenuManager } from '../dish/DishMenuManager';
@@ -20,15 +19,15 @@ import type { IModuleClass } from './IModule';
 
 type Group = ReadonlyArray<IModuleClass | undefined>;
 
-// Which managers take part in which life-cycle phase. The material manager forms a group of its own and
+// Which of the game's managers take part in which life-cycle phase; only the game's code (PlayRoads) imports
+// this. The start menu's managers (the materials, the settings) have their start-up in StartModuleConfig and
+// have finished it before these start. The material manager forms a group of its own in the other phases and
 // always finishes before the others start: every other module builds on the owned materials.
 export class LoginModuleConfig {
   static PRELOAD_FROM_SERVER_MODULE: readonly IModuleClass[] = [];
 
   static INIT_MODULE: readonly Group[] = [
-    [MaterialManager],
     [
-      SettingManager,
       RestaurantManager,
       ShopManager,
       RecruitManager,
@@ -85,8 +84,6 @@ export class LoginModuleConfig {
     ],
   ];
 
-  static INIT_ON_MAIN_SCENE_LOADED_MODULE: readonly Group[] = [[PanelCacheManager]];
-
   static RELOAD_ON_RECONNECTED_MODULE: readonly Group[] = [[]];
 
   static RELOAD_ON_DATE_CHANGED_MODULE: readonly Group[] = [[]];
@@ -113,6 +110,7 @@ export class LoginModuleConfig {
     DianZhangMiJiManager,
   ];
 
+  /** Before the start menu's managers (StartModuleConfig.DISPOSE_MODULE). */
   static DISPOSE_MODULE: readonly IModuleClass[] = [
     DianZhangMiJiManager,
     TakeOutManager,
@@ -126,9 +124,7 @@ export class LoginModuleConfig {
     RecruitManager,
     ShopManager,
     RestaurantManager,
-    SettingManager,
     HandbookManager,
-    MaterialManager,
   ];
 }
 

@@ -14,6 +14,11 @@ export class LoginService {
     LoginManager.instance.startGame();
   }
 
+  /** Loads the game's code and starts its managers, once; the roads into the game wait on it. */
+  preparePlay(): void {
+    LoginManager.instance.preparePlay().catch(() => {});
+  }
+
   /** A new game in the current slot (chosen by the caller), under `name` when one is given. */
   restart(name?: string): void {
     LoginManager.instance.restart(name);
@@ -28,4 +33,5 @@ export class LoginService {
 GameEntry.current = {
   restart: (name) => LoginService.instance.restart(name),
   reloadAndTryStarGame: () => LoginService.instance.reloadAndTryStarGame(),
+  preparePlay: () => LoginService.instance.preparePlay(),
 };

@@ -3,13 +3,15 @@ import { LanguageUtil } from '../../common/LanguageUtil';
 import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
-import { MapService } from '../common/MapService';
 
 // One page plays at a time. Two tabs of the game share one local store, and each would write its slot list and
 // month saves over the other's; so a page plays only while it holds the store, and a second page says that the
 // game runs elsewhere and offers to take it over. The page it was taken from stops: its battle holds still and
 // the store refuses its writes.
 export class PlayPageLock {
+  /** Holds the running game still; the game's code hands it in once it has loaded, before it nothing plays. */
+  static pausePlay: () => void = () => {};
+
   /** Holds the store for this page, then runs `onHeld`; while another page plays, first asks to take over. */
   static claim(onHeld: () => void): void {
     storage.onClaimLost(() => PlayPageLock.onTakenOver());
@@ -36,7 +38,7 @@ export class PlayPageLock {
   }
 
   private static onTakenOver(): void {
-    MapService.instance.pause(PlayPageLock);
+    PlayPageLock.pausePlay();
     PlayPageLock.ask('login.page_taken_over', 'common.cancel', (dialog) => {
       dialog.finish();
       // Started afresh, the page reads the saves the other page has written meanwhile.

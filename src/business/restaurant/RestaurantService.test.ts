@@ -12,6 +12,7 @@ import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 // The life cycle hands the restaurant the modules the month save writes, in their order.
 import '../login/LoginModuleConfig';
+import { PlayRoads } from '../login/PlayRoads';
 import { SettingManager } from '../setting/SettingManager';
 import { RestaurantManager } from './RestaurantManager';
 import { RestaurantService } from './RestaurantService';
@@ -44,6 +45,8 @@ function listen(): unknown[][] {
 
 beforeEach(() => {
   DataManager.currentSlot = () => 0;
+  // As the game's code does when it loads: the slot list takes the running restaurant's facts from it.
+  PlayRoads.prepare();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,18 +1,15 @@
-import { EventTarget, log } from '@engine';
+import { EventTarget } from '@engine';
 import type { BaseManager } from '../../common/BaseManager';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import { DataManager } from '../../data/DataManager';
-import { SaveSettings } from '../../data/SaveSettings';
-import { DataIdType } from '../../data/type/DataIdType';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import type { IDataRestaurant } from './IDataRestaurant';
 import type { IDataRestaurantDate } from './IDataRestaurantDate';
 import type { RestaurantData } from './RestaurantData';
-import { RestaurantHelper } from './RestaurantHelper';
 import { RestaurantManager } from './RestaurantManager';
+import { RestaurantSavedFacts } from './RestaurantSavedFacts';
 import { RestaurantDateChangeType } from './type/RestaurantDateChangeType';
 import { RestaurantEventType } from './type/RestaurantEventType';
 
@@ -209,22 +206,6 @@ export class RestaurantService {
    * nothing when the slot holds no readable record.
    */
   getSavedFacts(slot: number): { level: number; passBattleTime: number; name: string } | undefined {
-    let record: IDataRestaurant;
-    try {
-      record = DataManager.instance.getItem<IDataRestaurant>(
-        DataIdType.RESTAURANT,
-        SaveSettings.passPhraseOf(DataIdType.RESTAURANT),
-        slot,
-      );
-    } catch (error) {
-      log.warn(`slot ${slot}: its restaurant record ${DataIdType.RESTAURANT} does not read`, error);
-      return undefined;
-    }
-    const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
-    return {
-      level: Math.max(1, Math.floor(num(record.level, 1))),
-      passBattleTime: RestaurantHelper.snapToMonthStart(num(record.passBattleTime, 1)),
-      name: typeof record.name === 'string' ? record.name : '',
-    };
+    return RestaurantSavedFacts.of(slot);
   }
 }

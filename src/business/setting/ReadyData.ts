@@ -3,18 +3,17 @@ import { LanguageUtil } from '../../common/LanguageUtil';
 import { DataIdType } from '../../data/type/DataIdType';
 import { StringUtil } from '../../util/StringUtil';
 import { TableUtil } from '../../util/TableUtil';
-import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataSetting } from './IDataSetting';
 import type { IDataSettingRecord } from './IDataSettingRecord';
 import type { IRestaurantFacts } from './IRestaurantFacts';
 
 // The slot list "10_0": which slot is current, and a name, level and play time per slot.
 export class ReadyData {
-  /** The running restaurant's level, play time and configured name; tests give their own. */
-  static restaurantFacts: () => IRestaurantFacts = () => {
-    const data = RestaurantService.instance.data;
-    return { level: data.level, passBattleTime: data.passBattleTime, defineName: data.defineName };
-  };
+  /**
+   * The running restaurant's level, play time and configured name. The game's code hands in its own once it has
+   * loaded (after the start menu); until then no restaurant runs. Tests give their own.
+   */
+  static restaurantFacts: () => IRestaurantFacts = () => ({ level: 1, passBattleTime: 1, defineName: '' });
 
   useIndex = 0;
   private dataList: (IDataSettingRecord | null)[] = [];

@@ -8,13 +8,12 @@ import { EditNamePanel } from '../../ui/dialog/EditNamePanel';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { AudioUtils } from '../../util/AudioUtils';
-import { RestaurantService } from '../restaurant/RestaurantService';
+import { RestaurantSavedFacts } from '../restaurant/RestaurantSavedFacts';
 import type { IDataSettingRecord } from './IDataSettingRecord';
 import { ReadyData } from './ReadyData';
 import { SettingClient } from './SettingClient';
 import { SettingData } from './SettingData';
 import { NoticePanel } from './view/panel/NoticePanel';
-import { PausePanel } from './view/panel/PausePanel';
 import { QuendaStudioPanel } from './view/panel/QuendaStudioPanel';
 import { SelectMemoryPanel } from './view/panel/SelectMemoryPanel';
 import { ThanksPanel } from './view/panel/ThanksPanel';
@@ -169,10 +168,6 @@ export class SettingManager extends BaseManager {
     void PanelManager.instance.showPanel(NoticePanel);
   }
 
-  showPausePanel(): void {
-    void PanelManager.instance.showPanel(PausePanel);
-  }
-
   /** The saves that can be continued. */
   getSlots(): IDataSettingRecord[] {
     return this.data.memoryDataList;
@@ -228,9 +223,8 @@ export class SettingManager extends BaseManager {
   }
 
   private rebuildList(reason: unknown): void {
-    const service = RestaurantService.instance;
     const slots = DataManager.instance.slotsWithRecords().map((index) => {
-      const facts = service.getSavedFacts(index);
+      const facts = RestaurantSavedFacts.of(index);
       // The name sealed into the slot's records; saves of the older form have only the restaurant's own.
       const name = DataManager.instance.savedSlotName(index) || facts?.name || '';
       return { index, name, passBattleTime: facts?.passBattleTime ?? 1, level: facts?.level ?? 1 };

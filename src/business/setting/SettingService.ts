@@ -4,7 +4,6 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import type { IDataSettingRecord } from './IDataSettingRecord';
 import { ReadyPlayPanel } from './ReadyPlayPanel';
 import { SettingManager } from './SettingManager';
-import { SettingPanel } from './view/panel/SettingPanel';
 
 // The settings' front door: the current save slot, the restaurant's display name, the sound switches and
 // the shell's panels.
@@ -65,10 +64,6 @@ export class SettingService {
   setAudioOpen(open: boolean, callback?: () => void): void {
     SettingManager.instance.data2.isAudioOpen = open;
     this.onSwitchChanged(callback);
-  }
-
-  showSettingPanel(): void {
-    void PanelManager.instance.showPanel(SettingPanel);
   }
 
   showReadyPlayPanel(): void {

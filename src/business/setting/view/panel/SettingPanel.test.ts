@@ -3,7 +3,8 @@ import type { BootedGame } from '../../../../../tools/headless/bootGame';
 import { newGame, settings, startMenu } from '../../test/startMenuFixture';
 
 async function openSettings(game: BootedGame): Promise<void> {
-  (await import('../../SettingService')).SettingService.instance.showSettingPanel();
+  const { PanelManager } = await import('../../../../ui/panel/PanelManager');
+  void PanelManager.instance.showPanel((await import('./SettingPanel')).SettingPanel);
   await game.engine.advance(1);
   expect(game.isOpen('SettingPanel')).toBe(true);
 }

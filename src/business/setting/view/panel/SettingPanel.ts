@@ -20,6 +20,7 @@ import { TaskType } from '../../../task/type/TaskType';
 import { SettingHelper } from '../../SettingHelper';
 import { SettingManager } from '../../SettingManager';
 import { SettingService } from '../../SettingService';
+import { PausePanel } from './PausePanel';
 
 /** Taps on the hidden check button that open the task-id check, each within `CHECK_TAP_GAP` s of the last. */
 export const CHECK_TAP_COUNT = 3;
@@ -50,7 +51,7 @@ export class SettingPanel extends BasePanel {
     bind('btn_rebuild', () => this.onClickRebuild());
     bind('btn_exit', () => this.onClickExit());
     bind('btn_pause', () => {
-      SettingManager.instance.showPausePanel();
+      void PanelManager.instance.showPanel(PausePanel);
       this.finish();
     });
     bind('btn_try_fix', () => TaskService.instance.tryFixTask());
