@@ -27,7 +27,7 @@ const ROWS: Row[] = [
   ],
   // ---- varying with what turns behind them ----
   [
-    'GainMaterialPanel-research',
+    'GainMaterialPanel-*',
     'contrast',
     'material_gain_panel/txt_name',
     'the new dish’s name stands on the light that turns for ever behind it: as its rays pass, it reads 4.48–4.6:1',
