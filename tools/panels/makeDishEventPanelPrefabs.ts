@@ -1,5 +1,5 @@
-// Writes the prefabs of the dish menu (its panel, card and divider), the news pop-up and the talk layout
-// that level talks and task talks share.
+// Writes the prefabs of the dish menu (its panel, card and divider) and the news pop-up. The talk layout that
+// level talks and task talks share is written with the task panels.
 // Run: npx tsx tools/panels/makeDishEventPanelPrefabs.ts
 import {
   button,
@@ -162,41 +162,9 @@ eventPanel.children![0]!.components!.push({ type: 'BlockInputEvents' });
 // The left arrow is the right one turned round.
 Object.assign(eventPanel.children!.find((c) => c.name === 'btn_left')!, { angle: 180 });
 
-// ---- the talk layout: a speaker, a name, a line and four choice slots that level talks leave hidden ----
-
-const choice = (i: number): INodeSpec => ({
-  ...textButton(`btn_choice_${i + 1}`, 300, -120 + i * 62, 'btn_blue_normal', '', [300, 54]),
-  active: false,
-});
-
-const talkPanel: INodeSpec = {
-  name: 'task_talk_panel',
-  size: [1000, 220],
-  components: [{ type: 'PanelAssetGetter' }],
-  children: [
-    { name: 'sp_bg', position: [60, -230], size: [880, 200], components: [sliced('bubble')] },
-    { name: 'spine', position: [-420, -330], components: [{ type: 'Skeleton' }] },
-    {
-      name: 'txt_name',
-      position: [-160, -160],
-      color: '#C1A278',
-      components: [label('', 28, { bold: true })],
-    },
-    {
-      name: 'txt_desc',
-      position: [90, -240],
-      size: [680, 110],
-      color: '#5B3A1E',
-      components: [label('', 26, { horizontalAlign: 'LEFT', overflow: 'SHRINK' })],
-    },
-    ...[0, 1, 2, 3].map(choice),
-  ],
-};
-
 await writePrefabs([
   ['ui/business/dish/dish_panel', dishPanel],
   ['ui/business/dish/cell/dish_cell', dishCell],
   ['ui/business/dish/cell/dish_bg_cell', dishBgCell],
   ['ui/business/event_system/event_panel', eventPanel],
-  ['ui/business/task/task_talk_panel', talkPanel],
 ]);

@@ -93,7 +93,9 @@ describe('the level talk', () => {
     p.EventSystemManager.instance.showEventTalkPanel(row, closed);
     await p.game.engine.advance(1);
     expect([p.label('txt_name'), p.label('txt_desc')]).toEqual(['上班族小王', '谢谢老板']);
-    expect(['btn_choice_1', 'btn_choice_4'].map((n) => p.game.find(n))).toEqual([null, null]);
+    // The talk layout's four choice buttons stay hidden: an empty blue button would stand over the map.
+    expect(p.game.find('node_select')).not.toBeNull();
+    expect([1, 2, 3, 4].map((i) => p.game.find(`select_${i}`))).toEqual([null, null, null, null]);
     p.MapService.instance.pause();
     await p.game.engine.advance(10);
     expect(p.game.isOpen('EventTalkPanel')).toBe(true);

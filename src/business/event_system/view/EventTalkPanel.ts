@@ -14,7 +14,8 @@ import { MapService } from '../../common/MapService';
 
 /** The speaker is drawn this many times its definition's scale. */
 const SPINE_FACTOR = 3;
-const CHOICE_SLOTS = ['btn_choice_1', 'btn_choice_2', 'btn_choice_3', 'btn_choice_4'];
+/** The talk layout's choice buttons, under "node_select": a level talk has no choices. */
+const CHOICE_SLOTS = ['select_1', 'select_2', 'select_3', 'select_4'];
 
 // A level talk: who speaks (the row's figure, else the first chef) and what, closing itself after a few
 // battle seconds; the battle keeps running beneath it.
@@ -56,8 +57,9 @@ export class EventTalkPanel extends BasePanel {
 
   private onStart(): void {
     const res = this.res!;
+    const choices = res.getChildByName('node_select');
     for (const slot of CHOICE_SLOTS) {
-      const node = res.getChildByName(slot);
+      const node = choices?.getChildByName(slot);
       if (node) node.active = false;
     }
     const speaker = this.getSpeaker();
