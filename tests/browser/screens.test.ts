@@ -19,6 +19,7 @@ import {
   editAtZoom,
   foreverAnimated,
   hideLabels,
+  holdMonth,
   holdStill,
   mapZooms,
   openPanel,
@@ -410,6 +411,7 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
       const page = game.page;
       await rootAtScene(page);
       await measure('restaurant');
+      await holdMonth(page);
       const base = await openPanelIds(page);
       const panels = (await registeredPanels(page)).filter((n) => !NOT_ALONE.has(n)).sort();
       // One screen per panel, or one per face of a panel with several.

@@ -169,6 +169,17 @@ export function holdStill(page: Page, still: boolean): Promise<void> {
   })()`);
 }
 
+/**
+ * Holds the restaurant's own clock (the battle) while the director runs on: a long walk on a slow machine would
+ * otherwise reach the month's end, whose statement then covers the screens still to be measured.
+ */
+export function holdMonth(page: Page): Promise<void> {
+  return page.evaluate(`(async () => {
+    const { MapService } = await import('/src/business/common/MapService.ts');
+    if (!window.__screensMonthHeld) window.__screensMonthHeld = MapService.instance.pause('screens');
+  })()`);
+}
+
 /** Hides (or shows again) every label below the root, so what lies behind them can be sampled. */
 export function hideLabels(page: Page, hidden: boolean): Promise<void> {
   return page.evaluate(`(() => {
