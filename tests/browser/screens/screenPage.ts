@@ -150,14 +150,21 @@ export function settle(page: Page, seconds: number, speed: number, still: boolea
 }
 
 /**
- * The paths of the nodes below the screen's root that animate for ever (a blinking close hint, a turning light):
- * a screenshot catches them at any point of their cycle.
+ * The paths of the nodes below the screen's root that animate for ever (a blinking close hint, a turning light,
+ * a worker's figure breathing in its loop): a screenshot catches them at any point of their cycle.
  */
 export function foreverAnimated(page: Page): Promise<string[]> {
   return page.evaluate(`(async () => {
     ${MODULES}
     ${UNDER_ROOT}
-    return E.tweenManager.runningTargets(true).filter(under).map((n) => n.path);
+    const paths = E.tweenManager.runningTargets(true).filter(under).map((n) => n.path);
+    const walk = (n) => {
+      if (!n.activeInHierarchy) return;
+      if (n.getComponent('Skeleton')) paths.push(n.path);
+      for (const c of n.children) walk(c);
+    };
+    walk(window.${SCREEN_ROOT_KEY});
+    return paths;
   })()`);
 }
 
