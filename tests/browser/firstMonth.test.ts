@@ -123,12 +123,14 @@ async function waitFor(names: readonly string[], seconds: number, shown = true):
     ([list, end, want]) => {
       const engine = (window as any).__engine;
       const hit = (list as string[]).find((n) => !!engine.activeInHierarchy(n) === want);
-      return hit ?? (engine.time() >= (end as number) ? '' : false);
+      // Wrapped, so that running out of engine time (no hit) is a truthy answer that ends the wait too.
+      if (hit !== undefined) return { hit };
+      return engine.time() >= (end as number) ? { hit: null } : false;
     },
     [names, until, shown] as const,
     { timeout: WAIT_MS },
   );
-  const hit = (await handle.jsonValue()) || null;
+  const { hit } = (await handle.jsonValue()) as { hit: string | null };
   // A panel sets its texts and taps up a frame after it comes into the tree.
   if (hit && shown) await game.waitFrames(2);
   return hit;
@@ -245,8 +247,12 @@ async function answerDishLevelUp(): Promise<boolean> {
     ];
     return spots.find(([x, y]) => engine.hitAt(x, y) === backdrop) ?? [8, 8];
   });
-  await page.touchscreen.tap(spot[0], spot[1]);
-  await waitGone('material_upgrade_panel', 4);
+  // A tap while the pop-up is still being put up goes unheard; a player taps again.
+  for (let tries = 0; tries < 3; tries++) {
+    await page.touchscreen.tap(spot[0], spot[1]);
+    if (await waitFor(['material_upgrade_panel'], 2, false)) return true;
+  }
+  await waitGone('material_upgrade_panel', 2);
   return true;
 }
 
