@@ -336,16 +336,40 @@ interface Stretch {
 
 const CONSUMER_VIEW = 'unit_view_consumer';
 
-/** Display frames over `seconds` of engine time: their JavaScript, the engine frames they ran, pixi's rebuilds. */
-async function measureStretch(page: Page, seconds: number): Promise<Stretch> {
-  const from = await page.evaluate((causes) => {
+/**
+ * Timed stretches run this many engine frames in every display frame, however long the display frame takes:
+ * what a page drawing 30 frames a second does, whatever this machine's software rasteriser manages.
+ */
+const STEPS_PER_DISPLAY_FRAME = 2;
+
+/** Runs the page at STEPS_PER_DISPLAY_FRAME for `seconds` of game time, then back on display time. */
+async function fixedStepStretch(page: Page, seconds: number, during: () => Promise<void> = async () => {}) {
+  const from = await page.evaluate((n) => {
     const e = (window as any).__engine;
-    e.renderStats(causes);
+    e.fixSteps(n);
     return e.frames() as number;
-  }, profiling);
+  }, STEPS_PER_DISPLAY_FRAME);
+  await during();
+  const count = Math.ceil((seconds * 60) / STEPS_PER_DISPLAY_FRAME);
+  await page.waitForFunction(([f, k]) => (window as any).__engine.frames() >= f + k, [from, count] as const, {
+    timeout: 600_000,
+  });
+  await page.evaluate(() => (window as any).__engine.fixSteps(0));
+}
+
+/** Display frames over `seconds` of game time: their JavaScript, the engine frames they ran, pixi's rebuilds. */
+async function measureStretch(page: Page, seconds: number): Promise<Stretch> {
   const viewsBefore = await page.evaluate((n) => (window as any).__engine.countActive(n) as number, CONSUMER_VIEW);
-  const started = performance.now();
-  await engineSeconds(page, seconds);
+  let from = 0;
+  let started = 0;
+  await fixedStepStretch(page, seconds, async () => {
+    from = await page.evaluate((causes) => {
+      const e = (window as any).__engine;
+      e.renderStats(causes);
+      return e.frames() as number;
+    }, profiling);
+    started = performance.now();
+  });
   const wall = performance.now() - started;
   const { timings, to, stats, views } = await page.evaluate((n) => {
     const e = (window as any).__engine;
@@ -386,14 +410,17 @@ interface Garbage {
 async function garbagePerFrame(page: Page, seconds: number): Promise<Garbage> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  const from = await page.evaluate(() => (window as any).__engine.frames() as number);
-  await cdp.send('HeapProfiler.startSampling', {
-    samplingInterval: 16384,
-    includeObjectsCollectedByMajorGC: true,
-    includeObjectsCollectedByMinorGC: true,
-  } as never);
-  await engineSeconds(page, seconds);
-  const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as { profile: { head: HeapNode } };
+  let from = 0;
+  let profile: HeapNode | null = null;
+  await fixedStepStretch(page, seconds, async () => {
+    from = await page.evaluate(() => (window as any).__engine.frames() as number);
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 16384,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    } as never);
+  });
+  profile = ((await cdp.send('HeapProfiler.stopSampling')) as { profile: { head: HeapNode } }).profile.head;
   const { to, timings } = await page.evaluate(() => {
     const e = (window as any).__engine;
     return { to: e.frames() as number, timings: e.timings() as FrameTiming[] };
@@ -410,7 +437,7 @@ async function garbagePerFrame(page: Page, seconds: number): Promise<Garbage> {
     if (n.selfSize) bySite.set(site, (bySite.get(site) ?? 0) + n.selfSize);
     for (const c of n.children) visit(c, [name(n), ...callers]);
   };
-  visit(profile.head, []);
+  visit(profile, []);
   const frames = Math.max(1, to - from);
   if (profiling) {
     console.log('  allocation per display frame by site:');
@@ -609,7 +636,7 @@ async function levelFivePeak(
     } else printStretch('unthrottled', open, null);
     printStretch(`CPU throttled ${THROTTLE}x`, throttled, vp.touch ? TARGET_PHONE_THROTTLED_MS : null);
     line(
-      'garbage per display frame',
+      `garbage per display frame (${STEPS_PER_DISPLAY_FRAME} engine frames)`,
       `${(garbage.perDisplayFrame / 1024).toFixed(1)} KB`,
       `at most ${TARGET_GARBAGE_KB} KB; V8's sampling heap profiler over ${GARBAGE_SECONDS} s, collected objects in`,
       garbage.perDisplayFrame <= TARGET_GARBAGE_KB * 1024,

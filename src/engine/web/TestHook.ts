@@ -48,6 +48,8 @@ export interface EngineTestHook {
   renderStats(causes?: boolean): RenderStatsReport;
   /** Runs engine time this many times faster (the bench's way to the month's busiest part). */
   setTimeScale(scale: number): void;
+  /** Runs exactly `n` engine frames in every display frame, however long it takes (0: display time again). */
+  fixSteps(n: number): void;
   /** Active nodes of this name in the running scene. */
   countActive(name: string): number;
   errors(): string[];
@@ -152,6 +154,7 @@ export function installTestHook(engine: WebEngine, search = location.search): En
       return engine.renderer.stats.take();
     },
     setTimeScale: (scale) => director.setTimeScale(scale),
+    fixSteps: (n) => director.setFixedSteps(n),
     countActive(name) {
       let n = 0;
       const visit = (node: Node) => {

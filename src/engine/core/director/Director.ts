@@ -32,6 +32,8 @@ export class Director extends EventTarget {
   private source: SceneSource | null = null;
   private backend: Backend | null = null;
   private timeScale = 1;
+  /** A bench's fixed count of engine frames per display frame, whatever the display frame's length; 0 is off. */
+  private fixedSteps = 0;
   private paused = false;
   private frameRate = 60;
   private dt = 0;
@@ -53,6 +55,7 @@ export class Director extends EventTarget {
     Node._setRunningScene(null);
     this.backend = backend;
     this.timeScale = 1;
+    this.fixedSteps = 0;
     this.paused = false;
     this.frameRate = 60;
     this.dt = 0;
@@ -158,6 +161,15 @@ export class Director extends EventTarget {
 
   getTimeScale(): number {
     return this.timeScale;
+  }
+
+  /**
+   * @internal For benches: every display frame runs exactly `n` engine frames however long it took, so a slow
+   * page is measured doing what a page at 60 / n frames a second does. 0 goes back to display time.
+   */
+  setFixedSteps(n: number): void {
+    this.fixedSteps = Number.isInteger(n) && n > 0 ? n : 0;
+    this.remainder = 0;
   }
 
   /** Stops updates, schedules, tweens and skeletons; input, alignment and drawing go on. */
@@ -269,6 +281,10 @@ export class Director extends EventTarget {
    * stall is dropped, and so is the rest of a frame when a pause or an end is met on the way.
    */
   private runSteps(dt: number): void {
+    if (this.fixedSteps > 0) {
+      this.runEngineFrames(this.fixedSteps);
+      return;
+    }
     const scale = this.timeScale;
     this.remainder += Math.round(dt * scale * ENGINE_FPS * STEP_UNITS);
     let steps = Math.floor((this.remainder + STEP_SLACK) / STEP_UNITS);
@@ -281,6 +297,10 @@ export class Director extends EventTarget {
         this.remainder = 0;
       }
     }
+    this.runEngineFrames(steps);
+  }
+
+  private runEngineFrames(steps: number): void {
     const sdt = 1 / ENGINE_FPS;
     for (let i = 0; i < steps; i++) {
       if (this.paused || this.stopped) {
