@@ -36,6 +36,8 @@ export default defineConfig({
       atlases: {
         figures: (file) => /^spine\/hero\/[^/]+\/(?!skeleton\.png$)[^/]+\.png$/.test(file),
         room: (file) => /^texture\/(furniture|feeling|notice|material\/dish)\//.test(file),
+        // A stove's flames and the like switch pictures as they play: on one page, that is no new texture.
+        effects: (file) => /^effect\/.+\.png$/.test(file),
       },
       // What start-up reads before the start menu takes taps; the rest of the manifest follows meanwhile.
       startup: [

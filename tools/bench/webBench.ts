@@ -342,27 +342,36 @@ const CONSUMER_VIEW = 'unit_view_consumer';
  */
 const STEPS_PER_DISPLAY_FRAME = 2;
 
-/** Runs the page at STEPS_PER_DISPLAY_FRAME for `seconds` of game time, then back on display time. */
-async function fixedStepStretch(page: Page, seconds: number, during: () => Promise<void> = async () => {}) {
-  const from = await page.evaluate((n) => {
-    const e = (window as any).__engine;
-    e.fixSteps(n);
-    return e.frames() as number;
-  }, STEPS_PER_DISPLAY_FRAME);
+/**
+ * Runs the page at STEPS_PER_DISPLAY_FRAME for `seconds` of game time, then back on display time. Every game
+ * second on the way, what would hold the restaurant still (a visitor's talk, the news) is answered, so the
+ * stretch times the restaurant at work.
+ */
+async function fixedStepStretch(
+  page: Page,
+  seconds: number,
+  touch: boolean,
+  during: () => Promise<void> = async () => {},
+) {
+  await page.evaluate((n) => (window as any).__engine.fixSteps(n), STEPS_PER_DISPLAY_FRAME);
   await during();
-  const count = Math.ceil((seconds * 60) / STEPS_PER_DISPLAY_FRAME);
-  await page.waitForFunction(([f, k]) => (window as any).__engine.frames() >= f + k, [from, count] as const, {
-    timeout: 600_000,
-  });
+  const perSecond = Math.ceil(60 / STEPS_PER_DISPLAY_FRAME);
+  for (let second = 0; second < seconds; second++) {
+    const from = await page.evaluate(() => (window as any).__engine.frames() as number);
+    await page.waitForFunction(([f, k]) => (window as any).__engine.frames() >= f + k, [from, perSecond] as const, {
+      timeout: 600_000,
+    });
+    await keepPlaying(page, touch);
+  }
   await page.evaluate(() => (window as any).__engine.fixSteps(0));
 }
 
 /** Display frames over `seconds` of game time: their JavaScript, the engine frames they ran, pixi's rebuilds. */
-async function measureStretch(page: Page, seconds: number): Promise<Stretch> {
+async function measureStretch(page: Page, seconds: number, touch = false): Promise<Stretch> {
   const viewsBefore = await page.evaluate((n) => (window as any).__engine.countActive(n) as number, CONSUMER_VIEW);
   let from = 0;
   let started = 0;
-  await fixedStepStretch(page, seconds, async () => {
+  await fixedStepStretch(page, seconds, touch, async () => {
     from = await page.evaluate((causes) => {
       const e = (window as any).__engine;
       e.renderStats(causes);
@@ -407,12 +416,12 @@ interface Garbage {
   engineFramesPerDisplayFrame: number;
 }
 
-async function garbagePerFrame(page: Page, seconds: number): Promise<Garbage> {
+async function garbagePerFrame(page: Page, seconds: number, touch: boolean): Promise<Garbage> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   let from = 0;
   let profile: HeapNode | null = null;
-  await fixedStepStretch(page, seconds, async () => {
+  await fixedStepStretch(page, seconds, touch, async () => {
     from = await page.evaluate(() => (window as any).__engine.frames() as number);
     await cdp.send('HeapProfiler.startSampling', {
       samplingInterval: 16384,
@@ -589,7 +598,7 @@ async function levelFivePeak(
       throw err;
     });
     const profiler = profiling ? await startProfile(page) : null;
-    const open = await measureStretch(page, MEASURE_SECONDS);
+    const open = await measureStretch(page, MEASURE_SECONDS, vp.touch);
     if (open.stats.causes) {
       console.log('  draw lists marked changed, by caller:');
       for (const [why, n] of Object.entries(open.stats.causes)
@@ -604,11 +613,11 @@ async function levelFivePeak(
     }
     await page.screenshot({ path: join(root, `test-output/bench-web-level-5-${vp.touch ? 'phone' : 'desktop'}.png`) });
     await keepPlaying(page, vp.touch);
-    const garbage = await garbagePerFrame(page, GARBAGE_SECONDS);
+    const garbage = await garbagePerFrame(page, GARBAGE_SECONDS, vp.touch);
     await keepPlaying(page, vp.touch);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const throttled = await measureStretch(page, MEASURE_SECONDS);
+    const throttled = await measureStretch(page, MEASURE_SECONDS, vp.touch);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
     // Last: the fill counter, once on, walks the whole tree every frame.

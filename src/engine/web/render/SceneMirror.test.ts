@@ -29,6 +29,32 @@ function tree(...names: string[]): { root: Node; kids: Node[] } {
   return { root, kids };
 }
 
+/** A square painted at (x, y) on the node; returns the paint. */
+function paint(n: Node, x = 0, y = 0): Graphics {
+  const g = n.getComponent(Graphics) ?? n.addComponent(Graphics);
+  g.clear();
+  g.rect(x, y, 10, 10);
+  g.fill();
+  return g;
+}
+
+/**
+ * As `tree`, with a square painted on each child, all in one place: a child with nothing to draw is not in
+ * pixi's tree at all, and only overlapping children need their order kept.
+ */
+function drawnTree(...names: string[]): { root: Node; kids: Node[] } {
+  const t = tree(...names);
+  for (const k of t.kids) paint(k);
+  return t;
+}
+
+/** A new node with something drawn in it. */
+function drawnNode(name: string): Node {
+  const n = new Node(name);
+  paint(n);
+  return n;
+}
+
 const labels = (c: Container | null) => c!.children.map((x) => x.label);
 /** The tint a node's sprite is drawn with. */
 const tintOf = (c: Container) => (c.children[0] as Container & { drawn?: { tint: number } }).drawn?.tint ?? -1;
@@ -49,7 +75,7 @@ describe('SceneMirror', () => {
   });
 
   it('orders containers by zIndex, then sibling order, each time the order changes', () => {
-    const { root, kids } = tree('a', 'b', 'c');
+    const { root, kids } = drawnTree('a', 'b', 'c');
     const m = new SceneMirror();
     m.sync(root);
     expect(labels(m.containerOf(root))).toEqual(['a', 'b', 'c']);
@@ -62,8 +88,24 @@ describe('SceneMirror', () => {
     expect(labels(m.containerOf(root))).toEqual(['c', 'b', 'a']);
   });
 
+  it('leaves two children that pass each other in depth far apart as they stand, and reorders them once they overlap', () => {
+    const { root, kids } = tree('a', 'b');
+    paint(kids[0], 0, 0);
+    paint(kids[1], 500, 0);
+    const m = new SceneMirror();
+    m.world.isRenderGroup = true;
+    m.sync(root);
+    kids[1].zIndex = -1;
+    m.sync(root);
+    expect(labels(m.containerOf(root))).toEqual(['a', 'b']);
+    paint(kids[1], 5, 5);
+    kids[1].zIndex = -2;
+    m.sync(root);
+    expect(labels(m.containerOf(root))).toEqual(['b', 'a']);
+  });
+
   it('keeps mask and content ahead of the children as they reorder or the content is replaced', () => {
-    const { root, kids } = tree('a', 'b', 'c');
+    const { root, kids } = drawnTree('a', 'b', 'c');
     root.setContentSize(10, 10);
     root.addComponent(Mask);
     const paint = root.addComponent(Graphics);
@@ -85,19 +127,20 @@ describe('SceneMirror', () => {
     expect(labels(c)).toEqual(['mask', 'sprite', 'c', 'a']);
   });
 
-  it('hides an inactive subtree and shows its changes once it is active again', () => {
-    const { root, kids } = tree('a');
+  it('takes an inactive subtree out and puts it back with its changes once it is active again', () => {
+    const { root, kids } = drawnTree('a', 'b');
     const m = new SceneMirror();
     m.sync(root);
     kids[0].active = false;
     m.sync(root);
-    expect(m.containerOf(kids[0])!.visible).toBe(false);
+    expect(labels(m.containerOf(root))).toEqual(['b']);
     kids[0].setPosition(7, 8);
     m.sync(root);
     kids[0].active = true;
     m.sync(root);
     const c = m.containerOf(kids[0])!;
     expect([c.visible, c.x, c.y]).toEqual([true, 7, -8]);
+    expect(labels(m.containerOf(root))).toEqual(['a', 'b']);
   });
 
   // The mirror walks down only to what changed: a change deep in a tree left alone otherwise must still show.
@@ -121,7 +164,7 @@ describe('SceneMirror', () => {
     ],
     ['a new sprite', bare, (n: Node) => n.addComponent(Sprite), (c: Container) => labels(c), ['sprite', 'x']],
     ['a sprite switched off', withSprite, (n: Node) => (n.getComponent(Sprite)!.enabled = false), labels, ['x']],
-    ['a new child', bare, (n: Node) => n.addChild(new Node('y')), (c: Container) => labels(c), ['x', 'y']],
+    ['a new child', bare, (n: Node) => n.addChild(drawnNode('y')), (c: Container) => labels(c), ['x', 'y']],
   ])('mirrors %s deep in a tree otherwise left alone', async (_name, setup, change, read, want) => {
     const root = new Node('root');
     let deep = root;
@@ -130,7 +173,7 @@ describe('SceneMirror', () => {
       deep.addChild(n);
       deep = n;
     }
-    deep.addChild(new Node('x'));
+    deep.addChild(drawnNode('x'));
     await setup(deep);
     const side = new Node('side');
     root.addChild(side);
@@ -155,8 +198,8 @@ describe('SceneMirror', () => {
   });
 
   it('destroys the containers of destroyed nodes and moves those of re-parented ones', () => {
-    const { root, kids } = tree('a', 'b');
-    const grandchild = new Node('g');
+    const { root, kids } = drawnTree('a', 'b');
+    const grandchild = drawnNode('g');
     kids[0].addChild(grandchild);
     const m = new SceneMirror();
     m.sync(root);
@@ -167,7 +210,7 @@ describe('SceneMirror', () => {
     expect(labels(m.containerOf(root))).toEqual(['b']);
     expect([aC.destroyed, gC.destroyed]).toEqual([true, true]);
 
-    const moved = new Node('m');
+    const moved = drawnNode('m');
     root.addChild(moved);
     m.sync(root);
     const mC = m.containerOf(moved)!;
@@ -178,7 +221,7 @@ describe('SceneMirror', () => {
     expect(mC.destroyed).toBe(false);
   });
 
-  it('leaves subtrees with nothing to draw out of the draw list, and takes them in once they draw', () => {
+  it("takes subtrees with nothing to draw out of pixi's tree, and puts them back in order once they draw", () => {
     const { root, kids } = tree('bare', 'drawn', 'hidden');
     const [bare, drawn, hidden] = kids;
     const layer = new Node('layer');
@@ -191,7 +234,7 @@ describe('SceneMirror', () => {
     hidden.children[0].active = false;
     const m = new SceneMirror();
     m.world.isRenderGroup = true;
-    const listed = () => kids.map((k) => m.containerOf(k)!.includeInBuild);
+    const listed = () => kids.map((k) => m.containerOf(k)!.parent === m.containerOf(root));
     m.sync(root);
     expect(listed()).toEqual([false, true, false]);
     m.world.renderGroup!.structureDidChange = false;
@@ -199,6 +242,7 @@ describe('SceneMirror', () => {
     hidden.children[0].active = true;
     m.sync(root);
     expect([listed(), m.world.renderGroup!.structureDidChange]).toEqual([[true, true, true], true]);
+    expect(labels(m.containerOf(root))).toEqual(['bare', 'drawn', 'hidden']);
     drawn.children[0].destroy();
     m.sync(root);
     expect(listed()).toEqual([true, false, true]);
@@ -210,8 +254,11 @@ describe('SceneMirror', () => {
     kids[0].addChild(new Node('content'));
     const m = new SceneMirror();
     m.world.isRenderGroup = true;
+    kids[0].active = false;
     m.sync(root);
-    expect(m.containerOf(kids[0])!.includeInBuild).toBe(true);
+    kids[0].active = true;
+    m.sync(root);
+    expect(m.containerOf(kids[0])!.parent).toBe(m.containerOf(root));
   });
 
   it('clips a node with a Mask to its content rectangle', () => {
@@ -224,8 +271,8 @@ describe('SceneMirror', () => {
     const c = m.containerOf(kids[0])!;
     const b = (c.mask as Container).getLocalBounds();
     expect([b.x, b.y, b.width, b.height]).toEqual([0, -20, 40, 20]);
-    // Bare yet, it stays in the draw list: taken out and back in, pixi clipped away the cells that came later.
-    expect(c.includeInBuild).toBe(true);
+    // Bare yet, it stays in pixi's tree: taken out and back in, pixi clipped away the cells that came later.
+    expect(c.parent).toBe(m.containerOf(root));
   });
 
   it('issues no draw for a faded node, a transparent paint or a sprite wholly off the screen, until they show', () => {

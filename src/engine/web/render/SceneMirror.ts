@@ -1,4 +1,4 @@
-import { Container, Graphics, type NineSliceSprite, type Sprite as PixiSprite } from 'pixi.js';
+import { Bounds, Container, Graphics, type NineSliceSprite, type Sprite as PixiSprite } from 'pixi.js';
 import type { Component } from '../../core/component/Component';
 import type { RenderComponent } from '../../core/component/RenderComponent';
 import type { Node } from '../../core/node/Node';
@@ -11,6 +11,10 @@ import { type ContentDrawer, type DrawContext, drawerFor } from './ContentDrawer
 import { isOpaqueTexture } from './opaqueTexture';
 
 const DEG_TO_RAD = Math.PI / 180;
+/** Screen units two children's last drawn bounds are grown by before they count as apart. */
+const ORDER_MARGIN = 8;
+/** Pairs standing the other way round looked at before a placing gives up and reorders anyway. */
+const MAX_ORDER_CHECKS = 256;
 /** Design units a drawn picture may differ from its box by and still count as filling it. */
 const FIT = 1e-6;
 
@@ -35,10 +39,12 @@ class NodeView {
   mask: Graphics | null = null;
   /** The content box in the world as of the last time it or an ancestor moved (sprites only). */
   readonly box = { minX: 0, minY: 0, maxX: 0, maxY: 0, upright: true };
-  /** Nothing drawn here or below: left out of pixi's draw-list walks. */
+  /** Nothing drawn here or below: its container is taken out of pixi's tree. */
   empty = false;
   /** The parent's last reorder that found this view among its children. */
   listed = 0;
+  /** Place among the parent's drawn children as of the parent's last placing. */
+  rank = 0;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -69,6 +75,12 @@ export class SceneMirror {
   private orderStamp = 0;
   /** A children list no view holds, filled by the next reorder. */
   private spareChildren: NodeView[] = [];
+  private readonly byContainer = new WeakMap<Container, NodeView>();
+  /** Scratch lists and boxes of the placing of children. */
+  private readonly wanted: NodeView[] = [];
+  private readonly ranks: number[] = [];
+  private readonly boundsA = new Bounds();
+  private readonly boundsB = new Bounds();
 
   constructor() {
     this.world.label = 'world';
@@ -122,6 +134,7 @@ export class SceneMirror {
     if (!v) {
       v = new NodeView(node);
       this.views.set(node, v);
+      this.byContainer.set(v.container, v);
       node._dirty = NodeDirtyFlag.ALL;
     }
     return v;
@@ -182,26 +195,31 @@ export class SceneMirror {
     // A clipping node stays listed: pixi does not take a masked container back in once it was left out, so a
     // list whose cells come after it opened would stay blank.
     let empty = !v.display && !v.mask;
-    for (const child of v.children) {
-      if (all || child.node._dirty !== 0) this.syncNode(child, forceContent, movedHere);
+    let misplaced = (d & NodeDirtyFlag.ORDER) !== 0;
+    const children = v.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      // A move or a sharper text reaches only what draws: a hidden or bare subtree catches up when it changes.
+      if (child.node._dirty !== 0 || (all && child.node.active && !child.empty)) {
+        this.syncNode(child, forceContent, movedHere);
+      }
+      const shown = this.isAttached(child);
       // A hidden child draws nothing; shown again, it is visited and so is this node.
-      if (!child.empty && child.node.active) empty = false;
+      if (shown) empty = false;
+      if (shown !== (child.container.parent === c)) misplaced = true;
     }
-    this.setEmpty(v, empty);
+    if (misplaced) this.placeChildren(v);
+    v.empty = empty;
   }
 
   /**
-   * A container with nothing to draw in its subtree (a figure's empty layers, a component's bare root) is left
-   * out of pixi's walk when it lists a group for drawing: most of the map's nodes are such, and the walk is what a
-   * reorder of the figures costs. A subtree that gains or loses content was visited on the way, so the flag is
-   * settled here, and a change of it re-lists the group.
+   * Whether a child's container hangs in pixi's tree. A hidden subtree, or one with nothing to draw (a figure's
+   * empty layers, a component's bare root), is taken out: pixi would work out its transforms whenever an ancestor
+   * moves and walk it whenever it lists the group for drawing, and most of the map's nodes are such. A clipping
+   * node always stays in, hidden or not: pixi does not clip a masked container again once it was left out.
    */
-  private setEmpty(v: NodeView, empty: boolean): void {
-    if (v.empty === empty) return;
-    v.empty = empty;
-    const c = v.container;
-    c.includeInBuild = !empty;
-    if (c.parentRenderGroup) c.parentRenderGroup.structureDidChange = true;
+  private isAttached(v: NodeView): boolean {
+    return v.mask !== null || (v.node.active && !v.empty);
   }
 
   /** The node's content box in the world, into `box`. */
@@ -369,14 +387,72 @@ export class SceneMirror {
     }
     v.children = next;
     this.spareChildren = old;
-    // Moving figures change their zIndex every frame and seldom their order: only what stands in a wrong
-    // place is moved, within the container, so an unchanged order costs pixi nothing.
+  }
+
+  /**
+   * Puts the attached children in pixi's list in draw order, after the mask and the content. Moving figures
+   * change their zIndex every frame and seldom their order: only what stands in a wrong place is moved, within
+   * the container, so an unchanged order costs pixi nothing.
+   */
+  private placeChildren(v: NodeView): void {
     const c = v.container;
     let at = 0;
     if (v.mask) at = this.place(c, v.mask, at);
     if (v.display) at = this.place(c, v.display, at);
-    for (let i = 0; i < next.length; i++) at = this.place(c, next[i].container, at);
+    const want = this.wanted;
+    want.length = 0;
+    const next = v.children;
+    for (let i = 0; i < next.length; i++) {
+      const child = next[i];
+      if (this.isAttached(child)) {
+        child.rank = want.length;
+        want.push(child);
+      } else if (child.container.parent === c) child.container.removeFromParent();
+    }
+    if (this.orderLooksTheSame(c, at, want)) return;
+    for (let i = 0; i < want.length; i++) at = this.place(c, want[i].container, at);
     while (c.children.length > at) c.removeChildAt(at);
+  }
+
+  /**
+   * Whether pixi's children from `start` on are the wanted ones in an order that draws the same picture: any
+   * two that stand the other way round do not overlap on the screen. Figures walking about pass one another in
+   * depth all the time, mostly far apart, and each reorder makes pixi list the whole layer again for drawing.
+   * The bounds are those of the last drawing, grown by a margin for what moved since.
+   */
+  private orderLooksTheSame(c: Container, start: number, want: NodeView[]): boolean {
+    const have = c.children;
+    const n = want.length;
+    if (have.length - start !== n) return false;
+    const ranks = this.ranks;
+    ranks.length = n;
+    let sorted = true;
+    for (let i = 0; i < n; i++) {
+      const view = this.byContainer.get(have[start + i]);
+      // A container that is not a wanted child's (a new one, one just attached): the set changed.
+      if (!view || view.container.parent !== c || view.rank >= n || want[view.rank] !== view) return false;
+      ranks[i] = view.rank;
+      if (i > 0 && ranks[i - 1] > ranks[i]) sorted = false;
+    }
+    if (sorted) return true;
+    // Off pixi's drawing tree there are no last bounds to go by.
+    if (!c.parentRenderGroup && !c.renderGroup) return false;
+    let budget = MAX_ORDER_CHECKS;
+    for (let j = 1; j < n; j++) {
+      for (let i = 0; i < j; i++) {
+        if (ranks[i] < ranks[j]) continue;
+        if (--budget < 0 || this.overlap(have[start + i], have[start + j])) return false;
+      }
+    }
+    return true;
+  }
+
+  private overlap(a: Container, b: Container): boolean {
+    const p = a.getFastGlobalBounds(false, this.boundsA);
+    const q = b.getFastGlobalBounds(false, this.boundsB);
+    if (!p.isPositive || !q.isPositive) return false;
+    const m = ORDER_MARGIN;
+    return p.minX - m < q.maxX && q.minX - m < p.maxX && p.minY - m < q.maxY && q.minY - m < p.maxY;
   }
 
   /** Puts `want` at `at` among `c`'s children unless it stands there already; the next place. */

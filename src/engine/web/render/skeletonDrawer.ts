@@ -10,8 +10,28 @@ import { frameTexture } from './spriteDrawer';
  * A slot's sprite with the matrix, tint and opacity it was last given, kept beside it in plain numbers: every
  * skeleton's slots are looked at every frame, and this costs no allocation.
  */
+/**
+ * A slot's picture, placed by a whole matrix: a plain sprite would have the matrix split into position, scale,
+ * turn and skew, to put it together again whenever pixi works out the transforms.
+ */
+export class PlacedSprite extends Sprite {
+  private readonly placement = new Matrix();
+  private placedTick = -1;
+
+  place(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    this.placement.set(a, b, c, d, tx, ty);
+    this._onUpdate();
+  }
+
+  override updateLocalTransform(): void {
+    if (this.placedTick === this._didContainerChangeTick) return;
+    this.placedTick = this._didContainerChangeTick;
+    this.localTransform.copyFrom(this.placement);
+  }
+}
+
 class Slot {
-  readonly sprite = new Sprite();
+  readonly sprite = new PlacedSprite();
   /** a, b, c, d, tx, ty; NaN until first placed. */
   readonly placed = new Float64Array(6).fill(Number.NaN);
   tint = -1;
@@ -42,7 +62,6 @@ function attachMatrix(att: AttachmentSetup): Mat2D {
   }
   return m;
 }
-const pixiMatrix = new Matrix();
 
 /**
  * One sprite per slot, in slot order, each placed by bone world × attachment transform. The pose is in
@@ -105,10 +124,9 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       want[3] = (p.b * l.c + p.d * l.d) * sy;
       want[4] = p.a * l.tx + p.c * l.ty + p.tx;
       want[5] = -(p.b * l.tx + p.d * l.ty + p.ty);
-      // Most slots hold still from one pose to the next: pixi's decomposing of a matrix is the dear part.
+      // Most slots hold still from one pose to the next: an unchanged one leaves pixi nothing to work out.
       if (!samePlace(slot.placed)) {
-        pixiMatrix.set(want[0], want[1], want[2], want[3], want[4], want[5]);
-        sprite.setFromMatrix(pixiMatrix);
+        sprite.place(want[0], want[1], want[2], want[3], want[4], want[5]);
         slot.placed.set(want);
       }
       const color = sp.color;
