@@ -138,6 +138,17 @@ describe('engine frames', () => {
     expect(director.getFrameSteps()).toBe(1);
   });
 
+  it('runs a fixed count of engine frames per display frame for a bench, whatever its length, until told not to', async () => {
+    director.setFixedSteps(2);
+    for (const dt of [0.001, 1 / 60, 0.1]) {
+      await engine.step(dt);
+      expect(director.getFrameSteps()).toBe(2);
+    }
+    director.setFixedSteps(0);
+    await engine.step(0.1);
+    expect(director.getFrameSteps()).toBe(6);
+  });
+
   it('drops the rest of a frame when a pause is met on the way, and runs nothing while paused', async () => {
     pauseAt = 12;
     director.setTimeScale(30);
