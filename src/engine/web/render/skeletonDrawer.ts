@@ -108,7 +108,7 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
         return s;
       });
     }
-    const nc = node.color;
+    const nc = node.colorView;
     const slots = c.slots;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
