@@ -334,7 +334,8 @@ class SequenceAction extends Action {
 
   reset(): void {
     this.index = 0;
-    for (const s of this.steps) s.reset();
+    // Counted, not for-of: a reset runs too seldom to be optimised, and unoptimised for-of makes its iterator.
+    for (let i = 0; i < this.steps.length; i++) this.steps[i].reset();
   }
 }
 
@@ -364,7 +365,7 @@ class ParallelAction extends Action {
 
   reset(): void {
     this.done.fill(false);
-    for (const s of this.steps) s.reset();
+    for (let i = 0; i < this.steps.length; i++) this.steps[i].reset();
   }
 }
 
