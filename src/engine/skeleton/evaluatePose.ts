@@ -22,9 +22,23 @@ export interface Pose {
   slots: SlotPose[];
 }
 
+/**
+ * A bone's pose as a class of its own. An object literal shares its shape, field by field, with every other
+ * literal that starts with x and y: one of those ever holding anything but a number in x is enough for V8 to
+ * box every number written into the x of all of them, and the poses are written every frame.
+ */
+class BoneState implements BonePose {
+  x = 0;
+  y = 0;
+  rotation = 0;
+  scaleX = 1;
+  scaleY = 1;
+  readonly world = new Mat2D();
+}
+
 export function createPose(content: SkeletonContent): Pose {
   return {
-    bones: content.bones.map(() => ({ x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1, world: new Mat2D() })),
+    bones: content.bones.map(() => new BoneState()),
     slots: content.slots.map(() => ({ attachment: null, color: [255, 255, 255, 255] })),
   };
 }
@@ -67,7 +81,10 @@ const scratch: number[] = [0, 0, 0, 0];
 /** The pose of `anim` at `time` seconds (clamped to the animation), or the setup pose for no animation. */
 export function evaluatePose(content: SkeletonContent, anim: AnimationSetup | null, time: number, out: Pose): Pose {
   const t = anim ? Math.min(Math.max(time, 0), anim.duration) : 0;
-  content.bones.forEach((setup, i) => {
+  // Counted loops: a closure per call is garbage every frame for every figure.
+  const bones = content.bones;
+  for (let i = 0; i < bones.length; i++) {
+    const setup = bones[i];
     const pose = out.bones[i];
     pose.x = setup.x;
     pose.y = setup.y;
@@ -94,8 +111,10 @@ export function evaluatePose(content: SkeletonContent, anim: AnimationSetup | nu
     }
     pose.world.fromTRS(pose.x, pose.y, pose.rotation, pose.scaleX, pose.scaleY);
     if (setup.parent >= 0) pose.world.multiply(out.bones[setup.parent].world, pose.world);
-  });
-  content.slots.forEach((setup, i) => {
+  }
+  const slots = content.slots;
+  for (let i = 0; i < slots.length; i++) {
+    const setup = slots[i];
     const pose = out.slots[i];
     const tl = anim?.slots.get(i);
     pose.attachment =
@@ -104,6 +123,6 @@ export function evaluatePose(content: SkeletonContent, anim: AnimationSetup | nu
       sample(tl.color, t, scratch);
       for (let c = 0; c < 4; c++) pose.color[c] = Math.round(scratch[c]);
     } else for (let c = 0; c < 4; c++) pose.color[c] = setup.color[c];
-  });
+  }
   return out;
 }

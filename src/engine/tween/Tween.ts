@@ -123,10 +123,10 @@ function write(target: any, t: Track, v: number[]): void {
       n.y = v[0];
       return;
     case Kind.Position:
-      n.setPosition(v[0], v[1]);
+      n._moveTo(v[0], v[1]);
       return;
     case Kind.Scale:
-      n.setScale(v[0], v[1]);
+      n._scaleTo(v[0], v[1]);
       return;
     case Kind.Angle:
       n.angle = v[0];
@@ -140,6 +140,15 @@ function write(target: any, t: Track, v: number[]): void {
     case Kind.Height:
       n.height = v[0];
       return;
+    default:
+      writeOther(target, t, v);
+  }
+}
+
+/** The rarer kinds, apart: the common ones above stay small enough for the optimiser to take into `advance`. */
+function writeOther(target: any, t: Track, v: number[]): void {
+  const n = target as Node;
+  switch (t.kind) {
     case Kind.Color:
       n.color = new Color(Math.round(v[0]), Math.round(v[1]), Math.round(v[2]), Math.round(v[3]));
       return;
@@ -161,6 +170,14 @@ function resolveEasing(e: TweenOptions['easing']): EasingFn {
   const fn = Object.hasOwn(Easing, e) ? Easing[e] : undefined;
   if (!fn) log.warn(`tween: unknown easing "${e}", using linear`);
   return fn ?? Easing.linear;
+}
+
+/**
+ * The eased ratio. Linear, as every delay is, needs no call: a call through a variable that has held many
+ * curves is one the optimiser cannot take in, and it boxes the number handed over and the one handed back.
+ */
+function ease(fn: EasingFn, t: number): number {
+  return fn === Easing.linear ? t : fn(t);
 }
 
 function alive(target: unknown): boolean {
@@ -190,7 +207,7 @@ class PropsAction extends Action {
     const done = this.elapsed + EPS >= this.duration;
     const ratio = done ? 1 : this.elapsed / this.duration;
     if (alive(target)) {
-      const k = done ? 1 : this.easing(ratio);
+      const k = done ? 1 : ease(this.easing, ratio);
       const tracks = this.tracks;
       for (let j = 0; j < tracks.length; j++) {
         const t = tracks[j];
@@ -275,7 +292,7 @@ class BezierAction extends Action {
     if (alive(target)) {
       if (done) n.setPosition(this.end.x, this.end.y);
       else {
-        const t = this.easing(this.elapsed / this.duration);
+        const t = ease(this.easing, this.elapsed / this.duration);
         const u = 1 - t;
         const a = u * u * u;
         const b = 3 * u * u * t;
@@ -317,7 +334,8 @@ class SequenceAction extends Action {
 
   reset(): void {
     this.index = 0;
-    for (const s of this.steps) s.reset();
+    // Counted, not for-of: a reset runs too seldom to be optimised, and unoptimised for-of makes its iterator.
+    for (let i = 0; i < this.steps.length; i++) this.steps[i].reset();
   }
 }
 
@@ -347,7 +365,7 @@ class ParallelAction extends Action {
 
   reset(): void {
     this.done.fill(false);
-    for (const s of this.steps) s.reset();
+    for (let i = 0; i < this.steps.length; i++) this.steps[i].reset();
   }
 }
 

@@ -1,5 +1,6 @@
 import { registerClass } from '../core/component/ClassRegistry';
 import { Component } from '../core/component/Component';
+import { Mat2D } from '../core/math/Mat2D';
 import type { Node } from '../core/node/Node';
 import { view } from '../view/View';
 import { WidgetAlignMode } from './type/WidgetAlignMode';
@@ -104,15 +105,42 @@ export class Widget extends Component {
     return { left: Math.min(a.x, b.x), bottom: Math.min(a.y, b.y), right: Math.max(a.x, b.x), top: Math.max(a.y, b.y) };
   }
 
-  /** The target's content rectangle in the parent's space. */
+  /**
+   * The target's content rectangle in the parent's space, into one box kept for it (every-frame widgets ask
+   * each frame). The corners go to the world and back as `toWorld` and `toLocal` take them, without their points.
+   */
   private static boxIn(target: Node, parent: Node) {
+    const box = targetBox;
     const x0 = -target.anchorX * target.width;
     const y0 = -target.anchorY * target.height;
-    if (target === parent) return { left: x0, bottom: y0, right: x0 + target.width, top: y0 + target.height };
-    const a = parent.toLocal(target.toWorld({ x: x0, y: y0 }));
-    const b = parent.toLocal(target.toWorld({ x: x0 + target.width, y: y0 + target.height }));
-    return { left: Math.min(a.x, b.x), bottom: Math.min(a.y, b.y), right: Math.max(a.x, b.x), top: Math.max(a.y, b.y) };
+    const x1 = x0 + target.width;
+    const y1 = y0 + target.height;
+    if (target === parent) {
+      box.left = x0;
+      box.bottom = y0;
+      box.right = x1;
+      box.top = y1;
+      return box;
+    }
+    const w = target.getWorldMatrix();
+    const wax = w.transformX(x0, y0);
+    const way = w.transformY(x0, y0);
+    const wbx = w.transformX(x1, y1);
+    const wby = w.transformY(x1, y1);
+    const inv = toParent.invert(parent.getWorldMatrix());
+    const ax = inv.transformX(wax, way);
+    const ay = inv.transformY(wax, way);
+    const bx = inv.transformX(wbx, wby);
+    const by = inv.transformY(wbx, wby);
+    box.left = Math.min(ax, bx);
+    box.bottom = Math.min(ay, by);
+    box.right = Math.max(ax, bx);
+    box.top = Math.max(ay, by);
+    return box;
   }
 }
+
+const targetBox = { left: 0, bottom: 0, right: 0, top: 0 };
+const toParent = new Mat2D();
 
 registerClass('Widget', Widget);

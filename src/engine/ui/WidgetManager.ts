@@ -24,6 +24,9 @@ function depth(n: Node): number {
 export class WidgetManager {
   private widgets = new Set<Alignable>();
   private marked = new Set<Alignable>();
+  /** The phase's widgets in the order they align, and their depths: kept from frame to frame. */
+  private readonly due: Alignable[] = [];
+  private readonly depths: number[] = [];
   private readonly onResize = () => {
     for (const w of this.widgets) if (w.alignsOnResize) this.marked.add(w);
   };
@@ -46,13 +49,30 @@ export class WidgetManager {
 
   /** The widget phase. */
   alignAll(): void {
-    const due: Alignable[] = [];
-    for (const w of this.widgets) if (w.alignsEveryFrame || this.marked.has(w)) due.push(w);
-    this.marked.clear();
-    if (due.length === 0) return;
-    const depths = new Map(due.map((w) => [w, depth(w.node)]));
-    due.sort((a, b) => depths.get(a)! - depths.get(b)!);
-    for (const w of due) if (this.widgets.has(w) && w.node.isValid) w.align();
+    const due = this.due;
+    const depths = this.depths;
+    for (const w of this.widgets) {
+      if (!w.alignsEveryFrame && !this.marked.has(w)) continue;
+      // Shallower first, and in the set's order within a depth.
+      const d = depth(w.node);
+      let i = due.length;
+      due.push(w);
+      depths.push(d);
+      for (; i > 0 && depths[i - 1] > d; i--) {
+        due[i] = due[i - 1];
+        depths[i] = depths[i - 1];
+      }
+      due[i] = w;
+      depths[i] = d;
+    }
+    // Clearing makes the set anew: only when there is something in it.
+    if (this.marked.size > 0) this.marked.clear();
+    for (let i = 0; i < due.length; i++) {
+      const w = due[i];
+      if (this.widgets.has(w) && w.node.isValid) w.align();
+    }
+    due.length = 0;
+    depths.length = 0;
   }
 }
 

@@ -104,6 +104,20 @@ describe('Widget', () => {
     expect(badge.x).toBe(1560 / 2 - 20);
   });
 
+  it("aligns to another node's box, moved, scaled and turned, as the parent sees it", async () => {
+    const holder = box(root, 'holder', 100, 50, 10, 10);
+    holder.setScale(2);
+    // 100 × 60 at a half scale, turned a quarter: it covers x 15 to 45 and y −5 to 45 in the holder.
+    const frame = box(holder, 'frame', 30, 20, 100, 60);
+    frame.setScale(0.5);
+    frame.angle = 90;
+    const n = box(holder, 'n', 0, 0, 10, 10);
+    Object.assign(n.addComponent(Widget), { target: frame, isAlignLeft: true, isAlignTop: true, left: 2, top: 3 });
+    await engine.step();
+    expect(n.x).toBeCloseTo(15 + 2 + 5, 9);
+    expect(n.y).toBeCloseTo(45 - 3 - 5, 9);
+  });
+
   it.each([
     [WidgetAlignMode.ONCE, 1250],
     [WidgetAlignMode.ON_WINDOW_RESIZE, 1250],

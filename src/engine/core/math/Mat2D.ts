@@ -3,14 +3,23 @@
  * Methods write into `this` so hot paths can reuse one instance per node.
  */
 export class Mat2D {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Declared, not defined: a defined field starts out undefined, and V8 then keeps every number later written
+  // into it boxed, one allocation per write.
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare tx: number;
+  declare ty: number;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   identity(): this {
     this.a = 1;

@@ -2,10 +2,15 @@
 export class Vec2 {
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Declared, not defined: a defined field starts out undefined, and V8 then keeps every number later written
+  // into it boxed.
+  declare x: number;
+  declare y: number;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   add(o: { x: number; y: number }): Vec2 {
     return new Vec2(this.x + o.x, this.y + o.y);

@@ -83,6 +83,24 @@ describe('Node', () => {
     expect(n.scaleX).toBeCloseTo(0.5, 9);
   });
 
+  it.each([
+    ['one figure moved far down', (i: number) => (i === 150 ? -1 : i)],
+    ['a few steps out of place', (i: number) => i + ((i * 7) % 5)],
+    ['many ties', (i: number) => (i * 37) % 7],
+    ['the whole order reversed', (i: number) => -i],
+  ])('draws %s in zIndex order, ties in sibling order', (_name, z) => {
+    const kids = Array.from({ length: 200 }, (_, i) => new Node(`n${i}`));
+    for (const n of kids) scene.addChild(n);
+    kids.forEach((n, i) => {
+      n.zIndex = z(i);
+    });
+    const want = kids
+      .map((n, i) => ({ n, i }))
+      .sort((a, b) => a.n.zIndex - b.n.zIndex || a.i - b.i)
+      .map((e) => e.n.name);
+    expect(scene.getChildrenInDrawOrder().map((n) => n.name)).toEqual(want);
+  });
+
   it('orders siblings by zIndex then sibling index, clamping zIndex', () => {
     const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n));
     for (const n of [a, b, c]) scene.addChild(n);

@@ -109,6 +109,11 @@ export class Node extends NodeActivity {
     return this._color.clone();
   }
 
+  /** The tint itself, not a copy, for the renderer's reads every frame: never to be changed through. */
+  get colorView(): Readonly<Color> {
+    return this._color;
+  }
+
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color.set(c.r, c.g, c.b, c.a);

@@ -49,7 +49,14 @@ export abstract class NodeTransform extends NodeEvents {
       y = x.y;
       x = x.x;
     }
-    y ??= this._y;
+    this._moveTo(x, y ?? this._y);
+  }
+
+  /**
+   * @internal setPosition with two numbers. Small enough for the optimiser to take into a hot caller (a tween's
+   * step), which then hands over no boxed numbers.
+   */
+  _moveTo(x: number, y: number): void {
     if (x === this._x && y === this._y) return;
     this._x = x;
     this._y = y;
@@ -62,7 +69,7 @@ export abstract class NodeTransform extends NodeEvents {
   }
 
   set x(v: number) {
-    this.setPosition(v, this._y);
+    this._moveTo(v, this._y);
   }
 
   get y(): number {
@@ -70,7 +77,7 @@ export abstract class NodeTransform extends NodeEvents {
   }
 
   set y(v: number) {
-    this.setPosition(this._x, v);
+    this._moveTo(this._x, v);
   }
 
   get scale(): Vec2 {
@@ -88,7 +95,11 @@ export abstract class NodeTransform extends NodeEvents {
       sy = sx.y;
       sx = sx.x;
     }
-    sy ??= sx;
+    this._scaleTo(sx, sy ?? sx);
+  }
+
+  /** @internal setScale with two numbers, for hot callers as `_moveTo` is. */
+  _scaleTo(sx: number, sy: number): void {
     if (sx === this._sx && sy === this._sy) return;
     this._sx = sx;
     this._sy = sy;
@@ -100,7 +111,7 @@ export abstract class NodeTransform extends NodeEvents {
   }
 
   set scaleX(v: number) {
-    this.setScale(v, this._sy);
+    this._scaleTo(v, this._sy);
   }
 
   get scaleY(): number {
@@ -108,7 +119,7 @@ export abstract class NodeTransform extends NodeEvents {
   }
 
   set scaleY(v: number) {
-    this.setScale(this._sx, v);
+    this._scaleTo(this._sx, v);
   }
 
   /** Degrees, counter-clockwise. */

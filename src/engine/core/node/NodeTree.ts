@@ -134,7 +134,7 @@ export abstract class NodeTree extends NodeTransform {
       const kids = this._children;
       let sorted = true;
       for (let i = 1; i < kids.length; i++) if (kids[i]._z < kids[i - 1]._z) sorted = false;
-      this._drawOrder = sorted ? kids.slice() : kids.slice().sort((a, b) => a._z - b._z);
+      this._drawOrder = sorted ? kids.slice() : sortByZ(kids.slice());
     }
     return this._drawOrder;
   }
@@ -207,4 +207,23 @@ export abstract class NodeTree extends NodeTransform {
     for (let n: Node | null = this.self; n; n = n._parent) parts.push(n.name);
     return parts.reverse().join('/');
   }
+}
+
+/**
+ * Sorts by zIndex, ties kept in their order, as a stable sort does. Figures walking change a layer's order by
+ * a few places a frame: an insertion sort does that in about one pass, without the working copy the built-in
+ * sort makes. An order far off is left to the built-in sort, which keeps what this one has done so far.
+ */
+function sortByZ(list: Node[]): Node[] {
+  let budget = 8 * list.length;
+  for (let i = 1; i < list.length; i++) {
+    const n = list[i];
+    const z = n.zIndex;
+    let j = i;
+    for (; j > 0 && list[j - 1].zIndex > z; j--) list[j] = list[j - 1];
+    list[j] = n;
+    budget -= i - j;
+    if (budget < 0) return list.sort((a, b) => a.zIndex - b.zIndex);
+  }
+  return list;
 }

@@ -2,7 +2,7 @@ import type { Node } from '../../core/node/Node';
 
 /** A node's RGB tint as pixi's 0xRRGGBB. */
 export function nodeTint(node: Node): number {
-  const c = node.color;
+  const c = node.colorView;
   return (c.r << 16) | (c.g << 8) | c.b;
 }
 

@@ -1,4 +1,4 @@
-import { Container, type Filter, Matrix, Sprite } from 'pixi.js';
+import { Container, type Filter, Sprite } from 'pixi.js';
 import { Mat2D } from '../../core/math/Mat2D';
 import { Skeleton } from '../../skeleton/Skeleton';
 import type { AttachmentSetup } from '../../skeleton/skeletonFormat';
@@ -7,31 +7,41 @@ import { materialFilter } from './materialFilter';
 import { frameTexture } from './spriteDrawer';
 
 /**
- * A slot's sprite with the matrix, tint and opacity it was last given, kept beside it in plain numbers: every
- * skeleton's slots are looked at every frame, and this costs no allocation.
+ * A slot's sprite, placed by the matrix it is given whole. pixi would take the matrix apart into position,
+ * rotation, skew and scale and put it together again in its local transform every time it moves; its code for
+ * that is shared by every kind of display object, so its lookups see many object shapes and box every number
+ * they read or write anew. Here the matrix goes straight into the local transform, by code that sees this class
+ * alone.
  */
-/**
- * A slot's picture, placed by a whole matrix: a plain sprite would have the matrix split into position, scale,
- * turn and skew, to put it together again whenever pixi works out the transforms.
- */
-export class PlacedSprite extends Sprite {
-  private readonly placement = new Matrix();
-  private placedTick = -1;
+export class SlotSprite extends Sprite {
+  /** a, b, c, d, tx, ty of the local transform. */
+  private readonly matrix = new Float64Array([1, 0, 0, 1, 0, 0]);
 
-  place(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-    this.placement.set(a, b, c, d, tx, ty);
+  place(m: Float64Array): void {
+    this.matrix.set(m);
     this._onUpdate();
   }
 
   override updateLocalTransform(): void {
-    if (this.placedTick === this._didContainerChangeTick) return;
-    this.placedTick = this._didContainerChangeTick;
-    this.localTransform.copyFrom(this.placement);
+    const m = this.matrix;
+    // pixi's own constructor may ask before this class's fields are set.
+    if (!m) return;
+    const lt = this.localTransform;
+    lt.a = m[0];
+    lt.b = m[1];
+    lt.c = m[2];
+    lt.d = m[3];
+    lt.tx = m[4];
+    lt.ty = m[5];
   }
 }
 
+/**
+ * A slot's sprite with the matrix, tint and opacity it was last given, kept beside it in plain numbers: every
+ * skeleton's slots are looked at every frame, and this costs no allocation.
+ */
 class Slot {
-  readonly sprite = new PlacedSprite();
+  readonly sprite = new SlotSprite();
   /** a, b, c, d, tx, ty; NaN until first placed. */
   readonly placed = new Float64Array(6).fill(Number.NaN);
   tint = -1;
@@ -98,7 +108,7 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
         return s;
       });
     }
-    const nc = node.color;
+    const nc = node.colorView;
     const slots = c.slots;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
@@ -124,9 +134,9 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       want[3] = (p.b * l.c + p.d * l.d) * sy;
       want[4] = p.a * l.tx + p.c * l.ty + p.tx;
       want[5] = -(p.b * l.tx + p.d * l.ty + p.ty);
-      // Most slots hold still from one pose to the next: an unchanged one leaves pixi nothing to work out.
+      // Most slots hold still from one pose to the next: only a moved one makes pixi work out its place anew.
       if (!samePlace(slot.placed)) {
-        sprite.place(want[0], want[1], want[2], want[3], want[4], want[5]);
+        sprite.place(want);
         slot.placed.set(want);
       }
       const color = sp.color;
