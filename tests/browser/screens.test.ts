@@ -279,6 +279,15 @@ const isLive = (screen: string) =>
   screen.startsWith('GainMaterialPanel') ||
   screen === 'TaskAchievementPanel' ||
   screen === 'TaskMainLinePanel';
+/**
+ * Parts of a screen that take turns on a timer of their own for as long as it is open, so a shot catches any
+ * of them: left out of the golden comparison (the rules still look at them). The month-end wait shows its
+ * three tips in turn every 2 s and lights its dots one by one.
+ */
+const TAKES_TURNS: Readonly<Record<string, RegExp>> = {
+  BoutPreparePanel: /\/(tips_\d|progress_\d)(\/|$)/,
+};
+
 /** Engine seconds a screen is given to finish opening and settle into its resting state. */
 const SETTLE_SECONDS = 0.6;
 /** The game runs this much faster while a screen settles: the same engine time in a fifth of the frames. */
@@ -387,6 +396,7 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
             (i) =>
               !i.path.includes('/sceneMap/') &&
               !covers(i.rect, survey.screen) &&
+              !TAKES_TURNS[screen]?.test(i.path) &&
               !forever.some((f) => i.path === f || i.path.startsWith(`${f}/`)),
           )
           .map(({ page: r }) => ({
