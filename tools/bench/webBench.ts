@@ -420,7 +420,6 @@ async function garbagePerFrame(page: Page, seconds: number, touch: boolean): Pro
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   let from = 0;
-  let profile: HeapNode | null = null;
   await fixedStepStretch(page, seconds, touch, async () => {
     from = await page.evaluate(() => (window as any).__engine.frames() as number);
     await cdp.send('HeapProfiler.startSampling', {
@@ -429,7 +428,7 @@ async function garbagePerFrame(page: Page, seconds: number, touch: boolean): Pro
       includeObjectsCollectedByMinorGC: true,
     } as never);
   });
-  profile = ((await cdp.send('HeapProfiler.stopSampling')) as { profile: { head: HeapNode } }).profile.head;
+  const profile = ((await cdp.send('HeapProfiler.stopSampling')) as { profile: { head: HeapNode } }).profile.head;
   const { to, timings } = await page.evaluate(() => {
     const e = (window as any).__engine;
     return { to: e.frames() as number, timings: e.timings() as FrameTiming[] };

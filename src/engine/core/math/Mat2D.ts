@@ -13,22 +13,21 @@ export class Mat2D {
   declare ty: number;
 
   constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.set(a, b, c, d, tx, ty);
+  }
+
+  set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;
     this.b = b;
     this.c = c;
     this.d = d;
     this.tx = tx;
     this.ty = ty;
+    return this;
   }
 
   identity(): this {
-    this.a = 1;
-    this.b = 0;
-    this.c = 0;
-    this.d = 1;
-    this.tx = 0;
-    this.ty = 0;
-    return this;
+    return this.set(1, 0, 0, 1, 0, 0);
   }
 
   /** Translation, then a counter-clockwise rotation in degrees, then scale (applied to points in reverse). */
@@ -53,23 +52,11 @@ export class Mat2D {
     const d = p.b * l.c + p.d * l.d;
     const tx = p.a * l.tx + p.c * l.ty + p.tx;
     const ty = p.b * l.tx + p.d * l.ty + p.ty;
-    this.a = a;
-    this.b = b;
-    this.c = c;
-    this.d = d;
-    this.tx = tx;
-    this.ty = ty;
-    return this;
+    return this.set(a, b, c, d, tx, ty);
   }
 
   copy(m: Mat2D): this {
-    this.a = m.a;
-    this.b = m.b;
-    this.c = m.c;
-    this.d = m.d;
-    this.tx = m.tx;
-    this.ty = m.ty;
-    return this;
+    return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
   /** A zero scale has no inverse; it maps everything to the origin instead of producing NaN. */

@@ -79,8 +79,10 @@ export class SceneMirror {
   /** Scratch lists and boxes of the placing of children. */
   private readonly wanted: NodeView[] = [];
   private readonly ranks: number[] = [];
-  private readonly boundsA = new Bounds();
-  private readonly boundsB = new Bounds();
+  private readonly bounds = new Bounds();
+  /** Per child of the placing: its bounds (min x, min y, max x, max y), and whether they are measured yet. */
+  private boxes = new Float64Array(0);
+  private measured = new Uint8Array(0);
 
   constructor() {
     this.world.label = 'world';
@@ -430,29 +432,51 @@ export class SceneMirror {
     for (let i = 0; i < n; i++) {
       const view = this.byContainer.get(have[start + i]);
       // A container that is not a wanted child's (a new one, one just attached): the set changed.
-      if (!view || view.container.parent !== c || view.rank >= n || want[view.rank] !== view) return false;
+      if (!view || view.rank >= n || want[view.rank] !== view) return false;
       ranks[i] = view.rank;
       if (i > 0 && ranks[i - 1] > ranks[i]) sorted = false;
     }
     if (sorted) return true;
     // Off pixi's drawing tree there are no last bounds to go by.
     if (!c.parentRenderGroup && !c.renderGroup) return false;
+    // Each child's bounds are measured once, when a pair first needs them.
+    if (this.boxes.length < n * 4) this.boxes = new Float64Array(n * 8);
+    if (this.measured.length < n) this.measured = new Uint8Array(n * 2);
+    this.measured.fill(0, 0, n);
     let budget = MAX_ORDER_CHECKS;
     for (let j = 1; j < n; j++) {
       for (let i = 0; i < j; i++) {
         if (ranks[i] < ranks[j]) continue;
-        if (--budget < 0 || this.overlap(have[start + i], have[start + j])) return false;
+        if (--budget < 0 || this.overlap(have, start, i, j)) return false;
       }
     }
     return true;
   }
 
-  private overlap(a: Container, b: Container): boolean {
-    const p = a.getFastGlobalBounds(false, this.boundsA);
-    const q = b.getFastGlobalBounds(false, this.boundsB);
-    if (!p.isPositive || !q.isPositive) return false;
+  /** Whether children `i` and `j` (counted from `start`) overlap, margin included; a bare one overlaps nothing. */
+  private overlap(have: Container[], start: number, i: number, j: number): boolean {
+    this.measure(have[start + i], i);
+    this.measure(have[start + j], j);
+    const b = this.boxes;
+    const p = i * 4;
+    const q = j * 4;
+    if (b[p] > b[p + 2] || b[q] > b[q + 2]) return false;
     const m = ORDER_MARGIN;
-    return p.minX - m < q.maxX && q.minX - m < p.maxX && p.minY - m < q.maxY && q.minY - m < p.maxY;
+    return b[p] - m < b[q + 2] && b[q] - m < b[p + 2] && b[p + 1] - m < b[q + 3] && b[q + 1] - m < b[p + 3];
+  }
+
+  /** Child `k`'s last drawn bounds into its place in `boxes`, once a placing; a bare one gets min above max. */
+  private measure(child: Container, k: number): void {
+    if (this.measured[k]) return;
+    this.measured[k] = 1;
+    const r = child.getFastGlobalBounds(false, this.bounds);
+    const b = this.boxes;
+    const at = k * 4;
+    const bare = !r.isPositive;
+    b[at] = bare ? 1 : r.minX;
+    b[at + 1] = bare ? 1 : r.minY;
+    b[at + 2] = bare ? -1 : r.maxX;
+    b[at + 3] = bare ? -1 : r.maxY;
   }
 
   /** Puts `want` at `at` among `c`'s children unless it stands there already; the next place. */

@@ -17,8 +17,13 @@ export class SlotSprite extends Sprite {
   /** a, b, c, d, tx, ty of the local transform. */
   private readonly matrix = new Float64Array([1, 0, 0, 1, 0, 0]);
 
+  /** Takes `m` unless it is where the sprite stands already: most slots hold still from one pose to the next. */
   place(m: Float64Array): void {
-    this.matrix.set(m);
+    const at = this.matrix;
+    let i = 0;
+    while (i < 6 && at[i] === m[i]) i++;
+    if (i === 6) return;
+    at.set(m);
     this._onUpdate();
   }
 
@@ -37,13 +42,11 @@ export class SlotSprite extends Sprite {
 }
 
 /**
- * A slot's sprite with the matrix, tint and opacity it was last given, kept beside it in plain numbers: every
- * skeleton's slots are looked at every frame, and this costs no allocation.
+ * A slot's sprite with the tint and opacity it was last given, kept beside it in plain numbers (the sprite keeps
+ * its matrix): every skeleton's slots are looked at every frame, and this costs no allocation.
  */
 class Slot {
   readonly sprite = new SlotSprite();
-  /** a, b, c, d, tx, ty; NaN until first placed. */
-  readonly placed = new Float64Array(6).fill(Number.NaN);
   tint = -1;
   alpha = -1;
 }
@@ -53,13 +56,8 @@ interface SkeletonDisplay extends Container {
   filter?: Filter | null;
 }
 
-/** The matrix a slot is to be given, in the order `Slot.placed` keeps it. */
+/** The matrix a slot is to be given: a, b, c, d, tx, ty. */
 const want = new Float64Array(6);
-
-function samePlace(placed: Float64Array): boolean {
-  for (let i = 0; i < 6; i++) if (placed[i] !== want[i]) return false;
-  return true;
-}
 
 /** An attachment's own transform, made once: attachments never change once loaded. */
 const attachMatrices = new WeakMap<AttachmentSetup, Mat2D>();
@@ -134,11 +132,7 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       want[3] = (p.b * l.c + p.d * l.d) * sy;
       want[4] = p.a * l.tx + p.c * l.ty + p.tx;
       want[5] = -(p.b * l.tx + p.d * l.ty + p.ty);
-      // Most slots hold still from one pose to the next: only a moved one makes pixi work out its place anew.
-      if (!samePlace(slot.placed)) {
-        sprite.place(want);
-        slot.placed.set(want);
-      }
+      sprite.place(want);
       const color = sp.color;
       const a = color[3];
       // pixi parses every tint it is given into a colour object: only a changed one is handed over.
