@@ -117,17 +117,25 @@ async function snap(name: string): Promise<void> {
  * Waits, checking every frame in the page, until one of `names` shows (or, with `shown` false, the first has
  * gone), for at most `seconds` of engine time; returns the name that showed, or null.
  */
-async function waitFor(names: readonly string[], seconds: number, shown = true): Promise<string | null> {
+async function waitFor(
+  names: readonly string[],
+  seconds: number,
+  shown = true,
+  slowDown = false,
+): Promise<string | null> {
   const until = (await page.evaluate(() => (window as any).__engine.time() as number)) + seconds;
   const handle = await page.waitForFunction(
-    ([list, end, want]) => {
+    ([list, end, want, slow]) => {
       const engine = (window as any).__engine;
       const hit = (list as string[]).find((n) => !!engine.activeInHierarchy(n) === want);
+      // `slowDown`: back to normal speed in the frame the screen is seen, as a player's eye would be. A round
+      // trip later, a sped-up month may already have run past it (the statement continues by itself).
+      if (hit !== undefined && slow) engine.setTimeScale(1);
       // Wrapped, so that running out of engine time (no hit) is a truthy answer that ends the wait too.
       if (hit !== undefined) return { hit };
       return engine.time() >= (end as number) ? { hit: null } : false;
     },
-    [names, until, shown] as const,
+    [names, until, shown, slowDown] as const,
     { timeout: WAIT_MS },
   );
   const { hit } = (await handle.jsonValue()) as { hit: string | null };
@@ -231,14 +239,40 @@ async function answerInterruptions(resume: number): Promise<boolean> {
 /** A dish that levels up while cooking shows its new price over whatever is open: tapped away beside it. */
 async function answerDishLevelUp(): Promise<boolean> {
   if (!(await game.activeInHierarchy('material_upgrade_panel'))) return false;
-  // Beside the pop-up, on a spot that reaches its backdrop: a HUD button's finger-wide touch area can reach a
-  // screen corner.
-  const spot = await page.evaluate(() => {
+  // Read at normal speed, as the news is: sped up, the month could end under the pop-up before it is answered.
+  await setSpeed(1);
+  // A tap while the pop-up is still being put up goes unheard; a player taps again, while it is still there.
+  for (let tries = 0; tries < 3; tries++) {
+    const spot = await backdropSpot();
+    if (!spot) return true;
+    await page.touchscreen.tap(spot[0], spot[1]);
+    if (await waitFor(['material_upgrade_panel'], 1, false)) return true;
+  }
+  await waitGone('material_upgrade_panel', 2);
+  return true;
+}
+
+/** The path of the tap-to-close backdrop of the panel that holds the node named. */
+function backdropOf(name: string): Promise<string> {
+  return page.evaluate((n) => {
+    const path = (window as any).__engine.find(n).path as string;
+    return `${path.slice(0, path.lastIndexOf('/'))}/swallow_bg`;
+  }, name);
+}
+
+/**
+ * A spot beside the level-up pop-up that reaches its own backdrop (a HUD button's finger-wide touch area can
+ * reach a screen corner), or null once the pop-up is gone.
+ */
+function backdropSpot(): Promise<[number, number] | null> {
+  return page.evaluate(() => {
     const engine = (window as any).__engine;
-    const panel = engine.find('material_upgrade_panel').path as string;
-    const backdrop = `${panel.slice(0, panel.lastIndexOf('/'))}/swallow_bg`;
+    const panel = engine.find('material_upgrade_panel');
+    if (!panel?.activeInHierarchy) return null;
+    const path = panel.path as string;
+    const backdrop = `${path.slice(0, path.lastIndexOf('/'))}/swallow_bg`;
     const { innerWidth: w, innerHeight: h } = window;
-    const spots = [
+    const spots: [number, number][] = [
       [w / 2, 8],
       [w / 2, h - 8],
       [8, h / 2],
@@ -247,13 +281,6 @@ async function answerDishLevelUp(): Promise<boolean> {
     ];
     return spots.find(([x, y]) => engine.hitAt(x, y) === backdrop) ?? [8, 8];
   });
-  // A tap while the pop-up is still being put up goes unheard; a player taps again.
-  for (let tries = 0; tries < 3; tries++) {
-    await page.touchscreen.tap(spot[0], spot[1]);
-    if (await waitFor(['material_upgrade_panel'], 2, false)) return true;
-  }
-  await waitGone('material_upgrade_panel', 2);
-  return true;
 }
 
 async function answerNews(): Promise<boolean> {
@@ -291,7 +318,16 @@ async function answerVisitor(): Promise<boolean> {
       if (choice) {
         await snap(`visitor-${talksSeen}-choices`);
         await tap(choice);
-      } else await tapThrough('task_talk_panel/txt_desc', /swallow_bg$/);
+      } else {
+        // The month's statement may have come up over the talk: it waits for the statement.
+        if (await game.activeInHierarchy('btnContinue')) return true;
+        // Through to the talk's own backdrop: another panel's would answer that panel instead.
+        const backdrop = await backdropOf('task_talk_panel');
+        await tapThrough(
+          'task_talk_panel/txt_desc',
+          new RegExp(`^${backdrop.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+        );
+      }
       await game.waitEngineSeconds(0.4);
     }
     await waitGone('task_talk_panel');
@@ -395,7 +431,8 @@ it('plays the first month by touch on a phone, then reloads and continues the sa
   // On to the month end; the news and the visitor are answered as they come. Diners pay meanwhile.
   await setSpeed(FAST);
   for (let poll = 0; poll < 20 && !(await game.activeInHierarchy('btnContinue')); poll++) {
-    await waitFor(['btnContinue', 'event_panel', 'task_talk_panel'], 60);
+    await waitFor(['btnContinue', 'event_panel', 'task_talk_panel', 'material_upgrade_panel'], 60, true, true);
+    if (await game.activeInHierarchy('btnContinue')) break;
     await answerInterruptions(FAST);
   }
   await setSpeed(1);
