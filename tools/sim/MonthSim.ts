@@ -1,17 +1,18 @@
-// Plays whole months of a restaurant headless, with the month-end protocol answered as the map view and the
-// month's statement would: the staff's walk-out is waited for, the wages and rent are paid and play goes on.
+// Plays whole months of a restaurant headless. The map view's part of the month end is its own hold without its
+// screen, so the staff's walk-out is waited for as in play; the statement is answered as its panel would: the
+// wages and rent are paid and play goes on.
 import { performance } from 'node:perf_hooks';
 import { BoutClient } from '../../src/business/bout/BoutClient';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
 import { MapEventType } from '../../src/business/common/MapEventType';
 import { TakeOutDishMenuStateType } from '../../src/business/common/TakeOutDishMenuStateType';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
-import type { IDataBoutTransfer } from '../../src/business/map/model/battle/component/IDataBoutTransfer';
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import type { IDataDishMenu } from '../../src/business/map/model/type/IDataDishMenu';
 import type { BattleConsumer } from '../../src/business/map/model/unit/consumer/BattleConsumer';
 import type { IDataBeforeCutTime } from '../../src/business/map/model/unit/furniture/component/IDataBeforeCutTime';
 import { BattleEventType as B } from '../../src/business/map/type/BattleEventType';
+import { WalkOutHold } from '../../src/business/map/view/component/WalkOutHold';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
 import { TakeOutService } from '../../src/business/take_out/TakeOutService';
 import { WarehouseConfigReader } from '../../src/config/warehouse/WarehouseConfigReader';
@@ -26,8 +27,6 @@ import { buildRestaurant, signTakeout } from '../bench/gameWorld';
 
 /** Battle seconds per tick: one engine frame at 60 frames a second. */
 export const SIM_DT = 1 / 60;
-/** The map view's own limit on waiting for the staff to leave the room, in seconds. */
-const VIEW_HOLD_LIMIT = 10;
 /** What the month-start restock brings each stuff of the open dishes up to. */
 const STOCK_TARGET = 30;
 
@@ -125,9 +124,8 @@ export async function simulate(
   const data = () => RestaurantManager.instance.data;
   const result: ISimResult = { months: [], plans: [], simSeconds: 0, wallSeconds: 0 };
   let current = newMonth(1);
-  let viewHold: IDataBoutTransfer | undefined;
-  /** Seconds since the staff began to leave; undefined until they do. */
-  let viewHoldTime: number | undefined;
+  /** The map view's time-out, counted in the sim's frames as the engine would count it. */
+  let viewTimeOut: { elapsed: number; seconds: number; fire: () => void } | undefined;
   let pendingTip: IDataBeforeCutTime | undefined;
   let restarted = false;
 
@@ -184,25 +182,15 @@ export async function simulate(
     if (pendingTip?.isChange) current.tips += tipOf(amount, pendingTip.effectPercent);
     pendingTip = undefined;
   });
-  // The map view holds the month end until the staff have left the room, or for its own limit counted from the
-  // moment they start to leave.
-  bus.on(B.ON_BONT_END_TIME, (record: IDataBoutTransfer) => {
-    viewHold = record;
-    viewHoldTime = undefined;
-    record.pauseCount += 1;
+  // The map view's own hold, without its screen: until the staff have left the room, or its time-out.
+  const walkOut = new WalkOutHold(bus, {
+    startTimeOut: (seconds, fire) => {
+      viewTimeOut = { elapsed: 0, seconds, fire };
+    },
+    cancelTimeOut: () => {
+      viewTimeOut = undefined;
+    },
   });
-  bus.on(B.ON_BOUT_DATA_WORKER_START_LEAVE, () => {
-    if (viewHold) viewHoldTime = 0;
-  });
-  const releaseView = () => {
-    const record = viewHold;
-    viewHold = undefined;
-    viewHoldTime = undefined;
-    if (!record) return;
-    record.pauseCount -= 1;
-    record.onDone();
-  };
-  bus.on(B.ON_BOUT_DATA_WORKER_ALL_LEAVE_ROOM, releaseView);
   // The statement: wages and rent are paid as the month's panel pays them, and play goes on.
   mapEvents.on(MapEventType.ON_BONT_END, () => {
     const statement = BoutHelper.getTheMonthData();
@@ -235,9 +223,9 @@ export async function simulate(
   while (result.months.length < months) {
     battle.onTick(SIM_DT);
     ticks += 1;
-    if (viewHold && viewHoldTime !== undefined) {
-      viewHoldTime += SIM_DT;
-      if (viewHoldTime + 1e-9 >= VIEW_HOLD_LIMIT) releaseView();
+    if (viewTimeOut) {
+      viewTimeOut.elapsed += SIM_DT;
+      if (viewTimeOut.elapsed + 1e-9 >= viewTimeOut.seconds) viewTimeOut.fire();
     }
     if (restarted) {
       restarted = false;
@@ -250,6 +238,7 @@ export async function simulate(
   }
   result.wallSeconds = (performance.now() - wall0) / 1000;
   result.simSeconds = ticks * SIM_DT;
+  walkOut.dispose();
   battle.dispose();
   return result;
 }

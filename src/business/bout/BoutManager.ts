@@ -4,6 +4,7 @@ import { UMEventUtil } from '../../sdk/UMEventUtil';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { AudioType } from '../../util/AudioType';
 import { AudioUtils } from '../../util/AudioUtils';
+import { BoutHold } from '../common/BoutHold';
 import { BusinessNavigation } from '../common/BusinessNavigation';
 import { BusinessType } from '../common/BusinessType';
 import { MapEventType } from '../common/MapEventType';
@@ -74,7 +75,7 @@ export class BoutManager extends BaseRecordManager {
 
   /** Runs inside the emission of "on_bont_end": everything up to opening the panel happens at once. */
   onBoutEnd(transfer: IDataBoutTransfer): void {
-    transfer.pauseCount += 1;
+    const hold = BoutHold.take(transfer, 'the month statement');
     const record = BoutHelper.getTheMonthData();
     // Paying down to the whole `curMoney` also takes the fraction a money buff left in the cash box.
     const amount = record.curMoney >= 0 ? BoutHelper.getCurMoney() - record.curMoney : 0;
@@ -84,15 +85,14 @@ export class BoutManager extends BaseRecordManager {
     this.showBoutEndPanel((isContinue) => {
       if (answered) return;
       answered = true;
-      this.onAnswer(transfer, isContinue);
+      this.onAnswer(hold, isContinue);
     });
     this.eventTarget?.emit(BoutEventType.ON_BOUT_DATA_UPDATE, record);
   }
 
-  private onAnswer(transfer: IDataBoutTransfer, isContinue: boolean): void {
+  private onAnswer(hold: BoutHold, isContinue: boolean): void {
     this.eventTarget?.emit(BoutEventType.ON_BOUT_END_RESULT, isContinue);
-    transfer.pauseCount -= 1;
-    transfer.onDone(isContinue);
+    hold.release(isContinue);
     if (isContinue) {
       AudioUtils.playEffect(AudioType.SAVE);
       // `bout` still counts the month that ended.

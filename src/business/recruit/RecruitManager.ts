@@ -9,6 +9,7 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import { showPanelByName } from '../../ui/panel/showPanelByName';
 import { PanelEventType } from '../../ui/panel/type/PanelEventType';
 import { TipsManager } from '../../ui/tips/TipsManager';
+import { BoutHold } from '../common/BoutHold';
 import { MapEventType } from '../common/MapEventType';
 import { MapService } from '../common/MapService';
 import type { IDataBoutTransfer } from '../map/model/battle/component/IDataBoutTransfer';
@@ -176,11 +177,10 @@ export class RecruitManager extends BaseRecordManager<IDataRecruit> {
   onBoutEnd(hold: IDataBoutTransfer): void {
     if (this.recruitBount === undefined || this.recruitBount >= RestaurantService.instance.data.bout) return;
     if ((this.resumeWorkerMids?.length ?? 0) > 0) {
-      hold.pauseCount += 1;
+      const picking = BoutHold.take(hold, 'recruiting');
       this.showRecruitSelectPanel(() => {
-        hold.pauseCount -= 1;
         this.clearPlan();
-        hold.onDone();
+        picking.release();
       });
       return;
     }

@@ -8,10 +8,10 @@ import { TimeUtils } from '../../../../util/TimeUtils';
 import { BoutPreparePanel } from '../../../bout/view/BoutPreparePanel';
 import type { IMapView } from '../../IMapView';
 import { MapManager } from '../../MapManager';
-import type { IDataBoutTransfer } from '../../model/battle/component/IDataBoutTransfer';
 import { BattleEventType } from '../../type/BattleEventType';
 import { BattleViewComponentType } from '../../type/BattleViewComponentType';
 import { BaseBattleViewComponent } from '../BaseBattleViewComponent';
+import { WalkOutHold } from './WalkOutHold';
 
 /** The map view's touch locks, used while the furniture editor drags a piece. */
 type ITouchForwardingMapView = IMapView & {
@@ -25,7 +25,6 @@ export const MapShadeConst = {
   DIM_ALPHA: 160,
   BLACK_ALPHA: 255,
   DIM_DURATION: 2,
-  WALK_OUT_TIME_OUT: 10,
   FADE_DURATION: 0.5,
 } as const;
 
@@ -45,7 +44,7 @@ export class BVMapViewComponent extends BaseBattleViewComponent {
   // The dimming and fades animate this holder, not the shade's node: a release stops everything on the node
   // (the pending time-out) while a dimming already under way runs on to its end.
   private readonly shade = { alpha: 0 };
-  private boutData: IDataBoutTransfer | undefined;
+  private walkOut: WalkOutHold | undefined;
   /** −1 from the request until the opening resolves; unset while no waiting panel was asked for. */
   private boutPreparePanelUid: number | undefined;
   private waitingPanelRequest: Promise<void> | undefined;
@@ -67,20 +66,32 @@ export class BVMapViewComponent extends BaseBattleViewComponent {
     this.mapView = MapManager.instance.mapView as ITouchForwardingMapView | undefined;
     this.buildShade();
     const bus = this.battle.eventDispatcher;
-    bus.on(BattleEventType.ON_BONT_END_TIME, this.onBontEndTime, this);
-    bus.on(BattleEventType.ON_BOUT_DATA_WORKER_START_LEAVE, this.onWorkerStartLeave, this);
-    bus.on(BattleEventType.ON_BOUT_DATA_WORKER_ALL_LEAVE_ROOM, this.release, this);
+    this.walkOut = new WalkOutHold(bus, {
+      startTimeOut: (seconds, fire) => {
+        if (this.graphicsNode) TimeUtils.performWithDelay(this.graphicsNode, fire, seconds);
+      },
+      // Only the time-out runs on the shade's node: the dimming animates the holder and runs on to its end.
+      cancelTimeOut: () => {
+        if (this.graphicsNode) Tween.stopAllByTarget(this.graphicsNode);
+      },
+      onStartLeave: (isHolding) => this.onWorkerStartLeave(isHolding),
+      onRelease: () => {
+        this.battleView.isCanPause = true;
+        this.closeWaitingPanel();
+      },
+    });
     bus.on(BattleEventType.ON_THE_DAY_END, this.onTheDayEnd, this);
   }
 
   override dispose(): void {
     this.battle.eventDispatcher.targetOff(this);
+    this.walkOut?.dispose();
+    this.walkOut = undefined;
     Tween.stopAllByTarget(this.shade);
     // Destroying the node takes the pending time-out with it.
     this.graphicsNode?.destroy();
     this.graphicsNode = undefined;
     this.graphics = undefined;
-    this.boutData = undefined;
   }
 
   onItemTouchStart(): void {
@@ -130,20 +141,12 @@ export class BVMapViewComponent extends BaseBattleViewComponent {
     fade.start();
   }
 
-  private onBontEndTime(record: IDataBoutTransfer): void {
-    this.boutData = record;
-    record.pauseCount++;
-  }
-
-  private onWorkerStartLeave(): void {
+  private onWorkerStartLeave(isHolding: boolean): void {
     this.battleView.isCanPause = false;
     this.openWaitingPanel();
-    if (this.boutData) {
+    if (isHolding) {
       this.setShadeAlpha(0);
       this.fadeShadeTo(MapShadeConst.DIM_ALPHA, MapShadeConst.DIM_DURATION);
-    }
-    if (this.graphicsNode) {
-      TimeUtils.performWithDelay(this.graphicsNode, () => this.release(), MapShadeConst.WALK_OUT_TIME_OUT);
     }
   }
 
@@ -162,19 +165,6 @@ export class BVMapViewComponent extends BaseBattleViewComponent {
         log.error(`map view: the waiting panel did not open: ${err instanceof Error ? err.message : err}`),
     );
     this.waitingPanelRequest = asked;
-  }
-
-  /** Hands the record back; a second call in the same month end finds no record and does nothing. */
-  private release(): void {
-    const record = this.boutData;
-    if (!record) return;
-    if (this.graphicsNode) Tween.stopAllByTarget(this.graphicsNode);
-    this.battleView.isCanPause = true;
-    record.pauseCount--;
-    record.boutPace++;
-    this.closeWaitingPanel();
-    this.boutData = undefined;
-    record.onDone();
   }
 
   private closeWaitingPanel(): void {

@@ -8,6 +8,7 @@ import { MaterialManager } from '../../../../../material/MaterialManager';
 import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerConfigGetter } from '../../../../../material/worker/WorkerConfigGetter';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
+import { BoutHold } from '../../../../common/BoutHold';
 import { MapEventType } from '../../../../common/MapEventType';
 import { TakeOutDishMenuStateType } from '../../../../common/TakeOutDishMenuStateType';
 import { AIDecideType } from '../../../type/AIDecideType';
@@ -75,7 +76,8 @@ export class BattleConsumerComponent extends BaseBattleComponent {
   private nextConsumerIndex = 0;
   private zombieKind: UserConsumer | undefined;
   private advertiseBirthDots: number[] = [];
-  private boutData: IDataBoutTransfer | undefined;
+  /** The guests' hold of the month end, kept after the release: spawning stays stopped until the next start. */
+  private boutHold: BoutHold | undefined;
   private checkElapsed = 0;
   private readonly takeoutTables = new Map<number, ITakeoutTable>();
   private isTakeoutOpen = false;
@@ -103,7 +105,7 @@ export class BattleConsumerComponent extends BaseBattleComponent {
     this.nextConsumerIndex = 0;
     this.consumerBirthTimes = restaurant?.getConsumerBirthTimeArray() ?? [];
     this.buildType = BattleConsumerBuildType.NORMAL;
-    this.boutData = undefined;
+    this.boutHold = undefined;
     this.checkElapsed = 0;
     this.buildPasserByInShowRange();
     this.takeoutTables.clear();
@@ -121,29 +123,27 @@ export class BattleConsumerComponent extends BaseBattleComponent {
   }
 
   override onTick(dt: number): void {
-    if (!this.boutData) {
+    const hold = this.boutHold;
+    if (!hold) {
       this.tryBuildConsumer(dt);
       this.tryOrderTakeout(dt);
     }
     this.pool.onTick(dt);
-    const data = this.boutData;
-    if (data?.boutPace !== 1) return;
+    if (hold?.record.boutPace !== 1) return;
     this.boutElapsed += dt;
     this.checkElapsed += dt;
     if (this.checkElapsed < MONTH_END_CHECK_INTERVAL) return;
     this.checkElapsed = 0;
     if (this.boutElapsed >= WorkerConfigGetter.getBoutEndLeaveLimitTime()) this.removeWalledIn();
     if (!this.pool.activeList.every((consumer) => consumer.isCanBoutEnd())) return;
-    // The record stays: spawning stays stopped until the next month starts.
-    data.pauseCount -= 1;
-    data.boutPace += 1;
-    data.onDone();
+    hold.record.boutPace += 1;
+    hold.release();
   }
 
   override dispose(): void {
     this.eventDispatcher.targetOff(this);
     this.pool.dispose();
-    this.boutData = undefined;
+    this.boutHold = undefined;
   }
 
   getActiveHero(): readonly BattleConsumer[] {
@@ -382,8 +382,7 @@ export class BattleConsumerComponent extends BaseBattleComponent {
   }
 
   private onBoutEndTime(data: IDataBoutTransfer): void {
-    this.boutData = data;
-    data.pauseCount += 1;
+    this.boutHold = BoutHold.take(data, 'the guests');
     data.boutPace = 1;
     this.checkElapsed = 0;
     this.boutElapsed = 0;

@@ -1,6 +1,7 @@
 import { log } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
+import { BoutHold } from '../../../../common/BoutHold';
 import { MapEventType } from '../../../../common/MapEventType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import type { MapModel } from '../../MapModel';
@@ -116,8 +117,7 @@ export class BattleDateComponent extends BaseBattleComponent {
       this.onBontEnd();
       return true;
     });
-    this.eventDispatcher.emit(BattleEventType.ON_BONT_END_TIME, record);
-    record.onDone();
+    BoutHold.announce(record, () => this.eventDispatcher.emit(BattleEventType.ON_BONT_END_TIME, record));
   }
 
   /** Step 2: the month's statement; the battle is paused while anyone holds it. */
@@ -135,9 +135,10 @@ export class BattleDateComponent extends BaseBattleComponent {
       this.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_RESUME);
       return true;
     });
-    this.battle.mapEventTarget.emit(MapEventType.ON_BONT_END, record);
-    this.lastSecond = 0;
-    record.onDone(true);
+    BoutHold.announce(record, () => {
+      this.battle.mapEventTarget.emit(MapEventType.ON_BONT_END, record);
+      this.lastSecond = 0;
+    });
   }
 
   /**
@@ -199,8 +200,9 @@ export class BattleDateComponent extends BaseBattleComponent {
       this.eventDispatcher.emit(BattleEventType.ON_THE_BOUT_RESUME);
       return true;
     });
-    this.battle.mapEventTarget.emit(MapEventType.ON_THE_BOUT_START_AND_FADE_IN, record);
-    record.onDone();
+    BoutHold.announce(record, () =>
+      this.battle.mapEventTarget.emit(MapEventType.ON_THE_BOUT_START_AND_FADE_IN, record),
+    );
   }
 
   /**

@@ -1,5 +1,6 @@
 import { log } from '@engine';
 import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConfigGetter';
+import { BoutHold } from '../../../../../common/BoutHold';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import { BattleEventType as B } from '../../../../type/BattleEventType';
 import { UnitEventType } from '../../../../type/UnitEventType';
@@ -19,7 +20,8 @@ export class StaffWalkOut {
   private boutTickTime = 0;
   /** Battle seconds the staff have had to walk out; past the limit the stragglers are taken off. */
   private boutLeaveTime = 0;
-  private boutData: IDataBoutTransfer | undefined;
+  /** Kept after the release until the staff are out: the walk-out goes on at `boutPace` 3. */
+  private boutHold: BoutHold | undefined;
 
   constructor(battle: BaseBattle, pool: StaffPool) {
     this.battle = battle;
@@ -32,30 +34,30 @@ export class StaffWalkOut {
   }
 
   dispose(): void {
-    this.boutData = undefined;
+    this.boutHold = undefined;
   }
 
   onBoutEndTime(data: IDataBoutTransfer): void {
-    this.boutData = data;
-    data.pauseCount += 1;
+    this.boutHold = BoutHold.take(data, 'the staff');
     this.boutLeaveTime = 0;
   }
 
   /** False when the tick ends here: the walk-out is under way and its check is not due yet. */
   onTick(dt: number): boolean {
-    const data = this.boutData;
-    if (!data) return true;
+    const hold = this.boutHold;
+    if (!hold) return true;
+    const data = hold.record;
     if (data.boutPace === 2) {
       this.boutLeaveTime += dt;
       if (this.boutLeaveTime >= WorkerConfigGetter.getBoutEndLeaveLimitTime()) {
         this.removeStragglers((unit) => unit.isCanStartBoutEnd());
       }
-      if (this.pool.getActiveHero().every((unit) => unit.isCanStartBoutEnd())) this.startLeave(data);
+      if (this.pool.getActiveHero().every((unit) => unit.isCanStartBoutEnd())) this.startLeave(hold);
       return true;
     }
     if (data.boutPace !== 3) {
       // The map view's own time limit moved the month end on: nobody waits for the staff any more.
-      if (data.boutPace > 3) this.boutData = undefined;
+      if (data.boutPace > 3) this.boutHold = undefined;
       return true;
     }
     this.boutLeaveTime += dt;
@@ -69,23 +71,22 @@ export class StaffWalkOut {
     }
     if (this.pool.getActiveHero().every((unit) => unit.isCanBoutEnd())) {
       data.boutPace += 1;
-      this.boutData = undefined;
+      this.boutHold = undefined;
       this.battle.eventDispatcher.emit(B.ON_BOUT_DATA_WORKER_ALL_LEAVE_ROOM);
     }
     return true;
   }
 
-  private startLeave(data: IDataBoutTransfer): void {
+  private startLeave(hold: BoutHold): void {
     for (const unit of this.pool.getActiveHero().slice()) {
       unit.ai.setCurrentState(S.PRE_LEAVE);
       unit.buff.addAppearBuff();
     }
     this.battle.eventDispatcher.emit(B.ON_BOUT_DATA_WORKER_START_LEAVE);
-    data.pauseCount -= 1;
-    data.boutPace = 3;
+    hold.record.boutPace = 3;
     this.boutTickTime = 0;
     this.boutLeaveTime = 0;
-    data.onDone();
+    hold.release();
   }
 
   /** The month end never waits for ever: staff that still hold it up are taken off the map, with a warning. */
