@@ -8,7 +8,8 @@ const announcing = new Map<IDataBoutTransfer, { isContinue: boolean }>();
 // record stays readable after the release, for the holders that go on watching how far the step is.
 export class BoutHold {
   readonly record: IDataBoutTransfer;
-  private readonly holder: string;
+  /** Who holds, as warnings name it. */
+  readonly holder: string;
   private isLetGo = false;
 
   private constructor(record: IDataBoutTransfer, holder: string) {
@@ -17,7 +18,7 @@ export class BoutHold {
     record.pauseCount += 1;
   }
 
-  /** Holds `record` for `holder` (named in warnings). */
+  /** Holds `record` for `holder`. */
   static take(record: IDataBoutTransfer, holder: string): BoutHold {
     return new BoutHold(record, holder);
   }

@@ -2,6 +2,7 @@ import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useGameConfig } from '../../../../../config/test/gameConfigFiles';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
+import { BoutHold } from '../../../../common/BoutHold';
 import { MapEventType } from '../../../../common/MapEventType';
 import { RestaurantData } from '../../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../../restaurant/RestaurantManager';
@@ -142,21 +143,18 @@ describe('counting the month', () => {
 
 /** A holder of the month-end steps that lets go when told, never inside the event. */
 function holder(target: EventTarget, type: string, name: string) {
-  let record: IDataBoutTransfer | undefined;
+  let hold: BoutHold | undefined;
   target.on(type, (r: IDataBoutTransfer) => {
-    record = r;
-    r.pauseCount += 1;
+    hold = BoutHold.take(r, name);
     log.push(`${name} holds`);
   });
   return {
     get record() {
-      return record as IDataBoutTransfer;
+      return hold?.record as IDataBoutTransfer;
     },
     release(isContinue?: boolean) {
-      const r = record as IDataBoutTransfer;
-      r.pauseCount -= 1;
       log.push(`${name} lets go`);
-      r.onDone(isContinue);
+      hold?.release(isContinue);
     },
   };
 }
@@ -273,6 +271,31 @@ describe('the month end', () => {
     expect(date.isCalendarHeld).toBe(true);
     restart?.();
     expect([date.isCalendarHeld, data.passBattleTime]).toEqual([false, MONTH]);
+  });
+});
+
+describe('a holder letting go inside the event that handed it the hold', () => {
+  it.each([
+    { step: 'month-end', onMap: false, type: BattleEventType.ON_BONT_END_TIME, next: MapEventType.ON_BONT_END },
+    { step: 'month-over', onMap: true, type: MapEventType.ON_BONT_END, next: BattleEventType.ON_THE_DAY_END },
+    {
+      step: 'month-start',
+      onMap: true,
+      type: MapEventType.ON_THE_BOUT_START_AND_FADE_IN,
+      next: BattleEventType.ON_THE_BOUT_RESUME,
+    },
+  ])('moves the $step step on once, after every listener has seen it', ({ onMap, type, next }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { battle, mapEvents } = newBattle(MONTH - 0.5);
+    const target = onMap ? mapEvents : battle.eventDispatcher;
+    target.on(type, (r: IDataBoutTransfer) => BoutHold.take(r, 'a hasty holder').release());
+    target.on(type, () => log.push('a later listener'));
+    log = [];
+    battle.onTick(0.25); // the month-start step of the battle's start
+    if (next !== BattleEventType.ON_THE_BOUT_RESUME) battle.onTick(0.25); // the month's end
+    expect(log.filter((e) => e === next)).toHaveLength(1);
+    expect(log.indexOf('a later listener')).toBeLessThan(log.indexOf(next));
+    expect(warn).toHaveBeenCalledOnce();
   });
 });
 
