@@ -57,7 +57,7 @@ export class BoutHold {
       this.record.onDone(isContinue);
       return true;
     }
-    log.warn(`month end: ${this.holder} let go inside the event that handed it the hold; the step waits for it`);
+    log.warn(`month end: ${this.holder} let go inside the event that handed it the hold; it moves on after the event`);
     if (!isContinue) pending.isContinue = false;
     return true;
   }
