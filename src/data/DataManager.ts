@@ -43,6 +43,12 @@ export class DataManager {
   /** A slot's name in the slot list, sealed into its records; the settings service answers it. */
   static slotName: (slot: number) => string = () => '';
 
+  /**
+   * Whether the slot list shows the slot as played (past its new game's level and play time): evidence that
+   * a save was written, so a slot that holds none of its records has lost them. The settings service answers.
+   */
+  static slotPlayed: (slot: number) => boolean = () => false;
+
   private readonly _cache = new Map<string, SaveRecord>();
   /** Per game slot, the seal of its newest save, as written in this run or as its stored records tell it. */
   private readonly _seals = new Map<number, ISaveSeal>();
@@ -186,6 +192,9 @@ export class DataManager {
     const listed = seal?.ids.includes(recordId) ?? false;
     if (!stored) {
       if (listed) throw new SyntaxError(`${key}: missing, though save ${seal?.generation} of the slot wrote it`);
+      if (seal && DataManager.slotPlayed(slot) && !this.holdsRecords(slot)) {
+        throw new SyntaxError(`${key}: missing, as is every record of the slot the slot list shows as played`);
+      }
       return {};
     }
     const opened = SaveEnvelope.open(key, passPhrase, stored);
@@ -196,6 +205,11 @@ export class DataManager {
       if (!belongs) throw new SyntaxError(`${key}: not written by save ${seal.generation} of the slot`);
     }
     return record;
+  }
+
+  private holdsRecords(slot: number): boolean {
+    const prefix = `${slot}:`;
+    return this.store.keys().some((key) => key.startsWith(prefix));
   }
 
   private sealOf(slot: number): ISaveSeal {

@@ -266,4 +266,27 @@ describe('a saved slot that lost a record of its save', () => {
     await game.engine.advance(1);
     expect(['BattlePanel', 'HudPanel'].map(game.isOpen)).toEqual([true, true]);
   });
+
+  it.each([
+    ['a slot the list shows as played is refused with the load failure', { passBattleTime: 360, level: 1 }, false],
+    ['a slot never played starts as its new game', { passBattleTime: 1, level: 1 }, true],
+  ])('with every record gone, %s', async (_case, progress, plays) => {
+    const stored = await twoSavedSlots();
+    for (const key of Object.keys(stored)) if (key.startsWith('1:')) delete stored[key];
+    const { MemoryStore } = await import('@engine');
+    const { DataManager } = await import('../../data/DataManager');
+    const { SaveSettings } = await import('../../data/SaveSettings');
+    const store = new MemoryStore(stored);
+    const list = { index: 1, name: '乙馆', ...progress };
+    const phrase = SaveSettings.passPhraseOf('10_0');
+    const first = new DataManager(store).getItem('10_0', phrase, -1).dataList[0];
+    new DataManager(store).setItem('10_0', phrase, { useIndex: 0, dataList: [first, list] }, -1);
+    vi.resetModules();
+    const game = await startUp({ storage: { initial: store.snapshot() } });
+    const { ReadyPlayPanel } = await import('../setting/ReadyPlayPanel');
+    ReadyPlayPanel.continueGame(1);
+    await game.engine.advance(1);
+    const refused = game.errors().some((e) => e.startsWith('存档读取错误，请尝试重新载入  error msg:'));
+    expect([refused, game.isOpen('BattlePanel')]).toEqual([!plays, plays]);
+  });
 });
