@@ -1,16 +1,15 @@
-import { type KeyValueStore, log, StorageLockedError, storage } from '@engine';
+import { log, StorageLockedError, storage } from '@engine';
 import { LanguageUtil } from '../common/LanguageUtil';
 import { GameConfig } from '../GameConfig';
 import { TipsManager } from '../ui/tips/TipsManager';
 import { TableUtil } from '../util/TableUtil';
 import { type ISaveSeal, SaveEnvelope } from './SaveEnvelope';
+import { type RawStore, SaveJournal } from './SaveJournal';
 import { SaveSettings } from './SaveSettings';
 import { TextCipher } from './TextCipher';
 import { DataIdType } from './type/DataIdType';
 
 export type SaveRecord = Record<string, any>;
-
-type RecordStore = Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem' | 'clear' | 'keys'>;
 
 /** A write held back until its `writeAll` ends, so that the records of one save are sealed together. */
 interface IPendingWrite {
@@ -19,6 +18,9 @@ interface IPendingWrite {
   readonly passPhrase: string;
   readonly json: string;
 }
+
+/** A key of its own per deleted slot: the slot list can be damaged and made again without bringing the slot back. */
+const DELETED_PREFIX = 'deleted_slot:';
 
 /** The seal of a slot none of whose records carries one: a save of the older form, or no save at all. */
 const NO_SEAL: ISaveSeal = { generation: 0, ids: [], name: '' };
@@ -53,8 +55,14 @@ export class DataManager {
   /** Per game slot, the seal of its newest save, as written in this run or as its stored records tell it. */
   private readonly _seals = new Map<number, ISaveSeal>();
   private _batch: Map<string, IPendingWrite> | undefined;
+  /** Deletion marks written with the batch they belong to. */
+  private _batchMarks: Set<number> | undefined;
+  private readonly journal: SaveJournal;
+  private journalTold = false;
 
-  constructor(private readonly store: RecordStore = storage) {}
+  constructor(private readonly store: RawStore = storage) {
+    this.journal = new SaveJournal(store);
+  }
 
   static storageKey(slot: number, recordId: string): string {
     return `${slot}:${recordId}`;
@@ -108,7 +116,41 @@ export class DataManager {
     this._cache.set(key, JSON.parse(json));
     const sealSlot = DataManager.sealSlot(slotNo);
     const seal = { ...this.sealOf(sealSlot), name: DataManager.slotName(sealSlot) };
-    this.write(key, SaveEnvelope.seal(key, passPhrase, seal, json));
+    const refusal = this.records().commit(new Map([[key, SaveEnvelope.seal(key, passPhrase, seal, json)]]));
+    if (refusal) {
+      log.error(`存档写入失败: ${key}`, refusal.error);
+      DataManager.tellPlayer(refusal.error);
+    }
+  }
+
+  /**
+   * Marks the slot deleted, under a key of its own; inside `writeAll` it lands with the rest (the slot list that
+   * drops it). A deleted slot's records stay as they are.
+   */
+  markDeleted(slot: number): void {
+    if (this._batchMarks) {
+      this._batchMarks.add(slot);
+      return;
+    }
+    const refusal = this.records().commit(new Map([[DataManager.deletedKey(slot), '1']]));
+    if (refusal) {
+      log.error(`存档写入失败: ${DataManager.deletedKey(slot)}`, refusal.error);
+      DataManager.tellPlayer(refusal.error);
+    }
+  }
+
+  /** Slots deleted from the slot list, whether or not the store holds records of theirs. */
+  deletedSlots(): number[] {
+    const slots: number[] = [];
+    for (const key of this.records().keys()) {
+      const match = /^deleted_slot:(\d+)$/.exec(key);
+      if (match) slots.push(Number(match[1]));
+    }
+    return slots.sort((a, b) => a - b);
+  }
+
+  private static deletedKey(slot: number): string {
+    return `${DELETED_PREFIX}${slot}`;
   }
 
   /**
@@ -123,7 +165,9 @@ export class DataManager {
       return true;
     }
     const batch = new Map<string, IPendingWrite>();
+    const marks = new Set<number>();
     this._batch = batch;
+    this._batchMarks = marks;
     let failed = false;
     let failure: unknown;
     try {
@@ -133,9 +177,10 @@ export class DataManager {
       failure = error;
     } finally {
       this._batch = undefined;
+      this._batchMarks = undefined;
     }
     if (!failed) {
-      const refusal = this.flush(batch);
+      const refusal = this.flush(batch, marks);
       failed = refusal !== undefined;
       failure = refusal?.error;
     }
@@ -153,7 +198,7 @@ export class DataManager {
   /** Slot numbers under which the local store holds any game record (the settings slot left out). */
   slotsWithRecords(): number[] {
     const slots = new Set<number>();
-    for (const key of this.store.keys()) {
+    for (const key of this.records().keys()) {
       const match = /^(\d+):/.exec(key);
       if (match) slots.add(Number(match[1]));
     }
@@ -178,6 +223,7 @@ export class DataManager {
     const version = text === '' ? Number.NaN : Number(text);
     if (Number.isNaN(version) || version >= versionCode) return;
     this.store.clear();
+    this.journal.forget();
     this.setCurVersion(versionCode);
   }
 
@@ -187,7 +233,7 @@ export class DataManager {
 
   /** A stored record as its owner reads it, checked against the newest save of its slot. */
   private readStored(slot: number, recordId: string, key: string, passPhrase: string): SaveRecord {
-    const stored = this.store.getItem(key);
+    const stored = this.records().getItem(key);
     const seal = slot === SaveSettings.SETTINGS_SLOT ? null : this.sealOf(slot);
     const listed = seal?.ids.includes(recordId) ?? false;
     if (!stored) {
@@ -209,7 +255,9 @@ export class DataManager {
 
   private holdsRecords(slot: number): boolean {
     const prefix = `${slot}:`;
-    return this.store.keys().some((key) => key.startsWith(prefix));
+    return this.records()
+      .keys()
+      .some((key) => key.startsWith(prefix));
   }
 
   private sealOf(slot: number): ISaveSeal {
@@ -225,11 +273,12 @@ export class DataManager {
   private readSeal(slot: number): ISaveSeal {
     const prefix = `${slot}:`;
     let newest: ISaveSeal | null = null;
-    for (const key of this.store.keys()) {
+    const records = this.records();
+    for (const key of records.keys()) {
       if (!key.startsWith(prefix)) continue;
       const recordId = key.slice(prefix.length);
       const passPhrase = Object.hasOwn(SaveSettings.PASS_PHRASES, recordId) ? SaveSettings.PASS_PHRASES[recordId] : '';
-      const stored = passPhrase ? this.store.getItem(key) : null;
+      const stored = passPhrase ? records.getItem(key) : null;
       if (!stored) continue;
       const { seal } = SaveEnvelope.open(key, passPhrase, stored);
       if (seal && (!newest || seal.generation > newest.generation)) newest = seal;
@@ -238,10 +287,10 @@ export class DataManager {
   }
 
   /**
-   * Writes a finished batch, each game slot's records under its next generation; on a refused write puts back
-   * what was written and answers the store's error.
+   * Lands a finished batch through the journal, each game slot's records under its next generation; answers the
+   * store's error when it refused a write before the save landed (every key then holds what it held).
    */
-  private flush(batch: Map<string, IPendingWrite>): { error: unknown } | undefined {
+  private flush(batch: Map<string, IPendingWrite>, marks: ReadonlySet<number>): { error: unknown } | undefined {
     const seals = new Map<number, ISaveSeal>();
     for (const { slot, recordId } of batch.values()) {
       if (slot === SaveSettings.SETTINGS_SLOT) continue;
@@ -254,35 +303,34 @@ export class DataManager {
           name: DataManager.slotName(slot),
         });
     }
-    const written: [string, string | null][] = [];
+    const values = new Map<string, string>();
     for (const [key, { slot, passPhrase, json }] of batch) {
       const sealSlot = DataManager.sealSlot(slot);
       const seal = seals.get(sealSlot) ?? { ...this.sealOf(sealSlot), name: DataManager.slotName(sealSlot) };
-      const before = this.store.getItem(key);
-      try {
-        this.store.setItem(key, SaveEnvelope.seal(key, passPhrase, seal, json));
-      } catch (error) {
-        log.error(`存档写入失败: ${key}`, error);
-        this.putBack(written);
-        return { error };
-      }
-      written.push([key, before]);
+      values.set(key, SaveEnvelope.seal(key, passPhrase, seal, json));
+    }
+    for (const slot of marks) values.set(DataManager.deletedKey(slot), '1');
+    if (values.size === 0) return undefined;
+    const refusal = this.records().commit(values);
+    if (refusal) {
+      log.error(`存档写入失败: [${[...values.keys()]}]`, refusal.error);
+      return refusal;
     }
     for (const [key, { json }] of batch) this._cache.set(key, JSON.parse(json));
     for (const [slot, seal] of seals) this._seals.set(slot, seal);
     return undefined;
   }
 
-  /** Puts back, last first, what every written key held before; a refused key still holds what it held. */
-  private putBack(written: readonly [string, string | null][]): void {
-    for (const [key, stored] of [...written].reverse()) {
-      try {
-        if (stored === null) this.store.removeItem(key);
-        else this.store.setItem(key, stored);
-      } catch (error) {
-        log.error(`存档恢复失败: ${key}`, error);
-      }
+  /**
+   * The store as the journal shows it. The first look finishes a save an earlier run left half copied, or drops
+   * one it never finished writing and says so: the slot then plays from its last whole save.
+   */
+  private records(): SaveJournal {
+    if (this.journal.recover() === 'dropped' && !this.journalTold) {
+      this.journalTold = true;
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.save_journal_dropped_tips'));
     }
+    return this.journal;
   }
 
   private write(key: string, value: string): void {
