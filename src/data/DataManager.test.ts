@@ -440,6 +440,28 @@ describe('DataManager saves that survive a crash', () => {
     },
   );
 
+  it('after a cut at every write of a slot’s deletion, the next run finds the list and the mark both old or both new', () => {
+    const { month1 } = savedMonth1();
+    vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+    const remove = (data: DataManager) =>
+      data.writeAll(() => {
+        data.markDeleted(0);
+        data.setItem(DataIdType.SETTING_LIST, LIST_PHRASE, { month: 9 });
+      }, 'delete slot');
+    const whole = new CutStore(month1);
+    remove(new DataManager(whole));
+    const states = new Set<string>();
+    for (let cut = 0; cut <= whole.writes; cut++) {
+      const store = new CutStore(month1, cut);
+      remove(new DataManager(store));
+      const data = new DataManager(new MemoryStore(store.snapshot()));
+      const state = [data.getItem(DataIdType.SETTING_LIST, LIST_PHRASE).month, data.deletedSlots()];
+      states.add(JSON.stringify(state));
+      expect([cut, data.getItem(DataIdType.MATERIAL, MATERIAL_PHRASE, 0)]).toEqual([cut, { month: 1 }]);
+    }
+    expect([...states].sort()).toEqual(['[1,[]]', '[9,[0]]']);
+  });
+
   it.each([
     ['while staging', 0.3],
     ['at the last staged record', 0.97],
