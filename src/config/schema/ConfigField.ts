@@ -117,17 +117,52 @@ function samples(range: readonly [number, number]): number[] {
   return [...points];
 }
 
-/** Every combination of the inputs' samples, thinned to the evaluation budget. */
-function grid(inputs: readonly (readonly [number, number])[]): number[][] {
+/** Every combination of the rows' values, each row a list of values per input. */
+function product(sets: readonly (readonly number[])[]): number[][] {
   let rows: number[][] = [[]];
-  for (const range of inputs) {
+  for (const set of sets) {
     const next: number[][] = [];
-    for (const row of rows) for (const value of samples(range)) next.push([...row, value]);
+    for (const row of rows) for (const value of set) next.push([...row, value]);
     rows = next;
   }
-  if (rows.length <= FORMULA_EVALUATIONS) return rows;
-  const step = rows.length / FORMULA_EVALUATIONS;
-  return Array.from({ length: FORMULA_EVALUATIONS }, (_, i) => rows[Math.floor(i * step)]);
+  return rows;
+}
+
+/** Every whole number in the range, or undefined when there are more than the evaluation budget. */
+function wholeValues(range: readonly [number, number]): number[] | undefined {
+  const low = Math.ceil(range[0]);
+  const high = Math.floor(range[1]);
+  if (high - low + 1 > FORMULA_EVALUATIONS) return undefined;
+  const values: number[] = [];
+  for (let n = low; n <= high; n++) values.push(n);
+  return values;
+}
+
+/**
+ * The points a formula is tried at: first the samples of every input combined (thinned to the evaluation budget),
+ * then, when every whole-number combination of the inputs fits the budget, all of them; otherwise every whole value
+ * of each input against the other inputs' samples (their ends alone when that would pass the input's share of the
+ * budget), so a fault at one value between two samples is still found.
+ */
+function grid(inputs: readonly (readonly [number, number])[]): number[][] {
+  let rows = product(inputs.map(samples));
+  if (rows.length > FORMULA_EVALUATIONS) {
+    const step = rows.length / FORMULA_EVALUATIONS;
+    rows = Array.from({ length: FORMULA_EVALUATIONS }, (_, i) => rows[Math.floor(i * step)]);
+  }
+  const wholes = inputs.map(wholeValues);
+  const count = wholes.reduce((n, values) => n * (values?.length ?? Number.POSITIVE_INFINITY), 1);
+  if (count <= FORMULA_EVALUATIONS) return [...rows, ...product(wholes as number[][])];
+  const ends = inputs.map(([min, max]) => (min === max ? [min] : [min, max]));
+  inputs.forEach((_, i) => {
+    const values = wholes[i];
+    if (!values) return;
+    const others = (sets: readonly (readonly number[])[]) => product(sets.filter((_, j) => j !== i));
+    let around = others(inputs.map(samples));
+    if (values.length * around.length > FORMULA_EVALUATIONS / inputs.length) around = others(ends);
+    for (const value of values) for (const row of around) rows.push([...row.slice(0, i), value, ...row.slice(i)]);
+  });
+  return rows;
 }
 
 export interface IDataFormulaRule {
@@ -137,7 +172,21 @@ export interface IDataFormulaRule {
   result: readonly [number, number];
 }
 
+/** Per rule, the verdict on each formula text tried: rows of a file often share one text, and trying one is costly. */
+const formulaVerdicts = new WeakMap<IDataFormulaRule, Map<string, string | undefined>>();
+
 function formulaFault(field: IDataConfigScriptField, text: unknown, rule: IDataFormulaRule): string | undefined {
+  if (typeof text !== 'string') return tryFormula(field, text, rule);
+  let verdicts = formulaVerdicts.get(rule);
+  if (!verdicts) {
+    verdicts = new Map();
+    formulaVerdicts.set(rule, verdicts);
+  }
+  if (!verdicts.has(text)) verdicts.set(text, tryFormula(field, text, rule));
+  return verdicts.get(text);
+}
+
+function tryFormula(field: IDataConfigScriptField, text: unknown, rule: IDataFormulaRule): string | undefined {
   let form: ReturnType<typeof ConfigScript.compileField>;
   try {
     form = ConfigScript.compileField({ ...field, field: 'formula' }, text);

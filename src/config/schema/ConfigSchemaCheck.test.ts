@@ -85,6 +85,19 @@ describe('the configuration schemas', () => {
       'the result false is not a finite number for power 0',
     ],
     ['a rest of 0', 'RecoverTime', 0, '0 is not above 0'],
+    ['a move time below 0 at one speed', 'MoveTimeStr', 'return speed == 31 ? -5 : 1;', 'gives -5 for speed 31'],
+    [
+      'a task time below 0 at one speed of many inputs',
+      'TaskTimeStr',
+      'return speed == 31 ? -5 : 5;',
+      'gives -5 for subType 1, task 0, speed 31',
+    ],
+    [
+      'a task time below 0 at one task between samples',
+      'TaskTimeStr',
+      'return task == 113 && speed == 200 ? -1 : 5;',
+      'gives -1 for subType 1, task 113, speed 200',
+    ],
   ])('refuses %s, which would stop a worker', (_case, field, value, reason) => {
     expect(faults(U.MaterialWorkerOtherConfig, (j) => void (j[field] = value))).toEqual([
       expect.stringContaining(`config/material/worker/MaterialWorkerOtherConfig field ${field}: ${reason}`),
