@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { ConfigScript } from '../script/ConfigScript';
 import { ConfigScriptError } from '../script/ConfigScriptError';
+import { ConfigScriptReceiver } from '../script/ConfigScriptReceiver';
 import type { IDataConfigScriptField } from '../script/type/ConfigScriptFieldType';
 import { type ConfigRefType, MATERIAL_REFS } from './ConfigRefType';
 import { ConfigSchemaContext } from './ConfigSchemaContext';
@@ -396,6 +397,25 @@ export class ConfigField {
       }
     };
     return byFault(fault);
+  }
+
+  /**
+   * The receiver calls an action text makes, each with its arguments, as running it on a stand-in receiver finds
+   * them (queries answer nothing). Empty for a text that does not compile: its own field check names that.
+   */
+  static callsOf(field: IDataConfigScriptField, text: unknown): { op: string; args: unknown[] }[] {
+    const receiver = field.receiver;
+    if (!receiver) return [];
+    const calls: { op: string; args: unknown[] }[] = [];
+    try {
+      const form = ConfigScript.compileField(field, text);
+      const operations: Record<string, (...args: unknown[]) => undefined> = {};
+      for (const op of receiver.operations) operations[op] = (...args) => void calls.push({ op, args });
+      ConfigScript.evaluate(form, ConfigScriptReceiver.fromRecord(receiver.name, operations));
+    } catch {
+      // A text that does not compile or run is its field check's to name.
+    }
+    return calls;
   }
 
   /** A pair [low, high] of numbers of the item schema, low not above high. */
