@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 import { ConfigScript } from '../script/ConfigScript';
 import { ConfigScriptError } from '../script/ConfigScriptError';
-import { ConfigScriptReceiver } from '../script/ConfigScriptReceiver';
 import type { IDataConfigScriptField } from '../script/type/ConfigScriptFieldType';
 import { type ConfigRefType, MATERIAL_REFS } from './ConfigRefType';
 import { ConfigSchemaContext } from './ConfigSchemaContext';
@@ -386,34 +385,46 @@ export class ConfigField {
     return byFault((value) => formulaFault(field, value, rule));
   }
 
-  /** A condition, action or parameter text of the expression language, which must compile. */
-  static script(field: IDataConfigScriptField): Schema<string> {
+  /**
+   * A condition, action or parameter text of the expression language, which must compile; `refs` names, per
+   * operation, the argument places that hold ids of a source (0 for none), which must be ids it defines.
+   */
+  static script(
+    field: IDataConfigScriptField,
+    refs: Readonly<Record<string, readonly (readonly [number, ConfigRefType])[]>> = {},
+  ): Schema<string> {
+    uses(...Object.values(refs).flatMap((places) => places.map(([, source]) => source)));
     const fault = (text: unknown): string | undefined => {
       try {
         ConfigScript.compileField({ ...field, field: 'text' }, text);
-        return undefined;
       } catch (e) {
         return e instanceof Error ? e.message.replace(/^ConfigScript text: /, '') : String(e);
       }
+      for (const { op, args } of ConfigField.callsOf(field, text)) {
+        for (const [place, source] of refs[op] ?? []) {
+          const id = args[place];
+          if (typeof id === 'number' && id !== 0 && !ConfigSchemaContext.has(source, id)) {
+            return `${op} names ${id}, no known ${source.label}`;
+          }
+        }
+      }
+      return undefined;
     };
     return byFault(fault);
   }
 
   /**
-   * The receiver calls an action text makes, each with its arguments, as running it on a stand-in receiver finds
-   * them (queries answer nothing). Empty for a text that does not compile: its own field check names that.
+   * The receiver operations a text calls, each with its arguments (a number literal as its number, anything else
+   * as written), read from the text itself so that every branch of a condition counts.
    */
   static callsOf(field: IDataConfigScriptField, text: unknown): { op: string; args: unknown[] }[] {
-    const receiver = field.receiver;
-    if (!receiver) return [];
+    const operations = new Set(field.receiver?.operations ?? []);
+    if (typeof text !== 'string' || operations.size === 0) return [];
     const calls: { op: string; args: unknown[] }[] = [];
-    try {
-      const form = ConfigScript.compileField(field, text);
-      const operations: Record<string, (...args: unknown[]) => undefined> = {};
-      for (const op of receiver.operations) operations[op] = (...args) => void calls.push({ op, args });
-      ConfigScript.evaluate(form, ConfigScriptReceiver.fromRecord(receiver.name, operations));
-    } catch {
-      // A text that does not compile or run is its field check's to name.
+    for (const [, op, inside] of text.matchAll(/([A-Za-z_]\w*)\s*\(([^()]*)\)/g)) {
+      if (!operations.has(op)) continue;
+      const args = inside.trim() === '' ? [] : inside.split(',').map((arg) => arg.trim());
+      calls.push({ op, args: args.map((arg) => (/^-?\d+(\.\d+)?$/.test(arg) ? Number(arg) : arg)) });
     }
     return calls;
   }

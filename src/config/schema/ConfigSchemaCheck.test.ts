@@ -123,6 +123,12 @@ describe('the configuration schemas', () => {
       [expect.stringContaining('row id 100054 field selectFuncList.0: bend names 888888, no known talk')],
     ],
     [
+      'an opening condition naming an unknown task behind another',
+      U.MainLineTaskConfig,
+      (j: Json) => void (row(j, 20002).openFunc = 'openByInit(false) || TaskUtil.openByLastTask(1, 99999)'),
+      [expect.stringContaining('row id 20002 field openFunc: openByLastTask names 99999, no known task')],
+    ],
+    [
       'two choice texts and one action',
       U.SpecialTaskTalkConfig,
       (j: Json) => {

@@ -25,6 +25,9 @@ const MAX_OFFSET = 5000;
 /** The largest worker property a formula is fed; above the configured maximum, so that it can grow. */
 const MAX_PROPERTY = 200;
 
+/** The ids the opening conditions name: the task to have finished, the worker to have raised. */
+const TASK_UTIL_REFS = { openByLastTask: [[1, R.TASK]], openByWorkerLevel: [[0, R.WORKER]] } as const;
+
 const COST = { sign: ThingSign.POSITIVE, kinds: [R.CURRENCY] } as const;
 const OPTIONAL_COST = { ...COST, empty: true } as const;
 const REWARD = { sign: ThingSign.POSITIVE } as const;
@@ -565,8 +568,8 @@ function shopGoods() {
     subType: F.int(1, 8),
     usingState: F.flag(),
     res: F.res(),
-    displayStr: F.script(S.SHOP_DISPLAY),
-    openStr: F.script(S.SHOP_OPEN),
+    displayStr: F.script(S.SHOP_DISPLAY, TASK_UTIL_REFS),
+    openStr: F.script(S.SHOP_OPEN, TASK_UTIL_REFS),
     openTips: F.text(),
     signList: F.list(F.ref(R.SHOP_SIGN)),
     sellRate: v.union([v.literal(''), F.numericText(0, 1)], (i) => `${i.received} is not a share from 0 to 1`),
@@ -817,7 +820,7 @@ function taskEntries() {
     bonus: F.thingList({ ...REWARD, empty: true }),
     canFinishTimes: F.int(0, MAX_COUNT),
     totleProgress: F.above(0, MAX_MONEY * 10),
-    openFunc: F.script(S.TASK_OPEN),
+    openFunc: F.script(S.TASK_OPEN, TASK_UTIL_REFS),
     subType: F.int(0, 99),
   };
 }
