@@ -54,6 +54,18 @@ describe('the start-up road', () => {
     expect(game.find('btn_continue')?.activeInHierarchy).toBe(true);
   });
 
+  it('drops a save a crash left half written, says so and reaches the start menu', async () => {
+    const game = await bootGame({
+      storage: { initial: { confirm_permission: 'true', 'journal:0:2_0': '=half', 'journal:-1:10_0': '=half' } },
+    });
+    const { TipsManager } = await import('../../ui/tips/TipsManager');
+    const tips = vi.spyOn(TipsManager.instance, 'showTips');
+    await game.engine.advance(5);
+    expect(tips).toHaveBeenCalledWith('上次存档没有写完，已读取之前完整的存档');
+    expect([game.isOpen('ReadyPlayPanel'), game.isOpen('ConfirmDialog')]).toEqual([true, false]);
+    expect(game.engine.store.keys().filter((key) => key.startsWith('journal'))).toEqual([]);
+  });
+
   it('while another page plays, says so and starts only once the player takes the game over', async () => {
     const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
     game.engine.storeLock.heldElsewhere = true;
