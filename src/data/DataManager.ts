@@ -29,7 +29,8 @@ const NO_SEAL: ISaveSeal = { generation: 0, ids: [], name: '' };
  * The only access to saved progress: one enciphered JSON record per module and slot under "slot:id".
  * Every record read or written stays cached for the run, and callers always get deep copies.
  * Each record is bound to its key and to the save of its slot that wrote it (its seal), so a record copied from
- * another slot or another month, or one missing from the save that wrote it, reads as damaged.
+ * another slot or another month, or one missing from the save that wrote it, reads as damaged. Every write goes
+ * through the journal, so a crash in the middle of one leaves the store with the save before it or the one after.
  */
 export class DataManager {
   private static _instance: DataManager | undefined;
@@ -116,11 +117,7 @@ export class DataManager {
     this._cache.set(key, JSON.parse(json));
     const sealSlot = DataManager.sealSlot(slotNo);
     const seal = { ...this.sealOf(sealSlot), name: DataManager.slotName(sealSlot) };
-    const refusal = this.records().commit(new Map([[key, SaveEnvelope.seal(key, passPhrase, seal, json)]]));
-    if (refusal) {
-      log.error(`存档写入失败: ${key}`, refusal.error);
-      DataManager.tellPlayer(refusal.error);
-    }
+    this.landAlone(key, SaveEnvelope.seal(key, passPhrase, seal, json));
   }
 
   /**
@@ -132,21 +129,25 @@ export class DataManager {
       this._batchMarks.add(slot);
       return;
     }
-    const refusal = this.records().commit(new Map([[DataManager.deletedKey(slot), '1']]));
-    if (refusal) {
-      log.error(`存档写入失败: ${DataManager.deletedKey(slot)}`, refusal.error);
-      DataManager.tellPlayer(refusal.error);
-    }
+    this.landAlone(DataManager.deletedKey(slot), '1');
   }
 
   /** Slots deleted from the slot list, whether or not the store holds records of theirs. */
   deletedSlots(): number[] {
     const slots: number[] = [];
     for (const key of this.records().keys()) {
-      const match = /^deleted_slot:(\d+)$/.exec(key);
-      if (match) slots.push(Number(match[1]));
+      const slot = key.startsWith(DELETED_PREFIX) ? key.slice(DELETED_PREFIX.length) : '';
+      if (/^\d+$/.test(slot)) slots.push(Number(slot));
     }
     return slots.sort((a, b) => a - b);
+  }
+
+  /** One value written through the journal outside a save; a refusal is logged and told. */
+  private landAlone(key: string, value: string): void {
+    const refusal = this.records().commit(new Map([[key, value]]));
+    if (!refusal) return;
+    log.error(`存档写入失败: ${key}`, refusal.error);
+    DataManager.tellPlayer(refusal.error);
   }
 
   private static deletedKey(slot: number): string {
