@@ -505,6 +505,27 @@ describe('DataManager saves that survive a crash', () => {
     expect(data.getItem(DataIdType.DISH, phraseOf(DataIdType.DISH), 0)).toEqual({ month: 1 });
   });
 
+  it('keeps the new save whole in the journal when putting a refused copy back is refused too', () => {
+    const { month1 } = savedMonth1();
+    const store = new MemoryStore(month1);
+    const setItem = store.setItem.bind(store);
+    let fourth = 0;
+    let accept = false;
+    store.setItem = (key, value) => {
+      if (!accept && (key === '0:5_0' || (key === '0:4_0' && ++fourth === 2))) throw new Error('refused');
+      setItem(key, value);
+    };
+    vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    expect(monthSave(new DataManager(store), 2)).toBe(true);
+    expect(store.keys()).toContain('journal');
+    expect(monthsRead(store.snapshot())).toEqual(new Set([2]));
+    accept = true;
+    const next = new DataManager(store);
+    expect(next.getItem(DataIdType.DISH, phraseOf(DataIdType.DISH), 0)).toEqual({ month: 2 });
+    expect(store.keys().filter((key) => key.startsWith('journal'))).toEqual([]);
+  });
+
   it('reads a whole journal the next run cannot copy out through the journal, takes no save on top, and finishes it later', () => {
     const { month1, writes } = savedMonth1();
     const cut = new CutStore(month1, 16);
