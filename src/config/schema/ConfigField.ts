@@ -38,7 +38,10 @@ export interface IDataThingRule {
 
 /** Largest amount of one thing in a cost or reward: far above any price, far below where sums lose precision. */
 const MAX_AMOUNT = 10_000_000;
-/** Samples per formula input, and the most evaluations one formula check may take. */
+/**
+ * Samples per formula input, and the evaluation budget of each part of a formula's check (its samples combined,
+ * and its whole values), so one formula takes at most twice the budget.
+ */
 const FORMULA_SAMPLES = 9;
 const FORMULA_EVALUATIONS = 20_000;
 
