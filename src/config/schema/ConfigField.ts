@@ -161,9 +161,16 @@ function grid(inputs: readonly (readonly [number, number])[]): number[][] {
     const values = wholes[i];
     if (!values) return;
     const others = (sets: readonly (readonly number[])[]) => product(sets.filter((_, j) => j !== i));
+    const share = FORMULA_EVALUATIONS / inputs.length;
     let around = others(inputs.map(samples));
-    if (values.length * around.length > FORMULA_EVALUATIONS / inputs.length) around = others(ends);
-    for (const value of values) for (const row of around) rows.push([...row.slice(0, i), value, ...row.slice(i)]);
+    if (values.length * around.length > share) around = others(ends);
+    // Past even that, evenly spaced whole values (the ends kept) stay within the share.
+    const room = Math.max(2, Math.floor(share / around.length));
+    const tried =
+      values.length <= room
+        ? values
+        : Array.from({ length: room }, (_, k) => values[Math.round((k * (values.length - 1)) / (room - 1))]);
+    for (const value of tried) for (const row of around) rows.push([...row.slice(0, i), value, ...row.slice(i)]);
   });
   return rows;
 }
