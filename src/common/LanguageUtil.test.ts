@@ -6,7 +6,7 @@ import { LanguageUtil } from './LanguageUtil';
 // Entry counts per section, in the table's order; common carries one entry more for the failed-save tip, setting
 // two for the rebuilt slot list and the reset sound switches, and login four for the page that plays while another holds the saves.
 const SECTIONS: [string, number][] = [
-  ['common', 23],
+  ['common', 24],
   ['material_type', 2],
   ['restaurant', 6],
   ['worker', 25],
@@ -45,6 +45,7 @@ const KEYS_ASKED_AT_RUN_TIME = [
   'login.forbiden_load_fail_tips',
   'login.file_load_fail_tips',
   'common.save_fail_tips',
+  'common.save_journal_dropped_tips',
   'setting.list_rebuilt_tips',
   'setting.sound_reset_tips',
   'login.other_page_playing',
@@ -58,7 +59,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(211);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(212);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {

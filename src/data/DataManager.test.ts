@@ -333,3 +333,215 @@ describe('DataManager version marker', () => {
     expect(store.keys()).toHaveLength(4);
   });
 });
+
+/** A store that stops after `writesLeft` more writes, as a crash or a power loss stops a page: the rest never land. */
+class CutStore extends MemoryStore {
+  writes = 0;
+  constructor(
+    initial: Record<string, string>,
+    private readonly writesLeft = Number.POSITIVE_INFINITY,
+  ) {
+    super(initial);
+  }
+  override setItem(key: string, value: string): void {
+    if (this.writes++ < this.writesLeft) super.setItem(key, value);
+  }
+  override removeItem(key: string): void {
+    if (this.writes++ < this.writesLeft) super.removeItem(key);
+  }
+}
+
+describe('DataManager saves that survive a crash', () => {
+  const GAME_IDS = SaveSettings.gameRecordIds();
+  const phraseOf = (id: string) => SaveSettings.passPhraseOf(id);
+  const HERO = DataIdType.HERO_TRAIN;
+
+  /** The month save: every game record of slot 0 and the slot list, each holding the month. */
+  function monthSave(data: DataManager, month: number): boolean {
+    return data.writeAll(() => {
+      for (const id of GAME_IDS) data.setItem(id, phraseOf(id), { month }, 0);
+      data.setItem(DataIdType.SETTING_LIST, LIST_PHRASE, { month });
+    }, 'month start');
+  }
+
+  /** What a new run reads of slot 0 and the slot list: one month for every record, or the read that failed. */
+  function monthsRead(stored: Record<string, string>): Set<unknown> {
+    const data = new DataManager(new MemoryStore(stored));
+    const months = new Set<unknown>();
+    for (const id of GAME_IDS) {
+      try {
+        months.add(data.getItem(id, phraseOf(id), 0).month);
+      } catch (error) {
+        months.add(String(error));
+      }
+    }
+    months.add(data.getItem(DataIdType.SETTING_LIST, LIST_PHRASE).month);
+    return months;
+  }
+
+  /** Slot 0 saved at month 1, and how many writes the month 2 save takes when nothing stops it. */
+  function savedMonth1() {
+    const { store, data } = freshStore();
+    monthSave(data, 1);
+    const month1 = store.snapshot();
+    const whole = new CutStore(month1);
+    monthSave(new DataManager(whole), 2);
+    return { month1, writes: whole.writes };
+  }
+
+  it('takes the 15 records through the journal: each staged, one mark, each copied and unstaged, the mark cleared', () => {
+    expect(savedMonth1().writes).toBe(15 * 3 + 2);
+  });
+
+  it('after a cut at every write of the month save, the next run reads one whole save and leaves no journal', () => {
+    const { month1, writes } = savedMonth1();
+    const tips = vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+    for (let cut = 0; cut <= writes; cut++) {
+      const store = new CutStore(month1, cut);
+      monthSave(new DataManager(store), 2);
+      const stored = store.snapshot();
+      tips.mockClear();
+      const months = monthsRead(stored);
+      // Cut before the mark: month 1 and the tip; from the mark on: month 2 without a word.
+      const expected = cut <= 15 ? 1 : 2;
+      expect([cut, [...months]]).toEqual([cut, [expected]]);
+      expect([cut, tips.mock.calls.length]).toEqual([cut, cut > 0 && cut <= 15 ? 1 : 0]);
+      if (cut > 0 && cut <= 15) expect(tips).toHaveBeenCalledWith('上次存档没有写完，已读取之前完整的存档');
+      const next = new MemoryStore(stored);
+      new DataManager(next).slotsWithRecords();
+      expect([cut, next.keys().filter((key) => key.startsWith('journal'))]).toEqual([cut, []]);
+      expect(monthsRead(next.snapshot())).toEqual(new Set([expected]));
+    }
+  });
+
+  it.each([
+    [
+      'the staff-training record between saves',
+      (data: DataManager) => data.setItem(HERO, phraseOf(HERO), { month: 9 }, 0),
+    ],
+    ['the slot list', (data: DataManager) => data.setItem(DataIdType.SETTING_LIST, LIST_PHRASE, { month: 9 })],
+  ])(
+    'after a cut at every write of %s, the next run reads the old record or the new, and the save still',
+    (_case, write) => {
+      const { month1 } = savedMonth1();
+      vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+      const whole = new CutStore(month1);
+      write(new DataManager(whole));
+      expect(whole.writes).toBe(5);
+      const seen = new Set<string>();
+      for (let cut = 0; cut <= whole.writes; cut++) {
+        const store = new CutStore(month1, cut);
+        write(new DataManager(store));
+        const months = monthsRead(store.snapshot());
+        expect([cut, [...months].every((m) => m === 1 || m === 9)]).toEqual([cut, true]);
+        seen.add([...months].sort().join());
+      }
+      expect([...seen].sort()).toEqual(['1', '1,9']);
+    },
+  );
+
+  it('after a cut at every write of a slot’s deletion, the next run finds the list and the mark both old or both new', () => {
+    const { month1 } = savedMonth1();
+    vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+    const remove = (data: DataManager) =>
+      data.writeAll(() => {
+        data.markDeleted(0);
+        data.setItem(DataIdType.SETTING_LIST, LIST_PHRASE, { month: 9 });
+      }, 'delete slot');
+    const whole = new CutStore(month1);
+    remove(new DataManager(whole));
+    const states = new Set<string>();
+    for (let cut = 0; cut <= whole.writes; cut++) {
+      const store = new CutStore(month1, cut);
+      remove(new DataManager(store));
+      const data = new DataManager(new MemoryStore(store.snapshot()));
+      const state = [data.getItem(DataIdType.SETTING_LIST, LIST_PHRASE).month, data.deletedSlots()];
+      states.add(JSON.stringify(state));
+      expect([cut, data.getItem(DataIdType.MATERIAL, MATERIAL_PHRASE, 0)]).toEqual([cut, { month: 1 }]);
+    }
+    expect([...states].sort()).toEqual(['[1,[]]', '[9,[0]]']);
+  });
+
+  it.each([
+    ['while staging', 0.3],
+    ['at the last staged record', 0.97],
+  ])('keeps the last good save whole when the store fills %s, and tells the player once', (_case, share) => {
+    const { month1 } = savedMonth1();
+    const bytes = (s: Record<string, string>) => Object.entries(s).reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const staged = new MemoryStore({});
+    monthSave(new DataManager(staged), 2);
+    const quota = bytes(month1) + Math.floor((bytes(staged.snapshot()) + 15 * 'journal:'.length) * share);
+    const store = new MemoryStore(month1, quota);
+    const data = new DataManager(store);
+    const tips = vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    expect(monthSave(data, 2)).toBe(false);
+    expect(store.snapshot()).toEqual(month1);
+    expect(tips).toHaveBeenCalledExactlyOnceWith('存储空间不足，存档未能保存');
+    expect(data.getItem(DataIdType.MATERIAL, MATERIAL_PHRASE, 0)).toEqual({ month: 1 });
+  });
+
+  /** A store that refuses every write of `key` while `refuse` holds, as a store can refuse a write on its own. */
+  function refusing(stored: Record<string, string>, key: string) {
+    const store = new MemoryStore(stored);
+    const setItem = store.setItem.bind(store);
+    const state = { refuse: true };
+    store.setItem = (k, value) => {
+      if (state.refuse && k === key) throw new Error('refused');
+      setItem(k, value);
+    };
+    return { store, state };
+  }
+
+  it('puts back the records already copied when the store refuses a copy, and says so once', () => {
+    const { month1 } = savedMonth1();
+    const { store } = refusing(month1, '0:5_0');
+    const tips = vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    const data = new DataManager(store);
+    expect(monthSave(data, 2)).toBe(false);
+    expect(store.snapshot()).toEqual(month1);
+    expect(tips).toHaveBeenCalledOnce();
+    expect(data.getItem(DataIdType.DISH, phraseOf(DataIdType.DISH), 0)).toEqual({ month: 1 });
+  });
+
+  it('keeps the new save whole in the journal when putting a refused copy back is refused too', () => {
+    const { month1 } = savedMonth1();
+    const store = new MemoryStore(month1);
+    const setItem = store.setItem.bind(store);
+    let fourth = 0;
+    let accept = false;
+    store.setItem = (key, value) => {
+      if (!accept && (key === '0:5_0' || (key === '0:4_0' && ++fourth === 2))) throw new Error('refused');
+      setItem(key, value);
+    };
+    vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    expect(monthSave(new DataManager(store), 2)).toBe(true);
+    expect(store.keys()).toContain('journal');
+    expect(monthsRead(store.snapshot())).toEqual(new Set([2]));
+    accept = true;
+    const next = new DataManager(store);
+    expect(next.getItem(DataIdType.DISH, phraseOf(DataIdType.DISH), 0)).toEqual({ month: 2 });
+    expect(store.keys().filter((key) => key.startsWith('journal'))).toEqual([]);
+  });
+
+  it('reads a whole journal the next run cannot copy out through the journal, takes no save on top, and finishes it later', () => {
+    const { month1, writes } = savedMonth1();
+    const cut = new CutStore(month1, 16);
+    monthSave(new DataManager(cut), 2);
+    expect(writes).toBeGreaterThan(16);
+    const { store, state } = refusing(cut.snapshot(), '0:5_0');
+    vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    const data = new DataManager(store);
+    expect(data.getItem(DataIdType.DISH, phraseOf(DataIdType.DISH), 0)).toEqual({ month: 2 });
+    expect(monthsRead(store.snapshot())).toEqual(new Set([2]));
+    expect(monthSave(data, 3)).toBe(false);
+    expect(monthsRead(store.snapshot())).toEqual(new Set([2]));
+    state.refuse = false;
+    expect(monthSave(data, 3)).toBe(true);
+    expect(monthsRead(store.snapshot())).toEqual(new Set([3]));
+    expect(store.keys().filter((key) => key.startsWith('journal'))).toEqual([]);
+  });
+});

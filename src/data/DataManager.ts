@@ -1,16 +1,15 @@
-import { type KeyValueStore, log, StorageLockedError, storage } from '@engine';
+import { log, StorageLockedError, storage } from '@engine';
 import { LanguageUtil } from '../common/LanguageUtil';
 import { GameConfig } from '../GameConfig';
 import { TipsManager } from '../ui/tips/TipsManager';
 import { TableUtil } from '../util/TableUtil';
 import { type ISaveSeal, SaveEnvelope } from './SaveEnvelope';
+import { type RawStore, SaveJournal } from './SaveJournal';
 import { SaveSettings } from './SaveSettings';
 import { TextCipher } from './TextCipher';
 import { DataIdType } from './type/DataIdType';
 
 export type SaveRecord = Record<string, any>;
-
-type RecordStore = Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem' | 'clear' | 'keys'>;
 
 /** A write held back until its `writeAll` ends, so that the records of one save are sealed together. */
 interface IPendingWrite {
@@ -20,6 +19,9 @@ interface IPendingWrite {
   readonly json: string;
 }
 
+/** A key of its own per deleted slot: the slot list can be damaged and made again without bringing the slot back. */
+const DELETED_PREFIX = 'deleted_slot:';
+
 /** The seal of a slot none of whose records carries one: a save of the older form, or no save at all. */
 const NO_SEAL: ISaveSeal = { generation: 0, ids: [], name: '' };
 
@@ -27,7 +29,8 @@ const NO_SEAL: ISaveSeal = { generation: 0, ids: [], name: '' };
  * The only access to saved progress: one enciphered JSON record per module and slot under "slot:id".
  * Every record read or written stays cached for the run, and callers always get deep copies.
  * Each record is bound to its key and to the save of its slot that wrote it (its seal), so a record copied from
- * another slot or another month, or one missing from the save that wrote it, reads as damaged.
+ * another slot or another month, or one missing from the save that wrote it, reads as damaged. Every write goes
+ * through the journal, so a crash in the middle of one leaves the store with the save before it or the one after.
  */
 export class DataManager {
   private static _instance: DataManager | undefined;
@@ -43,12 +46,24 @@ export class DataManager {
   /** A slot's name in the slot list, sealed into its records; the settings service answers it. */
   static slotName: (slot: number) => string = () => '';
 
+  /**
+   * Whether the slot list shows the slot as played (past its new game's level and play time): evidence that
+   * a save was written, so a slot that holds none of its records has lost them. The settings service answers.
+   */
+  static slotPlayed: (slot: number) => boolean = () => false;
+
   private readonly _cache = new Map<string, SaveRecord>();
   /** Per game slot, the seal of its newest save, as written in this run or as its stored records tell it. */
   private readonly _seals = new Map<number, ISaveSeal>();
   private _batch: Map<string, IPendingWrite> | undefined;
+  /** Deletion marks written with the batch they belong to. */
+  private _batchMarks: Set<number> | undefined;
+  private readonly journal: SaveJournal;
+  private journalTold = false;
 
-  constructor(private readonly store: RecordStore = storage) {}
+  constructor(private readonly store: RawStore = storage) {
+    this.journal = new SaveJournal(store);
+  }
 
   static storageKey(slot: number, recordId: string): string {
     return `${slot}:${recordId}`;
@@ -102,7 +117,41 @@ export class DataManager {
     this._cache.set(key, JSON.parse(json));
     const sealSlot = DataManager.sealSlot(slotNo);
     const seal = { ...this.sealOf(sealSlot), name: DataManager.slotName(sealSlot) };
-    this.write(key, SaveEnvelope.seal(key, passPhrase, seal, json));
+    this.landAlone(key, SaveEnvelope.seal(key, passPhrase, seal, json));
+  }
+
+  /**
+   * Marks the slot deleted, under a key of its own; inside `writeAll` it lands with the rest (the slot list that
+   * drops it). A deleted slot's records stay as they are.
+   */
+  markDeleted(slot: number): void {
+    if (this._batchMarks) {
+      this._batchMarks.add(slot);
+      return;
+    }
+    this.landAlone(DataManager.deletedKey(slot), '1');
+  }
+
+  /** Slots deleted from the slot list, whether or not the store holds records of theirs. */
+  deletedSlots(): number[] {
+    const slots: number[] = [];
+    for (const key of this.records().keys()) {
+      const slot = key.startsWith(DELETED_PREFIX) ? key.slice(DELETED_PREFIX.length) : '';
+      if (/^\d+$/.test(slot)) slots.push(Number(slot));
+    }
+    return slots.sort((a, b) => a - b);
+  }
+
+  /** One value written through the journal outside a save; a refusal is logged and told. */
+  private landAlone(key: string, value: string): void {
+    const refusal = this.records().commit(new Map([[key, value]]));
+    if (!refusal) return;
+    log.error(`存档写入失败: ${key}`, refusal.error);
+    DataManager.tellPlayer(refusal.error);
+  }
+
+  private static deletedKey(slot: number): string {
+    return `${DELETED_PREFIX}${slot}`;
   }
 
   /**
@@ -117,7 +166,9 @@ export class DataManager {
       return true;
     }
     const batch = new Map<string, IPendingWrite>();
+    const marks = new Set<number>();
     this._batch = batch;
+    this._batchMarks = marks;
     let failed = false;
     let failure: unknown;
     try {
@@ -127,9 +178,10 @@ export class DataManager {
       failure = error;
     } finally {
       this._batch = undefined;
+      this._batchMarks = undefined;
     }
     if (!failed) {
-      const refusal = this.flush(batch);
+      const refusal = this.flush(batch, marks);
       failed = refusal !== undefined;
       failure = refusal?.error;
     }
@@ -147,7 +199,7 @@ export class DataManager {
   /** Slot numbers under which the local store holds any game record (the settings slot left out). */
   slotsWithRecords(): number[] {
     const slots = new Set<number>();
-    for (const key of this.store.keys()) {
+    for (const key of this.records().keys()) {
       const match = /^(\d+):/.exec(key);
       if (match) slots.add(Number(match[1]));
     }
@@ -172,6 +224,7 @@ export class DataManager {
     const version = text === '' ? Number.NaN : Number(text);
     if (Number.isNaN(version) || version >= versionCode) return;
     this.store.clear();
+    this.journal.forget();
     this.setCurVersion(versionCode);
   }
 
@@ -181,11 +234,14 @@ export class DataManager {
 
   /** A stored record as its owner reads it, checked against the newest save of its slot. */
   private readStored(slot: number, recordId: string, key: string, passPhrase: string): SaveRecord {
-    const stored = this.store.getItem(key);
+    const stored = this.records().getItem(key);
     const seal = slot === SaveSettings.SETTINGS_SLOT ? null : this.sealOf(slot);
     const listed = seal?.ids.includes(recordId) ?? false;
     if (!stored) {
       if (listed) throw new SyntaxError(`${key}: missing, though save ${seal?.generation} of the slot wrote it`);
+      if (seal && DataManager.slotPlayed(slot) && !this.holdsRecords(slot)) {
+        throw new SyntaxError(`${key}: missing, as is every record of the slot the slot list shows as played`);
+      }
       return {};
     }
     const opened = SaveEnvelope.open(key, passPhrase, stored);
@@ -196,6 +252,13 @@ export class DataManager {
       if (!belongs) throw new SyntaxError(`${key}: not written by save ${seal.generation} of the slot`);
     }
     return record;
+  }
+
+  private holdsRecords(slot: number): boolean {
+    const prefix = `${slot}:`;
+    return this.records()
+      .keys()
+      .some((key) => key.startsWith(prefix));
   }
 
   private sealOf(slot: number): ISaveSeal {
@@ -211,11 +274,12 @@ export class DataManager {
   private readSeal(slot: number): ISaveSeal {
     const prefix = `${slot}:`;
     let newest: ISaveSeal | null = null;
-    for (const key of this.store.keys()) {
+    const records = this.records();
+    for (const key of records.keys()) {
       if (!key.startsWith(prefix)) continue;
       const recordId = key.slice(prefix.length);
       const passPhrase = Object.hasOwn(SaveSettings.PASS_PHRASES, recordId) ? SaveSettings.PASS_PHRASES[recordId] : '';
-      const stored = passPhrase ? this.store.getItem(key) : null;
+      const stored = passPhrase ? records.getItem(key) : null;
       if (!stored) continue;
       const { seal } = SaveEnvelope.open(key, passPhrase, stored);
       if (seal && (!newest || seal.generation > newest.generation)) newest = seal;
@@ -224,10 +288,10 @@ export class DataManager {
   }
 
   /**
-   * Writes a finished batch, each game slot's records under its next generation; on a refused write puts back
-   * what was written and answers the store's error.
+   * Lands a finished batch through the journal, each game slot's records under its next generation; answers the
+   * store's error when it refused a write before the save landed (every key then holds what it held).
    */
-  private flush(batch: Map<string, IPendingWrite>): { error: unknown } | undefined {
+  private flush(batch: Map<string, IPendingWrite>, marks: ReadonlySet<number>): { error: unknown } | undefined {
     const seals = new Map<number, ISaveSeal>();
     for (const { slot, recordId } of batch.values()) {
       if (slot === SaveSettings.SETTINGS_SLOT) continue;
@@ -240,35 +304,34 @@ export class DataManager {
           name: DataManager.slotName(slot),
         });
     }
-    const written: [string, string | null][] = [];
+    const values = new Map<string, string>();
     for (const [key, { slot, passPhrase, json }] of batch) {
       const sealSlot = DataManager.sealSlot(slot);
       const seal = seals.get(sealSlot) ?? { ...this.sealOf(sealSlot), name: DataManager.slotName(sealSlot) };
-      const before = this.store.getItem(key);
-      try {
-        this.store.setItem(key, SaveEnvelope.seal(key, passPhrase, seal, json));
-      } catch (error) {
-        log.error(`存档写入失败: ${key}`, error);
-        this.putBack(written);
-        return { error };
-      }
-      written.push([key, before]);
+      values.set(key, SaveEnvelope.seal(key, passPhrase, seal, json));
+    }
+    for (const slot of marks) values.set(DataManager.deletedKey(slot), '1');
+    if (values.size === 0) return undefined;
+    const refusal = this.records().commit(values);
+    if (refusal) {
+      log.error(`存档写入失败: [${[...values.keys()]}]`, refusal.error);
+      return refusal;
     }
     for (const [key, { json }] of batch) this._cache.set(key, JSON.parse(json));
     for (const [slot, seal] of seals) this._seals.set(slot, seal);
     return undefined;
   }
 
-  /** Puts back, last first, what every written key held before; a refused key still holds what it held. */
-  private putBack(written: readonly [string, string | null][]): void {
-    for (const [key, stored] of [...written].reverse()) {
-      try {
-        if (stored === null) this.store.removeItem(key);
-        else this.store.setItem(key, stored);
-      } catch (error) {
-        log.error(`存档恢复失败: ${key}`, error);
-      }
+  /**
+   * The store as the journal shows it. The first look finishes a save an earlier run left half copied, or drops
+   * one it never finished writing and says so: the slot then plays from its last whole save.
+   */
+  private records(): SaveJournal {
+    if (this.journal.recover() === 'dropped' && !this.journalTold) {
+      this.journalTold = true;
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.save_journal_dropped_tips'));
     }
+    return this.journal;
   }
 
   private write(key: string, value: string): void {

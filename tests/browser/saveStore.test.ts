@@ -56,3 +56,33 @@ it('reads a saved record back after the page reloads', async () => {
   expect(await page.evaluate(useStore(null))).toEqual(record);
   expect(pageErrors).toEqual([]);
 });
+
+it.each([
+  ['staged but not marked whole', 1, 'old'],
+  ['marked whole but not copied', 2, 'new'],
+  ['copied but the journal not cleared', 3, 'new'],
+])(
+  'after a crash with the write %s, the reload reads one whole record and clears the journal',
+  async (_c, cut, kept) => {
+    const url = devUrl('?test=1');
+    await openPage(url);
+    const old = { curIndex: 0, list: [{ index: 0, name: '旧', level: 1 }] };
+    const next = { curIndex: 0, list: [{ index: 0, name: '新', level: 2 }] };
+    await page.evaluate(useStore(old));
+    // From here the page writes nothing more, as if it had crashed after `cut` writes.
+    await page.evaluate(`(() => {
+    let left = ${cut};
+    const set = Storage.prototype.setItem;
+    const remove = Storage.prototype.removeItem;
+    Storage.prototype.setItem = function (k, v) { if (left-- > 0) set.call(this, k, v); };
+    Storage.prototype.removeItem = function (k) { if (left-- > 0) remove.call(this, k); };
+  })()`);
+    await page.evaluate(useStore(next));
+    await page.reload();
+    await openPage(url);
+    expect(await page.evaluate(useStore(null))).toEqual(kept === 'old' ? old : next);
+    const journal = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('journal')));
+    expect(journal).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  },
+);

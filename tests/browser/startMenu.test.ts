@@ -44,3 +44,16 @@ it('gives consent, names a new restaurant, plays it, and continues it from the s
   expect(await game.activeInHierarchy('select_memory_panel')).toBeFalsy();
   expect(game.consoleErrors).toEqual([]);
 });
+
+it('cuts a typed name at seven whole characters, a flag and a joined emoji each one', async () => {
+  await game.open();
+  await waitActive('btn_new', 8);
+  await game.tap('btn_new');
+  await waitActive('editbox');
+  await game.tap('editbox');
+  await game.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await game.page.keyboard.insertText('老王🇨🇳👨‍👩‍👧馆面🇯🇵好吃');
+  const typed = await game.page.evaluate(() => (document.activeElement as HTMLInputElement).value);
+  expect([typed, await game.text('txt_count')]).toEqual(['老王🇨🇳👨‍👩‍👧馆面🇯🇵', '7/7']);
+  expect(game.consoleErrors).toEqual([]);
+});

@@ -74,4 +74,16 @@ describe('check:assets', () => {
       's/k.skel.json: a skeleton needs at least one bone',
     ]);
   });
+
+  it('names an audio row whose sound the bundle lacks, and passes the ones it has', async () => {
+    const root = bundleWith({
+      'audio/bgm/ready.wav': 'RIFF',
+      'config/setting/AudioConfig.json': JSON.stringify({
+        1: { res: 'audio/bgm/ready', maxVolume: 1 },
+        2: { res: 'audio/bgm/gone', maxVolume: 1 },
+      }),
+    });
+    const { errors } = await checkAssets(root, 'no-registration-entry.ts');
+    expect(errors).toEqual(['config/setting/AudioConfig entry 2 field res: audio/bgm/gone is no sound of the bundle']);
+  });
 });

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { ConfigUrlType } from '../../src/config/ConfigUrlType';
 import { stripExtension } from '../../src/engine/asset/bundlePath';
 import {
   type AssetClass,
@@ -52,6 +53,7 @@ export async function checkAssets(root: string, registrationEntry = GAME_REGISTR
     report.errors.push(err instanceof Error ? err.message : String(err));
     return report;
   }
+  report.errors.push(...(await missingSounds(root, manifest)));
   const engine = createHeadlessEngine({ assetsRoot: root, loads: 'immediate' });
   engine.failOnErrors = false;
   const bundle = assets.getBundle('resources')!;
@@ -90,6 +92,32 @@ export async function checkAssets(root: string, registrationEntry = GAME_REGISTR
   if (left > 0) report.errors.push(`${left} load(s) never answered`);
   report.warnings = engine.logs.filter((l) => l.level === 'warn').map((l) => l.message);
   return report;
+}
+
+/**
+ * Every sound the audio configuration names must be a sound of the bundle: a missing one would play as silence
+ * with no more than a warning, long after the build.
+ */
+async function missingSounds(root: string, manifest: Awaited<ReturnType<typeof scanAssets>>): Promise<string[]> {
+  const path = ConfigUrlType.AudioConfig;
+  const file = manifest.entries[path]?.JsonAsset?.file;
+  if (!file) return [];
+  let config: unknown;
+  try {
+    config = JSON.parse(await readFile(join(root, file), 'utf8'));
+  } catch {
+    // An audio configuration that is not JSON is check:config's to name.
+    return [];
+  }
+  if (typeof config !== 'object' || config === null) return [];
+  const errors: string[] = [];
+  for (const [key, entry] of Object.entries(config)) {
+    const res = (entry as { res?: unknown } | null)?.res;
+    if (typeof res === 'string' && !manifest.entries[res]?.AudioClip) {
+      errors.push(`${path} entry ${key} field res: ${res} is no sound of the bundle`);
+    }
+  }
+  return errors;
 }
 
 async function main(): Promise<void> {

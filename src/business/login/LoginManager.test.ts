@@ -54,6 +54,18 @@ describe('the start-up road', () => {
     expect(game.find('btn_continue')?.activeInHierarchy).toBe(true);
   });
 
+  it('drops a save a crash left half written, says so and reaches the start menu', async () => {
+    const game = await bootGame({
+      storage: { initial: { confirm_permission: 'true', 'journal:0:2_0': '=half', 'journal:-1:10_0': '=half' } },
+    });
+    const { TipsManager } = await import('../../ui/tips/TipsManager');
+    const tips = vi.spyOn(TipsManager.instance, 'showTips');
+    await game.engine.advance(5);
+    expect(tips).toHaveBeenCalledWith('上次存档没有写完，已读取之前完整的存档');
+    expect([game.isOpen('ReadyPlayPanel'), game.isOpen('ConfirmDialog')]).toEqual([true, false]);
+    expect(game.engine.store.keys().filter((key) => key.startsWith('journal'))).toEqual([]);
+  });
+
   it('while another page plays, says so and starts only once the player takes the game over', async () => {
     const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
     game.engine.storeLock.heldElsewhere = true;
@@ -265,5 +277,28 @@ describe('a saved slot that lost a record of its save', () => {
     ReadyPlayPanel.continueGame(1);
     await game.engine.advance(1);
     expect(['BattlePanel', 'HudPanel'].map(game.isOpen)).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a slot the list shows as played is refused with the load failure', { passBattleTime: 360, level: 1 }, false],
+    ['a slot never played starts as its new game', { passBattleTime: 1, level: 1 }, true],
+  ])('with every record gone, %s', async (_case, progress, plays) => {
+    const stored = await twoSavedSlots();
+    for (const key of Object.keys(stored)) if (key.startsWith('1:')) delete stored[key];
+    const { MemoryStore } = await import('@engine');
+    const { DataManager } = await import('../../data/DataManager');
+    const { SaveSettings } = await import('../../data/SaveSettings');
+    const store = new MemoryStore(stored);
+    const list = { index: 1, name: '乙馆', ...progress };
+    const phrase = SaveSettings.passPhraseOf('10_0');
+    const first = new DataManager(store).getItem('10_0', phrase, -1).dataList[0];
+    new DataManager(store).setItem('10_0', phrase, { useIndex: 0, dataList: [first, list] }, -1);
+    vi.resetModules();
+    const game = await startUp({ storage: { initial: store.snapshot() } });
+    const { ReadyPlayPanel } = await import('../setting/ReadyPlayPanel');
+    ReadyPlayPanel.continueGame(1);
+    await game.engine.advance(1);
+    const refused = game.errors().some((e) => e.startsWith('存档读取错误，请尝试重新载入  error msg:'));
+    expect([refused, game.isOpen('BattlePanel')]).toEqual([!plays, plays]);
   });
 });

@@ -176,7 +176,8 @@ describe('the month save point', () => {
     expect(manager.consumerEnjoyBuffBoutNum).toBe(0);
   });
 
-  it.each(Array.from({ length: 16 }, (_, i) => i + 1))(
+  // The month save writes its 15 records staged, then one mark, then the 15 copies: 31 writes in all.
+  it.each(Array.from({ length: 32 }, (_, i) => i + 1))(
     'with the store refusing write %i of the month save, the slot loads as one whole month',
     async (refused) => {
       const manager = await loadGame({ level: 2, passBattleTime: 360.5 });
@@ -197,7 +198,7 @@ describe('the month save point', () => {
       });
       service.onBoutRestart();
 
-      const landed = refused > 15;
+      const landed = refused > 31;
       const nextRun = new DataManager();
       const reloaded = nextRun.getItem('2_0', SaveSettings.passPhraseOf('2_0'));
       const slots = nextRun.getItem('10_0', SaveSettings.passPhraseOf('10_0'), -1);

@@ -85,6 +85,12 @@ export class ReadyData {
     return this.dataList[index]?.name ?? '';
   }
 
+  /** The list shows the slot past a new game's level 1 and play time 1: a save of it was written. */
+  wasPlayed(index: number): boolean {
+    const entry = this.dataList[index];
+    return !!entry && (entry.level > 1 || entry.passBattleTime > 1);
+  }
+
   /** The saves that can be continued, in slot order. */
   get memoryDataList(): IDataSettingRecord[] {
     return this.dataList.filter((entry): entry is IDataSettingRecord => entry !== null).map((e) => ({ ...e }));

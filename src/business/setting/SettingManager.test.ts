@@ -277,6 +277,33 @@ describe('a slot list that lost its slots', () => {
     expect(s.service.getSlots()).toEqual([]);
     expect(s.tips).toEqual([]);
   });
+
+  it.each([
+    ['removed', () => null],
+    ['damaged', () => 'damaged'],
+  ])(
+    'made again after it was %s, leaves out a deleted slot and never gives its number out again',
+    async (_c, spoil) => {
+      const first = await start();
+      const { DataManager } = await import('../../data/DataManager');
+      for (const name of ['甲', '乙', '丙']) {
+        await newGame(first, name);
+        DataManager.instance.setItem('2_0', 'miloverpak_suna_dreb', { level: 2, passBattleTime: 725 });
+      }
+      first.service.deleteSlot(2);
+      first.service.deleteSlot(1);
+      const stored = first.engine.store.snapshot();
+      const list = spoil();
+      if (list === null) delete stored['-1:10_0'];
+      else stored['-1:10_0'] = list;
+      const records = Object.keys(stored).filter((key) => /^[12]:/.test(key));
+      const s = await start(stored);
+      expect(s.service.getSlots().map((e) => [e.index, e.name])).toEqual([[0, '甲']]);
+      expect(s.service.getNextFreeIndex()).toBe(3);
+      // The deleted slots' records are still there, untouched.
+      expect(records.map((key) => s.engine.store.getItem(key))).toEqual(records.map((key) => stored[key]));
+    },
+  );
 });
 
 describe('the sound switches', () => {

@@ -61,7 +61,7 @@ export class SettingManager extends BaseManager {
   override async initFromServer(): Promise<void> {
     try {
       SettingClient.getInfo((record) => this.data.load(record));
-      if (this.data.isEmpty && DataManager.instance.slotsWithRecords().length > 0) {
+      if (this.data.isEmpty && SettingManager.savedSlots().length > 0) {
         this.rebuildList('the slot list holds no slot');
       }
     } catch (error) {
@@ -114,12 +114,18 @@ export class SettingManager extends BaseManager {
     callback?.();
   }
 
-  /** Slot 0 becomes current whichever slot went, even when slot 0 is itself empty. */
+  /**
+   * Slot 0 becomes current whichever slot went, even when slot 0 is itself empty. The slot's deletion mark lands
+   * with the list, so a list made again later leaves the slot out; its records stay as they are.
+   */
   reqDelete(index: number, callback?: () => void): void {
     this.refreshList();
     this.data.delete(index);
     this.data.useIndex = 0;
-    this.storeList();
+    DataManager.instance.writeAll(() => {
+      DataManager.instance.markDeleted(index);
+      this.storeList();
+    }, 'delete slot');
     callback?.();
   }
 
@@ -179,8 +185,14 @@ export class SettingManager extends BaseManager {
    */
   getNextFreeIndex(): number {
     this.refreshList();
-    const used = DataManager.instance.slotsWithRecords();
-    return Math.max(this.data.newIndex, (used.at(-1) ?? -1) + 1);
+    const used = [...DataManager.instance.slotsWithRecords(), ...DataManager.instance.deletedSlots()];
+    return Math.max(this.data.newIndex, Math.max(-1, ...used) + 1);
+  }
+
+  /** The slots whose records the store holds, those the player deleted left out. */
+  private static savedSlots(): number[] {
+    const deleted = new Set(DataManager.instance.deletedSlots());
+    return DataManager.instance.slotsWithRecords().filter((slot) => !deleted.has(slot));
   }
 
   /** The list as last stored (the current slot with it); a list that no longer reads keeps this copy. */
@@ -223,7 +235,7 @@ export class SettingManager extends BaseManager {
   }
 
   private rebuildList(reason: unknown): void {
-    const slots = DataManager.instance.slotsWithRecords().map((index) => {
+    const slots = SettingManager.savedSlots().map((index) => {
       const facts = RestaurantSavedFacts.of(index);
       // The name sealed into the slot's records; saves of the older form have only the restaurant's own.
       const name = DataManager.instance.savedSlotName(index) || facts?.name || '';

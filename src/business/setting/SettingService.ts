@@ -116,3 +116,4 @@ export class SettingService {
 // The save store asks for the slot at every read and write of a game record.
 DataManager.currentSlot = () => SettingService.instance.curSettingIndex;
 DataManager.slotName = (slot) => (SettingManager.isNewInstance() ? SettingManager.instance.slotName(slot) : '');
+DataManager.slotPlayed = (slot) => SettingManager.isNewInstance() && SettingManager.instance.data.wasPlayed(slot);

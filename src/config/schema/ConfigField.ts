@@ -38,7 +38,10 @@ export interface IDataThingRule {
 
 /** Largest amount of one thing in a cost or reward: far above any price, far below where sums lose precision. */
 const MAX_AMOUNT = 10_000_000;
-/** Samples per formula input, and the most evaluations one formula check may take. */
+/**
+ * Samples per formula input, and the evaluation budget of each part of a formula's check (its samples combined,
+ * and its whole values), so one formula takes at most twice the budget.
+ */
 const FORMULA_SAMPLES = 9;
 const FORMULA_EVALUATIONS = 20_000;
 
@@ -117,17 +120,59 @@ function samples(range: readonly [number, number]): number[] {
   return [...points];
 }
 
-/** Every combination of the inputs' samples, thinned to the evaluation budget. */
-function grid(inputs: readonly (readonly [number, number])[]): number[][] {
+/** Every combination of the rows' values, each row a list of values per input. */
+function product(sets: readonly (readonly number[])[]): number[][] {
   let rows: number[][] = [[]];
-  for (const range of inputs) {
+  for (const set of sets) {
     const next: number[][] = [];
-    for (const row of rows) for (const value of samples(range)) next.push([...row, value]);
+    for (const row of rows) for (const value of set) next.push([...row, value]);
     rows = next;
   }
-  if (rows.length <= FORMULA_EVALUATIONS) return rows;
-  const step = rows.length / FORMULA_EVALUATIONS;
-  return Array.from({ length: FORMULA_EVALUATIONS }, (_, i) => rows[Math.floor(i * step)]);
+  return rows;
+}
+
+/** Every whole number in the range, or undefined when there are more than the evaluation budget. */
+function wholeValues(range: readonly [number, number]): number[] | undefined {
+  const low = Math.ceil(range[0]);
+  const high = Math.floor(range[1]);
+  if (high - low + 1 > FORMULA_EVALUATIONS) return undefined;
+  const values: number[] = [];
+  for (let n = low; n <= high; n++) values.push(n);
+  return values;
+}
+
+/**
+ * The points a formula is tried at: first the samples of every input combined (thinned to the evaluation budget),
+ * then, when every whole-number combination of the inputs fits the budget, all of them; otherwise every whole value
+ * of each input against the other inputs' samples (their ends alone when that would pass the input's share of the
+ * budget), so a fault at one value between two samples is still found.
+ */
+function grid(inputs: readonly (readonly [number, number])[]): number[][] {
+  let rows = product(inputs.map(samples));
+  if (rows.length > FORMULA_EVALUATIONS) {
+    const step = rows.length / FORMULA_EVALUATIONS;
+    rows = Array.from({ length: FORMULA_EVALUATIONS }, (_, i) => rows[Math.floor(i * step)]);
+  }
+  const wholes = inputs.map(wholeValues);
+  const count = wholes.reduce((n, values) => n * (values?.length ?? Number.POSITIVE_INFINITY), 1);
+  if (count <= FORMULA_EVALUATIONS) return [...rows, ...product(wholes as number[][])];
+  const ends = inputs.map(([min, max]) => (min === max ? [min] : [min, max]));
+  inputs.forEach((_, i) => {
+    const values = wholes[i];
+    if (!values) return;
+    const others = (sets: readonly (readonly number[])[]) => product(sets.filter((_, j) => j !== i));
+    const share = FORMULA_EVALUATIONS / inputs.length;
+    let around = others(inputs.map(samples));
+    if (values.length * around.length > share) around = others(ends);
+    // Past even that, evenly spaced whole values (the ends kept) stay within the share.
+    const room = Math.max(2, Math.floor(share / around.length));
+    const tried =
+      values.length <= room
+        ? values
+        : Array.from({ length: room }, (_, k) => values[Math.round((k * (values.length - 1)) / (room - 1))]);
+    for (const value of tried) for (const row of around) rows.push([...row.slice(0, i), value, ...row.slice(i)]);
+  });
+  return rows;
 }
 
 export interface IDataFormulaRule {
@@ -137,7 +182,21 @@ export interface IDataFormulaRule {
   result: readonly [number, number];
 }
 
+/** Per rule, the verdict on each formula text tried: rows of a file often share one text, and trying one is costly. */
+const formulaVerdicts = new WeakMap<IDataFormulaRule, Map<string, string | undefined>>();
+
 function formulaFault(field: IDataConfigScriptField, text: unknown, rule: IDataFormulaRule): string | undefined {
+  if (typeof text !== 'string') return tryFormula(field, text, rule);
+  let verdicts = formulaVerdicts.get(rule);
+  if (!verdicts) {
+    verdicts = new Map();
+    formulaVerdicts.set(rule, verdicts);
+  }
+  if (!verdicts.has(text)) verdicts.set(text, tryFormula(field, text, rule));
+  return verdicts.get(text);
+}
+
+function tryFormula(field: IDataConfigScriptField, text: unknown, rule: IDataFormulaRule): string | undefined {
   let form: ReturnType<typeof ConfigScript.compileField>;
   try {
     form = ConfigScript.compileField({ ...field, field: 'formula' }, text);
@@ -336,17 +395,48 @@ export class ConfigField {
     return byFault((value) => formulaFault(field, value, rule));
   }
 
-  /** A condition, action or parameter text of the expression language, which must compile. */
-  static script(field: IDataConfigScriptField): Schema<string> {
+  /**
+   * A condition, action or parameter text of the expression language, which must compile; `refs` names, per
+   * operation, the argument places that hold ids of a source (0 for none), which must be ids it defines.
+   */
+  static script(
+    field: IDataConfigScriptField,
+    refs: Readonly<Record<string, readonly (readonly [number, ConfigRefType])[]>> = {},
+  ): Schema<string> {
+    uses(...Object.values(refs).flatMap((places) => places.map(([, source]) => source)));
     const fault = (text: unknown): string | undefined => {
       try {
         ConfigScript.compileField({ ...field, field: 'text' }, text);
-        return undefined;
       } catch (e) {
         return e instanceof Error ? e.message.replace(/^ConfigScript text: /, '') : String(e);
       }
+      for (const { op, args } of ConfigField.callsOf(field, text)) {
+        for (const [place, source] of refs[op] ?? []) {
+          const id = args[place];
+          if (typeof id === 'number' && id !== 0 && !ConfigSchemaContext.has(source, id)) {
+            return `${op} names ${id}, no known ${source.label}`;
+          }
+        }
+      }
+      return undefined;
     };
     return byFault(fault);
+  }
+
+  /**
+   * The receiver operations a text calls, each with its arguments (a number literal as its number, anything else
+   * as written), read from the text itself so that every branch of a condition counts.
+   */
+  static callsOf(field: IDataConfigScriptField, text: unknown): { op: string; args: unknown[] }[] {
+    const operations = new Set(field.receiver?.operations ?? []);
+    if (typeof text !== 'string' || operations.size === 0) return [];
+    const calls: { op: string; args: unknown[] }[] = [];
+    for (const [, op, inside] of text.matchAll(/([A-Za-z_]\w*)\s*\(([^()]*)\)/g)) {
+      if (!operations.has(op)) continue;
+      const args = inside.trim() === '' ? [] : inside.split(',').map((arg) => arg.trim());
+      calls.push({ op, args: args.map((arg) => (/^-?\d+(\.\d+)?$/.test(arg) ? Number(arg) : arg)) });
+    }
+    return calls;
   }
 
   /** A pair [low, high] of numbers of the item schema, low not above high. */

@@ -85,6 +85,19 @@ describe('the configuration schemas', () => {
       'the result false is not a finite number for power 0',
     ],
     ['a rest of 0', 'RecoverTime', 0, '0 is not above 0'],
+    ['a move time below 0 at one speed', 'MoveTimeStr', 'return speed == 31 ? -5 : 1;', 'gives -5 for speed 31'],
+    [
+      'a task time below 0 at one speed of many inputs',
+      'TaskTimeStr',
+      'return speed == 31 ? -5 : 5;',
+      'gives -5 for subType 1, task 0, speed 31',
+    ],
+    [
+      'a task time below 0 at one task between samples',
+      'TaskTimeStr',
+      'return task == 113 && speed == 200 ? -1 : 5;',
+      'gives -1 for subType 1, task 113, speed 200',
+    ],
   ])('refuses %s, which would stop a worker', (_case, field, value, reason) => {
     expect(faults(U.MaterialWorkerOtherConfig, (j) => void (j[field] = value))).toEqual([
       expect.stringContaining(`config/material/worker/MaterialWorkerOtherConfig field ${field}: ${reason}`),
@@ -92,6 +105,85 @@ describe('the configuration schemas', () => {
     expect(faults(U.MaterialWorkerLoyalConfig, (j) => void (j.data[0].workPercent = 0))).toEqual([
       'config/material/worker/MaterialWorkerLoyalConfig row id 1 field workPercent: 0 is not above 0',
     ]);
+  });
+
+  const row = (j: Json, id: number) => j.data.find((r: Json) => r.id === id);
+  const talkRow = (j: Json, id: number) => j.data.find((r: Json) => r.id === id);
+  it.each([
+    [
+      'a talk action naming a talk that does not exist',
+      U.SpecialTaskTalkConfig,
+      (j: Json) => void (talkRow(j, 100011).selectFuncList[0] = 'execute(1, 1, 999999, false)'),
+      [expect.stringContaining('row id 100011 field selectFuncList.0: execute names 999999, no known talk')],
+    ],
+    [
+      'a chance between two talks, one unknown',
+      U.SpecialTaskTalkConfig,
+      (j: Json) => void (talkRow(j, 100054).selectFuncList[0] = 'bend(0.5, 100052, 888888)'),
+      [expect.stringContaining('row id 100054 field selectFuncList.0: bend names 888888, no known talk')],
+    ],
+    [
+      'an opening condition naming an unknown task behind another',
+      U.MainLineTaskConfig,
+      (j: Json) => void (row(j, 20002).openFunc = 'openByInit(false) || TaskUtil.openByLastTask(1, 99999)'),
+      [expect.stringContaining('row id 20002 field openFunc: openByLastTask names 99999, no known task')],
+    ],
+    [
+      'two choice texts and one action',
+      U.SpecialTaskTalkConfig,
+      (j: Json) => {
+        const talk = j.data.find((r: Json) => r.selectDescList.length === 2);
+        talk.selectFuncList = [talk.selectFuncList[0]];
+      },
+      [expect.stringContaining('field selectFuncList: does not give one action per choice text')],
+    ],
+    [
+      'no choice texts and two actions',
+      U.SpecialTaskTalkConfig,
+      (j: Json) => void (talkRow(j, 100054).selectFuncList = ['select(100052)', 'select(100053)']),
+      [
+        'config/task/SpecialTaskTalkConfig row id 100054 field selectFuncList: does not give one action per choice text',
+      ],
+    ],
+    [
+      'a task chain that loops',
+      U.MainLineTaskConfig,
+      (j: Json) => {
+        row(j, 20001).next = '20001';
+        row(j, 20002).next = '20001';
+      },
+      [
+        'config/task/MainLineTaskConfig row id 20001 field next: never ends: 20001 → 20001',
+        'config/task/MainLineTaskConfig row id 20002 field next: never ends: 20001 → 20001',
+      ],
+    ],
+    [
+      'a longer loop',
+      U.MainLineTaskConfig,
+      (j: Json) => void (row(j, 20003).next = '20002'),
+      [
+        expect.stringContaining('row id 20001 field next: never ends: 20002 → 20003 → 20002'),
+        expect.stringContaining('row id 20002 field next: never ends: 20002 → 20003 → 20002'),
+        expect.stringContaining('row id 20003 field next: never ends: 20002 → 20003 → 20002'),
+      ],
+    ],
+    [
+      'every weight of a recruiting type 0',
+      U.RecruitWeightConfig,
+      (j: Json) => {
+        for (const r of j.data) if (r.type === j.data[0].type) r.weight = 0;
+      },
+      [expect.stringMatching(/RecruitWeightConfig row type \d+ field weight: is 0 in every row of the type$/)],
+    ],
+  ])('refuses %s', (_case, path, edit, messages) => {
+    expect(faults(path, edit)).toEqual(messages);
+  });
+
+  it('takes a talk without choices that runs its one action, and actions that end the talk', () => {
+    expect(faults(U.SpecialTaskTalkConfig, (j) => void (talkRow(j, 100054).selectFuncList = ['select(0)']))).toEqual(
+      [],
+    );
+    expect(faults(U.RecruitWeightConfig, (j) => void (j.data[0].weight = 0))).toEqual([]);
   });
 
   it('lists every broken row of a file, each once, naming its row and field', () => {

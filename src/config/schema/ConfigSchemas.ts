@@ -25,6 +25,9 @@ const MAX_OFFSET = 5000;
 /** The largest worker property a formula is fed; above the configured maximum, so that it can grow. */
 const MAX_PROPERTY = 200;
 
+/** The ids the opening conditions name: the task to have finished, the worker to have raised. */
+const TASK_UTIL_REFS = { openByLastTask: [[1, R.TASK]], openByWorkerLevel: [[0, R.WORKER]] } as const;
+
 const COST = { sign: ThingSign.POSITIVE, kinds: [R.CURRENCY] } as const;
 const OPTIONAL_COST = { ...COST, empty: true } as const;
 const REWARD = { sign: ThingSign.POSITIVE } as const;
@@ -565,8 +568,8 @@ function shopGoods() {
     subType: F.int(1, 8),
     usingState: F.flag(),
     res: F.res(),
-    displayStr: F.script(S.SHOP_DISPLAY),
-    openStr: F.script(S.SHOP_OPEN),
+    displayStr: F.script(S.SHOP_DISPLAY, TASK_UTIL_REFS),
+    openStr: F.script(S.SHOP_OPEN, TASK_UTIL_REFS),
     openTips: F.text(),
     signList: F.list(F.ref(R.SHOP_SIGN)),
     sellRate: v.union([v.literal(''), F.numericText(0, 1)], (i) => `${i.received} is not a share from 0 to 1`),
@@ -606,11 +609,20 @@ export const RecruitSchema = ConfigFileSchema.rows(U.RecruitConfig, () =>
   ),
 );
 
+/** A draw divides by the weights of its type: a type whose weights are all 0 could never draw a worker. */
+const positiveWeightPerType: ConfigRowsCheck = (rows) => {
+  const types = new Map<unknown, boolean>();
+  for (const row of rows) types.set(row.type, (types.get(row.type) ?? false) || Number(row.weight) > 0);
+  return [...types]
+    .filter(([, positive]) => !positive)
+    .map(([type]) => ({ row: `row type ${String(type)}`, field: 'weight', reason: 'is 0 in every row of the type' }));
+};
+
 export const RecruitWeightSchema = ConfigFileSchema.rows(
   U.RecruitWeightConfig,
   () =>
     v.strictObject({ type: F.int(1, 99), workerId: F.ref(R.WORKER), weight: F.num(0, MAX_COUNT), isOpen: F.flag() }),
-  { keys: ['type', 'workerId'] },
+  { keys: ['type', 'workerId'], check: positiveWeightPerType },
 );
 
 export const RecruitOtherSchema = ConfigFileSchema.record(U.RecruitOtherConfig, () => v.strictObject({}));
@@ -808,45 +820,94 @@ function taskEntries() {
     bonus: F.thingList({ ...REWARD, empty: true }),
     canFinishTimes: F.int(0, MAX_COUNT),
     totleProgress: F.above(0, MAX_MONEY * 10),
-    openFunc: F.script(S.TASK_OPEN),
+    openFunc: F.script(S.TASK_OPEN, TASK_UTIL_REFS),
     subType: F.int(0, 99),
   };
 }
 
-export const MainLineTaskSchema = ConfigFileSchema.rows(U.MainLineTaskConfig, () =>
-  v.strictObject({ ...taskEntries(), taskPoint: F.ref(R.TASK_POINT) }),
+/** The ids a "#"-joined id text names. */
+function idsOf(text: unknown): string[] {
+  if (typeof text !== 'string') return [];
+  return text
+    .split('#')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+}
+
+/**
+ * Every chain of `next` ends: a row whose chain comes back to a task already on it would hand out its tasks (and
+ * rewards) for ever. Each row on or leading into a loop is named, with the loop.
+ */
+const chainsEnd: ConfigRowsCheck = (rows) => {
+  const next = new Map<string, string[]>();
+  for (const row of rows) next.set(String(row.id), idsOf(row.next));
+  const ends = new Map<string, string[] | null>();
+  /** The loop the chain from `id` runs into, or null when every branch ends. */
+  const loopFrom = (id: string, path: string[]): string[] | null => {
+    const known = ends.get(id);
+    if (known !== undefined) return known;
+    const at = path.indexOf(id);
+    if (at >= 0) return [...path.slice(at), id];
+    let loop: string[] | null = null;
+    for (const to of next.get(id) ?? []) {
+      loop = loopFrom(to, [...path, id]);
+      if (loop) break;
+    }
+    // A row inside the loop being walked is settled when the walk returns to where the loop closes.
+    if (!loop || !path.includes(loop[0])) ends.set(id, loop);
+    return loop;
+  };
+  const faults: IDataConfigFault[] = [];
+  for (const row of rows) {
+    const loop = loopFrom(String(row.id), []);
+    if (loop) faults.push({ row: label(row), field: 'next', reason: `never ends: ${loop.join(' → ')}` });
+  }
+  return faults;
+};
+
+export const MainLineTaskSchema = ConfigFileSchema.rows(
+  U.MainLineTaskConfig,
+  () => v.strictObject({ ...taskEntries(), taskPoint: F.ref(R.TASK_POINT) }),
+  { check: chainsEnd },
 );
 
-export const AchievementTaskSchema = ConfigFileSchema.rows(U.AchievementTaskConfig, () =>
-  v.strictObject({ ...taskEntries(), taskPoint: F.ref(R.TASK_POINT) }),
+export const AchievementTaskSchema = ConfigFileSchema.rows(
+  U.AchievementTaskConfig,
+  () => v.strictObject({ ...taskEntries(), taskPoint: F.ref(R.TASK_POINT) }),
+  { check: chainsEnd },
 );
 
-export const RestaurantTaskSchema = ConfigFileSchema.rows(U.RestaurantTaskConfig, () =>
-  v.strictObject({ ...taskEntries(), taskPoint: F.ref(R.TASK_POINT) }),
+export const RestaurantTaskSchema = ConfigFileSchema.rows(
+  U.RestaurantTaskConfig,
+  () => v.strictObject({ ...taskEntries(), taskPoint: F.ref(R.TASK_POINT) }),
+  { check: chainsEnd },
 );
 
 const OUTCOME = { sign: ThingSign.ANY, empty: true } as const;
 
-export const SpecialTaskSchema = ConfigFileSchema.rows(U.SpecialTaskConfig, () =>
-  v.strictObject({
-    ...taskEntries(),
-    // A visitor may take money (negative), give nothing or give things.
-    bonus: F.thingList(OUTCOME),
-    type: F.int(1, 13),
-    startTalkId: F.ref(R.TALK),
-    specialBonus: F.thingList(OUTCOME),
-    isCanRandom: F.flag(),
-    expBonusFunc: v.union(
-      [
-        v.literal(''),
-        F.formula(S.EXP_BONUS, {
-          inputs: { n: [-MAX_MONEY / 100, MAX_MONEY / 100], finishTimes: [0, 1000] },
-          result: [-MAX_MONEY, MAX_MONEY],
-        }),
-      ],
-      (i) => i.issues?.[i.issues.length - 1]?.message ?? 'is broken',
-    ),
-  }),
+export const SpecialTaskSchema = ConfigFileSchema.rows(
+  U.SpecialTaskConfig,
+  () =>
+    v.strictObject({
+      ...taskEntries(),
+      // A visitor may take money (negative), give nothing or give things.
+      bonus: F.thingList(OUTCOME),
+      type: F.int(1, 13),
+      startTalkId: F.ref(R.TALK),
+      specialBonus: F.thingList(OUTCOME),
+      isCanRandom: F.flag(),
+      expBonusFunc: v.union(
+        [
+          v.literal(''),
+          F.formula(S.EXP_BONUS, {
+            inputs: { n: [-MAX_MONEY / 100, MAX_MONEY / 100], finishTimes: [0, 1000] },
+            result: [-MAX_MONEY, MAX_MONEY],
+          }),
+        ],
+        (i) => i.issues?.[i.issues.length - 1]?.message ?? 'is broken',
+      ),
+    }),
+  { check: chainsEnd },
 );
 
 const TALK_FORMULA = F.formula(S.TALK_DESC, {
@@ -854,15 +915,64 @@ const TALK_FORMULA = F.formula(S.TALK_DESC, {
   result: [-MAX_MONEY, MAX_MONEY],
 });
 
-export const SpecialTaskTalkSchema = ConfigFileSchema.rows(U.SpecialTaskTalkConfig, () =>
-  v.strictObject({
-    id: id(),
-    npc: F.refOrZero(R.CONSUMER),
-    descList: F.list(F.text(), 1),
-    selectDescList: F.list(F.text()),
-    selectFuncList: F.list(F.script(S.TALK_SELECT)),
-    descFuncStrList: F.list(TALK_FORMULA),
-  }),
+/** The argument places of the talk ids each choice action goes on to (0 or none ends the talk). */
+const TALK_ID_ARGUMENTS: Readonly<Record<string, readonly number[]>> = {
+  select: [0],
+  bend: [1, 2],
+  giveUp: [0],
+  execute: [2],
+  adExecute: [1],
+  executeSpecial: [2],
+};
+
+/** Each talk id a choice action names is a row of the file. */
+const talkActionsLead: ConfigRowsCheck = (rows) => {
+  const ids = new Set(rows.map((row) => String(row.id)));
+  const faults: IDataConfigFault[] = [];
+  for (const row of rows) {
+    const actions = Array.isArray(row.selectFuncList) ? row.selectFuncList : [];
+    actions.forEach((action, index) => {
+      for (const { op, args } of F.callsOf(S.TALK_SELECT, action)) {
+        for (const place of TALK_ID_ARGUMENTS[op] ?? []) {
+          const talk = args[place];
+          if (talk === undefined || talk === 0 || ids.has(String(talk))) continue;
+          faults.push({
+            row: label(row),
+            field: `selectFuncList.${index}`,
+            reason: `${op} names ${String(talk)}, no known talk`,
+          });
+        }
+      }
+    });
+  }
+  return faults;
+};
+
+export const SpecialTaskTalkSchema = ConfigFileSchema.rows(
+  U.SpecialTaskTalkConfig,
+  () =>
+    v.pipe(
+      v.strictObject({
+        id: id(),
+        npc: F.refOrZero(R.CONSUMER),
+        descList: F.list(F.text(), 1),
+        selectDescList: F.list(F.text()),
+        selectFuncList: F.list(F.script(S.TALK_SELECT)),
+        descFuncStrList: F.list(TALK_FORMULA),
+      }),
+      // One action per choice; a talk without choices may run one action when its last page is read.
+      v.forward(
+        v.check(
+          (row) =>
+            row.selectDescList.length === 0
+              ? row.selectFuncList.length <= 1
+              : row.selectFuncList.length === row.selectDescList.length,
+          'does not give one action per choice text',
+        ),
+        ['selectFuncList'],
+      ),
+    ),
+  { check: talkActionsLead },
 );
 
 export const SpecialTaskTriggerSchema = ConfigFileSchema.rows(

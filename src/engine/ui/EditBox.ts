@@ -1,6 +1,7 @@
 import { registerClass } from '../core/component/ClassRegistry';
 import { Component } from '../core/component/Component';
 import type { Label } from './Label';
+import { Graphemes } from './text/Graphemes';
 
 /**
  * Where a back end shows real text entry: the web one lays a DOM input over the box while editing and
@@ -11,13 +12,7 @@ export interface EditBoxEditor {
   end(box: EditBox): void;
 }
 
-function clip(text: string, maxLength: number): string {
-  if (maxLength < 0) return text;
-  const points = Array.from(text);
-  return points.length > maxLength ? points.slice(0, maxLength).join('') : text;
-}
-
-/** A single-line text field; `maxLength` counts code points (−1 = no limit). */
+/** A single-line text field; `maxLength` counts whole characters as the player sees them (−1 = no limit). */
 export class EditBox extends Component {
   private static editor: EditBoxEditor | null = null;
 
@@ -38,7 +33,10 @@ export class EditBox extends Component {
   }
 
   set string(v: string) {
-    this._string = clip(v === null || v === undefined ? '' : String(v).replace(/[\r\n]/g, ''), this._maxLength);
+    this._string = Graphemes.clip(
+      v === null || v === undefined ? '' : String(v).replace(/[\r\n]/g, ''),
+      this._maxLength,
+    );
     this.showText();
   }
 
@@ -57,7 +55,7 @@ export class EditBox extends Component {
 
   set maxLength(v: number) {
     this._maxLength = v < 0 ? -1 : Math.floor(v);
-    this._string = clip(this._string, this._maxLength);
+    this._string = Graphemes.clip(this._string, this._maxLength);
     this.showText();
   }
 
@@ -93,7 +91,7 @@ export class EditBox extends Component {
 
   /** Text entered by the editor: one line, clipped, shown, 'text-changed' when it differs. */
   applyText(text: string): void {
-    const next = clip(String(text).replace(/[\r\n]/g, ''), this._maxLength);
+    const next = Graphemes.clip(String(text).replace(/[\r\n]/g, ''), this._maxLength);
     if (next === this._string) return;
     this._string = next;
     this.showText();
@@ -120,7 +118,8 @@ export class EditBox extends Component {
    */
   simulateTyping(text: string): void {
     this.focus();
-    for (const ch of text) {
+    // A keyboard puts in a whole character at a time, a flag or a joined emoji included.
+    for (const ch of Graphemes.split(text)) {
       if (!this.editing) break;
       if (ch === '\n') {
         this.submit();

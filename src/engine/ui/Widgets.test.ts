@@ -309,6 +309,25 @@ describe('EditBox', () => {
     e.simulateTyping('x\ny');
     expect(events).toEqual(['editing-began:', 'text-changed:x', 'editing-return:x', 'editing-ended:x']);
   });
+  it.each([
+    ['a flag', '小馆🇨🇳', 3, '小馆🇨🇳'],
+    ['a flag past the limit', '小馆面🇨🇳', 3, '小馆面'],
+    ['a joined emoji', '馆👨‍👩‍👧好', 2, '馆👨‍👩‍👧'],
+    ['a letter with its mark', 'cafe\u0301!', 4, 'cafe\u0301'],
+    ['a skin tone', '👍🏽👍🏽👍🏽', 2, '👍🏽👍🏽'],
+  ])('cuts whole characters only: %s', (_case, text, max, kept) => {
+    const e = box(root, 'name', 0, 0, 200, 40).addComponent(EditBox);
+    e.maxLength = max;
+    e.string = text;
+    expect(e.string).toBe(kept);
+    e.string = '';
+    e.simulateTyping(text);
+    expect(e.string).toBe(kept);
+    e.maxLength = -1;
+    e.string = text;
+    e.maxLength = max;
+    expect(e.string).toBe(kept);
+  });
 });
 
 describe('class registry', () => {

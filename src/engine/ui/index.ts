@@ -16,6 +16,7 @@ export { Sprite } from './Sprite';
 export type { SpriteFrameLike } from './SpriteFrameLike';
 export { SCROLL_DRAG_THRESHOLD, ScrollPhysics } from './scroll/ScrollPhysics';
 export { Toggle } from './Toggle';
+export { Graphemes } from './text/Graphemes';
 export { TextLayout, type TextLine } from './text/TextLayout';
 export { DEFAULT_FONT_FAMILY, TextMeasure, type TextStyle } from './text/TextMeasure';
 export { ButtonTransition } from './type/ButtonTransition';

@@ -3,6 +3,8 @@ import type { WebRenderer } from './render/WebRenderer';
 
 /** Design-unit font size of a box without a text label. */
 const DEFAULT_FONT_SIZE = 28;
+/** UTF-16 units allowed per character of the limit, enough for the longest emoji sequences in use. */
+const UNITS_PER_CHARACTER = 16;
 
 /**
  * Real text entry for EditBox: while editing, a DOM <input> lies over the box's screen rectangle, so the
@@ -21,9 +23,9 @@ export class WebEditBoxEditor implements EditBoxEditor {
     const input = this.input ?? this.createInput();
     this.place(box, input);
     input.value = box.string;
-    // maxLength counts code points, the attribute UTF-16 units: the attribute is a loose upper bound and
-    // the box clips exactly.
-    if (box.maxLength >= 0) input.maxLength = box.maxLength * 2;
+    // maxLength counts whole characters, the attribute UTF-16 units: the attribute is a loose upper bound
+    // (a joined emoji or a tagged flag takes up to 14 units) and the box clips exactly.
+    if (box.maxLength >= 0) input.maxLength = box.maxLength * UNITS_PER_CHARACTER;
     else input.removeAttribute('maxlength');
     input.placeholder = box.placeholder;
     input.style.display = 'block';

@@ -62,6 +62,18 @@ describe('the name entry', () => {
     expect(names).toEqual(['很长很长的餐厅名字']);
   });
 
+  it('counts and cuts a flag or a joined emoji as one character, for a worker’s five too', async () => {
+    const names: string[] = [];
+    const { game, edit } = await openEntry((s) =>
+      s.instance.showEditNamePanel((n) => names.push(n), undefined, undefined, 5),
+    );
+    const count = () => game.find('txt_count')!.getComponent(game.E.Label)!.string;
+    edit.simulateTyping('老王🇨🇳👨‍👩‍👧馆🇯🇵');
+    expect([edit.string, count()]).toEqual(['老王🇨🇳👨‍👩‍👧馆', '5/5']);
+    await game.tap('btn_confirm');
+    expect(names).toEqual(['老王🇨🇳👨‍👩‍👧馆']);
+  });
+
   it('the rebuild entry cannot be closed from outside, and cancel closes it without a name', async () => {
     const names: string[] = [];
     const { game } = await openEntry(() => {

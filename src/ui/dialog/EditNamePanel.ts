@@ -1,4 +1,4 @@
-import { EditBox, Label, type Node } from '@engine';
+import { EditBox, Graphemes, Label, type Node } from '@engine';
 import { EventType } from '../../common/EventType';
 import { LanguageUtil } from '../../common/LanguageUtil';
 import { registerClassName } from '../../common/registerClassName';
@@ -80,9 +80,9 @@ export class EditNamePanel extends BasePanel {
     this.onDone(name);
   }
 
-  /** "5/7": characters typed (code points, as the limit counts them) against the limit. */
+  /** "5/7": characters typed (whole ones, as the limit counts them) against the limit. */
   static countText(text: string, maxLength: number): string {
-    return `${Array.from(text).length}/${maxLength}`;
+    return `${Graphemes.count(text)}/${maxLength}`;
   }
 
   /** The language key of the tip that refuses a name, or nothing when the name is accepted. */
