@@ -3,10 +3,10 @@
 import { performance } from 'node:perf_hooks';
 import { BoutClient } from '../../src/business/bout/BoutClient';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
+import type { IDataBoutTransfer } from '../../src/business/common/IDataBoutTransfer';
 import { MapEventType } from '../../src/business/common/MapEventType';
 import { TakeOutDishMenuStateType } from '../../src/business/common/TakeOutDishMenuStateType';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
-import type { IDataBoutTransfer } from '../../src/business/map/model/battle/component/IDataBoutTransfer';
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
 import type { IDataDishMenu } from '../../src/business/map/model/type/IDataDishMenu';
 import type { BattleConsumer } from '../../src/business/map/model/unit/consumer/BattleConsumer';
@@ -14,7 +14,7 @@ import type { IDataBeforeCutTime } from '../../src/business/map/model/unit/furni
 import { BattleEventType as B } from '../../src/business/map/type/BattleEventType';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
 import { TakeOutService } from '../../src/business/take_out/TakeOutService';
-import { WarehouseConfigReader } from '../../src/config/warehouse/WarehouseConfigReader';
+import { WarehouseConfigReader } from '../../src/business/warehouse/WarehouseConfigReader';
 import { EventTarget, type HeadlessEngine } from '../../src/engine/index';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { ThingUtil } from '../../src/material/thing/ThingUtil';
