@@ -1,4 +1,4 @@
-import { ChannelType } from './sdk/type/ChannelType';
+import { ChannelType } from './common/type/ChannelType';
 
 // Build settings. The channel and the version text are rewritten at run time by the Android host's answer.
 export class GameConfig {

@@ -1,5 +1,8 @@
-// Registers the classes that prefabs, scenes and class-name lookups name up to the start menu, before the first
-// scene loads. The game's own classes register when its code loads (registerGameClasses), after the menu opens.
+// Registers the classes that prefabs, scenes and class-name lookups name up to the start menu, and installs the
+// start menu's hand-ins (StartSetup), before the first scene loads. The game's own classes and hand-ins follow
+// when its code loads (PlayRoads.prepare), inside the start-up phase.
+
+import { StartSetup } from './business/login/StartSetup';
 import { ReadyPlayPanel } from './business/setting/ReadyPlayPanel';
 import { SettingManager } from './business/setting/SettingManager';
 import { registerClassName } from './common/registerClassName';
@@ -32,6 +35,7 @@ const START_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unk
 
 export function registerStartClasses(): void {
   for (const [name, ctor] of START_CLASSES) registerClassName(ctor, name);
+  StartSetup.install();
 }
 
 registerStartClasses();

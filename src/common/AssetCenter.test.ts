@@ -1,6 +1,10 @@
 import { createHeadlessEngine, type HeadlessEngine, JsonAsset, Node, SpriteFrame } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { StartSetup } from '../business/login/StartSetup';
 import { AssetCenter } from './AssetCenter';
+
+// The start-up's hand-ins, as the page installs them before any of this runs.
+StartSetup.install();
 
 const FIXTURES = 'tests/fixtures/frame/';
 let engine: HeadlessEngine;

@@ -1,5 +1,4 @@
 import { type Asset, AudioClip, Prefab, SkeletonData, SpriteFrame, TiledMapAsset } from '@engine';
-import { ResRecordComponent } from '../ui/component/ResRecordComponent';
 import { type AssetType, type AssetUser, type LoadAnswer, ResLoader } from './ResLoader';
 import { AssetBundleType } from './type/AssetBundleType';
 
@@ -95,4 +94,3 @@ export class AssetCenter {
 }
 
 // A node's recorded assets go back through the centre, to the loader of the bundle they came from.
-ResRecordComponent.release = (path, user, bundle) => AssetCenter.instance.tryRelease(path, user, bundle);

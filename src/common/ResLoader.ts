@@ -12,7 +12,7 @@ import {
   SpriteFrame,
   scheduler,
 } from '@engine';
-import { ResRecordComponent } from '../ui/component/ResRecordComponent';
+import { ResRecordComponent } from './ResRecordComponent';
 
 export type AssetType<T extends Asset = Asset> = AssetClass<T>;
 

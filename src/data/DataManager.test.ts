@@ -1,5 +1,6 @@
 import { createHeadlessEngine, game, log, MemoryStore } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StartSetup } from '../business/login/StartSetup';
 import { GameConfig } from '../GameConfig';
 import { TipsManager } from '../ui/tips/TipsManager';
 import { DataManager } from './DataManager';
@@ -7,6 +8,9 @@ import { SaveEnvelope } from './SaveEnvelope';
 import { SaveSettings } from './SaveSettings';
 import { TextCipher } from './TextCipher';
 import { DataIdType } from './type/DataIdType';
+
+// The start-up's hand-ins: the tips of the save store and the owned things, the one-button dialog.
+StartSetup.install();
 
 const MATERIAL = DataIdType.MATERIAL;
 const MATERIAL_PHRASE = SaveSettings.passPhraseOf(MATERIAL);

@@ -1,8 +1,8 @@
 import { log, StorageLockedError, storage } from '@engine';
 import { LanguageUtil } from '../common/LanguageUtil';
+import { TableUtil } from '../common/TableUtil';
+import { Toast } from '../common/Toast';
 import { GameConfig } from '../GameConfig';
-import { TipsManager } from '../ui/tips/TipsManager';
-import { TableUtil } from '../util/TableUtil';
 import { type ISaveSeal, SaveEnvelope } from './SaveEnvelope';
 import { type RawStore, SaveJournal } from './SaveJournal';
 import { SaveSettings } from './SaveSettings';
@@ -329,7 +329,7 @@ export class DataManager {
   private records(): SaveJournal {
     if (this.journal.recover() === 'dropped' && !this.journalTold) {
       this.journalTold = true;
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.save_journal_dropped_tips'));
+      Toast.show(LanguageUtil.getStrByKey('common.save_journal_dropped_tips'));
     }
     return this.journal;
   }
@@ -346,7 +346,7 @@ export class DataManager {
   /** A full store gets its tip; a store another page holds has told the player already. */
   private static tellPlayer(error: unknown): void {
     if (error instanceof StorageLockedError) return;
-    TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.save_fail_tips'));
+    Toast.show(LanguageUtil.getStrByKey('common.save_fail_tips'));
   }
 
   /** The settings records belong to no game: they carry the current slot's seal, which nothing checks there. */

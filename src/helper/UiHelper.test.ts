@@ -1,7 +1,7 @@
 import { createHeadlessEngine, EventTarget, type HeadlessEngine, Label, Node } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HudType } from '../business/common/HudType';
 import { SceneEventType } from '../common/scene/SceneEventType';
+import { HudType } from './HudType';
 import type { IDataTransformHudPoint } from './IDataTransformHudPoint';
 import { UiHelper } from './UiHelper';
 

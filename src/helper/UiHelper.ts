@@ -1,10 +1,10 @@
 import { Color, isValid, type Label, log, type Node, type Tween, Tween as TweenClass, tween } from '@engine';
-import type { HudType } from '../business/common/HudType';
 import { SceneEventType } from '../common/scene/SceneEventType';
 import { SceneLayerType } from '../common/scene/SceneLayerType';
 import { SceneManager } from '../common/scene/SceneManager';
 import { MathUtil } from '../util/MathUtil';
 import { TimeUtils } from '../util/TimeUtils';
+import type { HudType } from './HudType';
 import type { IDataTransformHudPoint } from './IDataTransformHudPoint';
 
 type XY = { x: number; y: number };

@@ -1,13 +1,12 @@
 import { director, type EventKeyboard, game, input, log, storage } from '@engine';
 import { LoginService } from '../business/login/LoginService';
-import { RealNameGate } from '../business/setting/RealNameGate';
 import { LanguageUtil } from '../common/LanguageUtil';
 import { registerClassName } from '../common/registerClassName';
 import { SceneLayerType } from '../common/scene/SceneLayerType';
+import { ChannelType } from '../common/type/ChannelType';
 import { GameConfig } from '../GameConfig';
 import { AuthoritySDK } from '../sdk/channel/AuthoritySDK';
 import { SDKService } from '../sdk/SDKService';
-import { ChannelType } from '../sdk/type/ChannelType';
 import { ConfirmDialog } from '../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../ui/panel/PanelManager';
 import { PanelLayerType } from '../ui/panel/type/PanelLayerType';
@@ -15,6 +14,7 @@ import { AudioUtils } from '../util/AudioUtils';
 import { PlatformUtil } from '../util/PlatformUtil';
 import { BaseScene, CLEANUP_IMAGE_CACHE } from './BaseScene';
 import { DebugKeys } from './DebugKeys';
+import { RealNameGate } from './main/RealNameGate';
 import { PromessionTipsPanel } from './main/tips/PromessionTipsPanel';
 
 /** Local-store flag written once the player accepts the privacy terms. */

@@ -1,4 +1,5 @@
 import { director, tween } from '@engine';
+import { LoginService } from '../business/login/LoginService';
 import { READY_PANEL_PREFAB } from '../business/setting/ReadyPlayPanel';
 import { AssetCenter } from '../common/AssetCenter';
 import { registerClassName } from '../common/registerClassName';
@@ -16,6 +17,8 @@ export const SPLASH_TIMING = { fadeIn: 1, hold: 2, fadeOut: 1 } as const;
 export class SplashScene extends BaseScene {
   override start(): void {
     director.preloadScene(SceneType.MAIN_SCENE);
+    // The game's code arrives while the logo shows: the start-up after the splash waits for it.
+    LoginService.instance.loadPlay();
     // What the start-up reads right after the splash loads meanwhile: the configuration files and the start
     // menu's prefab, kept for the run like the panel cache's. The start-up's own loads still check and report.
     AssetCenter.instance.loadPrefab(`ui/${READY_PANEL_PREFAB}`, ResModuleType.COMMON).catch(() => {});

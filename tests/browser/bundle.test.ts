@@ -94,7 +94,7 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 
-it('loads the game only after the start menu: the page loads none of it at first, one chunk it imports later holds it', async () => {
+it('keeps the game out of the first scripts: one chunk of its own holds it, which the splash imports', async () => {
   const chunks = JSON.parse(await readFile(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk

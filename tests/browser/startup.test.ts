@@ -20,6 +20,11 @@ it('shows the splash, then the consent panel, then the start menu once consent i
     timeout: 20_000,
   });
   await game.screenshot('startup-consent');
+  // The game's own chunk came while the splash showed: the start-up after consent waits on no download.
+  const scripts = await game.page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  expect(scripts.some((path) => /PlayRoads[^/]*\.js$/.test(path))).toBe(true);
   await game.tap('btn_confirm');
   // Start-up loads the configuration and the menu's prefab first: wait for the menu, not a fixed time.
   await game.page.waitForFunction(() => (window as any).__engine.activeInHierarchy('btn_new') === true, null, {

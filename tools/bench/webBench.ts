@@ -206,7 +206,9 @@ async function startRequests(page: Page, until: number): Promise<StartRequests> 
 }
 
 const TARGET_START_REQUESTS = 30;
-const TARGET_START_KB = 450;
+// The game's own chunk (about 135 KB as served) is fetched during the splash, so that every manager has started
+// before the start menu opens; it counts here on top of the start menu's own scripts and files.
+const TARGET_START_KB = 560;
 const TARGET_MANIFEST_KB = 30;
 
 async function gameFill(page: Page, base: string): Promise<number | null> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameConfigFiles } from '../../src/config/test/gameConfigFiles';
+import { gameConfigFiles } from '../../tests/unit/gameConfigFiles';
 import { configFaults } from './configFaults';
 
 describe('npm run check:config', () => {

@@ -1,7 +1,7 @@
 // The month-end advice sends the player to recruiting for the staff it names: a channel bought with money must be
 // able to offer one, or following the advice leads nowhere.
 import { describe, expect, it } from 'vitest';
-import { gameConfigFiles } from '../../src/config/test/gameConfigFiles';
+import { gameConfigFiles } from '../../tests/unit/gameConfigFiles';
 
 interface Rows<T> {
   data: T[];

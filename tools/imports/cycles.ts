@@ -1,20 +1,19 @@
 // Prints every runtime import circle in src/ and fails when a circle across top-level folders is new or has
-// reached a folder it did not reach in tools/imports/cycles-baseline.json. Prints too every runtime import from
-// a lower layer (common, config, data, helper, material, ui, util) into business/, and fails on one that is not
-// in tools/imports/upward-baseline.json. Among the features of src/business it fails on any circle, at run time
-// or through dynamic imports, that tools/imports/feature-baseline.json does not accept with its reason, and on
-// any circle across top-level folders once type-only imports count too.
+// reached a folder it did not reach in tools/imports/cycles-baseline.json. Fails on every runtime import from a
+// lower folder into a higher one (the levels are graph.ts's LAYERS) and counts the type-only ones. Among the
+// features of src/business it fails on any circle, at run time, through dynamic imports or through type-only
+// imports, that tools/imports/feature-baseline.json does not accept with its reason, and on any circle across
+// top-level folders once type-only imports count too.
 // Run: npm run check:cycles [-- --verbose] [-- --dynamic] [-- --write-baseline]
 //   --verbose         list the files of every circle and the imports that cross folders inside it
 //   --dynamic         count import() as a runtime edge too
-//   --write-baseline  record today's cross-folder circles and upward imports as the accepted ones
+//   --write-baseline  record today's cross-folder circles as the accepted ones
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
   buildGraph,
   type CircleEntry,
-  compareUpward,
   compareWithBaseline,
   describeCircle,
   type FeatureCircleEntry,
@@ -30,7 +29,6 @@ import {
 } from './graph';
 
 const BASELINE = 'tools/imports/cycles-baseline.json';
-const UPWARD_BASELINE = 'tools/imports/upward-baseline.json';
 const FEATURE_BASELINE = 'tools/imports/feature-baseline.json';
 
 function listSources(dir: string, out: string[] = []): string[] {
@@ -76,16 +74,13 @@ function formatBaseline(circles: readonly CircleEntry[]): string {
   return entries.length === 0 ? '[]\n' : `[\n${entries.join(',\n')}\n]\n`;
 }
 
-function formatUpward(lines: readonly string[]): string {
-  return lines.length === 0 ? '[]\n' : `[\n${lines.map((line) => `  ${JSON.stringify(line)}`).join(',\n')}\n]\n`;
-}
-
 /**
- * The features' circles at run time (import() counted too: a feature that loads another late still needs it),
- * the pairs that import each other both ways, and the dynamic imports left. Answers how many circles fail.
+ * The features' circles with every kind of import counted (a feature that loads another late still needs it, and
+ * one that names another's types depends on its shape), the pairs that import each other both ways, and the
+ * dynamic imports left. Answers how many circles fail.
  */
 function reportFeatures(root: string, graph: ImportGraph, verbose: boolean): number {
-  const features = featureEdges(joinEdges(graph.files, graph.edges, graph.dynamicEdges));
+  const features = featureEdges(joinEdges(graph.files, graph.edges, graph.dynamicEdges, graph.typeEdges));
   const circles = featureCycles(features);
   const pairs = mutualFeatures(features);
   const dynamic = graph.files.filter((file) => file.startsWith('src/business/'));
@@ -153,9 +148,19 @@ function main(argv: readonly string[]): number {
     }
   }
   for (const line of graph.unresolved) console.log(`  unresolved import ${line}`);
-  const upward = findUpwardImports(edges);
-  console.log(`${upward.length} runtime import(s) from a lower layer into business/`);
-  for (const line of upward) console.log(`      ${line}`);
+  const upward = findUpwardImports(graph.edges);
+  const typeUpward = findUpwardImports(graph.typeEdges);
+  console.log(
+    `${upward.length} runtime import(s) and ${typeUpward.length} type-only import(s) from a lower folder into a higher one`,
+  );
+  for (const line of upward) console.error(`IMPORT FROM A LOWER FOLDER INTO A HIGHER ONE: ${line}`);
+  for (const line of typeUpward) console.log(`  type-only ${line}`);
+  if (upward.length > 0) {
+    console.error(
+      'A lower folder may not import a higher one: hand it what it needs at start-up (a function or a facade), let ' +
+        'it emit or listen to an event, or move the shared piece down to the lowest folder that uses it.',
+    );
+  }
 
   const featureFailures = reportFeatures(root, graph, verbose);
   const typeFailures = reportTypeCircles(graph, verbose);
@@ -167,9 +172,7 @@ function main(argv: readonly string[]): number {
   const baselinePath = resolve(root, BASELINE);
   if (argv.includes('--write-baseline')) {
     writeFileSync(baselinePath, formatBaseline(cross));
-    writeFileSync(resolve(root, UPWARD_BASELINE), formatUpward(upward));
     console.log(`wrote ${cross.length} cross-folder circle(s) to ${BASELINE}`);
-    console.log(`wrote ${upward.length} upward import(s) to ${UPWARD_BASELINE}`);
     return 0;
   }
   const baseline = JSON.parse(readFileSync(baselinePath, 'utf8')) as CircleEntry[];
@@ -178,31 +181,18 @@ function main(argv: readonly string[]): number {
     console.error(`NEW IMPORT CIRCLE: ${reason} (${circle.files.length} files)`);
     for (const file of circle.files) console.error(`      ${file}`);
   }
-  const upwardVerdict = compareUpward(upward, JSON.parse(readFileSync(resolve(root, UPWARD_BASELINE), 'utf8')));
-  for (const line of upwardVerdict.added) console.error(`NEW IMPORT INTO business/: ${line}`);
-  if (upwardVerdict.added.length > 0) {
-    console.error(
-      "A lower layer may not import a feature: hand it the feature's facade, let it emit or listen to an " +
-        'event, or move the shared table below the features that use it.',
-    );
-  }
-  if (upwardVerdict.removed.length > 0) {
-    console.log(
-      `${upwardVerdict.removed.length} accepted upward import(s) have gone: run \`npm run check:cycles -- --write-baseline\``,
-    );
-  }
   if (verdict.failures.length > 0) {
     console.error(
       'A lower folder now imports a higher one at runtime. See the imports that close it with ' +
         '`npm run check:cycles -- --verbose`; use `import type`, an event, or a facade handed in instead.',
     );
   }
-  if (verdict.failures.length > 0 || upwardVerdict.added.length > 0 || featureFailures + typeFailures > 0) return 1;
+  if (verdict.failures.length > 0 || upward.length > 0 || featureFailures + typeFailures > 0) return 1;
   if (verdict.shrunk.length > 0) {
     console.log(`${verdict.shrunk.length} baseline circle(s) shrank: run \`npm run check:cycles -- --write-baseline\``);
   }
   console.log(
-    'no new import circle across folders, no new import from a lower layer into business/, ' +
+    'no new import circle across folders, no import from a lower folder into a higher one, ' +
       'no import circle between features',
   );
   return 0;

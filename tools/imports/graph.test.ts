@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   buildGraph,
   type CircleEntry,
-  compareUpward,
   compareWithBaseline,
   describeCircle,
   featureCycles,
@@ -147,25 +146,24 @@ describe('compareWithBaseline', () => {
 });
 
 describe('findUpwardImports', () => {
-  it('lists lower layers importing a feature, not features importing them nor features among themselves', () => {
+  it('lists imports from a lower folder into a higher one, not downward ones nor those within one level', () => {
     const edges = new Map([
-      ['src/util/A.ts', ['src/business/map/MapHelper.ts', 'src/common/B.ts']],
-      ['src/ui/Panel.ts', ['src/business/ad/AdService.ts']],
+      ['src/util/A.ts', ['src/business/map/MapHelper.ts', 'src/common/B.ts', 'src/ui/P.ts']],
+      ['src/ui/P.ts', ['src/business/ad/AdService.ts', 'src/util/A.ts', 'src/scene/S.ts']],
+      ['src/config/C.ts', ['src/material/M.ts', 'src/common/B.ts', 'src/GameConfig.ts']],
       ['src/business/ad/AdService.ts', ['src/util/A.ts', 'src/business/map/MapHelper.ts']],
-      ['src/scene/Main.ts', ['src/business/ad/AdService.ts']],
-      ['src/GameConfig.ts', ['src/business/ad/AdService.ts']],
+      ['src/scene/Main.ts', ['src/business/ad/AdService.ts', 'src/registerClasses.ts']],
+      ['src/GameConfig.ts', ['src/common/B.ts', 'src/sdk/T.ts']],
+      ['src/registerClasses.ts', ['src/scene/Main.ts']],
     ]);
     expect(findUpwardImports(edges)).toEqual([
-      'src/ui/Panel.ts -> src/business/ad/AdService.ts',
+      'src/GameConfig.ts -> src/sdk/T.ts',
+      'src/config/C.ts -> src/material/M.ts',
+      'src/scene/Main.ts -> src/registerClasses.ts',
+      'src/ui/P.ts -> src/business/ad/AdService.ts',
+      'src/ui/P.ts -> src/scene/S.ts',
       'src/util/A.ts -> src/business/map/MapHelper.ts',
     ]);
-  });
-
-  it('fails on a new upward import and reports the accepted ones that have gone', () => {
-    expect(compareUpward(['a -> b', 'c -> d'], ['a -> b', 'e -> f'])).toEqual({
-      added: ['c -> d'],
-      removed: ['e -> f'],
-    });
   });
 });
 

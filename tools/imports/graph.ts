@@ -252,40 +252,44 @@ export function compareWithBaseline(
 }
 
 /**
- * The layers below the features: they hold what every feature shares, so a feature may import them but they
- * may not import a feature. When one needs a feature it is handed a facade or listens to an event.
+ * The folders of src/ from the bottom up: a file may import its own level and the levels below it, never one
+ * above. Folders on one level share a role and may import each other. A file directly in src/ is an entry point
+ * (the page, the class registers) and sits on top, except those named on a level of their own.
  */
-export const LOWER_FOLDERS: readonly string[] = ['common', 'config', 'data', 'helper', 'material', 'ui', 'util'];
+export const LAYERS: readonly (readonly string[])[] = [
+  ['engine'],
+  ['common', 'config', 'data', 'GameConfig.ts'],
+  ['material'],
+  ['helper', 'sdk', 'ui', 'util'],
+  ['business'],
+  ['scene'],
+  ['(root)'],
+];
 export const FEATURE_FOLDER = 'business';
 
-/** Runtime imports from a lower layer into the features, as sorted `from -> to` lines. */
+/** The level of `LAYERS` a file sits on. */
+export function layerOf(file: string, srcRoot = 'src', layers: readonly (readonly string[])[] = LAYERS): number {
+  const folder = topFolder(file, srcRoot);
+  const name = folder === '(root)' ? file.slice(srcRoot.length + 1) : folder;
+  const level = layers.findIndex((members) => members.includes(name));
+  if (level >= 0) return level;
+  return layers.findIndex((members) => members.includes(folder));
+}
+
+/** Imports from a lower level of `LAYERS` into a higher one, as sorted `from -> to` lines. */
 export function findUpwardImports(
   edges: ReadonlyMap<string, readonly string[]>,
   srcRoot = 'src',
-  lower: readonly string[] = LOWER_FOLDERS,
+  layers: readonly (readonly string[])[] = LAYERS,
 ): string[] {
-  const below = new Set(lower);
   const lines: string[] = [];
   for (const [file, targets] of edges) {
-    if (!below.has(topFolder(file, srcRoot))) continue;
+    const level = layerOf(file, srcRoot, layers);
     for (const target of targets) {
-      if (topFolder(target, srcRoot) === FEATURE_FOLDER) lines.push(`${file} -> ${target}`);
+      if (layerOf(target, srcRoot, layers) > level) lines.push(`${file} -> ${target}`);
     }
   }
   return lines.sort();
-}
-
-/** Which upward imports are new (they fail the check) and which accepted ones have gone (tighten the list). */
-export function compareUpward(
-  current: readonly string[],
-  baseline: readonly string[],
-): { added: string[]; removed: string[] } {
-  const now = new Set(current);
-  const known = new Set(baseline);
-  return {
-    added: current.filter((line) => !known.has(line)),
-    removed: baseline.filter((line) => !now.has(line)),
-  };
 }
 
 /** Edges of several kinds joined: `--dynamic` adds import(), the type survey adds `import type`. */

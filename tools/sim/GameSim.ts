@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
 import { MapEventType } from '../../src/business/common/MapEventType';
 import { MapService } from '../../src/business/common/MapService';
+import { MapManager } from '../../src/business/map/MapManager';
 import { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
@@ -197,7 +198,7 @@ export async function playGame({
 
   let battle: PveBattle | undefined;
   const watchBattle = () => {
-    const now = MapService.instance.battleView?.battle;
+    const now = MapManager.instance.battleView?.battle;
     if (!now || now === battle) return;
     battle = now;
     now.eventDispatcher.on(B.START_EAT, () => {

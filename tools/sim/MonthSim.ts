@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { BoutClient } from '../../src/business/bout/BoutClient';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
+import type { IDataBoutTransfer } from '../../src/business/common/IDataBoutTransfer';
 import { MapEventType } from '../../src/business/common/MapEventType';
 import { TakeOutDishMenuStateType } from '../../src/business/common/TakeOutDishMenuStateType';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
@@ -15,7 +16,7 @@ import { BattleEventType as B } from '../../src/business/map/type/BattleEventTyp
 import { WalkOutHold } from '../../src/business/map/view/component/WalkOutHold';
 import { RestaurantManager } from '../../src/business/restaurant/RestaurantManager';
 import { TakeOutService } from '../../src/business/take_out/TakeOutService';
-import { WarehouseConfigReader } from '../../src/config/warehouse/WarehouseConfigReader';
+import { WarehouseConfigReader } from '../../src/business/warehouse/WarehouseConfigReader';
 import { EventTarget, type HeadlessEngine } from '../../src/engine/index';
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { ThingUtil } from '../../src/material/thing/ThingUtil';

@@ -46,7 +46,7 @@ export class UnitWatch {
   }
 
   /** Each worker's name, state and tile, for a report. */
-  private staff(battle: NonNullable<Game['MapService']['instance']['battleView']>['battle']): string {
+  private staff(battle: NonNullable<Game['MapManager']['instance']['battleView']>['battle']): string {
     const workers = battle.getComponent(this.m.BattleComponentType.WORKER) as
       | { getActiveHero(): readonly BattleUnit[] }
       | undefined;
@@ -60,7 +60,7 @@ export class UnitWatch {
 
   /** Looks at every unit now; reports each one stuck once. */
   check(fail: (what: string) => void): void {
-    const battle = this.m.MapService.instance.battleView?.battle;
+    const battle = this.m.MapManager.instance.battleView?.battle;
     if (!battle) return;
     const clock = (battle.getComponent(this.m.BattleComponentType.SCHEDULER) as { clock: number } | undefined)?.clock;
     if (clock === undefined) return;

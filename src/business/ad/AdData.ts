@@ -1,4 +1,5 @@
 import { type EventTarget, log } from '@engine';
+import { StringUtil } from '../../common/StringUtil';
 import type { IAdConfig } from '../../config/ad/IAdConfig';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { ConfigScript } from '../../config/script/ConfigScript';
@@ -11,7 +12,6 @@ import { UMEventType } from '../../sdk/type/UMEventType';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { StringUtil } from '../../util/StringUtil';
 import { MapService } from '../common/MapService';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataAdEntry } from './IDataAd';

@@ -9,6 +9,8 @@ import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MapEventType } from '../common/MapEventType';
 import { MapService } from '../common/MapService';
+import { GameSetup } from '../login/GameSetup';
+import { StartSetup } from '../login/StartSetup';
 import { RestaurantManager } from '../restaurant/RestaurantManager';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { AdClient } from './AdClient';
@@ -16,6 +18,10 @@ import { AdManager } from './AdManager';
 import { AdService } from './AdService';
 import { AdEventType } from './type/AdEventType';
 import { AdType } from './type/AdType';
+
+// The start-up's hand-ins, as the page installs them before any of this runs.
+StartSetup.install();
+GameSetup.install();
 
 type Row = { id: number; cd: number; paramsStr: string; tips: string };
 const rows = (change: (row: Row) => Partial<Row> = () => ({})) =>

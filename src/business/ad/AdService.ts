@@ -1,5 +1,4 @@
 import type { EventTarget } from '@engine';
-import { RestaurantService } from '../restaurant/RestaurantService';
 import { AdManager } from './AdManager';
 import type { AdType } from './type/AdType';
 import { AdType as Kind } from './type/AdType';
@@ -43,11 +42,3 @@ export class AdService {
 }
 
 // The battle's speed and bills follow the running buffs; the restaurant reads them through this.
-RestaurantService.buffs = {
-  get multipleSpeed() {
-    return AdService.instance.multipleSpeed;
-  },
-  get multipleMoney() {
-    return AdService.instance.multipleMoney;
-  },
-};

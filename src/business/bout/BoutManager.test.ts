@@ -1,13 +1,15 @@
 // The navigation opens the start menu on giving up.
 import '../hud/BusinessService';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gameConfigFiles } from '../../config/test/gameConfigFiles';
+import { gameConfigFiles } from '../../../tests/unit/gameConfigFiles';
 import { MaterialManager } from '../../material/MaterialManager';
 import { initMaterials, MONEY } from '../../material/test/materialFixture';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import type { IDataBoutTransfer } from '../map/model/battle/component/IDataBoutTransfer';
+import type { IDataBoutTransfer } from '../common/IDataBoutTransfer';
+import { GameSetup } from '../login/GameSetup';
+import { StartSetup } from '../login/StartSetup';
 import { RestaurantManager } from '../restaurant/RestaurantManager';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingService } from '../setting/SettingService';
@@ -16,6 +18,10 @@ import { BoutManager } from './BoutManager';
 import { BoutService } from './BoutService';
 import type { IDataBoutData } from './IDataBoutData';
 import { BoutEventType } from './type/BoutEventType';
+
+// The start-up's hand-ins, as the page installs them before any of this runs.
+StartSetup.install();
+GameSetup.install();
 
 const MONTH = 360; // ABout2Second
 const START = 2025;

@@ -1,7 +1,7 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IDataBoutTransfer } from '../map/model/battle/component/IDataBoutTransfer';
 import { BoutHold } from './BoutHold';
+import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 /** A record whose `onDone` logs the count it finds and moves on the first time it finds 0, as the calendar's do. */
 function newRecord(log: string[]): IDataBoutTransfer {

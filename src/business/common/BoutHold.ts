@@ -1,5 +1,5 @@
 import { log } from '@engine';
-import type { IDataBoutTransfer } from '../map/model/battle/component/IDataBoutTransfer';
+import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 /** The records whose event is being emitted right now, with the continue flag a release inside it asked for. */
 const announcing = new Map<IDataBoutTransfer, { isContinue: boolean }>();

@@ -4,12 +4,10 @@ export interface IGameEntry {
   restart(name?: string): void;
   /** Continues the current slot's saved game. */
   reloadAndTryStarGame(): void;
-  /** Starts loading the game's code while the start menu shows, so play can begin at once. */
-  preparePlay(): void;
 }
 
-// The life cycle that starts play sits above every feature, the start menu's included; it hands its roads in
-// here when it loads.
+// The life cycle that starts play sits above every feature, the start menu's included; the start-up hands its
+// roads in here (StartSetup).
 export class GameEntry {
   static current: IGameEntry | undefined;
 
@@ -19,9 +17,5 @@ export class GameEntry {
 
   static reloadAndTryStarGame(): void {
     GameEntry.current?.reloadAndTryStarGame();
-  }
-
-  static preparePlay(): void {
-    GameEntry.current?.preparePlay();
   }
 }

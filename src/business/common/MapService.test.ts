@@ -1,6 +1,6 @@
 import { createHeadlessEngine, director, type HeadlessEngine, Node } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameConfig } from '../../config/test/gameConfigFiles';
+import { useGameConfig } from '../../../tests/unit/gameConfigFiles';
 import { SpecialTaskType } from '../../config/type/SpecialTaskType';
 import type { UserConsumer } from '../../material/consumer/UserConsumer';
 import { MapManager } from '../map/MapManager';

@@ -3,11 +3,6 @@ import { SpecialTaskType } from '../../config/type/SpecialTaskType';
 import type { UserConsumer } from '../../material/consumer/UserConsumer';
 import { FurnitureEditState } from '../../material/furniture/FurnitureEditState';
 import type { BaseThingData } from '../../material/thing/BaseThingData';
-import { BattleTimeCounter } from '../../util/BattleTimeCounter';
-import type { BattleConsumerComponent } from '../map/model/battle/component/BattleConsumerComponent';
-import type { BattleSchedulerComponent } from '../map/model/battle/component/BattleSchedulerComponent';
-import type { BattleTaskComponent } from '../map/model/battle/component/BattleTaskComponent';
-import type { BattlePauseToken, BattleView } from '../map/view/BattleView';
 import { BattleComponentType } from './BattleComponentType';
 import { MapEventType } from './MapEventType';
 
@@ -24,10 +19,32 @@ export interface IMapHost {
 // screen, the battle's pauses and timers, and whether the furniture editor is open. It sits below the features,
 // so that each may reach the map while the map reads them; whatever needs the battle does nothing while no main
 // map screen is open.
+/** What the front door asks of the open battle view (the map's BattleView); the map sits above this folder. */
+export interface IMapBattleView {
+  readonly isPaused: boolean;
+  /** A token for `resume`, or undefined when the battle may not be held now. */
+  pause(): number | undefined;
+  resume(token: number | undefined): void;
+  readonly battle: { getComponent(key: string): object | undefined };
+}
+
+/** The battle's components the front door calls, each by the part it uses. */
+interface ITaskKinds {
+  getTaskType(taskId: number): number | undefined;
+}
+interface ITaskVisitors {
+  buildTaskConsumer(specialTaskId: number): unknown;
+  buildTaskConsumerWithZombie(specialTaskId: number): unknown;
+}
+interface IBattleTimers {
+  performWithDelay(callback: (elapsed: number) => void, target: unknown, delaySecs: number): number;
+  unSchedule(id: number | undefined): void;
+}
+
 export class MapService {
   private static _instance: MapService | undefined;
 
-  private readonly pauses = new Map<unknown, { view: BattleView; token: BattlePauseToken }[]>();
+  private readonly pauses = new Map<unknown, { view: IMapBattleView; token: number }[]>();
 
   static get instance(): MapService {
     MapService._instance ??= new MapService();
@@ -41,7 +58,7 @@ export class MapService {
   readonly eventTarget = new EventTarget();
 
   /** The battle view of the open main map screen, set by the map manager. */
-  battleView: BattleView | undefined;
+  battleView: IMapBattleView | undefined;
 
   host: IMapHost | undefined;
 
@@ -77,7 +94,7 @@ export class MapService {
     if (pause && pause.view === this.battleView) pause.view.resume(pause.token);
   }
 
-  private forgetEarlierBattles(view: BattleView): void {
+  private forgetEarlierBattles(view: IMapBattleView): void {
     for (const [pauser, held] of this.pauses) {
       const current = held.filter((pause) => pause.view === view);
       if (current.length > 0) this.pauses.set(pauser, current);
@@ -103,8 +120,8 @@ export class MapService {
   executeSpecialTask(specialTaskId: number): void {
     const battle = this.battleView?.battle;
     if (!battle) return;
-    const kind = battle.getComponent<BattleTaskComponent>(BattleComponentType.TASK)?.getTaskType(specialTaskId);
-    const consumers = battle.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER);
+    const kind = (battle.getComponent(BattleComponentType.TASK) as ITaskKinds | undefined)?.getTaskType(specialTaskId);
+    const consumers = battle.getComponent(BattleComponentType.CONSTUMER) as ITaskVisitors | undefined;
     if (kind === SpecialTaskType.EAT_BUT_EFFECT_CONSUMER_BUILD) consumers?.buildTaskConsumerWithZombie(specialTaskId);
     else consumers?.buildTaskConsumer(specialTaskId);
   }
@@ -137,9 +154,7 @@ export class MapService {
     return this.host;
   }
 
-  private scheduler(): BattleSchedulerComponent | undefined {
-    return this.battleView?.battle.getComponent<BattleSchedulerComponent>(BattleComponentType.SCHEDULER);
+  private scheduler(): IBattleTimers | undefined {
+    return this.battleView?.battle.getComponent(BattleComponentType.SCHEDULER) as IBattleTimers | undefined;
   }
 }
-
-BattleTimeCounter.mapEventTarget = () => MapService.instance.eventTarget;

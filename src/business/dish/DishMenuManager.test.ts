@@ -14,6 +14,7 @@ import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { WorkerMaterialUtil } from '../../util/material/WorkerMaterialUtil';
 import { MapEventType } from '../common/MapEventType';
 import { MapService } from '../common/MapService';
+import { StartSetup } from '../login/StartSetup';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { PORK, setMoney, setStock, startWarehouse, stock } from '../warehouse/test/warehouseFixture';
 import { DishHelper } from './DishHelper';
@@ -22,6 +23,9 @@ import { DishMenuService } from './DishMenuService';
 import type { IDataDish } from './IDataDish';
 import { DishEventType } from './type/DishEventType';
 import { DishPanel } from './view/DishPanel';
+
+// The start-up's hand-ins: the tips of the save store and the owned things, the one-button dialog.
+StartSetup.install();
 
 const TOMATO_EGG = 15001001;
 const PEPPER_PORK = 15001002;

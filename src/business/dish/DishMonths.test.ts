@@ -29,7 +29,7 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
     const game = await bootNewGame({}, { pastFirstNews: true });
     const { DishMenuManager } = await import('./DishMenuManager');
     const { DishMenuService } = await import('./DishMenuService');
-    const { MapService } = await import('../common/MapService');
+    const { MapManager } = await import('../map/MapManager');
     const { MaterialManager } = await import('../../material/MaterialManager');
     const { MaterialHelper } = await import('../../util/material/MaterialHelper');
     const { WarehouseService } = await import('../warehouse/WarehouseService');
@@ -63,7 +63,7 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
     const months: IDiner[][] = [];
     let bus: unknown;
     const listen = () => {
-      const battle = MapService.instance.battleView!.battle;
+      const battle = MapManager.instance.battleView!.battle;
       if (battle.eventDispatcher === bus) return;
       bus = battle.eventDispatcher;
       battle.eventDispatcher.on(BattleEventType.CONSUMER_BUILD, (unit: Consumer) => diners.delete(unit));

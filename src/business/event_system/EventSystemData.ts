@@ -1,5 +1,5 @@
 import { EventSystemConfigReader } from '../../config/event/EventSystemConfigReader';
-import type { IDataBaseEvent } from './IDataBaseEvent';
+import type { IDataBaseEvent } from '../common/IDataBaseEvent';
 import type { IDataEventSystem } from './IDataEventSystem';
 
 const isEntry = (value: unknown): value is IDataBaseEvent =>

@@ -13,6 +13,7 @@ import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { WorkerMaterialUtil } from '../../util/material/WorkerMaterialUtil';
 import { BoutService } from '../bout/BoutService';
+import type { IDataBaseEvent } from '../common/IDataBaseEvent';
 import { MapEventType } from '../common/MapEventType';
 import { MapService } from '../common/MapService';
 import { RestaurantService } from '../restaurant/RestaurantService';
@@ -21,7 +22,6 @@ import { EGG, type FilesEdit, setMoney, startWarehouse } from '../warehouse/test
 import { WarehouseService } from '../warehouse/WarehouseService';
 import { EventSystemManager } from './EventSystemManager';
 import { EventSystemService } from './EventSystemService';
-import type { IDataBaseEvent } from './IDataBaseEvent';
 
 const GUIDANCE_1 = 50613;
 const LEVEL_2 = 50202;

@@ -1,6 +1,7 @@
 import type { EventTarget } from '@engine';
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { LanguageUtil } from '../../common/LanguageUtil';
+import { StringUtil } from '../../common/StringUtil';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
 import { EventSystemConfigReader as Reader } from '../../config/event/EventSystemConfigReader';
 import type { EventId, ILevelEventConfig, IRestaurantEventConfig } from '../../config/event/IEventConfig';
@@ -23,8 +24,8 @@ import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialNotice } from '../../util/material/MaterialNotice';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { StringUtil } from '../../util/StringUtil';
 import { BoutService } from '../bout/BoutService';
+import type { IDataBaseEvent } from '../common/IDataBaseEvent';
 import { MapEventType } from '../common/MapEventType';
 import { MapService } from '../common/MapService';
 import { RestaurantService } from '../restaurant/RestaurantService';
@@ -34,7 +35,6 @@ import { TaskService } from '../task/TaskService';
 import { WarehouseService } from '../warehouse/WarehouseService';
 import { EventSystemClient } from './EventSystemClient';
 import { EventSystemData } from './EventSystemData';
-import type { IDataBaseEvent } from './IDataBaseEvent';
 import type { IDataEventSystem } from './IDataEventSystem';
 import { RestaurantEventSubType as Kind } from './type/RestaurantEventSubType';
 import { EventSystemFloatPanel } from './view/EventSystemFloatPanel';
@@ -499,4 +499,3 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
 }
 
 // The warehouse's headline shows the food news; the news sits above the warehouse, whose prices it moves.
-WarehouseService.foodsEvents = () => EventSystemManager.instance.eventSystemData.getFoodsEvent();

@@ -1,7 +1,7 @@
 import { EventTarget } from '@engine';
+import type { IDataBaseEvent } from '../common/IDataBaseEvent';
 import type { EventSystemData } from './EventSystemData';
 import { EventSystemManager } from './EventSystemManager';
-import type { IDataBaseEvent } from './IDataBaseEvent';
 
 // The timed events' front door: the month start saves them through it, and the warehouse lists the food news.
 export class EventSystemService {

@@ -1,4 +1,4 @@
-import type { IDataBaseEvent } from './IDataBaseEvent';
+import type { IDataBaseEvent } from '../common/IDataBaseEvent';
 
 /** The timed-events record "6_0". */
 export type IDataEventSystem = {

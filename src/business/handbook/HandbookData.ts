@@ -1,4 +1,4 @@
-import { TableUtil } from '../../util/TableUtil';
+import { TableUtil } from '../../common/TableUtil';
 import type { IHandbookData } from './IHandbookData';
 
 // The NEW flags of the handbook. An absent number is new; the game only ever writes false, so a stored true

@@ -11,8 +11,12 @@ import type { UserWorker } from '../../material/worker/UserWorker';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
+import { StartSetup } from '../login/StartSetup';
 import { HeroTrainHelper } from './HeroTrainHelper';
 import { HeroTrainManager } from './HeroTrainManager';
+
+// The start-up's hand-ins: the tips of the save store and the owned things, the one-button dialog.
+StartSetup.install();
 
 /** The shared random stream, scripted: each draw takes the next value. */
 function scriptRandom(values: number[]): void {

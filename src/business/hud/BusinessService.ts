@@ -5,7 +5,6 @@ import { ConfigScript } from '../../config/script/ConfigScript';
 import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFieldType';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { TipsManager } from '../../ui/tips/TipsManager';
-import { BusinessNavigation } from '../common/BusinessNavigation';
 import { BusinessType } from '../common/BusinessType';
 import type { IDataBusinessConfig, IDataBusinessParams } from '../common/IDataBusinessParams';
 import { BusinessConfig } from './BusinessConfig';
@@ -66,9 +65,3 @@ export class BusinessService extends BaseManager {
     TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.hud_tran_tips'));
   }
 }
-
-BusinessNavigation.current = {
-  showBusinessPanel: (type, params) => BusinessService.instance.showBusinessPanel(type, params),
-  showBusinessPanelByStrParams: (type, paramsText) =>
-    BusinessService.instance.showBusinessPanelByStrParams(type, paramsText),
-};

@@ -274,7 +274,7 @@ describe('the HUD', () => {
     const { HudService, HudPanelState } = await modules();
     const { SceneManager } = await import('../../common/scene/SceneManager');
     const { SceneEventType } = await import('../../common/scene/SceneEventType');
-    const { HudType } = await import('../common/HudType');
+    const { HudType } = await import('../../helper/HudType');
     HudService.instance.hudPanelState = HudPanelState.EDIT;
     const request: { layer: null; hud2LayerPoint?: { x: number; y: number } } = { layer: null };
     SceneManager.instance.getEventTarget().emit(SceneEventType.ON_NEED_TRANSFORM_HUD_POINT, request, HudType.DISH_MENU);

@@ -1,6 +1,4 @@
 import { registerClassName } from '../../common/registerClassName';
-import { GainIconFlight } from '../../ui/material/GainIconFlight';
-import { WorkerMaterialUtil } from '../../util/material/WorkerMaterialUtil';
 import { AdManager } from '../ad/AdManager';
 import { BattlePanel } from '../battle/BattlePanel';
 import { BoutManager } from '../bout/BoutManager';
@@ -18,7 +16,6 @@ import { BusinessService } from '../hud/BusinessService';
 import { HudPanel } from '../hud/HudPanel';
 import { FurnitureEditPanel } from '../map/editor/FurnitureEditPanel';
 import { RecruitManager } from '../recruit/RecruitManager';
-import { RecruitService } from '../recruit/RecruitService';
 import { RecruitDisplayPanel } from '../recruit/view/RecruitDisplayPanel';
 import { RecruitPanel } from '../recruit/view/RecruitPanel';
 import { RecruitSelectPanel } from '../recruit/view/RecruitSelectPanel';
@@ -73,9 +70,5 @@ const GAME_CLASSES: ReadonlyArray<readonly [string, new (...args: any[]) => unkn
 export class GameClasses {
   static register(): void {
     for (const [name, ctor] of GAME_CLASSES) registerClassName(ctor, name);
-    // Gains fly to the currency bar once the views exist; the material helpers only hand them over.
-    GainIconFlight.register();
-    // A granted worker is opened for recruiting; the material operations sit below the features.
-    WorkerMaterialUtil.openWorker = (mid) => RecruitService.instance.openWorker(mid);
   }
 }

@@ -31,6 +31,30 @@ export class LoadingModuleUtil {
   }
 
   /**
+   * What `pending` gives, as one call of a phase: a failure is named after `name` (with its reason), and no answer
+   * within `CALL_TIMEOUT_MS` fails it as a manager's call that does not answer fails its phase.
+   */
+  static within<T>(name: string, pending: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = clock.setTimeout(
+        () =>
+          reject(LoadingModuleUtil.describeFailure(name, `no answer within ${LoadingModuleUtil.CALL_TIMEOUT_MS} ms`)),
+        LoadingModuleUtil.CALL_TIMEOUT_MS,
+      );
+      pending.then(
+        (value) => {
+          clock.clearTimeout(timer);
+          resolve(value);
+        },
+        (reason: unknown) => {
+          clock.clearTimeout(timer);
+          reject(LoadingModuleUtil.describeFailure(name, reason));
+        },
+      );
+    });
+  }
+
+  /**
    * Resolves when every group has finished; rejects with the class name of the first manager that failed
    * or ran out of time (with its reason, see `describeFailure`). Later results change nothing: a call that succeeds after its time-out is never
    * counted, so its group never completes and no later group starts. Running calls are not cancelled.

@@ -105,17 +105,30 @@ describe('the start-up road', () => {
     expect(game.isOpen('ReadyPlayPanel')).toBe(true);
   });
 
-  it('offers the retry dialog on a failed initialise phase, and a tap beside it does not take it away', async () => {
-    const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
-    game.engine.loads.failAlways('config/ad/AdConfig');
-    await game.engine.advance(5);
-    expect(game.errors()).toContain('配置读取错误，请重试  error msg:AdManager: config/ad/AdConfig: failed to load');
-    expect(game.isOpen('ConfirmDialog')).toBe(true);
-    game.engine.tapAt(5, 5);
-    await game.engine.advance(1);
-    expect(game.isOpen('ConfirmDialog')).toBe(true);
-    expect(game.isOpen('ReadyPlayPanel')).toBe(false);
-  });
+  it.each([
+    ['config/ad/AdConfig', 'AdManager'],
+    ['config/task/MainLineTaskConfig', 'TaskManager'],
+  ])(
+    'with %s broken offers the retry dialog and never the start menu, writes no slot, and a tap beside it stays',
+    async (file, manager) => {
+      const game = await bootGame({ storage: { initial: { confirm_permission: 'true' } } });
+      const { PanelManager } = await import('../../ui/panel/PanelManager');
+      const opened: string[] = [];
+      const showPanel = PanelManager.instance.showPanel.bind(PanelManager.instance);
+      vi.spyOn(PanelManager.instance, 'showPanel').mockImplementation((panel, ...params) => {
+        opened.push(game.E.getClassName(panel as never));
+        return showPanel(panel, ...params);
+      });
+      game.engine.loads.failAlways(file);
+      await game.engine.advance(5);
+      expect(game.errors()).toContain(`配置读取错误，请重试  error msg:${manager}: ${file}: failed to load`);
+      expect(opened).toEqual(['ConfirmDialog']);
+      game.engine.tapAt(5, 5);
+      await game.engine.advance(1);
+      expect(['ConfirmDialog', 'ReadyPlayPanel'].map(game.isOpen)).toEqual([true, false]);
+      expect(game.engine.store.keys().filter((key) => /^\d+:/.test(key) || key.startsWith('-1:10_0'))).toEqual([]);
+    },
+  );
 
   /** Past the splash with the first read of the settings records failing as a damaged record fails. */
   async function settingsReadFails(): Promise<BootedGame> {

@@ -19,9 +19,10 @@ import { StartModuleConfig } from './StartModuleConfig';
 
 type Roads = typeof PlayRoads;
 
-// Strings the life-cycle phases into the game's roads: start-up, continuing a saved game, a new game. Start-up
-// runs the start menu's managers alone; the game's code (PlayRoads and every feature it imports) loads with one
-// import() once the menu is up, and its managers start then, so the menu waits on none of it.
+// Strings the life-cycle phases into the game's roads: start-up, continuing a saved game, a new game. The game's
+// code (PlayRoads and every feature it imports) is one chunk of its own: the splash begins loading it, and the
+// start-up's initialise phase waits for it and starts every manager, the start menu's and the game's, before the
+// start menu opens. A failure there leaves the retry dialog alone, with no start menu under it.
 export class LoginManager {
   private static _instance: LoginManager | undefined;
 
@@ -33,11 +34,12 @@ export class LoginManager {
   /** How the game's code is fetched; the page's bundle makes it a chunk of its own. */
   static loadRoads: () => Promise<Roads> = () => import('./PlayRoads').then((m) => m.PlayRoads);
 
-  /** The game's code loaded and its managers started: begun once per run (again after a retry). */
-  private play: Promise<Roads> | null = null;
+  /** The game's code, loading or loaded: begun by the splash, again after a retry whose load had failed. */
+  private loading: Promise<Roads> | null = null;
+  /** The game's code once loaded and handed in; its managers may not all have started. */
   private roads: Roads | null = null;
-  /** Set once the game's managers have started: the roads then run on at once, as they did before any wait. */
-  private readyRoads: Roads | null = null;
+  /** Whether the initialise phase has started every manager since the last dispose. */
+  private started = false;
 
   /**
    * The start-up road: this page takes the store (another tab may be playing), then the version marker, the
@@ -89,48 +91,44 @@ export class LoginManager {
     );
   }
 
-  /** The start menu's managers' start-up. */
-  init(): Promise<void> {
-    return LoadingModuleUtil.runPhase('INIT_MODULE', StartModuleConfig.INIT_MODULE, (m) => m.init?.());
+  /**
+   * Begins loading the game's code, once; the splash calls it so the chunk arrives while the logo shows. A failed
+   * load is reported by the initialise phase that waits for it.
+   */
+  loadPlay(): Promise<Roads> {
+    if (!this.loading) {
+      const loading = LoginManager.loadRoads();
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+      this.loading = loading;
+    }
+    return this.loading;
   }
 
   /**
-   * Loads the game's code and starts its managers, once; the start menu calls it when it is up, the roads into
-   * the game wait on it. A failure opens the retry dialog, as a failed start-up phase does.
+   * The initialise phase: waits for the game's code (under the phase's time-out per call, named after it), hands
+   * its pieces in, then starts every manager of `LoginModuleConfig.INIT_MODULE`, the materials first.
    */
-  preparePlay(): Promise<Roads> {
-    if (this.play) return this.play;
-    const play = LoginManager.loadRoads().then((roads) => {
+  init(): Promise<void> {
+    return LoadingModuleUtil.within('PlayRoads', this.loadPlay()).then((roads) => {
       roads.prepare();
       this.roads = roads;
       return roads.init().then(() => {
-        if (this.play === play) this.readyRoads = roads;
-        return roads;
+        this.started = true;
       });
     });
-    this.play = play;
-    play.catch((reason: unknown) => {
-      if (this.play !== play) return;
-      // As a failed start-up phase leaves it: the retry dialog alone, no start menu under it to tap on.
-      PanelManager.instance.closeAllPanel(false);
-      this.tryReloadGameTips(LanguageUtil.getStrByKey('login.init_fail_tips') + LoginManager.describe(reason));
-    });
-    return play;
   }
 
   reBuild(): Promise<void> {
-    if (this.readyRoads) return this.readyRoads.reBuild();
-    return this.preparePlay().then((roads) => roads.reBuild());
+    if (this.started && this.roads) return this.roads.reBuild();
+    return Promise.reject(new Error('the game has not started'));
   }
 
-  /** The game's code, at once when it has loaded and started, else once it has. */
+  /** The game's roads; the start menu opens only once they have started, so a tap on it always finds them. */
   private whenRoads(onReady: (roads: Roads) => void): void {
-    if (this.readyRoads) {
-      onReady(this.readyRoads);
-      return;
-    }
-    // The game's code failing to load or start has its own retry dialog.
-    this.preparePlay().then(onReady, () => {});
+    if (this.started && this.roads) onReady(this.roads);
+    else log.error('LoginManager: a road into the game was taken before start-up finished');
   }
 
   /** Starts the panel cache's preloading; nothing waits for it or looks at how it ends. */
@@ -173,12 +171,11 @@ export class LoginManager {
     );
   }
 
-  /** The game's managers first, then the start menu's; the next start-up loads and starts the game's again. */
+  /** The game's managers first, then the start menu's; the next start-up starts them again. */
   disposeModule(): void {
     this.roads?.dispose();
     LoadingModuleUtil.disposeModule(StartModuleConfig.DISPOSE_MODULE);
-    this.play = null;
-    this.readyRoads = null;
+    this.started = false;
   }
 
   /**

@@ -9,7 +9,6 @@ import { HandbookManager } from '../handbook/HandbookManager';
 import { HeroTrainManager } from '../hero_train/HeroTrainManager';
 import { RecruitManager } from '../recruit/RecruitManager';
 import { RestaurantManager } from '../restaurant/RestaurantManager';
-import { RestaurantService } from '../restaurant/RestaurantService';
 import { SettingManager } from '../setting/SettingManager';
 import { ShopManager } from '../shop/ShopManager';
 import { TakeOutManager } from '../take_out/TakeOutManager';
@@ -19,15 +18,19 @@ import type { IModuleClass } from './IModule';
 
 type Group = ReadonlyArray<IModuleClass | undefined>;
 
-// Which of the game's managers take part in which life-cycle phase; only the game's code (PlayRoads) imports
-// this. The start menu's managers (the materials, the settings) have their start-up in StartModuleConfig and
-// have finished it before these start. The material manager forms a group of its own in the other phases and
-// always finishes before the others start: every other module builds on the owned materials.
+// Which managers take part in which life-cycle phase; only the game's code (PlayRoads) imports this, and the
+// start-up runs its initialise phase once that code has loaded, before the start menu opens. The start menu's
+// own lists (StartModuleConfig) hold what runs without it: the panel cache and the start menu's dispose. The
+// material manager forms a group of its own and always finishes before the others start: every other module
+// builds on the owned materials.
 export class LoginModuleConfig {
   static PRELOAD_FROM_SERVER_MODULE: readonly IModuleClass[] = [];
 
+  /** Start-up and every retry, all of it before the start menu opens. */
   static INIT_MODULE: readonly Group[] = [
+    [MaterialManager],
     [
+      SettingManager,
       RestaurantManager,
       ShopManager,
       RecruitManager,
@@ -127,5 +130,3 @@ export class LoginModuleConfig {
     HandbookManager,
   ];
 }
-
-RestaurantService.saveOrder = () => LoginModuleConfig.SAVE_MODULE.map((module) => module.instance);

@@ -1,4 +1,3 @@
-import { GameEntry } from '../common/GameEntry';
 import { LoginManager } from './LoginManager';
 
 // The roads the main scene, the start menu and the settings take into the game.
@@ -14,9 +13,9 @@ export class LoginService {
     LoginManager.instance.startGame();
   }
 
-  /** Loads the game's code and starts its managers, once; the roads into the game wait on it. */
-  preparePlay(): void {
-    LoginManager.instance.preparePlay().catch(() => {});
+  /** Begins loading the game's code, which the start-up then waits for; the splash calls it. */
+  loadPlay(): void {
+    LoginManager.instance.loadPlay().catch(() => {});
   }
 
   /** A new game in the current slot (chosen by the caller), under `name` when one is given. */
@@ -29,9 +28,3 @@ export class LoginService {
     LoginManager.instance.reloadAndTryStarGame();
   }
 }
-
-GameEntry.current = {
-  restart: (name) => LoginService.instance.restart(name),
-  reloadAndTryStarGame: () => LoginService.instance.reloadAndTryStarGame(),
-  preparePlay: () => LoginService.instance.preparePlay(),
-};

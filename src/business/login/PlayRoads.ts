@@ -1,31 +1,25 @@
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { BattlePanel } from '../battle/BattlePanel';
-import { MapService } from '../common/MapService';
 import { HudPanel } from '../hud/HudPanel';
 import { MapManager } from '../map/MapManager';
-import { RestaurantService } from '../restaurant/RestaurantService';
-import { ReadyData } from '../setting/ReadyData';
 import { GameClasses } from './GameClasses';
+import { GameSetup } from './GameSetup';
 import { LoadingModuleUtil } from './LoadingModuleUtil';
 import { LoginModuleConfig } from './LoginModuleConfig';
-import { PlayPageLock } from './PlayPageLock';
 import { StartModuleConfig } from './StartModuleConfig';
 
-// The game's side of the start-up roads: its managers' phases and the way onto the map screen. The start menu
-// loads this module (and with it all of the game's code) with one import() once the menu is up; nothing the
-// start menu loads before may import it or any of the game's features.
+// The game's side of the start-up roads: its managers' phases and the way onto the map screen. The start menu's
+// code loads this module (and with it all of the game's code) with one import() during the splash, and the
+// start-up waits for it before the start menu opens; nothing the start menu's code imports may import it or any
+// of the game's features, so the page's first scripts stay small.
 export class PlayRoads {
-  /** Hands the start menu's code what it reads of the running game, and registers the game's classes (once loaded). */
+  /** Registers the game's classes and installs its hand-ins, once its code has loaded. */
   static prepare(): void {
     GameClasses.register();
-    ReadyData.restaurantFacts = () => {
-      const data = RestaurantService.instance.data;
-      return { level: data.level, passBattleTime: data.passBattleTime, defineName: data.defineName };
-    };
-    PlayPageLock.pausePlay = () => MapService.instance.pause(PlayPageLock);
+    GameSetup.install();
   }
 
-  /** The game's managers' start-up, once per run (again after a retry). */
+  /** The initialise phase of every manager, the start menu's and the game's, once per run (again after a retry). */
   static init(): Promise<void> {
     return LoadingModuleUtil.runPhase('INIT_MODULE', LoginModuleConfig.INIT_MODULE, (m) => m.init?.());
   }

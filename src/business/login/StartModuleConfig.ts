@@ -5,13 +5,9 @@ import type { IModuleClass } from './IModule';
 
 type Group = ReadonlyArray<IModuleClass | undefined>;
 
-// The managers the start menu needs, before the game's code has loaded: the owned materials (the producer panel
-// names its workers), the slot list and the sound switches. The game's own managers are in LoginModuleConfig,
-// which only the game's code imports.
+// The start menu's own managers in the phases the start menu's code runs by itself: the panel cache's preload and
+// the last of the dispose. Their initialise phase is LoginModuleConfig.INIT_MODULE's, with the game's managers.
 export class StartModuleConfig {
-  /** The material manager first: every other module builds on the owned materials. */
-  static INIT_MODULE: readonly Group[] = [[MaterialManager], [SettingManager]];
-
   static INIT_ON_MAIN_SCENE_LOADED_MODULE: readonly Group[] = [[PanelCacheManager]];
 
   /** After the game's managers (LoginModuleConfig.DISPOSE_MODULE), the materials last. */

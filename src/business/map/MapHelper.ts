@@ -1,4 +1,3 @@
-import { FurniturePartData } from '../../material/furniture/FurniturePartData';
 import { MapModelHelper } from './model/helper/MapModelHelper';
 import type { MapModel } from './model/MapModel';
 
@@ -40,5 +39,3 @@ export class MapHelper extends MapModelHelper {
     };
   }
 }
-
-FurniturePartData.mapPlace = () => MapHelper.instance;

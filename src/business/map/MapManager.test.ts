@@ -1,7 +1,7 @@
 import { createHeadlessEngine, director, type HeadlessEngine, Node, Rect, TiledMap, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useGameConfig } from '../../../tests/unit/gameConfigFiles';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
-import { useGameConfig } from '../../config/test/gameConfigFiles';
 import type { FurnitureData } from '../../material/furniture/FurnitureData';
 import { FurnitureSubType } from '../../material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../material/MaterialManager';

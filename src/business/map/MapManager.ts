@@ -47,7 +47,8 @@ export class MapManager implements IMapHost {
   mapView: IMapView | undefined;
 
   get battleView(): BattleView | undefined {
-    return MapService.instance.battleView;
+    // The front door holds it by the part it uses; only this manager and the tests' views put one there.
+    return MapService.instance.battleView as BattleView | undefined;
   }
 
   set battleView(battleView: BattleView | undefined) {

@@ -12,7 +12,7 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelEventType } from '../../ui/panel/type/PanelEventType';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MathUtil } from '../../util/MathUtil';
-import type { IDataBoutTransfer } from '../map/model/battle/component/IDataBoutTransfer';
+import type { IDataBoutTransfer } from '../common/IDataBoutTransfer';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataRecruit } from './IDataRecruit';
 import { RecruitHelper } from './RecruitHelper';

@@ -20,7 +20,7 @@ describe('a recruit over three months', { timeout: 600_000 }, () => {
     const { RestaurantService } = await import('../restaurant/RestaurantService');
     const { RecruitService } = await import('./RecruitService');
     const { RecruitManager } = await import('./RecruitManager');
-    const { MapService } = await import('../common/MapService');
+    const { MapManager } = await import('../map/MapManager');
     const { BattleComponentType } = await import('../common/BattleComponentType');
     const { WarehouseService } = await import('../warehouse/WarehouseService');
     const workers = MaterialManager.instance.getService(13)!;
@@ -75,7 +75,7 @@ describe('a recruit over three months', { timeout: 600_000 }, () => {
     await nextMonth();
     const inMonth2 = jobs.get(hired) ?? 0;
     jobs.clear();
-    const staff = MapService.instance.battleView?.battle.getComponent<BattleWorkerComponent>(
+    const staff = MapManager.instance.battleView?.battle.getComponent<BattleWorkerComponent>(
       BattleComponentType.WORKER,
     );
     expect(staff?.getActiveHero().map((unit) => unit.getUserMaterial())).toContain(worker);

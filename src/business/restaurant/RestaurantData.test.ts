@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameConfig } from '../../config/test/gameConfigFiles';
+import { useGameConfig } from '../../../tests/unit/gameConfigFiles';
 import { RestaurantData } from './RestaurantData';
 import { RestaurantDateChangeType as C } from './type/RestaurantDateChangeType';
 

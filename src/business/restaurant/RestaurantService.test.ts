@@ -1,7 +1,7 @@
 import { StorageQuotaError, storage } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gameConfigFiles } from '../../../tests/unit/gameConfigFiles';
 import { registerClassName } from '../../common/registerClassName';
-import { gameConfigFiles } from '../../config/test/gameConfigFiles';
 import { DataManager } from '../../data/DataManager';
 import { SaveSettings } from '../../data/SaveSettings';
 import { MaterialManager } from '../../material/MaterialManager';
@@ -11,8 +11,8 @@ import { TipsManager } from '../../ui/tips/TipsManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 // The life cycle hands the restaurant the modules the month save writes, in their order.
-import '../login/LoginModuleConfig';
 import { PlayRoads } from '../login/PlayRoads';
+import { StartSetup } from '../login/StartSetup';
 import { SettingManager } from '../setting/SettingManager';
 import { RestaurantManager } from './RestaurantManager';
 import { RestaurantService } from './RestaurantService';
@@ -44,9 +44,10 @@ function listen(): unknown[][] {
 }
 
 beforeEach(() => {
-  DataManager.currentSlot = () => 0;
-  // As the game's code does when it loads: the slot list takes the running restaurant's facts from it.
+  // As the start-up does: the start menu's hand-ins, then the game's once its code has loaded.
+  StartSetup.install();
   PlayRoads.prepare();
+  DataManager.currentSlot = () => 0;
 });
 afterEach(() => vi.restoreAllMocks());
 

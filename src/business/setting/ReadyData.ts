@@ -1,8 +1,8 @@
 import { log } from '@engine';
 import { LanguageUtil } from '../../common/LanguageUtil';
+import { StringUtil } from '../../common/StringUtil';
+import { TableUtil } from '../../common/TableUtil';
 import { DataIdType } from '../../data/type/DataIdType';
-import { StringUtil } from '../../util/StringUtil';
-import { TableUtil } from '../../util/TableUtil';
 import type { IDataSetting } from './IDataSetting';
 import type { IDataSettingRecord } from './IDataSettingRecord';
 import type { IRestaurantFacts } from './IRestaurantFacts';

@@ -5,9 +5,9 @@ import { LanguageUtil } from '../../common/LanguageUtil';
 import { registerClassName } from '../../common/registerClassName';
 import { SceneLayerType } from '../../common/scene/SceneLayerType';
 import { SceneManager } from '../../common/scene/SceneManager';
+import { ChannelType } from '../../common/type/ChannelType';
 import { GameConfig } from '../../GameConfig';
 import { SDKService } from '../../sdk/SDKService';
-import { ChannelType } from '../../sdk/type/ChannelType';
 import { UMEventType } from '../../sdk/type/UMEventType';
 import { BasePanel } from '../../ui/panel/BasePanel';
 import { AudioType } from '../../util/AudioType';
@@ -31,12 +31,6 @@ const HUD_BUTTON_STEP = 160;
 const HUD_BUTTON_WIDTH = 150;
 /** The channels whose players are invited to the chat group. */
 const CHAT_GROUP_CHANNELS: readonly string[] = [ChannelType.QUENDA, ChannelType.MOMOYU];
-
-/**
- * Engine seconds after the menu starts before the game's code is fetched: the menu's own pictures and first
- * frames come first.
- */
-const PLAY_PRELOAD_DELAY = 0.2;
 
 /** The start menu's prefab under ui/. */
 export const READY_PANEL_PREFAB = 'business/setting/ready_panel';
@@ -81,7 +75,6 @@ export class ReadyPlayPanel extends BasePanel {
   }
 
   private onStart(): void {
-    if (this.res) TimeUtils.performWithDelay(this.res, () => GameEntry.preparePlay(), PLAY_PRELOAD_DELAY);
     ReadyPlayPanel.setBackgroundVisible(false);
     this.refreshContinueButton();
     const version = this.res?.getChildByName('txt_version')?.getComponent(Label);

@@ -8,6 +8,7 @@ async function start(initial: Record<string, string> = {}) {
   vi.resetModules();
   const E = await import('@engine');
   const engine: HeadlessEngine = E.createHeadlessEngine({ storage: { initial } });
+  (await import('../login/StartSetup')).StartSetup.install();
   const { ReadyData } = await import('./ReadyData');
   ReadyData.restaurantFacts = () => ({ ...RESTAURANT });
   const { SettingManager } = await import('./SettingManager');

@@ -1,5 +1,4 @@
 import type { EventTarget } from '@engine';
-import { DataManager } from '../../data/DataManager';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import type { IDataSettingRecord } from './IDataSettingRecord';
 import { ReadyPlayPanel } from './ReadyPlayPanel';
@@ -112,8 +111,3 @@ export class SettingService {
     SettingManager.instance.setInfo2(callback);
   }
 }
-
-// The save store asks for the slot at every read and write of a game record.
-DataManager.currentSlot = () => SettingService.instance.curSettingIndex;
-DataManager.slotName = (slot) => (SettingManager.isNewInstance() ? SettingManager.instance.slotName(slot) : '');
-DataManager.slotPlayed = (slot) => SettingManager.isNewInstance() && SettingManager.instance.data.wasPlayed(slot);

@@ -1,10 +1,10 @@
-import { ShopConfigGetter } from '../../config/shop/ShopConfigGetter';
 import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import type { FurnitureData } from '../../material/furniture/FurnitureData';
 import { FurnitureMaterialUtil } from '../../util/material/FurnitureMaterialUtil';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import type { IDataGoodsUse } from './IDataGoodsUse';
+import { ShopConfigGetter } from './ShopConfigGetter';
 import { ShopType } from './type/ShopType';
 
 /** Reads and writes the shop record of the current save slot, and makes the shop's trades. */

@@ -1,8 +1,6 @@
 import type { EventTarget } from '@engine';
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { ShopConfigGetter } from '../../config/shop/ShopConfigGetter';
-import type { ShopGoodsDefine } from '../../config/shop/ShopGoodsDefine';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
 import { PanelManager } from '../../ui/panel/PanelManager';
@@ -11,6 +9,8 @@ import { MapService } from '../common/MapService';
 import { GoodsUseData } from './GoodsUseData';
 import type { IDataGoodsUse } from './IDataGoodsUse';
 import { ShopClient } from './ShopClient';
+import { ShopConfigGetter } from './ShopConfigGetter';
+import type { ShopGoodsDefine } from './ShopGoodsDefine';
 import type { IDataSellFurniturePanelParams } from './view/IDataSellFurniturePanelParams';
 import { ShopPanel } from './view/ShopPanel';
 import { ShopSellFurniturePanel } from './view/ShopSellFurniturePanel';

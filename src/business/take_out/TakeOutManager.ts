@@ -9,11 +9,11 @@ import { AdService } from '../ad/AdService';
 import { AdType } from '../ad/type/AdType';
 import { BoutService } from '../bout/BoutService';
 import { BoutEventType } from '../bout/type/BoutEventType';
+import type { ITakeoutOrder } from '../common/ITakeoutOrder';
 import { MapEventType } from '../common/MapEventType';
 import { MapService } from '../common/MapService';
 import { TakeOutDishMenuStateType as State } from '../common/TakeOutDishMenuStateType';
 import { HeroTrainHelper } from '../hero_train/HeroTrainHelper';
-import type { IDataDishMenu } from '../map/model/type/IDataDishMenu';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
 import type { IDataTakeOutRecord } from './IDataTakeOut';
@@ -43,8 +43,8 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
   ];
   protected readonly client = TakeOutClient.record;
   private readonly _takeoutData = new TakeOutData();
-  private readonly _dishMenu = new Map<number, IDataDishMenu[]>();
-  private _waitAcceptDishMenu: IDataDishMenu[] = [];
+  private readonly _dishMenu = new Map<number, ITakeoutOrder[]>();
+  private _waitAcceptDishMenu: ITakeoutOrder[] = [];
   private _isShowHud: boolean | undefined;
   private _boutTarget: EventTarget | null = null;
   private _restaurantTarget: EventTarget | null = null;
@@ -74,14 +74,14 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
   }
 
   /** The platform's orders of the month, those waiting for an answer first, then by arrival. */
-  getDishMenuDataWithSort(platformId: number): IDataDishMenu[] {
+  getDishMenuDataWithSort(platformId: number): ITakeoutOrder[] {
     return [...(this._dishMenu.get(platformId) ?? [])].sort(
       (a, b) => (a.dishMenuState ?? 0) - (b.dishMenuState ?? 0) || (a.startSecond ?? 0) - (b.startSecond ?? 0),
     );
   }
 
   /** Orders still waiting for the player's answer. */
-  get waitingOrders(): readonly IDataDishMenu[] {
+  get waitingOrders(): readonly ITakeoutOrder[] {
     return this._waitAcceptDishMenu;
   }
 
@@ -165,7 +165,7 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
 
   // ---- orders ----
 
-  onTakeOutOrderCreate(order: IDataDishMenu): void {
+  onTakeOutOrderCreate(order: ITakeoutOrder): void {
     const id = order.channelId ?? 0;
     let list = this._dishMenu.get(id);
     if (!list) {
@@ -185,7 +185,7 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
   }
 
   /** The player's answer to an order; no answer counts as a refusal, and a cancelled order stays cancelled. */
-  static answer(order: IDataDishMenu, accepted: boolean | undefined): void {
+  static answer(order: ITakeoutOrder, accepted: boolean | undefined): void {
     if (order.dishMenuState !== State.WAIT_ACCEPT) return;
     if (accepted) order.onAccept?.();
     else order.dishMenuState = State.REJECT;
@@ -243,7 +243,7 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
     void PanelManager.instance.showPanel(TakeOutMainPanel, row);
   }
 
-  showOrderTipsPanel(order: IDataDishMenu, answer: (accepted?: boolean) => void): void {
+  showOrderTipsPanel(order: ITakeoutOrder, answer: (accepted?: boolean) => void): void {
     void PanelManager.instance.showPanel(TakeOutOrderTipsPanel, order, answer);
   }
 

@@ -29,7 +29,7 @@ describe('a year of play', { timeout: 600_000 }, () => {
     const { TaskType } = await import('./type/TaskType');
     const { TaskStateType } = await import('./type/TaskStateType');
     const { SpecialTaskType: K } = await import('../../config/type/SpecialTaskType');
-    const { MapService } = await import('../common/MapService');
+    const { MapManager } = await import('../map/MapManager');
     const { BattleComponentType } = await import('../common/BattleComponentType');
     const { BattleEventType } = await import('../map/type/BattleEventType');
     const { UnitComponentType } = await import('../map/type/UnitComponentType');
@@ -66,7 +66,7 @@ describe('a year of play', { timeout: 600_000 }, () => {
     let wired: unknown;
     const taps = { order: 0, clear: 0 };
     const wireTaps = () => {
-      const battle = MapService.instance.battleView?.battle;
+      const battle = MapManager.instance.battleView?.battle;
       if (!battle || battle === wired) return;
       wired = battle;
       battle.eventDispatcher.on(BattleEventType.NEED_ORDER_FOOD, (job: Job) => {
@@ -133,7 +133,7 @@ describe('a year of play', { timeout: 600_000 }, () => {
     };
 
     const consumers = () =>
-      MapService.instance.battleView?.battle.getComponent<Consumers>(BattleComponentType.CONSTUMER);
+      MapManager.instance.battleView?.battle.getComponent<Consumers>(BattleComponentType.CONSTUMER);
     const talks: ITalk[] = [];
     const answerTalk = async (month: number) => {
       // The panel counts as open while its prefab loads: wait for the first page.
@@ -168,7 +168,7 @@ describe('a year of play', { timeout: 600_000 }, () => {
         answer,
         road: lives.findLast((l) => l.unit === speaker)?.states ?? [],
         freeMeals: speaker!.getComponent<ConsumerTask>(UnitComponentType.TASK)?.freeEatTimes ?? 0,
-        pausedAfter: MapService.instance.battleView?.isPaused ?? true,
+        pausedAfter: MapManager.instance.battleView?.isPaused ?? true,
       });
     };
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { WarehouseConfigReader } from '../../config/warehouse/WarehouseConfigReader';
 import { DataManager } from '../../data/DataManager';
 import { SaveSettings } from '../../data/SaveSettings';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MathUtil } from '../../util/MathUtil';
 import { BEEF, EGG, logged, PORK, startWarehouse } from './test/warehouseFixture';
+import { WarehouseConfigReader } from './WarehouseConfigReader';
 import { WarehouseData } from './WarehouseData';
 import { WarehouseService } from './WarehouseService';
 

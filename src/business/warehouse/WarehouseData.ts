@@ -1,10 +1,10 @@
 import { log } from '@engine';
 import type { IWarehouseFoodConfig } from '../../config/warehouse/IWarehouseFoodConfig';
-import { WarehouseConfigReader } from '../../config/warehouse/WarehouseConfigReader';
 import { DataIdType } from '../../data/type/DataIdType';
 import { MathUtil } from '../../util/MathUtil';
 import type { IDataWarehouse } from './IDataWarehouse';
 import { WarehouseAutoBuyNumType } from './type/WarehouseAutoBuyNumType';
+import { WarehouseConfigReader } from './WarehouseConfigReader';
 
 const RECORD = DataIdType.WAREHOUSE;
 

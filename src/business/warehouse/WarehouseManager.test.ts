@@ -4,11 +4,17 @@ import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
+import { GameSetup } from '../login/GameSetup';
+import { StartSetup } from '../login/StartSetup';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { EGG, EGG_START, setMoney, setStock, startWarehouse, stock } from './test/warehouseFixture';
 import { WarehouseEventType as E } from './type/WarehouseEventType';
 import type { WarehouseManager } from './WarehouseManager';
 import { WarehouseService } from './WarehouseService';
+
+// The start-up's hand-ins, as the page installs them before any of this runs.
+StartSetup.install();
+GameSetup.install();
 
 const TOMATO_EGG = 15001001;
 

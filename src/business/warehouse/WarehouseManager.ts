@@ -1,7 +1,6 @@
 import { type EventTarget, log } from '@engine';
 import { BaseRecordManager } from '../../common/BaseRecordManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { WarehouseConfigReader } from '../../config/warehouse/WarehouseConfigReader';
 import { MaterialManager } from '../../material/MaterialManager';
 import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { MaterialEventType } from '../../material/type/MaterialEventType';
@@ -13,6 +12,7 @@ import { WarehouseEventType } from './type/WarehouseEventType';
 import { WarehourseAutoBuyPanel } from './view/WarehourseAutoBuyPanel';
 import { WarehousePanel } from './view/WarehousePanel';
 import { WarehouseClient } from './WarehouseClient';
+import { WarehouseConfigReader } from './WarehouseConfigReader';
 import { WarehouseData } from './WarehouseData';
 
 // The warehouse record "4_0" and the market's trades: buying, selling, enlarging, unlocking and the automatic

@@ -1,6 +1,5 @@
 import { EventTarget } from '@engine';
-import type { IDataBaseEvent } from '../event_system/IDataBaseEvent';
-import { RestaurantService } from '../restaurant/RestaurantService';
+import type { IDataBaseEvent } from '../common/IDataBaseEvent';
 import { WarehouseEventType } from './type/WarehouseEventType';
 import type { WarehouseData } from './WarehouseData';
 import { WarehouseManager } from './WarehouseManager';
@@ -54,4 +53,3 @@ export class WarehouseService {
 }
 
 // The month's ingredient prices are drawn before the warehouse record is written with them.
-RestaurantService.beforeMonthSave = () => WarehouseService.instance.randomPrice();

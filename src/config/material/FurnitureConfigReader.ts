@@ -1,10 +1,7 @@
 import { log } from '@engine';
-import type {
-  IFurnitureSpecialEffectConfig,
-  IFurnitureWorkEffectConfig,
-} from '../../material/furniture/IFurnitureConfig';
 import { ConfigManager } from '../ConfigManager';
 import { ConfigUrlType } from '../ConfigUrlType';
+import type { IFurnitureSpecialEffectConfig, IFurnitureWorkEffectConfig } from './IFurnitureConfig';
 
 // A file keyed by id, as a lookup; only the file's own keys count, so an id such as "constructor" finds nothing.
 function keyedRows<T>(path: string): Map<number, T> {

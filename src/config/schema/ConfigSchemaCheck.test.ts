@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { gameConfigFiles } from '../../../tests/unit/gameConfigFiles';
 import { ConfigUrlType as U } from '../ConfigUrlType';
-import { gameConfigFiles } from '../test/gameConfigFiles';
 import { ConfigSchemaCheck } from './ConfigSchemaCheck';
 import { CONFIG_SCHEMAS } from './ConfigSchemas';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameConfigFiles } from '../test/gameConfigFiles';
+import { gameConfigFiles } from '../../../tests/unit/gameConfigFiles';
 import { ConfigScript } from './ConfigScript';
 import { ConfigScriptError } from './ConfigScriptError';
 import { ConfigScriptFieldType as F, type IDataConfigScriptField } from './type/ConfigScriptFieldType';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useGameConfig } from '../../../tests/unit/gameConfigFiles';
 import { ConfigUrlType as U } from '../ConfigUrlType';
-import { useGameConfig } from '../test/gameConfigFiles';
 import { TakeOutConfigReader as T } from './TakeOutConfigReader';
 
 let files: Record<string, unknown>;

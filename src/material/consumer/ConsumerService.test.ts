@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useGameConfig } from '../../../tests/unit/gameConfigFiles';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
 import { ConsumerConfigReader } from '../../config/material/ConsumerConfigReader';
-import { useGameConfig } from '../../config/test/gameConfigFiles';
 import { ConsumerService } from './ConsumerService';
 import type { IDataConsumerChangeInfo } from './IDataConsumerMateiralInfo';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useGameConfig } from '../../../tests/unit/gameConfigFiles';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
-import { useGameConfig } from '../../config/test/gameConfigFiles';
 import { DishConfigReader } from './DishConfigReader';
 import { DishService } from './DishService';
 import type { IDataDishChangeInfo } from './IDataDishMateiralInfo';

@@ -1,5 +1,5 @@
 import { log, Vec2 } from '@engine';
-import { TableUtil } from '../../util/TableUtil';
+import { TableUtil } from '../../common/TableUtil';
 import { MaterialManager } from '../MaterialManager';
 import { MaterialAngleType } from '../type/MaterialAngleType';
 import { MaterialType } from '../type/MaterialType';

@@ -1,7 +1,7 @@
 import { Size } from '@engine';
 import { FurnitureConfigReader } from '../../config/material/FurnitureConfigReader';
+import type { IFurnitureConfig, IFurnitureSpecialEffectConfig } from '../../config/material/IFurnitureConfig';
 import { UnTrainMaterialDefine } from '../base/UnTrainMaterialDefine';
-import type { IFurnitureConfig, IFurnitureSpecialEffectConfig } from './IFurnitureConfig';
 
 const NONE: readonly number[] = [];
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { GameSetup } from '../../business/login/GameSetup';
+import { StartSetup } from '../../business/login/StartSetup';
 import { MapHelper } from '../../business/map/MapHelper';
 import { MapModel } from '../../business/map/model/MapModel';
 import { FurnitureConfigReader } from '../../config/material/FurnitureConfigReader';
@@ -9,6 +11,10 @@ import type { FurnitureDefine } from './FurnitureDefine';
 import type { FurnitureService } from './FurnitureService';
 import { xy } from './test/furnitureFixture';
 import { FurnitureSubType } from './type/FurnitureSubType';
+
+// The start-up's hand-ins, as the page installs them before any of this runs.
+StartSetup.install();
+GameSetup.install();
 
 // A test room of the level-1 size: columns and rows 9 to 16, walls meeting at (8, 8).
 const ROOM = { min: 9, max: 16 };

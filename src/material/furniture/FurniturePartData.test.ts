@@ -1,14 +1,20 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { GameSetup } from '../../business/login/GameSetup';
+import { StartSetup } from '../../business/login/StartSetup';
 import { MapHelper } from '../../business/map/MapHelper';
 import { MapModel } from '../../business/map/model/MapModel';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
 import { FurnitureConfigReader } from '../../config/material/FurnitureConfigReader';
+import type { IFurniturePartConfig } from '../../config/material/IFurnitureConfig';
 import { initMaterials, materialFixture } from '../test/materialFixture';
 import { MaterialType } from '../type/MaterialType';
 import { FurnitureData } from './FurnitureData';
 import type { FurnitureService } from './FurnitureService';
-import type { IFurniturePartConfig } from './IFurnitureConfig';
 import { xy } from './test/furnitureFixture';
+
+// The start-up's hand-ins, as the page installs them before any of this runs.
+StartSetup.install();
+GameSetup.install();
 
 const PIECE = 12004098;
 const WALL_ITEM = 12006098;

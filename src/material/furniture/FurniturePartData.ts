@@ -1,9 +1,9 @@
 import { log, Vec2 } from '@engine';
 import { FurnitureConfigReader } from '../../config/material/FurnitureConfigReader';
+import type { IFurniturePartConfig, IFurnitureWorkEffectConfig } from '../../config/material/IFurnitureConfig';
 import { MaterialAngleType } from '../type/MaterialAngleType';
 import type { FurnitureData } from './FurnitureData';
 import type { FurnitureDefine } from './FurnitureDefine';
-import type { IFurniturePartConfig, IFurnitureWorkEffectConfig } from './IFurnitureConfig';
 import { FurnitureSubType } from './type/FurnitureSubType';
 
 const NONE: readonly number[] = [];

@@ -1,7 +1,8 @@
 import { log } from '@engine';
+import { StringUtil } from '../../common/StringUtil';
 import { ConfigManager } from '../../config/ConfigManager';
 import { ConfigUrlType } from '../../config/ConfigUrlType';
-import { StringUtil } from '../../util/StringUtil';
+import type { IFurniturePartConfig } from '../../config/material/IFurnitureConfig';
 import { UnTrainMaterialService } from '../base/UnTrainMaterialService';
 import type { IDataMaterialBuildConfig, IFurnitureBuildConfig } from '../interface/IDataMaterialBuildConfig';
 import type { IDataMaterialChangeMsg } from '../interface/IDataMaterialChangeMsg';
@@ -17,7 +18,6 @@ import type {
   IDataFurnitureMaterialInfo,
   IDataOneOfTheFurnitureOrientationInfo,
 } from './IDataFurnitureMaterialInfo';
-import type { IFurniturePartConfig } from './IFurnitureConfig';
 import { FurnitureSubType } from './type/FurnitureSubType';
 import { UserFurniture } from './UserFurniture';
 

@@ -1,5 +1,5 @@
 import { LanguageUtil } from '../../common/LanguageUtil';
-import { TipsManager } from '../../ui/tips/TipsManager';
+import { Toast } from '../../common/Toast';
 import type { BaseMaterialDefine } from '../base/BaseMaterialDefine';
 import type { IDataMaterialIcon } from '../icon/IDataMaterialIcon';
 import { MaterialIconFactory } from '../icon/MaterialIconFactory';
@@ -98,7 +98,7 @@ export class BaseThingData {
   isEnough(num: number = this._num, tips = false): boolean {
     const enough = Math.abs(num) <= this.getOwnedNumber();
     if (!enough && tips) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.not_enough', { name: this.getName() }));
+      Toast.show(LanguageUtil.getStrByKey('common.not_enough', { name: this.getName() }));
     }
     return enough;
   }

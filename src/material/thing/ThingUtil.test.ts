@@ -1,5 +1,6 @@
 import { log } from '@engine';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { StartSetup } from '../../business/login/StartSetup';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { initMaterials } from '../test/materialFixture';
 import { IDataUnTrainChangeType } from '../type/IDataUnTrainChangeType';
@@ -7,6 +8,9 @@ import { MaterialType } from '../type/MaterialType';
 import { BaseThingData } from './BaseThingData';
 import { DishThingData } from './DishThingData';
 import { ThingUtil } from './ThingUtil';
+
+// The start-up's hand-ins, as the page installs them before any of this runs.
+StartSetup.install();
 
 describe('things', () => {
   beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gameConfigFiles, useGameConfig } from '../../config/test/gameConfigFiles';
+import { gameConfigFiles, useGameConfig } from '../../../tests/unit/gameConfigFiles';
 import { WorkerConfigGetter } from './WorkerConfigGetter';
 
 afterEach(() => vi.restoreAllMocks());

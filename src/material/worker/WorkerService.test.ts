@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gameConfigFiles, useGameConfig } from '../../../tests/unit/gameConfigFiles';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
 import { ConfigScriptError } from '../../config/script/ConfigScriptError';
-import { gameConfigFiles, useGameConfig } from '../../config/test/gameConfigFiles';
 import { initMaterials, materialFixture } from '../test/materialFixture';
 import { IDataTrainChangeType } from '../type/IDataTrainChangeType';
 import { MaterialType } from '../type/MaterialType';

@@ -11,13 +11,17 @@ import {
   Slider,
 } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StartSetup } from '../../business/login/StartSetup';
+import { PanelTestScene } from '../../scene/test/PanelTestScene';
 import { PanelManager } from '../panel/PanelManager';
-import { PanelTestScene } from '../test/PanelTestScene';
 import { ConfirmDialog } from './ConfirmDialog';
 import type { IConfirmDialogParams } from './IConfirmDialogParams';
 import type { INumberSelectDialogParams } from './INumberSelectDialogParams';
 import { NumberSelectDialog } from './NumberSelectDialog';
 import { OnlyConfirmDialog } from './OnlyConfirmDialog';
+
+// The start-up's hand-ins: the tips of the save store and the owned things, the one-button dialog.
+StartSetup.install();
 
 let engine: HeadlessEngine;
 let pm: PanelManager;

@@ -2,7 +2,6 @@ import { Label, type Node, RichText } from '@engine';
 import { EventType } from '../../common/EventType';
 import { registerClassName } from '../../common/registerClassName';
 import { BasePanel } from '../panel/BasePanel';
-import { PanelManager } from '../panel/PanelManager';
 import { PanelActionType } from '../panel/type/PanelActionType';
 import { PanelLayerType } from '../panel/type/PanelLayerType';
 import { PanelType } from '../panel/type/PanelType';
@@ -49,4 +48,3 @@ export class OnlyConfirmDialog extends BasePanel {
 }
 
 registerClassName(OnlyConfirmDialog, 'OnlyConfirmDialog');
-PanelManager.onlyConfirmDialogClass = OnlyConfirmDialog;

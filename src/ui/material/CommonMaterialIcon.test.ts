@@ -7,8 +7,8 @@ import { MaterialIconFactory } from '../../material/icon/MaterialIconFactory';
 import { initMaterials, MONEY, OFFICE_WORKER, TOMATO_EGG } from '../../material/test/materialFixture';
 import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
+import { PanelTestScene } from '../../scene/test/PanelTestScene';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
-import { PanelTestScene } from '../test/PanelTestScene';
 import { CommonMaterialIcon } from './CommonMaterialIcon';
 import { NodeCost } from './NodeCost';
 

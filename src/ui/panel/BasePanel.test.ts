@@ -11,9 +11,9 @@ import {
 } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetCenter } from '../../common/AssetCenter';
+import { PanelTestScene } from '../../scene/test/PanelTestScene';
 import { AudioType } from '../../util/AudioType';
 import { AudioUtils } from '../../util/AudioUtils';
-import { PanelTestScene } from '../test/PanelTestScene';
 import { BasePanel } from './BasePanel';
 import { PanelCacheManager } from './PanelCacheManager';
 import { PanelManager } from './PanelManager';

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { StartSetup } from '../../business/login/StartSetup';
 import type { MaterialManager } from '../../material/MaterialManager';
 import { CHICKEN, EGG, initMaterials, MONEY } from '../../material/test/materialFixture';
 import { ThingUtil } from '../../material/thing/ThingUtil';
 import { IDataUnTrainChangeType } from '../../material/type/IDataUnTrainChangeType';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MaterialHelper } from './MaterialHelper';
+
+// The start-up's hand-ins, as the page installs them before any of this runs.
+StartSetup.install();
 
 describe('cost checks', () => {
   let manager: MaterialManager;

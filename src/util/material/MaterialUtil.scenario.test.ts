@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StartSetup } from '../../business/login/StartSetup';
 import { CHEF_LIU, DIAMOND, EGG, initMaterials, MONEY } from '../../material/test/materialFixture';
 import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
@@ -9,6 +10,9 @@ import { MaterialHelper } from './MaterialHelper';
 import { MaterialUtil } from './MaterialUtil';
 import { recordMaterialLog } from './test/materialLog';
 import { WorkerMaterialUtil } from './WorkerMaterialUtil';
+
+// The start-up's hand-ins, as the page installs them before any of this runs.
+StartSetup.install();
 
 const NEW_DISH = 15003001;
 const UNRESEARCHED_DISH = 15001003;

@@ -10,7 +10,7 @@ import { DishMenuService } from '../../../src/business/dish/DishMenuService';
 import { RestaurantManager } from '../../../src/business/restaurant/RestaurantManager';
 import { SceneLayerType } from '../../../src/common/scene/SceneLayerType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
-import type { PanelTestScene } from '../../../src/ui/test/PanelTestScene';
+import type { PanelTestScene } from '../../../src/scene/test/PanelTestScene';
 import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
 import { MaterialUtil } from '../../../src/util/material/MaterialUtil';
 import { bootPanelTestPage } from './pageKit';

@@ -5,7 +5,7 @@ import { AdManager } from '../../../src/business/ad/AdManager';
 import { AdService } from '../../../src/business/ad/AdService';
 import type { AdType } from '../../../src/business/ad/type/AdType';
 import { BattleComponentType } from '../../../src/business/common/BattleComponentType';
-import { MapService } from '../../../src/business/common/MapService';
+import { MapManager } from '../../../src/business/map/MapManager';
 import type { BattleRestaurantComponent } from '../../../src/business/map/model/battle/component/BattleRestaurantComponent';
 import { registerClasses } from '../../../src/registerClasses';
 import { TipsManager } from '../../../src/ui/tips/TipsManager';
@@ -19,7 +19,7 @@ TipsManager.prototype.showTips = function (this: TipsManager, text: string) {
 };
 
 const restaurant = () =>
-  MapService.instance.battleView?.battle.getComponent<BattleRestaurantComponent>(BattleComponentType.RESTAURANT);
+  MapManager.instance.battleView?.battle.getComponent<BattleRestaurantComponent>(BattleComponentType.RESTAURANT);
 
 (window as unknown as { __hud: unknown }).__hud = {
   tips,

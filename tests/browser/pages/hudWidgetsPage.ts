@@ -1,11 +1,11 @@
 // A test page of the currency bar and a tab bar: "btn_grant" grants money and diamonds, the tabs switch pages.
 import { Button, instantiate, Label, log, Node, type Prefab } from '@engine';
+import { GameBarMaterialAsynDisplayNode } from '../../../src/business/hud/GameBarMaterialAsynDisplayNode';
 import { AssetCenter } from '../../../src/common/AssetCenter';
 import { ConfigManager } from '../../../src/config/ConfigManager';
 import { ConfigUrlType } from '../../../src/config/ConfigUrlType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
 import { ThingUtil } from '../../../src/material/thing/ThingUtil';
-import { GameBarMaterialAsynDisplayNode } from '../../../src/ui/gamebar/GameBarMaterialAsynDisplayNode';
 import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
 import { MaterialUtil } from '../../../src/util/material/MaterialUtil';
 import { RedPointUtil } from '../../../src/util/red_point/RedPointUtil';

@@ -2,7 +2,7 @@
 import { Color, Graphics, Label, log, Node } from '@engine';
 import { bootWeb } from '@engine/web';
 import { SceneLayerType } from '../../../src/common/scene/SceneLayerType';
-import { PANEL_TEST_SCENE, PanelTestScene } from '../../../src/ui/test/PanelTestScene';
+import { PANEL_TEST_SCENE, PanelTestScene } from '../../../src/scene/test/PanelTestScene';
 
 export function label(name: string, text: string, fontSize: number, x: number, y: number): Node {
   const node = new Node(name);

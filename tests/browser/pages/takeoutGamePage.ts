@@ -4,6 +4,7 @@ import { bootWeb } from '@engine/web';
 import { BattleComponentType } from '../../../src/business/common/BattleComponentType';
 import { MapEventType } from '../../../src/business/common/MapEventType';
 import { MapService } from '../../../src/business/common/MapService';
+import { MapManager } from '../../../src/business/map/MapManager';
 import type { BattleConsumerComponent } from '../../../src/business/map/model/battle/component/BattleConsumerComponent';
 import type { IDataDishMenu } from '../../../src/business/map/model/type/IDataDishMenu';
 import type { BattleWorker } from '../../../src/business/map/model/unit/worker/BattleWorker';
@@ -29,7 +30,7 @@ const orders: IDataDishMenu[] = [];
   },
   /** An order of platform 1 made as the consumer component makes the month's orders. */
   order: () => {
-    const consumers = MapService.instance.battleView?.battle.getComponent<BattleConsumerComponent>(
+    const consumers = MapManager.instance.battleView?.battle.getComponent<BattleConsumerComponent>(
       BattleComponentType.CONSTUMER,
     ) as unknown as { createTakeoutOrder(id: number, dish: UserDish): IDataDishMenu } | undefined;
     const dish = MaterialManager.instance.getService(MaterialType.DISH)?.getUserMaterialByMId(15001001) as UserDish;

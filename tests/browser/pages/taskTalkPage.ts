@@ -9,7 +9,7 @@ import { TaskService } from '../../../src/business/task/TaskService';
 import { WarehouseManager } from '../../../src/business/warehouse/WarehouseManager';
 import { SceneLayerType } from '../../../src/common/scene/SceneLayerType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
-import { PANEL_TEST_SCENE, PanelTestScene } from '../../../src/ui/test/PanelTestScene';
+import { PANEL_TEST_SCENE, PanelTestScene } from '../../../src/scene/test/PanelTestScene';
 import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
 import { label } from './pageKit';
 

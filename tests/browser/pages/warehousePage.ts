@@ -2,13 +2,13 @@
 // currency bar, and the warehouse panel opened the way the HUD opens it.
 import '../../../src/registerClasses';
 import { Node } from '@engine';
+import { GameBarMaterialAsynDisplayNode } from '../../../src/business/hud/GameBarMaterialAsynDisplayNode';
 import { RestaurantManager } from '../../../src/business/restaurant/RestaurantManager';
 import { WarehouseManager } from '../../../src/business/warehouse/WarehouseManager';
 import { WarehouseService } from '../../../src/business/warehouse/WarehouseService';
 import { SceneLayerType } from '../../../src/common/scene/SceneLayerType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
-import { GameBarMaterialAsynDisplayNode } from '../../../src/ui/gamebar/GameBarMaterialAsynDisplayNode';
-import type { PanelTestScene } from '../../../src/ui/test/PanelTestScene';
+import type { PanelTestScene } from '../../../src/scene/test/PanelTestScene';
 import { MaterialHelper } from '../../../src/util/material/MaterialHelper';
 import { bootPanelTestPage } from './pageKit';
 

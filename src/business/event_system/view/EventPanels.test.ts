@@ -2,7 +2,7 @@ import type { Node } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
 import { bootNewGame } from '../../../../tools/headless/bootGame';
 import type { ILevelEventConfig } from '../../../config/event/IEventConfig';
-import type { IDataBaseEvent } from '../IDataBaseEvent';
+import type { IDataBaseEvent } from '../../common/IDataBaseEvent';
 
 /** A new game past its first news, the battle running, with this run's events and map modules. */
 async function playNewGame() {

@@ -11,7 +11,7 @@ import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { PanelType } from '../../../ui/panel/type/PanelType';
-import type { IDataBaseEvent } from '../IDataBaseEvent';
+import type { IDataBaseEvent } from '../../common/IDataBaseEvent';
 
 // The news pop-up: one batch of events, page by page, while the battle waits. Closing before the last page
 // has been seen asks first; whatever closes the pop-up, its callback runs once when it goes.

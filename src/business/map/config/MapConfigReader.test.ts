@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useGameConfig } from '../../../../tests/unit/gameConfigFiles';
 import { ConfigUrlType as U } from '../../../config/ConfigUrlType';
-import { useGameConfig } from '../../../config/test/gameConfigFiles';
 import { MapScenePartType } from '../model/type/MapScenePartType';
 import { MapConfigReader as R } from './MapConfigReader';
 

@@ -3,12 +3,12 @@ import { AsynPrefabNode } from '../../../common/asyn_node/AsynPrefabNode';
 import { EventType } from '../../../common/EventType';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { registerClassName } from '../../../common/registerClassName';
-import { ShopConfigGetter } from '../../../config/shop/ShopConfigGetter';
 import type { FurnitureData } from '../../../material/furniture/FurnitureData';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
 import { PanelManager } from '../../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { ShopClient } from '../../shop/ShopClient';
+import { ShopConfigGetter } from '../../shop/ShopConfigGetter';
 import { ShopType } from '../../shop/type/ShopType';
 
 type XY = { x: number; y: number };

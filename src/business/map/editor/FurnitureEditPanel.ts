@@ -2,11 +2,9 @@ import { type Node, Vec2 } from '@engine';
 import { EventType } from '../../../common/EventType';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { registerClassName } from '../../../common/registerClassName';
-import { ShopConfigGetter } from '../../../config/shop/ShopConfigGetter';
 import type { BaseThingData } from '../../../material/thing/BaseThingData';
 import { SDKService } from '../../../sdk/SDKService';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
-import { GameBarMaterialAsynDisplayNode } from '../../../ui/gamebar/GameBarMaterialAsynDisplayNode';
 import { NodeCost } from '../../../ui/material/NodeCost';
 import { BasePanel } from '../../../ui/panel/BasePanel';
 import { PanelManager } from '../../../ui/panel/PanelManager';
@@ -19,11 +17,13 @@ import { BusinessType } from '../../common/BusinessType';
 import { MapEventType } from '../../common/MapEventType';
 import { MapService } from '../../common/MapService';
 import { BusinessService } from '../../hud/BusinessService';
+import { GameBarMaterialAsynDisplayNode } from '../../hud/GameBarMaterialAsynDisplayNode';
 import { DISPLAY_MATERIAL_DEFINE_IDS } from '../../hud/HudPanel';
 import { HudService } from '../../hud/HudService';
 import { HudPanelState } from '../../hud/type/HudPanelState';
+import { ShopConfigGetter } from '../../shop/ShopConfigGetter';
 import { ShopType } from '../../shop/type/ShopType';
-import { FurnitureEditor } from './FurnitureEditor';
+import type { FurnitureEditor } from './FurnitureEditor';
 
 const COUNTER_SPACING = 250;
 
@@ -175,9 +175,5 @@ export class FurnitureEditPanel extends BasePanel {
     });
   }
 }
-
-FurnitureEditor.openPanel = (editor, onClose) => {
-  void PanelManager.instance.showPanel(FurnitureEditPanel, editor, onClose);
-};
 
 registerClassName(FurnitureEditPanel, 'FurnitureEditPanel');

@@ -539,5 +539,3 @@ export class FurnitureEditor implements IFurnitureEditor, IEditFurnitureOwner {
     return MaterialManager.instance.getService(MaterialType.FURNITURE) as FurnitureService | undefined;
   }
 }
-
-MapManager.furnitureEditorProvider = () => FurnitureEditor.instance;

@@ -1,8 +1,8 @@
 // A new game's materials and restaurant on the game's own configuration, with one record module started:
 // from a new game, or from a stored record of its own.
 
+import { gameConfigFiles } from '../../../../tests/unit/gameConfigFiles';
 import type { BaseRecordManager } from '../../../common/BaseRecordManager';
-import { gameConfigFiles } from '../../../config/test/gameConfigFiles';
 import { DataManager, type SaveRecord } from '../../../data/DataManager';
 import { SaveSettings } from '../../../data/SaveSettings';
 import { MaterialManager } from '../../../material/MaterialManager';

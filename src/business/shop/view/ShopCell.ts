@@ -2,12 +2,12 @@ import { isValid, Label, type Node, Sprite } from '@engine';
 import { AsynPrefabNode } from '../../../common/asyn_node/AsynPrefabNode';
 import { EventType } from '../../../common/EventType';
 import { LanguageUtil } from '../../../common/LanguageUtil';
-import { ShopConfigGetter } from '../../../config/shop/ShopConfigGetter';
-import type { ShopGoodsDefine } from '../../../config/shop/ShopGoodsDefine';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
 import { ShopCondition } from '../ShopCondition';
+import { ShopConfigGetter } from '../ShopConfigGetter';
+import type { ShopGoodsDefine } from '../ShopGoodsDefine';
 import { ShopManager } from '../ShopManager';
 import { NormalShopSubType } from '../type/NormalShopSubType';
 

@@ -5,8 +5,8 @@ import type { UserDish } from '../../../material/dish/UserDish';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialType } from '../../../material/type/MaterialType';
 import { DishMaterialUtil } from '../../../util/material/DishMaterialUtil';
+import type { ITakeoutOrder } from '../../common/ITakeoutOrder';
 import { TakeOutDishMenuStateType as State } from '../../common/TakeOutDishMenuStateType';
-import type { IDataDishMenu } from '../../map/model/type/IDataDishMenu';
 import { type FilesEdit, setMoney, startRecordModule } from '../../restaurant/test/recordModuleFixture';
 import type { IDataTakeOutRecord } from '../IDataTakeOut';
 import { TakeOutManager } from '../TakeOutManager';
@@ -34,8 +34,8 @@ export function openDishes(...mids: number[]): void {
 }
 
 /** An order as the battle makes it; `accepted` counts its acceptances. */
-export function order(channelId: number, startSecond = 0, mid = 15001001): IDataDishMenu & { accepted: number } {
-  const record: IDataDishMenu & { accepted: number } = {
+export function order(channelId: number, startSecond = 0, mid = 15001001): ITakeoutOrder & { accepted: number } {
+  const record: ITakeoutOrder & { accepted: number } = {
     accepted: 0,
     isTakeoutOrder: true,
     channelId,

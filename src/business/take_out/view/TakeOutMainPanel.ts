@@ -8,7 +8,7 @@ import { BaseScrollerPanel } from '../../../ui/panel/BaseScrollerPanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
-import type { IDataDishMenu } from '../../map/model/type/IDataDishMenu';
+import type { ITakeoutOrder } from '../../common/ITakeoutOrder';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { RestaurantEventType } from '../../restaurant/type/RestaurantEventType';
 import { TakeOutManager } from '../TakeOutManager';
@@ -74,7 +74,7 @@ export class TakeOutMainPanel extends BaseScrollerPanel {
     this.showAutoAccept();
   }
 
-  private onNewOrder(order: IDataDishMenu): void {
+  private onNewOrder(order: ITakeoutOrder): void {
     if (order.channelId !== this.row.id) return;
     this.scroller?.setDatas(TakeOutManager.instance.getDishMenuDataWithSort(this.row.id), false);
   }

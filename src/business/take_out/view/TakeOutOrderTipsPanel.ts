@@ -5,8 +5,8 @@ import { NodeCost } from '../../../ui/material/NodeCost';
 import { TipsPanel } from '../../../ui/panel/TipsPanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
+import type { ITakeoutOrder } from '../../common/ITakeoutOrder';
 import { TakeOutDishMenuStateType as State } from '../../common/TakeOutDishMenuStateType';
-import type { IDataDishMenu } from '../../map/model/type/IDataDishMenu';
 import { child, setText, showDishImage } from './TakeOutViewUtil';
 
 /** true: accepted; false: refused; nothing: closed unanswered. */
@@ -19,7 +19,7 @@ export class TakeOutOrderTipsPanel extends TipsPanel {
   private answered = false;
 
   constructor(
-    private readonly order: IDataDishMenu,
+    private readonly order: ITakeoutOrder,
     private readonly answer: TakeOutOrderAnswer,
   ) {
     super();

@@ -2,8 +2,8 @@ import { scheduler } from '@engine';
 import { AsynPrefabNode } from '../../../common/asyn_node/AsynPrefabNode';
 import { EventType } from '../../../common/EventType';
 import { NodeCost } from '../../../ui/material/NodeCost';
+import type { ITakeoutOrder } from '../../common/ITakeoutOrder';
 import { TakeOutDishMenuStateType as State } from '../../common/TakeOutDishMenuStateType';
-import type { IDataDishMenu } from '../../map/model/type/IDataDishMenu';
 import { child, orderStateText, setText, showDishImage } from './TakeOutViewUtil';
 
 // One order of a platform's month: the dish and its price, and while it waits the seconds left with accept
@@ -11,7 +11,7 @@ import { child, orderStateText, setText, showDishImage } from './TakeOutViewUtil
 export class TakeoutCell extends AsynPrefabNode {
   static PREFAB_PATH = 'ui/business/take_out/cell/take_out_cell';
 
-  private order: IDataDishMenu | null = null;
+  private order: ITakeoutOrder | null = null;
   private cost: NodeCost | null = null;
   private readonly ticker = {};
 
@@ -24,7 +24,7 @@ export class TakeoutCell extends AsynPrefabNode {
     child(res, 'node_handle/btn_reject')?.on(EventType.CLICK, () => this.onReject(), this);
   }
 
-  protected override onSetData(order: IDataDishMenu): void {
+  protected override onSetData(order: ITakeoutOrder): void {
     this.order = order;
     const dish = order.userDish;
     setText(this.res, 'txt_name', dish?.getName() ?? '');

@@ -1,10 +1,10 @@
 // A new game's materials, restaurant and warehouse on the game's own configuration, for warehouse tests.
 import { getHeadlessEngine } from '@engine';
-import { WarehouseConfigReader } from '../../../config/warehouse/WarehouseConfigReader';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
 import { type FilesEdit, setMoney, startRecordModule } from '../../restaurant/test/recordModuleFixture';
 import type { IDataWarehouse } from '../IDataWarehouse';
+import { WarehouseConfigReader } from '../WarehouseConfigReader';
 import { WarehouseManager } from '../WarehouseManager';
 
 export const EGG = 16001001;

@@ -1,11 +1,11 @@
 import { Label } from '@engine';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { registerClassName } from '../../../common/registerClassName';
-import { WarehouseConfigReader } from '../../../config/warehouse/WarehouseConfigReader';
 import { BaseScrollerPanel } from '../../../ui/panel/BaseScrollerPanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
+import { WarehouseConfigReader } from '../WarehouseConfigReader';
 import { WarehourseAutoBuyCell } from './WarehourseAutoBuyCell';
 
 const CELL_SIZE = { width: 980, height: 96 };

@@ -2,7 +2,7 @@ import { Label, Sprite } from '@engine';
 import { AsynPrefabNode } from '../../../common/asyn_node/AsynPrefabNode';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
-import type { IDataBaseEvent } from '../../event_system/IDataBaseEvent';
+import type { IDataBaseEvent } from '../../common/IDataBaseEvent';
 
 // One headline of the food-price news: what happened, when, and who reported it.
 export class WarehouseEventCell extends AsynPrefabNode {

@@ -1,6 +1,6 @@
+import type { IFurnitureConfig } from '../../../config/material/IFurnitureConfig';
 import { FurnitureData } from '../FurnitureData';
 import { FurnitureDefine } from '../FurnitureDefine';
-import type { IFurnitureConfig } from '../IFurnitureConfig';
 
 // A furniture kind of the given footprint and slots, without parts, for geometry tests.
 export function furnitureDefine(fields: Partial<IFurnitureConfig> & { id?: number } = {}): FurnitureDefine {

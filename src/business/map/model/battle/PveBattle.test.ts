@@ -1,6 +1,6 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { useGameConfig } from '../../../../config/test/gameConfigFiles';
+import { useGameConfig } from '../../../../../tests/unit/gameConfigFiles';
 import { BattleComponentType } from '../../../common/BattleComponentType';
 import { BattleEventType } from '../../type/BattleEventType';
 import { BattleStateType } from '../../type/BattleStateType';

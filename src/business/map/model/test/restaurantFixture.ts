@@ -2,7 +2,7 @@
 // the guests' behaviour; the staff are scripted by each test.
 import { EventTarget } from '@engine';
 import { vi } from 'vitest';
-import { useGameConfig } from '../../../../config/test/gameConfigFiles';
+import { useGameConfig } from '../../../../../tests/unit/gameConfigFiles';
 import type { UserConsumer } from '../../../../material/consumer/UserConsumer';
 import { MaterialManager } from '../../../../material/MaterialManager';
 import { initMaterials } from '../../../../material/test/materialFixture';

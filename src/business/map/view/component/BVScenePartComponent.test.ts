@@ -1,6 +1,6 @@
 import { createHeadlessEngine, director, type HeadlessEngine, Node } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameConfig } from '../../../../config/test/gameConfigFiles';
+import { useGameConfig } from '../../../../../tests/unit/gameConfigFiles';
 import { DisplayUtil } from '../../../../helper/DisplayUtil';
 import { BattleComponentType } from '../../../common/BattleComponentType';
 import { RestaurantData } from '../../../restaurant/RestaurantData';

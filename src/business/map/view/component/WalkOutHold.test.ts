@@ -1,6 +1,6 @@
 import { EventTarget } from '@engine';
 import { describe, expect, it } from 'vitest';
-import type { IDataBoutTransfer } from '../../model/battle/component/IDataBoutTransfer';
+import type { IDataBoutTransfer } from '../../../common/IDataBoutTransfer';
 import { BattleEventType as B } from '../../type/BattleEventType';
 import { WalkOutHold } from './WalkOutHold';
 

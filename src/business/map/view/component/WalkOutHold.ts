@@ -1,6 +1,6 @@
 import type { EventTarget } from '@engine';
 import { BoutHold } from '../../../common/BoutHold';
-import type { IDataBoutTransfer } from '../../model/battle/component/IDataBoutTransfer';
+import type { IDataBoutTransfer } from '../../../common/IDataBoutTransfer';
 import { BattleEventType } from '../../type/BattleEventType';
 
 /** What the map view does around its hold, and the engine-time delay it waits with. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useGameConfig } from '../../../../config/test/gameConfigFiles';
+import { useGameConfig } from '../../../../../tests/unit/gameConfigFiles';
 import { SettingCell } from './SettingCell';
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { log, Vec2 } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FurnitureData } from '../../../../../material/furniture/FurnitureData';
+import type { IDataBoutTransfer } from '../../../../common/IDataBoutTransfer';
 import { RestaurantManager } from '../../../../restaurant/RestaurantManager';
 import { AIDecideType } from '../../../type/AIDecideType';
 import { AIStateType as S } from '../../../type/AIStateType';
@@ -16,7 +17,6 @@ import { BattleDishComponent } from './BattleDishComponent';
 import { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
 import { BattleWorkerComponent } from './BattleWorkerComponent';
-import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -9,6 +9,7 @@ import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerConfigGetter } from '../../../../../material/worker/WorkerConfigGetter';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { BoutHold } from '../../../../common/BoutHold';
+import type { IDataBoutTransfer } from '../../../../common/IDataBoutTransfer';
 import { MapEventType } from '../../../../common/MapEventType';
 import { TakeOutDishMenuStateType } from '../../../../common/TakeOutDishMenuStateType';
 import { AIDecideType } from '../../../type/AIDecideType';
@@ -39,7 +40,6 @@ import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
 import type { BattleTaskComponent } from './BattleTaskComponent';
 import type { BattleWorkerComponent } from './BattleWorkerComponent';
 import type { BattleZOrderComponent } from './BattleZOrderComponent';
-import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 /** Battle seconds between two looks at whether the guests have finished at the month's end. */
 const MONTH_END_CHECK_INTERVAL = 0.5;

@@ -1,8 +1,9 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameConfig } from '../../../../../config/test/gameConfigFiles';
+import { useGameConfig } from '../../../../../../tests/unit/gameConfigFiles';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { BoutHold } from '../../../../common/BoutHold';
+import type { IDataBoutTransfer } from '../../../../common/IDataBoutTransfer';
 import { MapEventType } from '../../../../common/MapEventType';
 import { RestaurantData } from '../../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../../restaurant/RestaurantManager';
@@ -13,7 +14,6 @@ import { MapModel } from '../../MapModel';
 import { PveBattle } from '../PveBattle';
 import type { BattleDateComponent } from './BattleDateComponent';
 import { BattleRandomComponent } from './BattleRandomComponent';
-import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 /** The game's month length (ABout2Second). */
 const MONTH = 360;

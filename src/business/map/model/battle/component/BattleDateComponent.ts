@@ -2,13 +2,13 @@ import { log } from '@engine';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { BoutHold } from '../../../../common/BoutHold';
+import type { IDataBoutTransfer } from '../../../../common/IDataBoutTransfer';
 import { MapEventType } from '../../../../common/MapEventType';
 import { BattleEventType } from '../../../type/BattleEventType';
 import type { MapModel } from '../../MapModel';
 import { BaseBattleComponent } from '../BaseBattleComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleSchedulerComponent } from './BattleSchedulerComponent';
-import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 /** What the month restart asks of the components that own units; each answers only what it has. */
 interface IBoutRestartPart {

@@ -41,7 +41,7 @@ function payer(x: number, y: number): { record: IDataDishMenu; unit: BattleConsu
     AIDecideType.DECIDE_LEAVE,
   ) as BattleConsumer;
   const switched: string[] = [];
-  vi.spyOn(aiOf(unit), 'setCurrentState').mockImplementation((type: string) => void switched.push(type));
+  vi.spyOn(aiOf(unit), 'setCurrentState').mockImplementation((...[type]) => void switched.push(type));
   return { record: { battleConsumer: unit }, unit, switched };
 }
 
@@ -83,7 +83,7 @@ describe('a cash desk queue', () => {
     for (const { record } of payers) f.dishes.push(record);
     const order: number[] = [];
     for (const [i, { unit }] of payers.entries()) {
-      vi.mocked(aiOf(unit).setCurrentState).mockImplementation((type: string) => {
+      vi.mocked(aiOf(unit).setCurrentState).mockImplementation((...[type]) => {
         if (type === S.SELECT_QUEUE) order.push(i);
       });
     }

@@ -1,7 +1,7 @@
 import { Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useGameConfig } from '../../../../../../tests/unit/gameConfigFiles';
 import { ConfigUrlType as U } from '../../../../../config/ConfigUrlType';
-import { useGameConfig } from '../../../../../config/test/gameConfigFiles';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { RestaurantData } from '../../../../restaurant/RestaurantData';
 import { RestaurantManager } from '../../../../restaurant/RestaurantManager';

@@ -1,6 +1,6 @@
 import { EventTarget } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameConfig } from '../../../../../config/test/gameConfigFiles';
+import { useGameConfig } from '../../../../../../tests/unit/gameConfigFiles';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { MapModel } from '../../MapModel';
 import { PveBattle } from '../PveBattle';

@@ -13,6 +13,7 @@ import { ConsumerEnjoyType } from '../../../type/ConsumerEnjoyType';
 import { LocationType } from '../../../type/LocationType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
+import type { AIStateArgs } from '../../unit/ai/AIStateParams';
 import type { UnitMapComponent } from '../../unit/component/UnitMapComponent';
 import type { UnitTransformComponent } from '../../unit/component/UnitTransformComponent';
 import type { BattleConsumer } from '../../unit/consumer/BattleConsumer';
@@ -163,7 +164,7 @@ export class BattleTaskComponent extends BaseBattleComponent {
     }
   }
 
-  private setState(unit: BattleConsumer, state: string, ...params: unknown[]): void {
+  private setState<K extends AIStateType>(unit: BattleConsumer, state: K, ...params: AIStateArgs<K>): void {
     unit.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.setCurrentState(state, ...params);
   }
 

@@ -7,6 +7,7 @@ import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType
 import { SDKService } from '../../../../../sdk/SDKService';
 import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
+import type { IDataBoutTransfer } from '../../../../common/IDataBoutTransfer';
 import { RestaurantService } from '../../../../restaurant/RestaurantService';
 import { AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
@@ -22,7 +23,6 @@ import { hire, type IStaffRun, startStaffRun, startWithOneDiner, tickUntil } fro
 import type { BattleConsumerComponent } from './BattleConsumerComponent';
 import type { BattleDishComponent } from './BattleDishComponent';
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
-import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 afterEach(() => vi.restoreAllMocks());
 

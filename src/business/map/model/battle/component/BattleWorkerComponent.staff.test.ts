@@ -7,6 +7,7 @@ import { MaterialType } from '../../../../../material/type/MaterialType';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
 import { WorkerConfigGetter } from '../../../../../material/worker/WorkerConfigGetter';
 import { WorkerMaterialUtil } from '../../../../../util/material/WorkerMaterialUtil';
+import type { IDataBoutTransfer } from '../../../../common/IDataBoutTransfer';
 import { MapEventType } from '../../../../common/MapEventType';
 import { DishMenuManager } from '../../../../dish/DishMenuManager';
 import { AIStateType as S } from '../../../type/AIStateType';
@@ -23,7 +24,6 @@ import { hire, type IStaffRun, jobLists, startStaffRun, workerService } from '..
 import type { BattleFurnitureComponent } from './BattleFurnitureComponent';
 import type { BattleRestaurantComponent } from './BattleRestaurantComponent';
 import type { BattleWorkerComponent } from './BattleWorkerComponent';
-import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,6 +8,7 @@ import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType
 import type { WorkerService } from '../../../../../material/worker/WorkerService';
 import { MaterialHelper } from '../../../../../util/material/MaterialHelper';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
+import type { IDataBoutTransfer } from '../../../../common/IDataBoutTransfer';
 import { MapEventType } from '../../../../common/MapEventType';
 import { TakeOutDishMenuStateType as T } from '../../../../common/TakeOutDishMenuStateType';
 import { TakeOutService } from '../../../../take_out/TakeOutService';
@@ -20,7 +21,6 @@ import type { BattleWorker } from '../../unit/worker/BattleWorker';
 import { type IStaffRun, prepareStaffRun, startStaffRun } from '../../unit/worker/test/staffFixture';
 import { PveBattle } from '../PveBattle';
 import type { BattleWorkerComponent } from './BattleWorkerComponent';
-import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 afterEach(() => vi.restoreAllMocks());
 

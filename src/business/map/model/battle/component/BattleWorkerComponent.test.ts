@@ -1,9 +1,9 @@
 import { createHeadlessEngine, EventTarget } from '@engine';
 import { expect, it } from 'vitest';
+import type { IDataBoutTransfer } from '../../../../common/IDataBoutTransfer';
 import { BattleEventType } from '../../../type/BattleEventType';
 import { MapModel } from '../../MapModel';
 import { PveBattle } from '../PveBattle';
-import type { IDataBoutTransfer } from './IDataBoutTransfer';
 
 it('holds the month end for the guests, then sends the staff out and reports the room empty', () => {
   createHeadlessEngine();

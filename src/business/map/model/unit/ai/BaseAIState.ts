@@ -1,5 +1,7 @@
+import type { AIStateType } from '../../../type/AIStateType';
 import { BaseState } from '../../framework/BaseState';
 import type { BattleUnit } from '../BattleUnit';
+import type { AIStateArgs } from './AIStateParams';
 import type { BaseUnitStateMachine } from './BaseUnitStateMachine';
 
 /** What a unit kind's `STATE_MAP` holds: a state class built with its machine and its name. */
@@ -15,5 +17,12 @@ export class BaseAIState<U extends BattleUnit = BattleUnit> extends BaseState {
     super(type);
     this.stateMachine = stateMachine;
     this.unit = stateMachine.unit as U;
+  }
+
+  /** The switch the next tick makes: to the state named, handing it what that state takes. */
+  protected next<K extends AIStateType>(type: K, ...params: AIStateArgs<K>): void {
+    this.idata.nextStateType = type;
+    this.idata.params1 = params[0];
+    this.idata.params2 = params[1];
   }
 }

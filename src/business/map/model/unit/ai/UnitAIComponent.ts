@@ -1,6 +1,8 @@
+import type { AIStateType } from '../../../type/AIStateType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { BaseUnitComponent } from '../BaseUnitComponent';
 import type { BattleUnit } from '../BattleUnit';
+import type { AIStateArgs } from './AIStateParams';
 import type { BaseUnitStateMachine } from './BaseUnitStateMachine';
 
 // What every behaving unit's "ai" component offers the rest of the battle: its machine's state and switches.
@@ -28,7 +30,8 @@ export abstract class UnitAIComponent<U extends BattleUnit = BattleUnit> extends
     this.stateMachine.onTick(dt);
   }
 
-  setCurrentState(type: string, ...params: unknown[]): void {
+  /** Switches to the state named, handing it what that state takes (AIStateParams). */
+  setCurrentState<K extends AIStateType>(type: K, ...params: AIStateArgs<K>): void {
     this.stateMachine.setCurrentState(type, ...params);
   }
 

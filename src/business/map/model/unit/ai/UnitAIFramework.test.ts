@@ -142,7 +142,7 @@ describe('unit behaviour machine', () => {
   it('keeps the current state when the kind has no state of that name', () => {
     const { ai } = unitAt([2, 2], [2, 2]);
     ai.setCurrentState(S.IDLE);
-    ai.setCurrentState(S.COOKING);
+    ai.setCurrentState(S.COOKING, {});
     expect(ai.getCurrentState()).toBe(S.IDLE);
   });
 });

@@ -4,7 +4,7 @@ import { LanguageUtil } from '../../../../../common/LanguageUtil';
 import { WorkerSubType } from '../../../../../material/worker/type/WorkerSubType';
 import { WorkerMaterialUtil } from '../../../../../util/material/WorkerMaterialUtil';
 import { AIDecideType } from '../../../type/AIDecideType';
-import { AIStateType as S } from '../../../type/AIStateType';
+import { type AIStateType, AIStateType as S } from '../../../type/AIStateType';
 import { BattleEventType as B } from '../../../type/BattleEventType';
 import { UnitComponentType } from '../../../type/UnitComponentType';
 import { UnitEventType } from '../../../type/UnitEventType';
@@ -233,7 +233,7 @@ describe('reactions of workers on a job to a furniture edit', () => {
   // The job states come with the service; a plain state stands in for each, entered with the job held.
   class HoldState extends BaseAIState {}
 
-  type Case = [string, number, string, 'moved' | 'removed', string, string[]];
+  type Case = [string, number, AIStateType, 'moved' | 'removed', string, string[]];
   it.each<Case>([
     ['a waiter taking an order', WorkerSubType.WAITER, S.SERVE, 'moved', S.IDLE, [B.INTERRUPT_PLACE_THE_ORDER]],
     [

@@ -55,7 +55,7 @@ export class JobNoticeTap {
   }
 
   /** The player takes the job when it is free; false when it is busy (or there is no player unit). */
-  private takeInPerson(job: IDataTheWaitInfo, state: string): boolean {
+  private takeInPerson(job: IDataTheWaitInfo, state: typeof S.SERVE | typeof S.CLEAR_DISH): boolean {
     const player = this.player;
     if (!player || !this.isPlayerIdle()) return false;
     job.isWaitting = false;

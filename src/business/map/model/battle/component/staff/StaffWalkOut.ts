@@ -1,12 +1,12 @@
 import { log } from '@engine';
 import { WorkerConfigGetter } from '../../../../../../material/worker/WorkerConfigGetter';
 import { BoutHold } from '../../../../../common/BoutHold';
+import type { IDataBoutTransfer } from '../../../../../common/IDataBoutTransfer';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import { BattleEventType as B } from '../../../../type/BattleEventType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import type { BattleWorker } from '../../../unit/worker/BattleWorker';
 import type { BaseBattle } from '../../BaseBattle';
-import type { IDataBoutTransfer } from '../IDataBoutTransfer';
 import type { StaffPool } from './StaffPool';
 
 /** Battle seconds between two looks at whether the staff have left the room at the month's end. */

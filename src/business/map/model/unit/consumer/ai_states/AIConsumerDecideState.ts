@@ -2,6 +2,7 @@ import { log, type Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { AIDecideType } from '../../../../type/AIDecideType';
 import { AIStateType } from '../../../../type/AIStateType';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { BaseAIState } from '../../ai/BaseAIState';
 import type { BattleConsumer } from '../BattleConsumer';
 import { ConsumerStateHelper as H } from './ConsumerStateHelper';
@@ -12,9 +13,9 @@ const GO_IN_ANGLE = 0;
 
 // Where a consumer heads: a look-on point, the doors, or away. Left within its own entry.
 export class AIConsumerDecideState extends BaseAIState<BattleConsumer> {
-  override stateIn(decision?: unknown, ...rest: unknown[]): void {
-    super.stateIn(decision, ...rest);
-    const decide = (decision as string | undefined) ?? this.draw();
+  override stateIn(...[decision]: AIStateArgs<'decide'>): void {
+    super.stateIn(decision);
+    const decide = decision ?? this.draw();
     if (decide === AIDecideType.DECIDE_LEAVE) {
       H.leave(this.unit);
       return;

@@ -7,6 +7,7 @@ import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnS
 import type { IDataDishMenu } from '../../../type/IDataDishMenu';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
 import { WaiterTaskType } from '../../../type/WaiterTaskType';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { BaseAIState } from '../../ai/BaseAIState';
 import type { BattleConsumer } from '../BattleConsumer';
 import { ConsumerStateHelper as H } from './ConsumerStateHelper';
@@ -19,12 +20,12 @@ export class AIConsumerEatState extends BaseAIState<BattleConsumer> {
   private order: IDataDishMenu | undefined;
   private elapsed = 0;
 
-  override stateIn(order?: unknown): void {
+  override stateIn(...[order]: AIStateArgs<'eat'>): void {
     super.stateIn(order);
     const unit = this.unit;
     H.action(unit)?.doAction(ConsumerActionType.EAT);
     this.elapsed = 0;
-    this.order = order as IDataDishMenu | undefined;
+    this.order = order;
     const menu = H.dishMenu(unit);
     if (menu) menu.dishMenuData = this.order;
     if (this.order?.isPrefectDish) H.comment(unit)?.beEnjoying();

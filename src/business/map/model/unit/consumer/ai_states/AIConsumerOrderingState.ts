@@ -9,6 +9,7 @@ import type { BattleFurnitureComponent } from '../../../battle/component/BattleF
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import { UnitHelper } from '../../../helper/UnitHelper';
 import { OrderHandleType } from '../../../type/OrderHandleType';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { BaseAIState } from '../../ai/BaseAIState';
 import type { BattleConsumer } from '../BattleConsumer';
 import { ConsumerStateHelper as H } from './ConsumerStateHelper';
@@ -22,10 +23,10 @@ export class AIConsumerOrderingState extends BaseAIState<BattleConsumer> {
   private autoOrderTime = 0;
   private table: FurnitureData | undefined;
 
-  override stateIn(dish?: unknown, automatic?: unknown): void {
+  override stateIn(...[dish, automatic]: AIStateArgs<'ordering'>): void {
     super.stateIn(dish, automatic);
     const unit = this.unit;
-    this.dish = dish as UserDish | undefined;
+    this.dish = dish;
     this.auto = automatic === true;
     this.table = undefined;
     if (this.dish) H.tips(unit)?.showTips(this.dish.getName());

@@ -9,6 +9,7 @@ import { UnitComponentType } from '../../../../type/UnitComponentType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import { PathFindingUtil } from '../../../framework/PathFindingUtil';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { BaseAIState } from '../../ai/BaseAIState';
 import type { UnitTransformComponent } from '../../component/UnitTransformComponent';
 import type { BattleConsumer } from '../BattleConsumer';
@@ -29,17 +30,15 @@ export class AIConsumerPreLeaveState extends BaseAIState<BattleConsumer> {
   /** The map's barrier rewrites counted when the complaint began. */
   private complainedAt = 0;
 
-  override stateIn(target?: unknown, ...rest: unknown[]): void {
-    super.stateIn(target, ...rest);
+  override stateIn(...[target]: AIStateArgs<'pre_leave'>): void {
+    super.stateIn(target);
     this.requesting = false;
     this.retrying = false;
     this.retryNextTick = false;
     this.complaining = false;
     const unit = this.unit;
     unit.releaseLookOnPoint();
-    this.target =
-      (target as Vec2 | undefined)?.clone() ??
-      PathFindingUtil.getBirthOrLeaveTilePos(unit.battle.mapModel, unit.birthTP);
+    this.target = target?.clone() ?? PathFindingUtil.getBirthOrLeaveTilePos(unit.battle.mapModel, unit.birthTP);
     const use = H.useFurniture(unit);
     if (use.furnitureData)
       unit.battle.eventDispatcher.emit(BattleEventType.INTERRUPT_PLACE_THE_ORDER, use.furnitureData);

@@ -8,6 +8,7 @@ import type { BattleConsumerComponent } from '../../../battle/component/BattleCo
 import type { BattleSchedulerComponent } from '../../../battle/component/BattleSchedulerComponent';
 import type { BattleTaskComponent } from '../../../battle/component/BattleTaskComponent';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
+import type { AIStateArgs, GoAroundDone } from '../../ai/AIStateParams';
 import { AIWalkState } from '../../ai/AIWalkState';
 import type { BattleConsumer } from '../BattleConsumer';
 import type { ConsumerTaskComponent } from '../component/ConsumerTaskComponent';
@@ -17,8 +18,6 @@ import { ConsumerStateHelper as H } from './ConsumerStateHelper';
 const BUBBLE_INTERVAL = 4;
 const STAND_STEP = 0.1;
 
-type DoneAction = (unit: BattleConsumer) => void;
-
 // A special visitor going around the room, upsetting or delighting the guests near it, until its time is up.
 export class AIConsumerTaskGoAround extends AIWalkState {
   declare readonly unit: BattleConsumer;
@@ -26,7 +25,7 @@ export class AIConsumerTaskGoAround extends AIWalkState {
   private standTime = 0;
   private isGood = false;
   private keptStates: readonly string[] = [];
-  private done: DoneAction | undefined;
+  private done: GoAroundDone | undefined;
   private mood: ConsumerEnjoyType | undefined;
   private elapsed = 0;
   private bubbleIndex = 0;
@@ -39,15 +38,15 @@ export class AIConsumerTaskGoAround extends AIWalkState {
     this.standTime = task?.getGoAroundTotleStandTime() ?? 0;
   }
 
-  override stateIn(isGood?: unknown, keptStates?: unknown, done?: unknown, mood?: unknown): void {
+  override stateIn(...[isGood, keptStates, done, mood]: AIStateArgs<'task_go_around'>): void {
     // The walk is requested below, once the stop is drawn.
     this.idata.nextStateType = this.type;
     this.idata.params1 = undefined;
     this.idata.params2 = undefined;
     this.isGood = Boolean(isGood);
-    this.keptStates = Array.isArray(keptStates) ? keptStates : [];
-    this.done = typeof done === 'function' ? (done as DoneAction) : undefined;
-    this.mood = mood as ConsumerEnjoyType | undefined;
+    this.keptStates = keptStates ?? [];
+    this.done = done;
+    this.mood = mood;
     this.elapsed = 0;
     this.bubbleIndex = 0;
     this.bubbleTime = BUBBLE_INTERVAL;

@@ -53,7 +53,7 @@ describe('a task visitor', () => {
     const unit = new BattleConsumer(f.battle, ownedKind(), false);
     unit.init();
     const ai = unit.getComponent<ConsumerAIComponent>(C.AI)!;
-    vi.spyOn(ai, 'setCurrentState').mockImplementation((type: string) => void entered.push(type));
+    vi.spyOn(ai, 'setCurrentState').mockImplementation((...[type]) => void entered.push(type));
     unit.taskId = 7;
     unit.start();
     expect(entered).toEqual([S.TASK_PRE_MOVE_IN]);

@@ -1,7 +1,7 @@
 import { EventTarget, Vec2 } from '@engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { IFurnitureSpecialEffectConfig } from '../../../../../../config/material/IFurnitureConfig';
 import type { FurnitureData } from '../../../../../../material/furniture/FurnitureData';
-import type { IFurnitureSpecialEffectConfig } from '../../../../../../material/furniture/IFurnitureConfig';
 import { furnitureDefine, furniturePiece } from '../../../../../../material/furniture/test/furnitureFixture';
 import { BattleEventType as B } from '../../../../type/BattleEventType';
 import { UnitComponentType as C } from '../../../../type/UnitComponentType';

@@ -1,5 +1,5 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
-import type { IFurnitureSpecialEffectConfig } from '../../../../../../material/furniture/IFurnitureConfig';
+import type { IFurnitureSpecialEffectConfig } from '../../../../../../config/material/IFurnitureConfig';
 import { FurnitureSpecialEffectType as E } from '../../../../../../material/furniture/type/FurnitureSpecialEffectType';
 import { BattleEventType as B } from '../../../../type/BattleEventType';
 import { ShowTipsType } from '../../../../type/ShowTipsType';

@@ -1,7 +1,7 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { BattleEventType } from '../../../../type/BattleEventType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
-import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { AIPlayerJobState } from './AIPlayerJobState';
 
 // The player clears a finished dish off its table in person.
@@ -9,9 +9,9 @@ export class AIPlayerClearDishState extends AIPlayerJobState {
   private spot: number | undefined;
   private onTable = true;
 
-  override stateIn(job?: unknown): void {
+  override stateIn(...[job]: AIStateArgs<'clear_dish'>): void {
     super.stateIn(job);
-    const order = (job as IDataTheWaitDishMenu | undefined)?.dishMenuData;
+    const order = job?.dishMenuData;
     this.onTable = order?.isCleanTableButAmbry !== false;
     this.piece = this.onTable ? order?.tableData : order?.ambryData;
     this.spot = this.onTable ? order?.useTableInteractiveIndex : order?.useAmbryInteractiveIndex;

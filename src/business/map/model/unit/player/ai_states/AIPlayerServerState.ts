@@ -5,7 +5,7 @@ import { BattleEventType } from '../../../../type/BattleEventType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import { UnitHelper } from '../../../helper/UnitHelper';
-import type { IDataTheWaitConsumer } from '../../../type/IDataTheWaitInfo';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import type { UnitAIComponent } from '../../ai/UnitAIComponent';
 import type { BattleConsumer } from '../../consumer/BattleConsumer';
 import type { ConsumerDishMenuComponent } from '../../consumer/component/ConsumerDishMenuComponent';
@@ -16,9 +16,9 @@ export class AIPlayerServerState extends AIPlayerJobState {
   private consumer: BattleConsumer | undefined;
   private dish: UserDish | undefined;
 
-  override stateIn(job?: unknown): void {
+  override stateIn(...[job]: AIStateArgs<'serve'>): void {
     super.stateIn(job);
-    const consumer = (job as IDataTheWaitConsumer | undefined)?.consumer as BattleConsumer | undefined;
+    const consumer = job?.consumer as BattleConsumer | undefined;
     this.consumer = consumer;
     this.piece = UnitHelper.tableOf(consumer);
     this.dish = consumer?.getComponent<ConsumerDishMenuComponent>(UnitComponentType.DISH_MENU)?.getADish();

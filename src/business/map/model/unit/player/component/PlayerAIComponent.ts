@@ -13,10 +13,6 @@ export class PlayerAIComponent extends UnitAIComponent {
   override start(): void {
     this.setCurrentState(AIStateType.IDLE);
   }
-
-  override setCurrentState(type: string, params1?: unknown, params2?: unknown): void {
-    super.setCurrentState(type, params1, params2);
-  }
 }
 
 registerClassName(PlayerAIComponent, 'PlayerAIComponent');

@@ -10,6 +10,7 @@ import type { BattleDishComponent } from '../../../battle/component/BattleDishCo
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
 import { WaiterTaskType } from '../../../type/WaiterTaskType';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { AIWorkerJobState } from './AIWorkerJobState';
 
 // A chef cooking one order at its kitchen piece. The stuff is paid at the start; without enough of it the order
@@ -20,10 +21,10 @@ export class AIWorkerCookingState extends AIWorkerJobState {
   private workIndex: number | undefined;
   private stuffShort = false;
 
-  override stateIn(job?: unknown): void {
+  override stateIn(...[job]: AIStateArgs<'cooking'>): void {
     super.stateIn(job);
     const unit = this.unit;
-    this.job = job as IDataTheWaitDishMenu;
+    this.job = job;
     const order = this.job.dishMenuData;
     this.kitchen = order?.ambryData;
     this.workIndex = unit.useFurniture.useIndex;

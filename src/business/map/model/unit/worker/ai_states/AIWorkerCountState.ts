@@ -1,11 +1,11 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
+import { StringUtil } from '../../../../../../common/StringUtil';
 import type { FurnitureData } from '../../../../../../material/furniture/FurnitureData';
 import { SDKService } from '../../../../../../sdk/SDKService';
 import { UMEventType } from '../../../../../../sdk/type/UMEventType';
 import { MathUtil } from '../../../../../../util/MathUtil';
 import { MaterialHelper } from '../../../../../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../../../../../util/material/MaterialUtil';
-import { StringUtil } from '../../../../../../util/StringUtil';
 import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import { BattleEventType } from '../../../../type/BattleEventType';
@@ -17,6 +17,7 @@ import type { BattleDishComponent } from '../../../battle/component/BattleDishCo
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import type { IDataDishMenu } from '../../../type/IDataDishMenu';
 import { OrderHandleType } from '../../../type/OrderHandleType';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import type { ConsumerCommentComponent } from '../../consumer/component/ConsumerCommentComponent';
 import type { ConsumerDishMenuComponent } from '../../consumer/component/ConsumerDishMenuComponent';
 import type { IDataBeforeCutTime } from '../../furniture/component/IDataBeforeCutTime';
@@ -38,13 +39,13 @@ export class AIWorkerCountState extends AIWorkerJobState {
   private desk: FurnitureData | undefined;
   private workIndex: number | undefined;
 
-  override stateIn(order?: unknown): void {
+  override stateIn(...[order]: AIStateArgs<'count'>): void {
     super.stateIn(order);
     const unit = this.unit;
     this.desk = unit.useFurniture.furnitureData;
     this.workIndex = unit.useFurniture.useIndex;
     this.doAction(WorkerActionType.COUNT);
-    this.order = order as IDataDishMenu;
+    this.order = order;
     AIWorkerJobState.aiOf(this.order.battleConsumer)?.setCurrentState(S.PAY, this.desk);
     const restaurant = this.restaurant;
     const ePayment = !!restaurant?.isE_Payment();

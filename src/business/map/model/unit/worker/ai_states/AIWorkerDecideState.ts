@@ -3,6 +3,7 @@ import { registerClassName } from '../../../../../../common/registerClassName';
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
 import { AIDecideType } from '../../../../type/AIDecideType';
 import { AIStateType } from '../../../../type/AIStateType';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { BaseAIState } from '../../ai/BaseAIState';
 import type { BattleWorker } from '../BattleWorker';
 
@@ -13,10 +14,10 @@ const STAND_ANGLE = 90;
 // wait for one), a waiter to a stand, an usher to its own stand, a courier to its queue slot. Never lasts a tick.
 export class AIWorkerDecideState extends BaseAIState<BattleWorker> {
   /** decideType: an `AIDecideType`; absent means "decide_working". */
-  override stateIn(decideType?: unknown): void {
+  override stateIn(...[decideType]: AIStateArgs<'decide'>): void {
     super.stateIn(decideType);
     const unit = this.unit;
-    unit.decideAIStateType = (decideType as string | undefined) ?? AIDecideType.DECIDE_WORKING;
+    unit.decideAIStateType = decideType ?? AIDecideType.DECIDE_WORKING;
     let target: Vec2 | undefined;
     let angle = 0;
     switch (unit.material.getSubType()) {

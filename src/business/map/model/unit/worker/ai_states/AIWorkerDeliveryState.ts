@@ -11,6 +11,7 @@ import { MAX_COMMENT_NUM } from '../../../../type/ConsumerEnjoyType';
 import { ShowTipsType } from '../../../../type/ShowTipsType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { AIWorkerTakeoutWalkState } from './AIWorkerTakeoutWalkState';
 import { isOrderOutOfWait, takeoutSeams } from './TakeoutSeams';
 
@@ -23,11 +24,11 @@ export class AIWorkerDeliveryState extends AIWorkerTakeoutWalkState {
   protected readonly blockedKey = CANNOT_REACH;
   private job: IDataTheWaitDishMenu | undefined;
 
-  override stateIn(job?: unknown): void {
+  override stateIn(...[job]: AIStateArgs<'delivery'>): void {
     super.stateIn(job);
     const unit = this.unit;
     this.isShowBlocked = true;
-    this.job = job as IDataTheWaitDishMenu | undefined;
+    this.job = job;
     unit.workTask.setIdataWorkTask(this.job);
     unit.targetTP = takeoutSeams(unit).restaurant?.getTakeoutGuyLeavePoint().clone() ?? unit.curTp?.clone();
     const order = this.job?.dishMenuData;
@@ -41,8 +42,7 @@ export class AIWorkerDeliveryState extends AIWorkerTakeoutWalkState {
     if (this.idata.nextStateType !== this.type || !isOrderOutOfWait(unit, order)) return;
     if (order) order.dishMenuState = TakeOutDishMenuStateType.TIME_OUT;
     unit.tips.showTips(LanguageUtil.getStrByKey('worker.say_take_out_order_out_of_wait_time_2'));
-    this.idata.nextStateType = AIStateType.PRE_LEAVE;
-    this.idata.params1 = takeoutSeams(unit).restaurant?.getTakeoutGuyLeavePoint();
+    this.next(AIStateType.PRE_LEAVE, takeoutSeams(unit).restaurant?.getTakeoutGuyLeavePoint());
   };
 
   protected readonly onMoveDone = (): void => {

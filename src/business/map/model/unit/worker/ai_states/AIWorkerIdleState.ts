@@ -1,3 +1,4 @@
+import type { Vec2 } from '@engine';
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
@@ -9,13 +10,14 @@ import { BattleEventType } from '../../../../type/BattleEventType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
 import { AIIdleState } from '../../ai/AIIdleState';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import type { BattleWorker } from '../BattleWorker';
 
 /** What the idle courier asks of the battle: whether its order's wait ran out, the queue and the way out. */
 interface ICourierSeams {
   isOutOfWaitTime?(waitSecond: number): boolean;
   takeoutQueueTool?: { shift(tile: { x: number; y: number }): void };
-  getTakeoutGuyLeavePoint?(): unknown;
+  getTakeoutGuyLeavePoint?(): Vec2 | undefined;
 }
 
 // Waiting for a job. Jobs come from the dispatcher, which switches the worker straight into the job's state;
@@ -25,10 +27,10 @@ export class AIWorkerIdleState extends AIIdleState {
   /** The sticky bubble this idle spell shows, if any. */
   private text: string | undefined;
 
-  override stateIn(text?: unknown): void {
+  override stateIn(...[text]: AIStateArgs<'idle'>): void {
     super.stateIn(text);
     const unit = this.unit;
-    this.text = typeof text === 'string' && text !== '' ? text : undefined;
+    this.text = text !== '' ? text : undefined;
     if (this.text) unit.tips.showAlwaysTips(this.text);
     const job = unit.material.getSubType();
     const here = unit.curTp;
@@ -59,11 +61,9 @@ export class AIWorkerIdleState extends AIIdleState {
     idata.nextStateType = this.type;
     if (unit.decideAIStateType === AIDecideType.DECIDE_LEAVE) return idata;
     if (unit.material.isLeave()) {
-      idata.nextStateType = AIStateType.PRE_LEAVE;
-      idata.params1 = undefined;
+      this.next(AIStateType.PRE_LEAVE);
     } else if (unit.recover.isNeedRecover()) {
-      idata.nextStateType = AIStateType.RECOVER;
-      idata.params1 = this.text;
+      this.next(AIStateType.RECOVER, this.text);
     } else if (unit.material.isSpecialWorker()) {
       this.checkCourierWait();
     }
@@ -86,8 +86,7 @@ export class AIWorkerIdleState extends AIIdleState {
     order.dishMenuState = TakeOutDishMenuStateType.TIME_OUT;
     unit.tips.showTips(LanguageUtil.getStrByKey('worker.say_take_out_order_out_of_wait_time'));
     const restaurant = unit.battle.getComponent(BattleComponentType.RESTAURANT) as ICourierSeams | undefined;
-    this.idata.nextStateType = AIStateType.PRE_LEAVE;
-    this.idata.params1 = restaurant?.getTakeoutGuyLeavePoint?.();
+    this.next(AIStateType.PRE_LEAVE, restaurant?.getTakeoutGuyLeavePoint?.());
   }
 }
 

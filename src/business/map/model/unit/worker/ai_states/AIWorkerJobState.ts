@@ -32,13 +32,6 @@ export class AIWorkerJobState extends BaseAIState<BattleWorker> {
     this.move?.removeCallbackFunc();
   }
 
-  /** The outcome applied at the next tick. */
-  protected next(state: string, params1?: unknown): void {
-    this.idata.nextStateType = state;
-    this.idata.params1 = params1;
-    this.idata.params2 = undefined;
-  }
-
   /** Walks to the tile, facing nothing in particular, with the callback. */
   protected walkTo(tile: Vec2, onDone: OnJobMoveDone, angle?: number): void {
     const unit = this.unit;

@@ -1,19 +1,19 @@
-import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import { BattleEventType } from '../../../../type/BattleEventType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { AIWorkerJobState } from './AIWorkerJobState';
 
 // Walking to a table to clear a finished dish.
 export class AIWorkerPreClearDishState extends AIWorkerJobState {
   private standsThere = false;
 
-  override stateIn(job?: unknown, serveTile?: unknown): void {
+  override stateIn(...[job, serveTile]: AIStateArgs<'pre_clear_dish'>): void {
     super.stateIn(job, serveTile);
     const unit = this.unit;
-    const tile = serveTile as Vec2;
+    const tile = serveTile;
     unit.workTask.setIdataWorkTask(job);
     this.standsThere = !!unit.curTp?.equals(tile);
     unit.targetTP = tile.clone();

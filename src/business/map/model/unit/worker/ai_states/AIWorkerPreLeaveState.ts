@@ -1,4 +1,3 @@
-import type { Vec2 } from '@engine';
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { CommonActionType } from '../../../../../../common/type/CommonActionType';
@@ -8,6 +7,7 @@ import { BattleEventType } from '../../../../type/BattleEventType';
 import { UnitComponentType } from '../../../../type/UnitComponentType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import { PathFindingUtil } from '../../../framework/PathFindingUtil';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { BaseAIState } from '../../ai/BaseAIState';
 import type { UnitActionComponent } from '../../component/UnitActionComponent';
 import type { UnitMoveToComponent } from '../../component/UnitMoveToComponent';
@@ -23,13 +23,13 @@ export class AIWorkerPreLeaveState extends BaseAIState<BattleWorker> {
   private retried = false;
 
   /** exitTile: where to leave; absent, a random enter or exit point. */
-  override stateIn(exitTile?: unknown): void {
+  override stateIn(...[exitTile]: AIStateArgs<'pre_leave'>): void {
     super.stateIn(exitTile);
     const unit = this.unit;
     this.text = undefined;
     this.retryPending = false;
     this.retried = false;
-    const exit = (exitTile as Vec2 | undefined) ?? PathFindingUtil.getBirthOrLeaveTilePos(unit.battle.mapModel);
+    const exit = exitTile ?? PathFindingUtil.getBirthOrLeaveTilePos(unit.battle.mapModel);
     unit.targetTP = exit?.clone() ?? unit.curTp?.clone();
     unit.useFurniture.freeFurniture();
     unit.decideAIStateType = AIDecideType.DECIDE_LEAVE;

@@ -3,16 +3,17 @@ import { registerClassName } from '../../../../../../common/registerClassName';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
 import type { IDataTheWaitConsumer } from '../../../type/IDataTheWaitInfo';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { AIWorkerJobState } from './AIWorkerJobState';
 
 // An usher walking up to a passer-by who stopped to look at the restaurant.
 export class AIWorkerPrePersuadestate extends AIWorkerJobState {
   private lookOnTile: Vec2 | undefined;
 
-  override stateIn(job?: unknown): void {
+  override stateIn(...[job]: AIStateArgs<'pre_persuade'>): void {
     super.stateIn(job);
     const unit = this.unit;
-    const onlooker = (job as IDataTheWaitConsumer).consumer;
+    const onlooker = job.consumer;
     this.lookOnTile = onlooker?.curTp?.clone();
     const here = unit.curTp;
     const tile = this.lookOnTile && here ? unit.map.getServerPosByPoint(this.lookOnTile, here) : undefined;

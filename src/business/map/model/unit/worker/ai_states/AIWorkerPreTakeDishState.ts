@@ -1,10 +1,10 @@
-import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import { UnitHelper } from '../../../helper/UnitHelper';
 import type { IDataDishMenu } from '../../../type/IDataDishMenu';
 import type { IDataTheWaitDishMenu } from '../../../type/IDataTheWaitInfo';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import type { BattleConsumer } from '../../consumer/BattleConsumer';
 import { AIWorkerJobState } from './AIWorkerJobState';
 
@@ -14,10 +14,10 @@ interface IWaitClock {
 
 // Walking to the kitchen piece that holds a cooked dish.
 export class AIWorkerPreTakeDishState extends AIWorkerJobState {
-  override stateIn(job?: unknown, serveTile?: unknown): void {
+  override stateIn(...[job, serveTile]: AIStateArgs<'pre_take_dish'>): void {
     super.stateIn(job, serveTile);
     this.unit.workTask.setIdataWorkTask(job);
-    this.walkTo(serveTile as Vec2, this.onMoveDone);
+    this.walkTo(serveTile, this.onMoveDone);
   }
 
   private readonly onMoveDone = (): void => {

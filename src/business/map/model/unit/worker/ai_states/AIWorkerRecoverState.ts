@@ -4,6 +4,7 @@ import { UnitComponentType } from '../../../../type/UnitComponentType';
 import { UnitEventType } from '../../../../type/UnitEventType';
 import { WorkerActionType } from '../../../../type/WorkerActionType';
 import type { IDataOnStateChangeReturnParams } from '../../../framework/IDataOnStateChangeReturnParams';
+import type { AIStateArgs } from '../../ai/AIStateParams';
 import { BaseAIState } from '../../ai/BaseAIState';
 import type { UnitActionComponent } from '../../component/UnitActionComponent';
 import type { BattleWorker } from '../BattleWorker';
@@ -11,9 +12,9 @@ import type { BattleWorker } from '../BattleWorker';
 // A tired worker rests where it stands until its fatigue clock is back at 0, then says how it feels.
 export class AIWorkerRecoverState extends BaseAIState<BattleWorker> {
   /** The idle state's sticky bubble, handed back when the rest ends. */
-  private text: unknown;
+  private text: string | undefined;
 
-  override stateIn(text?: unknown): void {
+  override stateIn(...[text]: AIStateArgs<'recover'>): void {
     super.stateIn(text);
     this.text = text;
     this.unit.getComponent<UnitActionComponent>(UnitComponentType.ACTION)?.doAction(WorkerActionType.RECOVER);
@@ -22,8 +23,7 @@ export class AIWorkerRecoverState extends BaseAIState<BattleWorker> {
   override onTick(_dt: number): IDataOnStateChangeReturnParams {
     this.idata.nextStateType = this.type;
     if (this.unit.recover.isCanWork()) {
-      this.idata.nextStateType = AIStateType.IDLE;
-      this.idata.params1 = this.text;
+      this.next(AIStateType.IDLE, this.text);
     }
     return this.idata;
   }

@@ -44,8 +44,7 @@ export class AIWorkerWalkState extends AIWalkState {
       if (job === WorkerSubType.CASHIER) text = 'worker.say_no_desk_space';
       else if (job === WorkerSubType.CHEF) text = 'worker.say_no_ambry_space';
     }
-    this.idata.nextStateType = AIStateType.IDLE;
-    this.idata.params1 = text === undefined ? undefined : LanguageUtil.getStrByKey(text);
+    this.next(AIStateType.IDLE, text === undefined ? undefined : LanguageUtil.getStrByKey(text));
   };
 
   private readonly onMoveDoneOneGrid = (): void => {

@@ -14,11 +14,6 @@ export class WorkerAIComponent extends UnitAIComponent {
     this.setCurrentState(AIStateType.DECIDE);
   }
 
-  /** A worker's states take at most two parameters. */
-  override setCurrentState(type: string, params1?: unknown, params2?: unknown): void {
-    super.setCurrentState(type, params1, params2);
-  }
-
   override dispose(): void {
     this.stateMachine.dispose();
   }

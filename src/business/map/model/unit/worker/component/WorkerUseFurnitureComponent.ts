@@ -118,7 +118,7 @@ export class WorkerUseFurnitureComponent extends UnitUseFurnitureComponent {
   }
 
   /** A carrying waiter stuck behind furniture: a serve tile now found sends it on; else, blocked, it plans anew. */
-  private retryCarry(state: string, tile: Vec2 | undefined): void {
+  private retryCarry(state: typeof S.PRE_DISH_SERVE | typeof S.PRE_TAKE_OUT_DISH_SERVE, tile: Vec2 | undefined): void {
     const unit = this.unit;
     if (tile) {
       unit.targetTP = tile;

@@ -2,8 +2,8 @@
 // staff tests: the owned workers are the starting staff unless a test hires more.
 import { EventTarget } from '@engine';
 import { vi } from 'vitest';
+import { gameConfigFiles } from '../../../../../../../tests/unit/gameConfigFiles';
 import { RestaurantConfigGetter } from '../../../../../../config/restaurant/RestaurantConfigGetter';
-import { gameConfigFiles } from '../../../../../../config/test/gameConfigFiles';
 import { MaterialManager } from '../../../../../../material/MaterialManager';
 import { initMaterials } from '../../../../../../material/test/materialFixture';
 import { MaterialType } from '../../../../../../material/type/MaterialType';

@@ -1,10 +1,10 @@
-import type { ConfigRow } from '../../config/schema/ConfigFileSchema';
+import type { ConfigRow } from '../schema/ConfigFileSchema';
 import type {
   MaterialFurniturePartSchema,
   MaterialFurnitureSchema,
   MaterialFurnitureSpecialEffectSchema,
   MaterialFurnitureWorkEffectSchema,
-} from '../../config/schema/ConfigSchemas';
+} from '../schema/ConfigSchemas';
 
 // One furniture kind. Index lists hold footprint indexes 1 to w × h, counted row by row at angle 0.
 export type IFurnitureConfig = ConfigRow<typeof MaterialFurnitureSchema>;

@@ -1,10 +1,10 @@
+import { ConfigManager } from '../../config/ConfigManager';
+import { ConfigUrlType } from '../../config/ConfigUrlType';
+import type { ConfigRow } from '../../config/schema/ConfigFileSchema';
+import type { WarehouseOtherSchema } from '../../config/schema/ConfigSchemas';
+import type { IWarehouseFoodConfig } from '../../config/warehouse/IWarehouseFoodConfig';
 import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { ThingUtil } from '../../material/thing/ThingUtil';
-import { ConfigManager } from '../ConfigManager';
-import { ConfigUrlType } from '../ConfigUrlType';
-import type { ConfigRow } from '../schema/ConfigFileSchema';
-import type { WarehouseOtherSchema } from '../schema/ConfigSchemas';
-import type { IWarehouseFoodConfig } from './IWarehouseFoodConfig';
 
 const FOOD_FILE = ConfigUrlType.WarehouseFoodConfig;
 const OTHER_FILE = ConfigUrlType.WarehouseOtherConfig;

@@ -1,12 +1,12 @@
 import { clock, isValid, Node, Sprite, Tween } from '@engine';
-import { HudType } from '../../business/common/HudType';
-import { HeroTrainService } from '../../business/hero_train/HeroTrainService';
-import { HudService } from '../../business/hud/HudService';
 import { DisplayUtil } from '../../helper/DisplayUtil';
+import { HudType } from '../../helper/HudType';
 import { UiHelper } from '../../helper/UiHelper';
 import type { IDataGainFlightIcon, IDataGainIcon } from '../../util/material/IDataGainIcon';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { TimeUtils } from '../../util/TimeUtils';
+import { HeroTrainService } from '../hero_train/HeroTrainService';
+import { HudService } from './HudService';
 
 // The flight of a gained counted material: its pictures fly from the middle of the screen to the currency
 // bar's counter, which pops at each arrival, and a "+N" rises beside it when the last one lands.

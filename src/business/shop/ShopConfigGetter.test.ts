@@ -1,10 +1,10 @@
 import { log } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigUrlType as U } from '../ConfigUrlType';
-import { ConfigScript } from '../script/ConfigScript';
-import { ConfigScriptKind } from '../script/type/ConfigScriptKind';
-import { ConfigScriptReceiverType } from '../script/type/ConfigScriptReceiverType';
-import { useGameConfig } from '../test/gameConfigFiles';
+import { useGameConfig } from '../../../tests/unit/gameConfigFiles';
+import { ConfigUrlType as U } from '../../config/ConfigUrlType';
+import { ConfigScript } from '../../config/script/ConfigScript';
+import { ConfigScriptKind } from '../../config/script/type/ConfigScriptKind';
+import { ConfigScriptReceiverType } from '../../config/script/type/ConfigScriptReceiverType';
 import { ShopConfigGetter as S } from './ShopConfigGetter';
 
 const FURNITURE_SHOP = 1;

@@ -1,19 +1,19 @@
 import { director, getHeadlessEngine, type HeadlessEngine, Node } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HudType } from '../../business/common/HudType';
-import { HeroTrainService } from '../../business/hero_train/HeroTrainService';
-import { HudService } from '../../business/hud/HudService';
-import { HudEventType } from '../../business/hud/type/HudEventType';
 import { SceneEventType } from '../../common/scene/SceneEventType';
 import { SceneLayerType } from '../../common/scene/SceneLayerType';
 import { SceneManager } from '../../common/scene/SceneManager';
+import { HudType } from '../../helper/HudType';
 import type { IDataTransformHudPoint } from '../../helper/IDataTransformHudPoint';
 import { DIAMOND, initMaterials, MONEY } from '../../material/test/materialFixture';
 import { ThingUtil } from '../../material/thing/ThingUtil';
+import { PanelTestScene } from '../../scene/test/PanelTestScene';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { PanelTestScene } from '../test/PanelTestScene';
+import { HeroTrainService } from '../hero_train/HeroTrainService';
 import { GainIconFlight } from './GainIconFlight';
+import { HudService } from './HudService';
+import { HudEventType } from './type/HudEventType';
 
 let engine: HeadlessEngine;
 let front: Node;

@@ -1,6 +1,6 @@
+import type { IDataShopGoods } from '../../config/shop/IDataShopGoods';
 import type { BaseThingData } from '../../material/thing/BaseThingData';
 import { ThingUtil } from '../../material/thing/ThingUtil';
-import type { IDataShopGoods } from './IDataShopGoods';
 
 /** One goods row, with its price and contents parsed once. */
 export class ShopGoodsDefine {

@@ -1,21 +1,14 @@
-import type { EventTarget, Label } from '@engine';
-import { MapEventType } from '../business/common/MapEventType';
-import { TimeCounter } from './TimeCounter';
-import { CounterType } from './type/CounterType';
+import type { Label } from '@engine';
+import { TimeCounter } from '../../util/TimeCounter';
+import { CounterType } from '../../util/type/CounterType';
+import { MapEventType } from './MapEventType';
+import { MapService } from './MapService';
 
 /**
  * A countdown label that counts the battle's own time from the map's events, so it stands still while the
  * battle is paused or no battle runs, and follows the battle's speed when it counts frame time.
  */
 export class BattleTimeCounter {
-  /**
-   * The restaurant map's event target, whose battle seconds and ticks these counters follow. The map facade hands
-   * itself in when it loads, so this lower layer never imports the map.
-   */
-  static mapEventTarget: () => EventTarget = () => {
-    throw new Error('BattleTimeCounter: no map event target handed in yet');
-  };
-
   readonly timeCounter: TimeCounter;
   private _onEndFunc: (() => void) | null = null;
 
@@ -59,11 +52,11 @@ export class BattleTimeCounter {
   private startOn(event: MapEventType, startSecond?: number): void {
     this.stopListening();
     this.timeCounter.resetCount(startSecond);
-    BattleTimeCounter.mapEventTarget().on(event, (elapsed: number) => this.timeCounter.update(elapsed), this);
+    MapService.instance.eventTarget.on(event, (elapsed: number) => this.timeCounter.update(elapsed), this);
     this.timeCounter.update(0);
   }
 
   private stopListening(): void {
-    BattleTimeCounter.mapEventTarget().targetOff(this);
+    MapService.instance.eventTarget.targetOff(this);
   }
 }

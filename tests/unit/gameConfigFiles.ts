@@ -1,13 +1,13 @@
 // The game's own configuration files, keyed by their bundle path, for tests that check the authored content.
 import { vi } from 'vitest';
-import { DishConfigReader } from '../../material/dish/DishConfigReader';
-import { WorkerConfigGetter } from '../../material/worker/WorkerConfigGetter';
-import { ConfigManager } from '../ConfigManager';
-import { RestaurantConfigGetter } from '../restaurant/RestaurantConfigGetter';
-import { ShopConfigGetter } from '../shop/ShopConfigGetter';
-import { TakeOutConfigReader } from '../takeout/TakeOutConfigReader';
+import { ShopConfigGetter } from '../../src/business/shop/ShopConfigGetter';
+import { ConfigManager } from '../../src/config/ConfigManager';
+import { RestaurantConfigGetter } from '../../src/config/restaurant/RestaurantConfigGetter';
+import { TakeOutConfigReader } from '../../src/config/takeout/TakeOutConfigReader';
+import { DishConfigReader } from '../../src/material/dish/DishConfigReader';
+import { WorkerConfigGetter } from '../../src/material/worker/WorkerConfigGetter';
 
-const FILES = import.meta.glob('../../../assets/config/**/*.json', { eager: true, import: 'default' });
+const FILES = import.meta.glob('../../assets/config/**/*.json', { eager: true, import: 'default' });
 
 export function gameConfigFiles(): Record<string, unknown> {
   const files: Record<string, unknown> = {};

@@ -1,7 +1,7 @@
 import { log } from '@engine';
-import { ConfigManager } from '../ConfigManager';
-import { ConfigUrlType } from '../ConfigUrlType';
-import type { IDataShopGoods, IDataShopSign } from './IDataShopGoods';
+import { ConfigManager } from '../../config/ConfigManager';
+import { ConfigUrlType } from '../../config/ConfigUrlType';
+import type { IDataShopGoods, IDataShopSign } from '../../config/shop/IDataShopGoods';
 import { ShopGoodsDefine } from './ShopGoodsDefine';
 
 interface IDataShopLookup {

@@ -1,9 +1,9 @@
 import { storage } from '@engine';
 import { LanguageUtil } from '../../common/LanguageUtil';
-import { ReadNameStartTipsPanel } from '../../scene/main/tips/ReadNameStartTipsPanel';
-import { RealNameAuthenticationTipsPanel } from '../../scene/main/tips/RealNameAuthenticationTipsPanel';
 import { SDKService } from '../../sdk/SDKService';
 import { PanelManager } from '../../ui/panel/PanelManager';
+import { ReadNameStartTipsPanel } from './tips/ReadNameStartTipsPanel';
+import { RealNameAuthenticationTipsPanel } from './tips/RealNameAuthenticationTipsPanel';
 
 export const IS_AUTHORITY_ID_KEY = 'is_authority_id';
 export const AUTHORITY_ID_KEY = 'authority_id';

@@ -1,9 +1,9 @@
 import { createHeadlessEngine, type HeadlessEngine, Label, Node } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MapEventType } from '../business/common/MapEventType';
-import { MapService } from '../business/common/MapService';
+import { CounterType } from '../../util/type/CounterType';
 import { BattleTimeCounter } from './BattleTimeCounter';
-import { CounterType } from './type/CounterType';
+import { MapEventType } from './MapEventType';
+import { MapService } from './MapService';
 
 let engine: HeadlessEngine;
 

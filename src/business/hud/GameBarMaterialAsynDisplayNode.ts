@@ -1,10 +1,4 @@
 import { Button, Color, type EventTarget, isValid, Label, type Node, Sprite, Tween, tween } from '@engine';
-import { AdService } from '../../business/ad/AdService';
-import { AdType } from '../../business/ad/type/AdType';
-import { BoutHelper } from '../../business/bout/BoutHelper';
-import { HudType } from '../../business/common/HudType';
-import { RestaurantService } from '../../business/restaurant/RestaurantService';
-import { RestaurantEventType } from '../../business/restaurant/type/RestaurantEventType';
 import { AsynPrefabNode } from '../../common/asyn_node/AsynPrefabNode';
 import { registerAsynMethod } from '../../common/asyn_node/registerAsynMethod';
 import { EventType } from '../../common/EventType';
@@ -12,6 +6,7 @@ import { SceneEventType } from '../../common/scene/SceneEventType';
 import { SceneManager } from '../../common/scene/SceneManager';
 import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfigGetter';
 import { DisplayUtil } from '../../helper/DisplayUtil';
+import { HudType } from '../../helper/HudType';
 import type { IDataTransformHudPoint } from '../../helper/IDataTransformHudPoint';
 import { UiHelper } from '../../helper/UiHelper';
 import { MaterialManager } from '../../material/MaterialManager';
@@ -22,6 +17,11 @@ import { AudioType } from '../../util/AudioType';
 import { AudioUtils } from '../../util/AudioUtils';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
+import { AdService } from '../ad/AdService';
+import { AdType } from '../ad/type/AdType';
+import { BoutHelper } from '../bout/BoutHelper';
+import { RestaurantService } from '../restaurant/RestaurantService';
+import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
 
 /** What each currency's counter reports: its change event, its add button's click and a watched ad. */
 interface IGameBarAnalytics {

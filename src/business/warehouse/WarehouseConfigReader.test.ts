@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type FilesEdit, logged, startWarehouse } from '../../business/warehouse/test/warehouseFixture';
-import { WarehouseManager } from '../../business/warehouse/WarehouseManager';
-import { ConfigUrlType } from '../ConfigUrlType';
+import { ConfigUrlType } from '../../config/ConfigUrlType';
+import { type FilesEdit, logged, startWarehouse } from './test/warehouseFixture';
 import { WarehouseConfigReader as R } from './WarehouseConfigReader';
+import { WarehouseManager } from './WarehouseManager';
 
 const other =
   (values: Record<string, unknown>): FilesEdit =>

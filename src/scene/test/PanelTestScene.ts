@@ -1,10 +1,10 @@
 import { Color, Label, Node } from '@engine';
 import { registerClassName } from '../../common/registerClassName';
 import { SceneLayerType } from '../../common/scene/SceneLayerType';
-import { BaseScene } from '../../scene/BaseScene';
-import { ConfirmDialog } from '../dialog/ConfirmDialog';
-import { NumberSelectDialog } from '../dialog/NumberSelectDialog';
-import { PanelManager } from '../panel/PanelManager';
+import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
+import { NumberSelectDialog } from '../../ui/dialog/NumberSelectDialog';
+import { PanelManager } from '../../ui/panel/PanelManager';
+import { BaseScene } from '../BaseScene';
 
 /** The scene name the browser tests open with `?scene=`. */
 export const PANEL_TEST_SCENE = 'panel_test';

@@ -1,5 +1,5 @@
 import { Component, registerClass } from '@engine';
-import { AssetBundleType } from '../../common/type/AssetBundleType';
+import { AssetBundleType } from './type/AssetBundleType';
 
 // Remembers every asset path a node uses, so that destroying the node lets go of all of them.
 export class ResRecordComponent extends Component {
