@@ -217,6 +217,10 @@ describe('takeout screens', () => {
     await t.tapUnder('take_out_setting_panel', 'btn_change_2');
     expect(game.isOpen('TakeOutSelectDishPanel')).toBe(true);
     expect(t.label(t.under('tab_style_1', 'label'))).toBe('家常小炒');
+    // Each style's name stands within its tab art's plain middle, clear of the art's 24-unit sides.
+    const tabs = Array.from({ length: 8 }, (_, i) => t.under(`tab_style_${i + 1}`, 'label')!);
+    const tooWide = tabs.filter((l) => l.size.width === 0 || l.size.width > l.parent!.size.width - 48);
+    expect(tooWide.map((l) => `${t.label(l)} ${l.size.width}/${l.parent!.size.width}`)).toEqual([]);
     const dishes = t.all('take_out_recommon_dish_cell');
     expect(dishes.map((c) => t.label(c.getChildByName('txt_name')))).toEqual(['番茄炒蛋', '青椒肉丝', '红烧肉']);
     game.engine.tap(dishes[2]);
