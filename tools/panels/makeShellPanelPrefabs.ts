@@ -100,7 +100,7 @@ const quendaStudioPanel = panelRoot(
           props: { direction: 'VERTICAL', progress: 1, handle: { $comp: 'slider/handle', type: 'Button' } },
         },
       ],
-      children: [{ name: 'handle', size: [40, 40], components: [plain('check_on'), button()] }],
+      children: [{ name: 'handle', size: [40, 40], components: [plain('slider_handle'), button()] }],
     },
   ],
 );

@@ -201,7 +201,7 @@ const settingPanel = panelRoot(
               props: { direction: 'HORIZONTAL', handle: { $comp: 'node_discount/slider/handle', type: 'Button' } },
             },
           ],
-          children: [{ name: 'handle', size: [40, 40], components: [plain('check_on'), button()] }],
+          children: [{ name: 'handle', size: [40, 40], components: [plain('slider_handle'), button()] }],
         },
         holdButton('btn_add', 275, 'btn_plus'),
         text('txt_min_discount', -190, -36, '', 20, GREY),
