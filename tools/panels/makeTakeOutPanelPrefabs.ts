@@ -161,7 +161,9 @@ const settingPanel = panelRoot(
     closeButton(400, 200),
     text('lbl_discount', -330, 130, '折扣', 24, GREY),
     text('txt_discount', -270, 130, '10', 30),
-    text('txt_discount_add_consumer', 0, 130, '', 22, GREY),
+    // The orders the discount adds, captioned: a bare figure over the slider says nothing.
+    { ...text('lbl_discount_add_consumer', -2, 130, '额外订单：', 22, GREY), anchor: [1, 0.5] },
+    { ...text('txt_discount_add_consumer', 2, 130, '', 22, GREY), anchor: [0, 0.5] },
     {
       name: 'node_discount',
       position: [-60, 80],

@@ -213,6 +213,11 @@ describe('takeout screens', () => {
     slider.emit('slide');
     expect([t.manager.takeoutData.getDiscountId(1), component.progress]).toEqual([2, 0.25]);
     expect(t.label(t.under('take_out_setting_panel', 'txt_discount'))).toBe('7');
+    // Before one is chosen the recommended dish's heading stands over an empty plate, and the discount's figure has
+    // its caption.
+    const recommended = t.under('take_out_setting_panel', 'node_recommon_dish/sp_icon')!;
+    expect(recommended.attrs._texturePath).toBe('texture/material/dish/empty_plate');
+    expect(t.label(t.under('take_out_setting_panel', 'lbl_discount_add_consumer'))).toBe('额外订单：');
     // The recommended dish: any owned dish of a style, researched or not.
     await t.tapUnder('take_out_setting_panel', 'btn_change_2');
     expect(game.isOpen('TakeOutSelectDishPanel')).toBe(true);
