@@ -433,9 +433,27 @@ function smallIcons(): ArtFile[] {
     circle(22, 23.5, 18, { fill: shade(PAL.gold, 0.7) }) +
     circle(22, 21, 18, { fill: PAL.gold, sw: 3 }) +
     ellipse(22, 14, 10, 5, { fill: '#FFFFFF', stroke: null, opacity: 0.35 }) +
-    line([[17, 15], [17, 27]], { stroke: shade(PAL.gold, 0.6), sw: 2.5 }) +
-    line([[22, 15], [22, 27]], { stroke: shade(PAL.gold, 0.6), sw: 2.5 }) +
-    line([[27, 15], [27, 27]], { stroke: shade(PAL.gold, 0.6), sw: 2.5 });
+    line(
+      [
+        [17, 15],
+        [17, 27],
+      ],
+      { stroke: shade(PAL.gold, 0.6), sw: 2.5 },
+    ) +
+    line(
+      [
+        [22, 15],
+        [22, 27],
+      ],
+      { stroke: shade(PAL.gold, 0.6), sw: 2.5 },
+    ) +
+    line(
+      [
+        [27, 15],
+        [27, 27],
+      ],
+      { stroke: shade(PAL.gold, 0.6), sw: 2.5 },
+    );
   const ins = (l: number, t: number, r: number, b: number): Insets => ({ left: l, top: t, right: r, bottom: b });
   return [
     // Sliced, so a badge with words stretches into a pill with round ends.
