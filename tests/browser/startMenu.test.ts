@@ -21,7 +21,15 @@ it('gives consent, names a new restaurant, plays it, and continues it from the s
   expect(await game.activeInHierarchy('btn_continue')).toBe(false);
   await game.screenshot('start-menu');
 
-  await game.newGame('老街面馆');
+  await game.tap('btn_new');
+  await waitActive('editbox');
+  await game.tap('editbox');
+  await game.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  // The placeholder shows once, drawn by the box: the page's own input, lying over it, leaves its own empty.
+  expect(await game.page.evaluate(() => (document.activeElement as HTMLInputElement).placeholder)).toBe('');
+  expect(await game.activeInHierarchy('editbox/txt_placeholder')).toBe(true);
+  await game.page.keyboard.insertText('老街面馆');
+  await game.tap('btn_confirm');
   await waitActive('battle_panel');
   await waitActive('hud_panel');
   // Once the name panel has gone, editing has ended and the hidden input keeps nothing of what was typed.

@@ -428,6 +428,32 @@ function smallIcons(): ArtFile[] {
       { stroke: PAL.outline, sw: 3 },
     ) +
     circle(22, 22, 2.5, { fill: PAL.red, stroke: null });
+  // A slider's thumb: a round gold knob with a lit top and grip lines, to be dragged, not ticked.
+  const knob =
+    circle(22, 23.5, 18, { fill: shade(PAL.gold, 0.7) }) +
+    circle(22, 21, 18, { fill: PAL.gold, sw: 3 }) +
+    ellipse(22, 14, 10, 5, { fill: '#FFFFFF', stroke: null, opacity: 0.35 }) +
+    line(
+      [
+        [17, 15],
+        [17, 27],
+      ],
+      { stroke: shade(PAL.gold, 0.6), sw: 2.5 },
+    ) +
+    line(
+      [
+        [22, 15],
+        [22, 27],
+      ],
+      { stroke: shade(PAL.gold, 0.6), sw: 2.5 },
+    ) +
+    line(
+      [
+        [27, 15],
+        [27, 27],
+      ],
+      { stroke: shade(PAL.gold, 0.6), sw: 2.5 },
+    );
   const ins = (l: number, t: number, r: number, b: number): Insets => ({ left: l, top: t, right: r, bottom: b });
   return [
     // Sliced, so a badge with words stretches into a pill with round ends.
@@ -443,6 +469,7 @@ function smallIcons(): ArtFile[] {
     png('texture/common/arrow_right', 48, 40, arrow),
     png('texture/common/check_off', 44, 44, checkOff),
     png('texture/common/check_on', 44, 44, checkOn),
+    png('texture/common/slider_handle', 44, 44, knob),
     png('texture/common/icon_lock', 48, 48, lock),
     png('texture/common/icon_clock', 44, 44, clock),
   ];

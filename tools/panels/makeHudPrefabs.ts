@@ -3,8 +3,10 @@
 import {
   button,
   type INodeSpec,
+  inset,
   type Json,
   label,
+  ON_DARK,
   outline,
   panelRoot,
   plain,
@@ -226,8 +228,9 @@ const adDialog = panelRoot(
   [663, 365],
   [
     ...title('观看广告', 160),
-    { name: 'sp_inner', position: [0, 20], size: [580, 170], components: [sliced('panel_inner')] },
-    { name: 'txt_content', position: [0, 20], color: TEXT, components: [rich('', 28, 540)] },
+    // The offer is written in the dialogs' highlight colour, which reads only on the dark inset.
+    inset('sp_inner', 0, 20, 580, 170),
+    { name: 'txt_content', position: [0, 20], color: ON_DARK, components: [rich('', 28, 540)] },
     textButton('btn_cancel', -140, -120, 'btn_normal', '取消', [200, 76]),
     textButton('btn_confirm', 140, -120, 'btn_green_normal', '确定', [200, 76]),
   ],

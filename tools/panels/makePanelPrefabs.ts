@@ -102,7 +102,7 @@ const numberSelectDialog = panelRoot(
       components: [
         { type: 'Slider', props: { direction: 'HORIZONTAL', handle: { $comp: 'slider/handle', type: 'Button' } } },
       ],
-      children: [{ name: 'handle', size: [40, 40], components: [simple('check_on'), button()] }],
+      children: [{ name: 'handle', size: [40, 40], components: [simple('slider_handle'), button()] }],
     },
     { name: 'btnAdd', position: [260, 0], size: [56, 58], components: [simple('btn_plus'), button()] },
     valueRow(1, -55),

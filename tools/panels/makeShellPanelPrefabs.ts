@@ -100,7 +100,7 @@ const quendaStudioPanel = panelRoot(
           props: { direction: 'VERTICAL', progress: 1, handle: { $comp: 'slider/handle', type: 'Button' } },
         },
       ],
-      children: [{ name: 'handle', size: [40, 40], components: [plain('check_on'), button()] }],
+      children: [{ name: 'handle', size: [40, 40], components: [plain('slider_handle'), button()] }],
     },
   ],
 );
@@ -165,6 +165,14 @@ const helpPanel = panelRoot(
     scrollView('scrollview', 0, -20, ...HELP_LIST, [
       wrapped('txt_desc', HELP_LIST[0] / 2, -10, HELP_LIST[0] - 40, '', 26),
     ]),
+    // Under the list's edge while more text lies below it: a line cut at the edge then reads as "scroll on".
+    {
+      name: 'sp_more',
+      position: [0, -20 - HELP_LIST[1] / 2 - 22],
+      size: [28, 24],
+      angle: -90,
+      components: [plain('arrow_right')],
+    },
   ],
 );
 

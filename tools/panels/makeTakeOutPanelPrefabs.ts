@@ -161,7 +161,9 @@ const settingPanel = panelRoot(
     closeButton(400, 200),
     text('lbl_discount', -330, 130, '折扣', 24, GREY),
     text('txt_discount', -270, 130, '10', 30),
-    text('txt_discount_add_consumer', 0, 130, '', 22, GREY),
+    // The orders the discount adds, captioned: a bare figure over the slider says nothing.
+    { ...text('lbl_discount_add_consumer', -2, 130, '额外订单：', 22, GREY), anchor: [1, 0.5] },
+    { ...text('txt_discount_add_consumer', 2, 130, '', 22, GREY), anchor: [0, 0.5] },
     {
       name: 'node_discount',
       position: [-60, 80],
@@ -201,7 +203,7 @@ const settingPanel = panelRoot(
               props: { direction: 'HORIZONTAL', handle: { $comp: 'node_discount/slider/handle', type: 'Button' } },
             },
           ],
-          children: [{ name: 'handle', size: [40, 40], components: [plain('check_on'), button()] }],
+          children: [{ name: 'handle', size: [40, 40], components: [plain('slider_handle'), button()] }],
         },
         holdButton('btn_add', 275, 'btn_plus'),
         text('txt_min_discount', -190, -36, '', 20, GREY),
@@ -247,6 +249,9 @@ const activityCell = cellRoot(
   true,
 );
 
+/** A dish-style tab of the picker: its art's sides take 24 units each, its label 88. */
+const SELECT_TAB: [number, number] = [160, 56];
+
 const selectDishPanel = panelRoot(
   'take_out_select_dish_panel',
   [851, 450],
@@ -254,27 +259,28 @@ const selectDishPanel = panelRoot(
     ...title('选择推荐菜', 200),
     closeButton(400, 200),
     {
-      // Low enough that the last tab's touch area ends short of the close X's.
+      // Two rows of four: a style's four characters need the tab art's middle, clear of its 24-unit sides, and
+      // eight such tabs do not fit one row. The top row ends short of the close X's touch area.
       name: 'tab_layout',
-      position: [0, 116],
+      position: [0, 105],
       children: Array.from({ length: 8 }, (_, i) => ({
         name: `tab_style_${i + 1}`,
-        position: [-350 + i * 100, 0] as [number, number],
-        size: [96, 50] as [number, number],
+        position: [-255 + (i % 4) * 170, i < 4 ? 31 : -31] as [number, number],
+        size: [SELECT_TAB[0], SELECT_TAB[1]] as [number, number],
         children: [
-          { name: 'bg', size: [96, 50] as [number, number], components: [sliced('tab/btn007')] },
+          { name: 'bg', size: SELECT_TAB, components: [sliced('tab/btn007')] },
           // Below the middle: the tab art leaves its top clear.
           { name: 'label', position: [0, -6] as [number, number], color: '#BB914E', components: [label('', 22)] },
           {
             name: 'button',
-            size: [96, 50] as [number, number],
+            size: SELECT_TAB,
             components: [{ type: 'Button', props: { transition: 'NONE' } }],
           },
         ],
       })),
     },
     {
-      ...scrollView('scrollview', 0, -60, 780, 240),
+      ...scrollView('scrollview', 0, -78, 780, 220),
       components: [
         {
           type: 'ScrollView',

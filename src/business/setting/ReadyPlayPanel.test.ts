@@ -200,6 +200,13 @@ describe("the start menu's information panels", () => {
     const [content, view] = ['content', ''].map((n) => help.getChildByPath(`scrollview/view${n && `/${n}`}`)!);
     expect(content.height).toBeGreaterThan(view.height);
     expect(content.height).toBeGreaterThanOrEqual(content.getChildByName('txt_desc')!.height);
+    // An arrow under the list says there is more, until the list is scrolled to its end.
+    const more = help.getChildByName('sp_more')!;
+    expect(more.active).toBe(true);
+    const scroll = help.getChildByName('scrollview')!.getComponent(game.E.ScrollView)!;
+    scroll.scrollToBottom(0);
+    await game.engine.advance(0.2);
+    expect(more.active).toBe(false);
   });
 });
 

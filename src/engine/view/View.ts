@@ -88,13 +88,22 @@ export class View extends EventTarget {
     this.safe = r ? new Rect(r.x, r.y, r.width, r.height) : null;
   }
 
-  /** @internal The window changed: new visible size, scene root resized, then 'resize' for realignment. */
-  setFrameSize(w: number, h: number, dpr = this.dpr): void {
-    if (!(w > 0 && h > 0)) return;
-    if (w === this.frameW && h === this.frameH && dpr === this.dpr) return;
+  /** @internal The window changed: new visible size, scene root resized, then 'resize' for realignment. False when nothing changed. */
+  setFrameSize(w: number, h: number, dpr = this.dpr): boolean {
+    if (!(w > 0 && h > 0)) return false;
+    if (w === this.frameW && h === this.frameH && dpr === this.dpr) return false;
     this.frameW = w;
     this.frameH = h;
     this.dpr = dpr;
+    this.changed();
+    return true;
+  }
+
+  /**
+   * @internal The page turned under an unchanged frame (an upright phone's turned drawing is as wide as the phone
+   * held sideways): everything that follows a resize must follow this too.
+   */
+  relayout(): void {
     this.changed();
   }
 

@@ -1,3 +1,4 @@
+import { director } from '../core/director/Director';
 import type { EditBox, EditBoxEditor } from '../ui/EditBox';
 import type { WebRenderer } from './render/WebRenderer';
 
@@ -27,7 +28,8 @@ export class WebEditBoxEditor implements EditBoxEditor {
     // (a joined emoji or a tagged flag takes up to 14 units) and the box clips exactly.
     if (box.maxLength >= 0) input.maxLength = box.maxLength * UNITS_PER_CHARACTER;
     else input.removeAttribute('maxlength');
-    input.placeholder = box.placeholder;
+    // A box that draws its own placeholder must not show the page's one beside it.
+    input.placeholder = box.placeholderLabel?.isValid ? '' : box.placeholder;
     input.style.display = 'block';
     input.focus();
     input.setSelectionRange(input.value.length, input.value.length);
@@ -43,6 +45,17 @@ export class WebEditBoxEditor implements EditBoxEditor {
       this.input.value = '';
       this.input.placeholder = '';
     }
+  }
+
+  /**
+   * The window changed (a resize, the device turned): the input follows its box once the widgets have realigned,
+   * so the caret and the IME stay on the box.
+   */
+  reflow(): void {
+    if (!this.box) return;
+    director.once('after-update', () => {
+      if (this.box && this.input) this.place(this.box, this.input);
+    });
   }
 
   /** The input element while one exists (tests type into it). */

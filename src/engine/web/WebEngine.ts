@@ -94,9 +94,13 @@ export class WebEngine {
     });
     input.setRootProvider(() => director.getScene());
     renderer.setSceneProvider(() => director.getScene());
-    EditBox.setEditor(new WebEditBoxEditor(renderer));
+    const editor = new WebEditBoxEditor(renderer);
+    EditBox.setEditor(editor);
     // Registered before any game code, so the game's 'resize' listeners see the new stage and safe area.
-    view.on('resize', () => engine?.onViewChanged());
+    view.on('resize', () => {
+      engine?.onViewChanged();
+      editor.reflow();
+    });
     engine.onViewChanged();
     engine.listen(canvas);
     options.register?.();
@@ -177,6 +181,7 @@ export class WebEngine {
   private onResize(): void {
     const page = this.dom.frameSize();
     const turn = this.renderer.turn;
+    const wasTurned = turn.isTurned;
     turn.update(page.width, page.height, this.dom.isTouchDevice());
     const { width, height } = turn.frameSize();
     const dpr = this.dom.pixelRatio();
@@ -186,7 +191,8 @@ export class WebEngine {
     device.devicePixelRatio = dpr;
     this.renderer.resizeCanvas(dpr);
     // The view resizes the scene root and emits 'resize' (then onViewChanged); widgets realign in phase 5.
-    view.setFrameSize(width, height, dpr);
+    // Turning an upright phone on its side keeps the frame's size while the stage must stop turning.
+    if (!view.setFrameSize(width, height, dpr) && wasTurned !== turn.isTurned) view.relayout();
   }
 
   private onViewChanged(): void {

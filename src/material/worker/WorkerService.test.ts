@@ -130,8 +130,8 @@ describe('owned workers', () => {
 
   it.each([
     [100, 0.85, '干劲十足，歇口气马上回来！'],
-    [79, 1.0, '有点累了，休息一下~'],
-    [30, 1.2, '这点工资，干活没劲……'],
+    [79, 1.0, '有点累了，先休息一下~'],
+    [30, 1.2, '就这点工资，干活没劲……'],
     [0, 1.5, '不想干了，让我歇会儿……'],
     [150, 0.85, '干劲十足，歇口气马上回来！'],
   ])('loyalty %d falls in the band with factor %d', (loyalty, workPercent, tips) => {
@@ -260,3 +260,14 @@ describe('a broken staff formula', () => {
 function pick(all: Record<string, unknown>, ...paths: string[]): Record<string, unknown> {
   return Object.fromEntries(paths.map((p) => [p, all[p]]));
 }
+
+describe('the handbook profile of a worker', () => {
+  it('tells something beyond the description', () => {
+    const rows = (gameConfigFiles()[U.MaterialWorkerConfig] as { data: Record<string, unknown>[] }).data;
+    const same = rows.filter((r) => r.unlockIntelligence !== undefined && r.unlockIntelligence === r.desc);
+    expect(same.map((r) => r.name)).toEqual([]);
+    expect(rows.filter((r) => r.handbookId !== undefined).every((r) => typeof r.unlockIntelligence === 'string')).toBe(
+      true,
+    );
+  });
+});

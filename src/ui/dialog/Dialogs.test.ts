@@ -180,6 +180,14 @@ describe('NumberSelectDialog', () => {
   });
 
   it.each([
+    ['without a tip neither the tip nor its plate', undefined, false],
+    ['with a tip both', (n: number) => `经验+${n}`, true],
+  ])('shows %s', async (_name, getExpDescFunc, shown) => {
+    const picker = await openPicker({ getExpDescFunc });
+    expect([child(picker.res!, 'sp_tips').active, child(picker.res!, 'txt_tips').active]).toEqual([shown, shown]);
+  });
+
+  it.each([
     [0.25, 3],
     [0.24, 2],
     [0, 0],

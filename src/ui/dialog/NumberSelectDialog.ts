@@ -97,6 +97,9 @@ export class NumberSelectDialog extends BasePanel {
     }
     this._txtTips = find('txt_tips')?.getComponent(Label) ?? null;
     if (this._txtTips) this._txtTips.node.active = !!p.getExpDescFunc;
+    // The tip's dark plate goes with it: an empty plate under the figures reads as a missing line.
+    const tipsPlate = find('sp_tips');
+    if (tipsPlate) tipsPlate.active = !!p.getExpDescFunc;
     const titleNode = find('node_title');
     if (titleNode) new NodeTitle(titleNode).setData(p.txtTitle ?? '', p.txtTitle2 ?? '');
     const confirmLabel = btnConfirm?.getComponentInChildren(Label);

@@ -103,6 +103,12 @@ describe('MaterialUpgradeTipsPanel', () => {
     const res = await opened('material_upgrade_panel');
     expect(path(res, 'sp_icon')).toBe(MaterialHelper.getUserMaterial(TOMATO_EGG)!.getResPath());
     expect(res.getChildByName('node_star')!.active).toBe(false);
+    // The dish that rose is named under its picture.
+    const name = res.getChildByName('txt_name')!;
+    expect([name.active, name.getComponent(Label)!.string]).toEqual([
+      true,
+      MaterialHelper.getUserMaterial(TOMATO_EGG)!.getName(),
+    ]);
     expect([row(res, 1), row(res, 2)]).toEqual([
       ['', 'Lv.1', 'Lv.2'],
       ['', '22', '25'],
@@ -122,6 +128,7 @@ describe('MaterialUpgradeTipsPanel', () => {
     expect(res.getChildByName('node_star')!.active).toBe(true);
     expect(res.getChildByPath('node_star/star')!.getComponent(Label)!.string).toBe('3');
     expect(path(res, 'sp_icon')).toBe('');
+    expect([res.getChildByName('sp_icon')!.active, res.getChildByName('txt_name')!.active]).toEqual([false, false]);
     expect(path(res, 'sp_title')).toBe('texture/common/material/gain/huode');
     expect([row(res, 1), row(res, 2)]).toEqual([['客流', '100', '120'], null]);
   });

@@ -6,8 +6,8 @@ export interface IDataUpgradeTipsChange {
 }
 
 export interface IDataUpgradeTipsPanelParams {
-  // Its picture is shown unless `star` is given.
-  userMaterial?: { getResPath(): string };
+  // Its picture and name are shown unless `star` is given.
+  userMaterial?: { getResPath(): string; getName(): string };
   star?: number;
   // Texture path of the title image.
   title?: string;

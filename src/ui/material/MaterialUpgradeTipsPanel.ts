@@ -1,4 +1,4 @@
-import { Sprite } from '@engine';
+import { Label, Sprite } from '@engine';
 import { NodeStar } from '../../common/node/NodeStar';
 import { registerClassName } from '../../common/registerClassName';
 import { DisplayUtil } from '../../helper/DisplayUtil';
@@ -11,7 +11,7 @@ import { NodeChange } from './NodeChange';
 
 const CHANGE_ROWS = 2;
 
-// The result of an upgrade: the picture (or the new star count) and up to two before-and-after rows.
+// The result of an upgrade: the picture and name (or the new star count) and up to two before-and-after rows.
 export class MaterialUpgradeTipsPanel extends BasePanel {
   constructor(private readonly params: IDataUpgradeTipsPanelParams) {
     super();
@@ -32,8 +32,17 @@ export class MaterialUpgradeTipsPanel extends BasePanel {
       starNode.active = star !== undefined;
       if (star !== undefined) new NodeStar(starNode).setData(star);
     }
+    // The picture alone does not tell which of several look-alike dishes rose: its name stands under it.
     const icon = res.getChildByName('sp_icon')?.getComponent(Sprite);
-    if (star === undefined && icon) DisplayUtil.setTexture(icon, userMaterial?.getResPath());
+    if (icon) {
+      icon.node.active = star === undefined;
+      if (star === undefined) DisplayUtil.setTexture(icon, userMaterial?.getResPath());
+    }
+    const name = res.getChildByName('txt_name')?.getComponent(Label);
+    if (name) {
+      name.string = star === undefined ? (userMaterial?.getName() ?? '') : '';
+      name.node.active = name.string !== '';
+    }
     const titleSprite = res.getChildByName('sp_title')?.getComponent(Sprite);
     if (title && titleSprite) DisplayUtil.setTexture(titleSprite, title);
     for (let i = 0; i < CHANGE_ROWS; i++) {

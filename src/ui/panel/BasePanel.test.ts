@@ -70,6 +70,12 @@ describe('BasePanel', () => {
     expect(node.getComponent(Label)!.string).toBe('点击空白处关闭');
     expect(node.y).toBe(y);
     expect(node.active).toBe(true);
+    expect([node.color.r, node.color.g, node.color.b]).toEqual([255, 249, 241]);
+    // A dark plate lies under the cream text, as wide as the text, and blinks with it.
+    const plate = panel.getContainer().getChildByName('sp_panel_close_tips_plate')!;
+    expect(plate.y).toBe(y);
+    expect(plate.getSiblingIndex()).toBeLessThan(node.getSiblingIndex());
+    expect(plate.size.width).toBeGreaterThan(7 * 22);
     const seen = new Set<number>();
     for (let i = 0; i < 40; i++) {
       await engine.step(0.1);
@@ -77,6 +83,7 @@ describe('BasePanel', () => {
     }
     expect(Math.max(...seen)).toBeGreaterThan(240);
     expect(Math.min(...seen)).toBeLessThanOrEqual(60);
+    expect(plate.opacity).toBe(node.opacity);
   });
 
   it('never shows the hint, nor closes on a background tap, when background taps are off', async () => {

@@ -42,11 +42,13 @@ export class BasePanel {
   static readonly GRAY_LAYER_DELAY = 0.01;
   static readonly FIT_WIDTH_SIZE = { width: 1280, height: 720 };
   static readonly CLOSE_TIPS_FONT_SIZE = 22;
+  static readonly CLOSE_TIPS_COLOR = new Color(255, 249, 241);
   /**
-   * Pure white edged pure black: the hint lies over whatever the map shows, and against any one colour one of the
-   * two keeps at least 4.58:1 (the square root of 21), where a cream and a brown leave a band of mid-tones below 4.5.
+   * A dark plate under the hint, blinking with it: the hint lies over whatever the map shows, busy art included,
+   * and the plate keeps its cream text well apart from any ground.
    */
-  static readonly CLOSE_TIPS_COLOR = new Color(255, 255, 255);
+  static readonly CLOSE_TIPS_PLATE_COLOR = new Color(0, 0, 0, 150);
+  static readonly CLOSE_TIPS_PLATE_PADDING = { x: 16, y: 8 };
   static readonly CLOSE_TIPS_EDGE = 30;
   static readonly CLOSE_TIPS_EDGE_COLOR = new Color(0, 0, 0);
   /** Over one CSS pixel on a phone, where the design is drawn at 390/720. */
@@ -76,6 +78,7 @@ export class BasePanel {
   protected readonly _buttonClose: Button;
   protected _grayLayer: Graphics | null = null;
   protected _tipsLabel: Label | null = null;
+  private _tipsPlate: Node | null = null;
   private readonly _managerUnit: PanelManagerUnit;
   private _uid: number | undefined;
 
@@ -293,11 +296,16 @@ export class BasePanel {
       this._panelCloseTipsActive &&
       this.getState() === PanelStateType.ACTIVE;
     if (!show) {
-      if (this._tipsLabel && isValid(this._tipsLabel)) this._tipsLabel.node.active = false;
+      this.setCloseTipsActive(false);
       return;
     }
     if (!this._tipsLabel || !isValid(this._tipsLabel)) this._tipsLabel = this.createCloseTips();
-    this._tipsLabel.node.active = true;
+    this.setCloseTipsActive(true);
+  }
+
+  private setCloseTipsActive(active: boolean): void {
+    if (this._tipsLabel && isValid(this._tipsLabel)) this._tipsLabel.node.active = active;
+    if (this._tipsPlate && isValid(this._tipsPlate)) this._tipsPlate.active = active;
   }
 
   private createCloseTips(): Label {
@@ -312,15 +320,35 @@ export class BasePanel {
     edge.width = BasePanel.CLOSE_TIPS_EDGE_WIDTH;
     const half = this._nodeContainer.size.height / 2;
     const atTop = this._openActionType === PanelActionType.MOVE_IN;
-    node.setPosition(0, atTop ? half - BasePanel.CLOSE_TIPS_EDGE : -half + BasePanel.CLOSE_TIPS_EDGE);
+    const y = atTop ? half - BasePanel.CLOSE_TIPS_EDGE : -half + BasePanel.CLOSE_TIPS_EDGE;
+    node.setPosition(0, y);
+    const plate = this.createCloseTipsPlate(label);
+    plate.setPosition(0, y);
+    this._nodeContainer.addChild(plate);
     this._nodeContainer.addChild(node);
-    PanelActionUtil.shineForever(
-      node,
-      BasePanel.CLOSE_TIPS_HALF_PERIOD,
-      BasePanel.CLOSE_TIPS_LOW_OPACITY,
-      BasePanel.CLOSE_TIPS_DELAY,
-    );
+    this._tipsPlate = plate;
+    for (const blinking of [plate, node]) {
+      PanelActionUtil.shineForever(
+        blinking,
+        BasePanel.CLOSE_TIPS_HALF_PERIOD,
+        BasePanel.CLOSE_TIPS_LOW_OPACITY,
+        BasePanel.CLOSE_TIPS_DELAY,
+      );
+    }
     return label;
+  }
+
+  private createCloseTipsPlate(label: Label): Node {
+    const plate = new Node('sp_panel_close_tips_plate');
+    const g = plate.addComponent(Graphics);
+    const pad = BasePanel.CLOSE_TIPS_PLATE_PADDING;
+    const w = Array.from(label.string).length * label.fontSize + pad.x * 2;
+    const h = label.lineHeight + pad.y * 2;
+    g.fillColor = BasePanel.CLOSE_TIPS_PLATE_COLOR;
+    g.rect(-w / 2, -h / 2, w, h);
+    g.fill();
+    plate.setContentSize(w, h);
+    return plate;
   }
 
   private onBaseDestroy(withAnimation: boolean): void {
@@ -331,7 +359,7 @@ export class BasePanel {
     const res = this.res;
     if (res && isValid(res)) Tween.stopAllByTarget(res);
     if (res && isValid(res) && withAnimation && this._closeActionType !== undefined) {
-      if (this._tipsLabel && isValid(this._tipsLabel)) this._tipsLabel.node.active = false;
+      this.setCloseTipsActive(false);
       PanelActionUtil.doAction(res, this._closeActionType, () => this._destroyContainer());
       return;
     }

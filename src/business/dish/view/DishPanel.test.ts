@@ -49,6 +49,20 @@ async function playNewGame() {
 }
 
 describe('the dish panel', () => {
+  it('shows each card with its picture from the frame the card comes in', async () => {
+    const p = await playNewGame();
+    p.DishMenuService.instance.showMainPanel();
+    const seen = new Map<string, boolean>();
+    for (let frame = 0; frame < 90 && seen.size < 3; frame++) {
+      await p.game.engine.step();
+      for (const c of p.cards()) {
+        const name = p.label(c.getChildByName('txtName'))!;
+        if (name && !seen.has(name)) seen.set(name, !!p.part(c, 'icon')?.getComponent(p.game.E.Sprite)?.spriteFrame);
+      }
+    }
+    expect(Object.fromEntries(seen)).toEqual({ 红烧肉: true, 番茄炒蛋: true, 青椒肉丝: true });
+  });
+
   it('opens on the first style, or the one asked for, each card drawn by its state', async () => {
     const p = await playNewGame();
     p.DishMenuService.instance.showMainPanel();

@@ -1,4 +1,5 @@
 import { isValid } from '@engine';
+import { AssetCenter } from '../../../common/AssetCenter';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { registerClassName } from '../../../common/registerClassName';
 import { DishConfigReader } from '../../../material/dish/DishConfigReader';
@@ -57,6 +58,17 @@ export class DishPanel extends BaseScrollerPanel {
     this.selectedKey = tabType && DISH_TAB_KEYS.includes(tabType) ? tabType : DISH_TAB_KEYS[0]!;
     this.registerOnAssetReady(() => this.onAssetReady());
     this.registerOnDestroy(() => this.dishTarget()?.targetOff(this));
+  }
+
+  /**
+   * Every dish picture of the menu, loaded with the panel: the cards come in one by one over frames and would
+   * otherwise each wait for their own picture after showing. A picture that fails leaves its card to ask again.
+   */
+  override preloadOtherInfo(): Promise<unknown> {
+    const defines = MaterialManager.instance.getService(MaterialType.DISH)?.getMaterialDefineList() ?? [];
+    const paths = new Set(defines.map((d) => d.iconRes).filter((path) => !!path));
+    const container = this.getContainer();
+    return Promise.allSettled([...paths].map((path) => AssetCenter.instance.loadImg(path, container)));
   }
 
   /** The cards of one style in menu order, with a divider between any two. */

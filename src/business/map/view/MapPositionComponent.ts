@@ -10,6 +10,12 @@ const PINCH_SENSITIVITY = 0.2;
 const WHEEL_ZOOM_PER_PIXEL = 0.0015;
 /** A trackpad's pinch sends many small turns: each pixel counts for more. */
 const WHEEL_PINCH_PER_PIXEL = 0.01;
+/**
+ * Design units from the screen's top to the room's back corner, at least, at the first view: the HUD's top rows
+ * reach about 180 down and its 月报 and 成就 buttons, which stand out over the map, about 270; a notice over a
+ * table by the back walls stands up to about 110 above the corner.
+ */
+export const FIRST_VIEW_ROOM_TOP = 380;
 
 // Zoom and scroll placement of the map inside the map view's scroll view. The map node is scaled; the
 // content is resized to the scaled map, so the scroll view's own edges keep the map in bounds.
@@ -154,16 +160,29 @@ export class MapPositionComponent {
     return new Vec2(Math.max(minX, Math.min(left, at.x)), Math.max(top, Math.min(maxY, at.y)));
   }
 
+  /**
+   * The room centred on the screen, but never with its back corner higher than `FIRST_VIEW_ROOM_TOP` below the
+   * screen's top: the HUD's top rows stand there, and the notices over the back tables must come out below them.
+   */
   private _roomCentredPosition(mapModel: MapModel): Vec2 {
     const offset = RestaurantConfigGetter.getMapInitPositionOffset();
     const room = mapModel.roomRect;
     const scale = this.mapNode.scaleX;
+    const helper = MapHelper.instance;
     const centre = room
-      ? MapHelper.instance.getPosByTilePos(new Vec2(room.x + room.width / 2, room.y + room.height / 2))
+      ? helper.getPosByTilePos(new Vec2(room.x + room.width / 2, room.y + room.height / 2))
       : new Vec2();
     const ox = Number.isFinite(offset.x) ? offset.x : 0;
     const oy = Number.isFinite(offset.y) ? offset.y : 0;
     const map = this.mapNode.position;
-    return new Vec2(ox - map.x - centre.x * scale, oy - map.y - centre.y * scale);
+    const at = new Vec2(ox - map.x - centre.x * scale, oy - map.y - centre.y * scale);
+    const viewport = this.content.parent;
+    if (!room || !viewport) return at;
+    // The back corner: where the room's first tile meets the ones before it.
+    const back = helper.getPosByTilePos(new Vec2(room.x - 0.5, room.y - 0.5));
+    const highest = (1 - viewport.anchorY) * viewport.height - FIRST_VIEW_ROOM_TOP;
+    const backY = at.y + map.y + back.y * scale;
+    if (backY > highest) at.y -= backY - highest;
+    return at;
   }
 }

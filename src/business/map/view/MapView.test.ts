@@ -52,7 +52,8 @@ describe('the map view', () => {
   it('zooms by a fifth of the fingers’ relative change, keeps the point between them in place, and stays in limits', async () => {
     const play = await playNewGame();
     const { mapNode, MapManager } = play;
-    const centre = { x: 500, y: 300 };
+    // On the grass by the room: a pinch that starts on furniture is the furniture's.
+    const centre = { x: 1100, y: 500 };
     const before = mapNode.scaleX;
     const under = mapNode.toLocal(centre);
     // 190 apart, each finger 5 further out: 200 apart with a change of 10.
@@ -121,6 +122,24 @@ describe('the map view', () => {
     expect(width).toBeCloseTo(1558, 0);
     play.game.engine.input.wheel(640, 360, 5000);
     expect(play.mapNode.scaleX).toBeCloseTo(width / 3072, 9);
+  });
+
+  it.each([
+    { width: 1280, height: 720 },
+    { width: 844, height: 390 },
+  ])('opens with the room’s back corner below the HUD’s top rows at $width × $height', async (frame) => {
+    const play = await playNewGame(frame);
+    const { MapHelper } = await import('../MapHelper');
+    const { FIRST_VIEW_ROOM_TOP } = await import('./MapPositionComponent');
+    const room = play.MapManager.instance.mapModel.roomRect!;
+    const back = MapHelper.instance.getPosByTilePos(new play.E.Vec2(room.x - 0.5, room.y - 0.5));
+    const fromTop = play.content.parent!.height - play.mapNode.toWorld(back).y;
+    expect(fromTop).toBeGreaterThanOrEqual(FIRST_VIEW_ROOM_TOP - 1);
+    // Still a room to look at: its centre stays on the screen.
+    const centre = MapHelper.instance.getPosByTilePos(
+      new play.E.Vec2(room.x + room.width / 2, room.y + room.height / 2),
+    );
+    expect(play.mapNode.toWorld(centre).y).toBeGreaterThan(0);
   });
 
   it('leaves the zoom alone when both fingers share a point', async () => {

@@ -13,7 +13,7 @@ import { RestaurantService } from '../../restaurant/RestaurantService';
 import { RestaurantEventType } from '../../restaurant/type/RestaurantEventType';
 import { TakeOutManager } from '../TakeOutManager';
 import { TakeoutEventType } from '../type/TakeoutEventType';
-import { child, setText, showDishImage } from './TakeOutViewUtil';
+import { child, setText, showRecommendedDish } from './TakeOutViewUtil';
 import { TakeoutCell } from './TakeoutCell';
 
 const CELL_SIZE = { width: 525, height: 99 };
@@ -95,7 +95,7 @@ export class TakeOutMainPanel extends BaseScrollerPanel {
     const discount = takeout.getEffectDiscoutConfig(this.row.id);
     setText(res, 'txt_discount', discount ? String(Math.round(discount.discount * 100) / 10) : '1');
     setText(res, 'txt_activity', takeout.getEffectActivityConfig(this.row.id)?.name ?? '');
-    showDishImage(res, 'node_recommon_dish/sp_icon', takeout.getEffectRecommonDish(this.row.id));
+    showRecommendedDish(res, 'node_recommon_dish/sp_icon', takeout.getEffectRecommonDish(this.row.id));
   };
 }
 

@@ -213,10 +213,19 @@ describe('takeout screens', () => {
     slider.emit('slide');
     expect([t.manager.takeoutData.getDiscountId(1), component.progress]).toEqual([2, 0.25]);
     expect(t.label(t.under('take_out_setting_panel', 'txt_discount'))).toBe('7');
+    // Before one is chosen the recommended dish's heading stands over an empty plate, and the discount's figure has
+    // its caption.
+    const recommended = t.under('take_out_setting_panel', 'node_recommon_dish/sp_icon')!;
+    expect(recommended.attrs._texturePath).toBe('texture/material/dish/empty_plate');
+    expect(t.label(t.under('take_out_setting_panel', 'lbl_discount_add_consumer'))).toBe('额外订单：');
     // The recommended dish: any owned dish of a style, researched or not.
     await t.tapUnder('take_out_setting_panel', 'btn_change_2');
     expect(game.isOpen('TakeOutSelectDishPanel')).toBe(true);
     expect(t.label(t.under('tab_style_1', 'label'))).toBe('家常小炒');
+    // Each style's name stands within its tab art's plain middle, clear of the art's 24-unit sides.
+    const tabs = Array.from({ length: 8 }, (_, i) => t.under(`tab_style_${i + 1}`, 'label')!);
+    const tooWide = tabs.filter((l) => l.size.width === 0 || l.size.width > l.parent!.size.width - 48);
+    expect(tooWide.map((l) => `${t.label(l)} ${l.size.width}/${l.parent!.size.width}`)).toEqual([]);
     const dishes = t.all('take_out_recommon_dish_cell');
     expect(dishes.map((c) => t.label(c.getChildByName('txt_name')))).toEqual(['番茄炒蛋', '青椒肉丝', '红烧肉']);
     game.engine.tap(dishes[2]);

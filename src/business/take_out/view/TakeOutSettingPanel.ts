@@ -14,7 +14,7 @@ import { DiyScroller } from '../../../util/diyscroller/DiyScroller';
 import { roundHalfUp } from '../TakeOutData';
 import { TakeOutManager } from '../TakeOutManager';
 import { TakeOutService } from '../TakeOutService';
-import { child, setText, showDishImage } from './TakeOutViewUtil';
+import { child, setText, showRecommendedDish } from './TakeOutViewUtil';
 import { TakeoutAvtivityCell } from './TakeoutAvtivityCell';
 
 const ACTIVITY_CELL_SIZE = { width: 148, height: 158 };
@@ -133,7 +133,7 @@ export class TakeOutSettingPanel extends BasePanel {
   }
 
   private showRecommonDish(): void {
-    showDishImage(
+    showRecommendedDish(
       this.res,
       'node_recommon_dish/sp_icon',
       TakeOutManager.instance.takeoutData.getRecommonDish(this.row.id),

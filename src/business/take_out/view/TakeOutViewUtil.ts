@@ -44,3 +44,12 @@ export function showDishImage(
   const sprite = child(root, path)?.getComponent(Sprite);
   if (sprite) DisplayUtil.setTexture(sprite, dish?.getResPath(), false, done);
 }
+
+/** The picture under a recommended-dish heading before any dish is chosen: the heading never stands over nothing. */
+export const NO_RECOMMENDED_DISH_PICTURE = 'texture/material/dish/empty_plate';
+
+/** The recommended dish's picture, or an empty plate while none is chosen. */
+export function showRecommendedDish(root: Node | null | undefined, path: string, dish: UserDish | undefined): void {
+  const sprite = child(root, path)?.getComponent(Sprite);
+  if (sprite) DisplayUtil.setTexture(sprite, dish?.getResPath() ?? NO_RECOMMENDED_DISH_PICTURE, false);
+}

@@ -85,6 +85,9 @@ describe('the warehouse panel', () => {
     expect(egg.getChildByName('txtSellingPrice')!.color.equals(UiHelper.UI_COLOR_NORMAL)).toBe(true);
     // Below the star that allows it, automatic buying is not offered; the enlargement is.
     expect([p.game.find('btn_auto_buy'), p.game.find('btnAddition')?.active]).toEqual([null, true]);
+    // No price news yet: the headline column says so under its heading.
+    const empty = p.game.find('scrollviewHeadline/view/empty_tips') ?? p.game.find('empty_tips');
+    expect([empty?.activeInHierarchy, p.label(empty)]).toEqual([true, '暂时还没有市场消息']);
   });
 
   it('buys from the picker, whose top is what room and money allow, and shows the new stock and fill', async () => {

@@ -85,6 +85,8 @@ export class WarehousePanel extends BaseScrollerPanel {
     if (headlineView) {
       this.headlineScroller = new DiyScroller(headlineView, () => new WarehouseEventCell());
       this.headlineScroller.initNormal(HEADLINE_CELL_SIZE, 1, CELL_SPACE, CELL_SPACE, CELL_SPACE);
+      // Before the first price news the heading would stand over a blank column.
+      this.headlineScroller.setEmptyTips(LanguageUtil.getStrByKey('warehouse.headline_empty_tips'));
     }
     this.find('btnAddition')?.on(EventType.CLICK, () => this.onAddition(), this);
     this.find('btn_auto_buy')?.on(EventType.CLICK, () => this.onAutoBuy(), this);

@@ -1,4 +1,4 @@
-import { Label } from '@engine';
+import { Label, ScrollView } from '@engine';
 import { registerClassName } from '../../../../common/registerClassName';
 import { BasePanel } from '../../../../ui/panel/BasePanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
@@ -24,6 +24,15 @@ export class HelpPanel extends BasePanel {
     const view = res.getChildByPath('scrollview/view');
     const content = res.getChildByPath('scrollview/view/content');
     if (content && view) ScrollContentUtil.fitContent(content, view.height);
+    const scroll = res.getChildByName('scrollview')?.getComponent(ScrollView);
+    const more = res.getChildByName('sp_more');
+    if (scroll && more) {
+      const showMore = () => {
+        more.active = scroll.getScrollOffset().y < scroll.getMaxScrollOffset().y - 1;
+      };
+      showMore();
+      scroll.node.on('scrolling', showMore, this);
+    }
     const title = res.getChildByName('title')?.getComponent(Label);
     if (title && this.title) title.string = this.title;
   }

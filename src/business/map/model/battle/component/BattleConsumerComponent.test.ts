@@ -300,7 +300,7 @@ describe('advertised crowds', () => {
     expect(said()).toBe(0);
     f.run(6);
     expect(said()).toBe(1);
-    expect(tips).toHaveBeenLastCalledWith('听说这家餐厅很好吃，去看看~', true, 12);
+    expect(tips).toHaveBeenLastCalledWith('听说这家店很好吃，去看看~', true, 12);
   });
 });
 

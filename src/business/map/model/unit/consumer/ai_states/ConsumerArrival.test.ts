@@ -206,7 +206,7 @@ describe('a diner choosing a seat', () => {
     const unit = diner();
     const texts = said(unit);
     until(unit, S.PRE_LEAVE);
-    expect(texts).toContain('这么大的店，竟然没有一道我喜欢吃的菜，换一家吧。');
+    expect(texts).toContain('这么大的店，竟然没有一道菜是我喜欢吃的，换一家吧。');
   });
 });
 
