@@ -2,7 +2,7 @@
 // once cut: no line of a bubble may open with punctuation that closes a phrase.
 import { describe, expect, it } from 'vitest';
 import zhCn from '../../../../../../assets/i18n/zh_cn.json';
-import { gameConfigFiles } from '../../../../../config/test/gameConfigFiles';
+import { gameConfigFiles } from '../../../../../../tests/unit/gameConfigFiles';
 import { wrapBubbleText } from './UnitTextComponent';
 
 const CLOSING = /^[，。、！？；：）》」』…,.!?;:)~～]/;
