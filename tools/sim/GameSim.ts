@@ -3,6 +3,7 @@
 // statement and from the battle's events.
 import { performance } from 'node:perf_hooks';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
+import { BoutService } from '../../src/business/bout/BoutService';
 import { MapEventType } from '../../src/business/common/MapEventType';
 import { MapService } from '../../src/business/common/MapService';
 import { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
@@ -167,7 +168,11 @@ export async function playGame({
     else current.bills += 1;
   });
   mapEvents.on(MapEventType.ON_BONT_END, () => {
-    const s = BoutHelper.getTheMonthData();
+    // The month's own record, as the game stored it before paying the wages and rent: one rebuilt now would count
+    // them off the cash a second time.
+    const date = RestaurantService.instance.getRestaurantDate();
+    const s = BoutService.instance.getTheMonthData(date.year, date.month);
+    if (!s) throw new Error(`no record stored for ${date.year}-${date.month} at its end`);
     const advice = BoutHelper.getBoutSuggestDesc(s);
     const data = RestaurantService.instance.data;
     const taps = player instanceof TappingPlayer ? player.taps : 0;
