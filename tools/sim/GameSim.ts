@@ -22,7 +22,7 @@ import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialHelper } from '../../src/util/material/MaterialHelper';
 import { bootNewGame } from '../headless/bootGame';
 import { seededRandom } from '../soak/Soak';
-import { IdlePlayer, type OpenPanel } from './players/IdlePlayer';
+import { IdlePlayer, type OpenPanel, waitEngine } from './players/IdlePlayer';
 import { forgetNotices, TappingPlayer } from './players/TappingPlayer';
 import { TidyPlayer } from './players/TidyPlayer';
 import { StateTrace } from './StateTrace';
@@ -30,7 +30,7 @@ import { StateTrace } from './StateTrace';
 export const PLAYERS = { idle: IdlePlayer, tapping: TappingPlayer, tidy: TidyPlayer } as const;
 export type PlayerName = keyof typeof PLAYERS;
 
-/** The player looks at the map this often, in engine seconds: a whole number of frames at 60, 30, 20 and 10 a second. */
+/** The player looks at the map this often, in engine seconds: six engine frames, whatever the display rate. */
 const THINK_SECONDS = 0.1;
 /** A month that has not ended in this many engine seconds has stuck. */
 const MONTH_LIMIT = 360 * 3;
@@ -193,6 +193,8 @@ export async function playGame({
     player.onStatement(s, advice, current.walkOuts.seat);
     result.months.push(current);
     onMonth?.(current);
+    // What comes after the month's end belongs to the next: a diner built while the statement shows is its first.
+    current = fresh(result.months.length + 1);
     if (states) trace?.(states.report());
     statementShown = true;
   });
@@ -217,7 +219,7 @@ export async function playGame({
     let seconds = 0;
     let nextAnswer = 0;
     while (!statementShown) {
-      await game.engine.advance(THINK_SECONDS, frame);
+      await waitEngine(game, THINK_SECONDS, frame);
       now += THINK_SECONDS;
       if (states) states.now = now;
       seconds += THINK_SECONDS;
@@ -240,16 +242,15 @@ export async function playGame({
     // Continue into the next month; short of the wages and rent the game asks for an advert first.
     const starts = monthStarts;
     for (let waited = 0; monthStarts === starts; waited += 0.5) {
-      if (waited > 120) throw new Error(`month ${current.month + 1} did not start`);
+      if (waited > 120) throw new Error(`month ${current.month} did not start`);
       if (game.isOpen('BoutPanel') && !game.isOpen('AdConfirmPanel') && game.find('btnContinue')?.activeInHierarchy) {
         game.engine.tap(game.find('btnContinue')!);
       }
-      await game.engine.advance(0.5, frame);
+      await waitEngine(game, 0.5, frame);
       now += 0.5;
       await watchAd(game, frame);
     }
-    current = fresh(result.months.length + 1);
-    await game.engine.advance(1, frame);
+    await waitEngine(game, 1, frame);
     now += 1;
     await player.answerPanels();
     await player.onMonthStart();
@@ -267,5 +268,5 @@ async function watchAd(game: Awaited<ReturnType<typeof bootNewGame>>, frame: num
   if (!game.isOpen('AdConfirmPanel')) return;
   const button = game.find('ad_dialog')?.getChildByName('btn_confirm');
   if (button?.activeInHierarchy) game.engine.tap(button);
-  for (let i = 0; i < 60 && game.isOpen('AdConfirmPanel'); i++) await game.engine.advance(1, frame);
+  for (let i = 0; i < 60 && game.isOpen('AdConfirmPanel'); i++) await waitEngine(game, 1, frame);
 }

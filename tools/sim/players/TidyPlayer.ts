@@ -198,11 +198,11 @@ export class TidyPlayer extends TappingPlayer {
     });
     if (!channel) return;
     manager.showRecruitPanel();
-    await this.game.engine.advance(1, this.frame);
+    await this.wait(1);
     const panel = this.panelOf<{ onTapChannel(c: IRecruitConfig): void }>('RecruitPanel');
     if (!panel) return;
     panel.onTapChannel(channel);
-    await this.game.engine.advance(0.5, this.frame);
+    await this.wait(0.5);
     await this.answerPanels();
     const still = this.panelOf<OpenPanel>('RecruitPanel');
     if (still) this.close(still);
@@ -216,7 +216,7 @@ export class TidyPlayer extends TappingPlayer {
       const job = workers?.getMaterialDefine(id)?.getSubType();
       if (job === undefined || !this.wantedJobs().includes(job)) continue;
       (panel as unknown as { onEmploy(mid: number): void }).onEmploy(id);
-      await this.game.engine.advance(0.5, this.frame);
+      await this.wait(0.5);
     }
     select.requestClose();
     return true;
@@ -290,11 +290,11 @@ export class TidyPlayer extends TappingPlayer {
 
   private async raiseStar(): Promise<void> {
     BusinessService.instance.showBusinessPanel(BusinessType.RESTAURANT_UP_STAR);
-    await this.game.engine.advance(1, this.frame);
+    await this.wait(1);
     const panel = this.panelOf<{ onConfirm(): void }>('RestaurantUpStarPanel');
     if (!panel) return;
     panel.onConfirm();
-    await this.game.engine.advance(1, this.frame);
+    await this.wait(1);
     await this.answerPanels();
     const still = this.panelOf<OpenPanel>('RestaurantUpStarPanel');
     if (still) this.close(still);
@@ -358,7 +358,7 @@ export class TidyPlayer extends TappingPlayer {
     for (const [x, y] of spots) {
       if (budget < price || placed >= most) break;
       if (!editor.isEditing || !editor.isNewAddFurniture) ShopManager.instance.onEditFurniture(goods, false);
-      await this.game.engine.advance(0.5, this.frame);
+      await this.wait(0.5);
       if (!editor.isNewAddFurniture) break;
       // A spot taken already leaves the piece blocked: it is tried at the next one.
       const spot = new Vec2(x, y);
@@ -367,13 +367,13 @@ export class TidyPlayer extends TappingPlayer {
       editor.hudConfirm();
       budget -= price;
       placed += 1;
-      await this.game.engine.advance(0.2, this.frame);
+      await this.wait(0.2);
     }
     if (!editor.isEditing) return placed;
     if (editor.isNewAddFurniture) editor.hudCancel();
     // The purchases are paid at the save, after the editor's question, which the player confirms.
     await this.tap(placed === 0 ? 'btn_back' : 'btn_save');
-    await this.game.engine.advance(0.5, this.frame);
+    await this.wait(0.5);
     await this.answerPanels();
     return placed;
   }
