@@ -104,7 +104,7 @@ export class TidyPlayer extends TappingPlayer {
   override async onMonthStart(): Promise<void> {
     this.claimTasks();
     await this.raiseStar();
-    this.levelUp();
+    await this.levelUp();
     if (this.staffingUp && this.wantedJobs().length === 0) this.staffingUp = false;
     await this.furnish();
     await this.equipKitchen();
@@ -304,10 +304,12 @@ export class TidyPlayer extends TappingPlayer {
    * A larger room brings more diners: the player staffs up for them as the level-up comes in reach (recruits arrive
    * a month later), and puts the level-up off for that month while staff are wanted, once.
    */
-  private levelUp(): void {
+  private async levelUp(): Promise<void> {
     const service = RestaurantService.instance;
-    if (!service.canUpgrade(false)) return;
+    if (service.data.isMaxLevel) return;
     const cost = service.data.getUpgradeCostThings(service.data.level + 1);
+    // The shop's button shows the price; the player taps it only when it is owned.
+    if (!MaterialHelper.isCostThingEnough(cost, false)) return;
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
     // Two months of the new level's wages and rent stay behind.
     const rent =
@@ -319,8 +321,18 @@ export class TidyPlayer extends TappingPlayer {
       this.levelUpPutOff = true;
       return;
     }
-    service.upgradeLevel();
+    await this.tapLevelUp();
     this.levelUpPutOff = false;
+  }
+
+  /** The shop's level-up button; the shop closes itself on a level-up, and is closed by hand otherwise. */
+  private async tapLevelUp(): Promise<void> {
+    BusinessService.instance.showBusinessPanel(BusinessType.SHOP);
+    await this.wait(1);
+    await this.tap('btn_upgrade');
+    await this.wait(1);
+    const shop = this.panelOf<OpenPanel>('ShopPanel');
+    if (shop) this.close(shop);
   }
 
   /**
