@@ -190,7 +190,7 @@ export async function playGame({
     });
     tapsBefore = taps;
     takeoutSeen = 0;
-    player.onStatement(s, advice, current.walkOuts.seat);
+    player.onStatement(s, advice);
     result.months.push(current);
     onMonth?.(current);
     // What comes after the month's end belongs to the next: a diner built while the statement shows is its first.

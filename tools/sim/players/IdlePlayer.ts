@@ -35,8 +35,8 @@ export class IdlePlayer {
   /** Called at each month start, the first one included, once play runs. */
   async onMonthStart(): Promise<void> {}
 
-  /** Called with each month's statement and the diners seen turning back for want of a seat, before going on. */
-  onStatement(_record: IDataBoutData, _advice: string, _seatWalkOuts: number): void {}
+  /** Called with each month's statement and its advice, before going on. */
+  onStatement(_record: IDataBoutData, _advice: string): void {}
 
   /** Answers what is open; called once a second. */
   async answerPanels(): Promise<void> {

@@ -7,10 +7,19 @@
 
 import { BoutHelper } from '../../../src/business/bout/BoutHelper';
 import type { IDataBoutData } from '../../../src/business/bout/IDataBoutData';
+import { BattleComponentType } from '../../../src/business/common/BattleComponentType';
 import { BusinessType } from '../../../src/business/common/BusinessType';
+import { MapService } from '../../../src/business/common/MapService';
 import { DishMenuManager } from '../../../src/business/dish/DishMenuManager';
 import { BusinessService } from '../../../src/business/hud/BusinessService';
 import { FurnitureEditor } from '../../../src/business/map/editor/FurnitureEditor';
+import type { BattleConsumerComponent } from '../../../src/business/map/model/battle/component/BattleConsumerComponent';
+import type { BattleConsumer } from '../../../src/business/map/model/unit/consumer/BattleConsumer';
+import type { ConsumerAIComponent } from '../../../src/business/map/model/unit/consumer/ConsumerAIComponent';
+import type { ConsumerCommentComponent } from '../../../src/business/map/model/unit/consumer/component/ConsumerCommentComponent';
+import { AIStateType } from '../../../src/business/map/type/AIStateType';
+import { ConsumerEnjoyType } from '../../../src/business/map/type/ConsumerEnjoyType';
+import { UnitComponentType } from '../../../src/business/map/type/UnitComponentType';
 import { RecruitManager } from '../../../src/business/recruit/RecruitManager';
 import { RestaurantService } from '../../../src/business/restaurant/RestaurantService';
 import { ShopManager } from '../../../src/business/shop/ShopManager';
@@ -47,8 +56,6 @@ const FIRST_PLATFORM = 1;
 const HIRE_ADVICE = '多雇服务员';
 /** The cheapest table, bought when diners turn back at the door for want of a seat. */
 const TABLE = 12001001;
-/** Diners turned back for want of a seat in a month that make the player buy tables. */
-const SEAT_WALK_OUTS = 5;
 /** Tables bought at one month start: the staff are seen to keep up with them before more come. */
 const TABLES_A_MONTH = 2;
 /**
@@ -66,6 +73,49 @@ const TABLE_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[
 /** The cheapest stove, and where a second one goes (the chef's tile): beside the first. */
 const STOVE = 12002001;
 const STOVE_SPOTS: readonly (readonly [number, number])[] = [[11, 9]];
+/** How often, in engine seconds, the player glances at the map's diners. */
+const MAP_LOOK_SECONDS = 1;
+/** Diners seen waiting with a sour face in a month that make the player hire another waiter. */
+const SOUR_DINERS = 3;
+/** Diners seen queueing at the door in a month, while the staff keep up, that make the player buy tables. */
+const QUEUED_DINERS = 4;
+
+/**
+ * The diners the player has seen on the map this month: queueing at the door for a seat, and in the room waiting
+ * with the two lowest mood faces over their heads (for a seat, to order, or for a dish). Each diner counts once.
+ */
+class MapWatch {
+  private readonly queued = new Set<BattleConsumer>();
+  private readonly sour = new Set<BattleConsumer>();
+  private readonly sourForDish = new Set<BattleConsumer>();
+
+  look(): void {
+    const battle = MapService.instance.battleView?.battle;
+    const consumers = battle?.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER);
+    for (const diner of consumers?.getActiveHero() ?? []) {
+      if (diner.taskId !== undefined) continue;
+      const state = diner.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.getCurrentState();
+      // A diner standing idle is waiting at the door for a table to come free.
+      if (state === AIStateType.IDLE) this.queued.add(diner);
+      const mood = diner.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT);
+      if (!mood?.isWaiting() || (mood.enjoy !== ConsumerEnjoyType.BAD && mood.enjoy !== ConsumerEnjoyType.TERRIBLE)) {
+        continue;
+      }
+      this.sour.add(diner);
+      if (state === AIStateType.WAIT_DISH) this.sourForDish.add(diner);
+    }
+  }
+
+  counts() {
+    return { queued: this.queued.size, sour: this.sour.size, sourForDish: this.sourForDish.size };
+  }
+
+  clear(): void {
+    this.queued.clear();
+    this.sour.clear();
+    this.sourForDish.clear();
+  }
+}
 
 export class TidyPlayer extends TappingPlayer {
   private askedToHire = false;
@@ -76,16 +126,18 @@ export class TidyPlayer extends TappingPlayer {
   private nextMenuLook = 0;
   /** The last statement's wages and rent. */
   private lastCosts = 0;
-  /** Diners turned back at the door last month, every seat taken, and the level they came to. */
-  private lastSeatWalkOuts = 0;
-  private lastLevel = 1;
   private readonly heard = new Set<number>();
+  private nextMapLook = 0;
+  /** What the map showed this month: diners queueing at the door, and diners waiting with a sour face. */
+  private readonly seen = new MapWatch();
+  /** The same, for the month just ended, with the level it was seen at. */
+  private lastSeen = { queued: 0, sour: 0, sourForDish: 0, level: 1 };
 
-  override onStatement(record: IDataBoutData, advice: string, seatWalkOuts: number): void {
+  override onStatement(record: IDataBoutData, advice: string): void {
     this.lastCosts = record.workerCost + record.houseCost;
-    this.lastSeatWalkOuts = seatWalkOuts;
-    this.lastLevel = RestaurantService.instance.data.level;
     this.askedToHire = advice.includes(HIRE_ADVICE);
+    this.lastSeen = { ...this.seen.counts(), level: RestaurantService.instance.data.level };
+    this.seen.clear();
   }
 
   /**
@@ -94,6 +146,10 @@ export class TidyPlayer extends TappingPlayer {
    */
   override async think(now: number): Promise<void> {
     await super.think(now);
+    if (now >= this.nextMapLook) {
+      this.nextMapLook = now + MAP_LOOK_SECONDS;
+      this.seen.look();
+    }
     if (now < this.nextMenuLook) return;
     this.nextMenuLook = now + MENU_LOOK_SECONDS;
     if (this.openPanels().length > 0) return;
@@ -109,7 +165,9 @@ export class TidyPlayer extends TappingPlayer {
     await this.furnish();
     await this.equipKitchen();
     this.signTakeout();
-    if ((this.askedToHire || this.staffingUp) && this.wantedJobs().length > 0) await this.recruit();
+    if ((this.askedToHire || this.staffingUp || this.waitsAreLong) && this.wantedJobs().length > 0) {
+      await this.recruit();
+    }
     this.restock();
     this.research();
   }
@@ -176,14 +234,24 @@ export class TidyPlayer extends TappingPlayer {
     return MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByActive(true) ?? [];
   }
 
-  /** The jobs still hired for: a second waiter, an usher and a chef for each stove, while the staff limit allows. */
+  /** The waits the map showed last month ask for another waiter. */
+  private get waitsAreLong(): boolean {
+    return this.lastSeen.sour >= SOUR_DINERS;
+  }
+
+  /**
+   * The jobs still hired for, while the star's staff limit allows: a second waiter, and one more for each level
+   * while the map shows diners waiting sour; an usher once a level-up is near; a chef for each stove.
+   */
   private wantedJobs(): number[] {
     const count = (job: number) => this.activeWorkers().filter((w) => w.getSubType() === job).length;
     if (this.activeWorkers().length >= RestaurantService.instance.workerLimit) return [];
+    const level = RestaurantService.instance.data.level;
     const jobs: number[] = [];
-    if (count(WorkerSubType.WAITER) < 2) jobs.push(WorkerSubType.WAITER);
-    if (count(WorkerSubType.USHER) < 1) jobs.push(WorkerSubType.USHER);
-    // A chef for each stove.
+    const waiters = count(WorkerSubType.WAITER);
+    if (waiters < 2 || ((this.waitsAreLong || this.askedToHire) && waiters < level + 1))
+      jobs.push(WorkerSubType.WAITER);
+    if (this.staffingUp && count(WorkerSubType.USHER) < 1) jobs.push(WorkerSubType.USHER);
     if (count(WorkerSubType.CHEF) < this.ownedPieces(STOVE)) jobs.push(WorkerSubType.CHEF);
     return jobs;
   }
@@ -336,19 +404,20 @@ export class TidyPlayer extends TappingPlayer {
   }
 
   /**
-   * Diners turned away for want of a seat in a month at this level: the player buys tables, a couple a month, as
-   * long as the staff keep up (the advice does not ask for more).
+   * Diners seen queueing at the door for a table last month, at this level, while the waits at the tables stay
+   * short: the player buys tables, a couple a month.
    */
   private async furnish(): Promise<void> {
     const level = RestaurantService.instance.data.level;
-    if (this.askedToHire || this.lastLevel !== level || this.lastSeatWalkOuts < SEAT_WALK_OUTS) return;
+    const seen = this.lastSeen;
+    if (this.waitsAreLong || this.askedToHire || seen.level !== level || seen.queued < QUEUED_DINERS) return;
     await this.place(TABLE, TABLE_SPOTS[level] ?? [], TABLES_A_MONTH);
   }
 
-  /** In a larger room a second stove, once, when the waits are long: its chef is hired with the other staff. */
+  /** In a larger room a second stove, once, when diners were seen waiting sour for their dishes. */
   private async equipKitchen(): Promise<void> {
-    if (!(this.askedToHire || this.staffingUp) || RestaurantService.instance.data.level < 2) return;
-    if (this.ownedPieces(STOVE) >= 2) return;
+    if (RestaurantService.instance.data.level < 2 || this.ownedPieces(STOVE) >= 2) return;
+    if (!this.staffingUp && this.lastSeen.sourForDish < SOUR_DINERS) return;
     await this.place(STOVE, STOVE_SPOTS, 1);
   }
 
