@@ -6,6 +6,7 @@ import { BoutHelper } from '../../src/business/bout/BoutHelper';
 import { BoutService } from '../../src/business/bout/BoutService';
 import { MapEventType } from '../../src/business/common/MapEventType';
 import { MapService } from '../../src/business/common/MapService';
+import { DianZhangMiJiManager } from '../../src/business/dzmj/DianZhangMiJiManager';
 import { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
 import type { PveBattle } from '../../src/business/map/model/battle/PveBattle';
@@ -17,6 +18,9 @@ import { BattleEventType as B } from '../../src/business/map/type/BattleEventTyp
 import { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
 import { RestaurantService } from '../../src/business/restaurant/RestaurantService';
 import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
+import { WarehouseManager } from '../../src/business/warehouse/WarehouseManager';
+import { DZMJConfigReader } from '../../src/config/dzmj/DZMJConfigReader';
+import { ThingUtil } from '../../src/material/thing/ThingUtil';
 import { PanelManager } from '../../src/ui/panel/PanelManager';
 import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialHelper } from '../../src/util/material/MaterialHelper';
@@ -67,6 +71,14 @@ export interface IGameMonth {
   advice: string;
   /** Whether takeout platform 1 is signed. */
   takeout: boolean;
+  /** Whether takeout platform 2 is signed. */
+  takeout2: boolean;
+  /** Whether the warehouse's automatic buying is open. */
+  autoBuy: boolean;
+  /** Technique levels bought in the secret book, all techniques together. */
+  techniques: number;
+  /** The money price of the next level-up, or at the last level of the cheapest next technique level (0: none). */
+  nextCost: number;
   /** Taps that reached a waiting job (tapping players). */
   taps: number;
 }
@@ -145,6 +157,10 @@ export async function playGame({
     level: 0,
     advice: '',
     takeout: false,
+    takeout2: false,
+    autoBuy: false,
+    techniques: 0,
+    nextCost: 0,
     taps: 0,
   });
   let current = fresh(1);
@@ -186,6 +202,13 @@ export async function playGame({
       level: data.level,
       advice,
       takeout: TakeOutManager.instance.takeoutData.getChannelData(1) !== undefined,
+      takeout2: TakeOutManager.instance.takeoutData.getChannelData(2) !== undefined,
+      autoBuy: WarehouseManager.instance.warehouseData.isOpenAutoBuy(),
+      techniques: DZMJConfigReader.getDZMJConfigList().reduce(
+        (sum, row) => sum + DianZhangMiJiManager.instance.dzmjData.getLevel(row.id),
+        0,
+      ),
+      nextCost: nextCost(),
       taps: taps - tapsBefore,
     });
     tapsBefore = taps;
@@ -261,6 +284,23 @@ export async function playGame({
   result.wallSeconds = (performance.now() - wall0) / 1000;
   if (MaterialHelper.getCurMoneyNum() < 0) throw new Error('money went below zero');
   return result;
+}
+
+/** The next level-up's money price; at the last level, the cheapest next technique level's. */
+function nextCost(): number {
+  const data = RestaurantService.instance.data;
+  const money = (things: readonly { getMID(): number; num: number }[]) =>
+    things.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((sum, t) => sum + t.num, 0);
+  if (!data.isMaxLevel) return money(data.getUpgradeCostThings(data.level + 1));
+  const prices = DZMJConfigReader.getDZMJConfigList().flatMap((row) => {
+    const next = DZMJConfigReader.getDZMJUpgradeConfig(
+      row.id,
+      DianZhangMiJiManager.instance.dzmjData.getLevel(row.id) + 1,
+    );
+    const cost = next ? ThingUtil.getThingInfo(next.costStr) : undefined;
+    return cost ? [money([cost])] : [];
+  });
+  return prices.length > 0 ? Math.min(...prices) : 0;
 }
 
 /** The continue-with-an-advert offer of a month short of its wages: the advert is watched to its end. */

@@ -11,6 +11,8 @@ import { BattleComponentType } from '../../../src/business/common/BattleComponen
 import { BusinessType } from '../../../src/business/common/BusinessType';
 import { MapService } from '../../../src/business/common/MapService';
 import { DishMenuManager } from '../../../src/business/dish/DishMenuManager';
+import { DianZhangMiJiManager } from '../../../src/business/dzmj/DianZhangMiJiManager';
+import { DZMJHelper } from '../../../src/business/dzmj/DZMJHelper';
 import { BusinessService } from '../../../src/business/hud/BusinessService';
 import { FurnitureEditor } from '../../../src/business/map/editor/FurnitureEditor';
 import type { BattleConsumerComponent } from '../../../src/business/map/model/battle/component/BattleConsumerComponent';
@@ -22,13 +24,16 @@ import { ConsumerEnjoyType } from '../../../src/business/map/type/ConsumerEnjoyT
 import { UnitComponentType } from '../../../src/business/map/type/UnitComponentType';
 import { RecruitManager } from '../../../src/business/recruit/RecruitManager';
 import { RestaurantService } from '../../../src/business/restaurant/RestaurantService';
+import { ShopCondition } from '../../../src/business/shop/ShopCondition';
 import { ShopManager } from '../../../src/business/shop/ShopManager';
+import { NormalShopSubType } from '../../../src/business/shop/type/NormalShopSubType';
 import { ShopType } from '../../../src/business/shop/type/ShopType';
 import { TakeOutHelper } from '../../../src/business/take_out/TakeOutHelper';
 import { TakeOutManager } from '../../../src/business/take_out/TakeOutManager';
 import { TaskManager } from '../../../src/business/task/TaskManager';
 import { TaskType } from '../../../src/business/task/type/TaskType';
 import { WarehouseManager } from '../../../src/business/warehouse/WarehouseManager';
+import { DZMJConfigReader } from '../../../src/config/dzmj/DZMJConfigReader';
 import type { IRecruitConfig } from '../../../src/config/recruit/IRecruitConfig';
 import { RestaurantConfigGetter } from '../../../src/config/restaurant/RestaurantConfigGetter';
 import { ShopConfigGetter } from '../../../src/config/shop/ShopConfigGetter';
@@ -50,8 +55,9 @@ const STOCK_TARGET = 25;
 const LOW_STOCK = 10;
 /** How often, in engine seconds, the player looks at the dish menu and the warehouse during a month. */
 const MENU_LOOK_SECONDS = 20;
-/** The takeout platform a player signs first. */
+/** The takeout platforms, in the order a player signs them. */
 const FIRST_PLATFORM = 1;
+const SECOND_PLATFORM = 2;
 /** The advice that asks for more staff names waiters; the player reads it so. */
 const HIRE_ADVICE = '多雇服务员';
 /** The cheapest table, bought when diners turn back at the door for want of a seat. */
@@ -164,12 +170,16 @@ export class TidyPlayer extends TappingPlayer {
     if (this.staffingUp && this.wantedJobs().length === 0) this.staffingUp = false;
     await this.furnish();
     await this.equipKitchen();
-    this.signTakeout();
+    this.signTakeout(FIRST_PLATFORM);
+    this.signTakeout(SECOND_PLATFORM);
     if ((this.askedToHire || this.staffingUp || this.waitsAreLong) && this.wantedJobs().length > 0) {
       await this.recruit();
     }
+    await this.buyMissingStyles();
     this.restock();
     this.research();
+    this.openAutoBuy();
+    this.buyTechnique();
   }
 
   protected override async answer(name: string, panel: OpenPanel): Promise<boolean> {
@@ -460,13 +470,81 @@ export class TidyPlayer extends TappingPlayer {
   }
 
   /** As the platform screen allows it: the star reached, a dish of every style open, the price affordable. */
-  private signTakeout(): void {
+  private signTakeout(platform: number): void {
     const manager = TakeOutManager.instance;
-    const row = TakeOutConfigReader.getITakeoutConfig(FIRST_PLATFORM);
+    const row = TakeOutConfigReader.getITakeoutConfig(platform);
     if (!row || manager.takeoutData.getChannelData(row.id)) return;
     if (RestaurantService.instance.data.star < row.openStar || !TakeOutHelper.isAllDishStyleOpen()) return;
     const cost = TakeOutHelper.getCostThings(row.openCost, `takeout ${row.id}`);
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((sum, t) => sum + t.num, 0);
-    if (money <= this.spendable() && MaterialHelper.isCostThingEnough(cost, false)) manager.reqOpenChannel(row.id);
+    if (money > this.spendable() - this.levelUpSaving() || !MaterialHelper.isCostThingEnough(cost, false)) return;
+    manager.reqOpenChannel(row.id);
+  }
+
+  /**
+   * The dish tab of the shop, for a menu style the restaurant has no open dish of (the takeout screen asks for one
+   * in every style): the cheapest dish of each missing style on sale and unlocked, while the money above two months
+   * of costs and the next level-up's price allows, one style a month; it is researched as the cheapest closed dish.
+   */
+  private async buyMissingStyles(): Promise<void> {
+    const dishes = this.dishes();
+    if (!dishes || this.nextResearch()) return;
+    const owned = new Set((dishes.getUserMaterialList() ?? []).map((d) => d.getSubType()));
+    const offers = ShopConfigGetter.getShopDefines(ShopType.FurnitureShop).filter((goods) => {
+      if (goods.getSubType() !== NormalShopSubType.DISH || !ShopCondition.isOpen(goods.getOpenStr())) return false;
+      const dish = goods.getGoodsThingInfos()[0];
+      const style = dish ? dishes.getMaterialDefine(dish.getMID())?.getSubType() : undefined;
+      return style !== undefined && !owned.has(style) && MaterialHelper.getMaterialOwnedNum(dish!.getMID()) === 0;
+    });
+    const price = (goods: (typeof offers)[number]) => goods.getCostThingInfos()[0]?.num ?? Number.POSITIVE_INFINITY;
+    const cheapest = offers.sort((a, b) => price(a) - price(b))[0];
+    if (!cheapest || cheapest.getCostThingInfos()[0]?.getMID() !== MaterialHelper.CURRENCY) return;
+    if (price(cheapest) > this.spendable() - this.levelUpSaving()) return;
+    ShopManager.instance.reqBuyGoods(ShopType.FurnitureShop, cheapest.getId());
+    await this.wait(0.5);
+  }
+
+  /** The next level-up's money price while it is still to come: what the player saves for first. */
+  private levelUpSaving(): number {
+    const data = RestaurantService.instance.data;
+    if (data.isMaxLevel) return 0;
+    return data
+      .getUpgradeCostThings(data.level + 1)
+      .filter((t) => t.getMID() === MaterialHelper.CURRENCY)
+      .reduce((sum, t) => sum + t.num, 0);
+  }
+
+  /**
+   * The warehouse's automatic buying, once its button shows (the star reached): opened when the money allows, and
+   * switched on for every stuff the menu cooks with, which it keeps topped up during the month.
+   */
+  private openAutoBuy(): void {
+    const warehouse = WarehouseManager.instance;
+    const data = warehouse.warehouseData;
+    if (RestaurantService.instance.data.star < WarehouseConfigReader.getAutoBuyFoodsStuffNeedStar()) return;
+    if (!data.isOpenAutoBuy()) {
+      const cost = WarehouseConfigReader.getOpenAutoBuyFoodsStuffNeedMoney();
+      if (!cost?.isEnough(cost.num, false) || cost.num > this.spendable() - this.levelUpSaving()) return;
+      warehouse.reqOpenAutoBuy([cost]);
+      if (!data.isOpenAutoBuy()) return;
+    }
+    for (const mid of this.stockNeeds().keys()) if (!data.isAutoBuyOpen(mid)) data.setAutoBuy(mid, true);
+  }
+
+  /**
+   * The secret book, once it shows: the cheapest next technique level, from the money above two months of costs
+   * and what the next level-up still needs.
+   */
+  private buyTechnique(): void {
+    if (!DZMJHelper.isHudShow()) return;
+    const book = DianZhangMiJiManager.instance;
+    const offers = DZMJConfigReader.getDZMJConfigList().flatMap((row) => {
+      const level = book.dzmjData.getLevel(row.id);
+      const next = DZMJConfigReader.getDZMJUpgradeConfig(row.id, level + 1);
+      const cost = next ? ThingUtil.getThingInfo(next.costStr) : undefined;
+      return cost && cost.getMID() === MaterialHelper.CURRENCY ? [{ id: row.id, price: cost.num }] : [];
+    });
+    const cheapest = offers.sort((a, b) => a.price - b.price)[0];
+    if (cheapest && cheapest.price <= this.spendable() - this.levelUpSaving()) book.reqUpgrade(cheapest.id);
   }
 }
