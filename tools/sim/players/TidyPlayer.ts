@@ -37,6 +37,7 @@ import { DZMJConfigReader } from '../../../src/config/dzmj/DZMJConfigReader';
 import type { IRecruitConfig } from '../../../src/config/recruit/IRecruitConfig';
 import { RestaurantConfigGetter } from '../../../src/config/restaurant/RestaurantConfigGetter';
 import { ShopConfigGetter } from '../../../src/config/shop/ShopConfigGetter';
+import type { ShopGoodsDefine } from '../../../src/config/shop/ShopGoodsDefine';
 import { TakeOutConfigReader } from '../../../src/config/takeout/TakeOutConfigReader';
 import { WarehouseConfigReader } from '../../../src/config/warehouse/WarehouseConfigReader';
 import { Vec2 } from '../../../src/engine/index';
@@ -79,6 +80,8 @@ const TABLE_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[
 /** The cheapest stove, and where a second one goes (the chef's tile): beside the first. */
 const STOVE = 12002001;
 const STOVE_SPOTS: readonly (readonly [number, number])[] = [[11, 9]];
+/** A level-up whose price is within this many months of profit is saved for before anything else. */
+const LEVEL_UP_IN_SIGHT = 4;
 /** How often, in engine seconds, the player glances at the map's diners. */
 const MAP_LOOK_SECONDS = 1;
 /** Diners seen waiting with a sour face in a month that make the player hire another waiter. */
@@ -132,6 +135,8 @@ export class TidyPlayer extends TappingPlayer {
   private nextMenuLook = 0;
   /** The last statement's wages and rent. */
   private lastCosts = 0;
+  /** The last statement's profit before the spending on growth. */
+  private lastProfit = 0;
   private readonly heard = new Set<number>();
   private nextMapLook = 0;
   /** What the map showed this month: diners queueing at the door, and diners waiting with a sour face. */
@@ -141,6 +146,7 @@ export class TidyPlayer extends TappingPlayer {
 
   override onStatement(record: IDataBoutData, advice: string): void {
     this.lastCosts = record.workerCost + record.houseCost;
+    this.lastProfit = record.profit + record.otherCost;
     this.askedToHire = advice.includes(HIRE_ADVICE);
     this.lastSeen = { ...this.seen.counts(), level: RestaurantService.instance.data.level };
     this.seen.clear();
@@ -337,9 +343,20 @@ export class TidyPlayer extends TappingPlayer {
     }
   }
 
-  /** The cheapest owned closed dish. */
+  /**
+   * The cheapest owned closed dish whose research the warehouse can stock for: a dish asking for a stuff the
+   * warehouse does not sell (and the kitchen lacks) shows its research as out of reach.
+   */
   private nextResearch() {
-    const closed = (this.dishes()?.getUserMaterialList() ?? []).filter((d) => d.state === DishStateType.CLOSE);
+    const traded = new Set(WarehouseConfigReader.getWarehouseFoodConfigArray().map((f) => f.id));
+    const closed = (this.dishes()?.getUserMaterialList() ?? []).filter(
+      (d) =>
+        d.state === DishStateType.CLOSE &&
+        d
+          .getDefine()
+          .getOpenCostStuffList()
+          .every((t) => traded.has(t.getMID()) || MaterialHelper.getMaterialOwnedNum(t.getMID()) >= t.num),
+    );
     return closed.sort((a, b) => (a.getOpenCostMoney()?.num ?? 0) - (b.getOpenCostMoney()?.num ?? 0))[0];
   }
 
@@ -477,7 +494,8 @@ export class TidyPlayer extends TappingPlayer {
     if (RestaurantService.instance.data.star < row.openStar || !TakeOutHelper.isAllDishStyleOpen()) return;
     const cost = TakeOutHelper.getCostThings(row.openCost, `takeout ${row.id}`);
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((sum, t) => sum + t.num, 0);
-    if (money > this.spendable() - this.levelUpSaving() || !MaterialHelper.isCostThingEnough(cost, false)) return;
+    if (money > this.spendable() - this.savingBeside(platform) || !MaterialHelper.isCostThingEnough(cost, false))
+      return;
     manager.reqOpenChannel(row.id);
   }
 
@@ -489,29 +507,52 @@ export class TidyPlayer extends TappingPlayer {
   private async buyMissingStyles(): Promise<void> {
     const dishes = this.dishes();
     if (!dishes || this.nextResearch()) return;
-    const owned = new Set((dishes.getUserMaterialList() ?? []).map((d) => d.getSubType()));
-    const offers = ShopConfigGetter.getShopDefines(ShopType.FurnitureShop).filter((goods) => {
-      if (goods.getSubType() !== NormalShopSubType.DISH || !ShopCondition.isOpen(goods.getOpenStr())) return false;
+    // A style counts as covered by an open dish; a closed one only while it can be researched (none can now).
+    const covered = new Set(dishes.getOpenUserMaterialList().map((d) => d.getSubType()));
+    const price = (goods: ShopGoodsDefine) => goods.getCostThingInfos()[0]?.num ?? Number.POSITIVE_INFINITY;
+    const cheapest = new Map<number, ShopGoodsDefine>();
+    for (const goods of ShopConfigGetter.getShopDefines(ShopType.FurnitureShop)) {
+      if (goods.getSubType() !== NormalShopSubType.DISH || !ShopCondition.isOpen(goods.getOpenStr())) continue;
+      if (goods.getCostThingInfos()[0]?.getMID() !== MaterialHelper.CURRENCY) continue;
       const dish = goods.getGoodsThingInfos()[0];
       const style = dish ? dishes.getMaterialDefine(dish.getMID())?.getSubType() : undefined;
-      return style !== undefined && !owned.has(style) && MaterialHelper.getMaterialOwnedNum(dish!.getMID()) === 0;
-    });
-    const price = (goods: (typeof offers)[number]) => goods.getCostThingInfos()[0]?.num ?? Number.POSITIVE_INFINITY;
-    const cheapest = offers.sort((a, b) => price(a) - price(b))[0];
-    if (!cheapest || cheapest.getCostThingInfos()[0]?.getMID() !== MaterialHelper.CURRENCY) return;
-    if (price(cheapest) > this.spendable() - this.levelUpSaving()) return;
-    ShopManager.instance.reqBuyGoods(ShopType.FurnitureShop, cheapest.getId());
-    await this.wait(0.5);
+      if (style === undefined || covered.has(style) || MaterialHelper.getMaterialOwnedNum(dish!.getMID()) > 0) continue;
+      const best = cheapest.get(style);
+      if (!best || price(goods) < price(best)) cheapest.set(style, goods);
+    }
+    for (const goods of [...cheapest.values()].sort((a, b) => price(a) - price(b))) {
+      // Each dish bought is researched in its turn, at its price: both come out of the same money.
+      const research = goods.getGoodsThingInfos()[0];
+      const openCost = research ? (dishes.getMaterialDefine(research.getMID())?.getOpenCostMoney()?.num ?? 0) : 0;
+      if (price(goods) + openCost > this.spendable() - this.savingBeside(FIRST_PLATFORM)) return;
+      ShopManager.instance.reqBuyGoods(ShopType.FurnitureShop, goods.getId());
+      await this.wait(0.5);
+    }
   }
 
-  /** The next level-up's money price while it is still to come: what the player saves for first. */
+  /**
+   * What is kept back beside two months of costs when buying toward a platform: nothing toward the first while it
+   * is unsigned from level 2 on (its screen names it the way to takeout, and the player goes for it before the next
+   * room); otherwise the next level-up's price.
+   */
+  private savingBeside(platform: number): number {
+    const signed = TakeOutManager.instance.takeoutData.getChannelData(FIRST_PLATFORM) !== undefined;
+    const first = platform === FIRST_PLATFORM && !signed && RestaurantService.instance.data.level >= 2;
+    return first ? 0 : this.levelUpSaving();
+  }
+
+  /**
+   * The next level-up's money price while it is in sight, the shop's price within four months of last month's
+   * profit: what the player saves for first. One further off leaves the money to the rest.
+   */
   private levelUpSaving(): number {
     const data = RestaurantService.instance.data;
     if (data.isMaxLevel) return 0;
-    return data
+    const price = data
       .getUpgradeCostThings(data.level + 1)
       .filter((t) => t.getMID() === MaterialHelper.CURRENCY)
       .reduce((sum, t) => sum + t.num, 0);
+    return price - this.money() <= LEVEL_UP_IN_SIGHT * Math.max(0, this.lastProfit) ? price : 0;
   }
 
   /**
