@@ -10,6 +10,7 @@ import type { IDataBoutData } from '../../../src/business/bout/IDataBoutData';
 import { BattleComponentType } from '../../../src/business/common/BattleComponentType';
 import { BusinessType } from '../../../src/business/common/BusinessType';
 import { MapService } from '../../../src/business/common/MapService';
+import { DishHelper } from '../../../src/business/dish/DishHelper';
 import { DishMenuManager } from '../../../src/business/dish/DishMenuManager';
 import { DianZhangMiJiManager } from '../../../src/business/dzmj/DianZhangMiJiManager';
 import { DZMJHelper } from '../../../src/business/dzmj/DZMJHelper';
@@ -76,7 +77,27 @@ const TABLE_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[
     [13, 9],
     [8, 9],
   ],
+  // The strips a level adds at the back: seats along the new wall, each with a free tile beside it.
+  3: [
+    [7, 15],
+    [15, 8],
+    [7, 10],
+  ],
+  4: [
+    [5, 9],
+    [5, 12],
+    [5, 15],
+    [9, 5],
+    [12, 5],
+    [15, 5],
+  ],
 };
+/** The spots open at a level: its own and those of the levels below still free. */
+function tableSpots(level: number): (readonly [number, number])[] {
+  return Object.entries(TABLE_SPOTS)
+    .filter(([at]) => Number(at) <= level)
+    .flatMap(([, spots]) => spots);
+}
 /** The cheapest stove, and where a second one goes (the chef's tile): beside the first. */
 const STOVE = 12002001;
 const STOVE_SPOTS: readonly (readonly [number, number])[] = [[11, 9]];
@@ -184,6 +205,7 @@ export class TidyPlayer extends TappingPlayer {
     await this.buyMissingStyles();
     this.restock();
     this.research();
+    this.upgradeDishes();
     this.openAutoBuy();
     this.buyTechnique();
   }
@@ -360,6 +382,19 @@ export class TidyPlayer extends TappingPlayer {
     return closed.sort((a, b) => (a.getOpenCostMoney()?.num ?? 0) - (b.getOpenCostMoney()?.num ?? 0))[0];
   }
 
+  /**
+   * The dish screen's level-up: the open dish cheapest to raise, one a month, from the money above two months of
+   * costs and a level-up in sight.
+   */
+  private upgradeDishes(): void {
+    const open = this.dishes()?.getOpenUserMaterialList() ?? [];
+    const [cheapest] = open
+      .filter((d) => DishHelper.isCanUpgrade(d.getUID()))
+      .sort((a, b) => DishHelper.getUpgradeNeedMonyNum(a) - DishHelper.getUpgradeNeedMonyNum(b));
+    if (!cheapest || DishHelper.getUpgradeNeedMonyNum(cheapest) > this.spendable() - this.levelUpSaving()) return;
+    DishMenuManager.instance.reqUpgradeDish(cheapest.getUID());
+  }
+
   private research(): void {
     const dish = this.nextResearch();
     if (!dish || (dish.getOpenCostMoney()?.num ?? 0) > this.spendable()) return;
@@ -406,11 +441,11 @@ export class TidyPlayer extends TappingPlayer {
     // The shop's button shows the price; the player taps it only when it is owned.
     if (!MaterialHelper.isCostThingEnough(cost, false)) return;
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
-    // Two months of the new level's wages and rent stay behind.
+    // A month of the new level's wages and rent stays behind: the larger room earns them back within the month.
     const rent =
       ThingUtil.getThingInfo(RestaurantConfigGetter.getLevelConfig(service.data.level + 1)?.rentStr)?.num ?? 0;
     const after = BoutHelper.getWorkerCost() + rent;
-    if (money > this.money() - 2 * Math.max(after, this.monthCosts())) return;
+    if (money > this.money() - Math.max(after, this.monthCosts())) return;
     this.staffingUp = true;
     if (!this.levelUpPutOff && this.wantedJobs().length > 0) {
       this.levelUpPutOff = true;
@@ -430,15 +465,12 @@ export class TidyPlayer extends TappingPlayer {
     if (shop) this.close(shop);
   }
 
-  /**
-   * Diners seen queueing at the door for a table last month, at this level, while the waits at the tables stay
-   * short: the player buys tables, a couple a month.
-   */
+  /** Diners seen queueing at the door for a table last month, at this level: the player buys tables, a couple a month. */
   private async furnish(): Promise<void> {
     const level = RestaurantService.instance.data.level;
     const seen = this.lastSeen;
-    if (this.waitsAreLong || this.askedToHire || seen.level !== level || seen.queued < QUEUED_DINERS) return;
-    await this.place(TABLE, TABLE_SPOTS[level] ?? [], TABLES_A_MONTH);
+    if (seen.level !== level || seen.queued < QUEUED_DINERS) return;
+    await this.place(TABLE, tableSpots(level), TABLES_A_MONTH);
   }
 
   /** In a larger room a second stove, once, when diners were seen waiting sour for their dishes. */
