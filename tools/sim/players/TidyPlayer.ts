@@ -1,9 +1,11 @@
-// The sensible player: taps as the tapping player does, and at each month start restocks what the menu and the
-// next research need, researches the owned closed dishes when money allows, hires a second waiter and an usher
-// when the month's advice asks for staff or a level-up comes in reach (through the recruiting channel, as a player
-// would, putting the level-up off a month while they come), raises the star and levels the restaurant up when it
-// can, fits a larger room with a second stove and its chef and buys tables when diners find every seat taken,
-// signs platform 1 once it may, accepts its orders and answers visitors.
+// The sensible player: taps as the tapping player does, and decides from what the screens and the map show. At each
+// month start it claims tasks and raises the star; levels up through the shop's button with a month of costs in
+// hand (a month later while the staff hired for it arrive); buys tables where the map showed diners queueing at the
+// door, a second stove where they waited sour for dishes, and hires waiters (up to the star's limit, through the
+// recruiting channel) when they waited sour or the advice asks; buys a dish of each menu style it lacks and
+// researches it, signs the platforms, restocks, researches and raises dishes, opens automatic buying and buys
+// techniques, each from the money above two months of costs and a level-up in sight. It accepts takeout orders and
+// answers visitors.
 
 import { BoutHelper } from '../../../src/business/bout/BoutHelper';
 import type { IDataBoutData } from '../../../src/business/bout/IDataBoutData';
