@@ -468,15 +468,16 @@ export class Player {
     // What was saved for it is spent on it.
     if (money > this.spendable() + this.savingFor()) return false;
     const level = data.level;
-    const before = this.ledger.sum;
     m.BusinessService.instance.showBusinessPanel(m.BusinessType.SHOP);
     await this.frames(1);
     await this.tap('btn_upgrade');
     await this.frames(1);
     const shop = this.panelOf<OpenPanel>('ShopPanel');
     if (shop) this.close(shop);
-    // The level-up's price is the statement's other cost.
-    this.ledger.otherCost -= this.ledger.sum - before;
-    return data.level > level;
+    if (data.level === level) return false;
+    // The level-up's price, every cost thing's amount, is the statement's other cost; bills paid while the shop
+    // was open are no part of it.
+    this.ledger.otherCost += cost.reduce((sum, t) => sum + t.num, 0);
+    return true;
   }
 }
