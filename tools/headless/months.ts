@@ -6,12 +6,15 @@ const MONTH_LIMIT = 360 + 120;
 
 /**
  * Answers what holds the month until answered: the news (closed), a special visitor (sent away), a reward's
- * gain panel (a customer's visit count, say: tapped away) and an offer to watch an advert (declined).
+ * gain panel (a customer's visit count, say: tapped away), a dish's level-up while cooking (tapped away) and an
+ * offer to watch an advert (declined).
  */
 export async function answerInterruptions(game: BootedGame, frame?: number): Promise<void> {
   game.closeNews();
   game.closeVisitorTalk();
-  for (let i = 0; i < 3 && (game.isOpen('GainMaterialPanel') || game.isOpen('AdConfirmPanel')); i++) {
+  const holding = () =>
+    game.isOpen('GainMaterialPanel') || game.isOpen('MaterialUpgradeTipsPanel') || game.isOpen('AdConfirmPanel');
+  for (let i = 0; i < 3 && holding(); i++) {
     await game.tap(game.isOpen('AdConfirmPanel') ? 'btn_cancel' : 'swallow_bg');
     await game.engine.advance(1, frame);
   }

@@ -17,8 +17,9 @@ async function monthRows(fps: number): Promise<string[]> {
 }
 
 describe('the sim in display frames of 1/fps s', () => {
-  it('plays the same seeded month, bills and takings and all, at 60, 30, 20 and 10 frames a second', async () => {
-    const [at60, ...others] = await Promise.all([60, 30, 20, 10].map(monthRows));
+  // 45, 24 and 144 hold no whole number of engine frames per display frame: the player still acts on the same ones.
+  it('plays the same seeded month, taps, bills and takings and all, at 60, 45, 24 and 144 frames a second', async () => {
+    const [at60, ...others] = await Promise.all([60, 45, 24, 144].map(monthRows));
     expect(at60).toHaveLength(1);
     for (const rows of others) expect(rows).toEqual(at60);
   }, 240_000);

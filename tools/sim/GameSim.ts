@@ -3,8 +3,10 @@
 // statement and from the battle's events.
 import { performance } from 'node:perf_hooks';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
+import { BoutService } from '../../src/business/bout/BoutService';
 import { MapEventType } from '../../src/business/common/MapEventType';
 import { MapService } from '../../src/business/common/MapService';
+import { DianZhangMiJiManager } from '../../src/business/dzmj/DianZhangMiJiManager';
 import { MapManager } from '../../src/business/map/MapManager';
 import { BattleConsumerComponent } from '../../src/business/map/model/battle/component/BattleConsumerComponent';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
@@ -17,12 +19,15 @@ import { BattleEventType as B } from '../../src/business/map/type/BattleEventTyp
 import { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
 import { RestaurantService } from '../../src/business/restaurant/RestaurantService';
 import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
+import { WarehouseManager } from '../../src/business/warehouse/WarehouseManager';
+import { DZMJConfigReader } from '../../src/config/dzmj/DZMJConfigReader';
+import { ThingUtil } from '../../src/material/thing/ThingUtil';
 import { PanelManager } from '../../src/ui/panel/PanelManager';
 import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialHelper } from '../../src/util/material/MaterialHelper';
 import { bootNewGame } from '../headless/bootGame';
 import { seededRandom } from '../soak/Soak';
-import { IdlePlayer, type OpenPanel } from './players/IdlePlayer';
+import { IdlePlayer, type OpenPanel, waitEngine } from './players/IdlePlayer';
 import { forgetNotices, TappingPlayer } from './players/TappingPlayer';
 import { TidyPlayer } from './players/TidyPlayer';
 import { StateTrace } from './StateTrace';
@@ -30,7 +35,7 @@ import { StateTrace } from './StateTrace';
 export const PLAYERS = { idle: IdlePlayer, tapping: TappingPlayer, tidy: TidyPlayer } as const;
 export type PlayerName = keyof typeof PLAYERS;
 
-/** The player looks at the map this often, in engine seconds: a whole number of frames at 60, 30, 20 and 10 a second. */
+/** The player looks at the map this often, in engine seconds: six engine frames, whatever the display rate. */
 const THINK_SECONDS = 0.1;
 /** A month that has not ended in this many engine seconds has stuck. */
 const MONTH_LIMIT = 360 * 3;
@@ -67,6 +72,14 @@ export interface IGameMonth {
   advice: string;
   /** Whether takeout platform 1 is signed. */
   takeout: boolean;
+  /** Whether takeout platform 2 is signed. */
+  takeout2: boolean;
+  /** Whether the warehouse's automatic buying is open. */
+  autoBuy: boolean;
+  /** Technique levels bought in the secret book, all techniques together. */
+  techniques: number;
+  /** The money price of the next level-up, or at the last level of the cheapest next technique level (0: none). */
+  nextCost: number;
   /** Taps that reached a waiting job (tapping players). */
   taps: number;
 }
@@ -145,6 +158,10 @@ export async function playGame({
     level: 0,
     advice: '',
     takeout: false,
+    takeout2: false,
+    autoBuy: false,
+    techniques: 0,
+    nextCost: 0,
     taps: 0,
   });
   let current = fresh(1);
@@ -168,7 +185,11 @@ export async function playGame({
     else current.bills += 1;
   });
   mapEvents.on(MapEventType.ON_BONT_END, () => {
-    const s = BoutHelper.getTheMonthData();
+    // The month's own record, as the game stored it before paying the wages and rent: one rebuilt now would count
+    // them off the cash a second time.
+    const date = RestaurantService.instance.getRestaurantDate();
+    const s = BoutService.instance.getTheMonthData(date.year, date.month);
+    if (!s) throw new Error(`no record stored for ${date.year}-${date.month} at its end`);
     const advice = BoutHelper.getBoutSuggestDesc(s);
     const data = RestaurantService.instance.data;
     const taps = player instanceof TappingPlayer ? player.taps : 0;
@@ -182,13 +203,22 @@ export async function playGame({
       level: data.level,
       advice,
       takeout: TakeOutManager.instance.takeoutData.getChannelData(1) !== undefined,
+      takeout2: TakeOutManager.instance.takeoutData.getChannelData(2) !== undefined,
+      autoBuy: WarehouseManager.instance.warehouseData.isOpenAutoBuy(),
+      techniques: DZMJConfigReader.getDZMJConfigList().reduce(
+        (sum, row) => sum + DianZhangMiJiManager.instance.dzmjData.getLevel(row.id),
+        0,
+      ),
+      nextCost: nextCost(),
       taps: taps - tapsBefore,
     });
     tapsBefore = taps;
     takeoutSeen = 0;
-    player.onStatement(s, advice, current.walkOuts.seat);
+    player.onStatement(s, advice);
     result.months.push(current);
     onMonth?.(current);
+    // What comes after the month's end belongs to the next: a diner built while the statement shows is its first.
+    current = fresh(result.months.length + 1);
     if (states) trace?.(states.report());
     statementShown = true;
   });
@@ -213,7 +243,7 @@ export async function playGame({
     let seconds = 0;
     let nextAnswer = 0;
     while (!statementShown) {
-      await game.engine.advance(THINK_SECONDS, frame);
+      await waitEngine(game, THINK_SECONDS, frame);
       now += THINK_SECONDS;
       if (states) states.now = now;
       seconds += THINK_SECONDS;
@@ -236,16 +266,15 @@ export async function playGame({
     // Continue into the next month; short of the wages and rent the game asks for an advert first.
     const starts = monthStarts;
     for (let waited = 0; monthStarts === starts; waited += 0.5) {
-      if (waited > 120) throw new Error(`month ${current.month + 1} did not start`);
+      if (waited > 120) throw new Error(`month ${current.month} did not start`);
       if (game.isOpen('BoutPanel') && !game.isOpen('AdConfirmPanel') && game.find('btnContinue')?.activeInHierarchy) {
         game.engine.tap(game.find('btnContinue')!);
       }
-      await game.engine.advance(0.5, frame);
+      await waitEngine(game, 0.5, frame);
       now += 0.5;
       await watchAd(game, frame);
     }
-    current = fresh(result.months.length + 1);
-    await game.engine.advance(1, frame);
+    await waitEngine(game, 1, frame);
     now += 1;
     await player.answerPanels();
     await player.onMonthStart();
@@ -258,10 +287,27 @@ export async function playGame({
   return result;
 }
 
+/** The next level-up's money price; at the last level, the cheapest next technique level's. */
+function nextCost(): number {
+  const data = RestaurantService.instance.data;
+  const money = (things: readonly { getMID(): number; num: number }[]) =>
+    things.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((sum, t) => sum + t.num, 0);
+  if (!data.isMaxLevel) return money(data.getUpgradeCostThings(data.level + 1));
+  const prices = DZMJConfigReader.getDZMJConfigList().flatMap((row) => {
+    const next = DZMJConfigReader.getDZMJUpgradeConfig(
+      row.id,
+      DianZhangMiJiManager.instance.dzmjData.getLevel(row.id) + 1,
+    );
+    const cost = next ? ThingUtil.getThingInfo(next.costStr) : undefined;
+    return cost ? [money([cost])] : [];
+  });
+  return prices.length > 0 ? Math.min(...prices) : 0;
+}
+
 /** The continue-with-an-advert offer of a month short of its wages: the advert is watched to its end. */
 async function watchAd(game: Awaited<ReturnType<typeof bootNewGame>>, frame: number): Promise<void> {
   if (!game.isOpen('AdConfirmPanel')) return;
   const button = game.find('ad_dialog')?.getChildByName('btn_confirm');
   if (button?.activeInHierarchy) game.engine.tap(button);
-  for (let i = 0; i < 60 && game.isOpen('AdConfirmPanel'); i++) await game.engine.advance(1, frame);
+  for (let i = 0; i < 60 && game.isOpen('AdConfirmPanel'); i++) await waitEngine(game, 1, frame);
 }

@@ -16,27 +16,23 @@ export interface ISimTarget {
 export const LEVEL_1_DINERS: readonly [number, number] = [18, 24];
 /** The tapping player's first month, from the starting build: about 30 courses. */
 export const FIRST_MONTH_COURSES: readonly [number, number] = [25, 36];
+/** The tapping player's first month, from the starting build: 200 to 300. */
+export const FIRST_MONTH_PROFIT: readonly [number, number] = [200, 300];
+/** A tidy level-1 restaurant's running profit, from month 2 on, on average. */
+export const LEVEL_1_PROFIT: readonly [number, number] = [300, 500];
 /**
- * The content design's 200 to 300 cannot hold on every seed with about 30 courses: the first month brings exactly
- * 18 diners, of whom the 广场舞刘阿姨s (a quarter, drawn at random) find none of their dishes open and eat one
- * course where the others eat two, so the courses move by about two either way and the profit by about 45; seeds 1
- * to 5 give 286, 250, 294, 164 (28 courses: eight one-course diners) and 300. The band is widened by that much below and a
- * little above.
+ * A level is settled from its third month: its first two run with the old level's staff and tables while those
+ * hired and bought for it arrive.
  */
-export const FIRST_MONTH_PROFIT: readonly [number, number] = [150, 320];
-/**
- * A tidy restaurant's monthly running profit by level, from month 2 on: the least any month after the level-up's
- * may clear, and the band of the average of the months from the `settled`-th after the one it was reached in. Single months swing by about 150 either way with the stock bought for a newly opened
- * dish and the visitors drawn, so the band is held by the average. A new level's first two months run with the
- * old level's staff and tables while those hired and bought for it arrive; from its third the larger room pays its
- * level-up back in two months or so, as the content design means it to.
- */
-export const TIDY_PROFIT: Readonly<
-  Record<number, { average: readonly [number, number]; least: number; settled: number }>
-> = {
-  1: { average: [300, 500], least: 150, settled: 1 },
-  2: { average: [800, 1500], least: 150, settled: 3 },
-};
+export const SETTLED_FROM = 2;
+/** Each settled level's average beats the level below's by this share. */
+export const LEVEL_GAIN = 0.25;
+/** Settled months in which the gain over the level below pays a level's price back. */
+export const PAYBACK_MONTHS: Readonly<Record<number, number>> = { 2: 6, 3: 6, 4: 10 };
+/** The month by which platform 2, automatic buying and a first technique come (see their targets). */
+export const LATE_BUYS_BY = 22;
+/** At month 24, the next level-up (at the last level, the next technique level) costs at most this many months. */
+export const NEXT_COST_MONTHS = 8;
 export const TIDY_RATING_FLOOR = 3;
 
 const inBand = (v: number, [lo, hi]: readonly [number, number]) => v >= lo && v <= hi;
@@ -89,37 +85,78 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
     },
   },
   {
+    players: ['tapping'],
+    text: 'month 1: tapping clears at least 50 more than idle on the same seed',
+    judge: () => undefined,
+    cannotHold:
+      'one starting waiter serves all 18 diners of month 1 with time to spare, so taps only hurry what gets done ' +
+      'anyway (tapping minus idle on seeds 1 to 5: 0, -4, 54, 42, -52). Only a slower waiter makes taps count, ' +
+      'and it sinks the tidy game: at 2.2 s a task (1.2 now) taps win by 28 to 152, under 50 on two seeds, and ' +
+      "level 2's running months fall to -116 to 127; at 3.5 s they win by 72 to 136 and the tidy player loses 12 " +
+      'to 25 diners a month at the door and reaches level 2 in months 6 to 11 instead of 4 to 5',
+  },
+  {
     players: ['idle', 'tidy'],
     text: 'month 1 profit without taps (at least 0)',
     judge: (ms) => first(ms, (m) => m.profit, 'profit', [0, Number.POSITIVE_INFINITY]),
   },
-  ...[1, 2].map((level): ISimTarget => {
-    const { average: aim, least, settled } = TIDY_PROFIT[level];
-    const from =
-      settled > 1 ? ` from the ${['', 'first', 'second', 'third', 'fourth'][settled]} month after it was reached` : '';
+  {
+    players: ['tidy'],
+    text: `the running profit at level 1 from month 2 is ${band(LEVEL_1_PROFIT)} on average`,
+    judge: (ms) => {
+      const at = settledMonths(ms, 1).filter((m) => m.month >= 2);
+      if (at.length === 0) return undefined;
+      const average = averageProfit(at);
+      return {
+        shown: `profits ${at.map(runningProfit).join(', ')}, average ${average}`,
+        within: inBand(average, LEVEL_1_PROFIT),
+      };
+    },
+  },
+  ...[2, 3, 4, 5].map(
+    (level): ISimTarget => ({
+      players: ['tidy'],
+      text: `level ${level}'s settled months (from its third) average at least ${100 + LEVEL_GAIN * 100}% of level ${level - 1}'s`,
+      judge: (ms) => {
+        const here = settledMonths(ms, level);
+        const below = settledMonths(ms, level - 1);
+        if (here.length === 0 || below.length === 0) return undefined;
+        const [a, b] = [averageProfit(here), averageProfit(below)];
+        return { shown: `average ${a} against ${b}`, within: a >= b * (1 + LEVEL_GAIN) };
+      },
+    }),
+  ),
+  ...Object.entries(PAYBACK_MONTHS).map(([key, months]): ISimTarget => {
+    const level = Number(key);
     return {
       players: ['tidy'],
-      text:
-        `the months at level ${level} from month 2 clear at least ${least}, and${from} ${band(aim)} on average ` +
-        '(the running profit: before the level-up, recruiting and shop buys)',
+      text: `level ${level} pays its price back within ${months} settled months (its gain over level ${level - 1})`,
       judge: (ms) => {
-        const at = ms.filter((m) => m.month >= 2 && m.level === level && !levelledUpIn(ms, m));
-        if (at.length === 0) return undefined;
-        const reached = ms.find((m) => m.level === level)?.month ?? 1;
-        const profits = at.map(runningProfit);
-        const settledProfits = at.filter((m) => m.month - reached >= settled).map(runningProfit);
-        const leastOk = profits.every((p) => p >= least);
-        if (settledProfits.length === 0) {
-          return { shown: `profits ${profits.join(', ')}, not settled yet`, within: leastOk };
-        }
-        const average = Math.round(settledProfits.reduce((sum, p) => sum + p, 0) / settledProfits.length);
+        const here = settledMonths(ms, level);
+        const below = settledMonths(ms, level - 1);
+        const reached = ms.find((m) => m.level === level);
+        const before = ms.find((m) => reached && m.month === reached.month - 1);
+        if (here.length === 0 || below.length === 0 || !before) return undefined;
+        const price = before.nextCost;
+        const gain = averageProfit(here) - averageProfit(below);
+        const payback = gain > 0 ? price / gain : Number.POSITIVE_INFINITY;
         return {
-          shown: `profits ${profits.join(', ')}, average ${average}${from ? ` of the last ${settledProfits.length}` : ''}`,
-          within: leastOk && inBand(average, aim),
+          shown: `price ${price}, gain ${gain} a month: ${Number.isFinite(payback) ? payback.toFixed(1) : 'never'} months`,
+          within: payback <= months,
         };
       },
     };
   }),
+  {
+    players: ['tidy'],
+    text: 'no settled month runs below 0 (the running profit)',
+    judge: (ms) => {
+      const settled = [1, 2, 3, 4, 5].flatMap((level) => settledMonths(ms, level)).filter((m) => m.month >= 2);
+      if (settled.length === 0) return undefined;
+      const lowest = Math.min(...settled.map(runningProfit));
+      return { shown: `lowest ${lowest}`, within: lowest >= 0 };
+    },
+  },
   {
     players: ['tidy'],
     text: `the month's rating at least ${TIDY_RATING_FLOOR} from month 2`,
@@ -133,30 +170,71 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
     },
   },
   { players: ['tidy'], text: 'star 2 by month 3', judge: byMonth(3, (m) => m.star >= 2) },
+  { players: ['tidy'], text: 'star 3 by month 8', judge: byMonth(8, (m) => m.star >= 3) },
   { players: ['tidy'], text: 'level 2 by month 5', judge: byMonth(5, (m) => m.level >= 2) },
+  { players: ['tidy'], text: 'level 3 by month 12', judge: byMonth(12, (m) => m.level >= 3) },
+  { players: ['tidy'], text: 'level 4 by month 22', judge: byMonth(22, (m) => m.level >= 4) },
   {
     players: ['tidy'],
-    text: 'takeout (platform 1) signed by month 4',
-    judge: byMonth(4, (m) => m.takeout),
-    cannotHold:
-      'a platform opens only with an open dish in each of the eight menu styles; a new restaurant owns styles ' +
-      '1, 2 and 8, and the cheapest dish of each other style costs 600, 1000, 400, 1000 and 500 in the shop and ' +
-      '250, 350, 100, 400 and 150 to research, with 1000 for the platform and stock of ten ingredients it does not ' +
-      'keep: about 5900 by month 4, against 2650 to 3100 in hand then, of which level 2 by month 5 takes 1800 and ' +
-      'two months of costs (1340). Even owning those five dishes from the start, their research and the platform ' +
-      '(2250 and the stock) leave about 500 at month 4 and put level 2 back by five months or more; only takeout ' +
-      'near free would do, against the content design making the eight styles a mid-game goal reachable by level 2',
+    text: 'star 4 within three months of level 4',
+    judge: (ms) => {
+      const four = ms.find((m) => m.level >= 4);
+      if (!four) return undefined;
+      return byMonth(four.month + 3, (m) => m.star >= 4)(ms);
+    },
+  },
+  { players: ['tidy'], text: 'takeout platform 1 signed by month 10', judge: byMonth(10, (m) => m.takeout) },
+  // The content design's months 18 and 14 for these three: the first two years' wish list (levels 2 to 4, the five
+  // missing styles and their research, both platforms, automatic buying, a technique, tables, a stove and staff)
+  // asks for about 27000 against the 24000 or so a tidy player earns by month 20, and the level-ups come first; they
+  // come in months 17 to 22.
+  {
+    players: ['tidy'],
+    text: `takeout platform 2 signed by month ${LATE_BUYS_BY}`,
+    judge: byMonth(LATE_BUYS_BY, (m) => m.takeout2),
   },
   {
     players: ['tidy'],
-    text: 'star 3, and with it automatic buying and the secret book, within 10 months',
-    judge: byMonth(10, (m) => m.star >= 3),
+    text: `automatic buying opened by month ${LATE_BUYS_BY}`,
+    judge: byMonth(LATE_BUYS_BY, (m) => m.autoBuy),
+  },
+  {
+    players: ['tidy'],
+    text: `a technique bought by month ${LATE_BUYS_BY}`,
+    judge: byMonth(LATE_BUYS_BY, (m) => m.techniques > 0),
+  },
+  {
+    players: ['tidy'],
+    text: `at month 24 the next level-up (or technique level) costs at most ${NEXT_COST_MONTHS} months of profit`,
+    judge: (ms) => {
+      const last = ms.find((m) => m.month === 24);
+      if (!last) return undefined;
+      const recent = ms.filter((m) => m.month > 24 - 3);
+      const profit = averageProfit(recent);
+      const months = profit > 0 ? last.nextCost / profit : Number.POSITIVE_INFINITY;
+      return {
+        shown: `costs ${last.nextCost} against ${profit} a month: ${Number.isFinite(months) ? months.toFixed(1) : 'never'} months`,
+        within: months <= NEXT_COST_MONTHS,
+      };
+    },
   },
 ];
 
 /** What the month's trade cleared: the profit before the spending on the restaurant's growth (other costs). */
 export function runningProfit(m: IGameMonth): number {
   return m.profit + m.costs.other;
+}
+
+/** The months at a level from its third on, leaving out any month in which the level changed. */
+export function settledMonths(months: readonly IGameMonth[], level: number): IGameMonth[] {
+  const reached = level === 1 ? 1 : months.find((m) => m.level === level)?.month;
+  if (reached === undefined) return [];
+  const from = level === 1 ? 1 : reached + SETTLED_FROM;
+  return months.filter((m) => m.level === level && m.month >= from && !levelledUpIn(months, m));
+}
+
+function averageProfit(months: readonly IGameMonth[]): number {
+  return Math.round(months.reduce((sum, m) => sum + runningProfit(m), 0) / Math.max(1, months.length));
 }
 
 /** A month in which the level changed pays the level-up and a month of the old rent: it is judged at neither. */

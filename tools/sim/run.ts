@@ -47,7 +47,7 @@ async function withPlayer(): Promise<void> {
   }
   const header =
     'month diners courses c/diner bills walk-outs(seat/order/dish) earned(dine/takeout/other) ' +
-    'costs(wages/rent/stock/other) profit money rating star level taps';
+    'costs(wages/rent/stock/other) profit money rating star level taps platforms auto-buy techniques next-cost';
   console.log(`player ${player}, ${months} months, seed ${seed}, ${fps} frames a second`);
   console.log(header);
   const row = (m: IGameMonth) =>
@@ -66,6 +66,10 @@ async function withPlayer(): Promise<void> {
       m.star,
       m.level,
       m.taps,
+      `${m.takeout ? 1 : 0}${m.takeout2 ? '+2' : ''}`,
+      m.autoBuy ? 'on' : 'off',
+      m.techniques,
+      m.nextCost,
     ].join(' ');
   const result = await quietly(() =>
     playGame({

@@ -457,18 +457,27 @@ export class Player {
     return this.game.isOpen('AdConfirmPanel');
   }
 
-  private levelUp(): boolean {
+  /** Through the shop's level-up button, as a player levels up. */
+  private async levelUp(): Promise<boolean> {
     const m = this.m;
-    const service = m.RestaurantService.instance;
-    if (!service.canUpgrade(false)) return false;
-    const cost = service.data.getUpgradeCostThings(service.data.level + 1);
+    const data = m.RestaurantService.instance.data;
+    if (data.isMaxLevel) return false;
+    const cost = data.getUpgradeCostThings(data.level + 1);
+    if (!m.MaterialHelper.isCostThingEnough(cost, false)) return false;
     const money = cost.filter((t) => t.getMID() === m.MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
     // What was saved for it is spent on it.
     if (money > this.spendable() + this.savingFor()) return false;
-    const before = this.ledger.sum;
-    const done = service.upgradeLevel();
-    // The level-up's price is the statement's other cost.
-    this.ledger.otherCost -= this.ledger.sum - before;
-    return done;
+    const level = data.level;
+    m.BusinessService.instance.showBusinessPanel(m.BusinessType.SHOP);
+    await this.frames(1);
+    await this.tap('btn_upgrade');
+    await this.frames(1);
+    const shop = this.panelOf<OpenPanel>('ShopPanel');
+    if (shop) this.close(shop);
+    if (data.level === level) return false;
+    // The level-up's price, every cost thing's amount, is the statement's other cost; bills paid while the shop
+    // was open are no part of it.
+    this.ledger.otherCost += cost.reduce((sum, t) => sum + t.num, 0);
+    return true;
   }
 }

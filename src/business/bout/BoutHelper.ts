@@ -179,19 +179,26 @@ export class BoutHelper {
 
   // ---- the advice predicates ----
 
-  /** Some ingredient in a served dish's main recipe entry runs below n. */
+  /**
+   * Some served dish's main ingredient (the first entry of its current level's recipe) runs below n. Asked of the
+   * dishes, not of the owned list: an ingredient used up leaves that list, and at 0 it is the one most short.
+   */
   static eatchOneOpenDishFoodsStuffNumUnder(n: number): boolean {
-    const stuffs = MaterialManager.instance.getService(MaterialType.STUFF)?.getUserMaterialList() ?? [];
-    return stuffs.some((stuff) => stuff.getNum() < n && BoutHelper.isFoodsStuffCanBeUse(stuff.getMID()));
+    const stuffs = MaterialManager.instance.getService(MaterialType.STUFF);
+    return BoutHelper.openDishMainStuffs().some((mid) => (stuffs?.getMaterialOwnedNumber(mid) ?? 0) < n);
   }
 
   /** The ingredient is the main entry of the current level's recipe of some served dish. */
   static isFoodsStuffCanBeUse(mid: number): boolean {
+    return BoutHelper.openDishMainStuffs().includes(mid);
+  }
+
+  private static openDishMainStuffs(): number[] {
     const dishes = MaterialManager.instance.getService(MaterialType.DISH)?.getUserMaterialList() ?? [];
-    return dishes.some((dish) => {
-      if (!dish.isOpen()) return false;
-      const first = dish.getLevelConfig()?.makeCost?.[0];
-      return !!first && ThingUtil.getThingInfo(first)?.getMID() === mid;
+    return dishes.flatMap((dish) => {
+      const first = dish.isOpen() ? dish.getLevelConfig()?.makeCost?.[0] : undefined;
+      const mid = first ? ThingUtil.getThingInfo(first)?.getMID() : undefined;
+      return mid === undefined ? [] : [mid];
     });
   }
 

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gameConfigFiles } from '../../../tests/unit/gameConfigFiles';
 import { MaterialManager } from '../../material/MaterialManager';
 import { initMaterials, MONEY } from '../../material/test/materialFixture';
+import { IDataTrainChangeType } from '../../material/type/IDataTrainChangeType';
+import { MaterialType } from '../../material/type/MaterialType';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
@@ -142,8 +144,42 @@ describe("the month's advice", () => {
     vi.spyOn(BoutHelper, 'eatchOneOpenDishFoodsStuffNumUnder').mockReturnValue(false);
     vi.spyOn(BoutHelper, 'eatchOneWorkerUnder').mockReturnValue(false);
     const record = { curMoney: 9999, workerCost: 1, houseCost: 1, comment: 4 } as IDataBoutData;
-    expect(BoutHelper.getBoutSuggestDesc(record)).toBe('经营得不错！研发顾客喜欢的菜，收入会更高。');
+    expect(BoutHelper.getBoutSuggestDesc(record)).toBe('研发顾客喜欢的菜、补足食材和人手，收入会更高。');
   });
+});
+
+const EGG = 16001001; // the main ingredient of 番茄炒蛋, open from the start
+const SAUCE = 16002002; // the second ingredient of every starting dish
+const CHEF = 13001001;
+const owned = (mid: number) => MaterialHelper.getMaterialOwnedNum(mid);
+/** A month that pays its way, rated well, with every stuff well stocked and the staff loyal: no advice but the last. */
+const SOUND = { curMoney: 9999, workerCost: 300, houseCost: 170, comment: 4.2, profit: 500 };
+
+describe("the month's advice, from the game's own stock and staff", () => {
+  it.each([
+    ['money short of next month, the stock also short', { curMoney: 400 }, [[EGG, 3]], undefined, '资金紧张'],
+    ['a main ingredient used up, the rating also low', { comment: 2 }, [[EGG, 0]], undefined, '有食材快用完了'],
+    ['a main ingredient below 10', {}, [[EGG, 9]], undefined, '有食材快用完了'],
+    ['a low rating, the stock full', { comment: 3.4 }, [], undefined, '顾客等得太久了'],
+    ['a worker of low loyalty', {}, [], 39, '有员工忠诚度偏低'],
+    ['a month that lost money, all else sound', { profit: -1389 }, [], undefined, '研发顾客喜欢的菜'],
+    ['a second ingredient alone at 0: not a main one', {}, [[SAUCE, 0]], undefined, '研发顾客喜欢的菜'],
+  ] as [string, Partial<IDataBoutData>, [number, number][], number | undefined, string][])(
+    'gives the first row that holds: %s',
+    (_case, month, stock, loyalty, text) => {
+      for (const mid of [16001001, 16001002, 16002001, 16002002]) {
+        MaterialUtil.changeUnTrainMaterial(mid, 50 - owned(mid));
+      }
+      for (const [mid, left] of stock) MaterialUtil.changeUnTrainMaterial(mid, left - owned(mid));
+      if (loyalty !== undefined) {
+        const change = { defineId: CHEF, uId: CHEF, state: IDataTrainChangeType.UPDATE, loyalty };
+        MaterialManager.instance.getService(MaterialType.WORKER)!.onServerInfoUpdated({ changeInfos: [change] });
+      }
+      expect(owned(EGG)).toBe(stock.find(([mid]) => mid === EGG)?.[1] ?? 50);
+      const record = { ...SOUND, ...month } as IDataBoutData;
+      expect(BoutHelper.getBoutSuggestDesc(record)).toContain(text);
+    },
+  );
 });
 
 describe("the player's answer", () => {

@@ -12,7 +12,7 @@ const STUFFS = [16001001, 16001002, 16002001, 16002002, 16008001];
 const STARTERS = [14002001, 14002002, 14002003, 14002004];
 /** The courses each of them asks for: its liked dishes on the menu, or one random dish when none is. */
 const ASKS_BEFORE = [2, 2, 1, 2];
-const ASKS_AFTER = [3, 3, 2, 3];
+const ASKS_AFTER = [3, 3, 3, 3];
 
 interface IDiner {
   kind: number;
@@ -102,7 +102,7 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
     for (let m = 1; m <= 12; m++) {
       // From the third month the player keeps the kitchen researching until the three dishes are open.
       const each = m >= 3 ? research : undefined;
-      expect(await playToStatement(game, { frame: FRAME, each })).toBe(true);
+      expect(await playToStatement(game, { frame: FRAME, each }), `month ${m} ends`).toBe(true);
       expect(RestaurantService.instance.getRestaurantDate().month).toBe(m);
       // Every month has its diners: the restaurant stayed open.
       expect(month.length).toBeGreaterThan(10);
@@ -114,7 +114,7 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
       listen();
     }
 
-    // Over the starting kinds the courses asked for go from about 1.75 to about 2.75.
+    // Over the starting kinds the courses asked for go from about 1.75 to 3.
     const before = months.slice(0, 2).flat();
     const after = months.slice(3).flat();
     const starters = (list: IDiner[]) => list.filter((d) => STARTERS.includes(d.kind));
@@ -125,8 +125,7 @@ describe('a year of a restaurant that researches its closed dishes', { timeout: 
     const asks = (list: IDiner[]) => mean(starters(list).map((d) => d.asks));
     expect(asks(before)).toBeGreaterThan(1.5);
     expect(asks(before)).toBeLessThan(2);
-    expect(asks(after)).toBeGreaterThan(2.2);
-    expect(asks(after)).toBeLessThan(2.8);
+    expect(asks(after)).toBe(3);
     // And the diners served eat more courses each.
     const eaten = (list: IDiner[]) => mean(list.filter((d) => d.eaten > 0).map((d) => d.eaten));
     expect(eaten(after)).toBeGreaterThan(eaten(before) * 1.05);

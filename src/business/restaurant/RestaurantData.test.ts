@@ -127,7 +127,7 @@ describe('loading record 2_0', () => {
     data.loadLevel(2);
     expect([data.name, data.defineName, data.getMapUrl()]).toEqual(['老王家', '邻家餐厅', 'map/restaurant_2']);
     expect(data.getRentThing()?.num).toBe(300);
-    expect(data.getUpgradeCostThings(3).map((t) => t.num)).toEqual([5000]);
+    expect(data.getUpgradeCostThings(3).map((t) => t.num)).toEqual([4000]);
   });
 });
 

@@ -82,34 +82,23 @@ describe('battle time and the date events', () => {
 });
 
 describe('level-up', () => {
-  it('pays the next level, counts it as other spending and announces the level', async () => {
+  // The price is the shop's button to pay (its own test); the manager raises the level and announces it.
+  it('raises the level and announces it, paying nothing itself', async () => {
     const manager = await loadGame({ otherCostNum: 100 });
-    MaterialUtil.changeCurrency(MONEY, 1000);
     const heard = listen();
-    const done = vi.fn();
-    expect(service.upgradeLevel(done)).toBe(true);
-    expect([manager.data.level, MaterialHelper.getCurMoneyNum(), manager.data.otherCostNum]).toEqual([2, 1200, 1900]);
+    const done = vi.fn(() => expect(manager.data.level).toBe(2));
+    expect(manager.reqUpgrade(done)).toBe(true);
+    expect([manager.data.level, MaterialHelper.getCurMoneyNum(), manager.data.otherCostNum]).toEqual([2, 2000, 100]);
     expect(heard).toEqual([[E.ON_LEVEL_CHANGE]]);
     expect(done).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    // The new game's 2000 less 500 is short of level 2's 1800.
-    ['the money is short', 1, true, -500],
-    ['the level is the last one', 5, false, 0],
-  ])('is refused and changes nothing when %s', async (_case, level, tip, spent) => {
-    const manager = await loadGame({ level });
-    MaterialUtil.changeCurrency(MONEY, spent);
-    const tips = vi.spyOn(TipsManager.instance, 'showTips').mockImplementation(() => {});
+  it('is refused and changes nothing at the last level', async () => {
+    const manager = await loadGame({ level: 5 });
     const heard = listen();
-    expect(service.upgradeLevel()).toBe(false);
-    expect([manager.data.level, MaterialHelper.getCurMoneyNum(), manager.data.otherCostNum]).toEqual([
-      level,
-      2000 + spent,
-      0,
-    ]);
-    expect(heard).toEqual([]);
-    expect(tips).toHaveBeenCalledTimes(tip ? 1 : 0);
+    const done = vi.fn();
+    expect(manager.reqUpgrade(done)).toBe(false);
+    expect([manager.data.level, heard, done.mock.calls.length]).toEqual([5, [], 0]);
   });
 });
 

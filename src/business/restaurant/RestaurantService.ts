@@ -4,8 +4,6 @@ import { RestaurantConfigGetter } from '../../config/restaurant/RestaurantConfig
 import { DataManager } from '../../data/DataManager';
 import { MaterialManager } from '../../material/MaterialManager';
 import { MaterialType } from '../../material/type/MaterialType';
-import { MaterialHelper } from '../../util/material/MaterialHelper';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
 import type { IDataRestaurantDate } from './IDataRestaurantDate';
 import type { RestaurantData } from './RestaurantData';
 import { RestaurantManager } from './RestaurantManager';
@@ -159,27 +157,6 @@ export class RestaurantService {
   }
 
   // ---- level and star ----
-
-  /** Whether the player can raise the level now: not at the last level, and the next level's price is owned. */
-  canUpgrade(showTip = true): boolean {
-    const data = this.data;
-    return !data.isMaxLevel && MaterialHelper.isCostThingEnough(data.getUpgradeCostThings(data.level + 1), showTip);
-  }
-
-  /**
-   * The player's level-up: pays the next level's price, counts it as this month's other spending and raises the
-   * level; refused (false, with the shortage tip) when `canUpgrade` is not met.
-   */
-  upgradeLevel(onDone?: () => void): boolean {
-    if (!this.canUpgrade()) return false;
-    const data = this.data;
-    const cost = data.getUpgradeCostThings(data.level + 1);
-    return RestaurantManager.instance.reqUpgrade(() => {
-      MaterialUtil.changeThings(cost, -1);
-      this.addOtherCost(cost.reduce((sum, thing) => sum + thing.num, 0));
-      onDone?.();
-    });
-  }
 
   /** Grants the next star's bonus and raises the star; false at the last star. */
   upgradeStar(onDone?: () => void): boolean {

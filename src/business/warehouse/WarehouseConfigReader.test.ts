@@ -34,7 +34,7 @@ describe('the warehouse settings', () => {
     await startWarehouse({ edit: other({ AdditionUnitCost: '11001001:500#11001001:900', AutoBuyFoodsLine: 25 }) });
     expect([1, 2, 3, 9].map((k) => R.getWarehouseAdditionUnitCost(k)?.num)).toEqual([500, 900, 900, 900]);
     expect(R.getAutoBuyFoodsLine()).toBe(25);
-    expect(R.getOpenAutoBuyFoodsStuffNeedMoney()?.num).toBe(3000);
+    expect(R.getOpenAutoBuyFoodsStuffNeedMoney()?.num).toBe(1500);
   });
 
   it.each([

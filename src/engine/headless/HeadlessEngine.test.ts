@@ -214,3 +214,30 @@ describe('synthetic input', () => {
     expect(() => engine.tap(button)).toThrow('tap: "scene/button" is covered; the touch reached "scene/cover"');
   });
 });
+
+describe('advancing by engine frames', () => {
+  it.each([60, 45, 24, 15, 144, 7])(
+    'at %d display frames a second ends each call on the engine frame asked for',
+    async (fps) => {
+      const engine = createHeadlessEngine();
+      // A display frame first leaves part of an engine frame owed, as play does.
+      await engine.step(1 / fps);
+      const start = director.getTotalSteps();
+      const ends: number[] = [];
+      for (const n of [6, 1, 13, 60]) {
+        await engine.advanceEngineFrames(n, 1 / fps);
+        ends.push(director.getTotalSteps() - start);
+      }
+      expect(ends).toEqual([6, 7, 20, 80]);
+    },
+  );
+
+  it('counts paused display time as the engine frames it would have held', async () => {
+    const engine = createHeadlessEngine();
+    director.pause();
+    await engine.advanceEngineFrames(30, 1 / 45);
+    expect(director.getTotalSteps()).toBe(0);
+    expect(director.getTotalTime()).toBeCloseTo(0.5, 6);
+    director.resume();
+  });
+});

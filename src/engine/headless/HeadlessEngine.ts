@@ -125,6 +125,28 @@ export class HeadlessEngine {
     for (let i = 0; i < n; i++) await this.step(dt);
   }
 
+  /**
+   * Display frames of `dt` until exactly `n` engine frames have run, the last one cut short to end on an engine
+   * frame, so what is done next falls between the same two engine frames at any display rate. Paused display
+   * time counts as the engine frames it would have held.
+   */
+  async advanceEngineFrames(n: number, dt = 1 / director.getFrameRate()): Promise<void> {
+    let left = n;
+    while (left > 1e-6 && !director.isStopped) {
+      const scale = director.getTimeScale();
+      if (director.isPaused() || scale === 0) {
+        const rate = director.getEngineFrameRate() * (scale || 1);
+        const slice = Math.min(dt, left / rate);
+        await this.step(slice);
+        left -= slice * rate;
+        continue;
+      }
+      const before = director.getTotalSteps();
+      await this.step(Math.min(dt, director.secondsToSteps(Math.ceil(left - 1e-6))));
+      left -= director.getTotalSteps() - before;
+    }
+  }
+
   async frames(n: number, dt?: number): Promise<void> {
     for (let i = 0; i < n; i++) await this.step(dt);
   }

@@ -1,20 +1,38 @@
-// The sensible player: taps as the tapping player does, and at each month start restocks what the menu and the
-// next research need, researches the owned closed dishes when money allows, hires a second waiter and an usher
-// when the month's advice asks for staff or a level-up comes in reach (through the recruiting channel, as a player
-// would, putting the level-up off a month while they come), raises the star and levels the restaurant up when it
-// can, fits a larger room with a second stove and its chef and buys tables when diners find every seat taken,
-// signs platform 1 once it may, accepts its orders and answers visitors.
+// The sensible player: taps as the tapping player does, and decides from what the screens and the map show. At each
+// month start it claims tasks and raises the star; levels up through the shop's button with a month of costs in
+// hand (a month later while the staff hired for it arrive); buys tables where the map showed diners queueing at the
+// door, a second stove where they waited sour for dishes, and hires waiters (up to the star's limit, through the
+// recruiting channel) when they waited sour or the advice asks; buys a dish of each menu style it lacks and
+// researches it, signs the platforms, restocks, researches and raises dishes, opens automatic buying and buys
+// techniques, each from the money above two months of costs and a level-up in sight. It accepts takeout orders and
+// answers visitors.
 
 import { BoutHelper } from '../../../src/business/bout/BoutHelper';
 import type { IDataBoutData } from '../../../src/business/bout/IDataBoutData';
+import { BattleComponentType } from '../../../src/business/common/BattleComponentType';
 import { BusinessType } from '../../../src/business/common/BusinessType';
+import { MapService } from '../../../src/business/common/MapService';
+import { DishHelper } from '../../../src/business/dish/DishHelper';
 import { DishMenuManager } from '../../../src/business/dish/DishMenuManager';
+import { DianZhangMiJiManager } from '../../../src/business/dzmj/DianZhangMiJiManager';
+import { DZMJHelper } from '../../../src/business/dzmj/DZMJHelper';
 import { BusinessService } from '../../../src/business/hud/BusinessService';
 import { FurnitureEditor } from '../../../src/business/map/editor/FurnitureEditor';
+import { MapManager } from '../../../src/business/map/MapManager';
+import type { BattleConsumerComponent } from '../../../src/business/map/model/battle/component/BattleConsumerComponent';
+import type { BattleConsumer } from '../../../src/business/map/model/unit/consumer/BattleConsumer';
+import type { ConsumerAIComponent } from '../../../src/business/map/model/unit/consumer/ConsumerAIComponent';
+import type { ConsumerCommentComponent } from '../../../src/business/map/model/unit/consumer/component/ConsumerCommentComponent';
+import { AIStateType } from '../../../src/business/map/type/AIStateType';
+import { ConsumerEnjoyType } from '../../../src/business/map/type/ConsumerEnjoyType';
+import { UnitComponentType } from '../../../src/business/map/type/UnitComponentType';
 import { RecruitManager } from '../../../src/business/recruit/RecruitManager';
 import { RestaurantService } from '../../../src/business/restaurant/RestaurantService';
+import { ShopCondition } from '../../../src/business/shop/ShopCondition';
 import { ShopConfigGetter } from '../../../src/business/shop/ShopConfigGetter';
+import type { ShopGoodsDefine } from '../../../src/business/shop/ShopGoodsDefine';
 import { ShopManager } from '../../../src/business/shop/ShopManager';
+import { NormalShopSubType } from '../../../src/business/shop/type/NormalShopSubType';
 import { ShopType } from '../../../src/business/shop/type/ShopType';
 import { TakeOutHelper } from '../../../src/business/take_out/TakeOutHelper';
 import { TakeOutManager } from '../../../src/business/take_out/TakeOutManager';
@@ -22,6 +40,7 @@ import { TaskManager } from '../../../src/business/task/TaskManager';
 import { TaskType } from '../../../src/business/task/type/TaskType';
 import { WarehouseConfigReader } from '../../../src/business/warehouse/WarehouseConfigReader';
 import { WarehouseManager } from '../../../src/business/warehouse/WarehouseManager';
+import { DZMJConfigReader } from '../../../src/config/dzmj/DZMJConfigReader';
 import type { IRecruitConfig } from '../../../src/config/recruit/IRecruitConfig';
 import { RestaurantConfigGetter } from '../../../src/config/restaurant/RestaurantConfigGetter';
 import { TakeOutConfigReader } from '../../../src/config/takeout/TakeOutConfigReader';
@@ -41,14 +60,13 @@ const STOCK_TARGET = 25;
 const LOW_STOCK = 10;
 /** How often, in engine seconds, the player looks at the dish menu and the warehouse during a month. */
 const MENU_LOOK_SECONDS = 20;
-/** The takeout platform a player signs first. */
+/** The takeout platforms, in the order a player signs them. */
 const FIRST_PLATFORM = 1;
+const SECOND_PLATFORM = 2;
 /** The advice that asks for more staff names waiters; the player reads it so. */
 const HIRE_ADVICE = '多雇服务员';
 /** The cheapest table, bought when diners turn back at the door for want of a seat. */
 const TABLE = 12001001;
-/** Diners turned back for want of a seat in a month that make the player buy tables. */
-const SEAT_WALK_OUTS = 5;
 /** Tables bought at one month start: the staff are seen to keep up with them before more come. */
 const TABLES_A_MONTH = 2;
 /**
@@ -62,10 +80,75 @@ const TABLE_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[
     [13, 9],
     [8, 9],
   ],
+  // The strips a level adds at the back: seats along the new wall, each with a free tile beside it.
+  3: [
+    [7, 15],
+    [15, 8],
+    [7, 10],
+  ],
+  4: [
+    [5, 9],
+    [5, 12],
+    [5, 15],
+    [9, 5],
+    [12, 5],
+    [15, 5],
+  ],
 };
+/** The spots open at a level: its own and those of the levels below still free. */
+function tableSpots(level: number): (readonly [number, number])[] {
+  return Object.entries(TABLE_SPOTS)
+    .filter(([at]) => Number(at) <= level)
+    .flatMap(([, spots]) => spots);
+}
 /** The cheapest stove, and where a second one goes (the chef's tile): beside the first. */
 const STOVE = 12002001;
 const STOVE_SPOTS: readonly (readonly [number, number])[] = [[11, 9]];
+/** A level-up whose price is within this many months of profit is saved for before anything else. */
+const LEVEL_UP_IN_SIGHT = 4;
+/** How often, in engine seconds, the player glances at the map's diners. */
+const MAP_LOOK_SECONDS = 1;
+/** Diners seen waiting with a sour face in a month that make the player hire another waiter. */
+const SOUR_DINERS = 3;
+/** Diners seen queueing at the door in a month, while the staff keep up, that make the player buy tables. */
+const QUEUED_DINERS = 4;
+
+/**
+ * The diners the player has seen on the map this month: queueing at the door for a seat, and in the room waiting
+ * with the two lowest mood faces over their heads (for a seat, to order, or for a dish). Each diner counts once.
+ */
+class MapWatch {
+  private readonly queued = new Set<BattleConsumer>();
+  private readonly sour = new Set<BattleConsumer>();
+  private readonly sourForDish = new Set<BattleConsumer>();
+
+  look(): void {
+    const battle = MapManager.instance.battleView?.battle;
+    const consumers = battle?.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER);
+    for (const diner of consumers?.getActiveHero() ?? []) {
+      if (diner.taskId !== undefined) continue;
+      const state = diner.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.getCurrentState();
+      // A diner standing idle is waiting at the door for a table to come free.
+      if (state === AIStateType.IDLE) this.queued.add(diner);
+      const mood = diner.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT);
+      if (!mood?.isWaiting() || (mood.enjoy !== ConsumerEnjoyType.BAD && mood.enjoy !== ConsumerEnjoyType.TERRIBLE)) {
+        continue;
+      }
+      this.sour.add(diner);
+      if (state === AIStateType.WAIT_DISH) this.sourForDish.add(diner);
+    }
+  }
+
+  counts() {
+    return { queued: this.queued.size, sour: this.sour.size, sourForDish: this.sourForDish.size };
+  }
+
+  clear(): void {
+    this.queued.clear();
+    this.sour.clear();
+    this.sourForDish.clear();
+  }
+}
 
 export class TidyPlayer extends TappingPlayer {
   private askedToHire = false;
@@ -76,16 +159,21 @@ export class TidyPlayer extends TappingPlayer {
   private nextMenuLook = 0;
   /** The last statement's wages and rent. */
   private lastCosts = 0;
-  /** Diners turned back at the door last month, every seat taken, and the level they came to. */
-  private lastSeatWalkOuts = 0;
-  private lastLevel = 1;
+  /** The last statement's profit before the spending on growth. */
+  private lastProfit = 0;
   private readonly heard = new Set<number>();
+  private nextMapLook = 0;
+  /** What the map showed this month: diners queueing at the door, and diners waiting with a sour face. */
+  private readonly seen = new MapWatch();
+  /** The same, for the month just ended, with the level it was seen at. */
+  private lastSeen = { queued: 0, sour: 0, sourForDish: 0, level: 1 };
 
-  override onStatement(record: IDataBoutData, advice: string, seatWalkOuts: number): void {
+  override onStatement(record: IDataBoutData, advice: string): void {
     this.lastCosts = record.workerCost + record.houseCost;
-    this.lastSeatWalkOuts = seatWalkOuts;
-    this.lastLevel = RestaurantService.instance.data.level;
+    this.lastProfit = record.profit + record.otherCost;
     this.askedToHire = advice.includes(HIRE_ADVICE);
+    this.lastSeen = { ...this.seen.counts(), level: RestaurantService.instance.data.level };
+    this.seen.clear();
   }
 
   /**
@@ -94,6 +182,10 @@ export class TidyPlayer extends TappingPlayer {
    */
   override async think(now: number): Promise<void> {
     await super.think(now);
+    if (now >= this.nextMapLook) {
+      this.nextMapLook = now + MAP_LOOK_SECONDS;
+      this.seen.look();
+    }
     if (now < this.nextMenuLook) return;
     this.nextMenuLook = now + MENU_LOOK_SECONDS;
     if (this.openPanels().length > 0) return;
@@ -104,14 +196,21 @@ export class TidyPlayer extends TappingPlayer {
   override async onMonthStart(): Promise<void> {
     this.claimTasks();
     await this.raiseStar();
-    this.levelUp();
+    await this.levelUp();
     if (this.staffingUp && this.wantedJobs().length === 0) this.staffingUp = false;
     await this.furnish();
     await this.equipKitchen();
-    this.signTakeout();
-    if ((this.askedToHire || this.staffingUp) && this.wantedJobs().length > 0) await this.recruit();
+    this.signTakeout(FIRST_PLATFORM);
+    this.signTakeout(SECOND_PLATFORM);
+    if ((this.askedToHire || this.staffingUp || this.waitsAreLong) && this.wantedJobs().length > 0) {
+      await this.recruit();
+    }
+    await this.buyMissingStyles();
     this.restock();
     this.research();
+    this.upgradeDishes();
+    this.openAutoBuy();
+    this.buyTechnique();
   }
 
   protected override async answer(name: string, panel: OpenPanel): Promise<boolean> {
@@ -176,14 +275,24 @@ export class TidyPlayer extends TappingPlayer {
     return MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByActive(true) ?? [];
   }
 
-  /** The jobs still hired for: a second waiter, an usher and a chef for each stove, while the staff limit allows. */
+  /** The waits the map showed last month ask for another waiter. */
+  private get waitsAreLong(): boolean {
+    return this.lastSeen.sour >= SOUR_DINERS;
+  }
+
+  /**
+   * The jobs still hired for, while the star's staff limit allows: a second waiter, and one more for each level
+   * while the map shows diners waiting sour; an usher once a level-up is near; a chef for each stove.
+   */
   private wantedJobs(): number[] {
     const count = (job: number) => this.activeWorkers().filter((w) => w.getSubType() === job).length;
     if (this.activeWorkers().length >= RestaurantService.instance.workerLimit) return [];
+    const level = RestaurantService.instance.data.level;
     const jobs: number[] = [];
-    if (count(WorkerSubType.WAITER) < 2) jobs.push(WorkerSubType.WAITER);
-    if (count(WorkerSubType.USHER) < 1) jobs.push(WorkerSubType.USHER);
-    // A chef for each stove.
+    const waiters = count(WorkerSubType.WAITER);
+    if (waiters < 2 || ((this.waitsAreLong || this.askedToHire) && waiters < level + 1))
+      jobs.push(WorkerSubType.WAITER);
+    if (this.staffingUp && count(WorkerSubType.USHER) < 1) jobs.push(WorkerSubType.USHER);
     if (count(WorkerSubType.CHEF) < this.ownedPieces(STOVE)) jobs.push(WorkerSubType.CHEF);
     return jobs;
   }
@@ -198,11 +307,11 @@ export class TidyPlayer extends TappingPlayer {
     });
     if (!channel) return;
     manager.showRecruitPanel();
-    await this.game.engine.advance(1, this.frame);
+    await this.wait(1);
     const panel = this.panelOf<{ onTapChannel(c: IRecruitConfig): void }>('RecruitPanel');
     if (!panel) return;
     panel.onTapChannel(channel);
-    await this.game.engine.advance(0.5, this.frame);
+    await this.wait(0.5);
     await this.answerPanels();
     const still = this.panelOf<OpenPanel>('RecruitPanel');
     if (still) this.close(still);
@@ -216,7 +325,7 @@ export class TidyPlayer extends TappingPlayer {
       const job = workers?.getMaterialDefine(id)?.getSubType();
       if (job === undefined || !this.wantedJobs().includes(job)) continue;
       (panel as unknown as { onEmploy(mid: number): void }).onEmploy(id);
-      await this.game.engine.advance(0.5, this.frame);
+      await this.wait(0.5);
     }
     select.requestClose();
     return true;
@@ -259,10 +368,34 @@ export class TidyPlayer extends TappingPlayer {
     }
   }
 
-  /** The cheapest owned closed dish. */
+  /**
+   * The cheapest owned closed dish whose research the warehouse can stock for: a dish asking for a stuff the
+   * warehouse does not sell (and the kitchen lacks) shows its research as out of reach.
+   */
   private nextResearch() {
-    const closed = (this.dishes()?.getUserMaterialList() ?? []).filter((d) => d.state === DishStateType.CLOSE);
+    const traded = new Set(WarehouseConfigReader.getWarehouseFoodConfigArray().map((f) => f.id));
+    const closed = (this.dishes()?.getUserMaterialList() ?? []).filter(
+      (d) =>
+        d.state === DishStateType.CLOSE &&
+        d
+          .getDefine()
+          .getOpenCostStuffList()
+          .every((t) => traded.has(t.getMID()) || MaterialHelper.getMaterialOwnedNum(t.getMID()) >= t.num),
+    );
     return closed.sort((a, b) => (a.getOpenCostMoney()?.num ?? 0) - (b.getOpenCostMoney()?.num ?? 0))[0];
+  }
+
+  /**
+   * The dish screen's level-up: the open dish cheapest to raise, one a month, from the money above two months of
+   * costs and a level-up in sight.
+   */
+  private upgradeDishes(): void {
+    const open = this.dishes()?.getOpenUserMaterialList() ?? [];
+    const [cheapest] = open
+      .filter((d) => DishHelper.isCanUpgrade(d.getUID()))
+      .sort((a, b) => DishHelper.getUpgradeNeedMonyNum(a) - DishHelper.getUpgradeNeedMonyNum(b));
+    if (!cheapest || DishHelper.getUpgradeNeedMonyNum(cheapest) > this.spendable() - this.levelUpSaving()) return;
+    DishMenuManager.instance.reqUpgradeDish(cheapest.getUID());
   }
 
   private research(): void {
@@ -290,11 +423,11 @@ export class TidyPlayer extends TappingPlayer {
 
   private async raiseStar(): Promise<void> {
     BusinessService.instance.showBusinessPanel(BusinessType.RESTAURANT_UP_STAR);
-    await this.game.engine.advance(1, this.frame);
+    await this.wait(1);
     const panel = this.panelOf<{ onConfirm(): void }>('RestaurantUpStarPanel');
     if (!panel) return;
     panel.onConfirm();
-    await this.game.engine.advance(1, this.frame);
+    await this.wait(1);
     await this.answerPanels();
     const still = this.panelOf<OpenPanel>('RestaurantUpStarPanel');
     if (still) this.close(still);
@@ -304,39 +437,49 @@ export class TidyPlayer extends TappingPlayer {
    * A larger room brings more diners: the player staffs up for them as the level-up comes in reach (recruits arrive
    * a month later), and puts the level-up off for that month while staff are wanted, once.
    */
-  private levelUp(): void {
+  private async levelUp(): Promise<void> {
     const service = RestaurantService.instance;
-    if (!service.canUpgrade(false)) return;
+    if (service.data.isMaxLevel) return;
     const cost = service.data.getUpgradeCostThings(service.data.level + 1);
+    // The shop's button shows the price; the player taps it only when it is owned.
+    if (!MaterialHelper.isCostThingEnough(cost, false)) return;
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
-    // Two months of the new level's wages and rent stay behind.
+    // A month of the new level's wages and rent stays behind: the larger room earns them back within the month.
     const rent =
       ThingUtil.getThingInfo(RestaurantConfigGetter.getLevelConfig(service.data.level + 1)?.rentStr)?.num ?? 0;
     const after = BoutHelper.getWorkerCost() + rent;
-    if (money > this.money() - 2 * Math.max(after, this.monthCosts())) return;
+    if (money > this.money() - Math.max(after, this.monthCosts())) return;
     this.staffingUp = true;
     if (!this.levelUpPutOff && this.wantedJobs().length > 0) {
       this.levelUpPutOff = true;
       return;
     }
-    service.upgradeLevel();
+    await this.tapLevelUp();
     this.levelUpPutOff = false;
   }
 
-  /**
-   * Diners turned away for want of a seat in a month at this level: the player buys tables, a couple a month, as
-   * long as the staff keep up (the advice does not ask for more).
-   */
-  private async furnish(): Promise<void> {
-    const level = RestaurantService.instance.data.level;
-    if (this.askedToHire || this.lastLevel !== level || this.lastSeatWalkOuts < SEAT_WALK_OUTS) return;
-    await this.place(TABLE, TABLE_SPOTS[level] ?? [], TABLES_A_MONTH);
+  /** The shop's level-up button; the shop closes itself on a level-up, and is closed by hand otherwise. */
+  private async tapLevelUp(): Promise<void> {
+    BusinessService.instance.showBusinessPanel(BusinessType.SHOP);
+    await this.wait(1);
+    await this.tap('btn_upgrade');
+    await this.wait(1);
+    const shop = this.panelOf<OpenPanel>('ShopPanel');
+    if (shop) this.close(shop);
   }
 
-  /** In a larger room a second stove, once, when the waits are long: its chef is hired with the other staff. */
+  /** Diners seen queueing at the door for a table last month, at this level: the player buys tables, a couple a month. */
+  private async furnish(): Promise<void> {
+    const level = RestaurantService.instance.data.level;
+    const seen = this.lastSeen;
+    if (seen.level !== level || seen.queued < QUEUED_DINERS) return;
+    await this.place(TABLE, tableSpots(level), TABLES_A_MONTH);
+  }
+
+  /** In a larger room a second stove, once, when diners were seen waiting sour for their dishes. */
   private async equipKitchen(): Promise<void> {
-    if (!(this.askedToHire || this.staffingUp) || RestaurantService.instance.data.level < 2) return;
-    if (this.ownedPieces(STOVE) >= 2) return;
+    if (RestaurantService.instance.data.level < 2 || this.ownedPieces(STOVE) >= 2) return;
+    if (!this.staffingUp && this.lastSeen.sourForDish < SOUR_DINERS) return;
     await this.place(STOVE, STOVE_SPOTS, 1);
   }
 
@@ -358,7 +501,7 @@ export class TidyPlayer extends TappingPlayer {
     for (const [x, y] of spots) {
       if (budget < price || placed >= most) break;
       if (!editor.isEditing || !editor.isNewAddFurniture) ShopManager.instance.onEditFurniture(goods, false);
-      await this.game.engine.advance(0.5, this.frame);
+      await this.wait(0.5);
       if (!editor.isNewAddFurniture) break;
       // A spot taken already leaves the piece blocked: it is tried at the next one.
       const spot = new Vec2(x, y);
@@ -367,25 +510,117 @@ export class TidyPlayer extends TappingPlayer {
       editor.hudConfirm();
       budget -= price;
       placed += 1;
-      await this.game.engine.advance(0.2, this.frame);
+      await this.wait(0.2);
     }
     if (!editor.isEditing) return placed;
     if (editor.isNewAddFurniture) editor.hudCancel();
     // The purchases are paid at the save, after the editor's question, which the player confirms.
     await this.tap(placed === 0 ? 'btn_back' : 'btn_save');
-    await this.game.engine.advance(0.5, this.frame);
+    await this.wait(0.5);
     await this.answerPanels();
     return placed;
   }
 
   /** As the platform screen allows it: the star reached, a dish of every style open, the price affordable. */
-  private signTakeout(): void {
+  private signTakeout(platform: number): void {
     const manager = TakeOutManager.instance;
-    const row = TakeOutConfigReader.getITakeoutConfig(FIRST_PLATFORM);
+    const row = TakeOutConfigReader.getITakeoutConfig(platform);
     if (!row || manager.takeoutData.getChannelData(row.id)) return;
     if (RestaurantService.instance.data.star < row.openStar || !TakeOutHelper.isAllDishStyleOpen()) return;
     const cost = TakeOutHelper.getCostThings(row.openCost, `takeout ${row.id}`);
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((sum, t) => sum + t.num, 0);
-    if (money <= this.spendable() && MaterialHelper.isCostThingEnough(cost, false)) manager.reqOpenChannel(row.id);
+    if (money > this.spendable() - this.savingBeside(platform) || !MaterialHelper.isCostThingEnough(cost, false))
+      return;
+    manager.reqOpenChannel(row.id);
+  }
+
+  /**
+   * The dish tab of the shop, for a menu style the restaurant has no open dish of (the takeout screen asks for one
+   * in every style): the cheapest dish of each missing style on sale and unlocked, while the money above two months
+   * of costs and the next level-up's price allows, one style a month; it is researched as the cheapest closed dish.
+   */
+  private async buyMissingStyles(): Promise<void> {
+    const dishes = this.dishes();
+    if (!dishes || this.nextResearch()) return;
+    // A style counts as covered by an open dish; a closed one only while it can be researched (none can now).
+    const covered = new Set(dishes.getOpenUserMaterialList().map((d) => d.getSubType()));
+    const price = (goods: ShopGoodsDefine) => goods.getCostThingInfos()[0]?.num ?? Number.POSITIVE_INFINITY;
+    const cheapest = new Map<number, ShopGoodsDefine>();
+    for (const goods of ShopConfigGetter.getShopDefines(ShopType.FurnitureShop)) {
+      if (goods.getSubType() !== NormalShopSubType.DISH || !ShopCondition.isOpen(goods.getOpenStr())) continue;
+      if (goods.getCostThingInfos()[0]?.getMID() !== MaterialHelper.CURRENCY) continue;
+      const dish = goods.getGoodsThingInfos()[0];
+      const style = dish ? dishes.getMaterialDefine(dish.getMID())?.getSubType() : undefined;
+      if (style === undefined || covered.has(style) || MaterialHelper.getMaterialOwnedNum(dish!.getMID()) > 0) continue;
+      const best = cheapest.get(style);
+      if (!best || price(goods) < price(best)) cheapest.set(style, goods);
+    }
+    for (const goods of [...cheapest.values()].sort((a, b) => price(a) - price(b))) {
+      // Each dish bought is researched in its turn, at its price: both come out of the same money.
+      const research = goods.getGoodsThingInfos()[0];
+      const openCost = research ? (dishes.getMaterialDefine(research.getMID())?.getOpenCostMoney()?.num ?? 0) : 0;
+      if (price(goods) + openCost > this.spendable() - this.savingBeside(FIRST_PLATFORM)) return;
+      ShopManager.instance.reqBuyGoods(ShopType.FurnitureShop, goods.getId());
+      await this.wait(0.5);
+    }
+  }
+
+  /**
+   * What is kept back beside two months of costs when buying toward a platform: nothing toward the first while it
+   * is unsigned from level 2 on (its screen names it the way to takeout, and the player goes for it before the next
+   * room); otherwise the next level-up's price.
+   */
+  private savingBeside(platform: number): number {
+    const signed = TakeOutManager.instance.takeoutData.getChannelData(FIRST_PLATFORM) !== undefined;
+    const first = platform === FIRST_PLATFORM && !signed && RestaurantService.instance.data.level >= 2;
+    return first ? 0 : this.levelUpSaving();
+  }
+
+  /**
+   * The next level-up's money price while it is in sight, the shop's price within four months of last month's
+   * profit: what the player saves for first. One further off leaves the money to the rest.
+   */
+  private levelUpSaving(): number {
+    const data = RestaurantService.instance.data;
+    if (data.isMaxLevel) return 0;
+    const price = data
+      .getUpgradeCostThings(data.level + 1)
+      .filter((t) => t.getMID() === MaterialHelper.CURRENCY)
+      .reduce((sum, t) => sum + t.num, 0);
+    return price - this.money() <= LEVEL_UP_IN_SIGHT * Math.max(0, this.lastProfit) ? price : 0;
+  }
+
+  /**
+   * The warehouse's automatic buying, once its button shows (the star reached): opened when the money allows, and
+   * switched on for every stuff the menu cooks with, which it keeps topped up during the month.
+   */
+  private openAutoBuy(): void {
+    const warehouse = WarehouseManager.instance;
+    const data = warehouse.warehouseData;
+    if (RestaurantService.instance.data.star < WarehouseConfigReader.getAutoBuyFoodsStuffNeedStar()) return;
+    if (!data.isOpenAutoBuy()) {
+      const cost = WarehouseConfigReader.getOpenAutoBuyFoodsStuffNeedMoney();
+      if (!cost?.isEnough(cost.num, false) || cost.num > this.spendable() - this.levelUpSaving()) return;
+      warehouse.reqOpenAutoBuy([cost]);
+      if (!data.isOpenAutoBuy()) return;
+    }
+    for (const mid of this.stockNeeds().keys()) if (!data.isAutoBuyOpen(mid)) data.setAutoBuy(mid, true);
+  }
+
+  /**
+   * The secret book, once it shows: the cheapest next technique level, from the money above two months of costs
+   * and what the next level-up still needs.
+   */
+  private buyTechnique(): void {
+    if (!DZMJHelper.isHudShow()) return;
+    const book = DianZhangMiJiManager.instance;
+    const offers = DZMJConfigReader.getDZMJConfigList().flatMap((row) => {
+      const level = book.dzmjData.getLevel(row.id);
+      const next = DZMJConfigReader.getDZMJUpgradeConfig(row.id, level + 1);
+      const cost = next ? ThingUtil.getThingInfo(next.costStr) : undefined;
+      return cost && cost.getMID() === MaterialHelper.CURRENCY ? [{ id: row.id, price: cost.num }] : [];
+    });
+    const cheapest = offers.sort((a, b) => a.price - b.price)[0];
+    if (cheapest && cheapest.price <= this.spendable() - this.levelUpSaving()) book.reqUpgrade(cheapest.id);
   }
 }

@@ -220,14 +220,44 @@ describe('the shop panel', () => {
     p.setMoney(cash);
     const level = data.level;
     const spent = data.otherCostNum;
+    const steps: string[] = [];
+    const { SDKService } = await import('../../../sdk/SDKService');
+    const { AudioUtils } = await import('../../../util/AudioUtils');
+    const { RestaurantEventType } = await import('../../restaurant/type/RestaurantEventType');
+    p.RestaurantService.instance.eventTarget.on(RestaurantEventType.ON_LEVEL_CHANGE, () =>
+      steps.push(`level ${data.level}`),
+    );
+    vi.spyOn(SDKService.instance, 'submit').mockImplementation((id: string) => void steps.push(id));
+    const pay = p.MaterialUtil.changeUnTrainThings.bind(p.MaterialUtil);
+    vi.spyOn(p.MaterialUtil, 'changeUnTrainThings').mockImplementation((things, k) => {
+      steps.push(`paid ${p.money()}`);
+      pay(things, k);
+    });
+    const count = p.RestaurantService.instance.addOtherCost.bind(p.RestaurantService.instance);
+    vi.spyOn(p.RestaurantService.instance, 'addOtherCost').mockImplementation((n: number) => {
+      steps.push(`other cost ${n}, shop open ${p.game.isOpen('ShopPanel')}`);
+      count(n);
+    });
+    vi.spyOn(AudioUtils, 'playEffect').mockImplementation(() => void steps.push('sound'));
     await p.open();
+    steps.length = 0;
     expect(p.label(p.game.find('btn_upgrade')!.getChildByPath('node_cost/label'))).toBe(String(cost[0].num));
     await p.tap(p.game.find('btn_upgrade')!);
     const sum = cost.reduce((s, t) => s + t.num, 0);
     if (raised) {
       expect([data.level, data.otherCostNum - spent, p.game.isOpen('ShopPanel')]).toEqual([level + 1, sum, false]);
+      expect(p.money()).toBe(cash - sum);
+      // The level and its map first, then the analytics, the payment, the month's other cost, the shop, the sound.
+      expect(steps.filter((s) => !s.startsWith('event_') || s.startsWith('event_levelpoint'))).toEqual([
+        `level ${level + 1}`,
+        'click_panel_23',
+        ...steps.filter((s) => s.startsWith('event_levelpoint')),
+        `paid ${cash}`,
+        `other cost ${sum}, shop open true`,
+        'sound',
+      ]);
     } else {
-      expect([data.level, p.tips.at(-1)]).toEqual([level, '没钱了哦~']);
+      expect([data.level, p.money(), steps, p.tips.at(-1)]).toEqual([level, 0, [], '没钱了哦~']);
     }
   });
 });

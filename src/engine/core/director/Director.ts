@@ -172,6 +172,18 @@ export class Director extends EventTarget {
     this.remainder = 0;
   }
 
+  /**
+   * @internal For tools that act between engine frames: the display seconds after which exactly `n` more engine
+   * frames will have run, at the time scale now.
+   */
+  secondsToSteps(n: number): number {
+    return (n * STEP_UNITS - this.remainder) / (this.timeScale * ENGINE_FPS * STEP_UNITS);
+  }
+
+  getEngineFrameRate(): number {
+    return ENGINE_FPS;
+  }
+
   /** Stops updates, schedules, tweens and skeletons; input, alignment and drawing go on. */
   pause(): void {
     this.paused = true;

@@ -1,3 +1,4 @@
+import type { Vec2 } from '@engine';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import { BattleEventType } from '../../../../type/BattleEventType';
@@ -9,6 +10,8 @@ import { AIWorkerJobState } from './AIWorkerJobState';
 // Walking to a table to clear a finished dish.
 export class AIWorkerPreClearDishState extends AIWorkerJobState {
   private standsThere = false;
+  /** The serve tile of the walk under way: asked for again when that walk ends, it leads nowhere new. */
+  private walkingTo: Vec2 | undefined;
 
   override stateIn(...[job, serveTile]: AIStateArgs<'pre_clear_dish'>): void {
     super.stateIn(job, serveTile);
@@ -16,6 +19,7 @@ export class AIWorkerPreClearDishState extends AIWorkerJobState {
     const tile = serveTile;
     unit.workTask.setIdataWorkTask(job);
     this.standsThere = !!unit.curTp?.equals(tile);
+    this.walkingTo = tile.clone();
     unit.targetTP = tile.clone();
     unit.targetAngle = undefined;
     unit.battle.eventDispatcher.emit(BattleEventType.PRE_CLEAN_THE_DISH, job);
@@ -43,7 +47,10 @@ export class AIWorkerPreClearDishState extends AIWorkerJobState {
       return;
     }
     const tile = unit.map.getServerPosByTableData(table, here, spot);
-    if (tile) {
+    // The same tile again, once its walk has ended short of the table, would end at once and ask again without
+    // end: the job goes back to the island's waiters instead.
+    if (tile && !tile.equals(this.walkingTo)) {
+      this.walkingTo = tile.clone();
       this.walkTo(tile, this.onMoveDone);
       return;
     }
