@@ -206,8 +206,7 @@ export async function simulate(
   // The statement: wages and rent are paid as the month's panel pays them, and play goes on.
   mapEvents.on(MapEventType.ON_BONT_END, () => {
     const statement = BoutHelper.getTheMonthData();
-    const amount = statement.curMoney >= 0 ? BoutHelper.getCurMoney() - statement.curMoney : 0;
-    BoutClient.reqClearing(amount, () => {});
+    BoutClient.reqClearing(BoutHelper.getClearingAmount(statement), () => {});
     current.wages = statement.workerCost;
     current.rent = statement.houseCost;
     current.comments = data().todayComment ?? 0;
