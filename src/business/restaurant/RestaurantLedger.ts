@@ -31,8 +31,13 @@ export class RestaurantLedger {
 
   /** Money out: the owned money falls by `money`, counted in the month's `counter`. */
   static pay(money: number, counter: MonthCounterType): void {
-    MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, -money);
-    RestaurantService.instance.addToMonth(counter, money);
+    RestaurantLedger.payCurrency(MaterialHelper.CURRENCY, money, counter);
+  }
+
+  /** A price in one currency (money or diamonds), its amount counted in the month's `counter`. */
+  static payCurrency(mid: number, amount: number, counter: MonthCounterType): void {
+    MaterialUtil.changeCurrency(mid, -amount);
+    RestaurantService.instance.addToMonth(counter, amount);
   }
 
   /** A price of several things paid at once; the month counts the sum of their amounts. */
