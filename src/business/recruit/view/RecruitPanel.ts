@@ -75,11 +75,7 @@ export class RecruitPanel extends BaseScrollerPanel {
       content: LanguageUtil.getStrByKey('common.confirm_cost'),
       panelLayerType: PanelLayerType.UI,
       confirmCallback: (dialog) => {
-        const again = RecruitAction.check(channel);
-        if (again) {
-          this.tip(again);
-          return;
-        }
+        if (!TipsManager.instance.allows(RecruitAction.check(channel))) return;
         RecruitAction.apply(channel, () => {
           const event = `click_panel_${PAID_EVENT_BASE + channel.id}`;
           if (Object.hasOwn(UMEventType, event)) SDKService.instance.submit(event);
