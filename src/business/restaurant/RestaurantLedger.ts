@@ -42,7 +42,7 @@ export class RestaurantLedger {
 
   /** A price of several things paid at once; the month counts the sum of their amounts. */
   static payThings(things: readonly BaseThingData[], counter: MonthCounterType): void {
-    MaterialUtil.changeThings(things, -1);
+    MaterialUtil.changeThings(things, -1, false);
     let sum = 0;
     for (const thing of things) sum += thing.num;
     RestaurantService.instance.addToMonth(counter, sum);
