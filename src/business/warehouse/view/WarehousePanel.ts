@@ -21,6 +21,7 @@ import { MathUtil } from '../../../util/MathUtil';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { RestaurantEventType } from '../../restaurant/type/RestaurantEventType';
+import { AutoBuyOpenAction } from '../AutoBuyOpenAction';
 import { StuffBuyAction } from '../StuffBuyAction';
 import { StuffSellAction } from '../StuffSellAction';
 import { WarehouseEventType } from '../type/WarehouseEventType';
@@ -241,13 +242,11 @@ export class WarehousePanel extends BaseScrollerPanel {
       isSwallowLayerResizeToFullScreen: false,
       panelLayerType: PanelLayerType.UI,
       confirmCallback: (dialog) => {
-        if (cost.isEnough()) {
-          WarehouseManager.instance.reqOpenAutoBuy([cost], () => {
+        if (TipsManager.instance.allows(AutoBuyOpenAction.check())) {
+          AutoBuyOpenAction.apply(undefined, () => {
             this.setUpAutoBuyButton();
             WarehouseManager.instance.showWarehourseAutoBuyPanel();
           });
-        } else {
-          TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
         }
         dialog.finish();
       },
