@@ -39,7 +39,6 @@ const CELL_SPACE = 8;
 const PICKER_PACE = 100;
 const LOCKED_TINT = new Color(218, 204, 189);
 const UNLOCKED_TINT = new Color(255, 255, 255);
-/** Where the analytics count a sale's money. */
 
 // The warehouse: every food with its price, its average buy price and the stock, bought and sold with the
 // number picker, the fill against the volume with its enlargement, the way to automatic buying, and the news.
