@@ -4,7 +4,6 @@
 import { performance } from 'node:perf_hooks';
 import { BoutClient } from '../../src/business/bout/BoutClient';
 import { BoutHelper } from '../../src/business/bout/BoutHelper';
-import type { IDataBoutTransfer } from '../../src/business/common/IDataBoutTransfer';
 import { MapEventType } from '../../src/business/common/MapEventType';
 import { TakeOutDishMenuStateType } from '../../src/business/common/TakeOutDishMenuStateType';
 import { BattleRandomComponent } from '../../src/business/map/model/battle/component/BattleRandomComponent';
@@ -195,8 +194,7 @@ export async function simulate(
   // The statement: wages and rent are paid as the month's panel pays them, and play goes on.
   mapEvents.on(MapEventType.ON_BONT_END, () => {
     const statement = BoutHelper.getTheMonthData();
-    const amount = statement.curMoney >= 0 ? BoutHelper.getCurMoney() - statement.curMoney : 0;
-    BoutClient.reqClearing(amount, () => {});
+    BoutClient.reqClearing(BoutHelper.getClearingAmount(statement), () => {});
     current.wages = statement.workerCost;
     current.rent = statement.houseCost;
     current.comments = data().todayComment ?? 0;

@@ -7,12 +7,12 @@ import { ConfigScriptFieldType } from '../../config/script/type/ConfigScriptFiel
 import { MaterialManager } from '../../material/MaterialManager';
 import { ThingUtil } from '../../material/thing/ThingUtil';
 import { MaterialType } from '../../material/type/MaterialType';
-import { SDKService } from '../../sdk/SDKService';
-import { UMEventType } from '../../sdk/type/UMEventType';
+import { BonusSourceType } from '../../sdk/type/BonusSourceType';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { MapService } from '../common/MapService';
+import { RestaurantLedger } from '../restaurant/RestaurantLedger';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataAdEntry } from './IDataAd';
 import { AdEventType } from './type/AdEventType';
@@ -23,9 +23,6 @@ const GAIN_MATERIAL = new Map<number, number>([
   [AdType.GAIN_MONEY, MaterialHelper.CURRENCY],
   [AdType.GAIN_DIAMOND, MaterialHelper.DAIMOND],
 ]);
-
-/** Where the money ad's gain is reported as coming from. */
-const GAME_BONUS_SOURCE_AD = 4;
 
 /** A stored number, or `fallback` when it is missing, damaged or not above 0. */
 const positive = (value: unknown, fallback: number): number =>
@@ -181,12 +178,7 @@ export class AdData {
     const thing = ThingUtil.getThingInfo(`${mid}:${amount}`);
     if (thing) MaterialUtil.changeThings([thing], 1, true);
     if (this.id !== AdType.GAIN_MONEY) return;
-    SDKService.instance.submit(UMEventType.um_plus_game_bonus, {
-      game_bonus_source: GAME_BONUS_SOURCE_AD,
-      game_coin: amount,
-      game_level: '',
-      game_user_level: '',
-    });
+    RestaurantLedger.reportBonus(BonusSourceType.AD, amount);
   }
 
   /** Two numbers of at least 0 joined by `separator`; a range ("~") takes whole numbers, the first not the larger. */

@@ -69,6 +69,14 @@ export class BoutHelper {
   /** Material 11001001, the money. */
   static readonly MONEY_ID = 11001001;
 
+  /**
+   * What the month's wages and rent take from the money: down to the statement's whole `curMoney`, which also
+   * takes the fraction a money buff left in the cash box; nothing when the statement shows them uncovered.
+   */
+  static getClearingAmount(record: IDataBoutData): number {
+    return record.curMoney >= 0 ? BoutHelper.getCurMoney() - record.curMoney : 0;
+  }
+
   static getCurMoney(): number {
     return MaterialManager.instance.getService(MaterialType.CURRENCY)?.getMaterialOwnedNumber(BoutHelper.MONEY_ID) ?? 0;
   }

@@ -77,9 +77,7 @@ export class BoutManager extends BaseRecordManager {
   onBoutEnd(transfer: IDataBoutTransfer): void {
     const hold = BoutHold.take(transfer, 'the month statement');
     const record = BoutHelper.getTheMonthData();
-    // Paying down to the whole `curMoney` also takes the fraction a money buff left in the cash box.
-    const amount = record.curMoney >= 0 ? BoutHelper.getCurMoney() - record.curMoney : 0;
-    BoutClient.reqClearing(amount, () => {});
+    BoutClient.reqClearing(BoutHelper.getClearingAmount(record), () => {});
     this.boutData.addMonthData(record.year, record);
     let answered = false;
     this.showBoutEndPanel((isContinue) => {

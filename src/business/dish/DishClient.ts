@@ -2,6 +2,8 @@ import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import { DishMaterialUtil } from '../../util/material/DishMaterialUtil';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
+import { RestaurantLedger } from '../restaurant/RestaurantLedger';
+import { MonthCounterType } from '../restaurant/type/MonthCounterType';
 import { DishHelper } from './DishHelper';
 import type { IDataDish } from './IDataDish';
 
@@ -16,7 +18,7 @@ export class DishClient extends ModuleClient<IDataDish> {
     const dish = DishHelper.getDish(uid);
     if (dish) {
       const money = dish.getOpenCostMoney();
-      if (money) MaterialUtil.changeCurrency(money.getMID(), -money.num);
+      if (money) RestaurantLedger.payCurrency(money.getMID(), money.num, MonthCounterType.NONE);
       MaterialUtil.changeUnTrainThings(dish.getOpenCostStuffList(), -1);
       DishMaterialUtil.startOpenDish(uid);
     }
@@ -28,7 +30,7 @@ export class DishClient extends ModuleClient<IDataDish> {
     const dish = DishHelper.getDish(uid);
     const money = DishHelper.getUpgradeMoney();
     if (dish && money) {
-      MaterialUtil.changeCurrency(money.getMID(), -DishHelper.getUpgradeNeedMonyNum(dish));
+      RestaurantLedger.payCurrency(money.getMID(), DishHelper.getUpgradeNeedMonyNum(dish), MonthCounterType.NONE);
       DishMaterialUtil.upgradeDish(uid);
     }
     onDone?.();

@@ -1,3 +1,4 @@
+import { ActionRefusal } from '../../common/action/ActionRefusal';
 import { DishConfigReader } from '../../material/dish/DishConfigReader';
 import { DishStateType } from '../../material/dish/type/DishStateType';
 import type { UserDish } from '../../material/dish/UserDish';
@@ -45,6 +46,11 @@ export class DishHelper {
   /** The material the upgrade is paid in (money). */
   static getUpgradeMoney(): BaseThingData | undefined {
     return DishConfigReader.getPreExpNeedMoney();
+  }
+
+  /** Why a paid level cannot be bought now: always the money's tip (a dish at its top cannot be paid for). */
+  static getUpgradeRefusal(uid: number): ActionRefusal {
+    return DishHelper.isCanUpgrade(uid) ? ActionRefusal.OK : ActionRefusal.NO_MONEY;
   }
 
   static isCanUpgrade(uid: number): boolean {

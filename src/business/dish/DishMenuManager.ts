@@ -77,10 +77,7 @@ export class DishMenuManager extends BaseRecordManager<IDataDish> {
 
   /** One paid level-up; refused with the money tip when the cost is no longer covered or the dish cannot rise. */
   reqUpgradeDish(uid: number, onDone?: () => void): boolean {
-    if (!DishHelper.isCanUpgrade(uid)) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-      return false;
-    }
+    if (!TipsManager.instance.allows(DishHelper.getUpgradeRefusal(uid))) return false;
     DishClient.upgradeDish(uid, () => onDone?.());
     return true;
   }

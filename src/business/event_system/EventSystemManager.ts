@@ -16,7 +16,7 @@ import { MaterialEventType } from '../../material/type/MaterialEventType';
 import { MaterialType } from '../../material/type/MaterialType';
 import { WorkerSubType } from '../../material/worker/type/WorkerSubType';
 import type { UserWorker } from '../../material/worker/UserWorker';
-import { SDKService } from '../../sdk/SDKService';
+import { BonusSourceType } from '../../sdk/type/BonusSourceType';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelEventType } from '../../ui/panel/type/PanelEventType';
 import { PanelLayerType } from '../../ui/panel/type/PanelLayerType';
@@ -28,6 +28,7 @@ import { BoutService } from '../bout/BoutService';
 import type { IDataBaseEvent } from '../common/IDataBaseEvent';
 import { MapEventType } from '../common/MapEventType';
 import { MapService } from '../common/MapService';
+import { RestaurantLedger } from '../restaurant/RestaurantLedger';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
 import { SettingManager } from '../setting/SettingManager';
@@ -40,8 +41,6 @@ import { RestaurantEventSubType as Kind } from './type/RestaurantEventSubType';
 import { EventSystemFloatPanel } from './view/EventSystemFloatPanel';
 import { EventTalkPanel } from './view/EventTalkPanel';
 
-/** Where the analytics count a reward of the restaurant news. */
-const BONUS_SOURCE_EVENT = 7;
 /** The jobs in the order the staff ranking walks them. */
 const JOBS = [
   WorkerSubType.CHEF,
@@ -226,12 +225,7 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
     if (!hasRestaurantEvent) return;
     for (const thing of things) {
       if (thing.getMID() !== MaterialHelper.CURRENCY) continue;
-      SDKService.instance.submit('um_plus_game_bonus', {
-        game_bonus_source: BONUS_SOURCE_EVENT,
-        game_coin: thing.num,
-        game_level: '',
-        game_user_level: '',
-      });
+      RestaurantLedger.reportBonus(BonusSourceType.EVENT, thing.num);
     }
   }
 

@@ -1,9 +1,10 @@
 import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
-import { ThingUtil } from '../../material/thing/ThingUtil';
 import { WorkerConfigGetter } from '../../material/worker/WorkerConfigGetter';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { WorkerMaterialUtil } from '../../util/material/WorkerMaterialUtil';
+import { RestaurantLedger } from '../restaurant/RestaurantLedger';
+import { MonthCounterType } from '../restaurant/type/MonthCounterType';
+import { HeroTrainHelper } from './HeroTrainHelper';
 import type { IDataHeroTrain, IDataStudyGains } from './IDataHeroTrain';
 
 /**
@@ -29,22 +30,17 @@ export class HeroManagerClient {
     done: (gains: IDataStudyGains) => void,
     times = 1,
   ): void {
-    const row = WorkerConfigGetter.getStudyConfigById(kindId);
-    const cost = ThingUtil.getThingInfo(row?.cost, `study kind ${kindId} cost`);
+    const cost = HeroTrainHelper.getStudyCost(kindId, times);
     const applied: IDataStudyGains = {};
     for (const [key, gain] of Object.entries(gains)) applied[key] = gain * times;
-    if (cost) {
-      const total = cost.clone();
-      total.num = cost.num * times;
-      MaterialUtil.changeThings([total], -1);
-    }
+    if (cost) RestaurantLedger.payThings([cost], MonthCounterType.NONE);
     WorkerMaterialUtil.workerStudy(uid, applied);
     done(applied);
   }
 
   static reqUpgrade(uid: number, price: number, done: () => void): void {
     const currency = WorkerConfigGetter.getPreExpNeedMoney();
-    if (currency) MaterialUtil.changeCurrency(currency.getMID(), -price);
+    if (currency) RestaurantLedger.payCurrency(currency.getMID(), price, MonthCounterType.NONE);
     WorkerMaterialUtil.addWorkerLevel(uid);
     done();
   }

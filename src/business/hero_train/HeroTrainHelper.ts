@@ -1,4 +1,5 @@
 import type { BaseThingData } from '../../material/thing/BaseThingData';
+import { ThingUtil } from '../../material/thing/ThingUtil';
 import type { UserWorker } from '../../material/worker/UserWorker';
 import { WorkerConfigGetter } from '../../material/worker/WorkerConfigGetter';
 import type { WorkerDefine } from '../../material/worker/WorkerDefine';
@@ -14,6 +15,18 @@ export class HeroTrainHelper {
   /** True when some thing is short; the first short one is named in a tip ("%{name}不足") when asked. */
   static isNotEnoughCostThingInArray(things: readonly BaseThingData[], showTips = true): boolean {
     return !MaterialHelper.isCostThingEnough(things, showTips);
+  }
+
+  /** The price of `times` studies of a kind; none for a kind without a price row. */
+  static getStudyCost(kindId: number, times = 1): BaseThingData | undefined {
+    const cost = ThingUtil.getThingInfo(
+      WorkerConfigGetter.getStudyConfigById(kindId)?.cost,
+      `study kind ${kindId} cost`,
+    );
+    if (!cost) return undefined;
+    const total = cost.clone();
+    total.num = cost.num * times;
+    return total;
   }
 
   /** The missing experience of the next level, bought at the configured price; at the top the current level's. */

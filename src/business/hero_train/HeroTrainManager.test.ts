@@ -11,9 +11,13 @@ import type { UserWorker } from '../../material/worker/UserWorker';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { StartSetup } from '../login/StartSetup';
 import { HeroTrainHelper } from './HeroTrainHelper';
 import { HeroTrainManager } from './HeroTrainManager';
+import { HeroTrainRefusal } from './type/HeroTrainRefusal';
+import { WorkerLevelUpAction } from './WorkerLevelUpAction';
+import { WorkerStudyAction } from './WorkerStudyAction';
 
 // The start-up's hand-ins: the tips of the save store and the owned things, the one-button dialog.
 StartSetup.install();
@@ -158,6 +162,33 @@ describe('level-up', () => {
     let done = 0;
     manager.reqUpgrade(chef.getUID(), () => done++);
     expect([done, chef.getLevel(), MaterialHelper.getCurMoneyNum()]).toEqual([0, chef.getMaxLevel(), money]);
+  });
+});
+
+describe('the training actions', () => {
+  const setMoney = (money: number) =>
+    MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, money - MaterialHelper.getCurMoneyNum());
+
+  it.each([
+    ['no kind chosen', undefined, 10, 5000, HeroTrainRefusal.NO_KIND],
+    ['ten studies the money does not cover', 1, 10, 1199, HeroTrainRefusal.NO_MONEY],
+    ['ten studies the money covers', 1, 10, 1200, ''],
+  ])('a study answers %s', async (_case, kindId, times, money, answer) => {
+    const { chef } = await newGame();
+    setMoney(money);
+    expect(WorkerStudyAction.check({ uid: chef.getUID(), kindId, times })).toBe(answer);
+  });
+
+  it.each([
+    ['the top level, whatever the money', 'top', 5000, HeroTrainRefusal.MAX_LEVEL],
+    ['a price the money does not cover', 5, 44, HeroTrainRefusal.NO_MONEY],
+    ['a price the money covers', 5, 45, ''],
+  ])('a level-up answers %s', async (_case, exp, money, answer) => {
+    const { chef } = await newGame();
+    const state = exp === 'top' ? { level: chef.getMaxLevel(), curExp: 0 } : { curExp: exp };
+    chef.onUpdate({ defineId: CHEF, state: 2, ...state } as never);
+    setMoney(money);
+    expect(WorkerLevelUpAction.check(chef)).toBe(answer);
   });
 });
 

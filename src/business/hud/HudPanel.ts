@@ -23,7 +23,6 @@ import { PanelType } from '../../ui/panel/type/PanelType';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MathUtil } from '../../util/MathUtil';
 import { MaterialHelper } from '../../util/material/MaterialHelper';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { RedPointUtil } from '../../util/red_point/RedPointUtil';
 import { CounterType } from '../../util/type/CounterType';
 import { AdService } from '../ad/AdService';
@@ -35,7 +34,9 @@ import { BusinessType } from '../common/BusinessType';
 import { DianZhangMiJiService } from '../dzmj/DianZhangMiJiService';
 import { DZMJEventType } from '../dzmj/type/DZMJEventType';
 import type { RestaurantData } from '../restaurant/RestaurantData';
+import { RestaurantLedger } from '../restaurant/RestaurantLedger';
 import { RestaurantService } from '../restaurant/RestaurantService';
+import { MonthCounterType } from '../restaurant/type/MonthCounterType';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
 import { SettingService } from '../setting/SettingService';
 import { DebugPanel } from '../setting/view/panel/DebugPanel';
@@ -479,7 +480,7 @@ export class HudPanel extends BasePanel {
           TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
           return;
         }
-        MaterialUtil.changeThings([cost], -1);
+        RestaurantLedger.payThings([cost], MonthCounterType.NONE);
         SettingService.instance.newName = name;
         this.refreshTitle();
         dialog.finish();

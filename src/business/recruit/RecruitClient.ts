@@ -1,7 +1,8 @@
 import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { WorkerMaterialUtil } from '../../util/material/WorkerMaterialUtil';
+import { RestaurantLedger } from '../restaurant/RestaurantLedger';
+import { MonthCounterType } from '../restaurant/type/MonthCounterType';
 import type { IDataRecruit } from './IDataRecruit';
 import { RecruitHelper } from './RecruitHelper';
 
@@ -17,14 +18,14 @@ export class RecruitClient {
     RecruitClient.store.setInfo(record);
   }
 
-  /** Pays the cost when one is given, then draws the résumés. */
+  /** Pays the cost when one is given, counted as the month's other spending, then draws the résumés. */
   static reqRecruit(
     channelId: number,
     costId: number | undefined,
     costNum: number | undefined,
     callback: (resumes: number[]) => void,
   ): void {
-    if (costId !== undefined) MaterialUtil.changeCurrency(costId, -(costNum ?? 0));
+    if (costId !== undefined) RestaurantLedger.payCurrency(costId, costNum ?? 0, MonthCounterType.OTHER_COST);
     callback(RecruitHelper.getResumeList(channelId));
   }
 

@@ -1,10 +1,19 @@
 import { log } from '@engine';
 import { RecruitConfigReader } from '../../config/recruit/RecruitConfigReader';
+import { MaterialManager } from '../../material/MaterialManager';
+import { MaterialType } from '../../material/type/MaterialType';
 import { MathUtil } from '../../util/MathUtil';
+import { RestaurantService } from '../restaurant/RestaurantService';
 import { RecruitManager } from './RecruitManager';
 
 /** The draw of a recruiting plan: how many résumés, and which workers by weight, without repeats. */
 export class RecruitHelper {
+  /** Whether the staff on duty fill the star's limit. */
+  static isStaffFull(): boolean {
+    const active = MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByActive(true) ?? [];
+    return active.length >= RestaurantService.instance.workerLimit;
+  }
+
   /** The worker ids of one plan's résumés, in draw order. */
   static getResumeList(channelId: number): number[] {
     const channel = RecruitConfigReader.getRecruitConfig(channelId);

@@ -4,6 +4,7 @@ import RecruitConfig from '../../../assets/config/recruit/RecruitConfig.json';
 import RecruitOtherConfig from '../../../assets/config/recruit/RecruitOtherConfig.json';
 import RecruitWeightConfig from '../../../assets/config/recruit/RecruitWeightConfig.json';
 import { ConfigUrlType as U } from '../../config/ConfigUrlType';
+import { RecruitConfigReader } from '../../config/recruit/RecruitConfigReader';
 import { DataManager } from '../../data/DataManager';
 import { SaveSettings } from '../../data/SaveSettings';
 import { initMaterials, materialFixture } from '../../material/test/materialFixture';
@@ -12,13 +13,17 @@ import { PanelManager } from '../../ui/panel/PanelManager';
 import { PanelEventType } from '../../ui/panel/type/PanelEventType';
 import { TipsManager } from '../../ui/tips/TipsManager';
 import { MathUtil } from '../../util/MathUtil';
+import { MaterialHelper } from '../../util/material/MaterialHelper';
+import { MaterialUtil } from '../../util/material/MaterialUtil';
 import type { IDataBoutTransfer } from '../common/IDataBoutTransfer';
 import { RestaurantService } from '../restaurant/RestaurantService';
 import type { IDataRecruit } from './IDataRecruit';
+import { RecruitAction } from './RecruitAction';
 import { RecruitHelper } from './RecruitHelper';
 import { RecruitManager } from './RecruitManager';
 import { RecruitService } from './RecruitService';
 import { RecruitEventType } from './type/RecruitEventType';
+import { RecruitRefusal } from './type/RecruitRefusal';
 
 const LIU = 13001002;
 const QIAN = 13002002;
@@ -119,6 +124,41 @@ describe('the draw', () => {
     expect(order).toEqual(['done 0']);
     expect(recruited).toHaveBeenCalledTimes(1);
     expect([manager.recruitBount, manager.recruitId, manager.resumeWorkerMids]).toEqual([3, 2, [LIU, TIAN, SUAN]]);
+  });
+});
+
+describe('the recruiting action', () => {
+  const MARKET = 1;
+  const FRIEND = 3;
+  const EMPTY_POOL: Row[] = [{ type: 1, workerId: LIU, weight: 10, isOpen: false }];
+  it.each([
+    ['a paid channel the money covers', MARKET, 200, {}, ''],
+    ['a paid channel the money does not cover', MARKET, 199, {}, RecruitRefusal.NO_MONEY],
+    ['the ad channel, whatever the money', FRIEND, 0, {}, ''],
+    ['a running plan, before the money', MARKET, 0, { running: true }, RecruitRefusal.PLAN_RUNNING],
+    ['a full staff, before the money', MARKET, 0, { full: true }, RecruitRefusal.STAFF_FULL],
+    ['nobody left to draw', MARKET, 200, { empty: true }, RecruitRefusal.POOL_EMPTY],
+  ])(
+    'answers %s',
+    async (_case, channelId, money, how: { running?: boolean; full?: boolean; empty?: boolean }, answer) => {
+      const { manager } = await load(undefined, how.empty ? EMPTY_POOL : undefined);
+      MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, money - MaterialHelper.getCurMoneyNum());
+      if (how.running) manager.recruitBount = 1;
+      vi.spyOn(RestaurantService.instance, 'workerLimit', 'get').mockReturnValue(how.full ? 0 : 99);
+      expect(RecruitAction.check(RecruitConfigReader.getRecruitConfig(channelId)!)).toBe(answer);
+    },
+  );
+
+  it('pays a paid channel’s price into the month’s other spending before the plan starts', async () => {
+    const { manager } = await load();
+    MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, 500 - MaterialHelper.getCurMoneyNum());
+    const spent = RestaurantService.instance.data.otherCostNum;
+    let seen: number[] = [];
+    RecruitAction.apply(RecruitConfigReader.getRecruitConfig(MARKET)!, () => {
+      seen = [MaterialHelper.getCurMoneyNum(), RestaurantService.instance.data.otherCostNum - spent];
+    });
+    expect(seen).toEqual([300, 200]);
+    expect(manager.recruitId).toBe(MARKET);
   });
 });
 

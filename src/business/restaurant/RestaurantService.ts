@@ -8,6 +8,7 @@ import type { IDataRestaurantDate } from './IDataRestaurantDate';
 import type { RestaurantData } from './RestaurantData';
 import { RestaurantManager } from './RestaurantManager';
 import { RestaurantSavedFacts } from './RestaurantSavedFacts';
+import { MonthCounterType } from './type/MonthCounterType';
 import { RestaurantDateChangeType } from './type/RestaurantDateChangeType';
 import { RestaurantEventType } from './type/RestaurantEventType';
 
@@ -154,6 +155,27 @@ export class RestaurantService {
   /** Spending beside wages, rent and stock: the level-up, recruiting, the shop's building. */
   addOtherCost(amount: number): void {
     this.data.otherCostNum += amount;
+  }
+
+  /** Adds `amount` to the month's counter `counter`; NONE adds nothing. */
+  addToMonth(counter: MonthCounterType, amount: number): void {
+    switch (counter) {
+      case MonthCounterType.DINE_EARN:
+        this.addDineEarn(amount);
+        break;
+      case MonthCounterType.TAKEOUT_EARN:
+        this.addTakeoutEarn(amount);
+        break;
+      case MonthCounterType.OTHER_EARN:
+        this.addOtherEarn(amount);
+        break;
+      case MonthCounterType.FOODS_COST:
+        this.addFoodsCost(amount);
+        break;
+      case MonthCounterType.OTHER_COST:
+        this.addOtherCost(amount);
+        break;
+    }
   }
 
   // ---- level and star ----

@@ -3,6 +3,8 @@ import { DataIdType } from '../../data/type/DataIdType';
 import type { FurnitureData } from '../../material/furniture/FurnitureData';
 import { FurnitureMaterialUtil } from '../../util/material/FurnitureMaterialUtil';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
+import { RestaurantLedger } from '../restaurant/RestaurantLedger';
+import { MonthCounterType } from '../restaurant/type/MonthCounterType';
 import type { IDataGoodsUse } from './IDataGoodsUse';
 import { ShopConfigGetter } from './ShopConfigGetter';
 import { ShopType } from './type/ShopType';
@@ -17,7 +19,7 @@ export class ShopClient extends ModuleClient<IDataGoodsUse> {
   static buyGoods(shopType: string, id: number, onDone?: () => void): void {
     const row = ShopConfigGetter.getShopDefine(shopType, id);
     if (!row) return;
-    MaterialUtil.changeThings(row.getCostThingInfos(), -1, false);
+    RestaurantLedger.payThings(row.getCostThingInfos(), MonthCounterType.NONE);
     MaterialUtil.changeThings(row.getGoodsThingInfos(), 1);
     onDone?.();
   }

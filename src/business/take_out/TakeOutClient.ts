@@ -1,7 +1,8 @@
 import { TakeOutConfigReader } from '../../config/takeout/TakeOutConfigReader';
 import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
+import { RestaurantLedger } from '../restaurant/RestaurantLedger';
+import { MonthCounterType } from '../restaurant/type/MonthCounterType';
 import type { IDataTakeOutRecord } from './IDataTakeOut';
 import { TakeOutHelper } from './TakeOutHelper';
 
@@ -24,11 +25,7 @@ export class TakeOutClient extends ModuleClient<IDataTakeOutRecord> {
   /** Pays the platform's opening cost; the caller has checked that it is affordable. */
   static openChannel(platformId: number, callback?: () => void): void {
     const row = TakeOutConfigReader.getITakeoutConfig(platformId);
-    if (row)
-      MaterialUtil.changeThings(
-        TakeOutHelper.getCostThings(row.openCost, `TakeoutConfig row ${platformId} openCost`),
-        -1,
-      );
+    if (row) RestaurantLedger.payThings(TakeOutHelper.getOpenCost(row), MonthCounterType.NONE);
     callback?.();
   }
 }

@@ -54,6 +54,11 @@ export class TakeOutHelper {
     );
   }
 
+  /** The price of signing a platform. */
+  static getOpenCost(row: ITakeoutConfig): BaseThingData[] {
+    return TakeOutHelper.getCostThings(row.openCost, `TakeoutConfig row ${row.id} openCost`);
+  }
+
   /** A cost text of the takeout rows ("id:amount#…"); an empty text costs nothing. */
   static getCostThings(text: string | undefined, where: string): BaseThingData[] {
     return text ? ThingUtil.getThingInfoList(text, where) : [];

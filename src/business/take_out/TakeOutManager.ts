@@ -4,7 +4,6 @@ import { ConfigUrlType } from '../../config/ConfigUrlType';
 import type { ITakeoutConfig } from '../../config/takeout/ITakeoutConfig';
 import { TakeOutConfigReader } from '../../config/takeout/TakeOutConfigReader';
 import { PanelManager } from '../../ui/panel/PanelManager';
-import { MaterialUtil } from '../../util/material/MaterialUtil';
 import { AdService } from '../ad/AdService';
 import { AdType } from '../ad/type/AdType';
 import { BoutService } from '../bout/BoutService';
@@ -14,7 +13,9 @@ import { MapEventType } from '../common/MapEventType';
 import { MapService } from '../common/MapService';
 import { TakeOutDishMenuStateType as State } from '../common/TakeOutDishMenuStateType';
 import { HeroTrainHelper } from '../hero_train/HeroTrainHelper';
+import { RestaurantLedger } from '../restaurant/RestaurantLedger';
 import { RestaurantService } from '../restaurant/RestaurantService';
+import { MonthCounterType } from '../restaurant/type/MonthCounterType';
 import { RestaurantEventType } from '../restaurant/type/RestaurantEventType';
 import type { IDataTakeOutRecord } from './IDataTakeOut';
 import { TakeOutClient } from './TakeOutClient';
@@ -136,7 +137,7 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
     }
     const cost = TakeOutHelper.getCostThings(row.openCost, `TakeoutActivityConfig row ${activityId} openCost`);
     if (HeroTrainHelper.isNotEnoughCostThingInArray(cost)) return;
-    MaterialUtil.changeThings(cost, -1);
+    RestaurantLedger.payThings(cost, MonthCounterType.NONE);
     data.setActivityId(platformId, activityId, true);
     callback?.();
   }

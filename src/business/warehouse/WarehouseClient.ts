@@ -1,9 +1,10 @@
 import { ModuleClient } from '../../data/ModuleClient';
 import { DataIdType } from '../../data/type/DataIdType';
 import type { BaseThingData } from '../../material/thing/BaseThingData';
-import { MaterialHelper } from '../../util/material/MaterialHelper';
+import { BonusSourceType } from '../../sdk/type/BonusSourceType';
 import { MaterialUtil } from '../../util/material/MaterialUtil';
-import { RestaurantService } from '../restaurant/RestaurantService';
+import { RestaurantLedger } from '../restaurant/RestaurantLedger';
+import { MonthCounterType } from '../restaurant/type/MonthCounterType';
 import type { IDataWarehouse } from './IDataWarehouse';
 import { WarehouseManager } from './WarehouseManager';
 
@@ -18,32 +19,33 @@ export class WarehouseClient extends ModuleClient<IDataWarehouse> {
 
   /** Pays `count` at the current price for the stock, counted as this month's spending on ingredients. */
   static reqBuy(mid: number, count: number, callback: () => void): void {
-    const cost = count * WarehouseClient.priceOf(mid);
-    MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, -cost);
+    RestaurantLedger.pay(count * WarehouseClient.priceOf(mid), MonthCounterType.FOODS_COST);
     MaterialUtil.changeUnTrainMaterial(mid, count);
-    RestaurantService.instance.addFoodsCost(cost);
     callback();
   }
 
-  /** Sells `count` at the current price, counted as this month's other earnings. */
+  /**
+   * Sells `count` at the current price, counted as this month's other earnings, and reports what it brought
+   * once the stock has fallen (an automatic purchase that starts comes first); a sale of nothing reports 0.
+   */
   static reqSelling(mid: number, count: number, callback: () => void): void {
     const gain = count * WarehouseClient.priceOf(mid);
     // A sale confirmed after cooking used up the stock sells nothing and changes nothing.
     if (count > 0) {
-      MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, gain);
+      RestaurantLedger.earn(gain, MonthCounterType.OTHER_EARN);
       MaterialUtil.changeUnTrainMaterial(mid, -count);
-      RestaurantService.instance.addOtherEarn(gain);
     }
+    RestaurantLedger.reportBonus(BonusSourceType.WAREHOUSE_SALE, gain);
     callback();
   }
 
   static reqUpVolume(cost: number, callback: (record: IDataWarehouse) => void): void {
-    MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, -cost);
+    RestaurantLedger.pay(cost, MonthCounterType.NONE);
     callback({ level: WarehouseManager.instance.warehouseData.level + 1 });
   }
 
   static reqOpenAutoBuy(things: readonly BaseThingData[], callback: () => void): void {
-    MaterialUtil.changeThings(things, -1);
+    RestaurantLedger.payThings(things, MonthCounterType.NONE);
     callback();
   }
 

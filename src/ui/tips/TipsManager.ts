@@ -1,4 +1,5 @@
 import { log, onEngineBoot } from '@engine';
+import { LanguageUtil } from '../../common/LanguageUtil';
 import { SceneEventType } from '../../common/scene/SceneEventType';
 import { SceneLayerType } from '../../common/scene/SceneLayerType';
 import { SceneManager } from '../../common/scene/SceneManager';
@@ -30,6 +31,12 @@ export class TipsManager {
   private constructor() {
     const events = SceneManager.instance.getEventTarget();
     events.on(SceneEventType.ON_DESTROY_SCENE, this.onDestroyScene, this);
+  }
+
+  /** Whether a game action's check let it go ahead; a refusal, the key of its tip, shows that tip. */
+  allows(answer: string): boolean {
+    if (answer) this.showTips(LanguageUtil.getStrByKey(answer));
+    return !answer;
   }
 
   showTips(text: string): void {

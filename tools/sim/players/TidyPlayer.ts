@@ -11,7 +11,6 @@ import { BoutHelper } from '../../../src/business/bout/BoutHelper';
 import type { IDataBoutData } from '../../../src/business/bout/IDataBoutData';
 import { BattleComponentType } from '../../../src/business/common/BattleComponentType';
 import { BusinessType } from '../../../src/business/common/BusinessType';
-import { MapService } from '../../../src/business/common/MapService';
 import { DishHelper } from '../../../src/business/dish/DishHelper';
 import { DishMenuManager } from '../../../src/business/dish/DishMenuManager';
 import { DianZhangMiJiManager } from '../../../src/business/dzmj/DianZhangMiJiManager';

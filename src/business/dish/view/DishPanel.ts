@@ -20,6 +20,8 @@ import { TabComponent } from '../../../util/tab/TabComponent';
 import { TabType } from '../../../util/tab/type/TabType';
 import { DishHelper } from '../DishHelper';
 import { DishMenuManager } from '../DishMenuManager';
+import { DishOpenAction } from '../DishOpenAction';
+import { DishUpgradeAction } from '../DishUpgradeAction';
 import { DishEventType } from '../type/DishEventType';
 import { DishBgCell } from './DishBgCell';
 import { DishCell } from './DishCell';
@@ -149,7 +151,7 @@ export class DishPanel extends BaseScrollerPanel {
   private onOpen(dish: UserDish): void {
     this.holdRefresh = true;
     try {
-      DishMenuManager.instance.reqOpenDish(dish.getUID(), () => {
+      DishOpenAction.apply(dish.getUID(), () => {
         if (isValid(this._nodeContainer)) this.fill(false);
       });
     } finally {
@@ -167,7 +169,7 @@ export class DishPanel extends BaseScrollerPanel {
       panelLayerType: PanelLayerType.UI,
       confirmCallback: (dialog) => {
         // The restaurant kept earning and spending while the question was open: the manager checks again.
-        DishMenuManager.instance.reqUpgradeDish(dish.getUID(), () => SDKService.instance.submit('click_panel_1'));
+        DishUpgradeAction.apply(dish.getUID(), () => SDKService.instance.submit('click_panel_1'));
         dialog.finish();
       },
     });

@@ -13,6 +13,8 @@ import { TipsManager } from '../../../ui/tips/TipsManager';
 import type { IDataDiy } from '../../../util/diyscroller/IDataDiy';
 import { HeroTrainService } from '../../hero_train/HeroTrainService';
 import { DianZhangMiJiManager } from '../DianZhangMiJiManager';
+import { DZMJUpgradeAction } from '../DZMJUpgradeAction';
+import { DZMJRefusal } from '../type/DZMJRefusal';
 import { DZMJCell, percentText } from './DZMJCell';
 import { DZMJLineCell } from './DZMJLineCell';
 
@@ -66,14 +68,7 @@ export class DZMJPanel extends BaseScrollerPanel {
   private onUpgrade(row: IDZMJConfig, cost: BaseThingData | undefined, value: Label | null): void {
     const data = DianZhangMiJiManager.instance.dzmjData;
     const level = data.getLevel(row.id);
-    if (level >= DZMJConfigReader.getDZMJMaxLevel(row.id)) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('dzmj.max_level'));
-      return;
-    }
-    if (!cost?.isEnough()) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-      return;
-    }
+    if (!TipsManager.instance.allows(DZMJUpgradeAction.check(row.id)) || !cost) return;
     void PanelManager.instance.showPanel(ConfirmDialog, {
       titleName: LanguageUtil.getStrByKey('common.title'),
       content: LanguageUtil.getStrByKey('dzmj.upgrade_confirm_tips', { costDesc: `${cost.getName()}:${cost.num} ` }),
@@ -81,9 +76,9 @@ export class DZMJPanel extends BaseScrollerPanel {
       panelLayerType: PanelLayerType.UI,
       confirmCallback: (dialog) => {
         // The restaurant kept spending while the question was open, and the level may have risen meanwhile.
-        if (data.getLevel(row.id) !== level || !cost.isEnough()) {
-          TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-        } else {
+        if (data.getLevel(row.id) !== level) {
+          TipsManager.instance.showTips(LanguageUtil.getStrByKey(DZMJRefusal.NO_MONEY));
+        } else if (TipsManager.instance.allows(DZMJUpgradeAction.check(row.id))) {
           this.upgrade(row, level, value);
         }
         dialog.finish();
@@ -93,7 +88,7 @@ export class DZMJPanel extends BaseScrollerPanel {
 
   private upgrade(row: IDZMJConfig, level: number, value: Label | null): void {
     const old = DZMJConfigReader.getDZMJUpgradeConfig(row.id, level)?.value ?? 0;
-    DianZhangMiJiManager.instance.reqUpgrade(row.id, () => {
+    DZMJUpgradeAction.apply(row.id, () => {
       this.scroller?.refreshPartialDatas();
       const gain = (DZMJConfigReader.getDZMJUpgradeConfig(row.id, level + 1)?.value ?? 0) - old;
       if (gain === 0) return;

@@ -11,12 +11,13 @@ import { PanelManager } from '../../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../../ui/tips/TipsManager';
 import { BaseContent } from '../../../util/content/BaseContent';
-import { MaterialHelper } from '../../../util/material/MaterialHelper';
 import { NodeSpiderWeb } from '../common/node/NodeSpiderWeb';
 import { HeroTrainHelper } from '../HeroTrainHelper';
 import { HeroTrainManager } from '../HeroTrainManager';
 import type { IDataHeroTrainPanelParams } from '../IDataHeroTrain';
 import { HeroTrainEventType } from '../type/HeroTrainEventType';
+import { HeroTrainRefusal } from '../type/HeroTrainRefusal';
+import { WorkerLevelUpAction } from '../WorkerLevelUpAction';
 import { HeroCellUtil } from './HeroCellUtil';
 import { showGainTip } from './HeroTipsUtil';
 
@@ -85,14 +86,11 @@ export class HeroTrainInfoContent extends BaseContent {
 
   private onUpgrade(): void {
     const worker = this.params.userUnit;
-    if (worker.getLevel() >= worker.getMaxLevel()) return;
-    const price = HeroTrainHelper.getUpgradeNeedMonyNum(worker);
     const currency = WorkerConfigGetter.getPreExpNeedMoney();
-    if (!currency) return;
-    if (MaterialHelper.getMaterialOwnedNum(currency.getMID()) < price) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-      return;
-    }
+    const answer = WorkerLevelUpAction.check(worker);
+    // At the top level the button is gone; a tap that still arrives does nothing.
+    if (!currency || answer === HeroTrainRefusal.MAX_LEVEL || !TipsManager.instance.allows(answer)) return;
+    const price = HeroTrainHelper.getUpgradeNeedMonyNum(worker);
     SDKService.instance.submit('click_panel_2');
     void PanelManager.instance.showPanel(ConfirmDialog, {
       content: LanguageUtil.getStrByKey('hero_manager.upgrade_confirm_tips', {
@@ -102,17 +100,12 @@ export class HeroTrainInfoContent extends BaseContent {
       panelLayerType: PanelLayerType.UI,
       confirmCallback: (dialog) => {
         // The restaurant kept earning and spending, and the worker kept working, while the question was open.
-        const now = HeroTrainHelper.getUpgradeNeedMonyNum(worker);
-        if (worker.getLevel() >= worker.getMaxLevel()) {
+        const again = WorkerLevelUpAction.check(worker);
+        if (again === HeroTrainRefusal.MAX_LEVEL || !TipsManager.instance.allows(again)) {
           dialog.finish();
           return;
         }
-        if (MaterialHelper.getMaterialOwnedNum(currency.getMID()) < now) {
-          TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-          dialog.finish();
-          return;
-        }
-        HeroTrainManager.instance.reqUpgrade(worker.getUID(), () => {
+        WorkerLevelUpAction.apply(worker, () => {
           SDKService.instance.submit('click_panel_3');
           if (!this.isDisposed) {
             const d = worker.getDefine();

@@ -3,7 +3,6 @@ import { registerAsynMethod } from '../../../common/asyn_node/registerAsynMethod
 import { EventType } from '../../../common/EventType';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import type { IWorkerStudyConfig } from '../../../config/material/IWorkerConfig';
-import type { BaseThingData } from '../../../material/thing/BaseThingData';
 import { ThingUtil } from '../../../material/thing/ThingUtil';
 import { WorkerConfigGetter } from '../../../material/worker/WorkerConfigGetter';
 import { SDKService } from '../../../sdk/SDKService';
@@ -14,12 +13,12 @@ import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../../ui/tips/TipsManager';
 import { BaseContent } from '../../../util/content/BaseContent';
 import { DiyScroller } from '../../../util/diyscroller/DiyScroller';
-import { MaterialHelper } from '../../../util/material/MaterialHelper';
 import { NodeSpiderWeb } from '../common/node/NodeSpiderWeb';
 import { HeroTrainHelper } from '../HeroTrainHelper';
 import { HeroTrainManager } from '../HeroTrainManager';
 import type { IDataHeroTrainPanelParams, IDataStudyGains } from '../IDataHeroTrain';
 import { HeroTrainEventType } from '../type/HeroTrainEventType';
+import { WorkerStudyAction } from '../WorkerStudyAction';
 import { HeroCellUtil } from './HeroCellUtil';
 import { showGainTip } from './HeroTipsUtil';
 import { WEB_FILL, WEB_STROKE } from './HeroTrainInfoContent';
@@ -141,30 +140,10 @@ export class HeroTrainStudyContent extends BaseContent {
     this.web?.showWorkerValues(current, this.find('spider_web')?.getComponent(Sprite));
   }
 
-  /** The chosen kind's cost times `times`, or nothing while no kind is chosen. */
-  private costOf(times: number): BaseThingData | undefined {
-    const cost = this.chosenRow ? ThingUtil.getThingInfo(this.chosenRow.cost) : undefined;
-    if (!cost) return undefined;
-    const total = cost.clone();
-    total.num = cost.num * times;
-    return total;
-  }
-
-  private isAffordable(cost: BaseThingData): boolean {
-    return MaterialHelper.getMaterialOwnedNum(cost.getMID()) >= cost.num;
-  }
-
   study(times = 1): void {
-    const row = this.chosenRow;
-    const cost = this.costOf(times);
-    if (!row || !cost) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('hero_manager.study_select_tips'));
-      return;
-    }
-    if (!this.isAffordable(cost)) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-      return;
-    }
+    const study = { uid: this.params.userUnit.getUID(), kindId: this.chosenRow?.id, times };
+    const cost = study.kindId === undefined ? undefined : HeroTrainHelper.getStudyCost(study.kindId, times);
+    if (!TipsManager.instance.allows(WorkerStudyAction.check(study)) || !cost) return;
     SDKService.instance.submit('click_panel_8');
     void PanelManager.instance.showPanel(ConfirmDialog, {
       content: LanguageUtil.getStrByKey('hero_manager.upgrade_confirm_tips', {
@@ -174,25 +153,18 @@ export class HeroTrainStudyContent extends BaseContent {
       panelLayerType: PanelLayerType.UI,
       confirmCallback: (dialog) => {
         // The stock may have been spent while the question was open.
-        if (!this.isAffordable(cost)) {
-          TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
+        if (!TipsManager.instance.allows(WorkerStudyAction.check(study))) {
           dialog.finish();
           return;
         }
-        const worker = this.params.userUnit;
-        HeroTrainManager.instance.reqStudy(
-          worker.getUID(),
-          row.id,
-          (gains) => {
-            SDKService.instance.submit('click_panel_9');
-            if (!this.isDisposed) {
-              this.updateBySelect(gains);
-              for (const key of PTYS) showGainTip(this.find(`txt_${key}`), this.node, gains[key] ?? 0, TIP_RISE);
-            }
-            dialog.finish();
-          },
-          times,
-        );
+        WorkerStudyAction.apply(study, (gains) => {
+          SDKService.instance.submit('click_panel_9');
+          if (!this.isDisposed) {
+            this.updateBySelect(gains);
+            for (const key of PTYS) showGainTip(this.find(`txt_${key}`), this.node, gains[key] ?? 0, TIP_RISE);
+          }
+          dialog.finish();
+        });
       },
     });
   }

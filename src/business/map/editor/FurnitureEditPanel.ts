@@ -12,7 +12,6 @@ import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStr
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { PanelType } from '../../../ui/panel/type/PanelType';
 import { TipsManager } from '../../../ui/tips/TipsManager';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
 import { BusinessType } from '../../common/BusinessType';
 import { MapEventType } from '../../common/MapEventType';
 import { MapService } from '../../common/MapService';
@@ -21,6 +20,8 @@ import { GameBarMaterialAsynDisplayNode } from '../../hud/GameBarMaterialAsynDis
 import { DISPLAY_MATERIAL_DEFINE_IDS } from '../../hud/HudPanel';
 import { HudService } from '../../hud/HudService';
 import { HudPanelState } from '../../hud/type/HudPanelState';
+import { RestaurantLedger } from '../../restaurant/RestaurantLedger';
+import { MonthCounterType } from '../../restaurant/type/MonthCounterType';
 import { ShopConfigGetter } from '../../shop/ShopConfigGetter';
 import { ShopType } from '../../shop/type/ShopType';
 import type { FurnitureEditor } from './FurnitureEditor';
@@ -97,7 +98,7 @@ export class FurnitureEditPanel extends BasePanel {
           TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
           return;
         }
-        MaterialUtil.changeThings([cost], -1);
+        RestaurantLedger.payThings([cost], MonthCounterType.NONE);
         edit.trySaveTheEdit();
         dialog.finish();
         done();

@@ -1,9 +1,6 @@
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { registerClassName } from '../../../common/registerClassName';
 import type { IRecruitConfig } from '../../../config/recruit/IRecruitConfig';
-import { MaterialManager } from '../../../material/MaterialManager';
-import { ThingUtil } from '../../../material/thing/ThingUtil';
-import { MaterialType } from '../../../material/type/MaterialType';
 import { SDKService } from '../../../sdk/SDKService';
 import { UMEventType } from '../../../sdk/type/UMEventType';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
@@ -13,12 +10,11 @@ import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../../ui/tips/TipsManager';
-import { MaterialHelper } from '../../../util/material/MaterialHelper';
 import { AdService } from '../../ad/AdService';
 import { AdType } from '../../ad/type/AdType';
-import { RestaurantService } from '../../restaurant/RestaurantService';
-import { RecruitHelper } from '../RecruitHelper';
+import { RecruitAction } from '../RecruitAction';
 import { RecruitManager } from '../RecruitManager';
+import { RecruitRefusal } from '../type/RecruitRefusal';
 import { RecruitCell } from './RecruitCell';
 
 const CELL_SIZE = { width: 190, height: 206 };
@@ -26,12 +22,6 @@ const CELL_SPACE = 10;
 const MARGIN = 20;
 /** A paid channel's analytics id is this plus its channel id. */
 const PAID_EVENT_BASE = 15;
-
-/** Whether the staff on duty fill the star's limit. */
-export function isStaffFull(): boolean {
-  const active = MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByActive(true) ?? [];
-  return active.length >= RestaurantService.instance.workerLimit;
-}
 
 // The recruiting channels: a paid or an ad plan, one at a time; the running plan's channel shows its dots.
 export class RecruitPanel extends BaseScrollerPanel {
@@ -65,25 +55,17 @@ export class RecruitPanel extends BaseScrollerPanel {
     TipsManager.instance.showTips(LanguageUtil.getStrByKey(key));
   }
 
-  /** The first refusal in the order they are checked, or nothing when the channel can be used. */
-  private static refusal(channel: IRecruitConfig): string | undefined {
-    if (RecruitManager.instance.isPlanRunning) return 'recruit.used_recruit_tips';
-    if (isStaffFull()) return 'recruit.woker_limit';
-    if (!RecruitHelper.isHadHeroCanRecruit(channel.weightType)) return 'recruit.pool_empty_tips';
-    return undefined;
-  }
-
   onTapChannel(channel: IRecruitConfig): void {
-    const manager = RecruitManager.instance;
-    const refusal = RecruitPanel.refusal(channel);
-    if (refusal) {
+    // The price is asked about first and checked at the confirm: the restaurant keeps spending meanwhile.
+    const refusal = RecruitAction.check(channel);
+    if (refusal && refusal !== RecruitRefusal.NO_MONEY) {
       this.tip(refusal);
       return;
     }
     if (channel.isAdvance) {
       SDKService.instance.submit('click_panel_22');
       AdService.instance.showAdConfirmPanel(AdType.RECRUIT, () => {
-        manager.reqRecruit(channel.id, undefined, undefined, () => this.tip('recruit.cost_recruit_tips'));
+        RecruitAction.apply(channel, () => this.tip('recruit.cost_recruit_tips'));
         SDKService.instance.submit('ad_video_3');
       });
       return;
@@ -93,18 +75,11 @@ export class RecruitPanel extends BaseScrollerPanel {
       content: LanguageUtil.getStrByKey('common.confirm_cost'),
       panelLayerType: PanelLayerType.UI,
       confirmCallback: (dialog) => {
-        const cost = ThingUtil.getThingInfo(channel.costStr);
-        if (!cost) return;
-        // Checked again here: the restaurant kept spending while the question was open.
-        if (MaterialHelper.getMaterialOwnedNum(cost.getMID()) < cost.num) {
-          this.tip('common.no_money');
-          return;
-        }
-        manager.reqRecruit(channel.id, cost.getMID(), cost.num, () => {
+        if (!TipsManager.instance.allows(RecruitAction.check(channel))) return;
+        RecruitAction.apply(channel, () => {
           const event = `click_panel_${PAID_EVENT_BASE + channel.id}`;
           if (Object.hasOwn(UMEventType, event)) SDKService.instance.submit(event);
           dialog.finish();
-          RestaurantService.instance.addOtherCost(cost.num);
           this.tip('recruit.cost_recruit_tips');
           this.refresh();
         });

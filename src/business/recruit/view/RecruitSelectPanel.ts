@@ -7,8 +7,8 @@ import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { HeroTrainService } from '../../hero_train/HeroTrainService';
+import { RecruitHelper } from '../RecruitHelper';
 import { RecruitManager } from '../RecruitManager';
-import { isStaffFull } from './RecruitPanel';
 import { RecruitSelectCell } from './RecruitSelectCell';
 
 const CELL_SIZE = { width: 280, height: 460 };
@@ -74,7 +74,7 @@ export class RecruitSelectPanel extends BaseScrollerPanel {
   }
 
   private onEmploy(mid: number): void {
-    if (isStaffFull()) {
+    if (RecruitHelper.isStaffFull()) {
       void PanelManager.instance.showPanel(ConfirmDialog, {
         content: LanguageUtil.getStrByKey('recruit.woker_limit'),
         panelLayerType: PanelLayerType.UI,

@@ -5,6 +5,7 @@ import { LanguageUtil } from '../../../common/LanguageUtil';
 import { DisplayUtil } from '../../../helper/DisplayUtil';
 import { MaterialManager } from '../../../material/MaterialManager';
 import { MaterialUtil } from '../../../util/material/MaterialUtil';
+import { FurnitureSellAction } from '../FurnitureSellAction';
 import { ShopCondition } from '../ShopCondition';
 import { ShopConfigGetter } from '../ShopConfigGetter';
 import type { ShopGoodsDefine } from '../ShopGoodsDefine';
@@ -149,10 +150,14 @@ export class ShopCell extends AsynPrefabNode {
       getNodeValueFunc: (num) => gainThing.num * num,
       res: goods.getRes(),
       txtName: goods.getName(),
-      onConfirm: (num) =>
-        ShopManager.instance.reqSellFurniture(mid, num, () => {
+      onConfirm: (num) => {
+        // The pieces may have gone into the room while the picker was open.
+        const sale = { mid, num };
+        if (FurnitureSellAction.check(sale)) return;
+        FurnitureSellAction.apply(sale, () => {
           if (this.res && isValid(this.res)) this.refresh();
-        }),
+        });
+      },
     });
   }
 

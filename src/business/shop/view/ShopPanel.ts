@@ -24,6 +24,7 @@ import { TabType } from '../../../util/tab/type/TabType';
 import { MapService } from '../../common/MapService';
 import { RestaurantManager } from '../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../restaurant/RestaurantService';
+import { ShopBuyAction } from '../ShopBuyAction';
 import { ShopCondition } from '../ShopCondition';
 import type { ShopGoodsDefine } from '../ShopGoodsDefine';
 import { ShopManager } from '../ShopManager';
@@ -141,8 +142,8 @@ export class ShopPanel extends BaseScrollerPanel {
       this.finish();
       return;
     }
+    if (!TipsManager.instance.allows(ShopBuyAction.check(goods))) return;
     const costs = goods.getCostThingInfos();
-    if (!ShopPanel.isAffordable(costs)) return;
     const costDesc = costs
       .map((thing) => `${thing.getName()}:${thing.num} `)
       .join(LanguageUtil.getStrByKey('common.zh_dunhao'));
@@ -151,7 +152,7 @@ export class ShopPanel extends BaseScrollerPanel {
       content: LanguageUtil.getStrByKey('shop.confirm_cost', { costDesc }),
       confirmCallback: (dialog) => {
         // The restaurant kept spending while the question was open.
-        if (ShopPanel.isAffordable(costs)) this.buy(goods, cell);
+        if (TipsManager.instance.allows(ShopBuyAction.check(goods))) this.buy(goods, cell);
         dialog.finish();
       },
     });
@@ -165,7 +166,7 @@ export class ShopPanel extends BaseScrollerPanel {
   }
 
   private buy(goods: ShopGoodsDefine, cell: ShopCell): void {
-    ShopManager.instance.reqBuyGoods(ShopType.FurnitureShop, goods.getId(), () => {
+    ShopBuyAction.apply(goods, () => {
       const subType = goods.getSubType();
       if (subType === NormalShopSubType.DISH) {
         const picture = cell.node?.getChildByName('sp_icon');

@@ -2,15 +2,17 @@ import { EventType } from '../../../common/EventType';
 import { LanguageUtil } from '../../../common/LanguageUtil';
 import { NodeBase } from '../../../common/node/NodeBase';
 import type { ITakeoutConfig } from '../../../config/takeout/ITakeoutConfig';
+import type { BaseThingData } from '../../../material/thing/BaseThingData';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
 import { NodeCost } from '../../../ui/material/NodeCost';
 import { PanelManager } from '../../../ui/panel/PanelManager';
 import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../../ui/tips/TipsManager';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
-import { RestaurantService } from '../../restaurant/RestaurantService';
+import { PlatformSignAction } from '../PlatformSignAction';
 import { TakeOutHelper } from '../TakeOutHelper';
 import { TakeOutManager } from '../TakeOutManager';
+import { TakeoutRefusal } from '../type/TakeoutRefusal';
 import { child, setText } from './TakeOutViewUtil';
 
 // One platform of the list: locked until opened (star, dish styles and cost), then the way to its main panel,
@@ -41,8 +43,20 @@ export class NodeSelectType extends NodeBase {
   }
 
   private costThings() {
-    const row = this.row!;
-    return TakeOutHelper.getCostThings(row.openCost, `TakeoutConfig row ${row.id} openCost`);
+    return TakeOutHelper.getOpenCost(this.row!);
+  }
+
+  /** Whether the platform may be signed now; a refusal shows its tip, which names the star or the short thing. */
+  private static allows(row: ITakeoutConfig, cost: readonly BaseThingData[]): boolean {
+    const refusal = PlatformSignAction.check(row);
+    if (refusal === TakeoutRefusal.STAR_LIMIT) {
+      TipsManager.instance.showTips(LanguageUtil.getStrByKey(refusal, { star: row.openStar }));
+    } else if (refusal === TakeoutRefusal.NOT_ENOUGH) {
+      MaterialHelper.isCostThingEnough(cost);
+    } else if (refusal !== TakeoutRefusal.SIGNED) {
+      return TipsManager.instance.allows(refusal);
+    }
+    return false;
   }
 
   private refreshLock(): void {
@@ -70,16 +84,8 @@ export class NodeSelectType extends NodeBase {
       else manager.showTakeOutSettingPanel(row);
       return;
     }
-    if (RestaurantService.instance.data.star < row.openStar) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('takeout.star_limit_tips', { star: row.openStar }));
-      return;
-    }
-    if (!TakeOutHelper.isAllDishStyleOpen()) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('takeout.dish_style_open_tips'));
-      return;
-    }
     const cost = this.costThings();
-    if (!MaterialHelper.isCostThingEnough(cost)) return;
+    if (!NodeSelectType.allows(row, cost)) return;
     const costDesc = cost
       .map((thing) => `${thing.getName()}:${thing.num} `)
       .join(LanguageUtil.getStrByKey('common.zh_dunhao'));
@@ -91,8 +97,8 @@ export class NodeSelectType extends NodeBase {
       confirmCallback: (dialog) => {
         dialog.finish();
         // The restaurant kept earning and spending while the question was open: the cost is checked again.
-        if (manager.takeoutData.getChannelData(row.id) || !MaterialHelper.isCostThingEnough(this.costThings())) return;
-        manager.reqOpenChannel(row.id, () => {
+        if (!NodeSelectType.allows(row, this.costThings())) return;
+        PlatformSignAction.apply(row, () => {
           this.refreshLock();
           manager.showTakeOutSettingPanel(row);
         });

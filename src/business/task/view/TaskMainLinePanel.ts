@@ -5,11 +5,11 @@ import { registerClassName } from '../../../common/registerClassName';
 import { UiHelper } from '../../../helper/UiHelper';
 import type { BaseThingData } from '../../../material/thing/BaseThingData';
 import { MaterialType } from '../../../material/type/MaterialType';
-import { SDKService } from '../../../sdk/SDKService';
-import { UMEventType } from '../../../sdk/type/UMEventType';
+import { BonusSourceType } from '../../../sdk/type/BonusSourceType';
 import { BaseScrollerPanel } from '../../../ui/panel/BaseScrollerPanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { DiyCommonMaterialCell } from '../../../util/diyscroller/DiyCommonMaterialCell';
+import { RestaurantLedger } from '../../restaurant/RestaurantLedger';
 import { TaskManager } from '../TaskManager';
 import { TaskUtil } from '../TaskUtil';
 import { TaskEventType } from '../type/TaskEventType';
@@ -17,8 +17,6 @@ import type { UserTaskItem } from '../UserTaskItem';
 
 /** The main line's task numbers count from this id. */
 const MAIN_LINE_ID_BASE = 20000;
-/** The money reward's source in the analytics. */
-const BONUS_SOURCE_MAIN_LINE = 5;
 
 // The current main-line task: its reward, progress and the one button that goes to its screen or claims it.
 export class TaskMainLinePanel extends BaseScrollerPanel {
@@ -104,12 +102,7 @@ export class TaskMainLinePanel extends BaseScrollerPanel {
     );
     task.reqFinish(() => {
       for (const thing of money) {
-        SDKService.instance.submit(UMEventType.um_plus_game_bonus, {
-          game_bonus_source: BONUS_SOURCE_MAIN_LINE,
-          game_coin: thing.num,
-          game_level: '',
-          game_user_level: '',
-        });
+        RestaurantLedger.reportBonus(BonusSourceType.TASK, thing.num);
       }
       if (this.getRes()?.isValid) this.refresh(false);
     });

@@ -20,9 +20,13 @@ import { MathUtil } from '../../../util/MathUtil';
 import { MaterialHelper } from '../../../util/material/MaterialHelper';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { RestaurantEventType } from '../../restaurant/type/RestaurantEventType';
+import { AutoBuyOpenAction } from '../AutoBuyOpenAction';
+import { StuffBuyAction } from '../StuffBuyAction';
+import { StuffSellAction } from '../StuffSellAction';
 import { WarehouseEventType } from '../type/WarehouseEventType';
 import { WarehouseConfigReader } from '../WarehouseConfigReader';
 import type { WarehouseData } from '../WarehouseData';
+import { WarehouseExpandAction } from '../WarehouseExpandAction';
 import { WarehouseManager } from '../WarehouseManager';
 import { WarehouseService } from '../WarehouseService';
 import { WarehouseEventCell } from './WarehouseEventCell';
@@ -35,8 +39,6 @@ const CELL_SPACE = 8;
 const PICKER_PACE = 100;
 const LOCKED_TINT = new Color(218, 204, 189);
 const UNLOCKED_TINT = new Color(255, 255, 255);
-/** Where the analytics count a sale's money. */
-const BONUS_SOURCE_SALE = 3;
 
 // The warehouse: every food with its price, its average buy price and the stock, bought and sold with the
 // number picker, the fill against the volume with its enlargement, the way to automatic buying, and the news.
@@ -144,23 +146,11 @@ export class WarehousePanel extends BaseScrollerPanel {
   // ---- selling ----
 
   private onSell(food: IWarehouseFoodConfig): void {
-    const stock = MaterialHelper.getMaterialOwnedNum(food.id);
-    if (stock <= 0) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('warehouse.no_stuff'));
-      return;
-    }
+    if (!TipsManager.instance.allows(StuffSellAction.check({ mid: food.id, count: 1 }))) return;
     SDKService.instance.submit('click_panel_12');
-    const price = this.warehouseData.getPrice(food.id) ?? 0;
+    const stock = MaterialHelper.getMaterialOwnedNum(food.id);
     this.openPicker(food, stock, WarehousePanel.SELL_TEXTS, (num) => {
-      // Cooking may have used some of the stock while the picker was open: only what is left is sold.
-      const count = Math.min(MaterialHelper.getMaterialOwnedNum(food.id), num);
-      WarehouseManager.instance.reqSelling(food.id, count, () => {
-        SDKService.instance.submit('um_plus_game_bonus', {
-          game_bonus_source: BONUS_SOURCE_SALE,
-          game_coin: count * price,
-          game_level: '',
-          game_user_level: '',
-        });
+      StuffSellAction.apply({ mid: food.id, count: num }, () => {
         SDKService.instance.submit('click_panel_13');
         this.refreshIfOpen();
       });
@@ -170,15 +160,7 @@ export class WarehousePanel extends BaseScrollerPanel {
   // ---- buying ----
 
   private onBuy(food: IWarehouseFoodConfig): void {
-    const price = this.warehouseData.getPrice(food.id) ?? 0;
-    if (MaterialHelper.getCurMoneyNum() < price) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-      return;
-    }
-    if (this.hadNum >= this.warehouseData.getCurVolume()) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('warehouse.full_tips'));
-      return;
-    }
+    if (!TipsManager.instance.allows(StuffBuyAction.check({ mid: food.id, count: 1 }))) return;
     SDKService.instance.submit('click_panel_10');
     const top = WarehouseManager.instance.getBuyTop(food.id, this.hadNum);
     this.openPicker(food, top, WarehousePanel.BUY_TEXTS, (num) => this.confirmBuy(food, num));
@@ -213,16 +195,9 @@ export class WarehousePanel extends BaseScrollerPanel {
 
   /** The money and the room may have shrunk since the picker opened; a purchase they no longer cover is refused. */
   private confirmBuy(food: IWarehouseFoodConfig, num: number): void {
-    const manager = WarehouseManager.instance;
-    if (num > manager.getAffordableNum(food.id)) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-      return;
-    }
-    if (num > manager.getRoom()) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('warehouse.full_tips'));
-      return;
-    }
-    manager.reqBuy(food.id, num, () => {
+    const trade = { mid: food.id, count: num };
+    if (!TipsManager.instance.allows(StuffBuyAction.check(trade))) return;
+    StuffBuyAction.apply(trade, () => {
       SDKService.instance.submit('click_panel_11');
       this.refreshIfOpen();
     });
@@ -234,10 +209,7 @@ export class WarehousePanel extends BaseScrollerPanel {
     const cost = WarehouseConfigReader.getWarehouseAdditionUnitCost(this.warehouseData.getTheTime2Buy());
     if (!cost) return;
     const amount = cost.num;
-    if (MaterialHelper.getCurMoneyNum() < amount) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-      return;
-    }
+    if (!TipsManager.instance.allows(WarehouseExpandAction.check())) return;
     SDKService.instance.submit('click_panel_14');
     void PanelManager.instance.showPanel(ConfirmDialog, {
       titleName: LanguageUtil.getStrByKey('common.title'),
@@ -246,10 +218,8 @@ export class WarehousePanel extends BaseScrollerPanel {
       panelLayerType: PanelLayerType.UI,
       confirmCallback: (dialog) => {
         // The restaurant kept spending while the question was open.
-        if (MaterialHelper.getCurMoneyNum() < amount) {
-          TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-        } else {
-          WarehouseManager.instance.reqAdditionWarehouse(amount, () => {
+        if (TipsManager.instance.allows(WarehouseExpandAction.check())) {
+          WarehouseExpandAction.apply(undefined, () => {
             SDKService.instance.submit('click_panel_15');
             this.refreshIfOpen();
           });
@@ -273,13 +243,11 @@ export class WarehousePanel extends BaseScrollerPanel {
       isSwallowLayerResizeToFullScreen: false,
       panelLayerType: PanelLayerType.UI,
       confirmCallback: (dialog) => {
-        if (cost.isEnough()) {
-          WarehouseManager.instance.reqOpenAutoBuy([cost], () => {
+        if (TipsManager.instance.allows(AutoBuyOpenAction.check())) {
+          AutoBuyOpenAction.apply(undefined, () => {
             this.setUpAutoBuyButton();
             WarehouseManager.instance.showWarehourseAutoBuyPanel();
           });
-        } else {
-          TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
         }
         dialog.finish();
       },

@@ -6,7 +6,6 @@ import { type PanelClass, PanelManager } from '../../../../ui/panel/PanelManager
 import { PanelLayerType } from '../../../../ui/panel/type/PanelLayerType';
 import { TimeUtils } from '../../../../util/TimeUtils';
 import { BoutPreparePanel } from '../../../bout/view/BoutPreparePanel';
-import type { IDataBoutTransfer } from '../../../common/IDataBoutTransfer';
 import type { IMapView } from '../../IMapView';
 import { MapManager } from '../../MapManager';
 import { BattleEventType } from '../../type/BattleEventType';

@@ -8,10 +8,10 @@ import { BaseScrollerPanel } from '../../../../ui/panel/BaseScrollerPanel';
 import { PanelActionType } from '../../../../ui/panel/type/PanelActionType';
 import { TipsManager } from '../../../../ui/tips/TipsManager';
 import { MaterialNotice } from '../../../../util/material/MaterialNotice';
-import { RestaurantManager } from '../../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../../restaurant/RestaurantService';
+import { StarUpAction } from '../../StarUpAction';
 import { TaskManager } from '../../TaskManager';
-import { TaskService } from '../../TaskService';
+import { StarUpRefusal } from '../../type/StarUpRefusal';
 import { TaskType } from '../../type/TaskType';
 import { RestautantUpStarCell } from './cell/RestautantUpStarCell';
 import { NodeUpstarGainTips } from './NodeUpstarGainTips';
@@ -82,15 +82,14 @@ export class RestaurantUpStarPanel extends BaseScrollerPanel {
   }
 
   onConfirm(): void {
+    const refusal = StarUpAction.check();
+    // At the last star the button is gone; a tap that still arrives does nothing.
+    if (refusal === StarUpRefusal.MAX_STAR || !TipsManager.instance.allows(refusal)) return;
     const data = RestaurantService.instance.data;
-    if (data.star >= data.maxStar) return;
     const previous = data.getStarConfig(data.star);
     const next = data.getStarConfig(data.star + 1);
-    if (!next || !TaskService.instance.isTheTaskFinish(TaskType.RESTAURANT_TASK, next.taskId)) {
-      TipsManager.instance.showTips(LanguageUtil.getStrByKey('restaurant.upstar_tips'));
-      return;
-    }
-    RestaurantManager.instance.reqUpstar(() => {
+    if (!next) return;
+    StarUpAction.apply(undefined, () => {
       const star = RestaurantService.instance.data.star;
       const eventId = `${UMEventUtil.START_POINT}${star}`;
       if (UMEventUtil.has(eventId)) SDKService.instance.submit(eventId);

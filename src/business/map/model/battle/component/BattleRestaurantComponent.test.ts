@@ -47,8 +47,8 @@ describe('the month counters', () => {
     restaurant.addEatNumberAndComment(3, 20001);
     restaurant.addEatNumberAndComment(-1, 20002);
     restaurant.justAddComment(2);
-    restaurant.addEarn(58);
-    restaurant.addTakeoutEarn(100, 85);
+    restaurant.takeBill(58);
+    restaurant.takeDelivery(100, 85);
     restaurant.addTakeoutEatNumberAndComment(4);
     expect([data.todayEatNum, data.totleEatNum, data.todayComment, data.totleComment, data.earnNum]).toEqual([
       2, 2, 4, 4, 58,

@@ -3,12 +3,15 @@ import { registerClassName } from '../../../../../common/registerClassName';
 import { RestaurantConfigGetter } from '../../../../../config/restaurant/RestaurantConfigGetter';
 import { TakeOutConfigReader } from '../../../../../config/takeout/TakeOutConfigReader';
 import type { UserDish } from '../../../../../material/dish/UserDish';
+import { BonusSourceType } from '../../../../../sdk/type/BonusSourceType';
 import { BattleComponentType } from '../../../../common/BattleComponentType';
 import { MapEventType } from '../../../../common/MapEventType';
 import { DianZhangMiJiService } from '../../../../dzmj/DianZhangMiJiService';
 import type { IDataRestaurantDate } from '../../../../restaurant/IDataRestaurantDate';
 import type { RestaurantData } from '../../../../restaurant/RestaurantData';
+import { RestaurantLedger } from '../../../../restaurant/RestaurantLedger';
 import { RestaurantService } from '../../../../restaurant/RestaurantService';
+import { MonthCounterType } from '../../../../restaurant/type/MonthCounterType';
 import { RestaurantEventType } from '../../../../restaurant/type/RestaurantEventType';
 import { TakeOutService } from '../../../../take_out/TakeOutService';
 import { BaseBattleComponent } from '../BaseBattleComponent';
@@ -97,14 +100,18 @@ export class BattleRestaurantComponent extends BaseBattleComponent {
     this.data.totleComment += comment;
   }
 
-  addEarn(amount: number): void {
-    RestaurantService.instance.addDineEarn(amount);
+  /** A diner's bill, tip included, taken at the desk: the money, its report and the month's earnings. */
+  takeBill(amount: number): void {
+    RestaurantLedger.earn(amount, MonthCounterType.DINE_EARN, BonusSourceType.RESTAURANT);
     this.battle.mapEventTarget.emit(MapEventType.ON_EARN_MONEY, amount);
   }
 
-  /** The month's takings count the gross sale; the player is shown what is left after the platform's share. */
-  addTakeoutEarn(gross: number, net: number): void {
-    RestaurantService.instance.addTakeoutEarn(gross);
+  /**
+   * A delivered takeout order: the player gets what is left after the platform's share, the month's takings
+   * count the gross sale.
+   */
+  takeDelivery(gross: number, net: number): void {
+    RestaurantLedger.earn(net, MonthCounterType.TAKEOUT_EARN, BonusSourceType.RESTAURANT, gross);
     this.battle.mapEventTarget.emit(MapEventType.ON_EARN_MONEY, net);
   }
 

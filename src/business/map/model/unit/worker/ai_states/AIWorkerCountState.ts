@@ -1,11 +1,7 @@
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { StringUtil } from '../../../../../../common/StringUtil';
 import type { FurnitureData } from '../../../../../../material/furniture/FurnitureData';
-import { SDKService } from '../../../../../../sdk/SDKService';
-import { UMEventType } from '../../../../../../sdk/type/UMEventType';
 import { MathUtil } from '../../../../../../util/MathUtil';
-import { MaterialHelper } from '../../../../../../util/material/MaterialHelper';
-import { MaterialUtil } from '../../../../../../util/material/MaterialUtil';
 import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType as S } from '../../../../type/AIStateType';
 import { BattleEventType } from '../../../../type/BattleEventType';
@@ -76,14 +72,7 @@ export class AIWorkerCountState extends AIWorkerJobState {
       const tips: IDataShowTipsParams = { type: ShowTipsType.SHOW_MONEY_CHANGE, desc: text };
       deskUnit.eventDispatcher.emit(UnitEventType.SHOW_TIPS_EVENT, tips);
     }
-    MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, amount);
-    SDKService.instance.submit(UMEventType.um_plus_game_bonus, {
-      game_bonus_source: 2,
-      game_coin: amount,
-      game_level: '',
-      game_user_level: '',
-    });
-    this.restaurant?.addEarn(amount);
+    this.restaurant?.takeBill(amount);
     order.battleConsumer?.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT)?.doComment();
     unit.battle.getComponent<BattleDishComponent>(BattleComponentType.DISH)?.shift(order);
     this.finishJob();

@@ -1,10 +1,6 @@
 import { LanguageUtil } from '../../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../../common/registerClassName';
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
-import { SDKService } from '../../../../../../sdk/SDKService';
-import { UMEventType } from '../../../../../../sdk/type/UMEventType';
-import { MaterialHelper } from '../../../../../../util/material/MaterialHelper';
-import { MaterialUtil } from '../../../../../../util/material/MaterialUtil';
 import { TakeOutDishMenuStateType } from '../../../../../common/TakeOutDishMenuStateType';
 import { AIStateType } from '../../../../type/AIStateType';
 import { MAX_COMMENT_NUM } from '../../../../type/ConsumerEnjoyType';
@@ -16,8 +12,6 @@ import { AIWorkerTakeoutWalkState } from './AIWorkerTakeoutWalkState';
 import { isOrderOutOfWait, takeoutSeams } from './TakeoutSeams';
 
 const CANNOT_REACH = 'worker.say_cannot_reach';
-/** The analytics source of a takeout payment. */
-const GAME_BONUS_SOURCE_TAKEOUT = 2;
 
 // A courier carrying the order to the street's far end, where the order is paid: the platform keeps its share.
 export class AIWorkerDeliveryState extends AIWorkerTakeoutWalkState {
@@ -77,14 +71,7 @@ export class AIWorkerDeliveryState extends AIWorkerTakeoutWalkState {
         type: ShowTipsType.SHOW_MONEY_CHANGE,
         desc: LanguageUtil.getStrByKey('takeout.add_money_tips', { desc: net }),
       });
-      MaterialUtil.changeCurrency(MaterialHelper.CURRENCY, net);
-      SDKService.instance.submit(UMEventType.um_plus_game_bonus, {
-        game_bonus_source: GAME_BONUS_SOURCE_TAKEOUT,
-        game_coin: net,
-        game_level: '',
-        game_user_level: '',
-      });
-      restaurant.addTakeoutEarn(gross, net);
+      restaurant.takeDelivery(gross, net);
       const waited = restaurant.passBattleTime - (order.startSecond ?? 0);
       restaurant.addTakeoutEatNumberAndComment(
         Math.max(0, MAX_COMMENT_NUM - waited / restaurant.getCommentChangeSec()),
