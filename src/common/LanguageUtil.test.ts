@@ -4,7 +4,7 @@ import zhCn from '../../assets/i18n/zh_cn.json';
 import { LanguageUtil } from './LanguageUtil';
 
 // Entry counts per section, in the table's order; common carries one entry more for the failed-save tip, setting
-// two for the rebuilt slot list and the reset sound switches, and login four for the page that plays while another holds the saves.
+// two for the rebuilt slot list and the reset sound switches, login four for the page that plays while another holds the saves, and warehouse one for the empty market news.
 const SECTIONS: [string, number][] = [
   ['common', 24],
   ['material_type', 2],
@@ -13,7 +13,7 @@ const SECTIONS: [string, number][] = [
   ['consumer', 12],
   ['shop', 7],
   ['recruit', 11],
-  ['warehouse', 14],
+  ['warehouse', 15],
   ['dish_menu', 3],
   ['player', 2],
   ['bout', 3],
@@ -59,7 +59,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(212);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(213);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {

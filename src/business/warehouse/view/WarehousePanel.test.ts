@@ -197,11 +197,11 @@ describe('the warehouse panel', () => {
     await p.tapIn(p.game.find('warehouse_panel')!, 'btn_auto_buy');
     const question = p.game.find('confirm_dialog')!.getChildByName('txt_content')!.getComponent(p.game.E.RichText)!;
     expect(question.string).toContain("<img src='texture/material/icon/11001001'");
-    expect(question.string).toContain('X3000');
+    expect(question.string).toContain('X1500');
     await p.tapIn(p.game.find('confirm_dialog')!, 'btn_confirm');
     expect([p.data().isOpenAutoBuy(), p.money(), button.getChildByName('sp_lock')!.active, button.color.r]).toEqual([
       true,
-      500,
+      2000,
       false,
       255,
     ]);
