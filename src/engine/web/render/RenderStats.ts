@@ -16,6 +16,12 @@ export interface RenderStatsReport {
   sizes: Record<string, number>;
   /** WebGL draw calls. */
   drawCalls: number;
+  /** Textures put in a unit that held another one: what a frame's pictures spread over many pages cost. */
+  textureBinds: number;
+  /** Distinct textures bound, summed over the frames. */
+  texturesBound: number;
+  /** Binds by the texture's label (a page's file, a text's words). */
+  bindsByTexture: Record<string, number>;
   /** Debug: "group <- caller <- caller" -> times its structure was marked changed. */
   causes?: Record<string, number>;
 }
@@ -35,6 +41,11 @@ interface RenderGroupSystemLike {
   _buildInstructions(group: RenderGroupLike, renderer: unknown): void;
 }
 
+interface TextureSystemLike {
+  _boundTextures: unknown[];
+  bindSource(source: { label?: string } | null, location?: number): void;
+}
+
 const DRAWS = ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced'] as const;
 
 /**
@@ -49,6 +60,10 @@ export class RenderStats {
   private rebuilds = 0;
   private rebuiltThisFrame = false;
   private drawCalls = 0;
+  private textureBinds = 0;
+  private texturesBound = 0;
+  private readonly boundThisFrame = new Set<object>();
+  private bindsByTexture = new Map<string, number>();
   private byGroup = new Map<string, number>();
   /** Where a group's structure was marked changed, by the calling functions (debug reads only). */
   private causes: Map<string, number> | null = null;
@@ -72,6 +87,7 @@ export class RenderStats {
     this.on = true;
     this.wrapRebuilds();
     this.wrapDraws();
+    this.wrapBinds();
   }
 
   /** After each render call. */
@@ -80,6 +96,8 @@ export class RenderStats {
     this.frames++;
     if (this.rebuiltThisFrame) this.framesRebuilt++;
     this.rebuiltThisFrame = false;
+    this.texturesBound += this.boundThisFrame.size;
+    this.boundThisFrame.clear();
   }
 
   /** The counts since the last read, which start again from zero. */
@@ -91,9 +109,14 @@ export class RenderStats {
       byGroup: Object.fromEntries(this.byGroup),
       sizes: this.sizes(),
       drawCalls: this.drawCalls,
+      textureBinds: this.textureBinds,
+      texturesBound: this.texturesBound,
+      bindsByTexture: Object.fromEntries(this.bindsByTexture),
       ...(this.causes ? { causes: Object.fromEntries(this.causes) } : {}),
     };
     this.frames = this.framesRebuilt = this.rebuilds = this.drawCalls = 0;
+    this.textureBinds = this.texturesBound = 0;
+    this.bindsByTexture = new Map();
     this.byGroup = new Map();
     this.groups = new Set();
     if (this.causes) this.causes = new Map();
@@ -159,6 +182,22 @@ export class RenderStats {
       this.groups.add(group);
       if (this.causes) this.watch(group, label);
       build(group, renderer);
+    };
+  }
+
+  /** Counts the binds that change what a texture unit holds; pixi skips the others itself. */
+  private wrapBinds(): void {
+    const system = (this.renderer as unknown as { texture?: TextureSystemLike }).texture;
+    if (!system || typeof system.bindSource !== 'function' || !Array.isArray(system._boundTextures)) return;
+    const bind = system.bindSource.bind(system);
+    system.bindSource = (source, location = 0) => {
+      if (system._boundTextures[location] !== source) {
+        this.textureBinds++;
+        this.boundThisFrame.add(source ?? {});
+        const label = source?.label || '(unnamed)';
+        this.bindsByTexture.set(label, (this.bindsByTexture.get(label) ?? 0) + 1);
+      }
+      bind(source, location);
     };
   }
 
