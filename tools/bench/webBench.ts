@@ -731,24 +731,25 @@ async function levelPair(base: string, save: Record<string, string>, vp: Viewpor
   }
 }
 
-/** Chromium's profile of level 5 at one engine frame per display frame, throttled as timed. */
+/**
+ * Chromium's profile of level 5 at one engine frame per display frame, throttled as timed; then, apart (their
+ * stack traces would fill the profile), the callers that made pixi list a group for drawing again.
+ */
 async function profileOneStep(t: Timed, touch: boolean): Promise<void> {
+  const stretch = async () => {
+    await t.page.evaluate(() => (window as any).__engine.fixSteps(1));
+    for (let second = 0; second < PROFILE_SECONDS; second++) {
+      await engineSeconds(t.page, 1);
+      await keepPlaying(t.page, touch);
+    }
+    await t.page.evaluate(() => (window as any).__engine.fixSteps(0));
+  };
   const stop = await startProfile(t.page);
-  await t.page.evaluate(() => {
-    const e = (window as any).__engine;
-    e.fixSteps(1);
-    e.renderStats(true);
-  });
-  for (let second = 0; second < PROFILE_SECONDS; second++) {
-    await engineSeconds(t.page, 1);
-    await keepPlaying(t.page, touch);
-  }
-  const stats = (await t.page.evaluate(() => {
-    const e = (window as any).__engine;
-    e.fixSteps(0);
-    return e.renderStats();
-  })) as RenderStatsReport;
+  await stretch();
   await stop();
+  await t.page.evaluate(() => (window as any).__engine.renderStats(true));
+  await stretch();
+  const stats = (await t.page.evaluate(() => (window as any).__engine.renderStats())) as RenderStatsReport;
   if (stats.causes) {
     console.log('  draw lists marked changed, by caller:');
     for (const [why, n] of Object.entries(stats.causes)
