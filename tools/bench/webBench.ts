@@ -633,6 +633,8 @@ async function levelPair(base: string, save: Record<string, string>, vp: Viewpor
     await pageFive.screenshot({ path: join(root, `test-output/bench-web-level-5-${label}.png`) });
     await five.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await keepPlaying(pageFive, vp.touch);
+    // The counter's own bookkeeping is no garbage of the game's.
+    await pageFive.evaluate(() => (window as any).__engine.renderStatsOff());
     const garbage = await garbagePerFrame(pageFive, GARBAGE_SECONDS, vp.touch);
     // Last: the fill counter, once on, walks the whole tree every frame.
     const fill = await fillAfter(pageFive, 0.5);
@@ -744,6 +746,8 @@ async function profileOneStep(t: Timed, touch: boolean): Promise<void> {
     }
     await t.page.evaluate(() => (window as any).__engine.fixSteps(0));
   };
+  // The counter's wrappers are no part of a frame.
+  await t.page.evaluate(() => (window as any).__engine.renderStatsOff());
   const stop = await startProfile(t.page);
   await stretch();
   await stop();

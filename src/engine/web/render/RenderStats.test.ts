@@ -64,6 +64,14 @@ describe('RenderStats', () => {
     });
     expect(drawn).toEqual(['e', 'a']);
     expect(bound).toEqual([page, page, text, text]);
+    // Off, it counts nothing and the draws and binds still happen.
+    stats.disable();
+    rebuild(figures);
+    gl.drawElements();
+    texture.bindSource(page, 0);
+    stats.frame();
+    expect(drawn).toEqual(['e', 'a', 'e']);
+    expect(bound).toHaveLength(5);
     expect(stats.take()).toMatchObject({ frames: 0, rebuilds: 0, byGroup: {}, drawCalls: 0 });
   });
 });

@@ -62,7 +62,8 @@ export class RenderStats {
   private drawCalls = 0;
   private textureBinds = 0;
   private texturesBound = 0;
-  private readonly boundThisFrame = new Set<object>();
+  /** The frame each texture was last bound in: a frame's distinct textures, counted without a list made. */
+  private readonly boundIn = new WeakMap<object, number>();
   private bindsByTexture = new Map<string, number>();
   private byGroup = new Map<string, number>();
   /** Where a group's structure was marked changed, by the calling functions (debug reads only). */
@@ -90,14 +91,17 @@ export class RenderStats {
     this.wrapBinds();
   }
 
+  /** Stops counting (what was counted stays until read); the wrappers stay, doing nothing more. */
+  disable(): void {
+    this.on = false;
+  }
+
   /** After each render call. */
   frame(): void {
     if (!this.on) return;
     this.frames++;
     if (this.rebuiltThisFrame) this.framesRebuilt++;
     this.rebuiltThisFrame = false;
-    this.texturesBound += this.boundThisFrame.size;
-    this.boundThisFrame.clear();
   }
 
   /** The counts since the last read, which start again from zero. */
@@ -153,7 +157,7 @@ export class RenderStats {
       configurable: true,
       get: () => changed,
       set: (v: boolean) => {
-        if (v && !changed && this.causes) {
+        if (v && !changed && this.on && this.causes) {
           const frames = (new Error().stack ?? '').split('\n').slice(2, 6);
           const key = `${label} <- ${frames
             .map((f) =>
@@ -175,6 +179,10 @@ export class RenderStats {
     if (!system || typeof system._buildInstructions !== 'function') return;
     const build = system._buildInstructions.bind(system);
     system._buildInstructions = (group, renderer) => {
+      if (!this.on) {
+        build(group, renderer);
+        return;
+      }
       this.rebuilds++;
       this.rebuiltThisFrame = true;
       const label = group.root?.label || '(unnamed)';
@@ -191,9 +199,12 @@ export class RenderStats {
     if (!system || typeof system.bindSource !== 'function' || !Array.isArray(system._boundTextures)) return;
     const bind = system.bindSource.bind(system);
     system.bindSource = (source, location = 0) => {
-      if (system._boundTextures[location] !== source) {
+      if (this.on && system._boundTextures[location] !== source) {
         this.textureBinds++;
-        this.boundThisFrame.add(source ?? {});
+        if (source && this.boundIn.get(source) !== this.frames) {
+          this.boundIn.set(source, this.frames);
+          this.texturesBound++;
+        }
         const label = source?.label || '(unnamed)';
         this.bindsByTexture.set(label, (this.bindsByTexture.get(label) ?? 0) + 1);
       }
@@ -208,7 +219,7 @@ export class RenderStats {
       const draw = gl[name];
       if (typeof draw !== 'function') continue;
       gl[name] = (...args: unknown[]) => {
-        this.drawCalls++;
+        if (this.on) this.drawCalls++;
         return (draw as (...a: unknown[]) => unknown).apply(gl, args);
       };
     }
