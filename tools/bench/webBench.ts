@@ -287,7 +287,7 @@ const isActive = (page: Page, name: string) =>
 
 /**
  * Keeps the restaurant playing as a player would: the news read, a visitor's talk paged and its last answer
- * (the refusal) taken, since the talk holds the restaurant still, and a level-up note tapped away.
+ * (the refusal) taken, since the talk holds the restaurant still, and a level-up note or a gain's pop-up tapped away.
  */
 async function keepPlaying(page: Page, touch: boolean): Promise<void> {
   await dismissNews(page);
@@ -301,11 +301,13 @@ async function keepPlaying(page: Page, touch: boolean): Promise<void> {
     );
     await engineSeconds(page, 0.5);
   }
-  for (let turn = 0; turn < 5 && (await isActive(page, 'material_upgrade_panel')); turn++) {
-    // Its grey backdrop closes it, anywhere off the card.
-    const r = await page.evaluate(() => (window as any).__engine.rect('material_upgrade_panel'));
-    if (r) await (touch ? page.touchscreen.tap(r.x + 4, r.y + 4) : page.mouse.click(r.x + 4, r.y + 4));
-    await engineSeconds(page, 0.5);
+  for (const panel of ['material_upgrade_panel', 'material_gain_panel']) {
+    for (let turn = 0; turn < 5 && (await isActive(page, panel)); turn++) {
+      // Its grey backdrop closes it, anywhere off the card.
+      const r = await page.evaluate((n) => (window as any).__engine.rect(n), panel);
+      if (r) await (touch ? page.touchscreen.tap(r.x + 4, r.y + 4) : page.mouse.click(r.x + 4, r.y + 4));
+      await engineSeconds(page, 0.5);
+    }
   }
 }
 
