@@ -32,12 +32,15 @@ export default defineConfig({
         config: (file) => file.startsWith('config/') && file.endsWith('.json'),
         frames: (file) => file.endsWith('.frame.json'),
       },
-      // The figures and the room's pictures are drawn together on the map: a page each keeps their draws few.
+      // What the map draws among its figures, on one page: the figures, the room's pieces and dishes, the scene's
+      // parts and the effects (a stove's flames switch pictures as they play). The figures stand between the
+      // room's pieces in depth, so with a page each every change between them in the draw order would be a new
+      // texture for the batch, and a picture switching pages would make pixi list the whole layer again.
       atlases: {
-        figures: (file) => /^spine\/hero\/[^/]+\/(?!skeleton\.png$)[^/]+\.png$/.test(file),
-        room: (file) => /^texture\/(furniture|feeling|notice|material\/dish)\//.test(file),
-        // A stove's flames and the like switch pictures as they play: on one page, that is no new texture.
-        effects: (file) => /^effect\/.+\.png$/.test(file),
+        map: (file) =>
+          /^spine\/hero\/[^/]+\/(?!skeleton\.png$)[^/]+\.png$/.test(file) ||
+          /^texture\/(furniture|feeling|notice|material\/dish|scene_parts)\//.test(file) ||
+          /^effect\/.+\.png$/.test(file),
       },
       // What start-up reads before the start menu takes taps; the rest of the manifest follows meanwhile.
       startup: [

@@ -19,8 +19,9 @@ export function timeFrames(frame: () => void, warmup: number, frames: number): n
   return out;
 }
 
-/** The line's pass or fail word, the same in every bench. */
+/** The line's pass or fail word, the same in every bench; a missed goal makes the bench's process exit non-zero. */
 export function verdict(pass: boolean): string {
+  if (!pass) process.exitCode = 1;
   return pass ? 'pass' : 'FAIL';
 }
 

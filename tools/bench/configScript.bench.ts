@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { ConfigScript } from '../../src/config/script/ConfigScript';
 import { ConfigScriptKind } from '../../src/config/script/type/ConfigScriptKind';
-import { median } from './benchUtil';
+import { median, verdict } from './benchUtil';
 
 const OTHER = new URL('../../assets/config/material/worker/MaterialWorkerOtherConfig.json', import.meta.url);
 const TARGET_NS = 1000;
@@ -35,8 +35,9 @@ export function run(): void {
       rounds.push(((performance.now() - t0) * 1e6) / CALLS);
     }
     const ns = median(rounds.slice(2));
-    const verdict = ns < TARGET_NS ? 'ok' : 'SLOW';
-    console.log(`configScript ${key}: ${ns.toFixed(1)} ns per evaluation (target < ${TARGET_NS} ns) ${verdict}`);
+    console.log(
+      `configScript ${key}: ${ns.toFixed(1)} ns per evaluation (goal under ${TARGET_NS} ns, ${verdict(ns < TARGET_NS)})`,
+    );
   }
   if (Number.isNaN(sink)) console.log('configScript: a formula gave no number');
 }

@@ -1,5 +1,5 @@
 import { Component, createHeadlessEngine, director, Node, scheduler, tween } from '../../src/engine/index';
-import { median, timeFrames } from './benchUtil';
+import { median, timeFrames, verdict } from './benchUtil';
 
 const NODES = 2000;
 const TWEENS = 500;
@@ -60,9 +60,8 @@ export function run(): void {
   if (nodes.length !== NODES) throw new Error(`bench scene has ${nodes.length} nodes, expected ${NODES}`);
   const times = timeFrames(() => engine.stepSync(1 / 60), 120, 600);
   const med = median(times);
-  const verdict = med < TARGET_MS ? 'ok' : 'OVER TARGET';
   console.log(
     `core: ${NODES} nodes, ${TWEENS} tweens, ${SCHEDULES} schedules: median ${med.toFixed(3)} ms per frame ` +
-      `(target under ${TARGET_MS} ms, ${verdict}; ${calls} scheduled calls)`,
+      `(goal under ${TARGET_MS} ms, ${verdict(med < TARGET_MS)}; ${calls} scheduled calls)`,
   );
 }

@@ -4,7 +4,7 @@ import { BattleRandomComponent } from '../../src/business/map/model/battle/compo
 import { MaterialManager } from '../../src/material/MaterialManager';
 import { MaterialType } from '../../src/material/type/MaterialType';
 import { MathUtil } from '../../src/util/MathUtil';
-import { median, timeFrames } from './benchUtil';
+import { median, timeFrames, verdict } from './benchUtil';
 import { buildRestaurant, loadNewGame, quietly } from './gameWorld';
 
 const LEVEL = 5;
@@ -41,9 +41,8 @@ export async function run(): Promise<void> {
     samples.push(median(timeFrames(() => battle.onTick(FRAME), 0, 60)));
   }
   const ms = median(samples);
-  const ok = ms < TARGET_MS;
   console.log(
     `diners: one battle tick with ${DINERS} diners on the level-${LEVEL} map ${ms.toFixed(4)} ms ` +
-      `(goal < ${TARGET_MS} ms) ${ok ? 'ok' : 'OVER'}; ${(ms / empty).toFixed(1)}x the tick without diners`,
+      `(goal under ${TARGET_MS} ms, ${verdict(ms < TARGET_MS)}); ${(ms / empty).toFixed(1)}x the tick without diners`,
   );
 }

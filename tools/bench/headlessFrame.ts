@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { bootGame } from '../headless/bootGame';
-import { median } from './benchUtil';
+import { median, verdict } from './benchUtil';
 import { ASSETS, quietly } from './gameWorld';
 import { levelFiveSave } from './levelFiveSave';
 
@@ -13,6 +13,11 @@ const FRAME = 1 / 60;
 /** Month seconds run before timing: the same stretch the web bench times. */
 const PEAK_MONTH_SECONDS = 150;
 const FRAMES = 60 * 10;
+/**
+ * A quarter of the battle tick's own goal in simulated seconds per wall second: the views, panels and HUD
+ * around the battle may take three times what the battle does.
+ */
+const GOAL_SPEED = 75;
 
 async function timeFrames(file: string): Promise<void> {
   const save = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
@@ -47,10 +52,12 @@ async function timeFrames(file: string): Promise<void> {
     if (scene) walk(scene);
   });
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
+  const speed = FRAME / (mean / 1000);
   console.log(
     `  the whole headless engine frame of the restaurant screen (views, panels, HUD; no drawing), at month ` +
-      `second ${PEAK_MONTH_SECONDS} with ${views} diner and passer-by views: mean ${mean.toFixed(3)} ms, median ` +
-      `${median(times).toFixed(3)} ms; ${(FRAME / (mean / 1000)).toFixed(0)} simulated s per wall s`,
+      `second ${PEAK_MONTH_SECONDS} with ${views} diner and passer-by views: ${speed.toFixed(0)} simulated s per ` +
+      `wall s (goal at least ${GOAL_SPEED}, ${verdict(speed >= GOAL_SPEED)}); mean ${mean.toFixed(3)} ms, median ` +
+      `${median(times).toFixed(3)} ms`,
   );
 }
 

@@ -62,10 +62,11 @@ function headlessFrameLine(): void {
   const dir = mkdtempSync(join(tmpdir(), 'service-bench-'));
   const file = join(dir, 'save.json');
   try {
-    for (const mode of ['save', 'frame']) {
-      const child = spawnSync(process.execPath, ['--import', 'tsx', script, mode, file], { stdio: 'inherit' });
-      if (child.status !== 0) throw new Error(`headlessFrame ${mode} failed`);
-    }
+    const save = spawnSync(process.execPath, ['--import', 'tsx', script, 'save', file], { stdio: 'inherit' });
+    if (save.status !== 0) throw new Error('headlessFrame save failed');
+    // The frame's child prints its own line, FAIL and all, and exits non-zero on a missed goal or a fault.
+    const frame = spawnSync(process.execPath, ['--import', 'tsx', script, 'frame', file], { stdio: 'inherit' });
+    if (frame.status !== 0) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

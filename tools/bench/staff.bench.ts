@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { BattleComponentType } from '../../src/business/common/BattleComponentType';
 import type { BattleWorkerComponent } from '../../src/business/map/model/battle/component/BattleWorkerComponent';
-import { median } from './benchUtil';
+import { median, verdict } from './benchUtil';
 import { buildRestaurant, loadNewGame, staffUp } from './gameWorld';
 
 const LEVEL = 5;
@@ -47,10 +47,9 @@ export async function run(): Promise<void> {
   }
   const med = median(times);
   const p99 = [...times].sort((a, b) => a - b)[Math.floor(FRAMES * 0.99)];
-  const verdict = med < TARGET_MS ? 'ok' : 'OVER TARGET';
   console.log(
     `staff: ${count} workers on the level-${LEVEL} map: median ${med.toFixed(4)} ms per tick, p99 ${p99.toFixed(4)} ms ` +
-      `(target under ${TARGET_MS} ms, ${verdict})`,
+      `(goal under ${TARGET_MS} ms, ${verdict(med < TARGET_MS)})`,
   );
   battle.dispose();
 }

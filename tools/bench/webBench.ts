@@ -211,7 +211,7 @@ const TARGET_START_REQUESTS = 30;
 const TARGET_START_KB = 560;
 const TARGET_MANIFEST_KB = 30;
 
-async function gameFill(page: Page, base: string): Promise<number | null> {
+async function gameFill(page: Page, base: string): Promise<void> {
   // Consent given before, as on every start after the first.
   await page.addInitScript(() => localStorage.setItem('confirm_permission', 'true'));
   await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
@@ -272,10 +272,6 @@ async function gameFill(page: Page, base: string): Promise<number | null> {
   // The map and its furniture come in over the first seconds of the screen.
   printFill('restaurant screen', await fillAfter(page, RESTAURANT_SETTLE_SECONDS), TARGET_RESTAURANT_SCREENS);
   await page.screenshot({ path: join(root, 'test-output/bench-web-restaurant.png') });
-  await dismissNews(page);
-  const levelOne = await measureStretch(page, MEASURE_SECONDS);
-  printStretch('level-1 new restaurant', levelOne, null);
-  return levelOne.jsMean;
 }
 
 /** Dismisses the month's news, if it is up, so play goes on under it. */
@@ -293,7 +289,7 @@ const isActive = (page: Page, name: string) =>
 
 /**
  * Keeps the restaurant playing as a player would: the news read, a visitor's talk paged and its last answer
- * (the refusal) taken, since the talk holds the restaurant still, and a level-up note tapped away.
+ * (the refusal) taken, since the talk holds the restaurant still, and a level-up note or a gain's pop-up tapped away.
  */
 async function keepPlaying(page: Page, touch: boolean): Promise<void> {
   await dismissNews(page);
@@ -307,11 +303,13 @@ async function keepPlaying(page: Page, touch: boolean): Promise<void> {
     );
     await engineSeconds(page, 0.5);
   }
-  for (let turn = 0; turn < 5 && (await isActive(page, 'material_upgrade_panel')); turn++) {
-    // Its grey backdrop closes it, anywhere off the card.
-    const r = await page.evaluate(() => (window as any).__engine.rect('material_upgrade_panel'));
-    if (r) await (touch ? page.touchscreen.tap(r.x + 4, r.y + 4) : page.mouse.click(r.x + 4, r.y + 4));
-    await engineSeconds(page, 0.5);
+  for (const panel of ['material_upgrade_panel', 'material_gain_panel']) {
+    for (let turn = 0; turn < 5 && (await isActive(page, panel)); turn++) {
+      // Its grey backdrop closes it, anywhere off the card.
+      const r = await page.evaluate((n) => (window as any).__engine.rect(n), panel);
+      if (r) await (touch ? page.touchscreen.tap(r.x + 4, r.y + 4) : page.mouse.click(r.x + 4, r.y + 4));
+      await engineSeconds(page, 0.5);
+    }
   }
 }
 
@@ -322,118 +320,93 @@ async function engineSeconds(page: Page, seconds: number): Promise<void> {
   });
 }
 
-interface Stretch {
-  /** Display frames per wall second. */
-  fps: number;
-  displayFrames: number;
-  jsMean: number;
-  jsMedian: number;
-  jsP95: number;
-  stepsPerFrame: number;
-  jsPerStep: number;
-  of: { update: number; sync: number; render: number };
-  stats: RenderStatsReport;
-  views: number;
-}
-
 const CONSUMER_VIEW = 'unit_view_consumer';
 
-/**
- * Timed stretches run this many engine frames in every display frame, however long the display frame takes:
- * what a page drawing 30 frames a second does, whatever this machine's software rasteriser manages.
- */
-const STEPS_PER_DISPLAY_FRAME = 2;
-
-/**
- * Runs the page at STEPS_PER_DISPLAY_FRAME for `seconds` of game time, then back on display time. Every game
- * second on the way, what would hold the restaurant still (a visitor's talk, the news) is answered, so the
- * stretch times the restaurant at work.
- */
-async function fixedStepStretch(
-  page: Page,
-  seconds: number,
-  touch: boolean,
-  during: () => Promise<void> = async () => {},
-) {
-  await page.evaluate((n) => (window as any).__engine.fixSteps(n), STEPS_PER_DISPLAY_FRAME);
-  await during();
-  const perSecond = Math.ceil(60 / STEPS_PER_DISPLAY_FRAME);
-  for (let second = 0; second < seconds; second++) {
-    const from = await page.evaluate(() => (window as any).__engine.frames() as number);
-    await page.waitForFunction(([f, k]) => (window as any).__engine.frames() >= f + k, [from, perSecond] as const, {
-      timeout: 600_000,
-    });
-    await keepPlaying(page, touch);
-  }
-  await page.evaluate(() => (window as any).__engine.fixSteps(0));
+/** One display frame's figures, in milliseconds. */
+interface FrameCost {
+  js: number;
+  update: number;
+  sync: number;
+  render: number;
 }
 
-/** Display frames over `seconds` of game time: their JavaScript, the engine frames they ran, pixi's rebuilds. */
-async function measureStretch(page: Page, seconds: number, touch = false): Promise<Stretch> {
-  const viewsBefore = await page.evaluate((n) => (window as any).__engine.countActive(n) as number, CONSUMER_VIEW);
-  let from = 0;
-  let started = 0;
-  await fixedStepStretch(page, seconds, touch, async () => {
-    from = await page.evaluate((causes) => {
-      const e = (window as any).__engine;
-      e.renderStats(causes);
-      return e.frames() as number;
-    }, profiling);
-    started = performance.now();
-  });
-  const wall = performance.now() - started;
-  const { timings, to, stats, views } = await page.evaluate((n) => {
+/** Display frames taken in slices, with what pixi did meanwhile. */
+interface Frames {
+  costs: FrameCost[];
+  steps: number;
+}
+
+const frameCost = (t: FrameTiming): FrameCost => ({
+  js: t.jsMs + t.renderMs,
+  update: t.jsMs - t.syncMs,
+  sync: t.syncMs,
+  render: t.renderMs,
+});
+
+/**
+ * `displayFrames` display frames of the page running `steps` engine frames in each, however long a display frame
+ * takes: 1 is a page drawing 60 frames a second, 2 one drawing 30. Then back on display time.
+ */
+async function takeFrames(page: Page, steps: number, displayFrames: number, into: Frames): Promise<void> {
+  const from = await page.evaluate((n) => {
     const e = (window as any).__engine;
-    return { timings: e.timings(), to: e.frames(), stats: e.renderStats(), views: e.countActive(n) };
-  }, CONSUMER_VIEW);
-  const last = (timings as FrameTiming[]).slice(-(to - from));
-  const js = last.map((t) => t.jsMs + t.renderMs);
-  const steps = last.reduce((n, t) => n + t.steps, 0);
-  const sum = js.reduce((a, b) => a + b, 0);
-  return {
-    fps: (last.length * 1000) / wall,
-    displayFrames: last.length,
-    jsMean: sum / js.length,
-    jsMedian: median(js),
-    jsP95: [...js].sort((a, b) => a - b)[Math.floor(js.length * 0.95)],
-    stepsPerFrame: steps / last.length,
-    jsPerStep: steps > 0 ? sum / steps : 0,
-    of: {
-      update: median(last.map((t) => t.jsMs - t.syncMs)),
-      sync: median(last.map((t) => t.syncMs)),
-      render: median(last.map((t) => t.renderMs)),
-    },
-    stats,
-    views: (viewsBefore + views) / 2,
-  };
+    e.fixSteps(n);
+    return e.frames() as number;
+  }, steps);
+  await page.waitForFunction(([f, k]) => (window as any).__engine.frames() >= f + k, [from, displayFrames] as const, {
+    timeout: 600_000,
+  });
+  const { timings, to } = await page.evaluate(() => {
+    const e = (window as any).__engine;
+    e.fixSteps(0);
+    return { timings: e.timings() as FrameTiming[], to: e.frames() as number };
+  });
+  // Only the frames that ran at the fixed steps: the first one after `from` to the last before `to`.
+  const last = timings.slice(-(to - from)).slice(1);
+  for (const t of last) {
+    into.costs.push(frameCost(t));
+    into.steps += t.steps;
+  }
+}
+
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? 0;
+const pick = (f: Frames, k: keyof FrameCost) => f.costs.map((c) => c[k]);
+
+/** Mean and 95th percentile of each part of the frame. */
+function split(f: Frames): string {
+  const part = (k: keyof FrameCost, label: string) =>
+    `${label} ${mean(pick(f, k)).toFixed(2)} (p95 ${p95(pick(f, k)).toFixed(2)})`;
+  return `${f.costs.length} display frames, ${(f.steps / Math.max(1, f.costs.length)).toFixed(2)} engine frames each; median ${median(pick(f, 'js')).toFixed(2)} ms; mean ms: ${part('update', 'update')}, ${part('sync', 'mirroring')}, ${part('render', 'pixi render')}`;
 }
 
 /**
- * Bytes V8 allocated per display frame over `seconds` of engine time: its sampling heap profiler, which scales
- * each sample to the allocations it stands for, with the objects the collector took meanwhile kept in.
+ * Bytes V8 allocated per display frame over `seconds` of engine time at one engine frame per display frame: its
+ * sampling heap profiler, which scales each sample to the allocations it stands for, with the objects the
+ * collector took meanwhile kept in.
  */
-interface Garbage {
-  perDisplayFrame: number;
-  perEngineFrame: number;
-  engineFramesPerDisplayFrame: number;
-}
-
-async function garbagePerFrame(page: Page, seconds: number, touch: boolean): Promise<Garbage> {
+async function garbagePerFrame(page: Page, seconds: number, touch: boolean): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  let from = 0;
-  await fixedStepStretch(page, seconds, touch, async () => {
-    from = await page.evaluate(() => (window as any).__engine.frames() as number);
-    await cdp.send('HeapProfiler.startSampling', {
-      samplingInterval: 16384,
-      includeObjectsCollectedByMajorGC: true,
-      includeObjectsCollectedByMinorGC: true,
-    } as never);
-  });
-  const profile = ((await cdp.send('HeapProfiler.stopSampling')) as { profile: { head: HeapNode } }).profile.head;
-  const { to, timings } = await page.evaluate(() => {
+  const from = await page.evaluate(() => {
     const e = (window as any).__engine;
-    return { to: e.frames() as number, timings: e.timings() as FrameTiming[] };
+    e.fixSteps(1);
+    return e.frames() as number;
+  });
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 16384,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  } as never);
+  for (let second = 0; second < seconds; second++) {
+    await engineSeconds(page, 1);
+    await keepPlaying(page, touch);
+  }
+  const profile = ((await cdp.send('HeapProfiler.stopSampling')) as { profile: { head: HeapNode } }).profile.head;
+  const to = await page.evaluate(() => {
+    const e = (window as any).__engine;
+    e.fixSteps(0);
+    return e.frames() as number;
   });
   await cdp.detach();
   let bytes = 0;
@@ -451,20 +424,10 @@ async function garbagePerFrame(page: Page, seconds: number, touch: boolean): Pro
   const frames = Math.max(1, to - from);
   if (profiling) {
     console.log('  allocation per display frame by site:');
-    for (const [site, b] of [...bySite].sort((x, y) => y[1] - x[1]).slice(0, 40))
+    for (const [site, b] of [...bySite].sort((x, y) => y[1] - x[1]).slice(0, 25))
       console.log(`    ${(b / frames / 1024).toFixed(1).padStart(8)} KB  ${site}`);
   }
-  // A slow page runs several engine frames in each display frame: per display frame is what a page of that
-  // speed makes, per engine frame what a page drawing every engine frame would.
-  const steps = Math.max(
-    1,
-    timings.slice(-frames).reduce((n, t) => n + t.steps, 0),
-  );
-  return {
-    perDisplayFrame: bytes / frames,
-    perEngineFrame: bytes / steps,
-    engineFramesPerDisplayFrame: steps / frames,
-  };
+  return bytes / frames;
 }
 
 interface HeapNode {
@@ -490,34 +453,41 @@ function listedPerFrame(stats: RenderStatsReport): number {
   return walked / Math.max(1, stats.frames);
 }
 
-function printStretch(label: string, s: Stretch, goalMs: number | null): void {
-  const figure = `${s.jsMean.toFixed(2)} ms`;
-  if (goalMs === null) console.log(`  ${`${label}: JS per display frame`.padEnd(50)} ${figure.padStart(9)}`);
-  else line(`${label}: JS per display frame`, figure, `at most ${goalMs} ms`, s.jsMean <= goalMs);
+function printRenderStats(stats: RenderStatsReport): void {
   console.log(
-    `    ${s.fps.toFixed(1)} frames a second (${s.displayFrames} display frames); median ${s.jsMedian.toFixed(2)} ms, ` +
-      `95th percentile ${s.jsP95.toFixed(2)} ms; ${s.stepsPerFrame.toFixed(2)} engine frames per display frame, ` +
-      `${s.jsPerStep.toFixed(2)} ms JS per engine frame; of a median frame: update ${s.of.update.toFixed(2)} ms, ` +
-      `mirroring ${s.of.sync.toFixed(2)} ms, pixi render ${s.of.render.toFixed(2)} ms`,
+    `    draw lists rebuilt: ${stats.rebuilds} in ${stats.framesRebuilt} of ${stats.frames} frames, ` +
+      `${listedPerFrame(stats).toFixed(0)} containers walked a frame (group rebuilds x containers: ` +
+      `${topGroups(stats)}); ${(stats.drawCalls / Math.max(1, stats.frames)).toFixed(1)} draw calls per frame`,
   );
+  const frames = Math.max(1, stats.frames);
+  const top = Object.entries(stats.bindsByTexture)
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, 6)
+    .map(([label, n]) => `${label.split('/').slice(-2).join('/')} ${(n / frames).toFixed(1)}`)
+    .join(', ');
   console.log(
-    `    ${s.views.toFixed(0)} diner and passer-by views; draw lists rebuilt: ${s.stats.rebuilds} in ` +
-      `${s.stats.framesRebuilt} of ${s.stats.frames} frames, ${listedPerFrame(s.stats).toFixed(0)} containers ` +
-      `walked a frame (group rebuilds x containers: ${topGroups(s.stats)}); ` +
-      `${(s.stats.drawCalls / Math.max(1, s.stats.frames)).toFixed(1)} draw calls per frame`,
+    `    textures bound a frame: ${(stats.textureBinds / frames).toFixed(1)} binds of ` +
+      `${(stats.texturesBound / frames).toFixed(1)} textures; the most bound: ${top}`,
   );
 }
 
 /** Month seconds sped through before timing: past the first news, with the room filled by the evenly spaced diners. */
 const PEAK_MONTH_SECONDS = 150;
 const SEEK_SCALE = 10;
-const MEASURE_SECONDS = 10;
 const GARBAGE_SECONDS = 4;
+const PROFILE_SECONDS = 4;
 const THROTTLE = 4;
+/** Rounds of the alternation: level 5 then level 1, each at one and then two engine frames per display frame. */
+const ROUNDS = 8;
+const SLICE_FRAMES = 60;
 const TARGET_PEAK_VIEWS = 30;
-const TARGET_LEVEL_RATIO = 2;
-const TARGET_PHONE_THROTTLED_MS = 16;
-const TARGET_GARBAGE_KB = 50;
+/** A 60 fps frame is 16.7 ms; the GPU, the compositor and the browser need the rest. */
+const TARGET_ONE_STEP_MS = 6;
+const TARGET_ONE_STEP_P95_MS = 10;
+/** A 30 fps page: two engine frames in a display frame of 33 ms. */
+const TARGET_TWO_STEP_MS = 16;
+const TARGET_LEVEL_RATIO = 1.5;
+const TARGET_GARBAGE_KB = 8;
 
 interface Viewport {
   name: string;
@@ -562,6 +532,24 @@ async function openLevelFive(page: Page, base: string, save: Record<string, stri
   await engineSeconds(page, 1);
 }
 
+/** A new game's level-1 restaurant, named and opened from the start menu, its screen settled. */
+async function openLevelOne(page: Page, base: string, vp: Viewport): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('confirm_permission', 'true'));
+  await page.goto(`${base}?test=1`);
+  await page.waitForFunction(() => (window as any).__engine?.ready === true, null, { timeout: 120_000 });
+  await waitActive(page, 'btn_new', 60_000);
+  await tapOn(page, 'btn_new', vp.touch);
+  await waitActive(page, 'editbox');
+  await tapOn(page, 'editbox', vp.touch);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.insertText('老街面馆');
+  await tapOn(page, 'btn_confirm', vp.touch);
+  await waitActive(page, 'battle_panel', 60_000);
+  await waitActive(page, 'hud_panel', 60_000);
+  await engineSeconds(page, RESTAURANT_SETTLE_SECONDS);
+  await keepPlaying(page, vp.touch);
+}
+
 /** The empty page's frames per second drawing `layers` full screens a frame, at the CPU rate given. */
 async function layersFps(page: Page, base: string, layers: number, throttle: number): Promise<number> {
   await page.goto(`${base}tools/bench/web/layers.html?layers=${layers.toFixed(2)}`);
@@ -574,95 +562,211 @@ async function layersFps(page: Page, base: string, layers: number, throttle: num
   return fps;
 }
 
-interface PeakFigures {
-  open: Stretch;
-  throttled: Stretch;
-  garbage: Garbage;
+/** A page the alternation drives: its CDP session throttles it and freezes it while the other one is timed. */
+interface Timed {
+  page: Page;
+  cdp: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+  one: Frames;
+  two: Frames;
 }
 
-async function levelFivePeak(
-  base: string,
-  save: Record<string, string>,
-  vp: Viewport,
-  levelOneMs: number | null,
-): Promise<PeakFigures> {
-  const session = await launchBrowser(
-    { width: vp.width, height: vp.height },
-    { hasTouch: vp.touch, isMobile: vp.touch, deviceScaleFactor: vp.scale },
-  );
+async function timed(page: Page): Promise<Timed> {
+  const cdp = await page.context().newCDPSession(page);
+  return { page, cdp, one: { costs: [], steps: 0 }, two: { costs: [], steps: 0 } };
+}
+
+/** A frozen page runs no frames: the page timed does not share the machine with it. */
+async function setFrozen(t: Timed, frozen: boolean): Promise<void> {
+  await t.cdp.send('Page.setWebLifecycleState', { state: frozen ? 'frozen' : 'active' });
+}
+
+interface PairFigures {
+  five: Timed;
+  one: Timed;
+  garbage: number;
+}
+
+/**
+ * Level 5 at its month's peak and a new level-1 restaurant, each in a browser of its own (each has its own store),
+ * timed at 4x CPU throttle in turns of one second, so the machine's load falls on both alike.
+ */
+async function levelPair(base: string, save: Record<string, string>, vp: Viewport): Promise<PairFigures> {
+  const size = { width: vp.width, height: vp.height };
+  const device = { hasTouch: vp.touch, isMobile: vp.touch, deviceScaleFactor: vp.scale };
+  const sessionFive = await launchBrowser(size, device);
+  const sessionOne = await launchBrowser(size, device);
+  const label = vp.touch ? 'phone' : 'desktop';
   try {
-    const page = session.context.pages()[0] ?? (await session.context.newPage());
-    await openLevelFive(page, base, save, vp).catch(async (err: unknown) => {
-      await page.screenshot({
-        path: join(root, `test-output/bench-web-level-5-${vp.touch ? 'phone' : 'desktop'}-failed.png`),
-      });
+    const pageFive = sessionFive.context.pages()[0] ?? (await sessionFive.context.newPage());
+    const pageOne = sessionOne.context.pages()[0] ?? (await sessionOne.context.newPage());
+    const failed = (page: Page, which: string) => async (err: unknown) => {
+      await page.screenshot({ path: join(root, `test-output/bench-web-${which}-${label}-failed.png`) });
       throw err;
-    });
-    const profiler = profiling ? await startProfile(page) : null;
-    const open = await measureStretch(page, MEASURE_SECONDS, vp.touch);
-    if (open.stats.causes) {
-      console.log('  draw lists marked changed, by caller:');
-      for (const [why, n] of Object.entries(open.stats.causes)
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 30))
-        console.log(`    ${String(n).padStart(5)}  ${why}`);
+    };
+    await openLevelOne(pageOne, base, vp).catch(failed(pageOne, 'level-1'));
+    const one = await timed(pageOne);
+    await setFrozen(one, true);
+    await openLevelFive(pageFive, base, save, vp).catch(failed(pageFive, 'level-5'));
+    const five = await timed(pageFive);
+    const viewsBefore = await pageFive.evaluate(
+      (n) => (window as any).__engine.countActive(n) as number,
+      CONSUMER_VIEW,
+    );
+    for (const t of [five, one]) {
+      await t.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      await t.page.evaluate(() => (window as any).__engine.renderStats());
     }
-    if (profiler) {
-      await profiler();
-      const tree = (await page.evaluate(() => (window as any).__engine.dump())) as string;
-      await writeFile(join(root, 'test-output/level-5-tree.txt'), tree);
+    let awake = five;
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const t of [five, one]) {
+        if (awake !== t) {
+          await setFrozen(awake, true);
+          await setFrozen(t, false);
+          awake = t;
+        }
+        await takeFrames(t.page, 1, SLICE_FRAMES, t.one);
+        await takeFrames(t.page, 2, SLICE_FRAMES, t.two);
+        await keepPlaying(t.page, vp.touch);
+      }
     }
-    await page.screenshot({ path: join(root, `test-output/bench-web-level-5-${vp.touch ? 'phone' : 'desktop'}.png`) });
-    await keepPlaying(page, vp.touch);
-    const garbage = await garbagePerFrame(page, GARBAGE_SECONDS, vp.touch);
-    await keepPlaying(page, vp.touch);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const throttled = await measureStretch(page, MEASURE_SECONDS, vp.touch);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
+    await setFrozen(one, true);
+    await setFrozen(five, false);
+    const statsFive = (await pageFive.evaluate(() => (window as any).__engine.renderStats())) as RenderStatsReport;
+    const views = await pageFive.evaluate((n) => (window as any).__engine.countActive(n) as number, CONSUMER_VIEW);
+    if (profiling) await profileOneStep(five, vp.touch);
+    await pageFive.screenshot({ path: join(root, `test-output/bench-web-level-5-${label}.png`) });
+    await five.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await keepPlaying(pageFive, vp.touch);
+    // The counter's own bookkeeping is no garbage of the game's.
+    await pageFive.evaluate(() => (window as any).__engine.renderStatsOff());
+    const garbage = await garbagePerFrame(pageFive, GARBAGE_SECONDS, vp.touch);
     // Last: the fill counter, once on, walks the whole tree every frame.
-    const fill = await fillAfter(page, 0.5);
-    await page.close();
-    const empty = await session.context.newPage();
+    const fill = await fillAfter(pageFive, 0.5);
+    await pageFive.close();
+    const empty = await sessionFive.context.newPage();
     const emptyFps = await layersFps(empty, base, fill.screens, 1);
     const emptyThrottledFps = await layersFps(empty, base, fill.screens, THROTTLE);
-    console.log(`level-5 restaurant at the month's peak (second ${PEAK_MONTH_SECONDS}), ${vp.name}:`);
+
+    console.log(
+      `level 5 at its month's peak (second ${PEAK_MONTH_SECONDS}) and a new level-1 restaurant, ${vp.name}, at ` +
+        `${THROTTLE}x CPU throttle, timed in turns (${ROUNDS} rounds of ${SLICE_FRAMES} display frames each way):`,
+    );
+    const shown = (viewsBefore + views) / 2;
     line(
-      'diner and passer-by views',
-      `${open.views.toFixed(0)}`,
+      'level 5: diner and passer-by views',
+      `${shown.toFixed(0)}`,
       `at least ${TARGET_PEAK_VIEWS}`,
-      open.views >= TARGET_PEAK_VIEWS,
+      shown >= TARGET_PEAK_VIEWS,
     );
-    if (levelOneMs !== null) {
-      const ratio = open.jsMean / levelOneMs;
-      line(
-        'unthrottled: JS per display frame',
-        `${open.jsMean.toFixed(2)} ms`,
-        `at most ${TARGET_LEVEL_RATIO}x level 1's ${levelOneMs.toFixed(2)} ms: ${ratio.toFixed(2)}x`,
-        ratio <= TARGET_LEVEL_RATIO,
-      );
-      printStretch('unthrottled', open, null);
-    } else printStretch('unthrottled', open, null);
-    printStretch(`CPU throttled ${THROTTLE}x`, throttled, vp.touch ? TARGET_PHONE_THROTTLED_MS : null);
+    const fiveOne = mean(pick(five.one, 'js'));
+    const oneOne = mean(pick(one.one, 'js'));
+    console.log('  one engine frame per display frame (a 60 fps page):');
     line(
-      `garbage per display frame (${STEPS_PER_DISPLAY_FRAME} engine frames)`,
-      `${(garbage.perDisplayFrame / 1024).toFixed(1)} KB`,
-      `at most ${TARGET_GARBAGE_KB} KB; V8's sampling heap profiler over ${GARBAGE_SECONDS} s, collected objects in`,
-      garbage.perDisplayFrame <= TARGET_GARBAGE_KB * 1024,
+      'level 5: JS per display frame, mean',
+      `${fiveOne.toFixed(2)} ms`,
+      `at most ${TARGET_ONE_STEP_MS} ms`,
+      fiveOne <= TARGET_ONE_STEP_MS,
+    );
+    const fiveP95 = p95(pick(five.one, 'js'));
+    line(
+      'level 5: 95th percentile',
+      `${fiveP95.toFixed(2)} ms`,
+      `at most ${TARGET_ONE_STEP_P95_MS} ms`,
+      fiveP95 <= TARGET_ONE_STEP_P95_MS,
+    );
+    console.log(`    ${split(five.one)}`);
+    printRenderStats(statsFive);
+    line(
+      'level 1: JS per display frame, mean',
+      `${oneOne.toFixed(2)} ms`,
+      `at most ${TARGET_ONE_STEP_MS} ms`,
+      oneOne <= TARGET_ONE_STEP_MS,
+    );
+    console.log(`    95th percentile ${p95(pick(one.one, 'js')).toFixed(2)} ms; ${split(one.one)}`);
+    const ratio = fiveOne / oneOne;
+    line(
+      'level 5 against level 1',
+      `${ratio.toFixed(2)}x`,
+      `at most ${TARGET_LEVEL_RATIO}x`,
+      ratio <= TARGET_LEVEL_RATIO,
+    );
+    line(
+      'garbage per display frame',
+      `${(garbage / 1024).toFixed(1)} KB`,
+      `at most ${TARGET_GARBAGE_KB} KB; level 5, unthrottled, V8's sampling heap profiler over ${GARBAGE_SECONDS} s, collected objects in`,
+      garbage <= TARGET_GARBAGE_KB * 1024,
+    );
+    console.log('  two engine frames per display frame (a 30 fps page):');
+    const fiveTwo = mean(pick(five.two, 'js'));
+    line(
+      'level 5: JS per display frame, mean',
+      `${fiveTwo.toFixed(2)} ms`,
+      `at most ${TARGET_TWO_STEP_MS} ms`,
+      fiveTwo <= TARGET_TWO_STEP_MS,
+    );
+    console.log(`    95th percentile ${p95(pick(five.two, 'js')).toFixed(2)} ms; ${split(five.two)}`);
+    const oneTwo = mean(pick(one.two, 'js'));
+    line(
+      'level 1: JS per display frame, mean',
+      `${oneTwo.toFixed(2)} ms`,
+      `at most ${TARGET_TWO_STEP_MS} ms`,
+      oneTwo <= TARGET_TWO_STEP_MS,
+    );
+    console.log(`    95th percentile ${p95(pick(one.two, 'js')).toFixed(2)} ms; ${split(one.two)}`);
+    const part = (f: Frames, k: keyof FrameCost) => mean(pick(f, k));
+    console.log(
+      `    level 5's one-step frame is ${(fiveOne / fiveTwo).toFixed(2)}x its two-step frame (update ` +
+        `${(part(five.one, 'update') / part(five.two, 'update')).toFixed(2)}x, mirroring ` +
+        `${(part(five.one, 'sync') / part(five.two, 'sync')).toFixed(2)}x, render ` +
+        `${(part(five.one, 'render') / part(five.two, 'render')).toFixed(2)}x)`,
+    );
+    line(
+      'level 5 fill per frame',
+      `${fill.screens.toFixed(2)} screens`,
+      `at most ${TARGET_RESTAURANT_SCREENS}`,
+      fill.screens <= TARGET_RESTAURANT_SCREENS,
     );
     console.log(
-      `    ${(garbage.perEngineFrame / 1024).toFixed(1)} KB per engine frame, ` +
-        `${garbage.engineFramesPerDisplayFrame.toFixed(2)} engine frames per display frame`,
+      `    an empty WebGL page drawing as many full-screen layers: ${emptyFps.toFixed(1)} frames a second, ` +
+        `${emptyThrottledFps.toFixed(1)} at ${THROTTLE}x throttle`,
     );
-    console.log(
-      `    fill ${fill.screens.toFixed(2)} screens a frame; an empty WebGL page drawing as many full-screen layers: ` +
-        `${emptyFps.toFixed(1)} frames a second, ${emptyThrottledFps.toFixed(1)} at ${THROTTLE}x throttle`,
-    );
-    return { open, throttled, garbage };
+    return { five, one, garbage };
   } finally {
-    await session.close();
+    await sessionFive.close();
+    await sessionOne.close();
   }
+}
+
+/**
+ * Chromium's profile of level 5 at one engine frame per display frame, throttled as timed; then, apart (their
+ * stack traces would fill the profile), the callers that made pixi list a group for drawing again.
+ */
+async function profileOneStep(t: Timed, touch: boolean): Promise<void> {
+  const stretch = async () => {
+    await t.page.evaluate(() => (window as any).__engine.fixSteps(1));
+    for (let second = 0; second < PROFILE_SECONDS; second++) {
+      await engineSeconds(t.page, 1);
+      await keepPlaying(t.page, touch);
+    }
+    await t.page.evaluate(() => (window as any).__engine.fixSteps(0));
+  };
+  // The counter's wrappers are no part of a frame.
+  await t.page.evaluate(() => (window as any).__engine.renderStatsOff());
+  const stop = await startProfile(t.page);
+  await stretch();
+  await stop();
+  await t.page.evaluate(() => (window as any).__engine.renderStats(true));
+  await stretch();
+  const stats = (await t.page.evaluate(() => (window as any).__engine.renderStats())) as RenderStatsReport;
+  if (stats.causes) {
+    console.log('  draw lists marked changed, by caller:');
+    for (const [why, n] of Object.entries(stats.causes)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 15))
+      console.log(`    ${String(n).padStart(5)}  ${why}`);
+  }
+  const tree = (await t.page.evaluate(() => (window as any).__engine.dump())) as string;
+  await writeFile(join(root, 'test-output/level-5-tree.txt'), tree);
 }
 
 interface ProfileNode {
@@ -708,7 +812,7 @@ async function startProfile(page: Page): Promise<() => Promise<void>> {
     });
     const top = (m: Map<string, number>, label: string) => {
       console.log(`  ${label} (of ${(all / 1000).toFixed(0)} ms sampled):`);
-      for (const [k, v] of [...m].sort((a, b) => b[1] - a[1]).slice(0, 40))
+      for (const [k, v] of [...m].sort((a, b) => b[1] - a[1]).slice(0, 25))
         console.log(`    ${(v / 1000).toFixed(1).padStart(8)} ms  ${k}`);
     };
     top(self, 'self time');
@@ -755,7 +859,6 @@ async function main(): Promise<void> {
   const address = server.httpServer.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   const session = await launchBrowser({ width: 1280, height: 720 });
-  let levelOneMs: number | null = null;
   try {
     await mkdir(join(root, 'test-output'), { recursive: true });
     const scripts = await gameScriptBytes(outDir);
@@ -772,7 +875,7 @@ async function main(): Promise<void> {
     if (part('scene')) await sceneBench(first, base);
     if (part('menu')) {
       const menu = await session.context.newPage();
-      levelOneMs = await gameFill(menu, base);
+      await gameFill(menu, base);
       // One page at a time holds the origin's store.
       await menu.close();
     }
@@ -781,15 +884,17 @@ async function main(): Promise<void> {
   }
   try {
     if (part('level5')) {
-      const desktop = await levelFivePeak(base, save, DESKTOP, levelOneMs);
-      // `--desktop`: the desktop page alone, for a quick look (a profile, say).
-      if (process.argv.includes('--desktop')) return;
-      const phone = await levelFivePeak(base, save, PHONE, null);
-      console.log(
-        `  in all: desktop ${desktop.open.jsMean.toFixed(2)} ms, ${desktop.throttled.jsMean.toFixed(2)} ms at ${THROTTLE}x; ` +
-          `phone ${phone.open.jsMean.toFixed(2)} ms, ${phone.throttled.jsMean.toFixed(2)} ms at ${THROTTLE}x ` +
-          `(goal at most ${TARGET_PHONE_THROTTLED_MS} ms, ${verdict(phone.throttled.jsMean <= TARGET_PHONE_THROTTLED_MS)})`,
-      );
+      // `--phone` / `--desktop`: that page alone, for a quick look (a profile, say).
+      const pages = [PHONE, DESKTOP].filter((vp) => !process.argv.includes(vp.touch ? '--desktop' : '--phone'));
+      const all: [Viewport, PairFigures][] = [];
+      for (const vp of pages) all.push([vp, await levelPair(base, save, vp)]);
+      const at = (f: Frames) => `${mean(pick(f, 'js')).toFixed(2)}/${p95(pick(f, 'js')).toFixed(2)}`;
+      for (const [vp, f] of all) {
+        console.log(
+          `  in all, ${vp.name} at ${THROTTLE}x, mean/p95 ms: level 5 ${at(f.five.one)} at one engine frame per ` +
+            `display frame, ${at(f.five.two)} at two; level 1 ${at(f.one.one)} and ${at(f.one.two)}`,
+        );
+      }
     }
   } finally {
     await server.close();

@@ -82,6 +82,11 @@ export class Skeleton extends RenderComponent {
     return this.pose;
   }
 
+  /** Whether the current pose is a shared sample, which never changes: what is worked out from it may be kept. */
+  isPoseShared(): boolean {
+    return this.pose !== null && this.pose !== this.ownPose;
+  }
+
   findBone(name: string): BonePose | null {
     const i = this.data?.content.bones.findIndex((b) => b.name === name) ?? -1;
     return i >= 0 && this.pose ? this.pose.bones[i] : null;

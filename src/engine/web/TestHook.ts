@@ -46,6 +46,8 @@ export interface EngineTestHook {
   fill(): FillReport;
   /** pixi's rebuilds and draw calls since the last call; the first call turns the count on (`causes`: and why). */
   renderStats(causes?: boolean): RenderStatsReport;
+  /** Stops the counting `renderStats` started: the web bench weighs a frame's garbage without the counter's. */
+  renderStatsOff(): void;
   /** Runs engine time this many times faster (the bench's way to the month's busiest part). */
   setTimeScale(scale: number): void;
   /** Runs exactly `n` engine frames in every display frame, however long it takes (0: display time again). */
@@ -153,6 +155,7 @@ export function installTestHook(engine: WebEngine, search = location.search): En
       engine.renderer.stats.enable(causes);
       return engine.renderer.stats.take();
     },
+    renderStatsOff: () => engine.renderer.stats.disable(),
     setTimeScale: (scale) => director.setTimeScale(scale),
     fixSteps: (n) => director.setFixedSteps(n),
     countActive(name) {

@@ -15,7 +15,9 @@ export abstract class NodeTree extends NodeTransform {
   /** @internal Components in this subtree that have an `update` or `lateUpdate`: the frame's walk skips the rest. */
   _tickers = 0;
   private _z = 0;
+  /** Children by (zIndex, sibling index), refilled in place when stale: figures walking reorder a layer every frame. */
   private _drawOrder: Node[] | null = null;
+  private _drawOrderStale = true;
 
   /** @internal */ abstract _active: boolean;
   /** @internal */ abstract _activeInHierarchy: boolean;
@@ -128,15 +130,24 @@ export abstract class NodeTree extends NodeTransform {
     this._orderChanged();
   }
 
-  /** Children as drawn and hit-tested: ascending zIndex, ties in sibling order. Cached; do not modify. */
+  /**
+   * Children as drawn and hit-tested: ascending zIndex, ties in sibling order. Cached, and the same list refilled
+   * when the order changes: do not modify it, and read it before changing the children.
+   */
   getChildrenInDrawOrder(): readonly Node[] {
-    if (!this._drawOrder) {
+    const order = (this._drawOrder ??= []);
+    if (this._drawOrderStale) {
+      this._drawOrderStale = false;
       const kids = this._children;
       let sorted = true;
-      for (let i = 1; i < kids.length; i++) if (kids[i]._z < kids[i - 1]._z) sorted = false;
-      this._drawOrder = sorted ? kids.slice() : sortByZ(kids.slice());
+      order.length = kids.length;
+      for (let i = 0; i < kids.length; i++) {
+        order[i] = kids[i];
+        if (i > 0 && kids[i]._z < kids[i - 1]._z) sorted = false;
+      }
+      if (!sorted) sortByZ(order);
     }
-    return this._drawOrder;
+    return order;
   }
 
   /** @internal */
@@ -158,7 +169,7 @@ export abstract class NodeTree extends NodeTransform {
   }
 
   private _orderChanged(): void {
-    this._drawOrder = null;
+    this._drawOrderStale = true;
     this.markDirty(NodeDirtyFlag.ORDER);
   }
 

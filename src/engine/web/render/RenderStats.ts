@@ -16,6 +16,12 @@ export interface RenderStatsReport {
   sizes: Record<string, number>;
   /** WebGL draw calls. */
   drawCalls: number;
+  /** Textures put in a unit that held another one: what a frame's pictures spread over many pages cost. */
+  textureBinds: number;
+  /** Distinct textures bound, summed over the frames. */
+  texturesBound: number;
+  /** Binds by the texture's label (a page's file, a text's words). */
+  bindsByTexture: Record<string, number>;
   /** Debug: "group <- caller <- caller" -> times its structure was marked changed. */
   causes?: Record<string, number>;
 }
@@ -35,6 +41,11 @@ interface RenderGroupSystemLike {
   _buildInstructions(group: RenderGroupLike, renderer: unknown): void;
 }
 
+interface TextureSystemLike {
+  _boundTextures: unknown[];
+  bindSource(source: { label?: string } | null, location?: number): void;
+}
+
 const DRAWS = ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced'] as const;
 
 /**
@@ -49,6 +60,11 @@ export class RenderStats {
   private rebuilds = 0;
   private rebuiltThisFrame = false;
   private drawCalls = 0;
+  private textureBinds = 0;
+  private texturesBound = 0;
+  /** The frame each texture was last bound in: a frame's distinct textures, counted without a list made. */
+  private readonly boundIn = new WeakMap<object, number>();
+  private bindsByTexture = new Map<string, number>();
   private byGroup = new Map<string, number>();
   /** Where a group's structure was marked changed, by the calling functions (debug reads only). */
   private causes: Map<string, number> | null = null;
@@ -72,6 +88,12 @@ export class RenderStats {
     this.on = true;
     this.wrapRebuilds();
     this.wrapDraws();
+    this.wrapBinds();
+  }
+
+  /** Stops counting (what was counted stays until read); the wrappers stay, doing nothing more. */
+  disable(): void {
+    this.on = false;
   }
 
   /** After each render call. */
@@ -91,9 +113,14 @@ export class RenderStats {
       byGroup: Object.fromEntries(this.byGroup),
       sizes: this.sizes(),
       drawCalls: this.drawCalls,
+      textureBinds: this.textureBinds,
+      texturesBound: this.texturesBound,
+      bindsByTexture: Object.fromEntries(this.bindsByTexture),
       ...(this.causes ? { causes: Object.fromEntries(this.causes) } : {}),
     };
     this.frames = this.framesRebuilt = this.rebuilds = this.drawCalls = 0;
+    this.textureBinds = this.texturesBound = 0;
+    this.bindsByTexture = new Map();
     this.byGroup = new Map();
     this.groups = new Set();
     if (this.causes) this.causes = new Map();
@@ -130,7 +157,7 @@ export class RenderStats {
       configurable: true,
       get: () => changed,
       set: (v: boolean) => {
-        if (v && !changed && this.causes) {
+        if (v && !changed && this.on && this.causes) {
           const frames = (new Error().stack ?? '').split('\n').slice(2, 6);
           const key = `${label} <- ${frames
             .map((f) =>
@@ -152,6 +179,10 @@ export class RenderStats {
     if (!system || typeof system._buildInstructions !== 'function') return;
     const build = system._buildInstructions.bind(system);
     system._buildInstructions = (group, renderer) => {
+      if (!this.on) {
+        build(group, renderer);
+        return;
+      }
       this.rebuilds++;
       this.rebuiltThisFrame = true;
       const label = group.root?.label || '(unnamed)';
@@ -162,6 +193,25 @@ export class RenderStats {
     };
   }
 
+  /** Counts the binds that change what a texture unit holds; pixi skips the others itself. */
+  private wrapBinds(): void {
+    const system = (this.renderer as unknown as { texture?: TextureSystemLike }).texture;
+    if (!system || typeof system.bindSource !== 'function' || !Array.isArray(system._boundTextures)) return;
+    const bind = system.bindSource.bind(system);
+    system.bindSource = (source, location = 0) => {
+      if (this.on && system._boundTextures[location] !== source) {
+        this.textureBinds++;
+        if (source && this.boundIn.get(source) !== this.frames) {
+          this.boundIn.set(source, this.frames);
+          this.texturesBound++;
+        }
+        const label = source?.label || '(unnamed)';
+        this.bindsByTexture.set(label, (this.bindsByTexture.get(label) ?? 0) + 1);
+      }
+      bind(source, location);
+    };
+  }
+
   private wrapDraws(): void {
     const gl = (this.renderer as unknown as { gl?: Record<string, unknown> }).gl;
     if (!gl) return;
@@ -169,7 +219,7 @@ export class RenderStats {
       const draw = gl[name];
       if (typeof draw !== 'function') continue;
       gl[name] = (...args: unknown[]) => {
-        this.drawCalls++;
+        if (this.on) this.drawCalls++;
         return (draw as (...a: unknown[]) => unknown).apply(gl, args);
       };
     }

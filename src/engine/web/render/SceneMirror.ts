@@ -179,7 +179,8 @@ export class SceneMirror {
     if (v.display && v.drawer && (forceContent || d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.COLOR))) {
       this.drawContent(v, node);
     }
-    if (d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.TRANSFORM)) this.syncMask(v, node);
+    // A mask comes and goes with a content change; a move or a new size only redraws one that is there.
+    if (d & NodeDirtyFlag.CONTENT || (d & NodeDirtyFlag.TRANSFORM && v.mask)) this.syncMask(v, node);
     if (d & NodeDirtyFlag.ORDER) {
       this.syncOrder(v, node);
       if (c.isRenderGroup !== node.renderGroup) c.isRenderGroup = node.renderGroup;

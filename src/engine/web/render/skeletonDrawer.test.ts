@@ -1,12 +1,19 @@
-import { beforeAll, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { AnimationCacheMode, assets, createHeadlessEngine, director, Node, Skeleton, SkeletonData } from '@engine';
+import type { Container } from 'pixi.js';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { SlotSprite as SlotSpriteClass } from './skeletonDrawer';
 
 let SlotSprite: typeof SlotSpriteClass;
+let pixi: typeof import('pixi.js');
+let drawerFor: typeof import('./ContentDrawer').drawerFor;
 
 beforeAll(async () => {
   // pixi reads navigator when it loads; Node 20 has none.
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   ({ SlotSprite } = await import('./skeletonDrawer'));
+  pixi = await import('pixi.js');
+  ({ drawerFor } = await import('./ContentDrawer'));
 });
 
 const matrix = (s: InstanceType<typeof SlotSpriteClass>) => {
@@ -24,4 +31,64 @@ it('takes a slot picture’s matrix as it is, skew and mirroring included, each 
   // Whatever else changes on the sprite, the placement stands.
   s.alpha = 0.5;
   expect(matrix(s)).toEqual([-1, 0, 0, 1, 3, 7]);
+});
+
+describe('the skeleton drawer', () => {
+  const FIXTURES = join(import.meta.dirname, '../../../../tests/fixtures/assets');
+
+  /** The fixture skeleton with pictures pixi can draw, in one skeleton per cache mode. */
+  async function setup() {
+    const e = createHeadlessEngine({ assetsRoot: FIXTURES });
+    director.runScene(new Node('root'));
+    let loaded = null as SkeletonData | null;
+    assets.getBundle('resources')!.load('spine/hero/skeleton', SkeletonData, (_e, d) => (loaded = d));
+    await e.step();
+    const page = new pixi.Texture({ source: new pixi.TextureSource({ width: 64, height: 64 }) });
+    const images = new Map(
+      [...loaded!.images].map(([name, f]) => [
+        name,
+        { rect: f.rect, texture: { width: 64, height: 64, source: { handle: page } } } as never,
+      ]),
+    );
+    const data = new SkeletonData(loaded!.content, images);
+    const make = (mode: AnimationCacheMode) => {
+      const node = new Node(`hero_${mode}`);
+      director.getScene()!.addChild(node);
+      const skeleton = node.addComponent(Skeleton);
+      skeleton.animationCacheMode = mode;
+      skeleton.skeletonData = data;
+      skeleton.setAnimation(0, 'idle', true);
+      const drawer = drawerFor(skeleton)!;
+      const display = drawer.create(skeleton, { textResolution: 1 });
+      const draw = () => {
+        drawer.update(skeleton, display, node, { textResolution: 1 });
+        return display.children.map((s: Container) =>
+          s.visible
+            ? matrix(s as InstanceType<typeof SlotSpriteClass>).map((x) => Math.round(x * 1e6) / 1e6 + 0)
+            : null,
+        );
+      };
+      return { skeleton, draw };
+    };
+    return { e, shared: make(AnimationCacheMode.SHARED), own: make(AnimationCacheMode.REALTIME) };
+  }
+
+  it('places the slots of a shared sample as a pose of its own at that time, and follows each as it plays', async () => {
+    const { e, shared, own } = await setup();
+    // Both at a whole sample's time: the shared sample and the own pose are the same pose.
+    await e.advance(0.5);
+    expect(shared.skeleton.isPoseShared()).toBe(true);
+    expect(own.skeleton.isPoseShared()).toBe(false);
+    const first = shared.draw();
+    expect(first.some((m) => m !== null)).toBe(true);
+    expect(own.draw()).toEqual(first);
+    // The own pose is rewritten in place: what was worked out from it before must not stand.
+    await e.advance(0.5);
+    const later = own.draw();
+    expect(later).not.toEqual(first);
+    expect(shared.draw()).toEqual(later);
+    // Back at the first sample a loop later, the shared pose draws as it did.
+    await e.advance(0.5);
+    expect(shared.draw()).toEqual(first);
+  });
 });

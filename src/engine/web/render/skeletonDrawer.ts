@@ -1,6 +1,8 @@
 import { Container, type Filter, Sprite } from 'pixi.js';
 import { Mat2D } from '../../core/math/Mat2D';
+import type { Pose } from '../../skeleton/evaluatePose';
 import { Skeleton } from '../../skeleton/Skeleton';
+import type { SkeletonData } from '../../skeleton/SkeletonData';
 import type { AttachmentSetup } from '../../skeleton/skeletonFormat';
 import { type ContentDrawer, registerDrawer } from './ContentDrawer';
 import { materialFilter } from './materialFilter';
@@ -54,6 +56,8 @@ class Slot {
 interface SkeletonDisplay extends Container {
   slots?: Slot[];
   filter?: Filter | null;
+  /** The last draw of a pose of the skeleton's own, its lists kept for the next. */
+  ownDraw?: PoseDraw;
 }
 
 /** The matrix a slot is to be given: a, b, c, d, tx, ty. */
@@ -69,6 +73,59 @@ function attachMatrix(att: AttachmentSetup): Mat2D {
     attachMatrices.set(att, m);
   }
   return m;
+}
+
+/**
+ * What a pose draws in each slot, before the picture's own size: the attachment, its picture's frame, and bone
+ * world × attachment transform, y-flipped (a, b, c, d, tx, ty per slot); a slot drawing nothing has no
+ * attachment.
+ */
+interface PoseDraw {
+  atts: (AttachmentSetup | null)[];
+  frames: unknown[];
+  matrices: Float64Array;
+}
+
+/**
+ * Shared poses are samples many skeletons show and none changes: what each draws is worked out once. A skeleton
+ * with a pose of its own has it rewritten in place, so its draw is worked out into `scratch` every time.
+ */
+const poseDraws = new WeakMap<Pose, PoseDraw>();
+
+function poseDraw(data: SkeletonData, pose: Pose, shared: boolean, scratch: PoseDraw | undefined): PoseDraw {
+  if (shared) {
+    const known = poseDraws.get(pose);
+    if (known) return known;
+  }
+  const content = data.content;
+  const n = content.slots.length;
+  const out =
+    !shared && scratch && scratch.atts.length === n
+      ? scratch
+      : { atts: new Array(n).fill(null), frames: new Array(n).fill(null), matrices: new Float64Array(n * 6) };
+  const m = out.matrices;
+  for (let i = 0; i < n; i++) {
+    const sp = pose.slots[i];
+    const att = sp.attachment ? content.attachments.get(sp.attachment) : undefined;
+    if (!att) {
+      out.atts[i] = null;
+      out.frames[i] = null;
+      continue;
+    }
+    out.atts[i] = att;
+    out.frames[i] = data.images.get(att.name) ?? null;
+    const p = pose.bones[content.slots[i].bone].world;
+    const l = attachMatrix(att);
+    const k = i * 6;
+    m[k] = p.a * l.a + p.c * l.b;
+    m[k + 1] = -(p.b * l.a + p.d * l.b);
+    m[k + 2] = -(p.a * l.c + p.c * l.d);
+    m[k + 3] = p.b * l.c + p.d * l.d;
+    m[k + 4] = p.a * l.tx + p.c * l.ty + p.tx;
+    m[k + 5] = -(p.b * l.tx + p.d * l.ty + p.ty);
+  }
+  if (shared) poseDraws.set(pose, out);
+  return out;
 }
 
 /**
@@ -106,34 +163,36 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
         return s;
       });
     }
+    const shared = comp.isPoseShared();
+    const drawn = poseDraw(data, pose, shared, c.ownDraw);
+    if (!shared) c.ownDraw = drawn;
+    const m = drawn.matrices;
     const nc = node.colorView;
     const slots = c.slots;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       const sprite = slot.sprite;
-      const sp = pose.slots[i];
-      const att = sp.attachment ? content.attachments.get(sp.attachment) : undefined;
-      const tex = att ? frameTexture(data.images.get(att.name)) : null;
+      const att = drawn.atts[i];
+      const tex = att ? frameTexture(drawn.frames[i]) : null;
       if (!att || !tex) {
         sprite.visible = false;
         continue;
       }
       sprite.visible = true;
       sprite.texture = tex;
-      // Bone world × attachment, worked out straight into plain numbers (written into an object, each would be
-      // a number allocated), then the texture's own size stretched to the attachment's width and height.
-      const p = pose.bones[content.slots[i].bone].world;
-      const l = attachMatrix(att);
+      // The texture's own size stretched to the attachment's width and height, in plain numbers (written into
+      // an object, each would be a number allocated).
       const sx = att.width / tex.width;
       const sy = att.height / tex.height;
-      want[0] = (p.a * l.a + p.c * l.b) * sx;
-      want[1] = -(p.b * l.a + p.d * l.b) * sx;
-      want[2] = -(p.a * l.c + p.c * l.d) * sy;
-      want[3] = (p.b * l.c + p.d * l.d) * sy;
-      want[4] = p.a * l.tx + p.c * l.ty + p.tx;
-      want[5] = -(p.b * l.tx + p.d * l.ty + p.ty);
+      const k = i * 6;
+      want[0] = m[k] * sx;
+      want[1] = m[k + 1] * sx;
+      want[2] = m[k + 2] * sy;
+      want[3] = m[k + 3] * sy;
+      want[4] = m[k + 4];
+      want[5] = m[k + 5];
       sprite.place(want);
-      const color = sp.color;
+      const color = pose.slots[i].color;
       const a = color[3];
       // pixi parses every tint it is given into a colour object: only a changed one is handed over.
       const tint = (((nc.r * color[0]) / 255) << 16) | (((nc.g * color[1]) / 255) << 8) | ((nc.b * color[2]) / 255);

@@ -33,12 +33,29 @@ export function frameTexture(value: unknown): Texture | null {
   return tex;
 }
 
-/** Horizontal share of a texture for a filled sprite (progress bars): from the left, or the right when negative. */
-function filledTexture(tex: Texture, range: number): Texture {
+/**
+ * Horizontal share of a texture for a filled sprite (progress bars): from the left, or the right when negative.
+ * A bar fills a little every frame: the share it had is moved, not made anew, while it cuts the same picture.
+ */
+function filledTexture(tex: Texture, range: number, had: Texture | undefined): Texture {
   const f = tex.frame;
   const w = Math.max(0, f.width * Math.abs(range));
   const x = range >= 0 ? f.x : f.x + f.width - w;
-  return new Texture({ source: tex.source, frame: new Rectangle(x, f.y, Math.max(w, 0.0001), f.height) });
+  const width = Math.max(w, 0.0001);
+  if (had && !had.destroyed && had.source === tex.source) {
+    const r = had.frame;
+    if (r.x !== x || r.y !== f.y || r.width !== width || r.height !== f.height) {
+      r.x = x;
+      r.y = f.y;
+      r.width = width;
+      r.height = f.height;
+      had.update();
+    }
+    return had;
+  }
+  had?.destroy(false);
+  // Dynamic: a sprite showing it hears of its moves.
+  return new Texture({ source: tex.source, frame: new Rectangle(x, f.y, width, f.height), dynamic: true });
 }
 
 interface SpriteDisplay extends PixiContainer {
@@ -59,9 +76,11 @@ const spriteDrawer: ContentDrawer<SpriteComponent> = {
     const frame = comp.spriteFrame as unknown as DrawableFrame | null;
     let tex = frameTexture(frame);
     const sliced = comp.type === SpriteType.SLICED && !!frame?.insets;
-    c.filled?.destroy(false);
-    c.filled = undefined;
-    if (tex && comp.fillRange !== 1 && !sliced) tex = c.filled = filledTexture(tex, comp.fillRange);
+    if (tex && comp.fillRange !== 1 && !sliced) tex = c.filled = filledTexture(tex, comp.fillRange, c.filled);
+    else {
+      c.filled?.destroy(false);
+      c.filled = undefined;
+    }
     if (!tex) {
       c.drawn?.destroy();
       c.drawn = undefined;
