@@ -347,13 +347,12 @@ export class Player {
   private async recruit(): Promise<boolean> {
     const m = this.m;
     const manager = m.RecruitManager.instance;
-    if (manager.isPlanRunning) return false;
     const workers = m.MaterialManager.instance.getService(m.MaterialType.WORKER)!.getUserMaterialByActive(true);
-    if (workers.length >= m.RestaurantService.instance.workerLimit) return false;
     // Another wage is taken on only when the money would carry it for a few months, unless a post is empty.
     const short = workers.length < 3;
     if (!short && this.spendable() < 400 * workers.length) return false;
     const channels = manager.getDatas().filter((c) => {
+      if (m.RecruitAction.check(c) !== m.ActionRefusal.OK) return false;
       if (c.isAdvance) return true;
       const cost = m.ThingUtil.getThingInfo(c.costStr);
       const budget = short ? this.money() - m.BoutHelper.getBoutNeedTotleCost() : this.spendable();

@@ -19,6 +19,7 @@ export { BusinessService } from '../../src/business/hud/BusinessService';
 export { MapManager } from '../../src/business/map/MapManager';
 export type { BattleUnit } from '../../src/business/map/model/unit/BattleUnit';
 export { UnitComponentType } from '../../src/business/map/type/UnitComponentType';
+export { RecruitAction } from '../../src/business/recruit/RecruitAction';
 export { RecruitHelper } from '../../src/business/recruit/RecruitHelper';
 export { RecruitManager } from '../../src/business/recruit/RecruitManager';
 export { RecruitEventType } from '../../src/business/recruit/type/RecruitEventType';

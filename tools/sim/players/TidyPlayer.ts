@@ -1,6 +1,7 @@
 import { DishOpenAction } from '../../../src/business/dish/DishOpenAction';
 import { DishUpgradeAction } from '../../../src/business/dish/DishUpgradeAction';
 import { DZMJUpgradeAction } from '../../../src/business/dzmj/DZMJUpgradeAction';
+import { RecruitAction } from '../../../src/business/recruit/RecruitAction';
 import { RestaurantUpgradeAction } from '../../../src/business/restaurant/RestaurantUpgradeAction';
 import { ShopBuyAction } from '../../../src/business/shop/ShopBuyAction';
 import { PlatformSignAction } from '../../../src/business/take_out/PlatformSignAction';
@@ -307,9 +308,8 @@ export class TidyPlayer extends TappingPlayer {
 
   private async recruit(): Promise<void> {
     const manager = RecruitManager.instance;
-    if (manager.isPlanRunning) return;
     const channel = manager.getDatas().find((c: IRecruitConfig) => {
-      if (c.isAdvance) return false;
+      if (c.isAdvance || RecruitAction.check(c) !== ActionRefusal.OK) return false;
       const cost = ThingUtil.getThingInfo(c.costStr);
       return cost?.getMID() === MaterialHelper.CURRENCY && cost.num <= this.spendable();
     });
