@@ -257,7 +257,7 @@ export class Player {
   private upgradeDish(): boolean {
     const m = this.m;
     const dish = this.random.pick(this.dishes().getOpenUserMaterialList());
-    if (!dish || !m.DishHelper.isCanUpgrade(dish.getUID())) return false;
+    if (!dish || m.DishUpgradeAction.check(dish.getUID()) !== m.ActionRefusal.OK) return false;
     if (m.DishHelper.getUpgradeNeedMonyNum(dish) > this.spendable() - 300) return false;
     return m.DishMenuManager.instance.reqUpgradeDish(dish.getUID());
   }
@@ -347,13 +347,12 @@ export class Player {
   private async recruit(): Promise<boolean> {
     const m = this.m;
     const manager = m.RecruitManager.instance;
-    if (manager.isPlanRunning) return false;
     const workers = m.MaterialManager.instance.getService(m.MaterialType.WORKER)!.getUserMaterialByActive(true);
-    if (workers.length >= m.RestaurantService.instance.workerLimit) return false;
     // Another wage is taken on only when the money would carry it for a few months, unless a post is empty.
     const short = workers.length < 3;
     if (!short && this.spendable() < 400 * workers.length) return false;
     const channels = manager.getDatas().filter((c) => {
+      if (m.RecruitAction.check(c) !== m.ActionRefusal.OK) return false;
       if (c.isAdvance) return true;
       const cost = m.ThingUtil.getThingInfo(c.costStr);
       const budget = short ? this.money() - m.BoutHelper.getBoutNeedTotleCost() : this.spendable();
@@ -383,10 +382,10 @@ export class Player {
     const worker = this.random.pick(this.activeWorkers());
     const kind = this.random.pick(m.WorkerConfigGetter.getStudyConfigList());
     if (!worker || !kind) return false;
+    const study = { uid: worker.getUID(), kindId: kind.id, times: 1 };
+    if (m.WorkerStudyAction.check(study) !== m.ActionRefusal.OK) return false;
     const cost = m.ThingUtil.getThingInfo(kind.cost);
-    if (!cost || cost.num > this.spendable() - 300 || m.MaterialHelper.getMaterialOwnedNum(cost.getMID()) < cost.num) {
-      return false;
-    }
+    if (!cost || cost.num > this.spendable() - 300) return false;
     m.HeroTrainManager.instance.reqStudy(worker.getUID(), kind.id, () => {});
     return true;
   }
@@ -394,7 +393,7 @@ export class Player {
   private levelWorker(): boolean {
     const m = this.m;
     const worker = this.random.pick(this.activeWorkers());
-    if (!worker || worker.getLevel() >= worker.getMaxLevel()) return false;
+    if (!worker || m.WorkerLevelUpAction.check(worker) !== m.ActionRefusal.OK) return false;
     // A higher level may pay more: only with money to spare.
     if (m.HeroTrainHelper.getUpgradeNeedMonyNum(worker) > this.spendable() - 500) return false;
     let done = false;
@@ -406,18 +405,16 @@ export class Player {
 
   private signTakeout(): boolean {
     const m = this.m;
-    const manager = m.TakeOutManager.instance;
-    const star = m.RestaurantService.instance.data.star;
-    if (!m.TakeOutHelper.isAllDishStyleOpen()) return false;
     const rows = m.TakeOutConfigReader.getITakeoutConfigList().filter((row) => {
-      if (manager.takeoutData.getChannelData(row.id) || star < row.openStar) return false;
-      const cost = m.TakeOutHelper.getCostThings(row.openCost, `takeout ${row.id}`);
-      const money = cost.filter((t) => t.getMID() === m.MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
-      return money <= this.spendable() && m.MaterialHelper.isCostThingEnough(cost, false);
+      if (m.PlatformSignAction.check(row) !== m.ActionRefusal.OK) return false;
+      const cost = m.TakeOutHelper.getOpenCost(row);
+      return (
+        cost.filter((t) => t.getMID() === m.MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0) <= this.spendable()
+      );
     });
     const row = this.random.pick(rows);
     if (!row) return false;
-    manager.reqOpenChannel(row.id);
+    m.PlatformSignAction.apply(row);
     return true;
   }
 
@@ -461,9 +458,8 @@ export class Player {
   private async levelUp(): Promise<boolean> {
     const m = this.m;
     const data = m.RestaurantService.instance.data;
-    if (data.isMaxLevel) return false;
+    if (m.RestaurantUpgradeAction.check() !== m.ActionRefusal.OK) return false;
     const cost = data.getUpgradeCostThings(data.level + 1);
-    if (!m.MaterialHelper.isCostThingEnough(cost, false)) return false;
     const money = cost.filter((t) => t.getMID() === m.MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
     // What was saved for it is spent on it.
     if (money > this.spendable() + this.savingFor()) return false;

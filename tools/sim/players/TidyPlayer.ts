@@ -1,3 +1,13 @@
+import { DishOpenAction } from '../../../src/business/dish/DishOpenAction';
+import { DishUpgradeAction } from '../../../src/business/dish/DishUpgradeAction';
+import { DZMJUpgradeAction } from '../../../src/business/dzmj/DZMJUpgradeAction';
+import { RecruitAction } from '../../../src/business/recruit/RecruitAction';
+import { RestaurantUpgradeAction } from '../../../src/business/restaurant/RestaurantUpgradeAction';
+import { ShopBuyAction } from '../../../src/business/shop/ShopBuyAction';
+import { PlatformSignAction } from '../../../src/business/take_out/PlatformSignAction';
+import { AutoBuyOpenAction } from '../../../src/business/warehouse/AutoBuyOpenAction';
+import { StuffBuyAction } from '../../../src/business/warehouse/StuffBuyAction';
+import { ActionRefusal } from '../../../src/common/action/ActionRefusal';
 // The sensible player: taps as the tapping player does, and decides from what the screens and the map show. At each
 // month start it claims tasks and raises the star; levels up through the shop's button with a month of costs in
 // hand (a month later while the staff hired for it arrive); buys tables where the map showed diners queueing at the
@@ -298,9 +308,8 @@ export class TidyPlayer extends TappingPlayer {
 
   private async recruit(): Promise<void> {
     const manager = RecruitManager.instance;
-    if (manager.isPlanRunning) return;
     const channel = manager.getDatas().find((c: IRecruitConfig) => {
-      if (c.isAdvance) return false;
+      if (c.isAdvance || RecruitAction.check(c) !== ActionRefusal.OK) return false;
       const cost = ThingUtil.getThingInfo(c.costStr);
       return cost?.getMID() === MaterialHelper.CURRENCY && cost.num <= this.spendable();
     });
@@ -363,7 +372,7 @@ export class TidyPlayer extends TappingPlayer {
       if (!traded.has(mid) || price <= 0) continue;
       const count = Math.min(target - MaterialHelper.getMaterialOwnedNum(mid), warehouse.getBuyTop(mid));
       const affordable = Math.min(count, Math.floor(budget / price));
-      if (affordable >= 1) warehouse.reqBuy(mid, affordable);
+      if (affordable >= 1) StuffBuyAction.apply({ mid, count: affordable });
     }
   }
 
@@ -391,16 +400,16 @@ export class TidyPlayer extends TappingPlayer {
   private upgradeDishes(): void {
     const open = this.dishes()?.getOpenUserMaterialList() ?? [];
     const [cheapest] = open
-      .filter((d) => DishHelper.isCanUpgrade(d.getUID()))
+      .filter((d) => DishUpgradeAction.check(d.getUID()) === ActionRefusal.OK)
       .sort((a, b) => DishHelper.getUpgradeNeedMonyNum(a) - DishHelper.getUpgradeNeedMonyNum(b));
     if (!cheapest || DishHelper.getUpgradeNeedMonyNum(cheapest) > this.spendable() - this.levelUpSaving()) return;
-    DishMenuManager.instance.reqUpgradeDish(cheapest.getUID());
+    DishUpgradeAction.apply(cheapest.getUID());
   }
 
   private research(): void {
     const dish = this.nextResearch();
     if (!dish || (dish.getOpenCostMoney()?.num ?? 0) > this.spendable()) return;
-    DishMenuManager.instance.reqOpenDish(dish.getUID());
+    DishOpenAction.apply(dish.getUID());
   }
 
   // ---- the restaurant ----
@@ -438,10 +447,9 @@ export class TidyPlayer extends TappingPlayer {
    */
   private async levelUp(): Promise<void> {
     const service = RestaurantService.instance;
-    if (service.data.isMaxLevel) return;
-    const cost = service.data.getUpgradeCostThings(service.data.level + 1);
     // The shop's button shows the price; the player taps it only when it is owned.
-    if (!MaterialHelper.isCostThingEnough(cost, false)) return;
+    if (RestaurantUpgradeAction.check() !== ActionRefusal.OK) return;
+    const cost = service.data.getUpgradeCostThings(service.data.level + 1);
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((s, t) => s + t.num, 0);
     // A month of the new level's wages and rent stays behind: the larger room earns them back within the month.
     const rent =
@@ -522,15 +530,12 @@ export class TidyPlayer extends TappingPlayer {
 
   /** As the platform screen allows it: the star reached, a dish of every style open, the price affordable. */
   private signTakeout(platform: number): void {
-    const manager = TakeOutManager.instance;
     const row = TakeOutConfigReader.getITakeoutConfig(platform);
-    if (!row || manager.takeoutData.getChannelData(row.id)) return;
-    if (RestaurantService.instance.data.star < row.openStar || !TakeOutHelper.isAllDishStyleOpen()) return;
-    const cost = TakeOutHelper.getCostThings(row.openCost, `takeout ${row.id}`);
+    if (!row || PlatformSignAction.check(row) !== ActionRefusal.OK) return;
+    const cost = TakeOutHelper.getOpenCost(row);
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((sum, t) => sum + t.num, 0);
-    if (money > this.spendable() - this.savingBeside(platform) || !MaterialHelper.isCostThingEnough(cost, false))
-      return;
-    manager.reqOpenChannel(row.id);
+    if (money > this.spendable() - this.savingBeside(platform)) return;
+    PlatformSignAction.apply(row);
   }
 
   /**
@@ -559,7 +564,7 @@ export class TidyPlayer extends TappingPlayer {
       const research = goods.getGoodsThingInfos()[0];
       const openCost = research ? (dishes.getMaterialDefine(research.getMID())?.getOpenCostMoney()?.num ?? 0) : 0;
       if (price(goods) + openCost > this.spendable() - this.savingBeside(FIRST_PLATFORM)) return;
-      ShopManager.instance.reqBuyGoods(ShopType.FurnitureShop, goods.getId());
+      ShopBuyAction.apply(goods);
       await this.wait(0.5);
     }
   }
@@ -599,8 +604,9 @@ export class TidyPlayer extends TappingPlayer {
     if (RestaurantService.instance.data.star < WarehouseConfigReader.getAutoBuyFoodsStuffNeedStar()) return;
     if (!data.isOpenAutoBuy()) {
       const cost = WarehouseConfigReader.getOpenAutoBuyFoodsStuffNeedMoney();
-      if (!cost?.isEnough(cost.num, false) || cost.num > this.spendable() - this.levelUpSaving()) return;
-      warehouse.reqOpenAutoBuy([cost]);
+      if (AutoBuyOpenAction.check() !== ActionRefusal.OK || !cost || cost.num > this.spendable() - this.levelUpSaving())
+        return;
+      AutoBuyOpenAction.apply();
       if (!data.isOpenAutoBuy()) return;
     }
     for (const mid of this.stockNeeds().keys()) if (!data.isAutoBuyOpen(mid)) data.setAutoBuy(mid, true);
@@ -620,6 +626,6 @@ export class TidyPlayer extends TappingPlayer {
       return cost && cost.getMID() === MaterialHelper.CURRENCY ? [{ id: row.id, price: cost.num }] : [];
     });
     const cheapest = offers.sort((a, b) => a.price - b.price)[0];
-    if (cheapest && cheapest.price <= this.spendable() - this.levelUpSaving()) book.reqUpgrade(cheapest.id);
+    if (cheapest && cheapest.price <= this.spendable() - this.levelUpSaving()) DZMJUpgradeAction.apply(cheapest.id);
   }
 }

@@ -211,9 +211,11 @@ describe('the shop panel', () => {
   });
 
   it.each([
-    ['raises the level, pays and counts the cost', 1_000_000, true],
-    ['refuses without money', 0, false],
-  ])('the level-up button %s', async (_case, cash, raised) => {
+    ['raises the level, pays and counts the cost', 1_000_000, false, true, undefined],
+    ['refuses without money', 0, false, false, '没钱了哦~'],
+    // The level reached its top while the shop was open: the tap does nothing and says nothing.
+    ['does nothing at the top level', 1_000_000, true, false, undefined],
+  ])('the level-up button %s', async (_case, cash, top, raised, tip) => {
     const p = await playNewGame();
     const data = p.RestaurantService.instance.data;
     const cost = data.getUpgradeCostThings(data.level + 1);
@@ -228,10 +230,10 @@ describe('the shop panel', () => {
       steps.push(`level ${data.level}`),
     );
     vi.spyOn(SDKService.instance, 'submit').mockImplementation((id: string) => void steps.push(id));
-    const pay = p.MaterialUtil.changeUnTrainThings.bind(p.MaterialUtil);
-    vi.spyOn(p.MaterialUtil, 'changeUnTrainThings').mockImplementation((things, k) => {
+    const pay = p.MaterialUtil.changeThings.bind(p.MaterialUtil);
+    vi.spyOn(p.MaterialUtil, 'changeThings').mockImplementation((things, k, icon) => {
       steps.push(`paid ${p.money()}`);
-      pay(things, k);
+      pay(things, k, icon);
     });
     const count = p.RestaurantService.instance.addOtherCost.bind(p.RestaurantService.instance);
     vi.spyOn(p.RestaurantService.instance, 'addOtherCost').mockImplementation((n: number) => {
@@ -242,6 +244,8 @@ describe('the shop panel', () => {
     await p.open();
     steps.length = 0;
     expect(p.label(p.game.find('btn_upgrade')!.getChildByPath('node_cost/label'))).toBe(String(cost[0].num));
+    if (top) data.loadLevel(data.maxLevel);
+    const before = [data.level, p.tips.length];
     await p.tap(p.game.find('btn_upgrade')!);
     const sum = cost.reduce((s, t) => s + t.num, 0);
     if (raised) {
@@ -257,7 +261,8 @@ describe('the shop panel', () => {
         'sound',
       ]);
     } else {
-      expect([data.level, p.money(), steps, p.tips.at(-1)]).toEqual([level, 0, [], '没钱了哦~']);
+      expect([data.level, p.money(), data.otherCostNum, steps]).toEqual([before[0], cash, spent, []]);
+      expect(p.tips.slice(before[1])).toEqual(tip ? [tip] : []);
     }
   });
 });

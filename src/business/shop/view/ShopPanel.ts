@@ -5,10 +5,7 @@ import { registerClassName } from '../../../common/registerClassName';
 import { HudType } from '../../../helper/HudType';
 import { UiHelper } from '../../../helper/UiHelper';
 import { MaterialManager } from '../../../material/MaterialManager';
-import type { BaseThingData } from '../../../material/thing/BaseThingData';
 import { MaterialType } from '../../../material/type/MaterialType';
-import { SDKService } from '../../../sdk/SDKService';
-import { UMEventUtil } from '../../../sdk/UMEventUtil';
 import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
 import { BaseScrollerPanel } from '../../../ui/panel/BaseScrollerPanel';
 import { PanelManager } from '../../../ui/panel/PanelManager';
@@ -18,12 +15,12 @@ import { PanelLayerType } from '../../../ui/panel/type/PanelLayerType';
 import { TipsManager } from '../../../ui/tips/TipsManager';
 import { AudioType } from '../../../util/AudioType';
 import { AudioUtils } from '../../../util/AudioUtils';
-import { MaterialUtil } from '../../../util/material/MaterialUtil';
 import { TabComponent } from '../../../util/tab/TabComponent';
 import { TabType } from '../../../util/tab/type/TabType';
 import { MapService } from '../../common/MapService';
-import { RestaurantManager } from '../../restaurant/RestaurantManager';
 import { RestaurantService } from '../../restaurant/RestaurantService';
+import { RestaurantUpgradeAction } from '../../restaurant/RestaurantUpgradeAction';
+import { RestaurantUpgradeRefusal } from '../../restaurant/type/RestaurantUpgradeRefusal';
 import { ShopBuyAction } from '../ShopBuyAction';
 import { ShopCondition } from '../ShopCondition';
 import type { ShopGoodsDefine } from '../ShopGoodsDefine';
@@ -158,13 +155,6 @@ export class ShopPanel extends BaseScrollerPanel {
     });
   }
 
-  /** Every cost thing owned; otherwise the shortage tip. */
-  static isAffordable(costs: readonly BaseThingData[]): boolean {
-    if (costs.every((thing) => thing.isEnough())) return true;
-    TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.no_money'));
-    return false;
-  }
-
   private buy(goods: ShopGoodsDefine, cell: ShopCell): void {
     ShopBuyAction.apply(goods, () => {
       const subType = goods.getSubType();
@@ -199,15 +189,10 @@ export class ShopPanel extends BaseScrollerPanel {
   // ---- the restaurant's level-up ----
 
   private onUpgrade(): void {
-    const data = RestaurantService.instance.data;
-    if (data.isMaxLevel) return;
-    const cost = data.getUpgradeCostThings(data.level + 1);
-    if (!ShopPanel.isAffordable(cost)) return;
-    RestaurantManager.instance.reqUpgrade(() => {
-      SDKService.instance.submit('click_panel_23');
-      UMEventUtil.submitBuilt(UMEventUtil.LEVEL_POINT, data.level);
-      MaterialUtil.changeUnTrainThings(cost, -1);
-      RestaurantService.instance.addOtherCost(cost.reduce((sum, thing) => sum + thing.num, 0));
+    const refusal = RestaurantUpgradeAction.check();
+    // At the top level the button is gone; a tap that still arrives does nothing.
+    if (refusal === RestaurantUpgradeRefusal.MAX_LEVEL || !TipsManager.instance.allows(refusal)) return;
+    RestaurantUpgradeAction.apply(undefined, () => {
       this.finish();
       AudioUtils.playEffect(AudioType.BUILD);
     });
