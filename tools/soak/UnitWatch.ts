@@ -115,17 +115,19 @@ export class UnitWatch {
       const patient =
         this.m.RestaurantService.instance.consumerEnjoyBuffBoutNum > 0 ||
         (unit as { taskId?: number }).taskId !== undefined;
-      if (MONTH_BOUND.has(state) || (patient && MOOD_BOUND.has(state))) continue;
-      const limit = MOOD_BOUND.has(state) ? this.moodLimit : STUCK_SECONDS;
-      if (was.reported || RESTING.has(state) || clock - was.since < limit) continue;
+      if (RESTING.has(state) || MONTH_BOUND.has(state) || (patient && MOOD_BOUND.has(state))) continue;
       const current = (ai as unknown as { stateMachine: { currentState?: Record<string, unknown> } }).stateMachine
         .currentState;
       const target = current?.target as { x: number; y: number } | undefined;
       const reachable = target && tp ? battle.mapModel.isTheSameIsland(target, tp) : undefined;
       // A diner the player's furniture walled in complains, and a waiter it cut off from a table shows its bubble:
-      // both wait for the player's next edit (or the month end).
-      if (current?.complaining && reachable === false) continue;
-      if (current?.stuck === true && current.bubble === true) continue;
+      // both wait for the player's next edit (or the month end), and their time counts from when the way opens.
+      if ((current?.complaining && reachable === false) || (current?.stuck === true && current.bubble === true)) {
+        was.since = clock;
+        continue;
+      }
+      const limit = MOOD_BOUND.has(state) ? this.moodLimit : STUCK_SECONDS;
+      if (was.reported || clock - was.since < limit) continue;
       was.reported = true;
       const name = unit.getUserMaterial()?.getName?.() ?? unit.constructor.name;
       const flags = Object.entries(current ?? {})
