@@ -82,12 +82,18 @@ describe.each(['android', 'iphone'] as const)('rewarded ads on %s', (os) => {
     expect(b.tips).not.toHaveBeenCalled();
   });
 
-  it('a second request replaces the first, whose callback never runs', async () => {
+  it('keeps every request open: each answer settles the newest, and a late one the request left behind', async () => {
     const first = await showAd(b);
     const second = await showAd(b);
     b.host.answer(ANSWER_OBJECT[os], 'onAdValid');
     await b.engine.frames(2);
     expect([first, second]).toEqual([[], [true]]);
+    const third = await showAd(b);
+    b.host.answer(ANSWER_OBJECT[os], 'onAdFailed', 2);
+    b.host.answer(ANSWER_OBJECT[os], 'onAdValid');
+    b.host.answer(ANSWER_OBJECT[os], 'onAdValid');
+    await b.engine.frames(2);
+    expect([first, second, third]).toEqual([[true], [true], [false]]);
   });
 
   it('an answer with no request pending does nothing', async () => {

@@ -19,10 +19,11 @@ export class SDKService {
 
   private readonly _eventTarget = new EventTarget();
   private _isInit = false;
-  /** The result callback of the one ad request in progress. */
-  private adCallback: ((success: boolean) => void) | null = null;
-  /** Told when the player closes the ad of that request; the request stays open for a late reward. */
-  private adClosedCallback: (() => void) | null = null;
+  /**
+   * The result callbacks of the ad requests the host has not answered, oldest first. A host that never answers
+   * one must not cost the player the next, and a late answer still pays: none is dropped.
+   */
+  private readonly adCallbacks: Array<(success: boolean) => void> = [];
 
   get eventTarget(): EventTarget {
     return this._eventTarget;
@@ -42,20 +43,20 @@ export class SDKService {
   }
 
   /**
-   * One rewarded video; `callback` runs once with the outcome, on a later frame. A newer request replaces a
-   * pending one, whose callback then never runs, and only the first answer to a request counts.
+   * One rewarded video; `callback` runs once with the outcome, on a later frame. Every request stays open until
+   * an answer settles it. The host's answers name no request: each settles the newest open one, since the host
+   * plays the clip it was last asked for, and a request left behind is settled by a later answer.
    */
-  showAd(adPosId: string, callback: (success: boolean) => void, onClosed?: () => void): void {
+  showAd(adPosId: string, callback: (success: boolean) => void): void {
     if (GameConfig.DEBUG_HUD) {
       callback(GameConfig.PLATFORM_TYPE === 'win');
       return;
     }
-    this.removeAdListeners();
-    this._eventTarget.on(SDKEventType.ON_AD_VALID, this.onAdValid, this);
-    this._eventTarget.on(SDKEventType.ON_AD_ERROR, this.onAdError, this);
-    this._eventTarget.on(SDKEventType.ON_AD_CLOSED, this.onAdClosed, this);
-    this.adCallback = callback;
-    this.adClosedCallback = onClosed ?? null;
+    if (this.adCallbacks.length === 0) {
+      this._eventTarget.on(SDKEventType.ON_AD_VALID, this.onAdValid, this);
+      this._eventTarget.on(SDKEventType.ON_AD_ERROR, this.onAdError, this);
+    }
+    this.adCallbacks.push(callback);
     SDKPlatform.showAd(adPosId);
   }
 
@@ -89,35 +90,27 @@ export class SDKService {
   }
 
   private onAdValid(): void {
-    this.removeAdListeners();
-    // Never inside the host's call: rewards and panels run in the game loop.
-    TimeUtils.performWithDelay(this, () => this.settleAd(true));
+    // Never inside the host's call: rewards and panels run in the game loop. The request is taken at once, so
+    // two answers in one frame settle two requests.
+    const callback = this.takeAdRequest();
+    TimeUtils.performWithDelay(this, () => callback(true));
   }
 
   private onAdError(message: string): void {
-    this.removeAdListeners();
+    const callback = this.takeAdRequest();
     TimeUtils.performWithDelay(this, () => {
       TipsManager.instance.showTips(message);
-      this.settleAd(false);
+      callback(false);
     });
   }
 
-  /** Listeners stay: a host may report the reward after the player has closed the clip. */
-  private onAdClosed(): void {
-    const closed = this.adClosedCallback;
-    TimeUtils.performWithDelay(this, () => closed?.());
-  }
-
-  private settleAd(success: boolean): void {
-    const callback = this.adCallback;
-    this.adCallback = null;
-    this.adClosedCallback = null;
-    callback?.(success);
-  }
-
-  private removeAdListeners(): void {
-    this._eventTarget.off(SDKEventType.ON_AD_VALID, this.onAdValid, this);
-    this._eventTarget.off(SDKEventType.ON_AD_ERROR, this.onAdError, this);
-    this._eventTarget.off(SDKEventType.ON_AD_CLOSED, this.onAdClosed, this);
+  /** The newest open request, taken off the list; the listeners go with the last one. */
+  private takeAdRequest(): (success: boolean) => void {
+    const callback = this.adCallbacks.pop()!;
+    if (this.adCallbacks.length === 0) {
+      this._eventTarget.off(SDKEventType.ON_AD_VALID, this.onAdValid, this);
+      this._eventTarget.off(SDKEventType.ON_AD_ERROR, this.onAdError, this);
+    }
+    return callback;
   }
 }

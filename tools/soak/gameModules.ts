@@ -35,8 +35,11 @@ export { WarehouseConfigReader } from '../../src/business/warehouse/WarehouseCon
 export { WarehouseManager } from '../../src/business/warehouse/WarehouseManager';
 export { ActionRefusal } from '../../src/common/action/ActionRefusal';
 export { EventType } from '../../src/common/EventType';
+export { ConfigManager } from '../../src/config/ConfigManager';
+export { ConfigUrlType } from '../../src/config/ConfigUrlType';
 export { TakeOutConfigReader } from '../../src/config/takeout/TakeOutConfigReader';
 export { DishStateType } from '../../src/material/dish/type/DishStateType';
+export { FurnitureSpecialEffectType } from '../../src/material/furniture/type/FurnitureSpecialEffectType';
 export { FurnitureSubType } from '../../src/material/furniture/type/FurnitureSubType';
 export { MaterialManager } from '../../src/material/MaterialManager';
 export { ThingUtil } from '../../src/material/thing/ThingUtil';

@@ -7,6 +7,7 @@ import { MapEventType } from '../common/MapEventType';
 import { MapService } from '../common/MapService';
 import { AdClient } from './AdClient';
 import { AdData } from './AdData';
+import type { AdOfferScreen } from './AdOfferScreen';
 import type { IDataAd } from './IDataAd';
 import type { AdType } from './type/AdType';
 import { AdConfirmPanel } from './view/AdConfirmPanel';
@@ -53,14 +54,14 @@ export class AdManager extends BaseRecordManager<IDataAd> {
     for (const data of this._datas.values()) data.onTick(seconds);
   }
 
-  showAdConfirmPanel(adType: AdType, onValid: () => void): void {
+  showAdConfirmPanel(adType: AdType, onValid: () => void, screen?: AdOfferScreen): void {
     const data = this._datas.get(adType);
     if (!data) {
       // A screen offering a kind the configuration lacks: nothing to show, nothing granted.
       log.error(`${ConfigUrlType.AdConfig}: no row for ad kind ${adType}`);
       return;
     }
-    void PanelManager.instance.showPanel(AdConfirmPanel, data, onValid);
+    void PanelManager.instance.showPanel(AdConfirmPanel, data, onValid, screen);
   }
 
   protected override removeListeners(): void {

@@ -1,10 +1,12 @@
 import type { EventTarget } from '@engine';
 import { AdManager } from './AdManager';
+import type { AdOfferScreen } from './AdOfferScreen';
 import type { AdType } from './type/AdType';
 import { AdType as Kind } from './type/AdType';
 
 // The advertising feature's front door. Every screen that offers a rewarded ad goes through
-// `showAdConfirmPanel`; after a watched ad the kind's own reward comes first, then the screen's callback.
+// `showAdConfirmPanel`; after a watched ad the kind's own reward comes first, then the offer's callback, then
+// what acts on the offering screen (`screen`), which runs only while that screen is still open.
 export class AdService {
   private static _instance: AdService | undefined;
 
@@ -36,8 +38,8 @@ export class AdService {
     AdManager.instance.takeNotes();
   }
 
-  showAdConfirmPanel(adType: AdType, onValid: () => void = () => {}): void {
-    AdManager.instance.showAdConfirmPanel(adType, onValid);
+  showAdConfirmPanel(adType: AdType, onValid: () => void = () => {}, screen?: AdOfferScreen): void {
+    AdManager.instance.showAdConfirmPanel(adType, onValid, screen);
   }
 }
 

@@ -112,11 +112,14 @@ describe('settings in force', () => {
     setMoney(10000);
     manager.reqOpenChannel(1);
     let watched: (() => void) | undefined;
-    vi.spyOn(AdManager.instance, 'showAdConfirmPanel').mockImplementation((_t, onValid) => {
-      watched = onValid;
+    vi.spyOn(AdManager.instance, 'showAdConfirmPanel').mockImplementation((_t, onValid, screen) => {
+      watched = () => {
+        onValid();
+        screen?.onValid();
+      };
     });
     const done = vi.fn();
-    manager.reqSelectActivity(1, 2, done);
+    manager.reqSelectActivity(1, 2, { panel: {} as never, onValid: done });
     expect([data().getActivityId(1), done.mock.calls.length]).toEqual([undefined, 0]);
     watched!();
     expect([data().getActivityId(1), data().getEffectActivityBout(1), done.mock.calls.length]).toEqual([2, 1, 1]);

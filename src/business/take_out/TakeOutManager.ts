@@ -4,6 +4,7 @@ import { ConfigUrlType } from '../../config/ConfigUrlType';
 import type { ITakeoutConfig } from '../../config/takeout/ITakeoutConfig';
 import { TakeOutConfigReader } from '../../config/takeout/TakeOutConfigReader';
 import { PanelManager } from '../../ui/panel/PanelManager';
+import type { AdOfferScreen } from '../ad/AdOfferScreen';
 import { AdService } from '../ad/AdService';
 import { AdType } from '../ad/type/AdType';
 import { BoutService } from '../bout/BoutService';
@@ -119,27 +120,28 @@ export class TakeOutManager extends BaseRecordManager<IDataTakeOutRecord> {
    * Makes an activity current: free while it has months left, else after a watched ad or paid. The cost is
    * checked again here, as the player may have spent the money since the cell was tapped.
    */
-  reqSelectActivity(platformId: number, activityId: number, callback?: () => void): void {
+  reqSelectActivity(platformId: number, activityId: number, screen?: AdOfferScreen): void {
     const data = this._takeoutData;
     if ((data.getEffectActivityBout(platformId, activityId) ?? 0) > 0) {
       data.setActivityId(platformId, activityId, false);
-      callback?.();
+      screen?.onValid();
       return;
     }
     const row = TakeOutConfigReader.getITakeoutActivityConfig(activityId);
     if (!row) return;
     if (row.isAdvance) {
-      AdService.instance.showAdConfirmPanel(AdType.TAKE_OUT, () => {
-        data.setActivityId(platformId, activityId, true);
-        callback?.();
-      });
+      AdService.instance.showAdConfirmPanel(
+        AdType.TAKE_OUT,
+        () => data.setActivityId(platformId, activityId, true),
+        screen,
+      );
       return;
     }
     const cost = TakeOutHelper.getCostThings(row.openCost, `TakeoutActivityConfig row ${activityId} openCost`);
     if (HeroTrainHelper.isNotEnoughCostThingInArray(cost)) return;
     RestaurantLedger.payThings(cost, MonthCounterType.NONE);
     data.setActivityId(platformId, activityId, true);
-    callback?.();
+    screen?.onValid();
   }
 
   /** Month end, when the player goes on: the coming month's settings are taken, then activities lose a month. */

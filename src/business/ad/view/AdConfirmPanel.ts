@@ -8,30 +8,32 @@ import { ConfirmDialog } from '../../../ui/dialog/ConfirmDialog';
 import { BasePanel } from '../../../ui/panel/BasePanel';
 import { PanelActionType } from '../../../ui/panel/type/PanelActionType';
 import { PanelDisplayStrategyType } from '../../../ui/panel/type/PanelDisplayStrategyType';
+import { TipsManager } from '../../../ui/tips/TipsManager';
 import { PlatformUtil } from '../../../util/PlatformUtil';
 import { TimeCounter } from '../../../util/TimeCounter';
 import { TimeUtils } from '../../../util/TimeUtils';
 import { CounterType } from '../../../util/type/CounterType';
 import type { AdData } from '../AdData';
+import { type AdOfferScreen, isOfferScreenOpen } from '../AdOfferScreen';
 
 // The offer of one rewarded ad: its text and a confirm button that stays dark with a countdown while the kind
-// cools down. A confirm locks the button while the clip plays (and at least for a short guard against a double
-// tap); closing the clip unlocks it, but the request stays open, so a reward the host reports late is paid once.
+// cools down. A confirm locks the button for a short guard against a double tap, and only for that: a host that
+// never answers must not leave the offer dead. Every request stays open, so each reward the host reports, however
+// late, is paid once.
 export class AdConfirmPanel extends BasePanel {
-  /** Engine seconds a confirm keeps the button locked even when the clip closes at once. */
+  /** Engine seconds a confirm keeps the button locked, whatever the host says meanwhile. */
   static readonly CONFIRM_GUARD = 2;
 
   private counter: TimeCounter | null = null;
-  /** The request whose reward is still to be paid; a report for any other is ignored. */
-  private openRequest = 0;
+  /** The requests whose answer is still to come; a second answer to one is ignored. */
+  private readonly openRequests = new Set<number>();
   private requests = 0;
-  /** Whether the clip of the open request is still playing. */
-  private playing = false;
   private guard: Tween | null = null;
 
   constructor(
     readonly adData: AdData,
     private readonly validCallback: () => void = () => {},
+    private readonly screen?: AdOfferScreen,
   ) {
     super();
     this.prefabUrl = 'business/ad/ad_dialog';
@@ -47,9 +49,9 @@ export class AdConfirmPanel extends BasePanel {
     });
   }
 
-  /** True from a confirm until the clip is closed or reported, and for the guard after a confirm. */
+  /** True for the guard after a confirm. */
   get isLocked(): boolean {
-    return this.playing || this.guard !== null;
+    return this.guard !== null;
   }
 
   private get confirmButton(): Node | null {
@@ -87,8 +89,7 @@ export class AdConfirmPanel extends BasePanel {
     const button = this.confirmButton;
     if (!button || this.adData.getCdSecond() > 0 || this.isLocked) return;
     const request = ++this.requests;
-    this.openRequest = request;
-    this.playing = true;
+    this.openRequests.add(request);
     DisplayUtil.setDark(button);
     this.guard = TimeUtils.performWithDelay(
       button,
@@ -100,29 +101,20 @@ export class AdConfirmPanel extends BasePanel {
     );
     const config = this.adData.config;
     const adPosId = (PlatformUtil.isAndroid() ? config.adPosId : config.iosAdPosId) ?? '';
-    SDKService.instance.showAd(
-      adPosId,
-      (success) => this.onAdResult(request, success),
-      () => this.onAdClosed(request),
-    );
-  }
-
-  private onAdClosed(request: number): void {
-    if (this.openRequest !== request) return;
-    this.playing = false;
-    this.refreshLock();
+    SDKService.instance.showAd(adPosId, (success) => this.onAdResult(request, success));
   }
 
   private onAdResult(request: number, success: boolean): void {
-    if (this.openRequest !== request) return;
-    this.openRequest = 0;
-    this.playing = false;
-    this.refreshLock();
-    if (!success) return;
-    // A watched ad is paid even when the dialog has meanwhile gone with its screen.
+    if (!this.openRequests.delete(request) || !success) return;
+    // A watched ad is paid even when the dialog or its screen has meanwhile closed; only what acts on the screen
+    // waits for it, and without it the player is told the reward arrived.
     this.adData.tryEffect();
     this.validCallback();
-    if (this.getRes()?.isValid) this.finish();
+    if (this.screen) {
+      if (isOfferScreenOpen(this.screen)) this.screen.onValid();
+      else TipsManager.instance.showTips(LanguageUtil.getStrByKey('common.ad_reward_late'));
+    }
+    if (this.getState() !== undefined) this.finish();
   }
 
   private refreshLock(): void {

@@ -150,7 +150,10 @@ export class BoutPanel extends BasePanel {
       this.answer(true);
       return;
     }
-    AdService.instance.showAdConfirmPanel(AdType.CONTINUE, () => this.answer(true));
+    AdService.instance.showAdConfirmPanel(AdType.CONTINUE, undefined, {
+      panel: this,
+      onValid: () => this.answer(true),
+    });
   }
 
   private giveUp(): void {

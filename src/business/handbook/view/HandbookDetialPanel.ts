@@ -101,13 +101,17 @@ export class HandbookDetialPanel extends BasePanel {
     SDKService.instance.submit('click_panel_16');
     const user = this.consumers[this.curIndex];
     if (!user) return;
-    AdService.instance.showAdConfirmPanel(AdType.HANDBOOK_ADVANCE, () => {
-      const wave = new Array<UserConsumer>(ConsumerConfigReader.getAdvanceCanGainNum()).fill(user);
-      MapService.instance.onUseAdvertise(wave);
-      BusinessNavigation.showBusinessPanel(BusinessType.HUD_PANEL);
-      ShopService.instance.eventTarget?.emit(ShopEventType.ON_ADVERTISE);
-      UMEventUtil.submitBuilt(UMEventUtil.AD_VIDEO_CONSUMER, user.getMID());
-    });
+    AdService.instance.showAdConfirmPanel(
+      AdType.HANDBOOK_ADVANCE,
+      () => {
+        const wave = new Array<UserConsumer>(ConsumerConfigReader.getAdvanceCanGainNum()).fill(user);
+        MapService.instance.onUseAdvertise(wave);
+        ShopService.instance.eventTarget?.emit(ShopEventType.ON_ADVERTISE);
+        UMEventUtil.submitBuilt(UMEventUtil.AD_VIDEO_CONSUMER, user.getMID());
+      },
+      // Back to the restaurant to watch the wave come, only from the handbook page that sent it.
+      { panel: this, onValid: () => BusinessNavigation.showBusinessPanel(BusinessType.HUD_PANEL) },
+    );
   }
 
   private setText(name: string, text: string): void {

@@ -181,6 +181,13 @@ describe('islands', () => {
     expect(model.getGoinPosWithCanMoveArray().map(xy)).toEqual([[3, 7]]);
   });
 
+  it('labels a corner pocket whose only way out is the usher row as cut off, as the searches find it', () => {
+    const model = fixtureModel(blocks([7, 6], [6, 7]));
+    const door = { x: 3, y: 8 };
+    expect([model.getUnreachableIslandId(7, 7), model.findPathByBFS(door, { x: 7, y: 7 })]).toEqual([1, undefined]);
+    expect(model.isTheSameIsland({ x: 7, y: 7 }, { x: 3, y: 7 })).toBe(false);
+  });
+
   it('gives a room tile that only chefs pass no consumer island', () => {
     const chair = furniturePiece(CHAIR, 4, 5);
     chair.useWalkOrIdleIndex(1);

@@ -133,9 +133,11 @@ export class MapModel {
     } finally {
       this._isRebuilding = false;
     }
+    // The usher row is a barrier too: the islands are labelled after it, or a pocket that only the usher row
+    // reaches counts as open and its diners wait for a way out the searches never find.
+    this.setOtherBarrierMap();
     this._unreachableIslandArea.clear();
     this.updateGoInTargetPos();
-    this.setOtherBarrierMap();
     this._dropTableCache();
   }
 

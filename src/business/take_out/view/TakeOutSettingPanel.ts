@@ -141,7 +141,10 @@ export class TakeOutSettingPanel extends BasePanel {
   }
 
   private onSelectActivity(activityId: number): void {
-    TakeOutManager.instance.reqSelectActivity(this.row.id, activityId, () => this.scroller?.refreshPartialDatas());
+    TakeOutManager.instance.reqSelectActivity(this.row.id, activityId, {
+      panel: this,
+      onValid: () => this.scroller?.refreshPartialDatas(),
+    });
   }
 }
 

@@ -234,17 +234,20 @@ export class TaskTalkPanel extends BasePanel {
     if (!MaterialHelper.isThingEnoughChange(items, true)) return;
     const finishing = () => this.finishStep(items, close, outcome, next);
     switch (this.task.getIconfig().type) {
+      // The buff is the kind's own reward; the task's step belongs to this talk, so it waits for the talk.
       case SpecialTaskType.AD_MULTIPLE_SPEED:
-        AdService.instance.showAdConfirmPanel(AdType.ADD_SPEED, () => {
-          finishing();
-          SDKService.instance.submit(UMEventType.ad_video_7);
-        });
+        AdService.instance.showAdConfirmPanel(
+          AdType.ADD_SPEED,
+          () => SDKService.instance.submit(UMEventType.ad_video_7),
+          { panel: this, onValid: finishing },
+        );
         return;
       case SpecialTaskType.AD_MULTIPLE_MONEY:
-        AdService.instance.showAdConfirmPanel(AdType.ADD_MONEY, () => {
-          finishing();
-          SDKService.instance.submit(UMEventType.ad_video_6);
-        });
+        AdService.instance.showAdConfirmPanel(
+          AdType.ADD_MONEY,
+          () => SDKService.instance.submit(UMEventType.ad_video_6),
+          { panel: this, onValid: finishing },
+        );
         return;
       case SpecialTaskType.ONE_BOUT_CONSUMER_ENJOY:
         RestaurantService.instance.consumerEnjoyBuffBoutNum += 1;
@@ -275,13 +278,15 @@ export class TaskTalkPanel extends BasePanel {
   }
 
   adExecute(m = 1, next?: number, close = false): void {
-    AdService.instance.showAdConfirmPanel(AdType.AD_COST, () => {
-      SDKService.instance.submit(UMEventType.ad_video_8);
-      const items = this.items(false, true).map((thing) => {
-        thing.num = thing.num < 0 ? 0 : thing.num * m;
-        return thing;
-      });
-      this.finishStep(items, close, true, next);
+    AdService.instance.showAdConfirmPanel(AdType.AD_COST, () => SDKService.instance.submit(UMEventType.ad_video_8), {
+      panel: this,
+      onValid: () => {
+        const items = this.items(false, true).map((thing) => {
+          thing.num = thing.num < 0 ? 0 : thing.num * m;
+          return thing;
+        });
+        this.finishStep(items, close, true, next);
+      },
     });
   }
 
