@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import zhCn from '../../assets/i18n/zh_cn.json';
 import { LanguageUtil } from './LanguageUtil';
 
-// Entry counts per section, in the table's order; common carries one entry more for the failed-save tip, setting
+// Entry counts per section, in the table's order; common carries three entries more for the failed-save, dropped-save and late-advert tips, setting
 // two for the rebuilt slot list and the reset sound switches, login four for the page that plays while another holds the saves, and warehouse one for the empty market news.
 const SECTIONS: [string, number][] = [
-  ['common', 24],
+  ['common', 25],
   ['material_type', 2],
   ['restaurant', 6],
   ['worker', 25],
@@ -59,7 +59,7 @@ describe('zh_cn table', () => {
     const table = zhCn as Record<string, Record<string, string>>;
     expect(Object.keys(table)).toEqual(SECTIONS.map(([name]) => name));
     for (const [name, count] of SECTIONS) expect(Object.keys(table[name]), name).toHaveLength(count);
-    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(213);
+    expect(SECTIONS.reduce((sum, [, count]) => sum + count, 0)).toBe(214);
   });
 
   it.each(KEYS_ASKED_AT_RUN_TIME)('has %s', (key) => {

@@ -189,7 +189,13 @@ describe('a year of play', { timeout: 600_000 }, () => {
       }
       expect(game.isOpen('BoutPanel')).toBe(true);
       statements.push(RestaurantService.instance.getRestaurantDate().month);
-      await game.tap('btnContinue');
+      // A reward won in the month's last moments (a customer kind's visits, say) shows over the statement.
+      for (let i = 0; i < 3 && game.isOpen('GainMaterialPanel'); i++) {
+        await game.tap('swallow_bg');
+        await game.engine.advance(1);
+      }
+      // Its backdrop's tap may have gone on to the statement's, which continues the month.
+      if (game.find('btnContinue')) await game.tap('btnContinue');
       await game.engine.advance(0.5);
       // A month that ended without money goes on after an ad.
       if (game.isOpen('AdConfirmPanel')) await watchAd();

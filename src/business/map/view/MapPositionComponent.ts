@@ -12,10 +12,11 @@ const WHEEL_ZOOM_PER_PIXEL = 0.0015;
 const WHEEL_PINCH_PER_PIXEL = 0.01;
 /**
  * Design units from the screen's top to the room's back corner, at least, at the first view: the HUD's top rows
- * reach about 180 down and its 月报 and 成就 buttons, which stand out over the map, about 270; a notice over a
- * table by the back walls stands up to about 110 above the corner.
+ * reach about 180 down, and a notice over a table by the back walls stands up to about 110 above the corner. The
+ * 月报 and 成就 buttons at the left edge reach lower (about 270), but clearing them too pushes the front tables off
+ * the bottom of a landscape screen, and their notices are the ones a player taps most.
  */
-export const FIRST_VIEW_ROOM_TOP = 380;
+export const FIRST_VIEW_ROOM_TOP = 290;
 
 // Zoom and scroll placement of the map inside the map view's scroll view. The map node is scaled; the
 // content is resized to the scaled map, so the scroll view's own edges keep the map in bounds.
