@@ -2,7 +2,6 @@ import { director, type EventKeyboard, game, input, log, storage } from '@engine
 import { LoginService } from '../business/login/LoginService';
 import { LanguageUtil } from '../common/LanguageUtil';
 import { registerClassName } from '../common/registerClassName';
-import { SceneLayerType } from '../common/scene/SceneLayerType';
 import { ChannelType } from '../common/type/ChannelType';
 import { GameConfig } from '../GameConfig';
 import { AuthoritySDK } from '../sdk/channel/AuthoritySDK';
@@ -16,26 +15,14 @@ import { BaseScene, CLEANUP_IMAGE_CACHE } from './BaseScene';
 import { DebugKeys } from './DebugKeys';
 import { RealNameGate } from './main/RealNameGate';
 import { PromessionTipsPanel } from './main/tips/PromessionTipsPanel';
+import { ALL_SCENE_LAYER_PATHS } from './type/SceneLayerPaths';
 
 /** Local-store flag written once the player accepts the privacy terms. */
 export const CONFIRM_PERMISSION_KEY = 'confirm_permission';
 
-const MAIN_LAYER_CONFIG: ReadonlyMap<SceneLayerType, string> = new Map<SceneLayerType, string>([
-  [SceneLayerType.BG, 'Main Camera/node_bg_layer'],
-  [SceneLayerType.LOWEST, 'Main Camera/node_lowest_panel_layer'],
-  [SceneLayerType.WEATHER, 'Main Camera/node_weather'],
-  [SceneLayerType.HUD, 'Main Camera/node_hud'],
-  [SceneLayerType.UI, 'Main Camera/node_ui'],
-  [SceneLayerType.TIPS_NODE, 'Main Camera/node_tips_node'],
-  [SceneLayerType.TIPS_PANEL, 'Main Camera/node_tips_panel'],
-  [SceneLayerType.FRONT, 'Main Camera/node_front'],
-  [SceneLayerType.HIGHEST_LAYER, 'Main Camera/node_highest'],
-  [SceneLayerType.SOCKET_MONOPOLIZE, 'Main Camera/node_socket'],
-]);
-
 // The scene the whole game lives in: the consent and real-name gates, start-up, the back key.
 export class MainScene extends BaseScene {
-  protected override LAYER_CONFIG = MAIN_LAYER_CONFIG;
+  protected override LAYER_CONFIG = ALL_SCENE_LAYER_PATHS;
 
   override start(): void {
     director.setTimeScale(1);

@@ -5,29 +5,17 @@ import { ConfirmDialog } from '../../ui/dialog/ConfirmDialog';
 import { NumberSelectDialog } from '../../ui/dialog/NumberSelectDialog';
 import { PanelManager } from '../../ui/panel/PanelManager';
 import { BaseScene } from '../BaseScene';
+import { ALL_SCENE_LAYER_PATHS } from '../type/SceneLayerPaths';
 
 /** The scene name the browser tests open with `?scene=`. */
 export const PANEL_TEST_SCENE = 'panel_test';
-
-const ALL_LAYERS = new Map<SceneLayerType, string>([
-  [SceneLayerType.BG, 'Main Camera/node_bg_layer'],
-  [SceneLayerType.LOWEST, 'Main Camera/node_lowest_panel_layer'],
-  [SceneLayerType.WEATHER, 'Main Camera/node_weather'],
-  [SceneLayerType.HUD, 'Main Camera/node_hud'],
-  [SceneLayerType.UI, 'Main Camera/node_ui'],
-  [SceneLayerType.TIPS_NODE, 'Main Camera/node_tips_node'],
-  [SceneLayerType.TIPS_PANEL, 'Main Camera/node_tips_panel'],
-  [SceneLayerType.FRONT, 'Main Camera/node_front'],
-  [SceneLayerType.HIGHEST_LAYER, 'Main Camera/node_highest'],
-  [SceneLayerType.SOCKET_MONOPOLIZE, 'Main Camera/node_socket'],
-]);
 
 /**
  * A scene with every layer and nothing started on it: panels can be opened on it by tests, headless and in
  * the browser, without the game's start-up.
  */
 export class PanelTestScene extends BaseScene {
-  protected override LAYER_CONFIG = ALL_LAYERS;
+  protected override LAYER_CONFIG = ALL_SCENE_LAYER_PATHS;
 
   /** A scene root carrying this component; `scenario` runs once the layers exist. */
   static build(scenario?: (scene: PanelTestScene) => void): Node {
