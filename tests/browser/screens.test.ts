@@ -366,8 +366,8 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
     note(`${screen} open`);
     await holdStill(page, true);
     try {
-      const survey = (await page.evaluate(surveyScreen, SCREEN_ROOT_KEY)) as ScreenSurvey;
       const forever = await foreverAnimated(page);
+      const survey = (await page.evaluate(surveyScreen, [SCREEN_ROOT_KEY, forever] as const)) as ScreenSurvey;
       note(`${screen} survey`);
       const shown = await page.screenshot();
       note(`${screen} screenshot`);
@@ -389,7 +389,7 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
         join(goldenDir, vp.name, `${screen}.png`),
         join(dir, 'diff', `${screen}.png`),
         UPDATE_GOLDENS,
-        survey.items
+        [...survey.items, ...(survey.art ?? [])]
           // Not the map, not a screen-wide ground (a panel's tap-to-close background), which shows the map, and
           // not what animates for ever.
           .filter(
@@ -407,7 +407,8 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
           })),
       );
       note(`${screen} rules and golden`);
-      if (golden.changed > (isLive(screen) ? LIVE_GOLDEN_TOLERANCE : GOLDEN_TOLERANCE))
+      if (golden.missing) changed.push(`${screen}: no golden`);
+      else if (golden.changed > (isLive(screen) ? LIVE_GOLDEN_TOLERANCE : GOLDEN_TOLERANCE))
         changed.push(`${screen}: ${(golden.changed * 100).toFixed(1)}% of pixels`);
     } finally {
       await holdStill(page, false);

@@ -60,6 +60,8 @@ export interface GoldenResult {
   /** Share of pixels that differ, 0 when the golden was (re)written. */
   changed: number;
   written: boolean;
+  /** No golden to compare with, and none written: a screen new to the check is added by an update only. */
+  missing?: boolean;
 }
 
 /** Blanks every pixel outside the regions (CSS pixels). */
@@ -79,8 +81,8 @@ function keepOnly(p: Pixels, regions: readonly { x: number; y: number; width: nu
 
 /**
  * Compares a screen with its golden within `regions` (what the screen itself draws: the map behind a panel
- * lives on and never looks the same twice); writes the golden when there is none or `update` is set, and a
- * picture of the differences to `diffPath` when there are any. The share is of the compared pixels.
+ * lives on and never looks the same twice); writes the golden when `update` is set, and a picture of the
+ * differences to `diffPath` when there are any. The share is of the compared pixels.
  */
 export async function compareGolden(
   shot: Pixels,
@@ -89,11 +91,12 @@ export async function compareGolden(
   update: boolean,
   regions: readonly { x: number; y: number; width: number; height: number }[],
 ): Promise<GoldenResult> {
-  if (update || !existsSync(goldenPath)) {
+  if (update) {
     await mkdir(dirname(goldenPath), { recursive: true });
     await writeFile(goldenPath, encodePng(shot));
     return { changed: 0, written: true };
   }
+  if (!existsSync(goldenPath)) return { changed: 1, written: false, missing: true };
   const golden = decodePng(await readFile(goldenPath));
   if (golden.width !== shot.width || golden.height !== shot.height) return { changed: 1, written: false };
   const diff = new Uint8Array(shot.width * shot.height * 4);

@@ -11,9 +11,11 @@ import type {
 
 /**
  * Walks the node stored as `window[key]` (a panel's container, or the scene for the bare restaurant screen).
- * Written as one self-contained function: the page gets its source, not its module.
+ * `blinking` names the nodes that blink for ever: a label among them is read at the top of its blink, full
+ * opacity, whatever moment the screen was held at. Written as one self-contained function: the page gets its
+ * source, not its module.
  */
-export function surveyScreen(key: string): Survey {
+export function surveyScreen([key, blinking]: readonly [string, readonly string[]]): Survey {
   type N = any;
   const hook = (window as any).__engine;
   const root: N = (window as any)[key];
@@ -22,7 +24,12 @@ export function surveyScreen(key: string): Survey {
   const unit = hook.worldToPage({ x: 0, y: 0, width: 100, height: 100 });
   const cssPerUnit = unit.width / 100;
   const items: SurveyItem[] = [];
+  const art: Survey['art'] = [];
+  const blinks = new Set(blinking);
   const rgb = (c: N): [number, number, number] => [c.r, c.g, c.b];
+  /** A markup colour "#RRGGBB" or "#RRGGBBAA". */
+  const hex = (s: string): [number, number, number] =>
+    [1, 3, 5].map((i) => Number.parseInt(s.slice(i, i + 2), 16)) as [number, number, number];
   const rectOf = (r: N): WorldRect => ({ x: r.x, y: r.y, width: r.width, height: r.height });
   const worldBox = (n: N, x0: number, y0: number, x1: number, y1: number): WorldRect => {
     const pts = [n.toWorld({ x: x0, y: y0 }), n.toWorld({ x: x1, y: y1 }), n.toWorld({ x: x0, y: y1 })];
@@ -78,13 +85,19 @@ export function surveyScreen(key: string): Survey {
     return { rect: worldBox(n, left, bottom, left + tw, bottom + th), clamped };
   };
 
+  const inside = (a: WorldRect, b: WorldRect) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
   const add = (kind: SurveyItem['kind'], n: N, rect: WorldRect, clips: Clip[], extra: Partial<SurveyItem> = {}) => {
     if (rect.width <= 0 || rect.height <= 0) return;
-    // Wholly clipped away or off the screen: not meant to be seen where it is now.
-    const inside = (a: WorldRect, b: WorldRect) =>
-      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-    if (!clips.every((c) => inside(rect, c.rect)) || !inside(rect, screen)) return;
+    // Wholly clipped away by a list's mask: scrolled out of its view, not meant to be seen where it is now. Off
+    // the screen is another matter: the rules find it cut by the screen's edge.
+    if (!clips.every((c) => inside(rect, c.rect))) return;
     items.push({ kind, path: n.path, rect, page: hook.worldToPage(rect), clips, ...extra });
+  };
+  const centreInside = (r: WorldRect, clips: Clip[]) => {
+    const c = { x: r.x + r.width / 2, y: r.y + r.height / 2, width: 0, height: 0 };
+    const holds = (b: WorldRect) => c.x > b.x && c.x < b.x + b.width && c.y > b.y && c.y < b.y + b.height;
+    return holds(screen) && clips.every((k) => holds(k.rect));
   };
 
   // The content of every scroll view: its children are the list's cells.
@@ -96,34 +109,54 @@ export function surveyScreen(key: string): Survey {
   };
   findContents(root);
 
-  const visit = (n: N, clips: Clip[], cell: boolean) => {
+  const visit = (n: N, clips: Clip[], cell: boolean, alpha: number) => {
     const label = n.getComponent('Label');
     const rich = n.getComponent('RichText');
-    const text = enabled(label) ? label.string : enabled(rich) ? rich.string : '';
+    const text = enabled(label) ? label.string : enabled(rich) ? rich.plainText : '';
     if (typeof text === 'string' && text.trim() !== '') {
       const outline = n.getComponent('LabelOutline');
       const block = label ? labelBlock(n, label) : { rect: rectOf(n.getWorldRect()), clamped: false };
-      const size = label ? label.actualFontSize : rich.fontSize;
+      // Markup draws its runs in their own colours and sizes; the node's colour and size only where none is set.
+      const runs: N[] = label ? [] : rich.runs.filter((r: N) => r.kind === 'text' && r.text.trim() !== '');
+      const size = label
+        ? label.actualFontSize
+        : Math.min(rich.fontSize, ...runs.map((r: N) => r.style.size ?? rich.fontSize));
+      const colors = runs.length > 0 ? [...new Set(runs.map((r: N) => r.style.color?.slice(0, 7) ?? null))] : [null];
+      const own = rgb(n.color);
       add('label', n, block.rect, clips, {
         text,
         clamped: block.clamped,
         glyphCss: size * scaleY(n) * cssPerUnit,
-        color: rgb(n.color),
+        color: colors[0] ? hex(colors[0]) : own,
+        colors: colors.map((c) => (c ? hex(c) : own)),
+        alpha: alpha * ((n.color.a ?? 255) / 255),
         outline: enabled(outline)
           ? { color: rgb(outline.color), widthCss: outline.width * scaleY(n) * cssPerUnit }
           : null,
       });
     }
     const sprite = n.getComponent('Sprite');
-    if (enabled(sprite) && sprite.spriteFrame && /icon/i.test(n.name)) add('icon', n, rectOf(n.getWorldRect()), clips);
+    const ofMap = n.path.includes('/sceneMap/');
+    if (enabled(sprite)) {
+      const r = rectOf(n.getWorldRect());
+      if (sprite.spriteFrame && /icon/i.test(n.name)) add('icon', n, r, clips);
+      // A picture node showing no picture: a face, a dish or a plate that never came.
+      if (!sprite.spriteFrame && !ofMap) add('picture', n, r, clips);
+      if (sprite.spriteFrame && !ofMap && r.width > 0 && r.height > 0 && clips.every((c) => inside(r, c.rect)))
+        art.push({ path: n.path, rect: r, page: hook.worldToPage(r) });
+    }
     const button = n.getComponent('Button');
     if (enabled(button) && !n.inputPaused) {
-      const art = rectOf(n.getWorldRect());
-      const page = hook.worldToPage(art);
-      const hit: string | null = hook.hitAt(page.x + page.width / 2, page.y + page.height / 2);
-      add('button', n, art, clips, {
+      const r = rectOf(n.getWorldRect());
+      const page = hook.worldToPage(r);
+      // Only a centre on the screen and within the button's lists is tapped there; elsewhere it is cut or scrolled.
+      const hit: string | null = centreInside(r, clips)
+        ? hook.hitAt(page.x + page.width / 2, page.y + page.height / 2)
+        : n.path;
+      add('button', n, r, clips, {
         touch: hook.touchWorldRect(n),
         reachable: hit !== null && (hit === n.path || hit.startsWith(`${n.path}/`)),
+        coveredBy: hit,
       });
     }
     if (cell) add('cell', n, rectOf(n.getWorldRect()), clips);
@@ -131,14 +164,15 @@ export function surveyScreen(key: string): Survey {
 
   const walk = (n: N, opacity: number, clips: Clip[], cell: boolean) => {
     if (!n.activeInHierarchy) return;
-    const alpha = opacity * (n.opacity / 255);
+    const own = blinks.has(n.path) && (n.getComponent('Label') || n.getComponent('RichText')) ? 255 : n.opacity;
+    const alpha = opacity * (own / 255);
     if (alpha < 0.05) return;
-    visit(n, clips, cell);
+    visit(n, clips, cell, alpha);
     const clip = clipOf(n);
     const inner = clip ? [...clips, clip] : clips;
     for (const child of n.children) walk(child, alpha, inner, contents.has(n));
   };
 
   walk(root, 1, [], false);
-  return { cssPerUnit, screen: rectOf(screen), items };
+  return { cssPerUnit, screen: rectOf(screen), items, art };
 }
