@@ -14,6 +14,7 @@ import { type CssRect, cropPixels, decodePng, GamePage, openGame } from './harne
 import { compareGolden, downscale } from './screens/golden';
 import { SCREEN_EXCEPTIONS } from './screens/screenExceptions';
 import {
+  blinkPeaks,
   closeNewerThanScreen,
   closePanelsBut,
   editAtZoom,
@@ -233,7 +234,8 @@ describe.each(VIEWPORTS)('$name ($width × $height)', (vp) => {
 
 /**
  * The check's sizes: an upright phone (the game turns itself), the phone on its side at a dense pixel ratio,
- * and a desktop window. The suite runs the upright phone, where the faults were found; `npm run screens` all.
+ * and a desktop window. The suite walks every screen on the upright phone, where most faults show, and its
+ * few screens on the other two; `npm run screens` walks every screen on all three.
  */
 const SCREEN_VIEWPORTS = [
   { name: 'phone', width: 390, height: 844, dpr: 1, phone: true },
@@ -242,13 +244,12 @@ const SCREEN_VIEWPORTS = [
 ] as const;
 const ALL_SIZES = process.env.SCREENS === 'all';
 /**
- * What the suite measures on the upright phone, to stay within a few minutes on a busy machine: the restaurant,
- * the editor at three zooms and the screens a new player meets most. `npm run screens` measures every
- * registered panel on all three sizes.
+ * What the suite measures on the phone on its side and the desktop, besides the restaurant and the editor at
+ * three zooms: the screens a new player meets most.
  */
 const SUITE_SCREENS = new Set([
   'DishPanel',
-  'StatementPanel',
+  'StatementPanel-months',
   'ShopPanel',
   'HandbookMainPanel2',
   'HeroManagerPanel',
@@ -290,15 +291,22 @@ const TAKES_TURNS: Readonly<Record<string, RegExp>> = {
 
 /** Engine seconds a screen is given to finish opening and settle into its resting state. */
 const SETTLE_SECONDS = 0.6;
+/**
+ * Screens that show for a moment and go by themselves, measured while a player reads them (engine seconds
+ * after opening) rather than at rest: the "+N" of a rise shows 0.7 s, then fades and closes.
+ */
+const BRIEF: Readonly<Record<string, number>> = { AddTipPanel: 0.3 };
+/** Of each food the restaurant holds: six foods and the first stock within the warehouse's room of 300. */
+const SCREENS_STOCK = 20;
 /** The game runs this much faster while a screen settles: the same engine time in a fifth of the frames. */
 const SETTLE_SPEED = 5;
 /** The furniture the editor holds: the first table, which every restaurant has. */
 const EDITED_PIECE = '12001001_0';
 /**
- * Wall-clock limit of the walk on one size, on a loaded machine: the suite's few screens, or every screen (a
- * screen can take 15 s on a machine loaded many times over).
+ * Wall-clock limit of the walk on one size, on a loaded machine: every screen (a screen can take 15 s on a
+ * machine loaded many times over).
  */
-const WALK_TIMEOUT_MS = ALL_SIZES || process.env.SCREENS_ONLY ? 2_400_000 : 900_000;
+const WALK_TIMEOUT_MS = 2_400_000;
 
 const screensDir = fileURLToPath(new URL('../../test-output/screens', import.meta.url));
 const goldenDir = fileURLToPath(new URL('./screens/golden', import.meta.url));
@@ -307,7 +315,9 @@ const goldenDir = fileURLToPath(new URL('./screens/golden', import.meta.url));
 const SIZES = process.env.SCREENS_SIZES?.split(',');
 /** `SCREENS_ONLY=DishPanel,ShopPanel` (screen names, comma-separated) walks those screens alone. */
 const ONLY = process.env.SCREENS_ONLY?.split(',');
-const checkedSizes = SCREEN_VIEWPORTS.filter((v) => (SIZES ? SIZES.includes(v.name) : ALL_SIZES || v.name === 'phone'));
+const checkedSizes = SCREEN_VIEWPORTS.filter((v) => !SIZES || SIZES.includes(v.name));
+/** Whether the walk on this size takes in every screen, or the suite's few. */
+const walksAll = (size: string) => ALL_SIZES || size === 'phone';
 
 describe.each(checkedSizes)('every screen: $name', (vp) => {
   let game: GamePage;
@@ -317,7 +327,7 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
 
   beforeAll(async () => {
     const setupStarted = performance.now();
-    const save = await levelFiveSave();
+    const save = await levelFiveSave(SCREENS_STOCK);
     const session = await launchBrowser(
       { width: vp.width, height: vp.height },
       { hasTouch: vp.phone, isMobile: vp.phone, deviceScaleFactor: vp.dpr },
@@ -367,7 +377,8 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
     await holdStill(page, true);
     try {
       const forever = await foreverAnimated(page);
-      const survey = (await page.evaluate(surveyScreen, [SCREEN_ROOT_KEY, forever] as const)) as ScreenSurvey;
+      const peaks = await blinkPeaks(page);
+      const survey = (await page.evaluate(surveyScreen, [SCREEN_ROOT_KEY, peaks] as const)) as ScreenSurvey;
       note(`${screen} survey`);
       const shown = await page.screenshot();
       note(`${screen} screenshot`);
@@ -433,7 +444,7 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
       });
       const walked = ONLY
         ? screens.filter((s) => ONLY.includes(s.screen))
-        : ALL_SIZES
+        : walksAll(vp.name)
           ? screens
           : screens.filter((s) => SUITE_SCREENS.has(s.screen));
       const names = walked.map((s) => s.screen);
@@ -446,7 +457,8 @@ describe.each(checkedSizes)('every screen: $name', (vp) => {
           const error = await openPanel(page, panel, sample);
           if (error) unopened.push(`${screen}: ${error.split('\n')[0]}`);
           else {
-            const busy = await settle(page, SETTLE_SECONDS, SETTLE_SPEED, true);
+            const brief = BRIEF[screen];
+            const busy = await settle(page, brief ?? SETTLE_SECONDS, brief ? 1 : SETTLE_SPEED, brief === undefined);
             if (busy !== null) restless.push(`${screen}: never came to rest (${busy})`);
             await closeNewerThanScreen(page);
             await measure(screen);

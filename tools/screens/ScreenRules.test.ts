@@ -33,8 +33,26 @@ describe('the screen rules', () => {
     ['a label wholly off the screen', [label('a', rect(10, -700, 50, 20))], ['cut a']],
     [
       'a caption running past its own button',
-      [button('tab', rect(100, 0, 100, 100)), label('tab/txt', rect(90, 40, 120, 20))],
+      [label('tab/txt', rect(90, 40, 120, 20), { home: { path: 'tab', rect: rect(100, 0, 100, 100) } })],
       ['cut tab/txt'],
+    ],
+    [
+      'a caption standing on the framed edge of its tab',
+      [
+        label('tab/txt', rect(105, 40, 90, 20), {
+          home: { path: 'tab', rect: rect(100, 0, 100, 100), inner: rect(112, 0, 76, 100) },
+        }),
+      ],
+      ['cut tab/txt'],
+    ],
+    [
+      'a caption within the frame of its tab',
+      [
+        label('tab/txt', rect(115, 40, 70, 20), {
+          home: { path: 'tab', rect: rect(100, 0, 100, 100), inner: rect(112, 0, 76, 100) },
+        }),
+      ],
+      [],
     ],
     [
       'a button whose centre another node covers',

@@ -36,7 +36,12 @@ export interface ScreenItem {
   outline?: { color: Rgb; widthCss: number } | null;
   touch?: Rect | null;
   reachable?: boolean;
-  /** The node a tap at the button's centre reaches instead, or null for none. */
+  /**
+   * A label's nearest button up its tree (or the touch area of its tab, beside it), whose art its caption stands
+   * on; `inner`, the art within its frame's drawn edges at the sides.
+   */
+  home?: { path: string; rect: Rect; inner?: Rect } | null;
+  /** The node a tap at the button's centre reaches, or null for none; absent where its centre is not shown. */
   coveredBy?: string | null;
 }
 
@@ -230,18 +235,21 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
       }
     }
     // A caption stands on its button's art: the nearest button it lies in.
-    const home = buttons
-      .filter((b) => within(labels[i].path, b.path) && !ground(b))
-      .sort((a, b) => b.path.length - a.path.length)[0];
-    if (home) {
+    const home = labels[i].home;
+    if (home && !holds(home.rect, survey.screen)) {
       const past = overhang(labels[i].rect, home.rect);
+      if (home.inner) {
+        const edge = overhang(labels[i].rect, home.inner);
+        past.left = edge.left;
+        past.right = edge.right;
+      }
       const edges = EDGES.filter((e) => past[e] > slack);
       if (edges.length > 0) {
         faults.push({
           rule: 'cut',
           path: labels[i].path,
           other: home.path,
-          detail: `"${labels[i].text}" runs past its button's art: ${edges.map((e) => `${e} ${css(past[e])} px`).join(', ')}`,
+          detail: `"${labels[i].text}" runs past its button's art or onto its frame: ${edges.map((e) => `${e} ${css(past[e])} px`).join(', ')}`,
         });
       }
     }
@@ -261,7 +269,7 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
   }
 
   for (const b of buttons) {
-    if (b.reachable !== false || ofTheMap(b) || ground(b)) continue;
+    if (b.reachable !== false || b.coveredBy === undefined || ofTheMap(b) || ground(b)) continue;
     const by = b.coveredBy ? `covered at its centre by ${b.coveredBy}` : 'a tap at its centre reaches nothing';
     faults.push({ rule: 'touch', path: b.path, other: b.coveredBy ?? undefined, detail: by });
   }

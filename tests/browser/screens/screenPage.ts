@@ -73,7 +73,7 @@ export function rootAtScene(page: Page): Promise<void> {
   return page.evaluate(`window.${SCREEN_ROOT_KEY} = window.__engine.find('')`);
 }
 
-/** Closes every panel not in `keep`, topmost first, without animations. */
+/** Closes every panel not in `keep`, topmost first, without animations, and undoes what the sample changed. */
 export function closePanelsBut(page: Page, keep: readonly number[]): Promise<string[]> {
   return page.evaluate(`(async () => {
     ${MODULES}
@@ -87,6 +87,14 @@ export function closePanelsBut(page: Page, keep: readonly number[]): Promise<str
       } catch (err) {
         errors.push(String(err));
       }
+    }
+    // What the screen's sample changed to open it as a player would.
+    const undo = window.__screenUndo;
+    delete window.__screenUndo;
+    try {
+      undo?.();
+    } catch (err) {
+      errors.push('undoing the sample: ' + String(err));
     }
     return errors;
   })()`);
@@ -165,6 +173,33 @@ export function foreverAnimated(page: Page): Promise<string[]> {
     };
     walk(window.${SCREEN_ROOT_KEY});
     return paths;
+  })()`);
+}
+
+/**
+ * The top of each blink below the screen's root: for every node an endless tween fades in and out, the
+ * greatest opacity its steps fade it to (read from the tween's own steps), by node path.
+ */
+export function blinkPeaks(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    ${UNDER_ROOT}
+    const peaks = {};
+    const seen = new Set();
+    const opacities = (o, out) => {
+      if (!o || typeof o !== 'object' || seen.has(o)) return out;
+      seen.add(o);
+      if (o.props && typeof o.props.opacity === 'number') out.push(o.props.opacity);
+      for (const v of Object.values(o)) if (v && typeof v === 'object' && !(v instanceof E.Node)) opacities(v, out);
+      return out;
+    };
+    for (const slot of E.tweenManager.slots) {
+      const t = slot.tween;
+      if (!t || !t.endless || !under(t.runTarget)) continue;
+      const found = opacities(t, []);
+      if (found.length > 0) peaks[t.runTarget.path] = Math.max(peaks[t.runTarget.path] ?? 0, ...found);
+    }
+    return peaks;
   })()`);
 }
 

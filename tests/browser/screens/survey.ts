@@ -11,11 +11,11 @@ import type {
 
 /**
  * Walks the node stored as `window[key]` (a panel's container, or the scene for the bare restaurant screen).
- * `blinking` names the nodes that blink for ever: a label among them is read at the top of its blink, full
- * opacity, whatever moment the screen was held at. Written as one self-contained function: the page gets its
- * source, not its module.
+ * `peaks` gives the nodes that blink for ever the top of their blink: a label among them is read there,
+ * whatever moment the screen was held at. Written as one self-contained function: the page gets its source,
+ * not its module.
  */
-export function surveyScreen([key, blinking]: readonly [string, readonly string[]]): Survey {
+export function surveyScreen([key, peaks]: readonly [string, Readonly<Record<string, number>>]): Survey {
   type N = any;
   const hook = (window as any).__engine;
   const root: N = (window as any)[key];
@@ -25,7 +25,6 @@ export function surveyScreen([key, blinking]: readonly [string, readonly string[
   const cssPerUnit = unit.width / 100;
   const items: SurveyItem[] = [];
   const art: Survey['art'] = [];
-  const blinks = new Set(blinking);
   const rgb = (c: N): [number, number, number] => [c.r, c.g, c.b];
   /** A markup colour "#RRGGBB" or "#RRGGBBAA". */
   const hex = (s: string): [number, number, number] =>
@@ -109,7 +108,7 @@ export function surveyScreen([key, blinking]: readonly [string, readonly string[
   };
   findContents(root);
 
-  const visit = (n: N, clips: Clip[], cell: boolean, alpha: number) => {
+  const visit = (n: N, clips: Clip[], cell: boolean, alpha: number, home: SurveyItem['home']) => {
     const label = n.getComponent('Label');
     const rich = n.getComponent('RichText');
     const text = enabled(label) ? label.string : enabled(rich) ? rich.plainText : '';
@@ -130,6 +129,7 @@ export function surveyScreen([key, blinking]: readonly [string, readonly string[
         color: colors[0] ? hex(colors[0]) : own,
         colors: colors.map((c) => (c ? hex(c) : own)),
         alpha: alpha * ((n.color.a ?? 255) / 255),
+        home,
         outline: enabled(outline)
           ? { color: rgb(outline.color), widthCss: outline.width * scaleY(n) * cssPerUnit }
           : null,
@@ -141,7 +141,9 @@ export function surveyScreen([key, blinking]: readonly [string, readonly string[
       const r = rectOf(n.getWorldRect());
       if (sprite.spriteFrame && /icon/i.test(n.name)) add('icon', n, r, clips);
       // A picture node showing no picture: a face, a dish or a plate that never came.
-      if (!sprite.spriteFrame && !ofMap) add('picture', n, r, clips);
+      // Sized to its frame, it may have shrunk to nothing: it still stands where the picture should be.
+      if (!sprite.spriteFrame && !ofMap)
+        add('picture', n, { ...r, width: Math.max(r.width, 1), height: Math.max(r.height, 1) }, clips);
       if (sprite.spriteFrame && !ofMap && r.width > 0 && r.height > 0 && clips.every((c) => inside(r, c.rect)))
         art.push({ path: n.path, rect: r, page: hook.worldToPage(r) });
     }
@@ -149,30 +151,65 @@ export function surveyScreen([key, blinking]: readonly [string, readonly string[
     if (enabled(button) && !n.inputPaused) {
       const r = rectOf(n.getWorldRect());
       const page = hook.worldToPage(r);
-      // Only a centre on the screen and within the button's lists is tapped there; elsewhere it is cut or scrolled.
-      const hit: string | null = centreInside(r, clips)
-        ? hook.hitAt(page.x + page.width / 2, page.y + page.height / 2)
-        : n.path;
+      // Only a centre on the screen and within the button's lists is tapped there; a button with its centre
+      // scrolled out of its list or past the screen's edge is not reached there, and the cut rule speaks for it.
+      const tapped = centreInside(r, clips);
+      const hit: string | null = tapped ? hook.hitAt(page.x + page.width / 2, page.y + page.height / 2) : null;
       add('button', n, r, clips, {
         touch: hook.touchWorldRect(n),
         reachable: hit !== null && (hit === n.path || hit.startsWith(`${n.path}/`)),
-        coveredBy: hit,
+        ...(tapped ? { coveredBy: hit } : {}),
       });
     }
     if (cell) add('cell', n, rectOf(n.getWorldRect()), clips);
   };
 
-  const walk = (n: N, opacity: number, clips: Clip[], cell: boolean) => {
+  /**
+   * A button's art as its caption must keep within it: its rectangle, narrowed at the sides by the nine-slice
+   * border of its framed art (at most a quarter of its width each), where the frame's edge is drawn.
+   */
+  const homeOf = (b: N, group: N): SurveyItem['home'] => {
+    const rect = rectOf(b.getWorldRect());
+    const framed = [b, ...group.children].find((c: N) => {
+      const s = c.getComponent('Sprite');
+      if (!enabled(s) || !s.spriteFrame || s.type !== 'SLICED' || !c.activeInHierarchy) return false;
+      const r = c.getWorldRect();
+      return c === b || (Math.abs(r.x - rect.x) < 1 && Math.abs(r.width - rect.width) < 1);
+    });
+    if (!framed) return { path: b.path, rect };
+    const insets = framed.getComponent('Sprite').spriteFrame.insets ?? { left: 0, right: 0 };
+    const m = framed.getWorldMatrix();
+    const sx = Math.hypot(m.a, m.b);
+    const left = Math.min(insets.left * sx, rect.width / 4);
+    const right = Math.min(insets.right * sx, rect.width / 4);
+    return { path: b.path, rect, inner: { ...rect, x: rect.x + left, width: rect.width - left - right } };
+  };
+  /** `home`: the nearest button the node lies in, which its captions stand on. */
+  const walk = (n: N, opacity: number, clips: Clip[], cell: boolean, home: SurveyItem['home']) => {
     if (!n.activeInHierarchy) return;
-    const own = blinks.has(n.path) && (n.getComponent('Label') || n.getComponent('RichText')) ? 255 : n.opacity;
+    const text = n.getComponent('Label') || n.getComponent('RichText');
+    const own = text && peaks[n.path] !== undefined ? peaks[n.path] : n.opacity;
     const alpha = opacity * (own / 255);
     if (alpha < 0.05) return;
-    visit(n, clips, cell, alpha);
+    visit(n, clips, cell, alpha, home);
     const clip = clipOf(n);
     const inner = clip ? [...clips, clip] : clips;
-    for (const child of n.children) walk(child, alpha, inner, contents.has(n));
+    const button = n.getComponent('Button');
+    const next = enabled(button) && !n.inputPaused ? homeOf(n, n) : home;
+    // A tab draws its art and caption beside its touch area, which covers them both: the caption stands on it.
+    const beside = n.children.find((c: N) => c.active && enabled(c.getComponent('Button')) && !c.inputPaused);
+    const over = (c: N) => {
+      const p = c.parent.toWorld(c.position);
+      const r = beside.getWorldRect();
+      return p.x > r.x && p.x < r.x + r.width && p.y > r.y && p.y < r.y + r.height;
+    };
+    for (const child of n.children) {
+      const onTab = !next && beside && child !== beside && child.getComponent('Label') && over(child);
+      const own = onTab ? homeOf(beside, n) : next;
+      walk(child, alpha, inner, contents.has(n), own);
+    }
   };
 
-  walk(root, 1, [], false);
+  walk(root, 1, [], false, null);
   return { cssPerUnit, screen: rectOf(screen), items, art };
 }
