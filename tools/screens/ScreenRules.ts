@@ -38,7 +38,7 @@ export interface ScreenItem {
   reachable?: boolean;
   /**
    * A label's nearest button up its tree (or the touch area of its tab, beside it), whose art its caption stands
-   * on; `inner`, the art within its frame's drawn edges at the sides.
+   * on; `inner`, a tab's art within its frame's drawn edges at the sides.
    */
   home?: { path: string; rect: Rect; inner?: Rect } | null;
   /** The node a tap at the button's centre reaches, or null for none; absent where its centre is not shown. */

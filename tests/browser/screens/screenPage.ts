@@ -119,8 +119,15 @@ const QUIET_FRAMES = 4;
  * screen's root on its way to an end (the panel's opening, a list's cells coming in one after another and
  * fading in, a delayed call), for a few frames running. Waits inside the page (a round trip per frame costs
  * more than the frame on a busy machine). Resolves with what kept the screen busy when it never came to rest.
+ * `hold` leaves the game held there (`holdStill(page, false)` lets it go on).
  */
-export function settle(page: Page, seconds: number, speed: number, still: boolean): Promise<string | null> {
+export function settle(
+  page: Page,
+  seconds: number,
+  speed: number,
+  still: boolean,
+  hold = false,
+): Promise<string | null> {
   return page.evaluate(`(async () => {
     ${MODULES}
     ${UNDER_ROOT}
@@ -153,6 +160,8 @@ export function settle(page: Page, seconds: number, speed: number, still: boolea
       E.director.once('after-update', tick);
     });
     E.director.setTimeScale(scale);
+    // A screen that goes by itself is held where it was read, until it is measured.
+    if (${hold}) E.director.pause();
     return busy;
   })()`);
 }

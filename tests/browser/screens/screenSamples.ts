@@ -185,19 +185,22 @@ export const SCREEN_SAMPLES: Readonly<Record<string, string | Readonly<Record<st
     { eventId: 50101, desc: '附近新开了一家奶茶店，客流略有增加。' },
   ]]`,
   RecruitSelectPanel: `async () => [[13001002, 13002002], () => {}]`,
-  // A channel's talent, as its cell in the recruit panel opens it: one with résumés still on offer, and one whose
-  // workers all came to the restaurant.
+  // A channel's talent, as its cell in the recruit panel opens it. The full restaurant has everyone of every
+  // channel on its staff, so the channel is empty; a worker who left (loyalty run out) is on offer again.
   RecruitDisplayPanel: {
     offered: `async (imp) => {
-      const { RecruitDisplayPanel } = await imp('/src/business/recruit/view/RecruitDisplayPanel.ts');
-      const channels = ${M.recruit}.getRecruitConfigs();
-      return [channels.find((c) => RecruitDisplayPanel.getCards(c.weightType).some((card) => card.isOpen)) ?? channels[0]];
+      const { RecruitManager } = await imp('/src/business/recruit/RecruitManager.ts');
+      const { WorkerConfigGetter } = await imp('/src/material/worker/WorkerConfigGetter.ts');
+      const channel = ${M.recruit}.getRecruitConfigs()[0];
+      const workers = ${M.material}.getService(13);
+      const gone = RecruitManager.instance.getOpenWorkerIdPool(channel.weightType)
+        .map((mid) => workers.getUserMaterialByMId(mid)).filter(Boolean).slice(0, 2);
+      const loyalty = gone.map((w) => w._loyalty);
+      for (const w of gone) w._loyalty = WorkerConfigGetter.getLeaveLoyalValue() - 1;
+      window.__screenUndo = () => gone.forEach((w, i) => { w._loyalty = loyalty[i]; });
+      return [channel];
     }`,
-    empty: `async (imp) => {
-      const { RecruitDisplayPanel } = await imp('/src/business/recruit/view/RecruitDisplayPanel.ts');
-      const channels = ${M.recruit}.getRecruitConfigs();
-      return [channels.find((c) => RecruitDisplayPanel.getCards(c.weightType).length === 0) ?? channels[0]];
-    }`,
+    empty: `async (imp) => [${M.recruit}.getRecruitConfigs()[0]]`,
   },
   // Selling back spare pieces of the first table, as its shop cell asks: half its price each.
   ShopSellFurniturePanel: `async (imp) => {

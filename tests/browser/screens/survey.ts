@@ -165,21 +165,22 @@ export function surveyScreen([key, peaks]: readonly [string, Readonly<Record<str
   };
 
   /**
-   * A button's art as its caption must keep within it: its rectangle, narrowed at the sides by the nine-slice
-   * border of its framed art (at most a quarter of its width each), where the frame's edge is drawn.
+   * A button's art as its caption must keep within it: its rectangle; for a tab, whose caption is drawn over its
+   * framed art, narrowed at the sides by the frame's drawn edge (a third of its nine-slice border, which holds the
+   * rounded corner; at most a quarter of the width each).
    */
-  const homeOf = (b: N, group: N): SurveyItem['home'] => {
+  const homeOf = (b: N, tab: N | null): SurveyItem['home'] => {
     const rect = rectOf(b.getWorldRect());
-    const framed = [b, ...group.children].find((c: N) => {
+    const framed = tab?.children.find((c: N) => {
       const s = c.getComponent('Sprite');
       if (!enabled(s) || !s.spriteFrame || s.type !== 'SLICED' || !c.activeInHierarchy) return false;
       const r = c.getWorldRect();
-      return c === b || (Math.abs(r.x - rect.x) < 1 && Math.abs(r.width - rect.width) < 1);
+      return Math.abs(r.x - rect.x) < 1 && Math.abs(r.width - rect.width) < 1;
     });
     if (!framed) return { path: b.path, rect };
     const insets = framed.getComponent('Sprite').spriteFrame.insets ?? { left: 0, right: 0 };
     const m = framed.getWorldMatrix();
-    const sx = Math.hypot(m.a, m.b);
+    const sx = Math.hypot(m.a, m.b) / 3;
     const left = Math.min(insets.left * sx, rect.width / 4);
     const right = Math.min(insets.right * sx, rect.width / 4);
     return { path: b.path, rect, inner: { ...rect, x: rect.x + left, width: rect.width - left - right } };
@@ -195,7 +196,7 @@ export function surveyScreen([key, peaks]: readonly [string, Readonly<Record<str
     const clip = clipOf(n);
     const inner = clip ? [...clips, clip] : clips;
     const button = n.getComponent('Button');
-    const next = enabled(button) && !n.inputPaused ? homeOf(n, n) : home;
+    const next = enabled(button) && !n.inputPaused ? homeOf(n, null) : home;
     // A tab draws its art and caption beside its touch area, which covers them both: the caption stands on it.
     const beside = n.children.find((c: N) => c.active && enabled(c.getComponent('Button')) && !c.inputPaused);
     const over = (c: N) => {
