@@ -93,9 +93,9 @@ const TAKES_TURNS: Readonly<Record<string, RegExp>> = {
 const SETTLE_SECONDS = 0.6;
 /**
  * Screens that show for a moment and go by themselves, measured while a player reads them (engine seconds
- * after opening) rather than at rest: the "+N" of a rise shows 0.7 s, then fades and closes.
+ * after their art has come) rather than at rest: the "+N" of a rise shows 0.7 s, then fades and closes.
  */
-const BRIEF: Readonly<Record<string, number>> = { AddTipPanel: 0.3 };
+const BRIEF: Readonly<Record<string, number>> = { AddTipPanel: 0 };
 /** Of each food the restaurant holds: six foods and the first stock within the warehouse's room of 300. */
 const SCREENS_STOCK = 20;
 /** The game runs this much faster while a screen settles: the same engine time in a fifth of the frames. */
