@@ -212,6 +212,16 @@ export function blinkPeaks(page: Page): Promise<Record<string, number>> {
   })()`);
 }
 
+/** Sets the game's time scale (1 is real time); resolves with the scale it had. */
+export function setTimeScale(page: Page, scale: number): Promise<number> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    const was = E.director.getTimeScale();
+    E.director.setTimeScale(${scale});
+    return was;
+  })()`);
+}
+
 /** Holds the game's time (updates, tweens, blinking) while the screen is drawn on; input and drawing go on. */
 export function holdStill(page: Page, still: boolean): Promise<void> {
   return page.evaluate(`(async () => {

@@ -27,6 +27,7 @@ import {
   registeredPanels,
   rootAtScene,
   SCREEN_ROOT_KEY,
+  setTimeScale,
   settle,
 } from './screenPage';
 import { NOT_ALONE, SCREEN_SAMPLES } from './screenSamples';
@@ -96,6 +97,8 @@ const SETTLE_SECONDS = 0.6;
  * after their art has come) rather than at rest: the "+N" of a rise shows 0.7 s, then fades and closes.
  */
 const BRIEF: Readonly<Record<string, number>> = { AddTipPanel: 0 };
+/** The game's time scale while such a screen opens. */
+const BRIEF_TIME_SCALE = 0.05;
 /** Of each food the restaurant holds: six foods and the first stock within the warehouse's room of 300. */
 const SCREENS_STOCK = 20;
 /** The game runs this much faster while a screen settles: the same engine time in a fifth of the frames. */
@@ -241,6 +244,8 @@ function walkAt(vp: (typeof SCREEN_VIEWPORTS)[number]): void {
       const started = performance.now();
       const page = game.page;
       await rootAtScene(page);
+      // The HUD's buttons pop in after the map has scrolled into place: a loaded page may still be at it.
+      await settle(page, SETTLE_SECONDS, 1, false);
       await measure('restaurant');
       await holdMonth(page);
       const base = await openPanelIds(page);
@@ -262,11 +267,13 @@ function walkAt(vp: (typeof SCREEN_VIEWPORTS)[number]): void {
       const restless: string[] = [];
       for (const { screen, panel, sample } of walked) {
         const errorsBefore = game.consoleErrors.length;
+        const brief = BRIEF[screen];
+        // A screen that goes by itself opens in slow time: a loaded page takes longer to bring it than it shows.
+        const timeScale = brief === undefined ? null : await setTimeScale(page, BRIEF_TIME_SCALE);
         try {
           const error = await openPanel(page, panel, sample);
           if (error) unopened.push(`${screen}: ${error.split('\n')[0]}`);
           else {
-            const brief = BRIEF[screen];
             const busy = await settle(
               page,
               brief ?? SETTLE_SECONDS,
@@ -280,6 +287,7 @@ function walkAt(vp: (typeof SCREEN_VIEWPORTS)[number]): void {
           }
         } finally {
           for (const e of await closePanelsBut(page, base)) unopened.push(`${screen}: closing: ${e}`);
+          if (timeScale !== null) await setTimeScale(page, timeScale);
           note(`${screen} close`);
         }
         for (const e of game.consoleErrors.slice(errorsBefore)) unopened.push(`${screen}: ${e.split('\n')[0]}`);
