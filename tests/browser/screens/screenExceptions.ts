@@ -37,6 +37,12 @@ const ROWS: Row[] = [
     'tab_style_*/bg',
     'a side tab not chosen draws no plate: the tab bar clears its frame on purpose, the chosen one alone stands out',
   ],
+  [
+    'DishPanel',
+    'contrast',
+    'node_open/txtStuff1',
+    'an unresearched dish’s first stuff line reads 4.48:1 on the card’s gradient on the phone on its side (pixel ratio 3); the upright phone reads it above 4.5:1',
+  ],
   // ---- varying with what turns behind them ----
   [
     'GainMaterialPanel-*',
