@@ -50,7 +50,7 @@ export interface ScreenSurvey {
   screen: Rect;
   items: ScreenItem[];
   /** Every picture the screen draws, with its page rectangle: what its golden compares. */
-  art?: { path: string; rect: Rect; page: Rect }[];
+  art?: { path: string; rect: Rect; page: Rect; alpha?: number }[];
 }
 
 export type ScreenRule = 'glyph' | 'cut' | 'overlap' | 'touch' | 'contrast' | 'picture' | 'empty';

@@ -145,7 +145,7 @@ export function surveyScreen([key, peaks]: readonly [string, Readonly<Record<str
       if (!sprite.spriteFrame && !ofMap)
         add('picture', n, { ...r, width: Math.max(r.width, 1), height: Math.max(r.height, 1) }, clips);
       if (sprite.spriteFrame && !ofMap && r.width > 0 && r.height > 0 && clips.every((c) => inside(r, c.rect)))
-        art.push({ path: n.path, rect: r, page: hook.worldToPage(r) });
+        art.push({ path: n.path, rect: r, page: hook.worldToPage(r), alpha: alpha * ((n.color.a ?? 255) / 255) });
     }
     const button = n.getComponent('Button');
     if (enabled(button) && !n.inputPaused) {

@@ -207,27 +207,28 @@ function walkAt(vp: (typeof SCREEN_VIEWPORTS)[number]): void {
       for (const f of screenFaults(survey, vp.phone, sample)) {
         if (!isExcused(f, screen, SCREEN_EXCEPTIONS)) faults.push(describeFault(screen, f));
       }
+      const shrink = ({ page: r }: { page: CssRect }) => ({
+        x: r.x / GOLDEN_SHRINK,
+        y: r.y / GOLDEN_SHRINK,
+        width: r.width / GOLDEN_SHRINK,
+        height: r.height / GOLDEN_SHRINK,
+      });
+      // What changes on its own: the parts that take turns or animate for ever.
+      const restless = (path: string) =>
+        !!TAKES_TURNS[screen]?.test(path) || forever.some((f) => path === f || path.startsWith(`${f}/`));
+      // A see-through plate shows the living map through it: only the pictures drawn whole are compared.
+      const drawn = [...survey.items, ...(survey.art ?? []).filter((a) => (a.alpha ?? 1) >= 0.99)];
       const golden = await compareGolden(
         downscale(decodePng(shown), vp.dpr * GOLDEN_SHRINK),
         join(goldenDir, vp.name, `${screen}.png`),
         join(dir, 'diff', `${screen}.png`),
         UPDATE_GOLDENS,
-        [...survey.items, ...(survey.art ?? [])]
-          // Not the map, not a screen-wide ground (a panel's tap-to-close background), which shows the map, and
-          // not what animates for ever.
-          .filter(
-            (i) =>
-              !i.path.includes('/sceneMap/') &&
-              !covers(i.rect, survey.screen) &&
-              !TAKES_TURNS[screen]?.test(i.path) &&
-              !forever.some((f) => i.path === f || i.path.startsWith(`${f}/`)),
-          )
-          .map(({ page: r }) => ({
-            x: r.x / GOLDEN_SHRINK,
-            y: r.y / GOLDEN_SHRINK,
-            width: r.width / GOLDEN_SHRINK,
-            height: r.height / GOLDEN_SHRINK,
-          })),
+        // Not the map, not a screen-wide ground (a panel's tap-to-close background), which shows the map.
+        drawn
+          .filter((i) => !i.path.includes('/sceneMap/') && !covers(i.rect, survey.screen) && !restless(i.path))
+          .map(shrink),
+        // And not what changes on its own, even where a plate under it is compared.
+        survey.items.filter((i) => restless(i.path)).map(shrink),
       );
       note(`${screen} rules and golden`);
       if (golden.missing) changed.push(`${screen}: no golden`);
