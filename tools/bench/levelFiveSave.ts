@@ -31,11 +31,14 @@ async function offStageModel(engine: HeadlessEngine): Promise<MapModel> {
   return model;
 }
 
-/** The store's entries once the save is written. */
-export async function levelFiveSave(): Promise<Record<string, string>> {
+/**
+ * The store's entries once the save is written. `stock`: of each food the restaurant holds (the bench's is far
+ * more than the warehouse's room, so that its month never runs dry).
+ */
+export async function levelFiveSave(stock = STOCK): Promise<Record<string, string>> {
   return quietly(async () => {
     const game = await bootNewGame({ assetsRoot: ASSETS });
-    staffUp(STOCK);
+    staffUp(stock);
     const data = RestaurantManager.instance.data;
     data.level = LEVEL;
     data.star = STAR;

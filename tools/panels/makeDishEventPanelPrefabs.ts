@@ -70,6 +70,7 @@ const dishPanel = panelRoot(
 );
 
 const CARD: [number, number] = [214, 470];
+/** A line of a dish's stuffs; the lines stand a line's height (30 units) apart. */
 const stuffLabel = (name: string, y: number): INodeSpec => text(name, 0, y, '', 22, MUTED);
 
 const dishCell: INodeSpec = {
@@ -84,7 +85,7 @@ const dishCell: INodeSpec = {
     // The two buttons stand a fingertip (81 units on a phone) apart, the stuff lines clear of the upper one.
     group('node_handle', [
       stuffLabel('txtStuff1', -50),
-      stuffLabel('txtStuff2', -78),
+      stuffLabel('txtStuff2', -80),
       textButton('btnUpgrade', 0, -125, 'btn_green_normal', '升级', [150, 56]),
       text('txtMaxLevel', 0, -125, '已满级', 24, MUTED),
       {
@@ -101,7 +102,7 @@ const dishCell: INodeSpec = {
     ]),
     group('node_open', [
       stuffLabel('txtStuff1', 10),
-      stuffLabel('txtStuff2', -18),
+      stuffLabel('txtStuff2', -20),
       group(
         'node_cost',
         [

@@ -68,7 +68,7 @@ const slot = (i: number): INodeSpec => {
         components: [label('', 22, { lineHeight: 26, overflow: 'CLAMP', enableWrap: true })],
       },
       // A deeper brown than the other texts: the name stands low on the slot, where its art darkens.
-      text('txt_name', 0, -103, '', 22, '#3A2418'),
+      text('txt_name', 0, -100, '', 22, '#3A2418'),
       // In from the corner so its fingertip-sized touch area stays off the next slot.
       textButton('btn_detial', 34, 96, 'btn_green_normal', '详', [52, 36]),
       { name: 'new', position: [45, 64], size: [48, 24], active: false, components: [plain('badge_new')] },
@@ -125,7 +125,8 @@ const sideButton = (name: string, x: number, caption: string): INodeSpec => ({
   children: [
     { name: 'sp_on', size: SIDE_BUTTON, components: [sliced('btn_normal')] },
     { name: 'sp_off', size: SIDE_BUTTON, active: false, components: [sliced('tab/btn003')] },
-    { name: 'txt', color: '#FFFFFF', components: [label(caption, 26), outline()] },
+    // 28 units: still 12 CSS px on a phone when the side not shown stands at four fifths.
+    { name: 'txt', color: '#FFFFFF', components: [label(caption, 28), outline()] },
   ],
 });
 

@@ -41,10 +41,10 @@ export const plain = (name: string): Json => ({
   props: { sizeMode: 'CUSTOM', spriteFrame: frame(name) },
 });
 /**
- * The smallest type the kit sets, for every text: about 12 CSS pixels on a phone, where the design is drawn at
- * 390/720 (a glyph under 21 units would be under 11 CSS pixels there).
+ * The smallest type the kit sets, for every text: 12 CSS pixels or more on a phone, the usual floor for Chinese
+ * body text, where the design is drawn at 390/720 (a glyph under 23 units would be under 12 CSS pixels there).
  */
-export const MIN_FONT = 22;
+export const MIN_FONT = 23;
 const legible = (fontSize: number) => Math.max(MIN_FONT, fontSize);
 
 export const label = (string: string, fontSize: number, extra: Json = {}): Json => ({

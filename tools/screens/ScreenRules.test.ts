@@ -17,9 +17,11 @@ function label(path: string, r: Rect, extra: Partial<ScreenItem> = {}): ScreenIt
   return { kind: 'label', path, rect: r, page: r, clips: [], text: path, glyphCss: 20, color: [0, 0, 0], ...extra };
 }
 
-function button(path: string, r: Rect, touch: Rect = r): ScreenItem {
-  return { kind: 'button', path, rect: r, page: r, clips: [], touch, reachable: true };
+function button(path: string, r: Rect, touch: Rect = r, extra: Partial<ScreenItem> = {}): ScreenItem {
+  return { kind: 'button', path, rect: r, page: r, clips: [], touch, reachable: true, ...extra };
 }
+const BIG = rect(400, 0, 100, 100);
+const picture = (path: string, r: Rect): ScreenItem => ({ kind: 'picture', path, rect: r, page: r, clips: [] });
 
 /** One CSS pixel is two units, as on a phone held on its side. */
 const survey = (...items: ScreenItem[]): ScreenSurvey => ({ cssPerUnit: 0.5, screen: SCREEN, items });
@@ -27,7 +29,42 @@ const rules = (s: ScreenSurvey, phone = true) => screenFaults(s, phone).map((f) 
 
 describe('the screen rules', () => {
   it.each([
-    ['a glyph under 11 CSS px on the phone', [label('a', rect(10, 10, 50, 20), { glyphCss: 10 })], ['glyph a']],
+    ['a glyph under 12 CSS px on the phone', [label('a', rect(10, 10, 50, 20), { glyphCss: 11.9 })], ['glyph a']],
+    ['a label wholly off the screen', [label('a', rect(10, -700, 50, 20))], ['cut a']],
+    [
+      'a caption running past its own button',
+      [label('tab/txt', rect(90, 40, 120, 20), { home: { path: 'tab', rect: rect(100, 0, 100, 100) } })],
+      ['cut tab/txt'],
+    ],
+    [
+      'a caption standing on the framed edge of its tab',
+      [
+        label('tab/txt', rect(105, 40, 90, 20), {
+          home: { path: 'tab', rect: rect(100, 0, 100, 100), inner: rect(112, 0, 76, 100) },
+        }),
+      ],
+      ['cut tab/txt'],
+    ],
+    [
+      'a caption within the frame of its tab',
+      [
+        label('tab/txt', rect(115, 40, 70, 20), {
+          home: { path: 'tab', rect: rect(100, 0, 100, 100), inner: rect(112, 0, 76, 100) },
+        }),
+      ],
+      [],
+    ],
+    [
+      'a button whose centre another node covers',
+      [button('b', BIG, BIG, { reachable: false, coveredBy: 'plate' })],
+      ['touch b'],
+    ],
+    ['a picture node with no picture', [picture('face', rect(10, 10, 80, 80)), button('b', BIG)], ['picture face']],
+    [
+      'a screen with nothing of its own, only its ground and close hint',
+      [button('bg', rect(-10, -10, 1020, 520)), label('txt_panel_close_tips', rect(10, 10, 50, 20))],
+      ['empty '],
+    ],
     ['a label cut off at the screen edge', [label('a', rect(-10, 10, 50, 20))], ['cut a']],
     [
       'a CLAMP label whose text sticks out of its box',
@@ -99,6 +136,20 @@ describe('the screen rules', () => {
     expect(screenFaults(survey(tanText), true, () => tan).map((f) => f.rule)).toEqual(['contrast']);
     const outlined = { ...tanText, outline: { color: [40, 20, 0] as const, widthCss: 1.5 } };
     expect(screenFaults(survey(outlined), true, () => tan)).toEqual([]);
+    // Dark text reads on tan, until it fades into it or its markup draws a run in a tan of its own.
+    const dark = label('a', rect(10, 10, 50, 20), { color: [40, 20, 0] });
+    const contrast = (item: ScreenItem) => screenFaults(survey(item), true, () => tan).map((f) => f.rule);
+    expect(contrast(dark)).toEqual([]);
+    expect(contrast({ ...dark, alpha: 60 / 255 })).toEqual(['contrast']);
+    expect(
+      contrast({
+        ...dark,
+        colors: [
+          [40, 20, 0],
+          [200, 170, 130],
+        ],
+      }),
+    ).toEqual(['contrast']);
     expect(contrastRatio([255, 255, 255], [0, 0, 0])).toBeCloseTo(21, 5);
   });
 

@@ -1,5 +1,6 @@
-// The five rules a screen at rest must keep, over what the page's survey found (tests/browser/screens): glyph
-// size, nothing cut, no overlaps, fingertip-sized touch areas apart from one another, readable contrast.
+// The rules a screen at rest must keep, over what the page's survey found (tests/browser/screens): glyph size,
+// nothing cut, no overlaps, fingertip-sized touch areas apart from one another and reached by a tap, readable
+// contrast, no empty picture and something of the screen's own to show.
 // Pure functions over rectangles and pixels, so the rules are tested without a browser.
 
 export interface Rect {
@@ -18,7 +19,8 @@ export interface ScreenClip {
 }
 
 export interface ScreenItem {
-  kind: 'label' | 'icon' | 'cell' | 'button';
+  /** `picture`: a picture node that shows no picture. */
+  kind: 'label' | 'icon' | 'cell' | 'button' | 'picture';
   path: string;
   rect: Rect;
   page: Rect;
@@ -27,18 +29,31 @@ export interface ScreenItem {
   text?: string;
   glyphCss?: number;
   color?: Rgb;
+  /** Every colour the text is drawn in (markup sets its own), when more than `color`. */
+  colors?: Rgb[];
+  /** The opacity it is drawn at, 0..1, its parents' included; 1 when not given. */
+  alpha?: number;
   outline?: { color: Rgb; widthCss: number } | null;
   touch?: Rect | null;
   reachable?: boolean;
+  /**
+   * A label's nearest button up its tree (or the touch area of its tab, beside it), whose art its caption stands
+   * on; `inner`, a tab's art within its frame's drawn edges at the sides.
+   */
+  home?: { path: string; rect: Rect; inner?: Rect } | null;
+  /** The node a tap at the button's centre reaches, or null for none; absent where its centre is not shown. */
+  coveredBy?: string | null;
 }
 
 export interface ScreenSurvey {
   cssPerUnit: number;
   screen: Rect;
   items: ScreenItem[];
+  /** Every picture the screen draws, with its page rectangle: what its golden compares. */
+  art?: { path: string; rect: Rect; page: Rect; alpha?: number }[];
 }
 
-export type ScreenRule = 'glyph' | 'cut' | 'overlap' | 'touch' | 'contrast';
+export type ScreenRule = 'glyph' | 'cut' | 'overlap' | 'touch' | 'contrast' | 'picture' | 'empty';
 
 export interface ScreenFault {
   rule: ScreenRule;
@@ -55,8 +70,8 @@ export interface PixelBlock {
 }
 
 export const ScreenLimits = {
-  /** Glyphs on a phone at least this tall, CSS pixels. */
-  MIN_GLYPH_CSS: 11,
+  /** Glyphs on a phone at least this tall, CSS pixels: the usual floor for Chinese body text. */
+  MIN_GLYPH_CSS: 12,
   /** Touch areas on a phone at least this wide and tall, CSS pixels. */
   MIN_TOUCH_CSS: 44,
   MIN_CONTRAST: 4.5,
@@ -77,6 +92,8 @@ const MAP_CONTROLS = '/FurnitureEditHud/';
  * to edge by design: the rules of the UI's edges and touch areas are not theirs.
  */
 const ofTheMap = (item: ScreenItem) => MAP_CONTENT.test(item.path) && !item.path.includes(MAP_CONTROLS);
+/** The hint every panel closed by a tap beside it shows: the panel's frame, not what the screen shows. */
+const CLOSE_HINT = /(^|\/)txt_panel_close_tips$/;
 
 const holds = (outer: Rect, inner: Rect) =>
   inner.x >= outer.x &&
@@ -128,23 +145,34 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** A colour drawn at `alpha` over `bg`: what the eye gets of a faded label. */
+const over = (c: Rgb, alpha: number, bg: Rgb): Rgb =>
+  alpha >= 1 ? c : ([0, 1, 2].map((k) => c[k] * alpha + bg[k] * (1 - alpha)) as unknown as Rgb);
+
 /**
  * A label's contrast against what lies behind it, sampled with the label hidden: for each pixel behind it, the
- * ratio its fill or its outline (whichever stands out more there) reaches, over all but the worst
- * `CONTRAST_QUANTILE` of those pixels (a stray highlight of the art under a few glyphs does not decide).
+ * ratio its fill or its outline (whichever stands out more there) reaches, each drawn at the label's opacity over
+ * that pixel, over all but the worst `CONTRAST_QUANTILE` of those pixels (a stray highlight of the art under a
+ * few glyphs does not decide). Text in several colours reads as its faintest.
  */
 export function labelContrast(item: ScreenItem, behind: PixelBlock): number {
   const n = behind.width * behind.height;
   if (n === 0 || !item.color) return Number.POSITIVE_INFINITY;
-  const colours = [item.color, ...(item.outline && item.outline.widthCss >= 1 ? [item.outline.color] : [])];
+  const edge = item.outline && item.outline.widthCss >= 1 ? [item.outline.color] : [];
+  const alpha = item.alpha ?? 1;
   const d = behind.data;
-  const ratios: number[] = [];
-  for (let i = 0; i < n; i++) {
-    const bg: Rgb = [d[i * 4], d[i * 4 + 1], d[i * 4 + 2]];
-    ratios.push(Math.max(...colours.map((c) => contrastRatio(c, bg))));
+  let worst = Number.POSITIVE_INFINITY;
+  for (const fill of item.colors ?? [item.color]) {
+    const colours = [fill, ...edge];
+    const ratios: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const bg: Rgb = [d[i * 4], d[i * 4 + 1], d[i * 4 + 2]];
+      ratios.push(Math.max(...colours.map((c) => contrastRatio(over(c, alpha, bg), bg))));
+    }
+    ratios.sort((x, y) => x - y);
+    worst = Math.min(worst, ratios[Math.floor(ratios.length * ScreenLimits.CONTRAST_QUANTILE)]);
   }
-  ratios.sort((x, y) => x - y);
-  return ratios[Math.floor(ratios.length * ScreenLimits.CONTRAST_QUANTILE)];
+  return worst;
 }
 
 /** The faults of one screen. `phone` turns on the sizes for fingers and small screens. */
@@ -154,6 +182,14 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
   const css = (units: number) => (units * survey.cssPerUnit).toFixed(1);
   const labels = survey.items.filter((i) => i.kind === 'label');
   const buttons = survey.items.filter((i) => i.kind === 'button');
+  /** A ground covering the whole screen (a panel's tap-to-close background): it lies under all by design. */
+  const ground = (i: ScreenItem) => holds(i.rect, survey.screen);
+
+  const own = survey.items.filter((i) => !ofTheMap(i) && !ground(i) && !CLOSE_HINT.test(i.path));
+  if (own.length === 0) faults.push({ rule: 'empty', path: '', detail: 'the screen shows nothing of its own' });
+  for (const p of survey.items.filter((i) => i.kind === 'picture')) {
+    faults.push({ rule: 'picture', path: p.path, detail: 'a picture node with no picture' });
+  }
 
   for (const label of labels) {
     if (phone && (label.glyphCss ?? Number.POSITIVE_INFINITY) < ScreenLimits.MIN_GLYPH_CSS) {
@@ -163,6 +199,7 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
   }
 
   for (const item of survey.items) {
+    if (item.kind === 'picture') continue;
     const cuts = item.clips.map((c) => ({ by: c.path, rect: c.rect, opens: c.opens }));
     // A ground covering the whole screen (a panel's tap-to-close background) reaches past it on purpose.
     if (!ofTheMap(item) && !holds(item.rect, survey.screen)) cuts.push(screenClip(survey));
@@ -197,9 +234,28 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
         });
       }
     }
+    // A caption stands on its button's art: the nearest button it lies in.
+    const home = labels[i].home;
+    if (home && !holds(home.rect, survey.screen)) {
+      const past = overhang(labels[i].rect, home.rect);
+      if (home.inner) {
+        const edge = overhang(labels[i].rect, home.inner);
+        past.left = edge.left;
+        past.right = edge.right;
+      }
+      const edges = EDGES.filter((e) => past[e] > slack);
+      if (edges.length > 0) {
+        faults.push({
+          rule: 'cut',
+          path: labels[i].path,
+          other: home.path,
+          detail: `"${labels[i].text}" runs past its button's art or onto its frame: ${edges.map((e) => `${e} ${css(past[e])} px`).join(', ')}`,
+        });
+      }
+    }
     for (const button of buttons) {
       // The map's touch areas and a screen-wide ground lie under everything by design.
-      if (ofTheMap(button) || holds(button.rect, survey.screen) || belongsTo(labels[i], button)) continue;
+      if (ofTheMap(button) || ground(button) || belongsTo(labels[i], button)) continue;
       const o = overlap(labels[i].rect, button.rect);
       if (o.width > slack && o.height > slack) {
         faults.push({
@@ -212,6 +268,11 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
     }
   }
 
+  for (const b of buttons) {
+    if (b.reachable !== false || b.coveredBy === undefined || ofTheMap(b) || ground(b)) continue;
+    const by = b.coveredBy ? `covered at its centre by ${b.coveredBy}` : 'a tap at its centre reaches nothing';
+    faults.push({ rule: 'touch', path: b.path, other: b.coveredBy ?? undefined, detail: by });
+  }
   const live = buttons.filter((b) => b.reachable && b.touch && !ofTheMap(b));
   for (const [i, a] of live.entries()) {
     const t = a.touch!;

@@ -49,7 +49,11 @@ export class GainMaterialPanel extends BasePanel {
     const sprite = (name: string) => res.getChildByName(name)?.getComponent(Sprite) ?? null;
     const type = this.material.getType();
     const bg = sprite('sp_bg');
-    if (bg) DisplayUtil.setTexture(bg, BG_BY_TYPE.get(type));
+    // Only a dish and a worker come in a light; a stuff's gain shows none rather than an empty picture.
+    if (bg) {
+      bg.node.active = BG_BY_TYPE.has(type);
+      DisplayUtil.setTexture(bg, BG_BY_TYPE.get(type));
+    }
     const title = sprite('sp_title');
     if (title) DisplayUtil.setTexture(title, TITLE_BY_TYPE.get(this.titleType));
     const spineNode = res.getChildByName('spine');

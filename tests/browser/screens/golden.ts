@@ -60,18 +60,24 @@ export interface GoldenResult {
   /** Share of pixels that differ, 0 when the golden was (re)written. */
   changed: number;
   written: boolean;
+  /** No golden to compare with, and none written: a screen new to the check is added by an update only. */
+  missing?: boolean;
 }
 
-/** Blanks every pixel outside the regions (CSS pixels). */
-function keepOnly(p: Pixels, regions: readonly { x: number; y: number; width: number; height: number }[]): Uint8Array {
+type Region = { x: number; y: number; width: number; height: number };
+
+/** Blanks every pixel outside the regions, and inside those of `skip` (CSS pixels). */
+function keepOnly(p: Pixels, regions: readonly Region[], skip: readonly Region[] = []): Uint8Array {
   const keep = new Uint8Array(p.width * p.height);
-  for (const r of regions) {
+  const mark = (r: Region, v: number) => {
     const x0 = Math.max(0, Math.floor(r.x));
     const y0 = Math.max(0, Math.floor(r.y));
     const x1 = Math.min(p.width, Math.ceil(r.x + r.width));
     const y1 = Math.min(p.height, Math.ceil(r.y + r.height));
-    for (let y = y0; y < y1; y++) keep.fill(1, y * p.width + x0, y * p.width + x1);
-  }
+    for (let y = y0; y < y1; y++) keep.fill(v, y * p.width + x0, y * p.width + x1);
+  };
+  for (const r of regions) mark(r, 1);
+  for (const r of skip) mark(r, 0);
   const out = new Uint8Array(p.data);
   for (let i = 0; i < keep.length; i++) if (!keep[i]) out.fill(0, i * 4, i * 4 + 4);
   return out;
@@ -79,26 +85,29 @@ function keepOnly(p: Pixels, regions: readonly { x: number; y: number; width: nu
 
 /**
  * Compares a screen with its golden within `regions` (what the screen itself draws: the map behind a panel
- * lives on and never looks the same twice); writes the golden when there is none or `update` is set, and a
- * picture of the differences to `diffPath` when there are any. The share is of the compared pixels.
+ * lives on and never looks the same twice), less those of `skip` (what changes on its own, drawn over a plate
+ * that is compared); writes the golden when `update` is set, and a picture of the differences to `diffPath`
+ * when there are any. The share is of the compared pixels.
  */
 export async function compareGolden(
   shot: Pixels,
   goldenPath: string,
   diffPath: string,
   update: boolean,
-  regions: readonly { x: number; y: number; width: number; height: number }[],
+  regions: readonly Region[],
+  skip: readonly Region[] = [],
 ): Promise<GoldenResult> {
-  if (update || !existsSync(goldenPath)) {
+  if (update) {
     await mkdir(dirname(goldenPath), { recursive: true });
     await writeFile(goldenPath, encodePng(shot));
     return { changed: 0, written: true };
   }
+  if (!existsSync(goldenPath)) return { changed: 1, written: false, missing: true };
   const golden = decodePng(await readFile(goldenPath));
   if (golden.width !== shot.width || golden.height !== shot.height) return { changed: 1, written: false };
   const diff = new Uint8Array(shot.width * shot.height * 4);
-  const a = keepOnly(golden, regions);
-  const b = keepOnly(shot, regions);
+  const a = keepOnly(golden, regions, skip);
+  const b = keepOnly(shot, regions, skip);
   const count = pixelmatch(a, b, diff, shot.width, shot.height, { threshold: PIXEL_THRESHOLD });
   let compared = 0;
   for (let i = 3; i < b.length; i += 4) if (b[i] !== 0 || a[i] !== 0) compared++;

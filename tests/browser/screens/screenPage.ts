@@ -73,7 +73,7 @@ export function rootAtScene(page: Page): Promise<void> {
   return page.evaluate(`window.${SCREEN_ROOT_KEY} = window.__engine.find('')`);
 }
 
-/** Closes every panel not in `keep`, topmost first, without animations. */
+/** Closes every panel not in `keep`, topmost first, without animations, and undoes what the sample changed. */
 export function closePanelsBut(page: Page, keep: readonly number[]): Promise<string[]> {
   return page.evaluate(`(async () => {
     ${MODULES}
@@ -87,6 +87,14 @@ export function closePanelsBut(page: Page, keep: readonly number[]): Promise<str
       } catch (err) {
         errors.push(String(err));
       }
+    }
+    // What the screen's sample changed to open it as a player would.
+    const undo = window.__screenUndo;
+    delete window.__screenUndo;
+    try {
+      undo?.();
+    } catch (err) {
+      errors.push('undoing the sample: ' + String(err));
     }
     return errors;
   })()`);
@@ -111,8 +119,15 @@ const QUIET_FRAMES = 4;
  * screen's root on its way to an end (the panel's opening, a list's cells coming in one after another and
  * fading in, a delayed call), for a few frames running. Waits inside the page (a round trip per frame costs
  * more than the frame on a busy machine). Resolves with what kept the screen busy when it never came to rest.
+ * `hold` leaves the game held there (`holdStill(page, false)` lets it go on).
  */
-export function settle(page: Page, seconds: number, speed: number, still: boolean): Promise<string | null> {
+export function settle(
+  page: Page,
+  seconds: number,
+  speed: number,
+  still: boolean,
+  hold = false,
+): Promise<string | null> {
   return page.evaluate(`(async () => {
     ${MODULES}
     ${UNDER_ROOT}
@@ -145,6 +160,8 @@ export function settle(page: Page, seconds: number, speed: number, still: boolea
       E.director.once('after-update', tick);
     });
     E.director.setTimeScale(scale);
+    // A screen that goes by itself is held where it was read, until it is measured.
+    if (${hold}) E.director.pause();
     return busy;
   })()`);
 }
@@ -165,6 +182,43 @@ export function foreverAnimated(page: Page): Promise<string[]> {
     };
     walk(window.${SCREEN_ROOT_KEY});
     return paths;
+  })()`);
+}
+
+/**
+ * The top of each blink below the screen's root: for every node an endless tween fades in and out, the
+ * greatest opacity its steps fade it to (read from the tween's own steps), by node path.
+ */
+export function blinkPeaks(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    ${UNDER_ROOT}
+    const peaks = {};
+    const seen = new Set();
+    const opacities = (o, out) => {
+      if (!o || typeof o !== 'object' || seen.has(o)) return out;
+      seen.add(o);
+      if (o.props && typeof o.props.opacity === 'number') out.push(o.props.opacity);
+      for (const v of Object.values(o)) if (v && typeof v === 'object' && !(v instanceof E.Node)) opacities(v, out);
+      return out;
+    };
+    for (const slot of E.tweenManager.slots) {
+      const t = slot.tween;
+      if (!t || !t.endless || !under(t.runTarget)) continue;
+      const found = opacities(t, []);
+      if (found.length > 0) peaks[t.runTarget.path] = Math.max(peaks[t.runTarget.path] ?? 0, ...found);
+    }
+    return peaks;
+  })()`);
+}
+
+/** Sets the game's time scale (1 is real time); resolves with the scale it had. */
+export function setTimeScale(page: Page, scale: number): Promise<number> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    const was = E.director.getTimeScale();
+    E.director.setTimeScale(${scale});
+    return was;
   })()`);
 }
 
