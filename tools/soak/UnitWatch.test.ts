@@ -49,7 +49,7 @@ function watched(state: string, flags: Record<string, unknown> = {}) {
       },
     },
     RestaurantService: { instance: { consumerEnjoyBuffBoutNum: 0 } },
-    MapService: {
+    MapManager: {
       instance: {
         battleView: {
           battle: {

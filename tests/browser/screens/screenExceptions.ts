@@ -58,25 +58,6 @@ const ROWS: Row[] = [
     'material_gain_panel/txt_name',
     'the new dish’s name stands on the light that turns for ever behind it: as its rays pass, it reads 4.48–4.6:1',
   ],
-  // ---- mended in the game's own code on another branch: drop once it is merged ----
-  [
-    'AdConfirmPanel',
-    'contrast',
-    'ad_dialog/txt_content',
-    'MENDED-ELSEWHERE: the body keeps its highlight colour; its plate or an outline is to carry it to 4.5:1',
-  ],
-  [
-    'TakeOut*',
-    'picture',
-    'node_recommon_dish/sp_icon',
-    'MENDED-ELSEWHERE: no dish recommended yet, the 推荐菜 heading stands over an empty picture',
-  ],
-  [
-    'TakeOutSelectDishPanel',
-    'cut',
-    'tab_style_*/label',
-    'MENDED-ELSEWHERE: the dish picker’s tabs are narrower than their captions, which stand on the tab frames',
-  ],
 ];
 
 export const SCREEN_EXCEPTIONS: readonly ScreenException[] = ROWS.map(([screen, rule, path, reason, other]) => ({
