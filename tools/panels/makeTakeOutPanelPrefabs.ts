@@ -260,12 +260,13 @@ const selectDishPanel = panelRoot(
     closeButton(400, 200),
     {
       // Two rows of four: a style's four characters need the tab art's middle, clear of its 24-unit sides, and
-      // eight such tabs do not fit one row. The top row ends short of the close X's touch area.
+      // eight such tabs do not fit one row. The top row ends short of the close X's touch area; the rows stand
+      // far enough apart that a phone's enlarged touch areas of a tab and the one below it do not meet.
       name: 'tab_layout',
       position: [0, 105],
       children: Array.from({ length: 8 }, (_, i) => ({
         name: `tab_style_${i + 1}`,
-        position: [-255 + (i % 4) * 170, i < 4 ? 31 : -31] as [number, number],
+        position: [-255 + (i % 4) * 170, i < 4 ? 42 : -42] as [number, number],
         size: [SELECT_TAB[0], SELECT_TAB[1]] as [number, number],
         children: [
           { name: 'bg', size: SELECT_TAB, components: [sliced('tab/btn007')] },
@@ -280,7 +281,7 @@ const selectDishPanel = panelRoot(
       })),
     },
     {
-      ...scrollView('scrollview', 0, -78, 780, 220),
+      ...scrollView('scrollview', 0, -86, 780, 220),
       components: [
         {
           type: 'ScrollView',
