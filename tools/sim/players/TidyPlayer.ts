@@ -119,6 +119,10 @@ const LEVEL_UP_IN_SIGHT = 4;
 const MAP_LOOK_SECONDS = 1;
 /** Diners seen waiting with a sour face in a month that make the player hire another waiter. */
 const SOUR_DINERS = 3;
+/** The level from which the advice to hire is followed up to the star's staff limit. */
+const FULL_STAFF_LEVEL = 3;
+/** A level-up's new room is furnished in its first month, this many tables from level 3 on (the new strips are long). */
+const NEW_ROOM_TABLES = 4;
 /** Diners seen queueing at the door in a month, while the staff keep up, that make the player buy tables. */
 const QUEUED_DINERS = 4;
 
@@ -290,8 +294,9 @@ export class TidyPlayer extends TappingPlayer {
   }
 
   /**
-   * The jobs still hired for, while the star's staff limit allows: a second waiter, and one more for each level
-   * while the map shows diners waiting sour; an usher once a level-up is near; a chef for each stove.
+   * The jobs still hired for, while the star's staff limit allows: a second waiter, one more for each level while
+   * the map shows diners waiting sour, and any up to the limit while the advice asks for waiters; an usher once a
+   * level-up is near; a chef for each stove.
    */
   private wantedJobs(): number[] {
     const count = (job: number) => this.activeWorkers().filter((w) => w.getSubType() === job).length;
@@ -299,7 +304,10 @@ export class TidyPlayer extends TappingPlayer {
     const level = RestaurantService.instance.data.level;
     const jobs: number[] = [];
     const waiters = count(WorkerSubType.WAITER);
-    if (waiters < 2 || ((this.waitsAreLong || this.askedToHire) && waiters < level + 1))
+    // From level 3 the advice that names waiters has them hired up to the star's limit (below it the smaller room's
+    // takings would not carry the wages); otherwise it, or waits seen, ask for one a level.
+    const toLimit = this.askedToHire && level >= FULL_STAFF_LEVEL;
+    if (waiters < 2 || toLimit || ((this.waitsAreLong || this.askedToHire) && waiters < level + 1))
       jobs.push(WorkerSubType.WAITER);
     if (this.staffingUp && count(WorkerSubType.USHER) < 1) jobs.push(WorkerSubType.USHER);
     if (count(WorkerSubType.CHEF) < this.ownedPieces(STOVE)) jobs.push(WorkerSubType.CHEF);
@@ -479,6 +487,11 @@ export class TidyPlayer extends TappingPlayer {
   private async furnish(): Promise<void> {
     const level = RestaurantService.instance.data.level;
     const seen = this.lastSeen;
+    // The shop's tables tab shows the new room's tables unlocked, and the new strips stand empty on the map.
+    if (seen.level !== level && level >= FULL_STAFF_LEVEL) {
+      await this.place(TABLE, tableSpots(level), NEW_ROOM_TABLES);
+      return;
+    }
     if (seen.level !== level || seen.queued < QUEUED_DINERS) return;
     await this.place(TABLE, tableSpots(level), TABLES_A_MONTH);
   }
