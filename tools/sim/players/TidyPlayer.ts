@@ -102,6 +102,7 @@ const TABLE_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[
     [9, 5],
     [12, 5],
     [15, 5],
+    [5, 6],
   ],
 };
 /** The spots open at a level: its own and those of the levels below still free. */
@@ -215,6 +216,7 @@ export class TidyPlayer extends TappingPlayer {
     await this.equipKitchen();
     this.signTakeout(FIRST_PLATFORM);
     this.signTakeout(SECOND_PLATFORM);
+    this.setActivities();
     if ((this.askedToHire || this.staffingUp || this.waitsAreLong) && this.wantedJobs().length > 0) {
       await this.recruit();
     }
@@ -549,6 +551,51 @@ export class TidyPlayer extends TappingPlayer {
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((sum, t) => sum + t.num, 0);
     if (money > this.spendable() - this.savingBeside(platform)) return;
     PlatformSignAction.apply(row);
+  }
+
+  /**
+   * The platform screen's activities, once both platforms are signed, on each without one running (a running one renews itself at
+   * the month's end while it is affordable): the one adding the most orders that the star has unlocked and that is
+   * paid from what is spare (no advert watched): money above two months of costs and the next level-up, diamonds
+   * above the next level-up's.
+   */
+  private setActivities(): void {
+    const data = TakeOutManager.instance.takeoutData;
+    const star = RestaurantService.instance.data.star;
+    // The second platform's price asks for diamonds too, and a running activity renews itself from them: both
+    // platforms are signed first.
+    if (!data.getChannelData(SECOND_PLATFORM)) return;
+    for (const platform of [FIRST_PLATFORM, SECOND_PLATFORM]) {
+      if (!data.getChannelData(platform) || data.getActivityId(platform) !== undefined) continue;
+      const offers = TakeOutConfigReader.getITakeoutActivityConfigList()
+        .filter((row) => !row.isAdvance && star >= row.openStar)
+        // Money goes to the restaurant's growth; the diamonds that pile up pay for promotion.
+        .filter((row) =>
+          TakeOutHelper.getCostThings(row.openCost, `TakeoutActivityConfig row ${row.id} openCost`).every(
+            (cost) => cost.getMID() !== MaterialHelper.CURRENCY,
+          ),
+        )
+        .filter((row) =>
+          TakeOutHelper.getCostThings(row.openCost, `TakeoutActivityConfig row ${row.id} openCost`).every(
+            (cost) => cost.num <= this.spare(cost.getMID()),
+          ),
+        )
+        .sort((a, b) => b.addOrder - a.addOrder);
+      if (offers[0]) TakeOutManager.instance.reqSelectActivity(platform, offers[0].id);
+    }
+  }
+
+  /** What of a currency is spare: money above two months of costs and the level-up in sight, diamonds above the next level-up's. */
+  private spare(mid: number): number {
+    if (mid === MaterialHelper.CURRENCY) return this.spendable() - this.levelUpSaving();
+    const data = RestaurantService.instance.data;
+    const kept = data.isMaxLevel
+      ? 0
+      : data
+          .getUpgradeCostThings(data.level + 1)
+          .filter((t) => t.getMID() === mid)
+          .reduce((sum, t) => sum + t.num, 0);
+    return MaterialHelper.getMaterialOwnedNum(mid) - kept;
   }
 
   /**
