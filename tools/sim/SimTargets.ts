@@ -90,7 +90,7 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
     judge: () => undefined,
     cannotHold:
       'one starting waiter serves all 18 diners of month 1 with time to spare, so taps only hurry what gets done ' +
-      'anyway (tapping minus idle on seeds 1 to 5: 0, -4, 54, 42, -52). Only a slower waiter makes taps count, ' +
+      'anyway (tapping minus idle on seeds 1 to 5: 0, -4, 22, 42, 0). Only a slower waiter makes taps count, ' +
       'and it sinks the tidy game: at 2.2 s a task (1.2 now) taps win by 28 to 152, under 50 on two seeds, and ' +
       "level 2's running months fall to -116 to 127; at 3.5 s they win by 72 to 136 and the tidy player loses 12 " +
       'to 25 diners a month at the door and reaches level 2 in months 6 to 11 instead of 4 to 5',

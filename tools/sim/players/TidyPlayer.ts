@@ -1,6 +1,8 @@
 import { DishOpenAction } from '../../../src/business/dish/DishOpenAction';
 import { DishUpgradeAction } from '../../../src/business/dish/DishUpgradeAction';
 import { DZMJUpgradeAction } from '../../../src/business/dzmj/DZMJUpgradeAction';
+import { HeroTrainHelper } from '../../../src/business/hero_train/HeroTrainHelper';
+import { WorkerLevelUpAction } from '../../../src/business/hero_train/WorkerLevelUpAction';
 import { RecruitAction } from '../../../src/business/recruit/RecruitAction';
 import { RestaurantUpgradeAction } from '../../../src/business/restaurant/RestaurantUpgradeAction';
 import { ShopBuyAction } from '../../../src/business/shop/ShopBuyAction';
@@ -120,6 +122,11 @@ const LEVEL_UP_IN_SIGHT = 4;
 const MAP_LOOK_SECONDS = 1;
 /** Diners seen waiting with a sour face in a month that make the player hire another waiter. */
 const SOUR_DINERS = 3;
+/**
+ * The level from which waiters are trained when the channel offers none: below it the money trained away delays
+ * the next room, whose tables bring more than a quicker waiter.
+ */
+const TRAIN_FROM_LEVEL = 4;
 /** The level from which the advice to hire is followed up to the star's staff limit. */
 const FULL_STAFF_LEVEL = 3;
 /** A level-up's new room is furnished in its first month, this many tables from level 3 on (the new strips are long). */
@@ -166,6 +173,8 @@ class MapWatch {
 
 export class TidyPlayer extends TappingPlayer {
   private askedToHire = false;
+  /** Set when a recruiting round brought no waiter while one was wanted: the waiters on hand are trained instead. */
+  private noWaiterOnOffer = false;
   /** Set when a level-up is in reach: the player staffs up for the larger room until it has. */
   private staffingUp = false;
   /** A level-up put off for a month, while the staff hired for it arrive. */
@@ -224,6 +233,7 @@ export class TidyPlayer extends TappingPlayer {
     this.restock();
     this.research();
     this.upgradeDishes();
+    this.trainStaff();
     this.openAutoBuy();
     this.buyTechnique();
   }
@@ -316,6 +326,20 @@ export class TidyPlayer extends TappingPlayer {
     return jobs;
   }
 
+  /**
+   * The staff screen's level-up, from level 4 once a recruiting round wanted for a waiter offered none: the waiter
+   * cheapest to raise, one a month, from what is spare beside the level-up in sight.
+   */
+  private trainStaff(): void {
+    if (!this.noWaiterOnOffer || RestaurantService.instance.data.level < TRAIN_FROM_LEVEL) return;
+    const price = (w: ReturnType<TidyPlayer['activeWorkers']>[number]) => HeroTrainHelper.getUpgradeNeedMonyNum(w);
+    const [cheapest] = this.activeWorkers()
+      .filter((w) => w.getSubType() === WorkerSubType.WAITER && WorkerLevelUpAction.check(w) === ActionRefusal.OK)
+      .sort((a, b) => price(a) - price(b));
+    if (!cheapest || price(cheapest) > this.spendable() - this.levelUpSaving()) return;
+    WorkerLevelUpAction.apply(cheapest);
+  }
+
   private async recruit(): Promise<void> {
     const manager = RecruitManager.instance;
     const channel = manager.getDatas().find((c: IRecruitConfig) => {
@@ -339,6 +363,10 @@ export class TidyPlayer extends TappingPlayer {
   private async employ(panel: OpenPanel): Promise<boolean> {
     const select = panel as unknown as { resumes: readonly number[]; requestClose(): void };
     const workers = MaterialManager.instance.getService(MaterialType.WORKER);
+    const jobs = select.resumes.map((id) => workers?.getMaterialDefine(id)?.getSubType());
+    if (this.wantedJobs().includes(WorkerSubType.WAITER) && !jobs.includes(WorkerSubType.WAITER)) {
+      this.noWaiterOnOffer = true;
+    }
     for (const id of [...select.resumes]) {
       const job = workers?.getMaterialDefine(id)?.getSubType();
       if (job === undefined || !this.wantedJobs().includes(job)) continue;
