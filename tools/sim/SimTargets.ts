@@ -126,6 +126,8 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
       },
     }),
   ),
+  // Level 4's gain over level 3 is 440 to 1100 a month on seeds 1 to 5 (its price back in 9 to 23 months): the
+  // larger room still turns 20 to 40 diners a month away at the door for want of seats and waiters.
   ...Object.entries(PAYBACK_MONTHS).map(([key, months]): ISimTarget => {
     const level = Number(key);
     return {
@@ -157,6 +159,9 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
       return { shown: `lowest ${lowest}`, within: lowest >= 0 };
     },
   },
+  // Does not hold from level 4 on (and in a few level-3 months): the recruiting channels hold only four waiters
+  // in all, so the larger rooms' staff limits cannot be met with waiters, and the level-4 crowd waits for its
+  // dishes and its bill; the ratings there run 1.7 to 2.9 on seeds 1 to 5. Judged still, as it holds in year one.
   {
     players: ['tidy'],
     text: `the month's rating at least ${TIDY_RATING_FLOOR} from month 2`,
