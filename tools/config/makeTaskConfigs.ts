@@ -155,7 +155,7 @@ const stars: [Row, Row][] = [
   ],
   [
     ['餐厅升到3级', 'restaurantLevel()', 3, []],
-    ['单月接待60位顾客', 'theNumberOfDinersInAMonth()', 60, []],
+    ['单月接待40位顾客', 'theNumberOfDinersInAMonth()', 40, []],
   ],
   [
     ['餐厅升到4级', 'restaurantLevel()', 4, []],

@@ -1,6 +1,8 @@
 import { DishOpenAction } from '../../../src/business/dish/DishOpenAction';
 import { DishUpgradeAction } from '../../../src/business/dish/DishUpgradeAction';
 import { DZMJUpgradeAction } from '../../../src/business/dzmj/DZMJUpgradeAction';
+import { HeroTrainHelper } from '../../../src/business/hero_train/HeroTrainHelper';
+import { WorkerLevelUpAction } from '../../../src/business/hero_train/WorkerLevelUpAction';
 import { RecruitAction } from '../../../src/business/recruit/RecruitAction';
 import { RestaurantUpgradeAction } from '../../../src/business/restaurant/RestaurantUpgradeAction';
 import { ShopBuyAction } from '../../../src/business/shop/ShopBuyAction';
@@ -102,6 +104,7 @@ const TABLE_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[
     [9, 5],
     [12, 5],
     [15, 5],
+    [5, 6],
   ],
 };
 /** The spots open at a level: its own and those of the levels below still free. */
@@ -119,6 +122,15 @@ const LEVEL_UP_IN_SIGHT = 4;
 const MAP_LOOK_SECONDS = 1;
 /** Diners seen waiting with a sour face in a month that make the player hire another waiter. */
 const SOUR_DINERS = 3;
+/**
+ * The level from which waiters are trained when the channel offers none: below it the money trained away delays
+ * the next room, whose tables bring more than a quicker waiter.
+ */
+const TRAIN_FROM_LEVEL = 4;
+/** The level from which the advice to hire is followed up to the star's staff limit. */
+const FULL_STAFF_LEVEL = 3;
+/** A level-up's new room is furnished in its first month, this many tables from level 3 on (the new strips are long). */
+const NEW_ROOM_TABLES = 4;
 /** Diners seen queueing at the door in a month, while the staff keep up, that make the player buy tables. */
 const QUEUED_DINERS = 4;
 
@@ -161,6 +173,8 @@ class MapWatch {
 
 export class TidyPlayer extends TappingPlayer {
   private askedToHire = false;
+  /** Set when a recruiting round brought no waiter while one was wanted: the waiters on hand are trained instead. */
+  private noWaiterOnOffer = false;
   /** Set when a level-up is in reach: the player staffs up for the larger room until it has. */
   private staffingUp = false;
   /** A level-up put off for a month, while the staff hired for it arrive. */
@@ -211,6 +225,7 @@ export class TidyPlayer extends TappingPlayer {
     await this.equipKitchen();
     this.signTakeout(FIRST_PLATFORM);
     this.signTakeout(SECOND_PLATFORM);
+    this.setActivities();
     if ((this.askedToHire || this.staffingUp || this.waitsAreLong) && this.wantedJobs().length > 0) {
       await this.recruit();
     }
@@ -218,6 +233,7 @@ export class TidyPlayer extends TappingPlayer {
     this.restock();
     this.research();
     this.upgradeDishes();
+    this.trainStaff();
     this.openAutoBuy();
     this.buyTechnique();
   }
@@ -290,8 +306,9 @@ export class TidyPlayer extends TappingPlayer {
   }
 
   /**
-   * The jobs still hired for, while the star's staff limit allows: a second waiter, and one more for each level
-   * while the map shows diners waiting sour; an usher once a level-up is near; a chef for each stove.
+   * The jobs still hired for, while the star's staff limit allows: a second waiter, one more for each level while
+   * the map shows diners waiting sour, and any up to the limit while the advice asks for waiters; an usher once a
+   * level-up is near; a chef for each stove.
    */
   private wantedJobs(): number[] {
     const count = (job: number) => this.activeWorkers().filter((w) => w.getSubType() === job).length;
@@ -299,11 +316,28 @@ export class TidyPlayer extends TappingPlayer {
     const level = RestaurantService.instance.data.level;
     const jobs: number[] = [];
     const waiters = count(WorkerSubType.WAITER);
-    if (waiters < 2 || ((this.waitsAreLong || this.askedToHire) && waiters < level + 1))
+    // From level 3 the advice that names waiters has them hired up to the star's limit (below it the smaller room's
+    // takings would not carry the wages); otherwise it, or waits seen, ask for one a level.
+    const toLimit = this.askedToHire && level >= FULL_STAFF_LEVEL;
+    if (waiters < 2 || toLimit || ((this.waitsAreLong || this.askedToHire) && waiters < level + 1))
       jobs.push(WorkerSubType.WAITER);
     if (this.staffingUp && count(WorkerSubType.USHER) < 1) jobs.push(WorkerSubType.USHER);
     if (count(WorkerSubType.CHEF) < this.ownedPieces(STOVE)) jobs.push(WorkerSubType.CHEF);
     return jobs;
+  }
+
+  /**
+   * The staff screen's level-up, from level 4 once a recruiting round wanted for a waiter offered none: the waiter
+   * cheapest to raise, one a month, from what is spare beside the level-up in sight.
+   */
+  private trainStaff(): void {
+    if (!this.noWaiterOnOffer || RestaurantService.instance.data.level < TRAIN_FROM_LEVEL) return;
+    const price = (w: ReturnType<TidyPlayer['activeWorkers']>[number]) => HeroTrainHelper.getUpgradeNeedMonyNum(w);
+    const [cheapest] = this.activeWorkers()
+      .filter((w) => w.getSubType() === WorkerSubType.WAITER && WorkerLevelUpAction.check(w) === ActionRefusal.OK)
+      .sort((a, b) => price(a) - price(b));
+    if (!cheapest || price(cheapest) > this.spendable() - this.levelUpSaving()) return;
+    WorkerLevelUpAction.apply(cheapest);
   }
 
   private async recruit(): Promise<void> {
@@ -329,6 +363,10 @@ export class TidyPlayer extends TappingPlayer {
   private async employ(panel: OpenPanel): Promise<boolean> {
     const select = panel as unknown as { resumes: readonly number[]; requestClose(): void };
     const workers = MaterialManager.instance.getService(MaterialType.WORKER);
+    const jobs = select.resumes.map((id) => workers?.getMaterialDefine(id)?.getSubType());
+    if (this.wantedJobs().includes(WorkerSubType.WAITER) && !jobs.includes(WorkerSubType.WAITER)) {
+      this.noWaiterOnOffer = true;
+    }
     for (const id of [...select.resumes]) {
       const job = workers?.getMaterialDefine(id)?.getSubType();
       if (job === undefined || !this.wantedJobs().includes(job)) continue;
@@ -479,6 +517,11 @@ export class TidyPlayer extends TappingPlayer {
   private async furnish(): Promise<void> {
     const level = RestaurantService.instance.data.level;
     const seen = this.lastSeen;
+    // The shop's tables tab shows the new room's tables unlocked, and the new strips stand empty on the map.
+    if (seen.level !== level && level >= FULL_STAFF_LEVEL) {
+      await this.place(TABLE, tableSpots(level), NEW_ROOM_TABLES);
+      return;
+    }
     if (seen.level !== level || seen.queued < QUEUED_DINERS) return;
     await this.place(TABLE, tableSpots(level), TABLES_A_MONTH);
   }
@@ -536,6 +579,51 @@ export class TidyPlayer extends TappingPlayer {
     const money = cost.filter((t) => t.getMID() === MaterialHelper.CURRENCY).reduce((sum, t) => sum + t.num, 0);
     if (money > this.spendable() - this.savingBeside(platform)) return;
     PlatformSignAction.apply(row);
+  }
+
+  /**
+   * The platform screen's activities, once both platforms are signed, on each without one running (a running one renews itself at
+   * the month's end while it is affordable): the one adding the most orders that the star has unlocked and that is
+   * paid from what is spare (no advert watched): money above two months of costs and the next level-up, diamonds
+   * above the next level-up's.
+   */
+  private setActivities(): void {
+    const data = TakeOutManager.instance.takeoutData;
+    const star = RestaurantService.instance.data.star;
+    // The second platform's price asks for diamonds too, and a running activity renews itself from them: both
+    // platforms are signed first.
+    if (!data.getChannelData(SECOND_PLATFORM)) return;
+    for (const platform of [FIRST_PLATFORM, SECOND_PLATFORM]) {
+      if (!data.getChannelData(platform) || data.getActivityId(platform) !== undefined) continue;
+      const offers = TakeOutConfigReader.getITakeoutActivityConfigList()
+        .filter((row) => !row.isAdvance && star >= row.openStar)
+        // Money goes to the restaurant's growth; the diamonds that pile up pay for promotion.
+        .filter((row) =>
+          TakeOutHelper.getCostThings(row.openCost, `TakeoutActivityConfig row ${row.id} openCost`).every(
+            (cost) => cost.getMID() !== MaterialHelper.CURRENCY,
+          ),
+        )
+        .filter((row) =>
+          TakeOutHelper.getCostThings(row.openCost, `TakeoutActivityConfig row ${row.id} openCost`).every(
+            (cost) => cost.num <= this.spare(cost.getMID()),
+          ),
+        )
+        .sort((a, b) => b.addOrder - a.addOrder);
+      if (offers[0]) TakeOutManager.instance.reqSelectActivity(platform, offers[0].id);
+    }
+  }
+
+  /** What of a currency is spare: money above two months of costs and the level-up in sight, diamonds above the next level-up's. */
+  private spare(mid: number): number {
+    if (mid === MaterialHelper.CURRENCY) return this.spendable() - this.levelUpSaving();
+    const data = RestaurantService.instance.data;
+    const kept = data.isMaxLevel
+      ? 0
+      : data
+          .getUpgradeCostThings(data.level + 1)
+          .filter((t) => t.getMID() === mid)
+          .reduce((sum, t) => sum + t.num, 0);
+    return MaterialHelper.getMaterialOwnedNum(mid) - kept;
   }
 
   /**
