@@ -14,6 +14,33 @@ function run<T>(page: Page, module: string, call: string): Promise<T> {
 const SHOP = '/src/business/shop/ShopManager.ts';
 const MATERIAL = '/src/util/material/MaterialHelper.ts';
 const HANDBOOK = '/src/business/handbook/HandbookManager.ts';
+const EDITOR = '/src/business/map/editor/FurnitureEditor.ts';
+
+/**
+ * The new piece comes down at the tile under the screen's centre; where that is taken it shows red, and the
+ * player drags it to the nearest free floor. Answers whether it stands free.
+ */
+function dragToFreeFloor(page: Page): Promise<boolean> {
+  return run<boolean>(
+    page,
+    EDITOR,
+    `(() => {
+      const editor = m.FurnitureEditor.instance;
+      const from = editor.curCanMoveFurnitureData.getOriginTilePos().clone();
+      for (let r = 0; r < 8; r++)
+        for (let dx = -r; dx <= r; dx++)
+          for (let dy = -r; dy <= r; dy++) {
+            if (Math.max(Math.abs(dx), Math.abs(dy)) !== r) continue;
+            const at = from.clone();
+            at.x += dx;
+            at.y += dy;
+            editor.moveTo(at);
+            if (!editor.isBarrier && editor.curCanMoveFurnitureData.getOriginTilePos().equals(at)) return true;
+          }
+      return false;
+    })()`,
+  );
+}
 
 /** How many pieces of the furniture the owned furniture has in the map, and how many the map view draws. */
 function tablesInMap(page: Page, mid: number): Promise<[number, number]> {
@@ -84,6 +111,8 @@ it('buys a table in the shop, puts it down in the editor, saves, and finds it in
   await game.screenshot('shop-table-in-editor');
 
   // Put it down: the shop hands the editor the next one of the same goods, which the save leaves out.
+  expect(await dragToFreeFloor(page)).toBe(true);
+  await game.waitFrames(3);
   await game.tap('btnConfirm');
   await game.waitFrames(3);
   expect(await game.text('edit_furniture_panel/node_cost/label')).toBe(String(price));
