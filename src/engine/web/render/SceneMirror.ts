@@ -208,8 +208,10 @@ export class SceneMirror {
     const children = v.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      // A move or a sharper text reaches only what draws: a hidden or bare subtree catches up when it changes.
-      if (child.node._dirty !== 0 || (all && child.node.active && !child.empty)) {
+      const cd = child.node._dirty;
+      // A move or a sharper text reaches only what draws: a hidden or bare subtree catches up when it changes. A
+      // hidden one keeps its flags until shown, so it is looked at only when it was just hidden.
+      if (cd !== 0 ? child.node.active || cd & NodeDirtyFlag.ACTIVE : all && child.node.active && !child.empty) {
         this.syncNode(child, forceContent, movedHere);
       }
       const shown = this.isAttached(child);
