@@ -41,6 +41,8 @@ class NodeView {
   readonly box = { minX: 0, minY: 0, maxX: 0, maxY: 0, upright: true };
   /** Nothing drawn here or below: its container is taken out of pixi's tree. */
   empty = false;
+  /** A shown sprite here or below, whose box a move measures again: a figure's skeleton layers have none. */
+  sprites = true;
   /** The parent's last reorder that found this view among its children. */
   listed = 0;
   /** Place among the parent's drawn children as of the parent's last placing. */
@@ -195,7 +197,9 @@ export class SceneMirror {
     node._dirty = 0;
     // A subtree shown again may have missed its ancestors' moves while it was hidden.
     const movedHere = moved || (d & (NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ACTIVE)) !== 0;
+    let sprites = false;
     if (v.display && v.comp instanceof SpriteComponent) {
+      sprites = true;
       if (movedHere) this.worldBox(node, v.box);
       v.display.renderable = this.isOnScreen(v.comp, v.box);
       if (this.isCover(v, node)) this.covers.add(v);
@@ -209,11 +213,16 @@ export class SceneMirror {
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
       const cd = child.node._dirty;
-      // A move or a sharper text reaches only what draws: a hidden or bare subtree catches up when it changes. A
-      // hidden one keeps its flags until shown, so it is looked at only when it was just hidden.
-      if (cd !== 0 ? child.node.active || cd & NodeDirtyFlag.ACTIVE : all && child.node.active && !child.empty) {
+      // A sharper text reaches only what draws, a move only the sprites it culls: a hidden or bare subtree catches
+      // up when it changes. A hidden one keeps its flags until shown, so it is looked at only when just hidden.
+      if (
+        cd !== 0
+          ? child.node.active || cd & NodeDirtyFlag.ACTIVE
+          : all && child.node.active && !child.empty && (forceContent || child.sprites)
+      ) {
         this.syncNode(child, forceContent, movedHere);
       }
+      if (child.sprites && child.node.active) sprites = true;
       const shown = this.isAttached(child);
       // A hidden child draws nothing; shown again, it is visited and so is this node.
       if (shown) empty = false;
@@ -221,6 +230,7 @@ export class SceneMirror {
     }
     if (misplaced) this.placeChildren(v);
     v.empty = empty;
+    v.sprites = sprites;
   }
 
   /**
