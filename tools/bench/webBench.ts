@@ -759,7 +759,8 @@ async function profileOneStep(t: Timed, touch: boolean): Promise<void> {
   await stretch();
   const stats = (await t.page.evaluate(() => (window as any).__engine.renderStats())) as RenderStatsReport;
   if (stats.causes) {
-    console.log('  draw lists marked changed, by caller:');
+    console.log('  draw lists marked changed, by caller, over this stretch:');
+    printRenderStats(stats);
     for (const [why, n] of Object.entries(stats.causes)
       .sort((a, b) => b[1] - a[1])
       .slice(0, 15))

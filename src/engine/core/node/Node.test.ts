@@ -101,6 +101,26 @@ describe('Node', () => {
     expect(scene.getChildrenInDrawOrder().map((n) => n.name)).toEqual(want);
   });
 
+  it('keeps the draw order right as depths change frame after frame, ties meeting and children coming and going', () => {
+    const kids = Array.from({ length: 60 }, (_, i) => new Node(`n${i}`));
+    for (const n of kids) scene.addChild(n);
+    const want = () =>
+      scene.children
+        .map((n, i) => ({ n, i }))
+        .sort((a, b) => a.n.zIndex - b.n.zIndex || a.i - b.i)
+        .map((e) => e.n.name);
+    for (let frame = 0; frame < 40; frame++) {
+      // Figures walking: depths drift, some meet on the same depth, and now and then one leaves or arrives.
+      scene.children.forEach((n, i) => {
+        n.zIndex = Math.round(Math.sin(frame * 0.3 + i) * 10);
+      });
+      if (frame % 7 === 3) scene.children[frame % scene.children.length].removeFromParent();
+      if (frame % 9 === 5) scene.insertChild(new Node(`new${frame}`), frame % 5);
+      if (frame % 11 === 2) scene.children[4].setSiblingIndex(0);
+      expect(scene.getChildrenInDrawOrder().map((n) => n.name)).toEqual(want());
+    }
+  });
+
   it('orders siblings by zIndex then sibling index, clamping zIndex', () => {
     const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n));
     for (const n of [a, b, c]) scene.addChild(n);

@@ -18,6 +18,10 @@ export abstract class NodeTree extends NodeTransform {
   /** Children by (zIndex, sibling index), refilled in place when stale: figures walking reorder a layer every frame. */
   private _drawOrder: Node[] | null = null;
   private _drawOrderStale = true;
+  /** The children themselves changed (added, removed, moved) since the draw order was last made, not only a zIndex. */
+  private _childrenChanged = true;
+  /** @internal Scratch: the place among its siblings, written while the parent sorts its draw order. */
+  _siblingAt = 0;
 
   /** @internal */ abstract _active: boolean;
   /** @internal */ abstract _activeInHierarchy: boolean;
@@ -139,13 +143,21 @@ export abstract class NodeTree extends NodeTransform {
     if (this._drawOrderStale) {
       this._drawOrderStale = false;
       const kids = this._children;
-      let sorted = true;
-      order.length = kids.length;
-      for (let i = 0; i < kids.length; i++) {
-        order[i] = kids[i];
-        if (i > 0 && kids[i]._z < kids[i - 1]._z) sorted = false;
+      for (let i = 0; i < kids.length; i++) kids[i]._siblingAt = i;
+      if (this._childrenChanged || order.length !== kids.length) {
+        this._childrenChanged = false;
+        let sorted = true;
+        order.length = kids.length;
+        for (let i = 0; i < kids.length; i++) {
+          order[i] = kids[i];
+          if (i > 0 && kids[i]._z < kids[i - 1]._z) sorted = false;
+        }
+        if (!sorted) sortByZ(order);
+      } else {
+        // Only depths changed: the last order is nearly right, where the sibling order of a layer sorted by depth
+        // may be far from it.
+        sortByZ(order);
       }
-      if (!sorted) sortByZ(order);
     }
     return order;
   }
@@ -168,8 +180,14 @@ export abstract class NodeTree extends NodeTransform {
     for (let n: Node | null = this.self; n; n = n._parent) n._tickers += delta;
   }
 
+  private _depthChanged(): void {
+    this._drawOrderStale = true;
+    this.markDirty(NodeDirtyFlag.ORDER);
+  }
+
   private _orderChanged(): void {
     this._drawOrderStale = true;
+    this._childrenChanged = true;
     this.markDirty(NodeDirtyFlag.ORDER);
   }
 
@@ -181,7 +199,7 @@ export abstract class NodeTree extends NodeTransform {
     v = Math.max(MIN_Z_INDEX, Math.min(MAX_Z_INDEX, Math.round(v) || 0));
     if (v === this._z) return;
     this._z = v;
-    this._parent?._orderChanged();
+    this._parent?._depthChanged();
   }
 
   // ---- lookup -----------------------------------------------------------------------------------------
@@ -229,12 +247,16 @@ function sortByZ(list: Node[]): Node[] {
   let budget = 8 * list.length;
   for (let i = 1; i < list.length; i++) {
     const n = list[i];
-    const z = n.zIndex;
     let j = i;
-    for (; j > 0 && list[j - 1].zIndex > z; j--) list[j] = list[j - 1];
+    for (; j > 0 && drawsAfter(list[j - 1], n); j--) list[j] = list[j - 1];
     list[j] = n;
     budget -= i - j;
-    if (budget < 0) return list.sort((a, b) => a.zIndex - b.zIndex);
+    if (budget < 0) return list.sort((a, b) => a.zIndex - b.zIndex || a._siblingAt - b._siblingAt);
   }
   return list;
+}
+
+/** Whether `a` is drawn after `b` among siblings whose places are written in `_siblingAt`. */
+function drawsAfter(a: Node, b: Node): boolean {
+  return a.zIndex > b.zIndex || (a.zIndex === b.zIndex && a._siblingAt > b._siblingAt);
 }

@@ -319,6 +319,40 @@ describe('SceneMirror', () => {
     expect(drawn()).toEqual([true, true, true, false]);
   });
 
+  it('culls the sprites deep in a moving figure, also one added under a part that drew no sprite before', () => {
+    const figure = new Node('figure');
+    const body = new Node('body');
+    const layer = new Node('layer');
+    const deep = new Node('deep');
+    figure.addChild(body);
+    figure.addChild(layer);
+    layer.addChild(deep);
+    paint(body);
+    deep.setContentSize(100, 100);
+    deep.addComponent(Sprite);
+    figure.setPosition(300, 300);
+    const m = new SceneMirror();
+    const shown = (n: Node) => m.containerOf(n)!.children[0].renderable;
+    m.sync(figure);
+    expect(shown(deep)).toBe(true);
+    // The figure walks off the screen and back: only its sprites are measured, and they follow it.
+    figure.x = -2000;
+    m.sync(figure);
+    expect(shown(deep)).toBe(false);
+    const late = new Node('late');
+    late.setContentSize(100, 100);
+    body.addChild(late);
+    late.addComponent(Sprite);
+    m.sync(figure);
+    expect(shown(late)).toBe(false);
+    figure.x = 300;
+    m.sync(figure);
+    expect([shown(deep), shown(late)]).toEqual([true, true]);
+    figure.x = -2000;
+    m.sync(figure);
+    expect([shown(deep), shown(late)]).toEqual([false, false]);
+  });
+
   it('leaves out what an opaque picture over the whole screen hides, and draws it again once the picture goes', async () => {
     const pixi = await import('pixi.js');
     // Node has no canvas to read the picture back from: this one answers every pixel opaque.

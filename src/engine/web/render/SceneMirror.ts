@@ -41,10 +41,14 @@ class NodeView {
   readonly box = { minX: 0, minY: 0, maxX: 0, maxY: 0, upright: true };
   /** Nothing drawn here or below: its container is taken out of pixi's tree. */
   empty = false;
+  /** A shown sprite here or below, whose box a move measures again: a figure's skeleton layers have none. */
+  sprites = true;
   /** The parent's last reorder that found this view among its children. */
   listed = 0;
   /** Place among the parent's drawn children as of the parent's last placing. */
   rank = 0;
+  /** pixi's list of the children was left in an order that draws the same picture as the wanted one, not in it. */
+  lagging = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -83,6 +87,8 @@ export class SceneMirror {
   /** Per child of the placing: its bounds (min x, min y, max x, max y), and whether they are measured yet. */
   private boxes = new Float64Array(0);
   private measured = new Uint8Array(0);
+  /** The last order that looked the same was the wanted one itself. */
+  private exact = true;
 
   constructor() {
     this.world.label = 'world';
@@ -168,12 +174,14 @@ export class SceneMirror {
     }
 
     // Adding, removing or switching a render component marks the content.
+    let misplaced = false;
     if (d & NodeDirtyFlag.CONTENT) {
       const rc = node.renderComponent;
       const enabled = !!rc && rc.enabled;
       if (rc !== v.comp || enabled !== v.compEnabled) {
         this.replaceContent(v, enabled ? rc : null);
         d |= NodeDirtyFlag.ORDER;
+        misplaced = true;
       }
     }
     if (v.display && v.drawer && (forceContent || d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.COLOR))) {
@@ -182,13 +190,16 @@ export class SceneMirror {
     // A mask comes and goes with a content change; a move or a new size only redraws one that is there.
     if (d & NodeDirtyFlag.CONTENT || (d & NodeDirtyFlag.TRANSFORM && v.mask)) this.syncMask(v, node);
     if (d & NodeDirtyFlag.ORDER) {
-      this.syncOrder(v, node);
+      // A depth that moved no one (most of a walking crowd's) leaves pixi's list as it is.
+      if (this.syncOrder(v, node) || v.lagging) misplaced = true;
       if (c.isRenderGroup !== node.renderGroup) c.isRenderGroup = node.renderGroup;
     }
     node._dirty = 0;
     // A subtree shown again may have missed its ancestors' moves while it was hidden.
     const movedHere = moved || (d & (NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ACTIVE)) !== 0;
+    let sprites = false;
     if (v.display && v.comp instanceof SpriteComponent) {
+      sprites = true;
       if (movedHere) this.worldBox(node, v.box);
       v.display.renderable = this.isOnScreen(v.comp, v.box);
       if (this.isCover(v, node)) this.covers.add(v);
@@ -198,14 +209,20 @@ export class SceneMirror {
     // A clipping node stays listed: pixi does not take a masked container back in once it was left out, so a
     // list whose cells come after it opened would stay blank.
     let empty = !v.display && !v.mask;
-    let misplaced = (d & NodeDirtyFlag.ORDER) !== 0;
     const children = v.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      // A move or a sharper text reaches only what draws: a hidden or bare subtree catches up when it changes.
-      if (child.node._dirty !== 0 || (all && child.node.active && !child.empty)) {
+      const cd = child.node._dirty;
+      // A sharper text reaches only what draws, a move only the sprites it culls: a hidden or bare subtree catches
+      // up when it changes. A hidden one keeps its flags until shown, so it is looked at only when just hidden.
+      if (
+        cd !== 0
+          ? child.node.active || cd & NodeDirtyFlag.ACTIVE
+          : all && child.node.active && !child.empty && (forceContent || child.sprites)
+      ) {
         this.syncNode(child, forceContent, movedHere);
       }
+      if (child.sprites && child.node.active) sprites = true;
       const shown = this.isAttached(child);
       // A hidden child draws nothing; shown again, it is visited and so is this node.
       if (shown) empty = false;
@@ -213,6 +230,7 @@ export class SceneMirror {
     }
     if (misplaced) this.placeChildren(v);
     v.empty = empty;
+    v.sprites = sprites;
   }
 
   /**
@@ -367,13 +385,17 @@ export class SceneMirror {
       .fill(0xffffff);
   }
 
-  /** Content first (mask shape, then the render component's display), then children by (zIndex, sibling index). */
-  private syncOrder(v: NodeView, node: Node): void {
+  /**
+   * Content first (mask shape, then the render component's display), then children by (zIndex, sibling index).
+   * Whether the children's order or set changed.
+   */
+  private syncOrder(v: NodeView, node: Node): boolean {
+    const order = node.getChildrenInDrawOrder();
+    if (this.sameOrder(v.children, order)) return false;
     // Figures walking reorder a parent most frames: the lists are reused, not made anew each time.
     const stamp = ++this.orderStamp;
     const next = this.spareChildren;
     next.length = 0;
-    const order = node.getChildrenInDrawOrder();
     for (let i = 0; i < order.length; i++) {
       const child = order[i];
       if (!child.isValid) continue;
@@ -390,6 +412,19 @@ export class SceneMirror {
     }
     v.children = next;
     this.spareChildren = old;
+    return true;
+  }
+
+  /** Whether the views stand for the valid nodes of `order`, one for one: a depth changed that moved no one. */
+  private sameOrder(have: NodeView[], order: readonly Node[]): boolean {
+    let k = 0;
+    for (let i = 0; i < order.length; i++) {
+      const child = order[i];
+      if (!child.isValid) continue;
+      if (k >= have.length || have[k].node !== child) return false;
+      k++;
+    }
+    return k === have.length;
   }
 
   /**
@@ -412,7 +447,11 @@ export class SceneMirror {
         want.push(child);
       } else if (child.container.parent === c) child.container.removeFromParent();
     }
-    if (this.orderLooksTheSame(c, at, want)) return;
+    v.lagging = false;
+    if (this.orderLooksTheSame(c, at, want)) {
+      v.lagging = !this.exact;
+      return;
+    }
     for (let i = 0; i < want.length; i++) at = this.place(c, want[i].container, at);
     while (c.children.length > at) c.removeChildAt(at);
   }
@@ -437,6 +476,7 @@ export class SceneMirror {
       ranks[i] = view.rank;
       if (i > 0 && ranks[i - 1] > ranks[i]) sorted = false;
     }
+    this.exact = sorted;
     if (sorted) return true;
     // Off pixi's drawing tree there are no last bounds to go by.
     if (!c.parentRenderGroup && !c.renderGroup) return false;
