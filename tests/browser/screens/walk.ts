@@ -84,10 +84,12 @@ const isLive = (screen: string) =>
 /**
  * Parts of a screen that take turns on a timer of their own for as long as it is open, so a shot catches any
  * of them: left out of the golden comparison (the rules still look at them). The month-end wait shows its
- * three tips in turn every 2 s and lights its dots one by one.
+ * three tips in turn every 2 s and lights its dots one by one; a rise's "+N" climbs and fades as it shows, and
+ * how far it has gone when the shot is taken follows how long the page took to bring it.
  */
 const TAKES_TURNS: Readonly<Record<string, RegExp>> = {
   BoutPreparePanel: /\/(tips_\d|progress_\d)(\/|$)/,
+  AddTipPanel: /\/node_\d+(\/|$)/,
 };
 
 /** Engine seconds a screen is given to finish opening and settle into its resting state. */
