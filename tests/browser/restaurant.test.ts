@@ -46,10 +46,23 @@ describe('the level-1 restaurant on a phone (390 × 844)', () => {
       return out;
     });
 
-  /** Names the first shown node that `kind` picks out, so the hook can find and tap it; false when none. */
+  /**
+   * Names the first shown node that `kind` picks out, so the hook can find and tap it; false when none. An order
+   * notice counts only where a tap at its centre reaches it: one under the HUD waits for a later look, as a
+   * player taps what they can reach.
+   */
   const mark = (kind: 'table_dish' | 'order_notice', as: string): Promise<boolean> =>
     game.page.evaluate(
       ([k, name]) => {
+        const hook = (window as any).__engine;
+        const reachable = (node: any) => {
+          const own = node.name;
+          node.name = name;
+          const r = hook.rect(name);
+          const hit = r ? hook.hitAt(r.x + r.width / 2, r.y + r.height / 2) : null;
+          node.name = own;
+          return typeof hit === 'string' && hit.split('/').includes(name);
+        };
         let found: any = null;
         const walk = (node: any, inFurniture: boolean) => {
           if (found) return;
@@ -60,12 +73,13 @@ describe('the level-1 restaurant on a phone (390 × 844)', () => {
             }
             if (k === 'order_notice' && node.name === 'progress_bar_furniture_notice') {
               const icon = node.getChildByName('icon');
-              if (icon?.activeInHierarchy && !node.getChildByName('progress_bar')?.activeInHierarchy) found = node;
+              const open = icon?.activeInHierarchy && !node.getChildByName('progress_bar')?.activeInHierarchy;
+              if (open && reachable(node)) found = node;
             }
           }
           for (const child of node.children) walk(child, here);
         };
-        walk((window as any).__engine.find(''), false);
+        walk(hook.find(''), false);
         if (found) found.name = name;
         return !!found;
       },
@@ -124,7 +138,11 @@ describe('the level-1 restaurant on a phone (390 × 844)', () => {
         await game.waitFrames(3);
         // The player's order starts at once; a waiter would first walk over, hiding the notice meanwhile.
         tapped = !!(await game.activeInHierarchy('test_order_notice/progress_bar'));
-        if (!tapped) await game.page.evaluate(() => ((window as any).__engine.find('test_order_notice').name = 'x'));
+        // A notice the tap missed (its order taken meanwhile) is looked at again later under its own name.
+        if (!tapped)
+          await game.page.evaluate(
+            () => ((window as any).__engine.find('test_order_notice').name = 'progress_bar_furniture_notice'),
+          );
       }
       await game.waitEngineSeconds(0.5, 30_000);
     }
