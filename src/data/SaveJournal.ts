@@ -24,7 +24,7 @@ export class SaveJournal {
 
   constructor(private readonly store: RawStore) {}
 
-  static isJournalKey(key: string): boolean {
+  private static isJournalKey(key: string): boolean {
     return key === MARK_KEY || key.startsWith(STAGED_PREFIX);
   }
 

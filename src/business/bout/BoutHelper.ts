@@ -196,11 +196,6 @@ export class BoutHelper {
     return BoutHelper.openDishMainStuffs().some((mid) => (stuffs?.getMaterialOwnedNumber(mid) ?? 0) < n);
   }
 
-  /** The ingredient is the main entry of the current level's recipe of some served dish. */
-  static isFoodsStuffCanBeUse(mid: number): boolean {
-    return BoutHelper.openDishMainStuffs().includes(mid);
-  }
-
   private static openDishMainStuffs(): number[] {
     const dishes = MaterialManager.instance.getService(MaterialType.DISH)?.getUserMaterialList() ?? [];
     return dishes.flatMap((dish) => {

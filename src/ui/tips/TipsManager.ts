@@ -33,9 +33,12 @@ export class TipsManager {
     events.on(SceneEventType.ON_DESTROY_SCENE, this.onDestroyScene, this);
   }
 
-  /** Whether a game action's check let it go ahead; a refusal, the key of its tip, shows that tip. */
+  /**
+   * Whether a game action's check let it go ahead. A refusal that is a text key (a dotted one) shows its tip; a
+   * bare word (the top level reached, a platform signed) is a refusal the screen already shows, and stays silent.
+   */
   allows(answer: string): boolean {
-    if (answer) this.showTips(LanguageUtil.getStrByKey(answer));
+    if (answer.includes('.')) this.showTips(LanguageUtil.getStrByKey(answer));
     return !answer;
   }
 

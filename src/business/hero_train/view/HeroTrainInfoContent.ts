@@ -16,7 +16,6 @@ import { HeroTrainHelper } from '../HeroTrainHelper';
 import { HeroTrainManager } from '../HeroTrainManager';
 import type { IDataHeroTrainPanelParams } from '../IDataHeroTrain';
 import { HeroTrainEventType } from '../type/HeroTrainEventType';
-import { HeroTrainRefusal } from '../type/HeroTrainRefusal';
 import { WorkerLevelUpAction } from '../WorkerLevelUpAction';
 import { HeroCellUtil } from './HeroCellUtil';
 import { showGainTip } from './HeroTipsUtil';
@@ -89,7 +88,7 @@ export class HeroTrainInfoContent extends BaseContent {
     const currency = WorkerConfigGetter.getPreExpNeedMoney();
     const answer = WorkerLevelUpAction.check(worker);
     // At the top level the button is gone; a tap that still arrives does nothing.
-    if (!currency || answer === HeroTrainRefusal.MAX_LEVEL || !TipsManager.instance.allows(answer)) return;
+    if (!currency || !TipsManager.instance.allows(answer)) return;
     const price = HeroTrainHelper.getUpgradeNeedMonyNum(worker);
     SDKService.instance.submit('click_panel_2');
     void PanelManager.instance.showPanel(ConfirmDialog, {
@@ -101,7 +100,7 @@ export class HeroTrainInfoContent extends BaseContent {
       confirmCallback: (dialog) => {
         // The restaurant kept earning and spending, and the worker kept working, while the question was open.
         const again = WorkerLevelUpAction.check(worker);
-        if (again === HeroTrainRefusal.MAX_LEVEL || !TipsManager.instance.allows(again)) {
+        if (!TipsManager.instance.allows(again)) {
           dialog.finish();
           return;
         }

@@ -20,7 +20,6 @@ import { TabType } from '../../../util/tab/type/TabType';
 import { MapService } from '../../common/MapService';
 import { RestaurantService } from '../../restaurant/RestaurantService';
 import { RestaurantUpgradeAction } from '../../restaurant/RestaurantUpgradeAction';
-import { RestaurantUpgradeRefusal } from '../../restaurant/type/RestaurantUpgradeRefusal';
 import { ShopBuyAction } from '../ShopBuyAction';
 import { ShopCondition } from '../ShopCondition';
 import type { ShopGoodsDefine } from '../ShopGoodsDefine';
@@ -191,7 +190,7 @@ export class ShopPanel extends BaseScrollerPanel {
   private onUpgrade(): void {
     const refusal = RestaurantUpgradeAction.check();
     // At the top level the button is gone; a tap that still arrives does nothing.
-    if (refusal === RestaurantUpgradeRefusal.MAX_LEVEL || !TipsManager.instance.allows(refusal)) return;
+    if (!TipsManager.instance.allows(refusal)) return;
     RestaurantUpgradeAction.apply(undefined, () => {
       this.finish();
       AudioUtils.playEffect(AudioType.BUILD);

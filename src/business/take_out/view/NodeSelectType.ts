@@ -53,7 +53,7 @@ export class NodeSelectType extends NodeBase {
       TipsManager.instance.showTips(LanguageUtil.getStrByKey(refusal, { star: row.openStar }));
     } else if (refusal === TakeoutRefusal.NOT_ENOUGH) {
       MaterialHelper.isCostThingEnough(cost);
-    } else if (refusal !== TakeoutRefusal.SIGNED) {
+    } else {
       return TipsManager.instance.allows(refusal);
     }
     return false;

@@ -11,7 +11,6 @@ import { MaterialNotice } from '../../../../util/material/MaterialNotice';
 import { RestaurantService } from '../../../restaurant/RestaurantService';
 import { StarUpAction } from '../../StarUpAction';
 import { TaskManager } from '../../TaskManager';
-import { StarUpRefusal } from '../../type/StarUpRefusal';
 import { TaskType } from '../../type/TaskType';
 import { RestautantUpStarCell } from './cell/RestautantUpStarCell';
 import { NodeUpstarGainTips } from './NodeUpstarGainTips';
@@ -84,7 +83,7 @@ export class RestaurantUpStarPanel extends BaseScrollerPanel {
   onConfirm(): void {
     const refusal = StarUpAction.check();
     // At the last star the button is gone; a tap that still arrives does nothing.
-    if (refusal === StarUpRefusal.MAX_STAR || !TipsManager.instance.allows(refusal)) return;
+    if (!TipsManager.instance.allows(refusal)) return;
     const data = RestaurantService.instance.data;
     const previous = data.getStarConfig(data.star);
     const next = data.getStarConfig(data.star + 1);
