@@ -219,6 +219,23 @@ export const WORKERS: Character[] = [
     }),
   },
   {
+    id: 13003005,
+    name: '小周',
+    look: waiter({ hairStyle: 'bob', hair: BROWN_HAIR, extras: ['glasses'], prop: 'notebook', propColor: '#3A6EA5' }),
+  },
+  {
+    id: 13003006,
+    name: '阿芳',
+    look: waiter({
+      hairStyle: 'ponytail',
+      hair: BROWN_HAIR,
+      skirt: true,
+      extras: ['bowtie', 'blush'],
+      prop: 'tray',
+      propColor: '#BFC4C9',
+    }),
+  },
+  {
     id: 13004001,
     name: '大嗓门老赵',
     look: usher({ hairStyle: 'bald', hair: GRAY_HAIR, skin: SKIN2, extras: ['sash', 'moustache'] }),

@@ -219,7 +219,7 @@ describe('the worker service', () => {
     const chefs = service.getHandbookMaterialDefineList(WorkerSubType.CHEF);
     expect(chefs.map((d) => d.getMID())).toEqual([13001001, 13001002, 13001003, 13001004]);
     expect(service.getHandbookMaterialDefineList(WorkerSubType.CHEF)).toBe(chefs);
-    expect(service.getHandbookMaterialDefineList()).toHaveLength(13);
+    expect(service.getHandbookMaterialDefineList()).toHaveLength(15);
   });
 
   it('gives the job name from the language table', () => {

@@ -113,9 +113,19 @@ function tableSpots(level: number): (readonly [number, number])[] {
     .filter(([at]) => Number(at) <= level)
     .flatMap(([, spots]) => spots);
 }
-/** The cheapest stove, and where a second one goes (the chef's tile): beside the first. */
+/** The cheapest stove, and where the next ones go (the chef's tile): in a row beside the first. */
 const STOVE = 12002001;
-const STOVE_SPOTS: readonly (readonly [number, number])[] = [[11, 9]];
+const STOVE_SPOTS: readonly (readonly [number, number])[] = [
+  [11, 9],
+  [12, 9],
+];
+/**
+ * Stoves a level's room is given, one at a time while diners wait sour for their dishes: a second in the room of
+ * level 2 and a third from level 3, as many as the recruiting round's chefs can man.
+ */
+function stovesAt(level: number): number {
+  return Math.min(level, 3);
+}
 /** A level-up whose price is within this many months of profit is saved for before anything else. */
 const LEVEL_UP_IN_SIGHT = 4;
 /** How often, in engine seconds, the player glances at the map's diners. */
@@ -526,9 +536,9 @@ export class TidyPlayer extends TappingPlayer {
     await this.place(TABLE, tableSpots(level), TABLES_A_MONTH);
   }
 
-  /** In a larger room a second stove, once, when diners were seen waiting sour for their dishes. */
+  /** In a larger room another stove, one a month, when diners were seen waiting sour for their dishes. */
   private async equipKitchen(): Promise<void> {
-    if (RestaurantService.instance.data.level < 2 || this.ownedPieces(STOVE) >= 2) return;
+    if (this.ownedPieces(STOVE) >= stovesAt(RestaurantService.instance.data.level)) return;
     if (!this.staffingUp && this.lastSeen.sourForDish < SOUR_DINERS) return;
     await this.place(STOVE, STOVE_SPOTS, 1);
   }
