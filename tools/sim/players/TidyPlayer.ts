@@ -574,10 +574,13 @@ export class TidyPlayer extends TappingPlayer {
     }
     if (!editor.isEditing) return placed;
     if (editor.isNewAddFurniture) editor.hudCancel();
-    // The purchases are paid at the save, after the editor's question, which the player confirms.
-    await this.tap(placed === 0 ? 'btn_back' : 'btn_save');
-    await this.wait(0.5);
-    await this.answerPanels();
+    // The purchases are paid at the save, after the editor's question, which the player confirms. A tap that
+    // something drawn over the button took is tapped again, as a player would.
+    for (let tries = 0; tries < 3 && editor.isEditing; tries++) {
+      await this.tap(placed === 0 ? 'btn_back' : 'btn_save');
+      await this.wait(0.5);
+      await this.answerPanels();
+    }
     return placed;
   }
 
