@@ -21,7 +21,10 @@ import { RestaurantService } from '../../src/business/restaurant/RestaurantServi
 import { TakeOutManager } from '../../src/business/take_out/TakeOutManager';
 import { WarehouseManager } from '../../src/business/warehouse/WarehouseManager';
 import { DZMJConfigReader } from '../../src/config/dzmj/DZMJConfigReader';
+import { MaterialManager } from '../../src/material/MaterialManager';
 import { ThingUtil } from '../../src/material/thing/ThingUtil';
+import { MaterialType } from '../../src/material/type/MaterialType';
+import { WorkerSubType } from '../../src/material/worker/type/WorkerSubType';
 import { PanelManager } from '../../src/ui/panel/PanelManager';
 import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialHelper } from '../../src/util/material/MaterialHelper';
@@ -65,6 +68,11 @@ export interface IGameMonth {
   profit: number;
   /** Money after the wages and rent. */
   money: number;
+  /** Diamonds at the month's end. */
+  diamonds: number;
+  /** Staff at work at the month's end (couriers left out), and the waiters among them. */
+  staff: number;
+  waiters: number;
   /** The statement's comment average. */
   rating: number;
   star: number;
@@ -153,6 +161,9 @@ export async function playGame({
     costs: { wages: 0, rent: 0, stock: 0, other: 0 },
     profit: 0,
     money: 0,
+    diamonds: 0,
+    staff: 0,
+    waiters: 0,
     rating: 0,
     star: 0,
     level: 0,
@@ -198,6 +209,8 @@ export async function playGame({
       costs: { wages: s.workerCost, rent: s.houseCost, stock: s.foodStuffCost, other: s.otherCost },
       profit: s.profit,
       money: s.curMoney,
+      diamonds: MaterialHelper.getMaterialOwnedNum(MaterialHelper.DAIMOND),
+      ...staffCount(),
       rating: s.comment,
       star: data.star,
       level: data.level,
@@ -310,4 +323,10 @@ async function watchAd(game: Awaited<ReturnType<typeof bootNewGame>>, frame: num
   const button = game.find('ad_dialog')?.getChildByName('btn_confirm');
   if (button?.activeInHierarchy) game.engine.tap(button);
   for (let i = 0; i < 60 && game.isOpen('AdConfirmPanel'); i++) await waitEngine(game, 1, frame);
+}
+
+function staffCount(): { staff: number; waiters: number } {
+  const active = MaterialManager.instance.getService(MaterialType.WORKER)?.getUserMaterialByActive(true) ?? [];
+  const staff = active.filter((w) => w.getSubType() !== WorkerSubType.TAKEOUT_GUY);
+  return { staff: staff.length, waiters: staff.filter((w) => w.getSubType() === WorkerSubType.WAITER).length };
 }

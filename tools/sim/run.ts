@@ -47,7 +47,8 @@ async function withPlayer(): Promise<void> {
   }
   const header =
     'month diners courses c/diner bills walk-outs(seat/order/dish) earned(dine/takeout/other) ' +
-    'costs(wages/rent/stock/other) profit money rating star level taps platforms auto-buy techniques next-cost';
+    'costs(wages/rent/stock/other) profit money diamonds staff(waiters) rating star level taps platforms auto-buy ' +
+    'techniques next-cost';
   console.log(`player ${player}, ${months} months, seed ${seed}, ${fps} frames a second`);
   console.log(header);
   const row = (m: IGameMonth) =>
@@ -62,6 +63,8 @@ async function withPlayer(): Promise<void> {
       `${m.costs.wages}/${m.costs.rent}/${m.costs.stock}/${m.costs.other}`,
       m.profit,
       m.money,
+      m.diamonds,
+      `${m.staff}(${m.waiters})`,
       m.rating,
       m.star,
       m.level,

@@ -76,6 +76,24 @@ const FIRST_PLATFORM = 1;
 const SECOND_PLATFORM = 2;
 /** The advice that asks for more staff names waiters; the player reads it so. */
 const HIRE_ADVICE = '多雇服务员';
+/** The same advice names green plants beside the waiters: diners near one lose their patience more slowly. */
+const PLANT_ADVICE = '绿植';
+/** The plant the player buys for it: the cheapest. */
+const PLANT = 12004001;
+/**
+ * Where plants go, by the level whose room opens the spot: the corners of the strips a level adds at the back,
+ * off every seat, serving tile and aisle, near the new tables.
+ */
+const PLANT_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[]>> = {
+  3: [
+    [16, 7],
+    [7, 7],
+  ],
+  4: [
+    [16, 5],
+    [5, 5],
+  ],
+};
 /** The cheapest table, bought when diners turn back at the door for want of a seat. */
 const TABLE = 12001001;
 /** Tables bought at one month start: the staff are seen to keep up with them before more come. */
@@ -105,6 +123,9 @@ const TABLE_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[
     [12, 5],
     [15, 5],
     [5, 6],
+    // Two more along the old back wall's row, its stoves and seats still reached from the aisle behind them.
+    [9, 8],
+    [14, 8],
   ],
 };
 /** The spots open at a level: its own and those of the levels below still free. */
@@ -183,6 +204,7 @@ class MapWatch {
 
 export class TidyPlayer extends TappingPlayer {
   private askedToHire = false;
+  private askedForPlants = false;
   /** Set when a recruiting round brought no waiter while one was wanted: the waiters on hand are trained instead. */
   private noWaiterOnOffer = false;
   /** Set when a level-up is in reach: the player staffs up for the larger room until it has. */
@@ -205,6 +227,7 @@ export class TidyPlayer extends TappingPlayer {
     this.lastCosts = record.workerCost + record.houseCost;
     this.lastProfit = record.profit + record.otherCost;
     this.askedToHire = advice.includes(HIRE_ADVICE);
+    this.askedForPlants = advice.includes(PLANT_ADVICE);
     this.lastSeen = { ...this.seen.counts(), level: RestaurantService.instance.data.level };
     this.seen.clear();
   }
@@ -233,6 +256,7 @@ export class TidyPlayer extends TappingPlayer {
     if (this.staffingUp && this.wantedJobs().length === 0) this.staffingUp = false;
     await this.furnish();
     await this.equipKitchen();
+    await this.decorate();
     this.signTakeout(FIRST_PLATFORM);
     this.signTakeout(SECOND_PLATFORM);
     this.setActivities();
@@ -543,6 +567,23 @@ export class TidyPlayer extends TappingPlayer {
     await this.place(STOVE, STOVE_SPOTS, 1);
   }
 
+  /**
+   * A plant, one a month from level 3, while the advice asks for them and no more waiters can be hired (the
+   * staff screen shows the star's limit reached): from what is spare beside the level-up in sight (below level 3
+   * the money goes to the tables and staff that bring more).
+   */
+  private async decorate(): Promise<void> {
+    const level = RestaurantService.instance.data.level;
+    if (!this.askedForPlants || level < FULL_STAFF_LEVEL || this.wantedJobs().includes(WorkerSubType.WAITER)) return;
+    const goods = ShopConfigGetter.getshopGoodId2DefineMap(ShopType.FurnitureShop, PLANT);
+    const price = goods?.getCostThingInfos()[0]?.num ?? Number.POSITIVE_INFINITY;
+    if (price > this.spendable() - this.levelUpSaving()) return;
+    const spots = Object.entries(PLANT_SPOTS)
+      .filter(([at]) => Number(at) <= level)
+      .flatMap(([, at]) => at);
+    await this.place(PLANT, spots, 1);
+  }
+
   private ownedPieces(mid: number): number {
     return MaterialManager.instance.getService(MaterialType.FURNITURE)?.getMaterialOwnedNumber(mid) ?? 0;
   }
@@ -671,14 +712,14 @@ export class TidyPlayer extends TappingPlayer {
   }
 
   /**
-   * What is kept back beside two months of costs when buying toward a platform: nothing toward the first while it
-   * is unsigned from level 2 on (its screen names it the way to takeout, and the player goes for it before the next
-   * room); otherwise the next level-up's price.
+   * What is kept back beside two months of costs when buying toward a platform: nothing toward one still unsigned
+   * from the level at which its orders repay its price before the next room would (the first from level 2, the
+   * second from level 4); otherwise the next level-up's price.
    */
   private savingBeside(platform: number): number {
-    const signed = TakeOutManager.instance.takeoutData.getChannelData(FIRST_PLATFORM) !== undefined;
-    const first = platform === FIRST_PLATFORM && !signed && RestaurantService.instance.data.level >= 2;
-    return first ? 0 : this.levelUpSaving();
+    const signed = TakeOutManager.instance.takeoutData.getChannelData(platform) !== undefined;
+    const from = platform === FIRST_PLATFORM ? 2 : 4;
+    return !signed && RestaurantService.instance.data.level >= from ? 0 : this.levelUpSaving();
   }
 
   /**
