@@ -89,8 +89,9 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
     text: 'month 1: tapping clears at least 50 more than idle on the same seed',
     judge: () => undefined,
     cannotHold:
-      'one starting waiter serves all 18 diners of month 1 with time to spare, so taps only hurry what gets done ' +
-      'anyway (tapping minus idle on seeds 1 to 5: 0, -4, 22, 42, 0). Only a slower waiter makes taps count, ' +
+      'one starting waiter serves all 18 diners of month 1 with time to spare (none leaves unserved, with taps ' +
+      'or without), so taps only hurry what gets done anyway and the two differ by the dishes the diners happen ' +
+      'to pick (tapping minus idle on seeds 1 to 5: 0, -4, 22, 42, 0). Only a slower waiter makes taps count, ' +
       'and it sinks the tidy game: at 2.2 s a task (1.2 now) taps win by 28 to 152, under 50 on two seeds, and ' +
       "level 2's running months fall to -116 to 127; at 3.5 s they win by 72 to 136 and the tidy player loses 12 " +
       'to 25 diners a month at the door and reaches level 2 in months 6 to 11 instead of 4 to 5',
@@ -126,8 +127,9 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
       },
     }),
   ),
-  // Level 4's gain over level 3 is 440 to 1100 a month on seeds 1 to 5 (its price back in 9 to 23 months): the
-  // larger room still turns 20 to 40 diners a month away at the door for want of seats and waiters.
+  // Level 4's gain over level 3 is 425 to 2004 a month on seeds 1 to 5 (its price back in 5 to 23.5 months, within
+  // on seeds 2, 4 and 5): with five waiters and three stoves the room of level 4 still turns 10 to 50 of its 50 to
+  // 80 diners a month away at the door, its seats held while the diners wait for their dishes at busy times.
   ...Object.entries(PAYBACK_MONTHS).map(([key, months]): ISimTarget => {
     const level = Number(key);
     return {
@@ -159,9 +161,9 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
       return { shown: `lowest ${lowest}`, within: lowest >= 0 };
     },
   },
-  // Does not hold from level 4 on (and in a few level-3 months): the recruiting channels hold only four waiters
-  // in all, so the larger rooms' staff limits cannot be met with waiters, and the level-4 crowd waits for its
-  // dishes and its bill; the ratings there run 1.7 to 2.9 on seeds 1 to 5. Judged still, as it holds in year one.
+  // Does not hold at level 4 (and in a few late level-3 months): the diners turned away at the door (above) leave
+  // their comments too, and pull the month's rating to 2.2 to 2.9 on seeds 1 to 5. Judged still, as it holds in
+  // year one.
   {
     players: ['tidy'],
     text: `the month's rating at least ${TIDY_RATING_FLOOR} from month 2`,

@@ -569,12 +569,13 @@ export class TidyPlayer extends TappingPlayer {
 
   /**
    * A plant, one a month from level 3, while the advice asks for them and no more waiters can be hired (the
-   * staff screen shows the star's limit reached): from what is spare beside the level-up in sight (below level 3
-   * the money goes to the tables and staff that bring more).
+   * star's staff limit reached, or a recruiting round offered none): from what is spare beside the level-up in
+   * sight (below level 3 the money goes to the tables and staff that bring more).
    */
   private async decorate(): Promise<void> {
     const level = RestaurantService.instance.data.level;
-    if (!this.askedForPlants || level < FULL_STAFF_LEVEL || this.wantedJobs().includes(WorkerSubType.WAITER)) return;
+    if (!this.askedForPlants || level < FULL_STAFF_LEVEL) return;
+    if (this.wantedJobs().includes(WorkerSubType.WAITER) && !this.noWaiterOnOffer) return;
     const goods = ShopConfigGetter.getshopGoodId2DefineMap(ShopType.FurnitureShop, PLANT);
     const price = goods?.getCostThingInfos()[0]?.num ?? Number.POSITIVE_INFINITY;
     if (price > this.spendable() - this.levelUpSaving()) return;
