@@ -147,6 +147,8 @@ const STOVE_SPOTS: readonly (readonly [number, number])[] = [
 function stovesAt(level: number): number {
   return Math.min(level, 3);
 }
+/** The level from which the first try of a feature no longer waits for the next level-up (see `firstTrySaving`). */
+const FIRST_TRY_LEVEL = 4;
 /** A level-up whose price is within this many months of profit is saved for before anything else. */
 const LEVEL_UP_IN_SIGHT = 4;
 /** How often, in engine seconds, the player glances at the map's diners. */
@@ -719,8 +721,17 @@ export class TidyPlayer extends TappingPlayer {
    */
   private savingBeside(platform: number): number {
     const signed = TakeOutManager.instance.takeoutData.getChannelData(platform) !== undefined;
-    const from = platform === FIRST_PLATFORM ? 2 : 4;
-    return !signed && RestaurantService.instance.data.level >= from ? 0 : this.levelUpSaving();
+    if (signed) return this.levelUpSaving();
+    return platform === FIRST_PLATFORM && RestaurantService.instance.data.level >= 2 ? 0 : this.firstTrySaving();
+  }
+
+  /**
+   * What is kept back for a first try of a feature the screens offer (the second platform, automatic buying, a
+   * first technique): nothing from level 4, where the last room's price is far off and each of them repays
+   * itself within a few months; below it the next level-up's price.
+   */
+  private firstTrySaving(): number {
+    return RestaurantService.instance.data.level >= FIRST_TRY_LEVEL ? 0 : this.levelUpSaving();
   }
 
   /**
@@ -738,8 +749,9 @@ export class TidyPlayer extends TappingPlayer {
   }
 
   /**
-   * The warehouse's automatic buying, once its button shows (the star reached): opened when the money allows, and
-   * switched on for every stuff the menu cooks with, which it keeps topped up during the month.
+   * The warehouse's automatic buying, once its button shows (the star reached): opened when the money allows (a
+   * first try, see `firstTrySaving`), and switched on for every stuff the menu cooks with, which it keeps topped
+   * up during the month.
    */
   private openAutoBuy(): void {
     const warehouse = WarehouseManager.instance;
@@ -747,7 +759,11 @@ export class TidyPlayer extends TappingPlayer {
     if (RestaurantService.instance.data.star < WarehouseConfigReader.getAutoBuyFoodsStuffNeedStar()) return;
     if (!data.isOpenAutoBuy()) {
       const cost = WarehouseConfigReader.getOpenAutoBuyFoodsStuffNeedMoney();
-      if (AutoBuyOpenAction.check() !== ActionRefusal.OK || !cost || cost.num > this.spendable() - this.levelUpSaving())
+      if (
+        AutoBuyOpenAction.check() !== ActionRefusal.OK ||
+        !cost ||
+        cost.num > this.spendable() - this.firstTrySaving()
+      )
         return;
       AutoBuyOpenAction.apply();
       if (!data.isOpenAutoBuy()) return;
@@ -757,7 +773,7 @@ export class TidyPlayer extends TappingPlayer {
 
   /**
    * The secret book, once it shows: the cheapest next technique level, from the money above two months of costs
-   * and what the next level-up still needs.
+   * and what the next level-up still needs (the first one as a first try, see `firstTrySaving`).
    */
   private buyTechnique(): void {
     if (!DZMJHelper.isHudShow()) return;
@@ -769,6 +785,8 @@ export class TidyPlayer extends TappingPlayer {
       return cost && cost.getMID() === MaterialHelper.CURRENCY ? [{ id: row.id, price: cost.num }] : [];
     });
     const cheapest = offers.sort((a, b) => a.price - b.price)[0];
-    if (cheapest && cheapest.price <= this.spendable() - this.levelUpSaving()) DZMJUpgradeAction.apply(cheapest.id);
+    const tried = DZMJConfigReader.getDZMJConfigList().some((row) => book.dzmjData.getLevel(row.id) > 0);
+    const saving = tried ? this.levelUpSaving() : this.firstTrySaving();
+    if (cheapest && cheapest.price <= this.spendable() - saving) DZMJUpgradeAction.apply(cheapest.id);
   }
 }
