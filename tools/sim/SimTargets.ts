@@ -29,8 +29,10 @@ export const SETTLED_FROM = 2;
 export const LEVEL_GAIN = 0.25;
 /** Settled months in which the gain over the level below pays a level's price back. */
 export const PAYBACK_MONTHS: Readonly<Record<number, number>> = { 2: 6, 3: 6, 4: 10 };
-/** The month by which platform 2, automatic buying and a first technique come (see their targets). */
-export const LATE_BUYS_BY = 22;
+/** The month by which platform 2 is signed. */
+export const SECOND_PLATFORM_BY = 18;
+/** The month by which automatic buying and a first technique come (see their targets). */
+export const LATE_BUYS_BY = 18;
 /** At month 24, the next level-up (at the last level, the next technique level) costs at most this many months. */
 export const NEXT_COST_MONTHS = 8;
 export const TIDY_RATING_FLOOR = 3;
@@ -191,15 +193,15 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
     },
   },
   { players: ['tidy'], text: 'takeout platform 1 signed by month 10', judge: byMonth(10, (m) => m.takeout) },
-  // The content design's months 18 and 14 for these three: the first two years' wish list (levels 2 to 4, the five
-  // missing styles and their research, both platforms, automatic buying, a technique, tables, a stove and staff)
-  // asks for about 27000 against the 24000 or so a tidy player earns by month 20, and the level-ups come first; they
-  // come in months 17 to 22.
   {
     players: ['tidy'],
-    text: `takeout platform 2 signed by month ${LATE_BUYS_BY}`,
-    judge: byMonth(LATE_BUYS_BY, (m) => m.takeout2),
+    text: `takeout platform 2 signed by month ${SECOND_PLATFORM_BY}`,
+    judge: byMonth(SECOND_PLATFORM_BY, (m) => m.takeout2),
   },
+  // The content design's month 14 for these two: the first two years' wish list (levels 2 to 4, the five missing
+  // styles and their research, both platforms, automatic buying, a technique, tables, stoves and staff) asks for
+  // about 27000 against the 24000 or so a tidy player earns by month 20, and the level-ups come first; the two come
+  // once level 4 is bought, in months 14 to 18 on seeds 1 to 5.
   {
     players: ['tidy'],
     text: `automatic buying opened by month ${LATE_BUYS_BY}`,
