@@ -170,6 +170,8 @@ describe('SceneMirror', () => {
     let deep = root;
     for (const name of ['a', 'b', 'c']) {
       const n = new Node(name);
+      // Off their parents' origins: each keeps a container of its own.
+      n.setPosition(1, 0);
       deep.addChild(n);
       deep = n;
     }
@@ -224,6 +226,7 @@ describe('SceneMirror', () => {
   it("takes subtrees with nothing to draw out of pixi's tree, and puts them back in order once they draw", () => {
     const { root, kids } = tree('bare', 'drawn', 'hidden');
     const [bare, drawn, hidden] = kids;
+    for (const k of kids) k.setPosition(1, 0);
     const layer = new Node('layer');
     bare.addChild(layer);
     for (const parent of [drawn, hidden]) {
@@ -246,6 +249,51 @@ describe('SceneMirror', () => {
     drawn.children[0].destroy();
     m.sync(root);
     expect(listed()).toEqual([true, false, true]);
+  });
+
+  it('hangs the children of nodes that only pass them on in their place, until such a node moves, hides or empties', () => {
+    // root: x, group > inner > (y, z), w; group and inner draw nothing and stand at their parents' origins.
+    const root = new Node('root');
+    const group = new Node('group');
+    const inner = new Node('inner');
+    const [x, y, z, w] = ['x', 'y', 'z', 'w'].map(drawnNode);
+    root.addChild(x);
+    root.addChild(group);
+    group.addChild(inner);
+    inner.addChild(y);
+    inner.addChild(z);
+    root.addChild(w);
+    const m = new SceneMirror();
+    m.world.isRenderGroup = true;
+    const list = (n: Node) => labels(m.containerOf(n));
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'y', 'z', 'w']);
+    z.zIndex = -1;
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'z', 'y', 'w']);
+    group.setPosition(5, 0);
+    m.sync(root);
+    expect([list(root), list(group)]).toEqual([
+      ['x', 'group', 'w'],
+      ['z', 'y'],
+    ]);
+    group.setPosition(0, 0);
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'z', 'y', 'w']);
+    group.active = false;
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'w']);
+    group.active = true;
+    y.active = false;
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'z', 'w']);
+    z.active = false;
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'w']);
+    group.opacity = 128;
+    y.active = true;
+    m.sync(root);
+    expect([list(root), list(group), m.containerOf(group)!.alpha]).toEqual([['x', 'group', 'w'], ['y'], 128 / 255]);
   });
 
   it('keeps a clipping node listed while its list is still empty', () => {
@@ -396,5 +444,12 @@ describe('SceneMirror', () => {
     backdrop.setContentSize(1200, 720);
     m.sync(root);
     expect(culled()).toEqual([false, false, false]);
+    // Behind the cover again, in a holder that has no container of its own in pixi's tree.
+    backdrop.setContentSize(1280, 720);
+    const holder = new Node('holder');
+    root.insertChild(holder, 0);
+    holder.addChild(map);
+    m.sync(root);
+    expect([culled(), m.containerOf(map)!.parent]).toEqual([[true, false, false], m.containerOf(root)]);
   });
 });

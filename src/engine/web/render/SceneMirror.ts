@@ -17,6 +17,9 @@ const ORDER_MARGIN = 8;
 const MAX_ORDER_CHECKS = 256;
 /** Design units a drawn picture may differ from its box by and still count as filling it. */
 const FIT = 1e-6;
+/** The changes that can make a node's container needed or needless. */
+const PLAIN_FLAGS =
+  NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.OPACITY | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ORDER | NodeDirtyFlag.ACTIVE;
 
 /** Whether chain `a` (root first) is drawn after chain `b`: later sibling where they part, or below `b`. */
 function drawnAfter(a: NodeView[], b: NodeView[]): boolean {
@@ -49,6 +52,15 @@ class NodeView {
   rank = 0;
   /** pixi's list of the children was left in an order that draws the same picture as the wanted one, not in it. */
   lagging = false;
+  /**
+   * As of its last sync, the node only passes its children on: nothing of its own, no mask, no group, fully
+   * opaque and placed nowhere but its parent's origin. Such a node needs no container of its own.
+   */
+  plain = false;
+  /** As last placed, its container is left out and its drawn children hang in its place in the host's list. */
+  flat = false;
+  /** As last placed, shown in the host's list: its container, or flat, its drawn children. */
+  placed = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -89,6 +101,8 @@ export class SceneMirror {
   private measured = new Uint8Array(0);
   /** The last order that looked the same was the wanted one itself. */
   private exact = true;
+  /** Views a placing found no longer flat, whose own children go back into their containers after it. */
+  private readonly unflattened: NodeView[] = [];
 
   constructor() {
     this.world.label = 'world';
@@ -150,9 +164,10 @@ export class SceneMirror {
 
   /**
    * `moved`: an ancestor's place in the world changed (or the screen did), so every box below is measured
-   * again; otherwise only the children with changes of their own or below them are visited.
+   * again; otherwise only the children with changes of their own or below them are visited. Whether the host
+   * of a flat view's children must place its list again.
    */
-  private syncNode(v: NodeView, forceContent: boolean, moved: boolean): void {
+  private syncNode(v: NodeView, forceContent: boolean, moved: boolean): boolean {
     const node = v.node;
     const c = v.container;
     let d = node._dirty;
@@ -160,7 +175,7 @@ export class SceneMirror {
     if (!node.active) {
       // Hidden subtrees keep their flags and catch up when shown.
       node._dirty = d & ~NodeDirtyFlag.ACTIVE;
-      return;
+      return false;
     }
     if (d & NodeDirtyFlag.TRANSFORM) {
       c.position.set(node.x, -node.y);
@@ -194,6 +209,7 @@ export class SceneMirror {
       if (this.syncOrder(v, node) || v.lagging) misplaced = true;
       if (c.isRenderGroup !== node.renderGroup) c.isRenderGroup = node.renderGroup;
     }
+    if (d & PLAIN_FLAGS) v.plain = this.isPlain(v, node);
     node._dirty = 0;
     // A subtree shown again may have missed its ancestors' moves while it was hidden.
     const movedHere = moved || (d & (NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ACTIVE)) !== 0;
@@ -220,17 +236,41 @@ export class SceneMirror {
           ? child.node.active || cd & NodeDirtyFlag.ACTIVE
           : all && child.node.active && !child.empty && (forceContent || child.sprites)
       ) {
-        this.syncNode(child, forceContent, movedHere);
+        if (this.syncNode(child, forceContent, movedHere)) misplaced = true;
       }
       if (child.sprites && child.node.active) sprites = true;
       const shown = this.isAttached(child);
       // A hidden child draws nothing; shown again, it is visited and so is this node.
       if (shown) empty = false;
-      if (shown !== (child.container.parent === c)) misplaced = true;
+      if (shown !== child.placed || (shown && child.plain !== child.flat)) misplaced = true;
     }
-    if (misplaced) this.placeChildren(v);
     v.empty = empty;
     v.sprites = sprites;
+    if (!misplaced) return false;
+    // A flat view's children hang in its host's list: the host places them.
+    if (v.flat) return true;
+    this.placeChildren(v);
+    return false;
+  }
+
+  /**
+   * Whether the node's container would only pass its children's transforms on unchanged: pixi then goes without
+   * it, and a figure's bare layers, component nodes and prefab roots cost it nothing when it lists the map for
+   * drawing or works out the world transforms of a moved figure.
+   */
+  private isPlain(v: NodeView, node: Node): boolean {
+    return (
+      !v.display &&
+      !v.mask &&
+      !node.renderGroup &&
+      v !== this.rootView &&
+      node.opacity === 255 &&
+      node.x === 0 &&
+      node.y === 0 &&
+      node.angle === 0 &&
+      node.scaleX === 1 &&
+      node.scaleY === 1
+    );
   }
 
   /**
@@ -324,7 +364,7 @@ export class SceneMirror {
       if (parent.display) hidden.add(parent.display);
       for (const child of parent.children) {
         if (child === next) break;
-        hidden.add(child.container);
+        this.addDrawn(child, hidden);
       }
     }
     // Only what changes sides is touched: pixi rebuilds its draw list on every change of culling.
@@ -332,6 +372,15 @@ export class SceneMirror {
     for (const c of hidden) c.culled = true;
     this.spareHidden = this.hidden;
     this.hidden = hidden;
+  }
+
+  /** The containers a view shows in its host's list: its own, or a flat one's children's. */
+  private addDrawn(v: NodeView, into: Set<Container>): void {
+    if (!v.flat) {
+      into.add(v.container);
+      return;
+    }
+    for (const child of v.children) if (child.placed) this.addDrawn(child, into);
   }
 
   private replaceContent(v: NodeView, rc: RenderComponent | null): void {
@@ -439,21 +488,42 @@ export class SceneMirror {
     if (v.display) at = this.place(c, v.display, at);
     const want = this.wanted;
     want.length = 0;
+    const unflattened = this.unflattened.length;
+    this.gather(v, c);
+    v.lagging = false;
+    if (this.orderLooksTheSame(c, at, want)) v.lagging = !this.exact;
+    else {
+      for (let i = 0; i < want.length; i++) at = this.place(c, want[i].container, at);
+      while (c.children.length > at) c.removeChildAt(at);
+    }
+    // Their children still hang here, or nowhere: they go back into their own containers.
+    while (this.unflattened.length > unflattened) this.placeChildren(this.unflattened.pop()!);
+  }
+
+  /**
+   * The drawn children of `v` into the wanted list in draw order, a flat one's own children in its place; what
+   * is not drawn is taken out of `c`, the host.
+   */
+  private gather(v: NodeView, c: Container): void {
+    const want = this.wanted;
     const next = v.children;
     for (let i = 0; i < next.length; i++) {
       const child = next[i];
-      if (this.isAttached(child)) {
+      const shown = this.isAttached(child);
+      child.placed = shown;
+      if (!shown) this.unplace(child, c);
+      else if (child.plain) {
+        child.flat = true;
+        this.gather(child, c);
+      } else {
+        if (child.flat) {
+          child.flat = false;
+          this.unflattened.push(child);
+        }
         child.rank = want.length;
         want.push(child);
-      } else if (child.container.parent === c) child.container.removeFromParent();
+      }
     }
-    v.lagging = false;
-    if (this.orderLooksTheSame(c, at, want)) {
-      v.lagging = !this.exact;
-      return;
-    }
-    for (let i = 0; i < want.length; i++) at = this.place(c, want[i].container, at);
-    while (c.children.length > at) c.removeChildAt(at);
   }
 
   /**
@@ -518,6 +588,14 @@ export class SceneMirror {
     b[at + 1] = bare ? 1 : r.minY;
     b[at + 2] = bare ? -1 : r.maxX;
     b[at + 3] = bare ? -1 : r.maxY;
+  }
+
+  /** Takes a child that draws nothing out of `c`, with what a flat one had hanging there in its place. */
+  private unplace(v: NodeView, c: Container): void {
+    v.placed = false;
+    if (v.container.parent === c) v.container.removeFromParent();
+    if (!v.flat) return;
+    for (const child of v.children) if (child.placed) this.unplace(child, c);
   }
 
   /** Puts `want` at `at` among `c`'s children unless it stands there already; the next place. */
