@@ -93,8 +93,13 @@ export class SceneMirror {
   private spareChildren: NodeView[] = [];
   private readonly byContainer = new WeakMap<Container, NodeView>();
   /** Scratch lists and boxes of the placing of children. */
+  /**
+   * Filled up to `wantCount`: a list cut short gives its store back and grows again at the next placing, which
+   * figures walking about make most frames.
+   */
   private readonly wanted: NodeView[] = [];
-  private readonly ranks: number[] = [];
+  private wantCount = 0;
+  private ranks = new Int32Array(0);
   private readonly bounds = new Bounds();
   /** Per child of the placing: its bounds (min x, min y, max x, max y), and whether they are measured yet. */
   private boxes = new Float64Array(0);
@@ -486,14 +491,15 @@ export class SceneMirror {
     let at = 0;
     if (v.mask) at = this.place(c, v.mask, at);
     if (v.display) at = this.place(c, v.display, at);
-    const want = this.wanted;
-    want.length = 0;
+    this.wantCount = 0;
     const unflattened = this.unflattened.length;
     this.gather(v, c);
     v.lagging = false;
-    if (this.orderLooksTheSame(c, at, want)) v.lagging = !this.exact;
+    const want = this.wanted;
+    const n = this.wantCount;
+    if (this.orderLooksTheSame(c, at, n)) v.lagging = !this.exact;
     else {
-      for (let i = 0; i < want.length; i++) at = this.place(c, want[i].container, at);
+      for (let i = 0; i < n; i++) at = this.place(c, want[i].container, at);
       while (c.children.length > at) c.removeChildAt(at);
     }
     // Their children still hang here, or nowhere: they go back into their own containers.
@@ -520,8 +526,8 @@ export class SceneMirror {
           child.flat = false;
           this.unflattened.push(child);
         }
-        child.rank = want.length;
-        want.push(child);
+        child.rank = this.wantCount;
+        want[this.wantCount++] = child;
       }
     }
   }
@@ -532,12 +538,12 @@ export class SceneMirror {
    * depth all the time, mostly far apart, and each reorder makes pixi list the whole layer again for drawing.
    * The bounds are those of the last drawing, grown by a margin for what moved since.
    */
-  private orderLooksTheSame(c: Container, start: number, want: NodeView[]): boolean {
+  private orderLooksTheSame(c: Container, start: number, n: number): boolean {
     const have = c.children;
-    const n = want.length;
+    const want = this.wanted;
     if (have.length - start !== n) return false;
+    if (this.ranks.length < n) this.ranks = new Int32Array(n * 2);
     const ranks = this.ranks;
-    ranks.length = n;
     let sorted = true;
     for (let i = 0; i < n; i++) {
       const view = this.byContainer.get(have[start + i]);
