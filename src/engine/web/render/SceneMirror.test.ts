@@ -7,6 +7,7 @@ import { Node } from '../../core/node/Node';
 import { Graphics } from '../../ui/Graphics';
 import { Mask } from '../../ui/Mask';
 import { Sprite } from '../../ui/Sprite';
+import { SpriteType } from '../../ui/type/SpriteType';
 import type { SceneMirror as SceneMirrorClass } from './SceneMirror';
 
 let SceneMirror: typeof SceneMirrorClass;
@@ -57,7 +58,7 @@ function drawnNode(name: string): Node {
 
 const labels = (c: Container | null) => c!.children.map((x) => x.label);
 /** The tint a node's sprite is drawn with. */
-const tintOf = (c: Container) => (c.children[0] as Container & { drawn?: { tint: number } }).drawn?.tint ?? -1;
+const tintOf = (c: Container) => (c.children[0] as Container & { tint?: number }).tint ?? -1;
 
 describe('SceneMirror', () => {
   it('mirrors position with y flipped, counter-clockwise degrees, mirroring scale and opacity', () => {
@@ -294,6 +295,28 @@ describe('SceneMirror', () => {
     y.active = true;
     m.sync(root);
     expect([list(root), list(group), m.containerOf(group)!.alpha]).toEqual([['x', 'group', 'w'], ['y'], 128 / 255]);
+  });
+
+  it("puts a sliced picture in a sprite's place, under its children, once the sprite is sliced", async () => {
+    const pixi = await import('pixi.js');
+    const handle = new pixi.Texture({ source: new pixi.TextureSource({ resource: {}, width: 8, height: 8 }) });
+    const { root, kids } = tree('n');
+    kids[0].setContentSize(8, 8);
+    const sprite = kids[0].addComponent(Sprite);
+    sprite.spriteFrame = new SpriteFrame(new Texture({ width: 8, height: 8, handle }));
+    kids[0].addChild(drawnNode('kid'));
+    const m = new SceneMirror();
+    m.sync(root);
+    const plain = m.containerOf(kids[0])!.children[0];
+    sprite.type = SpriteType.SLICED;
+    m.sync(root);
+    const sliced = m.containerOf(kids[0])!.children[0];
+    expect([
+      plain instanceof pixi.NineSliceSprite,
+      sliced instanceof pixi.NineSliceSprite,
+      plain.destroyed,
+      labels(m.containerOf(kids[0])),
+    ]).toEqual([false, true, true, ['sprite', 'kid']]);
   });
 
   it('keeps a clipping node listed while its list is still empty', () => {

@@ -1,4 +1,4 @@
-import { Bounds, Container, Graphics, type NineSliceSprite, type Sprite as PixiSprite } from 'pixi.js';
+import { Bounds, Container, Graphics, NineSliceSprite, Sprite as PixiSprite } from 'pixi.js';
 import type { Component } from '../../core/component/Component';
 import type { RenderComponent } from '../../core/component/RenderComponent';
 import type { Node } from '../../core/node/Node';
@@ -205,7 +205,7 @@ export class SceneMirror {
       }
     }
     if (v.display && v.drawer && (forceContent || d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.COLOR))) {
-      this.drawContent(v, node);
+      if (this.drawContent(v, node)) misplaced = true;
     }
     // A mask comes and goes with a content change; a move or a new size only redraws one that is there.
     if (d & NodeDirtyFlag.CONTENT || (d & NodeDirtyFlag.TRANSFORM && v.mask)) this.syncMask(v, node);
@@ -325,8 +325,9 @@ export class SceneMirror {
       return false;
     }
     if ((v.comp as SpriteComponent).material) return false;
-    const drawn = (v.display as Container & { drawn?: PixiSprite | NineSliceSprite }).drawn;
-    if (!drawn || drawn.filters?.length || drawn.x !== 0 || drawn.y !== 0) return false;
+    const drawn = v.display as (PixiSprite | NineSliceSprite) & { atOrigin?: boolean };
+    if (!(drawn instanceof PixiSprite || drawn instanceof NineSliceSprite)) return false;
+    if (!drawn.visible || !drawn.atOrigin || drawn.filters?.length) return false;
     if (Math.abs(drawn.width - node.width) > FIT || Math.abs(drawn.height - node.height) > FIT) return false;
     return isOpaqueTexture(drawn.texture);
   }
@@ -389,11 +390,7 @@ export class SceneMirror {
   }
 
   private replaceContent(v: NodeView, rc: RenderComponent | null): void {
-    if (v.display) {
-      v.display.removeFromParent();
-      if (v.drawer?.destroy) v.drawer.destroy(v.display);
-      else v.display.destroy({ children: true });
-    }
+    this.dropDisplay(v);
     v.comp = v.node.renderComponent;
     v.compEnabled = !!rc;
     v.display = null;
@@ -405,13 +402,27 @@ export class SceneMirror {
     v.display = drawer.create(rc, this.ctx);
   }
 
-  private drawContent(v: NodeView, node: Node): void {
+  /** Whether the drawer put a new display in the old one's place. */
+  private drawContent(v: NodeView, node: Node): boolean {
     try {
-      v.drawer!.update(v.comp!, v.display!, node, this.ctx);
+      const next = v.drawer!.update(v.comp!, v.display!, node, this.ctx);
+      if (!next || next === v.display) return false;
+      this.dropDisplay(v);
+      v.display = next;
+      return true;
     } catch (err) {
       // One broken drawing must not stop the frame; the node just shows what it had.
       log.engineError(`draw ${node.path}`, err);
+      return false;
     }
+  }
+
+  private dropDisplay(v: NodeView): void {
+    const display = v.display;
+    if (!display) return;
+    display.removeFromParent();
+    if (v.drawer?.destroy) v.drawer.destroy(display);
+    else display.destroy({ children: true });
   }
 
   private syncMask(v: NodeView, node: Node): void {
@@ -612,11 +623,7 @@ export class SceneMirror {
 
   private destroyView(v: NodeView): void {
     for (const child of v.children) this.destroyView(child);
-    if (v.display) {
-      v.display.removeFromParent();
-      if (v.drawer?.destroy) v.drawer.destroy(v.display);
-      else v.display.destroy({ children: true });
-    }
+    this.dropDisplay(v);
     v.mask?.destroy();
     v.container.destroy({ children: false });
     this.covers.delete(v);
