@@ -361,7 +361,11 @@ export class FurnitureData {
   }
 
   getUsedNumber(): number {
-    return this.getCanWalkLocalArea().filter((index) => this._walkOrIdle.get(index)).length;
+    // Asked for every desk every tick: counted without a list made each time.
+    const area = this.getCanWalkLocalArea();
+    let used = 0;
+    for (let i = 0; i < area.length; i++) if (this._walkOrIdle.get(area[i])) used++;
+    return used;
   }
 
   // A locked table keeps new orders from a dish place while a dish is on its way; `force` looks past the lock.

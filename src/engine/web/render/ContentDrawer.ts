@@ -14,8 +14,11 @@ export interface DrawContext {
  */
 export interface ContentDrawer<C extends Component = Component> {
   create(comp: C, ctx: DrawContext): Container;
-  /** The component's content, size or colour changed (or the text resolution did). */
-  update(comp: C, display: Container, node: Node, ctx: DrawContext): void;
+  /**
+   * The component's content, size or colour changed (or the text resolution did). A display of another kind
+   * returned takes the given one's place, which is then destroyed.
+   */
+  update(comp: C, display: Container, node: Node, ctx: DrawContext): Container | undefined | void;
   destroy?(display: Container): void;
 }
 

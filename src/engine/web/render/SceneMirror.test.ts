@@ -7,6 +7,7 @@ import { Node } from '../../core/node/Node';
 import { Graphics } from '../../ui/Graphics';
 import { Mask } from '../../ui/Mask';
 import { Sprite } from '../../ui/Sprite';
+import { SpriteType } from '../../ui/type/SpriteType';
 import type { SceneMirror as SceneMirrorClass } from './SceneMirror';
 
 let SceneMirror: typeof SceneMirrorClass;
@@ -57,7 +58,7 @@ function drawnNode(name: string): Node {
 
 const labels = (c: Container | null) => c!.children.map((x) => x.label);
 /** The tint a node's sprite is drawn with. */
-const tintOf = (c: Container) => (c.children[0] as Container & { drawn?: { tint: number } }).drawn?.tint ?? -1;
+const tintOf = (c: Container) => (c.children[0] as Container & { tint?: number }).tint ?? -1;
 
 describe('SceneMirror', () => {
   it('mirrors position with y flipped, counter-clockwise degrees, mirroring scale and opacity', () => {
@@ -170,6 +171,8 @@ describe('SceneMirror', () => {
     let deep = root;
     for (const name of ['a', 'b', 'c']) {
       const n = new Node(name);
+      // Off their parents' origins: each keeps a container of its own.
+      n.setPosition(1, 0);
       deep.addChild(n);
       deep = n;
     }
@@ -224,6 +227,7 @@ describe('SceneMirror', () => {
   it("takes subtrees with nothing to draw out of pixi's tree, and puts them back in order once they draw", () => {
     const { root, kids } = tree('bare', 'drawn', 'hidden');
     const [bare, drawn, hidden] = kids;
+    for (const k of kids) k.setPosition(1, 0);
     const layer = new Node('layer');
     bare.addChild(layer);
     for (const parent of [drawn, hidden]) {
@@ -246,6 +250,73 @@ describe('SceneMirror', () => {
     drawn.children[0].destroy();
     m.sync(root);
     expect(listed()).toEqual([true, false, true]);
+  });
+
+  it('hangs the children of nodes that only pass them on in their place, until such a node moves, hides or empties', () => {
+    // root: x, group > inner > (y, z), w; group and inner draw nothing and stand at their parents' origins.
+    const root = new Node('root');
+    const group = new Node('group');
+    const inner = new Node('inner');
+    const [x, y, z, w] = ['x', 'y', 'z', 'w'].map(drawnNode);
+    root.addChild(x);
+    root.addChild(group);
+    group.addChild(inner);
+    inner.addChild(y);
+    inner.addChild(z);
+    root.addChild(w);
+    const m = new SceneMirror();
+    m.world.isRenderGroup = true;
+    const list = (n: Node) => labels(m.containerOf(n));
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'y', 'z', 'w']);
+    z.zIndex = -1;
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'z', 'y', 'w']);
+    group.setPosition(5, 0);
+    m.sync(root);
+    expect([list(root), list(group)]).toEqual([
+      ['x', 'group', 'w'],
+      ['z', 'y'],
+    ]);
+    group.setPosition(0, 0);
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'z', 'y', 'w']);
+    group.active = false;
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'w']);
+    group.active = true;
+    y.active = false;
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'z', 'w']);
+    z.active = false;
+    m.sync(root);
+    expect(list(root)).toEqual(['x', 'w']);
+    group.opacity = 128;
+    y.active = true;
+    m.sync(root);
+    expect([list(root), list(group), m.containerOf(group)!.alpha]).toEqual([['x', 'group', 'w'], ['y'], 128 / 255]);
+  });
+
+  it("puts a sliced picture in a sprite's place, under its children, once the sprite is sliced", async () => {
+    const pixi = await import('pixi.js');
+    const handle = new pixi.Texture({ source: new pixi.TextureSource({ resource: {}, width: 8, height: 8 }) });
+    const { root, kids } = tree('n');
+    kids[0].setContentSize(8, 8);
+    const sprite = kids[0].addComponent(Sprite);
+    sprite.spriteFrame = new SpriteFrame(new Texture({ width: 8, height: 8, handle }));
+    kids[0].addChild(drawnNode('kid'));
+    const m = new SceneMirror();
+    m.sync(root);
+    const plain = m.containerOf(kids[0])!.children[0];
+    sprite.type = SpriteType.SLICED;
+    m.sync(root);
+    const sliced = m.containerOf(kids[0])!.children[0];
+    expect([
+      plain instanceof pixi.NineSliceSprite,
+      sliced instanceof pixi.NineSliceSprite,
+      plain.destroyed,
+      labels(m.containerOf(kids[0])),
+    ]).toEqual([false, true, true, ['sprite', 'kid']]);
   });
 
   it('keeps a clipping node listed while its list is still empty', () => {
@@ -396,5 +467,12 @@ describe('SceneMirror', () => {
     backdrop.setContentSize(1200, 720);
     m.sync(root);
     expect(culled()).toEqual([false, false, false]);
+    // Behind the cover again, in a holder that has no container of its own in pixi's tree.
+    backdrop.setContentSize(1280, 720);
+    const holder = new Node('holder');
+    root.insertChild(holder, 0);
+    holder.addChild(map);
+    m.sync(root);
+    expect([culled(), m.containerOf(map)!.parent]).toEqual([[true, false, false], m.containerOf(root)]);
   });
 });

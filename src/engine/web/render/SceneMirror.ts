@@ -1,4 +1,4 @@
-import { Bounds, Container, Graphics, type NineSliceSprite, type Sprite as PixiSprite } from 'pixi.js';
+import { Bounds, Container, Graphics, NineSliceSprite, Sprite as PixiSprite } from 'pixi.js';
 import type { Component } from '../../core/component/Component';
 import type { RenderComponent } from '../../core/component/RenderComponent';
 import type { Node } from '../../core/node/Node';
@@ -17,6 +17,9 @@ const ORDER_MARGIN = 8;
 const MAX_ORDER_CHECKS = 256;
 /** Design units a drawn picture may differ from its box by and still count as filling it. */
 const FIT = 1e-6;
+/** The changes that can make a node's container needed or needless. */
+const PLAIN_FLAGS =
+  NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.OPACITY | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ORDER | NodeDirtyFlag.ACTIVE;
 
 /** Whether chain `a` (root first) is drawn after chain `b`: later sibling where they part, or below `b`. */
 function drawnAfter(a: NodeView[], b: NodeView[]): boolean {
@@ -49,6 +52,15 @@ class NodeView {
   rank = 0;
   /** pixi's list of the children was left in an order that draws the same picture as the wanted one, not in it. */
   lagging = false;
+  /**
+   * As of its last sync, the node only passes its children on: nothing of its own, no mask, no group, fully
+   * opaque and placed nowhere but its parent's origin. Such a node needs no container of its own.
+   */
+  plain = false;
+  /** As last placed, its container is left out and its drawn children hang in its place in the host's list. */
+  flat = false;
+  /** As last placed, shown in the host's list: its container, or flat, its drawn children. */
+  placed = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -81,14 +93,21 @@ export class SceneMirror {
   private spareChildren: NodeView[] = [];
   private readonly byContainer = new WeakMap<Container, NodeView>();
   /** Scratch lists and boxes of the placing of children. */
+  /**
+   * Filled up to `wantCount`: a list cut short gives its store back and grows again at the next placing, which
+   * figures walking about make most frames.
+   */
   private readonly wanted: NodeView[] = [];
-  private readonly ranks: number[] = [];
+  private wantCount = 0;
+  private ranks = new Int32Array(0);
   private readonly bounds = new Bounds();
   /** Per child of the placing: its bounds (min x, min y, max x, max y), and whether they are measured yet. */
   private boxes = new Float64Array(0);
   private measured = new Uint8Array(0);
   /** The last order that looked the same was the wanted one itself. */
   private exact = true;
+  /** Views a placing found no longer flat, whose own children go back into their containers after it. */
+  private readonly unflattened: NodeView[] = [];
 
   constructor() {
     this.world.label = 'world';
@@ -150,9 +169,10 @@ export class SceneMirror {
 
   /**
    * `moved`: an ancestor's place in the world changed (or the screen did), so every box below is measured
-   * again; otherwise only the children with changes of their own or below them are visited.
+   * again; otherwise only the children with changes of their own or below them are visited. Whether the host
+   * of a flat view's children must place its list again.
    */
-  private syncNode(v: NodeView, forceContent: boolean, moved: boolean): void {
+  private syncNode(v: NodeView, forceContent: boolean, moved: boolean): boolean {
     const node = v.node;
     const c = v.container;
     let d = node._dirty;
@@ -160,7 +180,7 @@ export class SceneMirror {
     if (!node.active) {
       // Hidden subtrees keep their flags and catch up when shown.
       node._dirty = d & ~NodeDirtyFlag.ACTIVE;
-      return;
+      return false;
     }
     if (d & NodeDirtyFlag.TRANSFORM) {
       c.position.set(node.x, -node.y);
@@ -185,7 +205,7 @@ export class SceneMirror {
       }
     }
     if (v.display && v.drawer && (forceContent || d & (NodeDirtyFlag.CONTENT | NodeDirtyFlag.COLOR))) {
-      this.drawContent(v, node);
+      if (this.drawContent(v, node)) misplaced = true;
     }
     // A mask comes and goes with a content change; a move or a new size only redraws one that is there.
     if (d & NodeDirtyFlag.CONTENT || (d & NodeDirtyFlag.TRANSFORM && v.mask)) this.syncMask(v, node);
@@ -194,6 +214,7 @@ export class SceneMirror {
       if (this.syncOrder(v, node) || v.lagging) misplaced = true;
       if (c.isRenderGroup !== node.renderGroup) c.isRenderGroup = node.renderGroup;
     }
+    if (d & PLAIN_FLAGS) v.plain = this.isPlain(v, node);
     node._dirty = 0;
     // A subtree shown again may have missed its ancestors' moves while it was hidden.
     const movedHere = moved || (d & (NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ACTIVE)) !== 0;
@@ -220,17 +241,41 @@ export class SceneMirror {
           ? child.node.active || cd & NodeDirtyFlag.ACTIVE
           : all && child.node.active && !child.empty && (forceContent || child.sprites)
       ) {
-        this.syncNode(child, forceContent, movedHere);
+        if (this.syncNode(child, forceContent, movedHere)) misplaced = true;
       }
       if (child.sprites && child.node.active) sprites = true;
       const shown = this.isAttached(child);
       // A hidden child draws nothing; shown again, it is visited and so is this node.
       if (shown) empty = false;
-      if (shown !== (child.container.parent === c)) misplaced = true;
+      if (shown !== child.placed || (shown && child.plain !== child.flat)) misplaced = true;
     }
-    if (misplaced) this.placeChildren(v);
     v.empty = empty;
     v.sprites = sprites;
+    if (!misplaced) return false;
+    // A flat view's children hang in its host's list: the host places them.
+    if (v.flat) return true;
+    this.placeChildren(v);
+    return false;
+  }
+
+  /**
+   * Whether the node's container would only pass its children's transforms on unchanged: pixi then goes without
+   * it, and a figure's bare layers, component nodes and prefab roots cost it nothing when it lists the map for
+   * drawing or works out the world transforms of a moved figure.
+   */
+  private isPlain(v: NodeView, node: Node): boolean {
+    return (
+      !v.display &&
+      !v.mask &&
+      !node.renderGroup &&
+      v !== this.rootView &&
+      node.opacity === 255 &&
+      node.x === 0 &&
+      node.y === 0 &&
+      node.angle === 0 &&
+      node.scaleX === 1 &&
+      node.scaleY === 1
+    );
   }
 
   /**
@@ -280,8 +325,9 @@ export class SceneMirror {
       return false;
     }
     if ((v.comp as SpriteComponent).material) return false;
-    const drawn = (v.display as Container & { drawn?: PixiSprite | NineSliceSprite }).drawn;
-    if (!drawn || drawn.filters?.length || drawn.x !== 0 || drawn.y !== 0) return false;
+    const drawn = v.display as (PixiSprite | NineSliceSprite) & { atOrigin?: boolean };
+    if (!(drawn instanceof PixiSprite || drawn instanceof NineSliceSprite)) return false;
+    if (!drawn.visible || !drawn.atOrigin || drawn.filters?.length) return false;
     if (Math.abs(drawn.width - node.width) > FIT || Math.abs(drawn.height - node.height) > FIT) return false;
     return isOpaqueTexture(drawn.texture);
   }
@@ -324,7 +370,7 @@ export class SceneMirror {
       if (parent.display) hidden.add(parent.display);
       for (const child of parent.children) {
         if (child === next) break;
-        hidden.add(child.container);
+        this.addDrawn(child, hidden);
       }
     }
     // Only what changes sides is touched: pixi rebuilds its draw list on every change of culling.
@@ -334,12 +380,17 @@ export class SceneMirror {
     this.hidden = hidden;
   }
 
-  private replaceContent(v: NodeView, rc: RenderComponent | null): void {
-    if (v.display) {
-      v.display.removeFromParent();
-      if (v.drawer?.destroy) v.drawer.destroy(v.display);
-      else v.display.destroy({ children: true });
+  /** The containers a view shows in its host's list: its own, or a flat one's children's. */
+  private addDrawn(v: NodeView, into: Set<Container>): void {
+    if (!v.flat) {
+      into.add(v.container);
+      return;
     }
+    for (const child of v.children) if (child.placed) this.addDrawn(child, into);
+  }
+
+  private replaceContent(v: NodeView, rc: RenderComponent | null): void {
+    this.dropDisplay(v);
     v.comp = v.node.renderComponent;
     v.compEnabled = !!rc;
     v.display = null;
@@ -351,13 +402,27 @@ export class SceneMirror {
     v.display = drawer.create(rc, this.ctx);
   }
 
-  private drawContent(v: NodeView, node: Node): void {
+  /** Whether the drawer put a new display in the old one's place. */
+  private drawContent(v: NodeView, node: Node): boolean {
     try {
-      v.drawer!.update(v.comp!, v.display!, node, this.ctx);
+      const next = v.drawer!.update(v.comp!, v.display!, node, this.ctx);
+      if (!next || next === v.display) return false;
+      this.dropDisplay(v);
+      v.display = next;
+      return true;
     } catch (err) {
       // One broken drawing must not stop the frame; the node just shows what it had.
       log.engineError(`draw ${node.path}`, err);
+      return false;
     }
+  }
+
+  private dropDisplay(v: NodeView): void {
+    const display = v.display;
+    if (!display) return;
+    display.removeFromParent();
+    if (v.drawer?.destroy) v.drawer.destroy(display);
+    else display.destroy({ children: true });
   }
 
   private syncMask(v: NodeView, node: Node): void {
@@ -437,23 +502,45 @@ export class SceneMirror {
     let at = 0;
     if (v.mask) at = this.place(c, v.mask, at);
     if (v.display) at = this.place(c, v.display, at);
+    this.wantCount = 0;
+    const unflattened = this.unflattened.length;
+    this.gather(v, c);
+    v.lagging = false;
     const want = this.wanted;
-    want.length = 0;
+    const n = this.wantCount;
+    if (this.orderLooksTheSame(c, at, n)) v.lagging = !this.exact;
+    else {
+      for (let i = 0; i < n; i++) at = this.place(c, want[i].container, at);
+      while (c.children.length > at) c.removeChildAt(at);
+    }
+    // Their children still hang here, or nowhere: they go back into their own containers.
+    while (this.unflattened.length > unflattened) this.placeChildren(this.unflattened.pop()!);
+  }
+
+  /**
+   * The drawn children of `v` into the wanted list in draw order, a flat one's own children in its place; what
+   * is not drawn is taken out of `c`, the host.
+   */
+  private gather(v: NodeView, c: Container): void {
+    const want = this.wanted;
     const next = v.children;
     for (let i = 0; i < next.length; i++) {
       const child = next[i];
-      if (this.isAttached(child)) {
-        child.rank = want.length;
-        want.push(child);
-      } else if (child.container.parent === c) child.container.removeFromParent();
+      const shown = this.isAttached(child);
+      child.placed = shown;
+      if (!shown) this.unplace(child, c);
+      else if (child.plain) {
+        child.flat = true;
+        this.gather(child, c);
+      } else {
+        if (child.flat) {
+          child.flat = false;
+          this.unflattened.push(child);
+        }
+        child.rank = this.wantCount;
+        want[this.wantCount++] = child;
+      }
     }
-    v.lagging = false;
-    if (this.orderLooksTheSame(c, at, want)) {
-      v.lagging = !this.exact;
-      return;
-    }
-    for (let i = 0; i < want.length; i++) at = this.place(c, want[i].container, at);
-    while (c.children.length > at) c.removeChildAt(at);
   }
 
   /**
@@ -462,12 +549,12 @@ export class SceneMirror {
    * depth all the time, mostly far apart, and each reorder makes pixi list the whole layer again for drawing.
    * The bounds are those of the last drawing, grown by a margin for what moved since.
    */
-  private orderLooksTheSame(c: Container, start: number, want: NodeView[]): boolean {
+  private orderLooksTheSame(c: Container, start: number, n: number): boolean {
     const have = c.children;
-    const n = want.length;
+    const want = this.wanted;
     if (have.length - start !== n) return false;
+    if (this.ranks.length < n) this.ranks = new Int32Array(n * 2);
     const ranks = this.ranks;
-    ranks.length = n;
     let sorted = true;
     for (let i = 0; i < n; i++) {
       const view = this.byContainer.get(have[start + i]);
@@ -520,6 +607,14 @@ export class SceneMirror {
     b[at + 3] = bare ? -1 : r.maxY;
   }
 
+  /** Takes a child that draws nothing out of `c`, with what a flat one had hanging there in its place. */
+  private unplace(v: NodeView, c: Container): void {
+    v.placed = false;
+    if (v.container.parent === c) v.container.removeFromParent();
+    if (!v.flat) return;
+    for (const child of v.children) if (child.placed) this.unplace(child, c);
+  }
+
   /** Puts `want` at `at` among `c`'s children unless it stands there already; the next place. */
   private place(c: Container, want: Container, at: number): number {
     if (c.children[at] !== want) c.addChildAt(want, at);
@@ -528,11 +623,7 @@ export class SceneMirror {
 
   private destroyView(v: NodeView): void {
     for (const child of v.children) this.destroyView(child);
-    if (v.display) {
-      v.display.removeFromParent();
-      if (v.drawer?.destroy) v.drawer.destroy(v.display);
-      else v.display.destroy({ children: true });
-    }
+    this.dropDisplay(v);
     v.mask?.destroy();
     v.container.destroy({ children: false });
     this.covers.delete(v);

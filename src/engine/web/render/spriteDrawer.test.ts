@@ -1,5 +1,5 @@
 import { createHeadlessEngine, director, Node, Sprite, SpriteFrame, Texture } from '@engine';
-import type { Container, Sprite as PixiSprite } from 'pixi.js';
+import type { Sprite as PixiSprite } from 'pixi.js';
 import { beforeAll, expect, it } from 'vitest';
 
 let pixi: typeof import('pixi.js');
@@ -31,11 +31,12 @@ it.each([
     sprite.fillRange = range;
     drawer.update(sprite, display, node, { textResolution: 1 });
   }
-  const drawn = (display as Container & { drawn: PixiSprite }).drawn;
+  const drawn = display as PixiSprite;
   const { frame, uvs, source } = drawn.texture;
   // What the picture samples, not just its box: a moved share must have its corners worked out again.
   expect([frame.x, frame.width, uvs.x0, uvs.x1, source]).toEqual([x, width, x / 100, (x + width) / 100, page.source]);
-  // The bar's box: the share of the node's width, standing at the right end when it fills from there.
+  // The bar's box: the share of the node's width, standing at the right end when it fills from there, from the
+  // content box's left edge (the node's anchor is its centre).
   const share = Math.abs(ranges.at(-1)!);
-  expect([drawn.x, drawn.width]).toEqual([ranges.at(-1)! < 0 ? 200 - 200 * share : 0, 200 * share]);
+  expect([drawn.x, drawn.width]).toEqual([(ranges.at(-1)! < 0 ? 200 - 200 * share : 0) - 100, 200 * share]);
 });

@@ -1,10 +1,10 @@
-import { type Container, NineSliceSprite, Container as PixiContainer, Rectangle, Sprite, Texture } from 'pixi.js';
+import { type Container, NineSliceSprite, Rectangle, Sprite, Texture } from 'pixi.js';
 import type { Node } from '../../core/node/Node';
 import { Sprite as SpriteComponent } from '../../ui/Sprite';
 import { SpriteType } from '../../ui/type/SpriteType';
 import { type ContentDrawer, registerDrawer } from './ContentDrawer';
 import { materialFilter } from './materialFilter';
-import { nodeTint, placeAtContent } from './pixiColor';
+import { nodeTint } from './pixiColor';
 
 /** The parts of the asset module's SpriteFrame the renderer reads. */
 interface DrawableFrame {
@@ -58,66 +58,92 @@ function filledTexture(tex: Texture, range: number, had: Texture | undefined): T
   return new Texture({ source: tex.source, frame: new Rectangle(x, f.y, width, f.height), dynamic: true });
 }
 
-interface SpriteDisplay extends PixiContainer {
-  drawn?: Sprite | NineSliceSprite;
+/**
+ * The picture itself is the node's content display, not a container holding it: pixi walks one object less for
+ * every sprite when it lists a layer for drawing or works out a moved figure's transforms.
+ */
+type SpriteDisplay = (Sprite | NineSliceSprite) & {
   filled?: Texture;
+  /** The picture's box is the node's content box, not a share of it or a trimmed part within it. */
+  atOrigin?: boolean;
+};
+
+function newDisplay(sliced: boolean, tex: Texture): SpriteDisplay {
+  const d: SpriteDisplay = sliced ? new NineSliceSprite({ texture: tex }) : new Sprite(tex);
+  d.label = 'sprite';
+  return d;
 }
 
 const spriteDrawer: ContentDrawer<SpriteComponent> = {
-  create(): Container {
-    const c: SpriteDisplay = new PixiContainer();
-    c.label = 'sprite';
-    return c;
+  create(comp): Container {
+    const d = newDisplay(comp.type === SpriteType.SLICED, Texture.EMPTY);
+    // Nothing to show until it has a picture.
+    d.visible = false;
+    return d;
   },
 
   update(comp, display, node: Node) {
-    const c = display as SpriteDisplay;
-    placeAtContent(c, node);
+    let d = display as SpriteDisplay;
     const frame = comp.spriteFrame as unknown as DrawableFrame | null;
     let tex = frameTexture(frame);
     const sliced = comp.type === SpriteType.SLICED && !!frame?.insets;
-    if (tex && comp.fillRange !== 1 && !sliced) tex = c.filled = filledTexture(tex, comp.fillRange, c.filled);
+    if (tex && comp.fillRange !== 1 && !sliced) tex = d.filled = filledTexture(tex, comp.fillRange, d.filled);
     else {
-      c.filled?.destroy(false);
-      c.filled = undefined;
+      d.filled?.destroy(false);
+      d.filled = undefined;
     }
     if (!tex) {
-      c.drawn?.destroy();
-      c.drawn = undefined;
+      d.visible = false;
       return;
     }
-    let drawn = c.drawn;
-    if (sliced !== drawn instanceof NineSliceSprite || !drawn) {
-      drawn?.destroy();
-      drawn = sliced ? new NineSliceSprite({ texture: tex }) : new Sprite(tex);
-      c.drawn = drawn;
-      c.addChild(drawn);
+    let replaced = false;
+    if (sliced !== d instanceof NineSliceSprite) {
+      // A sliced picture is another kind of pixi object: it takes the plain one's place.
+      const next = newDisplay(sliced, tex);
+      next.filled = d.filled;
+      d.filled = undefined;
+      d = next;
+      replaced = true;
     }
-    drawn.texture = tex;
-    if (drawn instanceof NineSliceSprite && frame?.insets) {
-      drawn.leftWidth = frame.insets.left;
-      drawn.rightWidth = frame.insets.right;
-      drawn.topHeight = frame.insets.top;
-      drawn.bottomHeight = frame.insets.bottom;
+    d.visible = true;
+    d.texture = tex;
+    if (d instanceof NineSliceSprite && frame?.insets) {
+      d.leftWidth = frame.insets.left;
+      d.rightWidth = frame.insets.right;
+      d.topHeight = frame.insets.top;
+      d.bottomHeight = frame.insets.bottom;
     }
     const fill = Math.abs(comp.fillRange);
-    const w = sliced ? node.width : node.width * (comp.fillRange === 1 ? 1 : fill);
-    drawn.x = !sliced && comp.fillRange < 0 ? node.width - w : 0;
-    drawn.y = 0;
-    drawn.width = w;
-    drawn.height = node.height;
+    let w = sliced ? node.width : node.width * (comp.fillRange === 1 ? 1 : fill);
+    let h = node.height;
+    let x = !sliced && comp.fillRange < 0 ? node.width - w : 0;
+    let y = 0;
     const whole = frame?.texture;
     if (!comp.trim && !sliced && comp.fillRange === 1 && whole && frame && whole.width > 0 && whole.height > 0) {
       // Untrimmed: the box stands for the whole picture and the trimmed part sits where it was cut from.
       const kx = node.width / whole.width;
       const ky = node.height / whole.height;
-      drawn.position.set(frame.rect.x * kx, frame.rect.y * ky);
-      drawn.width = frame.rect.width * kx;
-      drawn.height = frame.rect.height * ky;
+      x = frame.rect.x * kx;
+      y = frame.rect.y * ky;
+      w = frame.rect.width * kx;
+      h = frame.rect.height * ky;
     }
-    drawn.tint = nodeTint(node);
+    d.atOrigin = x === 0 && y === 0;
+    // From the content rectangle's top-left (pixi's y runs down).
+    d.position.set(x - node.anchorX * node.width, y - (1 - node.anchorY) * node.height);
+    d.width = w;
+    d.height = h;
+    d.tint = nodeTint(node);
     const filter = materialFilter(comp.material);
-    drawn.filters = filter ? [filter] : null;
+    d.filters = filter ? [filter] : null;
+    return replaced ? d : undefined;
+  },
+
+  destroy(display) {
+    const d = display as SpriteDisplay;
+    d.filled?.destroy(false);
+    d.filled = undefined;
+    d.destroy();
   },
 };
 

@@ -343,7 +343,9 @@ export class BattleConsumerComponent extends BaseBattleComponent {
     const restaurant = this.restaurant;
     if (!this.isTakeoutOpen || !restaurant) return;
     // The month's tables were made in platform order; one closed since sends nothing and its clock stops.
-    for (const [id, table] of this.takeoutTables) {
+    // Every tick: the keys alone, without an entry pair made for each platform.
+    for (const id of this.takeoutTables.keys()) {
+      const table = this.takeoutTables.get(id)!;
       if (!restaurant.isTakeoutChannelOpen(id)) continue;
       table.time += dt;
       const next = table.times[table.index];

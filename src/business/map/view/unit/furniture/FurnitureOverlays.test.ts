@@ -1,4 +1,4 @@
-import { type HeadlessEngine, Vec2 } from '@engine';
+import { type HeadlessEngine, tweenManager, Vec2 } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DisplayUtil } from '../../../../../helper/DisplayUtil';
 import { FurniturePartData } from '../../../../../material/furniture/FurniturePartData';
@@ -98,6 +98,23 @@ describe('the table notice', () => {
     expect(notice.finger!.active).toBe(true);
     unit.eventDispatcher.emit(UnitEventType.NOTICE_CHANGE, NoticeType.HIDE_NOTICE);
     expect([notice.active, notice.job]).toEqual([false, undefined]);
+  });
+
+  it('swings the finger only while it shows, from where it rests', async () => {
+    const unit = tableUnit();
+    const notice = (await show(unit)).getComponent<FurniturePartViewNoticeComponent>(UnitViewComponentType.NOTICE)!;
+    const finger = notice.finger!;
+    const rest = [finger.x, finger.y];
+    const swinging = () => tweenManager.countByTarget(finger);
+    expect(swinging()).toBe(0);
+    unit.eventDispatcher.emit(UnitEventType.NOTICE_CHANGE, NoticeType.ORDER_DISH, job());
+    expect(swinging()).toBe(1);
+    await engine.advance(0.3);
+    expect([finger.x, finger.y]).not.toEqual(rest);
+    unit.eventDispatcher.emit(UnitEventType.NOTICE_CHANGE, NoticeType.NEED_CLEAN, job());
+    expect(swinging()).toBe(1);
+    unit.eventDispatcher.emit(UnitEventType.NOTICE_CHANGE, NoticeType.HIDE_NOTICE);
+    expect([swinging(), finger.x, finger.y]).toEqual([0, ...rest]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type Node, ProgressBar, Sprite } from '@engine';
+import { type Node, ProgressBar, Sprite, type Tween } from '@engine';
 import { LanguageUtil } from '../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { DisplayUtil } from '../../../../../helper/DisplayUtil';
@@ -52,6 +52,9 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
   icon: Sprite | null = null;
   finger: Node | null = null;
   spine: NodeSpine | undefined;
+  /** The finger's swing, running only while the finger shows: most tables' notices are hidden at any time. */
+  private shake: Tween | null = null;
+  private readonly fingerRest = { x: 0, y: 0 };
 
   getType(): string {
     return UnitViewComponentType.NOTICE;
@@ -70,7 +73,11 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
     this.finger = res.getChildByName('finger');
     const spine = res.getChildByName('spine');
     if (spine) this.spine = new NodeSpine(spine);
-    if (this.finger) UiHelper.shakeNode(this.finger, 0.8, { x: 0, y: 10 });
+    this.shake?.stop();
+    this.shake = null;
+    if (this.finger) this.fingerRest.x = this.finger.x;
+    if (this.finger) this.fingerRest.y = this.finger.y;
+    this.swingFinger();
     res.on('click', this.onClick, this);
   }
 
@@ -113,6 +120,19 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
     }
     if (this.finger) this.finger.active = this.bout() <= FINGER_LAST_BOUT;
     this.job = job;
+    this.swingFinger();
+  }
+
+  /** Starts the finger's swing from its rest when it shows, and stops it there when it hides. */
+  private swingFinger(): void {
+    const finger = this.finger;
+    if (!finger) return;
+    const shown = this.active && finger.active;
+    if (shown === !!this.shake) return;
+    this.shake?.stop();
+    this.shake = null;
+    finger.setPosition(this.fingerRest.x, this.fingerRest.y);
+    if (shown) this.shake = UiHelper.shakeNode(finger, 0.8, { x: 0, y: 10 });
   }
 
   private onProgressChange(value = 0): void {
@@ -141,6 +161,7 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
     this.active = false;
     this.job = undefined;
     this.handleType = undefined;
+    this.swingFinger();
   }
 
   private bout(): number {
