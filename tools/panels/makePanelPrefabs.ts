@@ -8,6 +8,7 @@ import {
   type Json,
   label,
   ON_DARK,
+  outline,
   panelRoot,
   rich,
   sliced,
@@ -155,7 +156,10 @@ const addTipsPanel: INodeSpec = {
   name: 'add_pty_panel',
   size: [200, 50],
   components: [{ type: 'PanelAssetGetter' }],
-  children: [{ name: 'node_1', children: [{ name: 'label', components: [label('', 30, { bold: true })] }] }],
+  // The green "+N" stands over the busy map wherever the thing that grew is: a dark edge carries it.
+  children: [
+    { name: 'node_1', children: [{ name: 'label', components: [label('', 30, { bold: true }), outline(5)] }] },
+  ],
 };
 
 const floatTips: INodeSpec = {
