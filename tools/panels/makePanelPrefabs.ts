@@ -8,7 +8,6 @@ import {
   type Json,
   label,
   ON_DARK,
-  outline,
   panelRoot,
   rich,
   sliced,
@@ -156,9 +155,16 @@ const addTipsPanel: INodeSpec = {
   name: 'add_pty_panel',
   size: [200, 50],
   components: [{ type: 'PanelAssetGetter' }],
-  // The green "+N" stands over the busy map wherever the thing that grew is: a dark edge carries it.
+  // The green "+N" stands over the busy map wherever the thing that grew is: a dark plate under it, rising and
+  // fading with it, carries it over light and dark art alike.
   children: [
-    { name: 'node_1', children: [{ name: 'label', components: [label('', 30, { bold: true }), outline(5)] }] },
+    {
+      name: 'node_1',
+      children: [
+        { name: 'sp_bg', size: [110, 48], color: '#2E2018', components: [sliced('white')] },
+        { name: 'label', components: [label('', 30, { bold: true })] },
+      ],
+    },
   ],
 };
 

@@ -43,13 +43,6 @@ const ROWS: Row[] = [
     'node_open/txtStuff1',
     'an unresearched dish’s first stuff line reads 4.48:1 on the card’s gradient on the phone on its side (pixel ratio 3); the upright phone reads it above 4.5:1',
   ],
-  // ---- read whole at last, still short of the rule ----
-  [
-    'AddTipPanel',
-    'contrast',
-    'node_1/label',
-    'the rise’s green "+N" (the kit’s gain colour) over the busy map reads 3.6–4.0:1 with its dark edge, up from 1.4–1.9:1 without',
-  ],
   // ---- varying with what turns behind them ----
   [
     'GainMaterialPanel-*',
