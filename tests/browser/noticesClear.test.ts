@@ -59,22 +59,37 @@ const PAGE_MODULES = `
   const hook = window.__engine;
 `;
 
-/** Raises an order notice over every table, waiting for the player, and stops the clock so none goes. */
-function raiseNotices(game: GamePage): Promise<number> {
-  return game.page.evaluate(`(async () => {
+/**
+ * Raises an order notice over every table, waiting for the player, and stops the clock so none goes; resolves
+ * once every notice's art has come and the HUD has faded in.
+ */
+async function raiseNotices(game: GamePage): Promise<number> {
+  const ready = `(async () => {
+    ${PAGE_MODULES}
+    const views = MapManager.instance.battleView?.getComponent('furniture_part')?.unitViews ?? [];
+    return views.length > 0 && hook.find('hud_panel')?.worldOpacity === 255;
+  })()`;
+  await game.page.waitForFunction(ready, undefined, { timeout: 60_000, polling: 200 });
+  const raised: number = await game.page.evaluate(`(async () => {
     ${PAGE_MODULES}
     hook.setTimeScale(0);
     const views = MapManager.instance.battleView.getComponent('furniture_part').unitViews;
-    let raised = 0;
+    window.__raisedNotices = [];
     for (const view of views) {
       const part = view.unit.getFurniturePartData();
       if (!part.isMainPart() || view.unit.getFurnitureData().getSubType() !== FurnitureSubType.TABLE) continue;
       const job = { idataType: 1, isWaitting: true, onExecute: () => true };
       view.unit.eventDispatcher.emit(UnitEventType.NOTICE_CHANGE, 'order_dish', job);
-      raised += 1;
+      window.__raisedNotices.push(view.getComponent('notice'));
     }
-    return raised;
+    return window.__raisedNotices.length;
   })()`);
+  await game.page.waitForFunction('window.__raisedNotices.every((n) => !!n.res)', undefined, {
+    timeout: 60_000,
+    polling: 200,
+  });
+  await game.waitFrames(2);
+  return raised;
 }
 
 /** What the screen shows now: the notices on it, and those a HUD control stands over. */
@@ -181,7 +196,6 @@ describe.each(SIZES)('order notices clear of the HUD: $name', (size) => {
     for (const level of LEVELS) {
       await openLevel(level);
       const raised = await raiseNotices(game);
-      await game.waitFrames(2);
       const first = await look(game, raised);
       await game.page.screenshot({ path: join(shotsDir, `${size.name}-level${level}.png`) });
       report.push(`level ${level} first view: ${first.shown} of ${first.raised} shown, ${first.edges} at an edge`);
