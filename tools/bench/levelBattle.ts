@@ -135,9 +135,10 @@ function fits(model: MapModel, piece: FurnitureData, ring: number): boolean {
 
 /**
  * Furnishes the level's room in `model` from the owned furniture: one piece of each floor kind (the starting
- * restaurant's extra copies go back to the store) and, `full`, tables wherever one still fits with its aisles.
+ * restaurant's extra copies go back to the store) and, `full`, tables wherever one still fits with its aisles. A
+ * smaller room than level 5's takes `'tables'`: the starting restaurant's pieces kept, then tables as they fit.
  */
-export function furnish(model: MapModel, full: boolean): void {
+export function furnish(model: MapModel, full: boolean | 'tables'): void {
   const kept = new Set<number>();
   for (const piece of placedPieces()) {
     if (!FLOOR_KINDS.has(piece.getSubType())) continue;
@@ -160,7 +161,7 @@ export function furnish(model: MapModel, full: boolean): void {
   // Work places and tables packed side by side in rows with their aisles, then tables of one seat, every
   // kind in turn, until none fits; the decorations go where room is left.
   const aisles = keptAisles(model);
-  for (const sub of [FurnitureSubType.AMBRY, FurnitureSubType.DESK, FurnitureSubType.TABLE]) {
+  for (const sub of full === 'tables' ? [] : [FurnitureSubType.AMBRY, FurnitureSubType.DESK, FurnitureSubType.TABLE]) {
     for (const mid of missing(sub)) {
       if (!placePacked(model, mid, aisles)) throw new Error(`no room left for furniture kind ${mid}`);
     }
@@ -171,7 +172,7 @@ export function furnish(model: MapModel, full: boolean): void {
   for (let turn = 0; placePacked(model, tables[turn % tables.length], aisles); turn++) {
     // one more table
   }
-  for (const mid of missing(FurnitureSubType.DECORATION)) placeFreely(model, mid, [1], aisles);
+  if (full !== 'tables') for (const mid of missing(FurnitureSubType.DECORATION)) placeFreely(model, mid, [1], aisles);
 }
 
 /**

@@ -14,20 +14,19 @@ import { ASSETS, quietly, staffUp } from './gameWorld';
 import { furnish } from './levelBattle';
 
 const LEVEL = 5;
-const STAR = 5;
 const PLATFORMS = [1, 2];
 const STOCK = 5000;
 
-async function offStageModel(engine: HeadlessEngine): Promise<MapModel> {
+async function offStageModel(engine: HeadlessEngine, level: number): Promise<MapModel> {
   let asset: TiledMapAsset | null = null;
-  assets.getBundle('resources')!.load(`map/restaurant_${LEVEL}`, TiledMapAsset, (_err, a) => {
+  assets.getBundle('resources')!.load(`map/restaurant_${level}`, TiledMapAsset, (_err, a) => {
     asset = a;
   });
   while (!asset) await engine.step();
   const map = new Node('map').addComponent(TiledMap);
   map.tmxAsset = asset;
   const model = new MapModel();
-  MapTileReader.fillMapModel(model, map, `restaurant_${LEVEL}`);
+  MapTileReader.fillMapModel(model, map, `restaurant_${level}`);
   return model;
 }
 
@@ -35,15 +34,23 @@ async function offStageModel(engine: HeadlessEngine): Promise<MapModel> {
  * The store's entries once the save is written. `stock`: of each food the restaurant holds (the bench's is far
  * more than the warehouse's room, so that its month never runs dry).
  */
-export async function levelFiveSave(stock = STOCK): Promise<Record<string, string>> {
+export function levelFiveSave(stock = STOCK): Promise<Record<string, string>> {
+  return levelSave(LEVEL, stock);
+}
+
+/**
+ * The same save at another level (and the star of that number, at most 5); a smaller room keeps the starting
+ * pieces and takes tables as they fit.
+ */
+export async function levelSave(level: number, stock = STOCK): Promise<Record<string, string>> {
   return quietly(async () => {
     const game = await bootNewGame({ assetsRoot: ASSETS });
     staffUp(stock);
     const data = RestaurantManager.instance.data;
-    data.level = LEVEL;
-    data.star = STAR;
+    data.level = level;
+    data.star = Math.min(level, 5);
     // The level's room read off stage: the game's own scene stays as it is.
-    furnish(await offStageModel(game.engine), true);
+    furnish(await offStageModel(game.engine, level), level === LEVEL ? true : 'tables');
     const signed = { autoAccept: false, isAutoAccept: true, activityEffectBout: {} };
     TakeOutManager.instance.takeoutData.load({
       channels: Object.fromEntries(PLATFORMS.map((id) => [String(id), signed])),

@@ -155,7 +155,17 @@ const addTipsPanel: INodeSpec = {
   name: 'add_pty_panel',
   size: [200, 50],
   components: [{ type: 'PanelAssetGetter' }],
-  children: [{ name: 'node_1', children: [{ name: 'label', components: [label('', 30, { bold: true })] }] }],
+  // The green "+N" stands over the busy map wherever the thing that grew is: a dark plate under it, rising and
+  // fading with it, carries it over light and dark art alike.
+  children: [
+    {
+      name: 'node_1',
+      children: [
+        { name: 'sp_bg', size: [110, 48], color: '#2E2018', components: [sliced('white')] },
+        { name: 'label', components: [label('', 30, { bold: true })] },
+      ],
+    },
+  ],
 };
 
 const floatTips: INodeSpec = {

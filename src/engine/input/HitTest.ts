@@ -1,8 +1,15 @@
+import { Rect } from '../core/math/Rect';
 import type { Node } from '../core/node/Node';
 import { Mask } from '../ui/Mask';
 import { view } from '../view/View';
 
 const TOUCH_TYPES = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'];
+const CORNERS = [
+  [-1, -1],
+  [1, 1],
+  [-1, 1],
+  [1, -1],
+] as const;
 
 /** How a point reaches a node: on its content, or only on the padding around a small button. */
 export type TouchReach = 'content' | 'padding' | null;
@@ -76,6 +83,43 @@ export class HitTest {
       halfW: Math.max(w, least / sx) / 2,
       halfH: Math.max(h, least / sy) / 2,
     };
+  }
+
+  /**
+   * The touch area in world space: the box around its four corners (a turned node's area is larger than it). Null
+   * where `touchRect` is.
+   */
+  static touchWorldRect(node: Node): Rect | null {
+    const t = HitTest.touchRect(node);
+    return t ? HitTest.worldBox(node, t) : null;
+  }
+
+  /**
+   * Where a tap reaches the node, in world space: its touch area when it pads one (a button), else its content.
+   * Null for a node with no content or no scale.
+   */
+  static reachWorldRect(node: Node): Rect | null {
+    if (node.padsTouchArea) return HitTest.touchWorldRect(node);
+    const { width: w, height: h } = node.size;
+    if (w === 0 || h === 0) return null;
+    const { x: ax, y: ay } = node.anchor;
+    const box = HitTest.worldBox(node, { cx: (0.5 - ax) * w, cy: (0.5 - ay) * h, halfW: w / 2, halfH: h / 2 });
+    return box.width > 0 && box.height > 0 ? box : null;
+  }
+
+  private static worldBox(node: Node, t: { cx: number; cy: number; halfW: number; halfH: number }): Rect {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const [dx, dy] of CORNERS) {
+      const p = node.toWorld({ x: t.cx + dx * t.halfW, y: t.cy + dy * t.halfH });
+      x0 = Math.min(x0, p.x);
+      y0 = Math.min(y0, p.y);
+      x1 = Math.max(x1, p.x);
+      y1 = Math.max(y1, p.y);
+    }
+    return new Rect(x0, y0, x1 - x0, y1 - y0);
   }
 
   private static collect(node: Node, at: { x: number; y: number }, out: { node: Node; reach: TouchReach }[]): void {

@@ -8,6 +8,7 @@ import { Button } from '../ui/Button';
 import { Mask } from '../ui/Mask';
 import { EventMouse } from './EventMouse';
 import type { EventTouch } from './EventTouch';
+import { HitTest } from './HitTest';
 import { input } from './InputManager';
 
 let engine: HeadlessEngine;
@@ -306,6 +307,31 @@ describe('touch areas of small buttons', () => {
     engine.tapAt(c.x, c.y + 20);
     engine.tapAt(c.x, c.y + 10);
     expect(clicks).toEqual(['b']);
+  });
+});
+
+describe('where a tap reaches a node, in world space', () => {
+  const least = (44 * 720) / 390;
+
+  it('is a button’s padded area, a plain node’s content, and a turned node’s box', () => {
+    engine = createHeadlessEngine({ frameSize: { width: 844, height: 390 } });
+    root = new Node('scene');
+    director.runScene(root);
+    const button = box(root, 'button', 0, 0, 40, 30);
+    button.addComponent(Button);
+    const plain = box(root, 'plain', 0, 0, 40, 30);
+    const turned = box(root, 'turned', 0, 0, 40, 20);
+    turned.angle = 90;
+    const at = (n: Node) => {
+      const r = HitTest.reachWorldRect(n)!;
+      const c = n.toWorld({ x: 0, y: 0 });
+      return [r.x - c.x, r.y - c.y, r.width, r.height].map((v) => Math.round(v * 100) / 100);
+    };
+    const half = Math.round((least / 2) * 100) / 100;
+    expect(at(button)).toEqual([-half, -half, Math.round(least * 100) / 100, Math.round(least * 100) / 100]);
+    expect(at(plain)).toEqual([-20, -15, 40, 30]);
+    expect(at(turned)).toEqual([-10, -20, 20, 40]);
+    expect(HitTest.reachWorldRect(box(root, 'none', 0, 0, 0, 0))).toBeNull();
   });
 });
 

@@ -113,19 +113,8 @@ export function installTestHook(engine: WebEngine, search = location.search): En
       return { x: r.x + c.left, y: r.y + c.top, width: r.width, height: r.height };
     },
     touchWorldRect(node) {
-      const t = HitTest.touchRect(node);
-      if (!t) return null;
-      const corners = [
-        node.toWorld({ x: t.cx - t.halfW, y: t.cy - t.halfH }),
-        node.toWorld({ x: t.cx + t.halfW, y: t.cy + t.halfH }),
-        node.toWorld({ x: t.cx - t.halfW, y: t.cy + t.halfH }),
-        node.toWorld({ x: t.cx + t.halfW, y: t.cy - t.halfH }),
-      ];
-      const xs = corners.map((p) => p.x);
-      const ys = corners.map((p) => p.y);
-      const x = Math.min(...xs);
-      const y = Math.min(...ys);
-      return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+      const r = HitTest.touchWorldRect(node);
+      return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
     },
     hitAt(x, y) {
       const c = canvas.getBoundingClientRect();

@@ -43,14 +43,6 @@ const ROWS: Row[] = [
     'node_open/txtStuff1',
     'an unresearched dish’s first stuff line reads 4.48:1 on the card’s gradient on the phone on its side (pixel ratio 3); the upright phone reads it above 4.5:1',
   ],
-  // ---- not yet caught at their moment ----
-  [
-    'AddTipPanel',
-    'empty',
-    '*',
-    'the "+N" shows for 0.7 s of game time and fades: the walk still reaches it late, faded or gone',
-  ],
-  ['AddTipPanel', 'contrast', 'node_1/label', 'the "+N" is read while it fades, not at its full: see the row above'],
   // ---- varying with what turns behind them ----
   [
     'GainMaterialPanel-*',

@@ -119,15 +119,8 @@ const QUIET_FRAMES = 4;
  * screen's root on its way to an end (the panel's opening, a list's cells coming in one after another and
  * fading in, a delayed call), for a few frames running. Waits inside the page (a round trip per frame costs
  * more than the frame on a busy machine). Resolves with what kept the screen busy when it never came to rest.
- * `hold` leaves the game held there (`holdStill(page, false)` lets it go on).
  */
-export function settle(
-  page: Page,
-  seconds: number,
-  speed: number,
-  still: boolean,
-  hold = false,
-): Promise<string | null> {
+export function settle(page: Page, seconds: number, speed: number, still: boolean): Promise<string | null> {
   return page.evaluate(`(async () => {
     ${MODULES}
     ${UNDER_ROOT}
@@ -160,8 +153,38 @@ export function settle(
       E.director.once('after-update', tick);
     });
     E.director.setTimeScale(scale);
-    // A screen that goes by itself is held where it was read, until it is measured.
-    if (${hold}) E.director.pause();
+    return busy;
+  })()`);
+}
+
+/**
+ * For a screen opened while the game's time is held (`holdStill`): waits, in the page's own time, until its art
+ * has come, then runs exactly `seconds` of engine time in one display frame and holds it there again. Where it
+ * stands when measured follows the engine's clock alone, however long the page took to bring it. Resolves with
+ * what still loads when the wait ran out, or null.
+ */
+export function stepHeld(page: Page, seconds: number): Promise<string | null> {
+  return page.evaluate(`(async () => {
+    ${MODULES}
+    const busy = await new Promise((done) => {
+      const giveUp = performance.now() + ${REST_WAIT_MS};
+      let quiet = 0;
+      const tick = () => {
+        quiet = E.assets.loadsInFlight() > 0 ? 0 : quiet + 1;
+        if (quiet >= ${QUIET_FRAMES}) done(null);
+        else if (performance.now() > giveUp) done(E.assets.loadsInFlight() + ' loads');
+        else E.director.once('after-update', tick);
+      };
+      E.director.once('after-update', tick);
+    });
+    const steps = Math.round(${seconds} * E.director.getEngineFrameRate());
+    if (steps > 0) {
+      E.director.setFixedSteps(steps);
+      E.director.resume();
+      await new Promise((done) => E.director.once('after-update', done));
+      E.director.pause();
+      E.director.setFixedSteps(0);
+    }
     return busy;
   })()`);
 }
@@ -209,16 +232,6 @@ export function blinkPeaks(page: Page): Promise<Record<string, number>> {
       if (found.length > 0) peaks[t.runTarget.path] = Math.max(peaks[t.runTarget.path] ?? 0, ...found);
     }
     return peaks;
-  })()`);
-}
-
-/** Sets the game's time scale (1 is real time); resolves with the scale it had. */
-export function setTimeScale(page: Page, scale: number): Promise<number> {
-  return page.evaluate(`(async () => {
-    ${MODULES}
-    const was = E.director.getTimeScale();
-    E.director.setTimeScale(${scale});
-    return was;
   })()`);
 }
 

@@ -27,8 +27,8 @@ import {
   registeredPanels,
   rootAtScene,
   SCREEN_ROOT_KEY,
-  setTimeScale,
   settle,
+  stepHeld,
 } from './screenPage';
 import { NOT_ALONE, SCREEN_SAMPLES } from './screenSamples';
 import { surveyScreen } from './survey';
@@ -84,23 +84,20 @@ const isLive = (screen: string) =>
 /**
  * Parts of a screen that take turns on a timer of their own for as long as it is open, so a shot catches any
  * of them: left out of the golden comparison (the rules still look at them). The month-end wait shows its
- * three tips in turn every 2 s and lights its dots one by one; a rise's "+N" climbs and fades as it shows, and
- * how far it has gone when the shot is taken follows how long the page took to bring it.
+ * three tips in turn every 2 s and lights its dots one by one.
  */
 const TAKES_TURNS: Readonly<Record<string, RegExp>> = {
   BoutPreparePanel: /\/(tips_\d|progress_\d)(\/|$)/,
-  AddTipPanel: /\/node_\d+(\/|$)/,
 };
 
 /** Engine seconds a screen is given to finish opening and settle into its resting state. */
 const SETTLE_SECONDS = 0.6;
 /**
- * Screens that show for a moment and go by themselves, measured while a player reads them (engine seconds
- * after their art has come) rather than at rest: the "+N" of a rise shows 0.7 s, then fades and closes.
+ * Screens that show for a moment and go by themselves, measured while a player reads them rather than at rest:
+ * opened with the game's time held, then stepped this many engine seconds after their art has come. The "+N" of
+ * a rise stands still and whole for 0.7 s, then climbs as it fades and closes: read halfway through its stand.
  */
-const BRIEF: Readonly<Record<string, number>> = { AddTipPanel: 0 };
-/** The game's time scale while such a screen opens. */
-const BRIEF_TIME_SCALE = 0.05;
+const BRIEF: Readonly<Record<string, number>> = { AddTipPanel: 0.35 };
 /** Of each food the restaurant holds: six foods and the first stock within the warehouse's room of 300. */
 const SCREENS_STOCK = 20;
 /** The game runs this much faster while a screen settles: the same engine time in a fifth of the frames. */
@@ -271,26 +268,23 @@ function walkAt(vp: (typeof SCREEN_VIEWPORTS)[number]): void {
       for (const { screen, panel, sample } of walked) {
         const errorsBefore = game.consoleErrors.length;
         const brief = BRIEF[screen];
-        // A screen that goes by itself opens in slow time: a loaded page takes longer to bring it than it shows.
-        const timeScale = brief === undefined ? null : await setTimeScale(page, BRIEF_TIME_SCALE);
+        // A screen that goes by itself opens with the game's time held, so the page's speed cannot move it on.
+        if (brief !== undefined) await holdStill(page, true);
         try {
           const error = await openPanel(page, panel, sample);
           if (error) unopened.push(`${screen}: ${error.split('\n')[0]}`);
           else {
-            const busy = await settle(
-              page,
-              brief ?? SETTLE_SECONDS,
-              brief ? 1 : SETTLE_SPEED,
-              brief === undefined,
-              brief !== undefined,
-            );
+            const busy =
+              brief === undefined
+                ? await settle(page, SETTLE_SECONDS, SETTLE_SPEED, true)
+                : await stepHeld(page, brief);
             if (busy !== null) restless.push(`${screen}: never came to rest (${busy})`);
             await closeNewerThanScreen(page);
             await measure(screen);
           }
         } finally {
           for (const e of await closePanelsBut(page, base)) unopened.push(`${screen}: closing: ${e}`);
-          if (timeScale !== null) await setTimeScale(page, timeScale);
+          if (brief !== undefined) await holdStill(page, false);
           note(`${screen} close`);
         }
         for (const e of game.consoleErrors.slice(errorsBefore)) unopened.push(`${screen}: ${e.split('\n')[0]}`);

@@ -1,4 +1,4 @@
-import { type Node, ProgressBar, Sprite, type Tween } from '@engine';
+import { director, HitTest, isValid, type Node, ProgressBar, Sprite, type Tween } from '@engine';
 import { LanguageUtil } from '../../../../../common/LanguageUtil';
 import { registerClassName } from '../../../../../common/registerClassName';
 import { DisplayUtil } from '../../../../../helper/DisplayUtil';
@@ -20,6 +20,7 @@ import { BaseUnitViewComponent } from '../BaseUnitViewComponent';
 import { isBattleTouchable } from '../component/battleClock';
 import { NodeSpine } from '../NodeSpine';
 import type { BattleFurniturePartView } from './BattleFurniturePartView';
+import { isUnderHud } from './HudCover';
 
 interface INoticeLook {
   icon?: string;
@@ -55,6 +56,9 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
   /** The finger's swing, running only while the finger shows: most tables' notices are hidden at any time. */
   private shake: Tween | null = null;
   private readonly fingerRest = { x: 0, y: 0 };
+  /** Ends the check, every frame the notice shows, that it stands clear of the HUD. */
+  private stopKeepingClear: (() => void) | null = null;
+  private underHud = false;
 
   getType(): string {
     return UnitViewComponentType.NOTICE;
@@ -62,6 +66,11 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
 
   get isShowing(): boolean {
     return this.active;
+  }
+
+  /** Whether the notice stands under a HUD control now: shown, but not drawn and taking no tap until clear. */
+  get isUnderHud(): boolean {
+    return this.isShowing && this.underHud;
   }
 
   protected override onAssetReady(): void {
@@ -121,6 +130,10 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
     if (this.finger) this.finger.active = this.bout() <= FINGER_LAST_BOUT;
     this.job = job;
     this.swingFinger();
+    this.keepClearOfHud();
+    // In the frame's layout phase, after the map has moved and the HUD has laid out, and on while the game's
+    // time is held: a player may pan a paused map.
+    this.stopKeepingClear ??= director.addFrameHook('widgets', () => this.keepClearOfHud());
   }
 
   /** Starts the finger's swing from its rest when it shows, and stops it there when it hides. */
@@ -133,6 +146,24 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
     this.shake = null;
     finger.setPosition(this.fingerRest.x, this.fingerRest.y);
     if (shown) this.shake = UiHelper.shakeNode(finger, 0.8, { x: 0, y: 10 });
+  }
+
+  /**
+   * A notice whose middle lies under a HUD control would send the player's tap on it to the control: it keeps its
+   * place, but is not drawn and takes no tap until a pan or zoom brings it clear. One whose edge alone meets a
+   * control still takes the tap aimed at it.
+   */
+  private keepClearOfHud(): void {
+    const res = this.res;
+    if (!res) return;
+    // A view torn down with its scene, never recycled, lets its check go.
+    if (!isValid(res)) {
+      this.stopKeepingClear?.();
+      this.stopKeepingClear = null;
+      return;
+    }
+    const reach = HitTest.reachWorldRect(res);
+    this.setUnderHud(!!reach && isUnderHud(reach.center, res));
   }
 
   private onProgressChange(value = 0): void {
@@ -157,7 +188,30 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
     else if (kept?.idataType === WaiterTaskType.CLEAR) SDKService.instance.submit(UMEventType.click_map_7);
   }
 
+  override recycle(): void {
+    this.endKeepingClear();
+    super.recycle();
+  }
+
+  private endKeepingClear(): void {
+    this.stopKeepingClear?.();
+    this.stopKeepingClear = null;
+    if (this.res && isValid(this.res)) this.setUnderHud(false);
+  }
+
+  // Drawn at no opacity and deaf to touches rather than made inactive: the notice stays shown for the game, in
+  // its place, and comes back as it was.
+  private setUnderHud(under: boolean): void {
+    const res = this.res;
+    if (!res || under === this.underHud) return;
+    this.underHud = under;
+    res.opacity = under ? 0 : 255;
+    if (under) res.pauseInput(true);
+    else res.resumeInput(true);
+  }
+
   private hide(): void {
+    this.endKeepingClear();
     this.active = false;
     this.job = undefined;
     this.handleType = undefined;
