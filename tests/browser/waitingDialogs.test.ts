@@ -131,7 +131,7 @@ it('brings the résumés out at the month start only once a question left open i
     game.page,
     ['/src/business/recruit/RecruitManager.ts', '/src/business/restaurant/RestaurantService.ts'],
     `Object.assign(m[0].RecruitManager.instance, {
-      recruitBount: m[1].RestaurantService.instance.data.bout, recruitId: 1, resumeWorkerMids: [13001005] })`,
+      recruitBount: m[1].RestaurantService.instance.data.bout, recruitId: 1, resumeWorkerMids: [13001002, 13002002] })`,
   );
   // Past the month's visitor, who is sent away.
   await run(
@@ -153,7 +153,8 @@ it('brings the résumés out at the month start only once a question left open i
   expect(await stack(game.page)).toEqual(['ConfirmDialog', 'BoutPanel']);
   await game.tap('btnContinue');
   await game.waitActive('bout_panel', 5, false);
-  await game.waitEngineSeconds(3);
+  // Time for the fade in and for the résumés' prefab, had they come out at once.
+  await game.waitEngineSeconds(8);
   await game.screenshot('dialogs-resumes-question');
   expect((await clock(game.page)).paused).toBe(true);
   expect(await stack(game.page)).toEqual(['ConfirmDialog']);

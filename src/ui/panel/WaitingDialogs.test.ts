@@ -79,7 +79,7 @@ describe('a dialog that waits for a tap stays on top of what the game opens by i
     const manager = RecruitManager.instance;
     manager.recruitBount = p.RestaurantService.instance.data.bout;
     manager.recruitId = 1;
-    manager.resumeWorkerMids = [13001005];
+    manager.resumeWorkerMids = [13001002, 13002002];
     // Past the month's visitor, a question the player leaves open while the month runs on beneath it.
     while (p.second() < 300) {
       p.game.closeNews();
