@@ -433,6 +433,18 @@ describe('PanelManager opens held for a dialog that waits for a tap', () => {
     expect(TestPanel.last!.getState()).toBe(PanelStateType.ACTIVE);
   });
 
+  it('runs an open held for a dialog closed by layer once the closing is over, so it stays open', async () => {
+    open({ waits: true });
+    let held: TestPanel | undefined;
+    pm.openWhenNoDialogWaits(() => {
+      held = open({ name: 'talk' }).panel;
+    });
+    await arrive();
+    pm.closeTopPanelsByLayer(PanelLayerType.UI);
+    await arrive();
+    expect(held?.getState()).toBe(PanelStateType.ACTIVE);
+  });
+
   it('drops the held opens with a close of every panel: they belonged to the screen that went', async () => {
     const opened: string[] = [];
     open({ waits: true });

@@ -58,6 +58,7 @@ export class PanelManager {
   private readonly _eventTarget = new EventTarget();
   /** Opens held back by `openWhenNoDialogWaits`, in the order they were asked. */
   private _afterDialogs: Array<() => void> = [];
+  private _closingByLayer = 0;
 
   /**
    * Resolves with the id once the prefab has loaded (one frame before the panel is built), 0 when loading
@@ -156,6 +157,17 @@ export class PanelManager {
    * the real-name and play-time panels close only through their own buttons.
    */
   closeTopPanelsByLayer(layer: PanelLayerType, withAnimation = false): void {
+    // An open held for a dialog that goes here comes out once the closing is over, not to be closed with it.
+    this._closingByLayer++;
+    try {
+      this.closeTopPanels(layer, withAnimation);
+    } finally {
+      this._closingByLayer--;
+    }
+    this.openAfterDialogs();
+  }
+
+  private closeTopPanels(layer: PanelLayerType, withAnimation: boolean): void {
     for (;;) {
       let next: BasePanel | undefined;
       for (let i = this._panelList.length - 1; i >= 0; i--) {
@@ -214,6 +226,7 @@ export class PanelManager {
 
   /** Runs the held opens once the last dialog has gone; one that opens a dialog itself holds the rest again. */
   private openAfterDialogs(): void {
+    if (this._closingByLayer > 0) return;
     while (this._afterDialogs.length > 0 && !this.isDialogWaiting()) this._afterDialogs.shift()!();
   }
 
