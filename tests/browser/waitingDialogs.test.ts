@@ -53,23 +53,12 @@ async function newGame(game: GamePage): Promise<void> {
   await waitActive(game, 'battle_panel');
 }
 
-/** Taps away a dish's level-up or a gain pop-up the game showed by itself, as a player does. */
-async function dismissResults(game: GamePage): Promise<boolean> {
-  for (const root of ['material_upgrade_panel', 'material_gain_panel']) {
-    if (!(await game.activeInHierarchy(root))) continue;
-    await game.tap(`${root}/sp_title`);
-    await game.waitEngineSeconds(0.5);
-    return true;
-  }
-  return false;
-}
-
 /** Plays on, fast, to a battle second, reading the month's news and tapping away its pop-ups as they come. */
 async function playTo(game: GamePage, second: number): Promise<void> {
   await setSpeed(game.page, FAST);
   for (let i = 0; i < 5000 && (await clock(game.page)).second < second; i++) {
     // An engine second is FAST battle seconds: a tenth of one at a time keeps short of the visitor.
-    if (!(await game.dismissNews()) && !(await dismissResults(game))) await game.waitEngineSeconds(0.1, 60_000);
+    if (!(await game.dismissNews()) && !(await game.dismissResults())) await game.waitEngineSeconds(0.1, 60_000);
   }
   await setSpeed(game.page, 1);
 }
@@ -139,7 +128,7 @@ it('brings the résumés out at the month start only once a question left open i
     ['/src/business/task/TaskManager.ts'],
     'm[0].TaskManager.instance.showTalkPanel = () => Promise.resolve(undefined)',
   );
-  await playTo(game, 300);
+  await playTo(game, 340);
   await run(
     game.page,
     ['/src/ui/panel/PanelManager.ts', '/src/ui/dialog/ConfirmDialog.ts', '/src/common/LanguageUtil.ts'],
