@@ -51,6 +51,8 @@ async function newGame(game: GamePage): Promise<void> {
   await waitActive(game, 'btn_new');
   await game.newGame('街角小馆');
   await waitActive(game, 'battle_panel');
+  // No dish rises while cooking: its level-up pop-up, coming at any moment, would stand among the panels looked at.
+  await run(game.page, ['/src/material/dish/DishConfigReader.ts'], 'm[0].DishConfigReader.getCookAddExp = () => 0');
 }
 
 /** Plays on, fast, to a battle second, reading the month's news and tapping away its pop-ups as they come. */
