@@ -95,6 +95,28 @@ export class GamePage {
     return true;
   }
 
+  /**
+   * Taps away a dish's level-up or a gain pop-up the game showed by itself, as a player would: the news, a
+   * visitor's talk and the résumés wait for it to close. Says whether there was one.
+   */
+  async dismissResults(): Promise<boolean> {
+    for (const root of ['material_upgrade_panel', 'material_gain_panel']) {
+      if (!(await this.activeInHierarchy(root))) continue;
+      await this.tap(`${root}/sp_title`);
+      await this.waitEngineSeconds(0.5);
+      return true;
+    }
+    return false;
+  }
+
+  /** Plays on until the month's statement takes taps, tapping away the pop-ups that hold the month meanwhile. */
+  async waitStatement(polls = 3200): Promise<void> {
+    for (let i = 0; i < polls && !(await this.activeInHierarchy('btnContinue')); i++) {
+      if (!(await this.dismissResults())) await this.waitEngineSeconds(0.25, 60_000);
+    }
+    await this.waitActive('btnContinue', 5);
+  }
+
   /** From the start menu: a new game under `name`, typed into the name entry as a player would. */
   async newGame(name: string): Promise<void> {
     await this.tap('btn_new');

@@ -101,9 +101,12 @@ it('recruits through the advert, receives the résumés next month, employs one 
 
   await run(page, '/src/business/hud/BusinessService.ts', "m.BusinessService.instance.showBusinessPanel('hud_panel')");
   await setSpeed(page, SPEED);
-  await waitActive(game, 'btnContinue', 800);
+  // A dish's level-up the month shows holds the month's news, and then the résumés, until it is tapped away.
+  await game.waitStatement();
   await setSpeed(page, 1);
   await game.tap('btnContinue');
+  await game.waitEngineSeconds(3);
+  await game.dismissResults();
   await waitActive(game, 'recruit_select_cell', 30);
   await game.waitEngineSeconds(1);
   await game.screenshot('recruit-resumes');

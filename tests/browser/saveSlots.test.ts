@@ -81,7 +81,7 @@ it('plays two months, reloads, continues the save and finds the same month, mone
   await setSpeed(page, SPEED);
 
   for (let month = 1; month <= 2; month++) {
-    await waitActive(game, 'btnContinue', 800);
+    await game.waitStatement();
     await game.tap('btnContinue');
     await page.waitForFunction((n) => (window as any).__saves.length >= n, month, { timeout: 60_000 });
   }

@@ -1,4 +1,5 @@
 // Plays whole months of a headless game as a player who only answers what holds the restaurant still.
+import type { BasePanel } from '../../src/ui/panel/BasePanel';
 import type { BootedGame } from './bootGame';
 
 /** Battle seconds of a month, with room for the walk-out and the pop-ups that hold it. */
@@ -12,10 +13,24 @@ const MONTH_LIMIT = 360 + 120;
 export async function answerInterruptions(game: BootedGame, frame?: number): Promise<void> {
   game.closeNews();
   game.closeVisitorTalk();
-  const holding = () =>
-    game.isOpen('GainMaterialPanel') || game.isOpen('MaterialUpgradeTipsPanel') || game.isOpen('AdConfirmPanel');
-  for (let i = 0; i < 3 && holding(); i++) {
-    await game.tap(game.isOpen('AdConfirmPanel') ? 'btn_cancel' : 'swallow_bg');
+  await tapAwayResults(game, frame);
+}
+
+/**
+ * Taps away a gain or level-up pop-up and declines an advert offer, as a player does: the news and a visitor's
+ * talk wait for them to close, so a month with one left open stands still.
+ */
+export async function tapAwayResults(game: BootedGame, frame?: number): Promise<void> {
+  const { PanelManager } = await import('../../src/ui/panel/PanelManager');
+  const list = (PanelManager.instance as unknown as { _panelList: BasePanel[] })._panelList;
+  for (let i = 0; i < 3; i++) {
+    // Only the one on top: a pop-up under the statement waits for the statement, whose backdrop must not be hit.
+    const top = list.at(-1);
+    const name = top?.getPanelName();
+    if (!top || !(name === 'GainMaterialPanel' || name === 'MaterialUpgradeTipsPanel' || name === 'AdConfirmPanel'))
+      return;
+    if (name === 'AdConfirmPanel') await game.tap('btn_cancel');
+    else game.engine.tap(top.getContainer().getChildByName('swallow_bg')!);
     await game.engine.advance(1, frame);
   }
 }

@@ -171,12 +171,15 @@ export class EventSystemManager extends BaseRecordManager<IDataEventSystem> {
     this._eventSystemData.cachedEvents = stay;
     const shown = EventSystemManager.removeTheSameEvent(batch);
     if (shown.length === 0) return;
-    // The batch itself holds the pause, so only its own pop-up's going gives it back.
+    // The batch itself holds the pause, so only its own pop-up's going gives it back. The pop-up waits for a
+    // question or gain the player has open, which it would otherwise cover and take the taps of.
     MapService.instance.pause(shown);
-    this.showMainPanel(shown, () => {
-      this.payBonuses(bonuses, hasRestaurantEvent);
-      MapService.instance.resume(shown);
-    });
+    PanelManager.instance.openWhenNoDialogWaits(() =>
+      this.showMainPanel(shown, () => {
+        this.payBonuses(bonuses, hasRestaurantEvent);
+        MapService.instance.resume(shown);
+      }),
+    );
   }
 
   /** Date and month-number events of this second are built (restaurant news only) and cached. */

@@ -153,9 +153,14 @@ export class RecruitManager extends BaseRecordManager<IDataRecruit> {
   /**
    * Opens the résumés with the operation that ends the plan. The panel runs it when destroyed; a panel that is
    * refused, fails to load or is closed before it was built never is, so those paths run it here: whatever
-   * happens to the panel, the month start is released once.
+   * happens to the panel, the month start is released once. The résumés come out once no question or gain the
+   * player has open waits for a tap: over one, its taps would reach the résumés instead.
    */
   showRecruitSelectPanel(release: () => void): void {
+    PanelManager.instance.openWhenNoDialogWaits(() => this.openRecruitSelectPanel(release));
+  }
+
+  private openRecruitSelectPanel(release: () => void): void {
     let done = false;
     const events = PanelManager.instance.getEventTarget();
     const once = () => {

@@ -420,8 +420,11 @@ export class TaskManager extends BaseRecordManager<IDataTaskNotes> {
       done(false);
       return;
     }
-    // A talk the panel manager refuses still gives back the pause and answers refused.
-    void this.showTalkPanel(item, done).then((uid) => uid === undefined && done(false));
+    // The visitor waits at its spot, the battle held, until a question or gain the player has open is answered;
+    // a talk the panel manager refuses still gives back the pause and answers refused.
+    PanelManager.instance.openWhenNoDialogWaits(
+      () => void this.showTalkPanel(item, done).then((uid) => uid === undefined && done(false)),
+    );
   }
 
   showTalkPanel(item: UserTaskItem, callback: (isOk: boolean) => void): Promise<number | undefined> {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bootNewGame } from '../../../tools/headless/bootGame';
+import { tapAwayResults } from '../../../tools/headless/months';
 
 /** Steps of battle time between the player's looks at the game: more than a month never passes unseen. */
 const STEP = 2;
@@ -183,11 +184,14 @@ describe('a year of play', { timeout: 600_000 }, () => {
         wireTaps();
         await game.engine.advance(STEP, 0.1);
         game.closeNews();
+        await tapAwayResults(game, 0.1);
         if (game.isOpen('TaskTalkPanel')) await answerTalk(month);
         claimAll();
         workTheMainLine();
       }
       expect(game.isOpen('BoutPanel')).toBe(true);
+      // Listed as soon as it is asked for, the statement takes taps only once its prefab is built.
+      await game.engine.advance(1);
       statements.push(RestaurantService.instance.getRestaurantDate().month);
       // A reward won in the month's last moments (a customer kind's visits, say) shows over the statement.
       for (let i = 0; i < 3 && game.isOpen('GainMaterialPanel'); i++) {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bootNewGame } from '../../../tools/headless/bootGame';
+import { tapAwayResults } from '../../../tools/headless/months';
 
 const EGG = 16001001;
 const VEG = 16002002;
@@ -53,8 +54,9 @@ describe('two months of play', { timeout: 600_000 }, () => {
       for (let t = 0; t < MONTH; t += 10) {
         for (let i = 0; i < COOKED_PER_STEP; i++) cook();
         await game.engine.advance(10);
-        // The month's news would hold the battle until read.
+        // The month's news would hold the battle until read, and a dish's level-up holds the news.
         game.closeNews();
+        await tapAwayResults(game);
         await sendVisitorsAway();
         if (game.isOpen('BoutPanel')) break;
       }

@@ -24,6 +24,7 @@ export class ConfirmDialog extends BasePanel {
 
   constructor(private readonly params: IConfirmDialogParams) {
     super();
+    this._waitsForTap = true;
     this.prefabUrl = 'common/dialog/confirm_dialog';
     this._panelDisplayStrategyType = PanelDisplayStrategyType.NONE;
     this._openActionType = PanelActionType.ENLARGE_EASE;

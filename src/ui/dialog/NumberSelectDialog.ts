@@ -24,6 +24,7 @@ export class NumberSelectDialog extends BasePanel {
 
   constructor(private readonly params: INumberSelectDialogParams) {
     super();
+    this._waitsForTap = true;
     this.prefabUrl = 'common/dialog/number_select_dialog';
     this._openActionType = PanelActionType.ENLARGE_EASE;
     this._closeActionType = PanelActionType.REDUCED_EASE;

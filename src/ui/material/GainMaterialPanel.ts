@@ -36,6 +36,7 @@ export class GainMaterialPanel extends BasePanel {
     private readonly titleType: GainMaterialTitleType = GainMaterialTitleType.GAIN,
   ) {
     super();
+    this._waitsForTap = true;
     this.prefabUrl = 'common/material/gain/material_gain_panel';
     this._panelDisplayStrategyType = PanelDisplayStrategyType.NONE;
     this._openActionType = PanelActionType.ENLARGE_EASE;

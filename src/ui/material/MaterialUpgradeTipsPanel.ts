@@ -15,6 +15,7 @@ const CHANGE_ROWS = 2;
 export class MaterialUpgradeTipsPanel extends BasePanel {
   constructor(private readonly params: IDataUpgradeTipsPanelParams) {
     super();
+    this._waitsForTap = true;
     this.prefabUrl = 'common/material/upgrade/material_upgrade_panel';
     this._panelDisplayStrategyType = PanelDisplayStrategyType.NONE;
     this._openActionType = PanelActionType.ENLARGE_EASE;

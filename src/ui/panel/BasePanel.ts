@@ -66,6 +66,11 @@ export class BasePanel {
   protected _clickGrayLayerEnable = true;
   /** A legal gate (real-name check, play-time limit): closed only through its own buttons, never by layer. */
   protected _closesOnlyItself = false;
+  /**
+   * A question or a notice that stays until the player taps it (a confirm dialog, a gain or upgrade pop-up): a
+   * panel the game opens by itself waits for it to close rather than come out over it.
+   */
+  protected _waitsForTap = false;
   protected _panelCloseTipsActive = true;
   protected _grayLayerColor: ColorRGBA = { r: 0, g: 0, b: 0, a: 136 };
   protected _openActionType: PanelActionType | undefined;
@@ -149,6 +154,10 @@ export class BasePanel {
 
   closesOnlyItself(): boolean {
     return this._closesOnlyItself;
+  }
+
+  waitsForTap(): boolean {
+    return this._waitsForTap;
   }
 
   isIndependentPanel(): boolean {

@@ -29,6 +29,7 @@ interface ITestPanelOptions {
   log?: string[];
   name?: string;
   gate?: boolean;
+  waits?: boolean;
 }
 
 /** A panel that writes every hook it gets into a shared log. */
@@ -46,6 +47,7 @@ class TestPanel extends BasePanel {
     this._panelCanSeeRect = opts.rect;
     this._closeActionType = opts.close;
     this._closesOnlyItself = opts.gate ?? false;
+    this._waitsForTap = opts.waits ?? false;
     const note =
       (hook: string) =>
       (...args: unknown[]) => {
@@ -401,5 +403,57 @@ describe('PanelManager closing', () => {
   it('refuses to close an id it does not know', () => {
     expect(pm.closePanel(42)).toBe(false);
     expect(logs()).toContain('无法关闭面板：找不到对应uid');
+  });
+});
+
+describe('PanelManager opens held for a dialog that waits for a tap', () => {
+  it('opens at once with no dialog waiting, else after the last one closes, in the order asked', async () => {
+    const opened: string[] = [];
+    const later = (name: string) => () => {
+      opened.push(name);
+      open({ name });
+    };
+    pm.openWhenNoDialogWaits(later('now'));
+    expect(opened).toEqual(['now']);
+    // A plain panel holds nothing; a loading dialog already does, and one on the HUD layer below does not.
+    open({ layer: PanelLayerType.HUD, waits: true });
+    const first = open({ waits: true }).panel;
+    const second = open({ waits: true }).panel;
+    pm.openWhenNoDialogWaits(later('talk'));
+    pm.openWhenNoDialogWaits(later('news'));
+    await arrive();
+    expect(opened).toEqual(['now']);
+    first.finish();
+    expect(opened).toEqual(['now']);
+    second.finish();
+    expect(opened).toEqual(['now', 'talk', 'news']);
+    await arrive();
+    // The held panel came out on top and took the focus.
+    expect(pm.getHighestPanelUID()).toBe(TestPanel.last!.getUID());
+    expect(TestPanel.last!.getState()).toBe(PanelStateType.ACTIVE);
+  });
+
+  it('runs an open held for a dialog closed by layer once the closing is over, so it stays open', async () => {
+    open({ waits: true });
+    let held: TestPanel | undefined;
+    pm.openWhenNoDialogWaits(() => {
+      held = open({ name: 'talk' }).panel;
+    });
+    await arrive();
+    pm.closeTopPanelsByLayer(PanelLayerType.UI);
+    await arrive();
+    expect(held?.getState()).toBe(PanelStateType.ACTIVE);
+  });
+
+  it('drops the held opens with a close of every panel: they belonged to the screen that went', async () => {
+    const opened: string[] = [];
+    open({ waits: true });
+    pm.openWhenNoDialogWaits(() => opened.push('talk'));
+    await arrive();
+    pm.closeAllPanel();
+    const next = open({ waits: true }).panel;
+    await arrive();
+    next.finish();
+    expect(opened).toEqual([]);
   });
 });

@@ -56,6 +56,9 @@ export class PanelManager {
   private _topMostPanelUid: number | undefined;
   private _monopolizePanelUid: number | undefined;
   private readonly _eventTarget = new EventTarget();
+  /** Opens held back by `openWhenNoDialogWaits`, in the order they were asked. */
+  private _afterDialogs: Array<() => void> = [];
+  private _closingByLayer = 0;
 
   /**
    * Resolves with the id once the prefab has loaded (one frame before the panel is built), 0 when loading
@@ -116,12 +119,37 @@ export class PanelManager {
     panel._getManagerUnit().dispose(withAnimation);
     this._tryToEntryPanel(index, panel.getPanelType());
     this._eventTarget.emit(PanelEventType.ON_CLOSE_PANEL, { panel });
+    if (panel.waitsForTap()) this.openAfterDialogs();
     return true;
   }
 
-  /** Bottom first, until the list is empty: a panel a destroy hook opens meanwhile goes too. */
+  /**
+   * Bottom first, until the list is empty: a panel a destroy hook opens meanwhile goes too. Opens waiting for a
+   * dialog are dropped with it: whatever they would have shown belonged to the screen that is going.
+   */
   closeAllPanel(withAnimation = false): void {
+    this._afterDialogs = [];
     while (this._panelList.length > 0) this.closePanel(this._panelList[0].getUID(), withAnimation);
+    this._afterDialogs = [];
+  }
+
+  /** Whether a panel that stays until the player taps it is open, or still loading, on this layer or above. */
+  isDialogWaiting(layer: PanelLayerType = PanelLayerType.UI): boolean {
+    return this._panelList.some((p) => p.waitsForTap() && p.getPanelLayerType() >= layer);
+  }
+
+  /**
+   * Runs `open` at once when no dialog waits for a tap on the UI layer or above, otherwise once the last such
+   * dialog has closed. For the panels the game opens by itself over whatever the player is looking at (a
+   * visitor's talk, the month's news, the résumés): opened at once they would lie over the question or the gain
+   * the player was about to tap, and its taps would reach them instead. The caller holds the battle meanwhile.
+   */
+  openWhenNoDialogWaits(open: () => void): void {
+    if (!this.isDialogWaiting()) {
+      open();
+      return;
+    }
+    this._afterDialogs.push(open);
   }
 
   /**
@@ -129,6 +157,17 @@ export class PanelManager {
    * the real-name and play-time panels close only through their own buttons.
    */
   closeTopPanelsByLayer(layer: PanelLayerType, withAnimation = false): void {
+    // An open held for a dialog that goes here comes out once the closing is over, not to be closed with it.
+    this._closingByLayer++;
+    try {
+      this.closeTopPanels(layer, withAnimation);
+    } finally {
+      this._closingByLayer--;
+    }
+    this.openAfterDialogs();
+  }
+
+  private closeTopPanels(layer: PanelLayerType, withAnimation: boolean): void {
     for (;;) {
       let next: BasePanel | undefined;
       for (let i = this._panelList.length - 1; i >= 0; i--) {
@@ -184,6 +223,12 @@ export class PanelManager {
   }
 
   // ---- opening ----
+
+  /** Runs the held opens once the last dialog has gone; one that opens a dialog itself holds the rest again. */
+  private openAfterDialogs(): void {
+    if (this._closingByLayer > 0) return;
+    while (this._afterDialogs.length > 0 && !this.isDialogWaiting()) this._afterDialogs.shift()!();
+  }
 
   /** The layer node the panel goes on, or null with the refusal logged. */
   private acceptPanel(panelClass: PanelClass, panel: BasePanel): Node | null {

@@ -36,6 +36,7 @@ export class AdConfirmPanel extends BasePanel {
     private readonly screen?: AdOfferScreen,
   ) {
     super();
+    this._waitsForTap = true;
     this.prefabUrl = 'business/ad/ad_dialog';
     this._panelDisplayStrategyType = PanelDisplayStrategyType.NONE;
     this._openActionType = PanelActionType.ENLARGE_EASE;

@@ -1,6 +1,7 @@
 import type { Node } from '@engine';
 import { describe, expect, it, vi } from 'vitest';
 import { bootNewGame } from '../../../../tools/headless/bootGame';
+import { answerInterruptions } from '../../../../tools/headless/months';
 import { allActive, labelOf, tapAndWait } from '../../../../tools/headless/sceneQueries';
 
 const MONTH = 360;
@@ -27,9 +28,8 @@ async function playNewGame() {
   /** Plays on until the month's statement shows, then continues into the next month. */
   const nextMonth = async () => {
     for (let t = 0; t < MONTH + 60 && !game.isOpen('BoutPanel'); t += 10) {
-      // The month's news and a special visitor's talk hold the battle until answered.
-      game.closeNews();
-      game.closeVisitorTalk();
+      // The month's news, a special visitor's talk and a dish's level-up hold the battle until answered.
+      await answerInterruptions(game);
       await game.engine.advance(10);
     }
     expect(game.isOpen('BoutPanel')).toBe(true);
