@@ -1,0 +1,4 @@
+// The order notices against the HUD on the desktop: see noticesClearWalk.ts.
+import { checkNoticesClear } from './noticesClearWalk';
+
+checkNoticesClear('desktop');
