@@ -24,6 +24,8 @@ export interface ScreenItem {
   path: string;
   rect: Rect;
   page: Rect;
+  /** The part of `page` its lists' masks leave in view, when they cut some of it away. */
+  seen?: Rect;
   clips: ScreenClip[];
   clamped?: boolean;
   text?: string;
@@ -298,7 +300,7 @@ export function screenFaults(survey: ScreenSurvey, phone: boolean, behind?: (pag
 
   if (behind) {
     for (const label of labels) {
-      const ratio = labelContrast(label, behind(label.page));
+      const ratio = labelContrast(label, behind(label.seen ?? label.page));
       if (ratio < ScreenLimits.MIN_CONTRAST) {
         faults.push({ rule: 'contrast', path: label.path, detail: `"${label.text}" ${ratio.toFixed(2)}:1` });
       }

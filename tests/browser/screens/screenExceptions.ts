@@ -19,12 +19,6 @@ const ROWS: Row[] = [
   ],
   ['HeroTrainPanel', 'contrast', 'node_progress/txt_progress', 'sampled on the bar’s moving fill, not its track'],
   [
-    'HeroManagerPanel',
-    'contrast',
-    'txt_name',
-    'the fifth card shows in part: its name is sampled past the list’s mask, on the frame, not where it is seen',
-  ],
-  [
     'Task*',
     'overlap',
     'node_number/label',

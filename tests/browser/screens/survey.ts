@@ -91,7 +91,18 @@ export function surveyScreen([key, peaks]: readonly [string, Readonly<Record<str
     // Wholly clipped away by a list's mask: scrolled out of its view, not meant to be seen where it is now. Off
     // the screen is another matter: the rules find it cut by the screen's edge.
     if (!clips.every((c) => inside(rect, c.rect))) return;
-    items.push({ kind, path: n.path, rect, page: hook.worldToPage(rect), clips, ...extra });
+    // A label read against what is seen of it: a card half out of its list is sampled inside the list's view.
+    let seen = rect;
+    for (const c of clips) {
+      const x = Math.max(seen.x, c.rect.x);
+      const y = Math.max(seen.y, c.rect.y);
+      const right = Math.min(seen.x + seen.width, c.rect.x + c.rect.width);
+      const top = Math.min(seen.y + seen.height, c.rect.y + c.rect.height);
+      seen = { x, y, width: right - x, height: top - y };
+    }
+    const page = hook.worldToPage(rect);
+    const cut = seen.width < rect.width || seen.height < rect.height;
+    items.push({ kind, path: n.path, rect, page, ...(cut ? { seen: hook.worldToPage(seen) } : {}), clips, ...extra });
   };
   const centreInside = (r: WorldRect, clips: Clip[]) => {
     const c = { x: r.x + r.width / 2, y: r.y + r.height / 2, width: 0, height: 0 };
