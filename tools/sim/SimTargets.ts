@@ -99,7 +99,8 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
       'to 25 diners a month at the door and reaches level 2 in months 6 to 11 instead of 4 to 5. More diners do it ' +
       'too: 24 to 30 a month at level 1 with its rent at 330 lets taps win by 60 to 94 and clear 235 to 298 (idle ' +
       '157 to 214), but month 1 then serves 37 to 40 courses and the tidy player, without room for more tables ' +
-      'at level 1, turns 17 of 29 diners away in month 2 on seed 5 and signs its platforms four months late',
+      'at level 1, turns 17 of 29 diners away in month 2 on seed 5 and signs its platforms three to four months late (eight ' +
+      'for the second on seed 3, where level 3 comes in month 13)',
   },
   {
     players: ['idle', 'tidy'],
