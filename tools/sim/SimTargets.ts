@@ -96,7 +96,11 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
       'to pick (tapping minus idle on seeds 1 to 5: 0, -4, 22, 42, 0). Only a slower waiter makes taps count, ' +
       'and it sinks the tidy game: at 2.2 s a task (1.2 now) taps win by 28 to 152, under 50 on two seeds, and ' +
       "level 2's running months fall to -116 to 127; at 3.5 s they win by 72 to 136 and the tidy player loses 12 " +
-      'to 25 diners a month at the door and reaches level 2 in months 6 to 11 instead of 4 to 5',
+      'to 25 diners a month at the door and reaches level 2 in months 6 to 11 instead of 4 to 5. More diners do it ' +
+      'too: 24 to 30 a month at level 1 with its rent at 330 lets taps win by 60 to 94 and clear 235 to 298 (idle ' +
+      '157 to 214), but month 1 then serves 37 to 40 courses and the tidy player, without room for more tables ' +
+      'at level 1, turns 17 of 29 diners away in month 2 on seed 5 and signs its platforms three to four months late (eight ' +
+      'for the second on seed 3, where level 3 comes in month 13)',
   },
   {
     players: ['idle', 'tidy'],
@@ -129,9 +133,10 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
       },
     }),
   ),
-  // Level 4's gain over level 3 is 425 to 2004 a month on seeds 1 to 5 (its price back in 5 to 23.5 months, within
-  // on seeds 2, 4 and 5): with five waiters and three stoves the room of level 4 still turns 10 to 50 of its 50 to
-  // 80 diners a month away at the door, its seats held while the diners wait for their dishes at busy times.
+  // Level 4's gain over level 3 is 579 to 1507 a month on seeds 1 to 5 (its price back in 6.6 to 17.3 months, outside
+  // on seed 3 alone, whose level 3 settled high at 3149): its room still turns up to 40 of its 39 to 69 diners a
+  // month away at the door, its seats held while the diners wait for their dishes (85 to 100 s each on seed 1
+  // against 20 to 40 s at level 3), waiters and chefs busy with the second platform's orders as well.
   ...Object.entries(PAYBACK_MONTHS).map(([key, months]): ISimTarget => {
     const level = Number(key);
     return {
@@ -163,9 +168,9 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
       return { shown: `lowest ${lowest}`, within: lowest >= 0 };
     },
   },
-  // Does not hold at level 4 (and in a few late level-3 months): the diners turned away at the door (above) leave
-  // their comments too, and pull the month's rating to 2.2 to 2.9 on seeds 1 to 5. Judged still, as it holds in
-  // year one.
+  // Does not hold at level 4 (and in a few late level-2 and level-3 months): the diners turned away at the door leave
+  // no comment, but those seated wait long for their dishes there (above) and sour, pulling the month's
+  // rating to 2.4 to 2.8 on seeds 1 to 5. Judged still, as it holds in year one.
   {
     players: ['tidy'],
     text: `the month's rating at least ${TIDY_RATING_FLOOR} from month 2`,
