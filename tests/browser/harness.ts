@@ -117,6 +117,15 @@ export class GamePage {
     await this.waitActive('btnContinue', 5);
   }
 
+  /** From the start menu: the saved game continued, its slot chosen, until its restaurant runs. */
+  async continueSaved(): Promise<void> {
+    await this.waitActive('btn_continue', 30);
+    await this.tap('btn_continue');
+    await this.waitActive('setting_cell', 30);
+    await this.tap('setting_cell');
+    await this.waitActive('battle_panel', 60);
+  }
+
   /** From the start menu: a new game under `name`, typed into the name entry as a player would. */
   async newGame(name: string): Promise<void> {
     await this.tap('btn_new');

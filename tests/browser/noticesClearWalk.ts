@@ -174,11 +174,7 @@ export function checkNoticesClear(name: (typeof SIZES)[number]['name']): void {
       await page.goto(devUrl('?test=1'));
       await waitBooted(page);
       await skipInterruptions(page);
-      await game.waitActive('btn_continue', 30);
-      await game.tap('btn_continue');
-      await game.waitActive('setting_cell', 30);
-      await game.tap('setting_cell');
-      await game.waitActive('battle_panel', 60);
+      await game.continueSaved();
       await game.waitActive('btnMonthMsg', 60);
       // The HUD's buttons pop in, and the map's art comes.
       await game.waitEngineSeconds(2, 60_000);

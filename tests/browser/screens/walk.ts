@@ -156,11 +156,7 @@ function walkAt(vp: (typeof SCREEN_VIEWPORTS)[number]): void {
     await page.goto(devUrl('?test=1'));
     await waitBooted(page);
     await skipInterruptions(page);
-    await game.waitActive('btn_continue', 30);
-    await game.tap('btn_continue');
-    await game.waitActive('setting_cell', 30);
-    await game.tap('setting_cell');
-    await game.waitActive('battle_panel', 60);
+    await game.continueSaved();
     await game.waitEngineSeconds(3, 60_000);
     await rm(join(screensDir, vp.name), { recursive: true, force: true });
     // A whole walk's update writes the size's goldens afresh: a screen gone from the game leaves none behind.
