@@ -62,6 +62,8 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
   private readonly componentDict = new Map<string, BaseUnitViewComponent>();
   private readonly componentList: BaseUnitViewComponent[] = [];
   private readonly layerDict = new Map<BattleUnitLayerType, Node>();
+  /** The layer a facing mirrors, looked up once: every shown view sets its facing every frame. */
+  private readonly avatarLayer: Node | undefined;
 
   constructor(battleView: BattleView, unit: U) {
     this.battleView = battleView;
@@ -77,6 +79,7 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
       this.res.addChild(node);
       this.layerDict.set(layer, node);
     }
+    this.avatarLayer = this.layerDict.get(BattleUnitLayerType.AVATAR);
   }
 
   /** Called by each concrete view's constructor once its `COMPONENT_CLASSES` are set. */
@@ -145,7 +148,7 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
 
   updateAngle(): void {
     const scaleX = this.transform?.getScaleX() ?? 1;
-    this.getLayer(BattleUnitLayerType.AVATAR)?.setScale(scaleX, 1);
+    this.avatarLayer?.setScale(scaleX, 1);
   }
 
   /** Tested on the unit's anchor point only, not on its drawn extent. */
