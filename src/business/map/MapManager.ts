@@ -1,4 +1,4 @@
-import { type EventTarget, log, type Node, type Rect, type TiledMap, Vec2, view } from '@engine';
+import { type EventTarget, log, type Node, Rect, type TiledMap, Vec2, view } from '@engine';
 import { AssetCenter } from '../../common/AssetCenter';
 import { ConfigFileError } from '../../config/ConfigFileCheck';
 import { ConfigManager } from '../../config/ConfigManager';
@@ -27,6 +27,8 @@ const CONFIG_PATHS = [
   ConfigUrlType.MapScenePartConfig,
   ConfigUrlType.MapScenePartPositionConfig,
 ];
+/** The rectangle a single showing test measures into. */
+const showingScratch = new Rect();
 
 // The one owner of the restaurant's map for the whole run: the model every battle walks on, the map bus, the
 // zoom, and the main map screen's map view and battle view while that screen is open.
@@ -228,19 +230,24 @@ export class MapManager implements IMapHost {
   }
 
   /**
-   * Whether `p` (units' space: the map's unscaled pixels from its centre) lies in the part of the map a screen
-   * rectangle of this size shows, grown by `margin`. In plain numbers: every unit view asks every frame, and a
-   * rectangle written each time would be garbage each time.
+   * The part of the map (units' space: the map's unscaled pixels from its centre) a screen rectangle of this size
+   * shows, grown by `margin`, into `out`. Every unit view asks every frame: the unit views measure it once a frame
+   * and test each unit against it.
    */
-  isInMapViewShowingRect(screenWidth: number, screenHeight: number, margin: Rect, p: Readonly<Vec2>): boolean {
+  getMapViewShowingRect(screenWidth: number, screenHeight: number, margin: Rect, out: Rect): Rect {
     const content = this.mapView?.getContentPosition() ?? Vec2.ZERO;
     const mapPos = this.mapView?.getMapPosition() ?? Vec2.ZERO;
     const s = this.scale;
-    const x = (-(content.x + mapPos.x) - screenWidth / 2 + margin.x) / s;
-    const y = (-(content.y + mapPos.y) - screenHeight / 2 + margin.y) / s;
-    const width = (screenWidth + margin.width) / s;
-    const height = (screenHeight + margin.height) / s;
-    return p.x >= x && p.x <= x + width && p.y >= y && p.y <= y + height;
+    out.x = (-(content.x + mapPos.x) - screenWidth / 2 + margin.x) / s;
+    out.y = (-(content.y + mapPos.y) - screenHeight / 2 + margin.y) / s;
+    out.width = (screenWidth + margin.width) / s;
+    out.height = (screenHeight + margin.height) / s;
+    return out;
+  }
+
+  /** Whether `p` lies in the part of the map a screen rectangle of this size shows, grown by `margin`. */
+  isInMapViewShowingRect(screenWidth: number, screenHeight: number, margin: Rect, p: Readonly<Vec2>): boolean {
+    return this.getMapViewShowingRect(screenWidth, screenHeight, margin, showingScratch).contains(p);
   }
 
   /** The tile under the centre of the screen; (0, 0) without a map view. */

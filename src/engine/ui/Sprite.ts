@@ -51,7 +51,10 @@ export class Sprite extends RenderComponent {
   }
 
   set fillRange(v: number) {
-    this._fillRange = Math.max(-1, Math.min(1, Number.isNaN(v) ? 0 : v));
+    const range = Math.max(-1, Math.min(1, Number.isNaN(v) ? 0 : v));
+    // Bars are handed their share every frame, mostly the same one: only a new share is drawn again.
+    if (range === this._fillRange) return;
+    this._fillRange = range;
     this.markContentDirty();
   }
 

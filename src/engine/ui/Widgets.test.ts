@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../core/node/Node';
+import { NodeDirtyFlag } from '../core/node/type/NodeDirtyFlag';
 import type { HeadlessEngine } from '../headless/HeadlessEngine';
 import { Button } from './Button';
 import { EditBox } from './EditBox';
@@ -212,6 +213,19 @@ describe('ProgressBar', () => {
     Object.assign(pb, { barSprite: fill, totalLength: 200, progress: p });
     expect(fill.node.width).toBe(width);
     expect(pb.progress).toBe(width / 200);
+  });
+
+  it('a filled bar is drawn again only when its share changes', () => {
+    const bar = box(root, 'bar', 0, 0, 200, 20);
+    const fill = box(bar, 'fill', 0, 0, 200, 20).addComponent(Sprite);
+    const pb = bar.addComponent(ProgressBar);
+    Object.assign(pb, { barSprite: fill, mode: ProgressBar.Mode.FILLED, progress: 0.5 });
+    fill.node._dirty = 0;
+    pb.progress = 0.5;
+    expect(fill.node._dirty & NodeDirtyFlag.CONTENT).toBe(0);
+    pb.progress = 0.75;
+    expect(fill.fillRange).toBe(0.75);
+    expect(fill.node._dirty & NodeDirtyFlag.CONTENT).not.toBe(0);
   });
 });
 

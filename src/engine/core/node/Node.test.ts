@@ -1,5 +1,5 @@
-import { Component, createHeadlessEngine, director, isValid, MAX_Z_INDEX, Node, registerClass } from '@engine';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Component, createHeadlessEngine, director, isValid, MAX_Z_INDEX, Mat2D, Node, registerClass } from '@engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 let scene: Node;
 
@@ -81,6 +81,46 @@ describe('Node', () => {
     expect(after.x).toBeCloseTo(before.x, 9);
     expect(after.y).toBeCloseTo(before.y, 9);
     expect(n.scaleX).toBeCloseTo(0.5, 9);
+  });
+
+  it('follows every change up its chain into its world transform, and works out nothing when only others moved', () => {
+    const layer = new Node('layer');
+    const figure = new Node('figure');
+    const part = new Node('part');
+    const other = new Node('other');
+    scene.addChild(layer);
+    layer.addChild(figure);
+    figure.addChild(part);
+    scene.addChild(other);
+    part.setPosition(1, 2);
+    const origin = scene.toWorld({ x: 0, y: 0 });
+    const at = () => {
+      const p = part.toWorld({ x: 0, y: 0 });
+      return { x: p.x - origin.x, y: p.y - origin.y };
+    };
+    expect(at()).toMatchObject({ x: 1, y: 2 });
+    layer.setPosition(10, 0);
+    expect(at()).toMatchObject({ x: 11, y: 2 });
+    figure.setScale(2);
+    expect(at()).toMatchObject({ x: 12, y: 4 });
+    layer.angle = 90;
+    expect(at().x).toBeCloseTo(6, 9);
+    expect(at().y).toBeCloseTo(2, 9);
+    layer.angle = 0;
+    other.setPosition(100, 100);
+    figure.setParent(other);
+    expect(at()).toMatchObject({ x: 102, y: 104 });
+    // Out of the scene, the chain starts at `other`.
+    other.removeFromParent();
+    expect(part.toWorld({ x: 0, y: 0 })).toMatchObject({ x: 102, y: 104 });
+    scene.addChild(other);
+    const saved = part.getWorldMatrix().clone();
+    // A node walking about outside the chain leaves the chain's matrices as they were.
+    const workedOut = vi.spyOn(Mat2D.prototype, 'fromTRS');
+    layer.setPosition(50, 50);
+    expect(part.getWorldMatrix()).toEqual(saved);
+    expect(workedOut).not.toHaveBeenCalled();
+    workedOut.mockRestore();
   });
 
   it.each([

@@ -8,8 +8,11 @@ import { NodeEventType } from './type/NodeEventType';
 
 type XY = { x: number; y: number };
 
-// Any transform change anywhere bumps this; cached world matrices older than it are recomputed on demand.
+// Any transform change anywhere bumps this: a world matrix worked out in the current epoch is taken as it is,
+// an older one is checked against its own and its ancestors' changes before it is worked out again.
 let transformEpoch = 1;
+/** Hands out the ids of worked-out world matrices, so a child sees whether its parent's changed. */
+let worldIds = 0;
 const scratch = new Mat2D();
 
 /**
@@ -33,6 +36,12 @@ export abstract class NodeTransform extends NodeEvents {
   private _h = 0;
   private _world = new Mat2D();
   private _worldEpoch = 0;
+  /** Position, scale or angle changed, or the parent did, since `_world` was worked out. */
+  private _localStale = true;
+  /** Which working-out of the world matrix `_world` holds; 0 before the first. */
+  private _worldId = 0;
+  /** The parent's `_worldId` that `_world` was worked out from. */
+  private _parentWorldId = 0;
 
   // ---- transform --------------------------------------------------------------------------------------
 
@@ -221,17 +230,28 @@ export abstract class NodeTransform extends NodeEvents {
 
   /** @internal */
   _touchTransform(): void {
+    this._localStale = true;
     this.markDirty(NodeDirtyFlag.TRANSFORM);
     transformEpoch++;
   }
 
-  /** Local (anchor-point origin) to world. Cached until any transform changes; do not modify. */
+  /**
+   * Local (anchor-point origin) to world. Cached until this node's or an ancestor's transform changes (a crowd
+   * walking elsewhere costs a check up the chain, not a working-out); do not modify.
+   */
   getWorldMatrix(): Mat2D {
     if (this._worldEpoch === transformEpoch) return this._world;
-    const pm = this._parent ? this._parent.getWorldMatrix() : null;
-    scratch.fromTRS(this._x, this._y, this._angle, this._sx, this._sy);
-    if (pm) this._world.multiply(pm, scratch);
-    else this._world.copy(scratch);
+    const parent = this._parent;
+    const pm = parent ? parent.getWorldMatrix() : null;
+    const parentId = parent ? parent._worldId : 0;
+    if (this._localStale || parentId !== this._parentWorldId) {
+      scratch.fromTRS(this._x, this._y, this._angle, this._sx, this._sy);
+      if (pm) this._world.multiply(pm, scratch);
+      else this._world.copy(scratch);
+      this._localStale = false;
+      this._parentWorldId = parentId;
+      this._worldId = ++worldIds;
+    }
     this._worldEpoch = transformEpoch;
     return this._world;
   }

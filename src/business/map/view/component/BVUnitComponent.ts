@@ -4,7 +4,7 @@ import { BattleViewComponentType } from '../../type/BattleViewComponentType';
 import { UnitEventType } from '../../type/UnitEventType';
 import { BaseBattleViewComponent } from '../BaseBattleViewComponent';
 import type { BattleView } from '../BattleView';
-import type { BaseUnitView } from '../unit/BaseUnitView';
+import { type BaseUnitView, UnitSight } from '../unit/BaseUnitView';
 
 export type UnitViewClass = new (battleView: BattleView, unit: never) => BaseUnitView;
 
@@ -20,6 +20,7 @@ export class BVUnitComponent extends BaseBattleViewComponent {
   protected unitViewList: BaseUnitView[] = [];
   protected pool: BaseUnitView[] = [];
   protected isPaused = false;
+  private readonly sight = new UnitSight();
 
   getType(): string {
     return BattleViewComponentType.UNIT;
@@ -54,7 +55,8 @@ export class BVUnitComponent extends BaseBattleViewComponent {
   }
 
   override onTick(dt: number): void {
-    for (const unitView of this.unitViewList) unitView.onTick(dt);
+    const sight = this.sight.measure();
+    for (const unitView of this.unitViewList) unitView.onTick(dt, sight);
   }
 
   override pause(): void {

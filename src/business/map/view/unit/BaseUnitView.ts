@@ -1,4 +1,4 @@
-import { type EventTarget, isValid, Node, Rect, view } from '@engine';
+import { type EventTarget, isValid, Node, Rect, type Vec2, view } from '@engine';
 import { PanelManager } from '../../../../ui/panel/PanelManager';
 import { MapConfig } from '../../config/MapConfig';
 import { MapManager } from '../../MapManager';
@@ -10,10 +10,40 @@ import { UnitComponentType } from '../../type/UnitComponentType';
 import type { BattleView } from '../BattleView';
 import type { BaseUnitViewComponent } from './BaseUnitViewComponent';
 
+/**
+ * The part of the map the screen shows, less the middle an open panel covers, as of its last measuring: a view
+ * inside it is drawn.
+ */
+export class UnitSight {
+  private readonly shown = new Rect();
+  private readonly covered = new Rect();
+  private panelCovers = false;
+
+  /** Measures again: the map may have scrolled or zoomed, a panel opened or closed. */
+  measure(): this {
+    const mapManager = MapManager.instance;
+    const margin = BaseUnitView.MAP_RANGE_OFFSET_RECT;
+    mapManager.getMapViewShowingRect(view.getSafeAreaWidth(), view.getSafeAreaHeight(), margin, this.shown);
+    const panel = PanelManager.instance.getPanelCanSeeViewRect();
+    this.panelCovers = panel.width !== 0 && panel.height !== 0;
+    if (this.panelCovers) {
+      const covered = BaseUnitView.PANEL_RANGE_OFFSET_RECT;
+      mapManager.getMapViewShowingRect(panel.width, panel.height, covered, this.covered);
+    }
+    return this;
+  }
+
+  sees(pos: Readonly<Vec2>): boolean {
+    return this.shown.contains(pos) && !(this.panelCovers && this.covered.contains(pos));
+  }
+}
+
 export type UnitViewComponentClass = new (unitView: never) => BaseUnitViewComponent;
 
 /** Where a view waits until its first frame places it. */
 const OFF_SCREEN_Y = 1_000_000;
+/** Measured afresh for a view asked on its own. */
+const looseSight = new UnitSight();
 
 // The drawing of one unit: a root in the battle view's map layer that follows the unit's position, depth and
 // facing each frame, and hides while the unit is out of sight. Pooled per kind and reloaded for the next unit.
@@ -32,6 +62,8 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
   private readonly componentDict = new Map<string, BaseUnitViewComponent>();
   private readonly componentList: BaseUnitViewComponent[] = [];
   private readonly layerDict = new Map<BattleUnitLayerType, Node>();
+  /** The layer a facing mirrors, looked up once: every shown view sets its facing every frame. */
+  private readonly avatarLayer: Node | undefined;
 
   constructor(battleView: BattleView, unit: U) {
     this.battleView = battleView;
@@ -47,6 +79,7 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
       this.res.addChild(node);
       this.layerDict.set(layer, node);
     }
+    this.avatarLayer = this.layerDict.get(BattleUnitLayerType.AVATAR);
   }
 
   /** Called by each concrete view's constructor once its `COMPONENT_CLASSES` are set. */
@@ -94,8 +127,9 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
     return false;
   }
 
-  onTick(_dt: number): void {
-    if (this.isHeldDown() || !this.isShowing()) {
+  /** `sight`: what the screen shows this frame, measured once for all views. */
+  onTick(_dt: number, sight: UnitSight = looseSight.measure()): void {
+    if (this.isHeldDown() || !this.isShowing(sight)) {
       this.res.active = false;
       return;
     }
@@ -114,22 +148,13 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
 
   updateAngle(): void {
     const scaleX = this.transform?.getScaleX() ?? 1;
-    this.getLayer(BattleUnitLayerType.AVATAR)?.setScale(scaleX, 1);
+    this.avatarLayer?.setScale(scaleX, 1);
   }
 
   /** Tested on the unit's anchor point only, not on its drawn extent. */
-  isShowing(): boolean {
+  isShowing(sight: UnitSight = looseSight.measure()): boolean {
     const pos = this.transform?.getPosition();
-    if (!pos) return false;
-    const mapManager = MapManager.instance;
-    const margin = BaseUnitView.MAP_RANGE_OFFSET_RECT;
-    if (!mapManager.isInMapViewShowingRect(view.getSafeAreaWidth(), view.getSafeAreaHeight(), margin, pos)) {
-      return false;
-    }
-    const panel = PanelManager.instance.getPanelCanSeeViewRect();
-    if (panel.width === 0 || panel.height === 0) return true;
-    const covered = BaseUnitView.PANEL_RANGE_OFFSET_RECT;
-    return !mapManager.isInMapViewShowingRect(panel.width, panel.height, covered, pos);
+    return !!pos && sight.sees(pos);
   }
 
   pause(): void {

@@ -30,6 +30,12 @@ export class UnitMoveToComponent extends BaseUnitComponent {
   private stepStart = new Vec2();
   private stepEnd = new Vec2();
   private queuedTarget: Vec2 | undefined;
+  /**
+   * The positions a walk hands the transform, written by turns: the one given last tick is this tick's old place
+   * and stays as it was. Nothing else keeps a unit's position past a frame (views copy it into their nodes).
+   */
+  private readonly walkPositions = [new Vec2(), new Vec2()];
+  private walkTurn = 0;
 
   getType(): string {
     return UnitComponentType.MOVE;
@@ -113,8 +119,10 @@ export class UnitMoveToComponent extends BaseUnitComponent {
     // every tick: one new position a tick, worked out as start + (end - start) * factor without the steps between.
     const start = this.stepStart;
     const end = this.stepEnd;
-    const pos =
-      factor >= 1 ? end.clone() : new Vec2(start.x + (end.x - start.x) * factor, start.y + (end.y - start.y) * factor);
+    this.walkTurn ^= 1;
+    const pos = this.walkPositions[this.walkTurn];
+    if (factor >= 1) pos.set(end.x, end.y);
+    else pos.set(start.x + (end.x - start.x) * factor, start.y + (end.y - start.y) * factor);
     this.transform.setPosition(pos);
     const next = this.path[this.nextIndex];
     if (factor >= 0.5 && !next.equals(this.transform.getTPosition())) this.transform.setTPosition(next.clone());
