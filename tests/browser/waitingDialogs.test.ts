@@ -55,11 +55,22 @@ async function newGame(game: GamePage): Promise<void> {
   await run(game.page, ['/src/material/dish/DishConfigReader.ts'], 'm[0].DishConfigReader.getCookAddExp = () => 0');
 }
 
+/** Battle seconds before the target that are played at `NEAR` speed. */
+const SLOW_STRETCH = 30;
+/**
+ * The approach's speed: the page runs on between two looks at the clock, a long while on a loaded machine, so the
+ * last stretch goes slowly enough that even a slow look cannot carry the battle past what comes after the target.
+ */
+const NEAR = 2;
+
 /** Plays on, fast, to a battle second, reading the month's news and tapping away its pop-ups as they come. */
 async function playTo(game: GamePage, second: number): Promise<void> {
-  await setSpeed(game.page, FAST);
-  for (let i = 0; i < 5000 && (await clock(game.page)).second < second; i++) {
-    // An engine second is FAST battle seconds: a tenth of one at a time keeps short of the visitor.
+  let speed = 0;
+  for (let i = 0; i < 5000; i++) {
+    const now = (await clock(game.page)).second;
+    if (now >= second) break;
+    const want = now < second - SLOW_STRETCH ? FAST : NEAR;
+    if (want !== speed) await setSpeed(game.page, (speed = want));
     if (!(await game.dismissNews()) && !(await game.dismissResults())) await game.waitEngineSeconds(0.1, 60_000);
   }
   await setSpeed(game.page, 1);
