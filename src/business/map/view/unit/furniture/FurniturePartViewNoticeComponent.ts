@@ -20,7 +20,7 @@ import { BaseUnitViewComponent } from '../BaseUnitViewComponent';
 import { isBattleTouchable } from '../component/battleClock';
 import { NodeSpine } from '../NodeSpine';
 import type { BattleFurniturePartView } from './BattleFurniturePartView';
-import { isUnderHud } from './HudCover';
+import { hudLayout, isUnderHud } from './HudCover';
 
 interface INoticeLook {
   icon?: string;
@@ -59,6 +59,8 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
   /** Ends the check, every frame the notice shows, that it stands clear of the HUD. */
   private stopKeepingClear: (() => void) | null = null;
   private underHud = false;
+  /** Where the notice and the HUD stood at its last check: it is judged again only once one of them moves. */
+  private readonly checkedAt = { tx: Number.NaN, ty: Number.NaN, a: 0, d: 0, hud: 0 };
 
   getType(): string {
     return UnitViewComponentType.NOTICE;
@@ -130,6 +132,7 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
     if (this.finger) this.finger.active = this.bout() <= FINGER_LAST_BOUT;
     this.job = job;
     this.swingFinger();
+    this.checkedAt.tx = Number.NaN;
     this.keepClearOfHud();
     // In the frame's layout phase, after the map has moved and the HUD has laid out, and on while the game's
     // time is held: a player may pan a paused map.
@@ -162,6 +165,15 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
       this.stopKeepingClear = null;
       return;
     }
+    const m = res.getWorldMatrix();
+    const hud = hudLayout();
+    const at = this.checkedAt;
+    if (at.tx === m.tx && at.ty === m.ty && at.a === m.a && at.d === m.d && at.hud === hud) return;
+    at.tx = m.tx;
+    at.ty = m.ty;
+    at.a = m.a;
+    at.d = m.d;
+    at.hud = hud;
     const reach = HitTest.reachWorldRect(res);
     this.setUnderHud(!!reach && isUnderHud(reach.center, res));
   }
@@ -196,6 +208,7 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
   private endKeepingClear(): void {
     this.stopKeepingClear?.();
     this.stopKeepingClear = null;
+    this.checkedAt.tx = Number.NaN;
     if (this.res && isValid(this.res)) this.setUnderHud(false);
   }
 
