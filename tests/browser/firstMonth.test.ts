@@ -225,6 +225,8 @@ function markOrderNotice(as: string): Promise<boolean> {
 
 let newsSeen = 0;
 let talksSeen = 0;
+/** A talk left open under the month's statement: met again after it, it is the same talk, not a second one. */
+let talkUnderStatement = false;
 
 /**
  * Answers whatever holds the month up, by touch as a player would, at normal speed, then runs the engine at
@@ -306,7 +308,8 @@ async function answerNews(): Promise<boolean> {
 async function answerVisitor(): Promise<boolean> {
   if (await game.activeInHierarchy('task_talk_panel')) {
     await setSpeed(1);
-    talksSeen += 1;
+    if (!talkUnderStatement) talksSeen += 1;
+    talkUnderStatement = false;
     await game.waitEngineSeconds(0.8);
     await snap(`visitor-${talksSeen}`);
     for (let turn = 0; turn < 20 && (await game.activeInHierarchy('task_talk_panel')); turn++) {
@@ -320,7 +323,10 @@ async function answerVisitor(): Promise<boolean> {
         await tap(choice);
       } else {
         // The month's statement may have come up over the talk: it waits for the statement.
-        if (await game.activeInHierarchy('btnContinue')) return true;
+        if (await game.activeInHierarchy('btnContinue')) {
+          talkUnderStatement = true;
+          return true;
+        }
         // Through to the talk's own backdrop: another panel's would answer that panel instead.
         const backdrop = await backdropOf('task_talk_panel');
         await tapThrough(
@@ -439,7 +445,8 @@ it('plays the first month by touch on a phone, then reloads and continues the sa
   await waitActive('btnContinue', 5);
   await phase(`month end, ${newsSeen} news and ${talksSeen} visitor talks answered`);
   expect(newsSeen).toBeGreaterThanOrEqual(1);
-  expect(talksSeen).toBe(1);
+  // January's visitor at least; a regular's thanks may come near the month's end too, as its days fall.
+  expect(talksSeen).toBeGreaterThanOrEqual(1);
   await game.waitEngineSeconds(1);
   await snap('statement');
   const earn = Number(await game.text('bout_panel/txt_earn'));
