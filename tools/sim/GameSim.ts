@@ -30,6 +30,7 @@ import { MathUtil } from '../../src/util/MathUtil';
 import { MaterialHelper } from '../../src/util/material/MaterialHelper';
 import { bootNewGame } from '../headless/bootGame';
 import { seededRandom } from '../soak/Soak';
+import { DishWaitTrace } from './DishWaitTrace';
 import { IdlePlayer, type OpenPanel, waitEngine } from './players/IdlePlayer';
 import { forgetNotices, TappingPlayer } from './players/TappingPlayer';
 import { TidyPlayer } from './players/TidyPlayer';
@@ -128,6 +129,7 @@ export async function playGame({
   fps = 60,
   onMonth,
   trace,
+  waits,
 }: {
   player: PlayerName;
   months: number;
@@ -136,9 +138,13 @@ export async function playGame({
   onMonth?: (m: IGameMonth) => void;
   /** Given: each month's state times and visit endings, printed after its row. */
   trace?: (lines: string[]) => void;
+  /** Given: each month's dish waits of seated diners, printed after its row. */
+  waits?: (lines: string[]) => void;
 }): Promise<IGameSimResult> {
   const states = trace ? new StateTrace() : undefined;
   const uninstall = states?.install();
+  const dishWaits = waits ? new DishWaitTrace() : undefined;
+  const uninstallWaits = dishWaits?.install();
   const frame = 1 / fps;
   MathUtil.setSeed(seed);
   BattleRandomComponent.setSeed(seed);
@@ -233,6 +239,7 @@ export async function playGame({
     // What comes after the month's end belongs to the next: a diner built while the statement shows is its first.
     current = fresh(result.months.length + 1);
     if (states) trace?.(states.report());
+    if (dishWaits) waits?.(dishWaits.report());
     statementShown = true;
   });
   mapEvents.on(MapEventType.ON_THE_BOUT_START, () => {
@@ -259,6 +266,7 @@ export async function playGame({
       await waitEngine(game, THINK_SECONDS, frame);
       now += THINK_SECONDS;
       if (states) states.now = now;
+      if (dishWaits) dishWaits.now = now;
       seconds += THINK_SECONDS;
       watchBattle();
       if (seconds >= nextAnswer) {
@@ -295,6 +303,7 @@ export async function playGame({
   consumerCounter = undefined;
   dinerCounter = undefined;
   uninstall?.();
+  uninstallWaits?.();
   result.wallSeconds = (performance.now() - wall0) / 1000;
   if (MaterialHelper.getCurMoneyNum() < 0) throw new Error('money went below zero');
   return result;

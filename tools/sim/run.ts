@@ -1,4 +1,4 @@
-// npm run sim -- [--player idle|tapping|tidy] [--months N] [--seed S] [--fps F]: boots the game headless and plays
+// npm run sim -- [--player idle|tapping|tidy] [--months N] [--seed S] [--fps F] [--trace] [--waits]: boots the game headless and plays
 // N months as the scripted player, in display frames of 1/F s (loads finish at once), printing a table of each
 // month's figures and a line per economy target ("within" or "OUTSIDE"; the exit code counts the OUTSIDE ones).
 // npm run sim -- --level L [--takeout P] [--months N] [--seed S]: the restaurant of level L alone, without the game
@@ -82,6 +82,7 @@ async function withPlayer(): Promise<void> {
       fps,
       onMonth: (m) => process.stdout.write(`${row(m)}\n`),
       trace: process.argv.includes('--trace') ? (lines) => process.stdout.write(`${lines.join('\n')}\n`) : undefined,
+      waits: process.argv.includes('--waits') ? (lines) => process.stdout.write(`${lines.join('\n')}\n`) : undefined,
     }),
   );
   for (const m of result.months) if (m.advice) console.log(`advice after month ${m.month}: ${m.advice}`);

@@ -31,6 +31,7 @@ import { BusinessService } from '../../../src/business/hud/BusinessService';
 import { FurnitureEditor } from '../../../src/business/map/editor/FurnitureEditor';
 import { MapManager } from '../../../src/business/map/MapManager';
 import type { BattleConsumerComponent } from '../../../src/business/map/model/battle/component/BattleConsumerComponent';
+import type { BattleFurnitureComponent } from '../../../src/business/map/model/battle/component/BattleFurnitureComponent';
 import type { BattleConsumer } from '../../../src/business/map/model/unit/consumer/BattleConsumer';
 import type { ConsumerAIComponent } from '../../../src/business/map/model/unit/consumer/ConsumerAIComponent';
 import type { ConsumerCommentComponent } from '../../../src/business/map/model/unit/consumer/component/ConsumerCommentComponent';
@@ -57,6 +58,7 @@ import { RestaurantConfigGetter } from '../../../src/config/restaurant/Restauran
 import { TakeOutConfigReader } from '../../../src/config/takeout/TakeOutConfigReader';
 import { Vec2 } from '../../../src/engine/index';
 import { DishStateType } from '../../../src/material/dish/type/DishStateType';
+import { FurnitureSubType } from '../../../src/material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
 import { ThingUtil } from '../../../src/material/thing/ThingUtil';
 import { MaterialType } from '../../../src/material/type/MaterialType';
@@ -139,13 +141,16 @@ const STOVE = 12002001;
 const STOVE_SPOTS: readonly (readonly [number, number])[] = [
   [11, 9],
   [12, 9],
+  [9, 9],
+  [14, 9],
 ];
 /**
- * Stoves a level's room is given, one at a time while diners wait sour for their dishes: a second in the room of
- * level 2 and a third from level 3, as many as the recruiting round's chefs can man.
+ * Stoves a level's room is given, one at a time while diners wait sour for their dishes or the kitchen holds the
+ * line: a second in the room of level 2, a third from level 3 and a fourth from level 4, as many as the recruiting
+ * round's chefs can man. A stove holds one dish, so its chef stands idle until a waiter fetches the last one.
  */
 function stovesAt(level: number): number {
-  return Math.min(level, 3);
+  return Math.min(level, 4);
 }
 /** The level from which the first try of a feature no longer waits for the next level-up (see `firstTrySaving`). */
 const FIRST_TRY_LEVEL = 4;
@@ -162,6 +167,12 @@ const SOUR_DINERS = 3;
 const TRAIN_FROM_LEVEL = 4;
 /** The level from which the advice to hire is followed up to the star's staff limit. */
 const FULL_STAFF_LEVEL = 3;
+/** Diners sitting over an empty table that, with a dish on every stove, show the kitchen holds the line. */
+const KITCHEN_LINE = 3;
+/** The level from which the player watches the stoves, not only the diners' faces, to add a stove. */
+const KITCHEN_WATCH_LEVEL = 4;
+/** Looks in a month (one a second) at which the kitchen held the line that make the player add a stove. */
+const KITCHEN_FULL_LOOKS = 60;
 /** A level-up's new room is furnished in its first month, this many tables from level 3 on (the new strips are long). */
 const NEW_ROOM_TABLES = 4;
 /** Diners seen queueing at the door in a month, while the staff keep up, that make the player buy tables. */
@@ -175,15 +186,19 @@ class MapWatch {
   private readonly queued = new Set<BattleConsumer>();
   private readonly sour = new Set<BattleConsumer>();
   private readonly sourForDish = new Set<BattleConsumer>();
+  /** Looks at which every stove held a dish (cooking, or cooked and not yet fetched) while diners sat waiting for one. */
+  private kitchenFull = 0;
 
   look(): void {
     const battle = MapManager.instance.battleView?.battle;
     const consumers = battle?.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER);
+    let waitingForDish = 0;
     for (const diner of consumers?.getActiveHero() ?? []) {
       if (diner.taskId !== undefined) continue;
       const state = diner.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.getCurrentState();
       // A diner standing idle is waiting at the door for a table to come free.
       if (state === AIStateType.IDLE) this.queued.add(diner);
+      if (state === AIStateType.WAIT_DISH) waitingForDish += 1;
       const mood = diner.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT);
       if (!mood?.isWaiting() || (mood.enjoy !== ConsumerEnjoyType.BAD && mood.enjoy !== ConsumerEnjoyType.TERRIBLE)) {
         continue;
@@ -191,13 +206,30 @@ class MapWatch {
       this.sour.add(diner);
       if (state === AIStateType.WAIT_DISH) this.sourForDish.add(diner);
     }
+    if (
+      waitingForDish >= KITCHEN_LINE &&
+      this.everyStoveHoldsADish(battle?.getComponent<BattleFurnitureComponent>(BattleComponentType.FURNITURE))
+    ) {
+      this.kitchenFull += 1;
+    }
+  }
+
+  private everyStoveHoldsADish(furniture: BattleFurnitureComponent | undefined): boolean {
+    const stoves = furniture?.getSubActiveFurnitureDataList(FurnitureSubType.AMBRY) ?? [];
+    return stoves.length > 0 && stoves.every((piece) => piece.getInteractiveIndex() === undefined);
   }
 
   counts() {
-    return { queued: this.queued.size, sour: this.sour.size, sourForDish: this.sourForDish.size };
+    return {
+      queued: this.queued.size,
+      sour: this.sour.size,
+      sourForDish: this.sourForDish.size,
+      kitchenFull: this.kitchenFull,
+    };
   }
 
   clear(): void {
+    this.kitchenFull = 0;
     this.queued.clear();
     this.sour.clear();
     this.sourForDish.clear();
@@ -223,7 +255,7 @@ export class TidyPlayer extends TappingPlayer {
   /** What the map showed this month: diners queueing at the door, and diners waiting with a sour face. */
   private readonly seen = new MapWatch();
   /** The same, for the month just ended, with the level it was seen at. */
-  private lastSeen = { queued: 0, sour: 0, sourForDish: 0, level: 1 };
+  private lastSeen = { queued: 0, sour: 0, sourForDish: 0, kitchenFull: 0, level: 1 };
 
   override onStatement(record: IDataBoutData, advice: string): void {
     this.lastCosts = record.workerCost + record.houseCost;
@@ -562,10 +594,17 @@ export class TidyPlayer extends TappingPlayer {
     await this.place(TABLE, tableSpots(level), TABLES_A_MONTH);
   }
 
-  /** In a larger room another stove, one a month, when diners were seen waiting sour for their dishes. */
+  /**
+   * In a larger room another stove, one a month, when diners were seen waiting sour for their dishes, or seated
+   * diners waited for dishes while every stove on the map held one.
+   */
   private async equipKitchen(): Promise<void> {
     if (this.ownedPieces(STOVE) >= stovesAt(RestaurantService.instance.data.level)) return;
-    if (!this.staffingUp && this.lastSeen.sourForDish < SOUR_DINERS) return;
+    // Below level 4 a slow kitchen shows as sour faces first; the crowds of the largest rooms are watched at the
+    // stoves.
+    const kitchenHeldTheLine =
+      this.lastSeen.level >= KITCHEN_WATCH_LEVEL && this.lastSeen.kitchenFull >= KITCHEN_FULL_LOOKS;
+    if (!this.staffingUp && this.lastSeen.sourForDish < SOUR_DINERS && !kitchenHeldTheLine) return;
     await this.place(STOVE, STOVE_SPOTS, 1);
   }
 
