@@ -186,6 +186,8 @@ class MapWatch {
   private readonly queued = new Set<BattleConsumer>();
   private readonly sour = new Set<BattleConsumer>();
   private readonly sourForDish = new Set<BattleConsumer>();
+  /** The visitors (by their task) seen walking the room while its guests wore a put-off or frightened face. */
+  readonly troublemakers = new Set<number>();
   /** Looks at which every stove held a dish (cooking, or cooked and not yet fetched) while diners sat waiting for one. */
   private kitchenFull = 0;
 
@@ -193,8 +195,15 @@ class MapWatch {
     const battle = MapManager.instance.battleView?.battle;
     const consumers = battle?.getComponent<BattleConsumerComponent>(BattleComponentType.CONSTUMER);
     let waitingForDish = 0;
+    const visitors: number[] = [];
+    let upset = false;
     for (const diner of consumers?.getActiveHero() ?? []) {
-      if (diner.taskId !== undefined) continue;
+      if (diner.taskId !== undefined) {
+        visitors.push(diner.taskId);
+        continue;
+      }
+      const face = diner.getComponent<ConsumerCommentComponent>(UnitComponentType.COMMENT)?.enjoy;
+      if (face === ConsumerEnjoyType.DISLIKE || face === ConsumerEnjoyType.AFRAID) upset = true;
       const state = diner.getComponent<ConsumerAIComponent>(UnitComponentType.AI)?.getCurrentState();
       // A diner standing idle is waiting at the door for a table to come free.
       if (state === AIStateType.IDLE) this.queued.add(diner);
@@ -206,6 +215,8 @@ class MapWatch {
       this.sour.add(diner);
       if (state === AIStateType.WAIT_DISH) this.sourForDish.add(diner);
     }
+    // Guests put off or frightened while a visitor walks the room: that visitor is sent away the next time.
+    if (upset) for (const task of visitors) this.troublemakers.add(task);
     if (
       waitingForDish >= KITCHEN_LINE &&
       this.everyStoveHoldsADish(battle?.getComponent<BattleFurnitureComponent>(BattleComponentType.FURNITURE))
@@ -308,16 +319,20 @@ export class TidyPlayer extends TappingPlayer {
 
   protected override async answer(name: string, panel: OpenPanel): Promise<boolean> {
     switch (name) {
-      case 'TaskTalkPanel':
-        // A visitor is heard out and the first answer taken, once: what it leads to is answered in its turn.
+      case 'TaskTalkPanel': {
+        // A visitor is heard out and the first answer taken, once: what it leads to is answered in its turn. One
+        // seen upsetting the guests before gets the second answer, which sends it away.
+        const task = (panel as unknown as { task?: { getIconfig(): { id: number } } }).task?.getIconfig().id;
+        const choice = task !== undefined && this.seen.troublemakers.has(Number(task)) ? 'select_2' : 'select_1';
         if (!this.heard.has(panel.getUID())) {
-          if (await this.tap('select_1')) {
+          if (await this.tap(choice)) {
             this.heard.add(panel.getUID());
             return true;
           }
           if (await this.tap('swallow_bg')) return true;
         }
         return this.game.closeVisitorTalk();
+      }
       case 'TaskAnswerTheQuestionPanel':
         return this.quiz(panel);
       case 'TakeOutOrderTipsPanel':
