@@ -176,6 +176,7 @@ export const WORKERS: Character[] = [
     name: '面点小花',
     look: chef({ hairStyle: 'ponytail', hair: BROWN_HAIR, accent: '#F29AB4', extras: ['neckerchief', 'blush'] }),
   },
+  { id: 13001005, name: '炒锅阿峰', look: chef({ hair: BROWN_HAIR, accent: '#D9822B', extras: ['beard'] }) },
   { id: 13001004, name: '金主厨', look: chef({ accent: PAL.gold, extras: ['neckerchief', 'badge', 'moustache'] }) },
   {
     id: 13002001,

@@ -217,9 +217,9 @@ describe('the worker service', () => {
 
   it('builds the handbook lists once per job', () => {
     const chefs = service.getHandbookMaterialDefineList(WorkerSubType.CHEF);
-    expect(chefs.map((d) => d.getMID())).toEqual([13001001, 13001002, 13001003, 13001004]);
+    expect(chefs.map((d) => d.getMID())).toEqual([13001001, 13001002, 13001003, 13001004, 13001005]);
     expect(service.getHandbookMaterialDefineList(WorkerSubType.CHEF)).toBe(chefs);
-    expect(service.getHandbookMaterialDefineList()).toHaveLength(15);
+    expect(service.getHandbookMaterialDefineList()).toHaveLength(16);
   });
 
   it('gives the job name from the language table', () => {

@@ -305,7 +305,10 @@ export class TidyPlayer extends TappingPlayer {
     this.signTakeout(FIRST_PLATFORM);
     this.signTakeout(SECOND_PLATFORM);
     this.setActivities();
-    if ((this.askedToHire || this.staffingUp || this.waitsAreLong) && this.wantedJobs().length > 0) {
+    // From level 4 a stove standing on the map without its chef is reason enough to hire.
+    const stoveUnmanned =
+      RestaurantService.instance.data.level >= KITCHEN_WATCH_LEVEL && this.wantedJobs().includes(WorkerSubType.CHEF);
+    if ((this.askedToHire || this.staffingUp || this.waitsAreLong || stoveUnmanned) && this.wantedJobs().length > 0) {
       await this.recruit();
     }
     await this.buyMissingStyles();
