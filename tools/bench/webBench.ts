@@ -80,10 +80,20 @@ function printFill(label: string, fill: FillReport, target: number): void {
   line(`${label} fill per frame`, `${fill.screens.toFixed(2)} screens`, `at most ${target}`, fill.screens <= target);
   console.log(
     `    ${fill.draws} draws; the largest: ${fill.largest
-      .slice(0, 4)
-      .map((d) => `${d.path.split('/').slice(-2).join('/')} ${d.screens.toFixed(2)}`)
+      .slice(0, fillPaths ? 8 : 4)
+      .map(
+        (d) =>
+          `${d.path
+            .split('/')
+            .slice(fillPaths ? 0 : -2)
+            .join('/')} ${d.screens.toFixed(2)}`,
+      )
       .join(', ')}`,
   );
+  if (fillPaths) {
+    const groups = fill.groups.map((g) => `${g.path} ${g.screens.toFixed(2)} in ${g.draws}`).join(', ');
+    console.log(`    by kind: ${groups}`);
+  }
 }
 
 interface ManifestChunk {
@@ -720,12 +730,7 @@ async function levelPair(base: string, save: Record<string, string>, vp: Viewpor
         `${(part(five.one, 'sync') / part(five.two, 'sync')).toFixed(2)}x, render ` +
         `${(part(five.one, 'render') / part(five.two, 'render')).toFixed(2)}x)`,
     );
-    line(
-      'level 5 fill per frame',
-      `${fill.screens.toFixed(2)} screens`,
-      `at most ${TARGET_RESTAURANT_SCREENS}`,
-      fill.screens <= TARGET_RESTAURANT_SCREENS,
-    );
+    printFill('level 5', fill, TARGET_RESTAURANT_SCREENS);
     console.log(
       `    an empty WebGL page drawing as many full-screen layers: ${emptyFps.toFixed(1)} frames a second, ` +
         `${emptyThrottledFps.toFixed(1)} at ${THROTTLE}x throttle`,
@@ -825,6 +830,8 @@ async function startProfile(page: Page): Promise<() => Promise<void>> {
 const parts = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 /** `--profile`: an unminified build, and chromium's profile of the timed level-5 frames. */
 const profiling = process.argv.includes('--profile');
+/** `--fill`: the eight largest draws of each fill counted, with their whole paths. */
+const fillPaths = process.argv.includes('--fill');
 const part = (name: string) => parts.length === 0 || parts.includes(name);
 
 async function main(): Promise<void> {

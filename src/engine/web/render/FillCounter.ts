@@ -5,6 +5,8 @@ export interface FillReport {
   screens: number;
   draws: number;
   largest: { path: string; screens: number }[];
+  /** The fill summed by the drawn object's last three path steps, largest first: where the many small draws go. */
+  groups: { path: string; screens: number; draws: number }[];
 }
 
 const LARGEST = 8;
@@ -14,7 +16,7 @@ const LARGEST = 8;
 // Overlaps count as often as they are drawn: that is what a phone's GPU pays. The screen clear is left out.
 export class FillCounter {
   enabled = false;
-  last: FillReport = { screens: 0, draws: 0, largest: [] };
+  last: FillReport = { screens: 0, draws: 0, largest: [], groups: [] };
   private readonly bounds = new Bounds();
 
   /** Counts the stage when enabled; `width` × `height` is the screen in stage units. */
@@ -35,10 +37,20 @@ export class FillCounter {
     visit(stage, '');
     const total = drawn.reduce((sum, d) => sum + d.area, 0);
     drawn.sort((a, b) => b.area - a.area);
+    const groups = new Map<string, { path: string; screens: number; draws: number }>();
+    for (const d of drawn) {
+      if (d.area <= 0) continue;
+      const key = d.path.split('/').slice(-3).join('/');
+      const g = groups.get(key) ?? { path: key, screens: 0, draws: 0 };
+      g.screens += screen > 0 ? d.area / screen : 0;
+      g.draws++;
+      groups.set(key, g);
+    }
     this.last = {
       screens: screen > 0 ? total / screen : 0,
       draws: drawn.filter((d) => d.area > 0).length,
       largest: drawn.slice(0, LARGEST).map((d) => ({ path: d.path, screens: d.area / screen })),
+      groups: [...groups.values()].sort((a, b) => b.screens - a.screens).slice(0, 2 * LARGEST),
     };
   }
 
