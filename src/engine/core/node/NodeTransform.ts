@@ -24,6 +24,13 @@ export abstract class NodeTransform extends NodeEvents {
   /** @internal */ declare _parent: NodeTransform | null;
   /** @internal What the renderer must sync; see NodeDirtyFlag. */
   _dirty: number = NodeDirtyFlag.ALL;
+  /**
+   * @internal The children with changes of their own or below them since the renderer last looked here, each
+   * once: the renderer visits these, not every child of a big layer. Made when first needed.
+   */
+  _changedChildren: NodeTransform[] | null = null;
+  /** @internal In the parent's `_changedChildren`. */
+  _listedChanged = false;
 
   private _x = 0;
   private _y = 0;
@@ -221,9 +228,36 @@ export abstract class NodeTransform extends NodeEvents {
   markDirty(flag: number): void {
     this._dirty |= flag;
     // An ancestor already on the way has the rest of the way marked, up to an inactive one that kept its flags.
-    for (let p = this._parent; p && !(p._dirty & NodeDirtyFlag.DESCENDANT); p = p._parent) {
+    let n: NodeTransform = this;
+    for (let p = this._parent; p; n = p, p = p._parent) {
+      if (!n._listedChanged) {
+        n._listedChanged = true;
+        (p._changedChildren ??= []).push(n);
+      }
+      if (p._dirty & NodeDirtyFlag.DESCENDANT) return;
       p._dirty |= NodeDirtyFlag.DESCENDANT;
     }
+  }
+
+  /** @internal Takes this node out of its parent's changed children, as it leaves the parent. */
+  _unlistChanged(): void {
+    if (!this._listedChanged) return;
+    this._listedChanged = false;
+    const list = this._parent?._changedChildren;
+    if (!list) return;
+    // A node is mostly taken away soon after it changed: it stands near the end.
+    const i = list.lastIndexOf(this);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** @internal Takes the first `count` of the changed children off the list, which keeps any listed since. */
+  _dropChangedChildren(count: number): void {
+    const list = this._changedChildren;
+    if (!list) return;
+    count = Math.min(count, list.length);
+    for (let i = 0; i < count; i++) list[i]._listedChanged = false;
+    if (count === list.length) list.length = 0;
+    else list.splice(0, count);
   }
 
   // ---- spaces -----------------------------------------------------------------------------------------

@@ -46,6 +46,15 @@ class NodeView {
   empty = false;
   /** A shown sprite here or below, whose box a move measures again: a figure's skeleton layers have none. */
   sprites = true;
+  /**
+   * A child showed a sprite when last looked at. Worked out afresh when every child is looked at; otherwise only
+   * set, so it may stay on after the last such child hid, which costs a move a needless visit and nothing else.
+   */
+  childSprites = true;
+  /** How many children are attached (`isAttached`) as each was last looked at here. */
+  shownChildren = 0;
+  /** Attached, as last counted in the parent's `shownChildren`. */
+  shown = false;
   /** The parent's last reorder that found this view among its children. */
   listed = 0;
   /** Place among the parent's drawn children as of the parent's last placing. */
@@ -174,8 +183,17 @@ export class SceneMirror {
    */
   private syncNode(v: NodeView, forceContent: boolean, moved: boolean): boolean {
     const node = v.node;
-    const c = v.container;
     let d = node._dirty;
+    // The way down to a change: most visits of a frame (a walking figure's or an animation's ancestors).
+    if (d === NodeDirtyFlag.DESCENDANT && !moved && !forceContent) {
+      node._dirty = 0;
+      const misplaced = this.syncChanged(v, node);
+      if (!misplaced) return false;
+      if (v.flat) return true;
+      this.placeChildren(v);
+      return false;
+    }
+    const c = v.container;
     if (d & NodeDirtyFlag.ACTIVE) c.visible = node.active;
     if (!node.active) {
       // Hidden subtrees keep their flags and catch up when shown.
@@ -209,9 +227,11 @@ export class SceneMirror {
     }
     // A mask comes and goes with a content change; a move or a new size only redraws one that is there.
     if (d & NodeDirtyFlag.CONTENT || (d & NodeDirtyFlag.TRANSFORM && v.mask)) this.syncMask(v, node);
+    let reordered = false;
     if (d & NodeDirtyFlag.ORDER) {
       // A depth that moved no one (most of a walking crowd's) leaves pixi's list as it is.
-      if (this.syncOrder(v, node) || v.lagging) misplaced = true;
+      reordered = this.syncOrder(v, node);
+      if (reordered || v.lagging) misplaced = true;
       if (c.isRenderGroup !== node.renderGroup) c.isRenderGroup = node.renderGroup;
     }
     if (d & PLAIN_FLAGS) v.plain = this.isPlain(v, node);
@@ -227,35 +247,94 @@ export class SceneMirror {
       else if (this.covers.size) this.covers.delete(v);
     } else if (this.covers.size) this.covers.delete(v);
     const all = forceContent || movedHere;
-    // A clipping node stays listed: pixi does not take a masked container back in once it was left out, so a
-    // list whose cells come after it opened would stay blank.
-    let empty = !v.display && !v.mask;
-    const children = v.children;
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i];
-      const cd = child.node._dirty;
-      // A sharper text reaches only what draws, a move only the sprites it culls: a hidden or bare subtree catches
-      // up when it changes. A hidden one keeps its flags until shown, so it is looked at only when just hidden.
-      if (
-        cd !== 0
-          ? child.node.active || cd & NodeDirtyFlag.ACTIVE
-          : all && child.node.active && !child.empty && (forceContent || child.sprites)
-      ) {
-        if (this.syncNode(child, forceContent, movedHere)) misplaced = true;
-      }
-      if (child.sprites && child.node.active) sprites = true;
-      const shown = this.isAttached(child);
-      // A hidden child draws nothing; shown again, it is visited and so is this node.
-      if (shown) empty = false;
-      if (shown !== child.placed || (shown && child.plain !== child.flat)) misplaced = true;
-    }
-    v.empty = empty;
-    v.sprites = sprites;
+    if (all || reordered) {
+      if (this.syncAll(v, node, forceContent, movedHere)) misplaced = true;
+    } else if (this.syncChanged(v, node)) misplaced = true;
+    v.sprites = sprites || v.childSprites;
     if (!misplaced) return false;
     // A flat view's children hang in its host's list: the host places them.
     if (v.flat) return true;
     this.placeChildren(v);
     return false;
+  }
+
+  /**
+   * Looks at every child: a move or a sharper text reaches clean ones too, and a new list of children is counted
+   * afresh. Whether the children must be placed again.
+   */
+  private syncAll(v: NodeView, node: Node, forceContent: boolean, moved: boolean): boolean {
+    const listed = node._changedChildren?.length ?? 0;
+    const all = forceContent || moved;
+    let misplaced = false;
+    let sprites = false;
+    let shownChildren = 0;
+    const children = v.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      const cn = child.node;
+      const cd = cn._dirty;
+      // A sharper text reaches only what draws, a move only the sprites it culls: a hidden or bare subtree catches
+      // up when it changes. A hidden one keeps its flags until shown, so it is looked at only when just hidden.
+      if (
+        cd !== 0
+          ? cn.active || cd & NodeDirtyFlag.ACTIVE
+          : all && cn.active && !child.empty && (forceContent || child.sprites)
+      ) {
+        if (this.syncNode(child, forceContent, moved)) misplaced = true;
+      }
+      if (child.sprites && cn.active) sprites = true;
+      const shown = this.isAttached(child);
+      child.shown = shown;
+      if (shown) shownChildren++;
+      if (shown !== child.placed || (shown && child.plain !== child.flat)) misplaced = true;
+    }
+    // Those listed as changed were among them; any listed while this ran wait for the next sync.
+    node._dropChangedChildren(listed);
+    v.childSprites = sprites;
+    v.shownChildren = shownChildren;
+    this.countEmpty(v);
+    return misplaced;
+  }
+
+  /**
+   * Looks only at the children listed as changed since the last sync: a layer of hundreds costs what moved in
+   * it. The rest are as they were, attached or not, placed or not. Whether the children must be placed again.
+   */
+  private syncChanged(v: NodeView, node: Node): boolean {
+    const list = node._changedChildren;
+    const listed = list?.length ?? 0;
+    let misplaced = false;
+    for (let i = 0; i < listed; i++) {
+      const cn = list![i];
+      const child = this.views.get(cn);
+      // Every child has a view by now: a new one came with a change of order, and so with a look at them all.
+      if (!child) continue;
+      // A hidden child keeps its flags until shown, so it is looked at only when just hidden.
+      if (cn.active || cn._dirty & NodeDirtyFlag.ACTIVE) {
+        if (this.syncNode(child, false, false)) misplaced = true;
+      }
+      if (child.sprites && cn.active) {
+        v.childSprites = true;
+        v.sprites = true;
+      }
+      const shown = this.isAttached(child);
+      if (shown !== child.shown) {
+        child.shown = shown;
+        v.shownChildren += shown ? 1 : -1;
+      }
+      if (shown !== child.placed || (shown && child.plain !== child.flat)) misplaced = true;
+    }
+    node._dropChangedChildren(listed);
+    this.countEmpty(v);
+    return misplaced;
+  }
+
+  /**
+   * Nothing drawn here or below. A clipping node stays listed: pixi does not take a masked container back in once
+   * it was left out, so a list whose cells come after it opened would stay blank.
+   */
+  private countEmpty(v: NodeView): void {
+    v.empty = !v.display && !v.mask && v.shownChildren === 0;
   }
 
   /**
