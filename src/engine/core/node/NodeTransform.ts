@@ -28,7 +28,12 @@ export abstract class NodeTransform extends NodeEvents {
    * @internal The children with changes of their own or below them since the renderer last looked here, each
    * once: the renderer visits these, not every child of a big layer. Made when first needed.
    */
-  _changedChildren: NodeTransform[] | null = null;
+  _changedChildren: (NodeTransform | null)[] | null = null;
+  /**
+   * @internal How many of `_changedChildren` are listed: the list keeps its length, since cutting an array short
+   * costs more than the whole walk of a small one.
+   */
+  _changedCount = 0;
   /** @internal In the parent's `_changedChildren`. */
   _listedChanged = false;
 
@@ -232,7 +237,7 @@ export abstract class NodeTransform extends NodeEvents {
     for (let p = this._parent; p; n = p, p = p._parent) {
       if (!n._listedChanged) {
         n._listedChanged = true;
-        (p._changedChildren ??= []).push(n);
+        (p._changedChildren ??= [])[p._changedCount++] = n;
       }
       if (p._dirty & NodeDirtyFlag.DESCENDANT) return;
       p._dirty |= NodeDirtyFlag.DESCENDANT;
@@ -243,21 +248,33 @@ export abstract class NodeTransform extends NodeEvents {
   _unlistChanged(): void {
     if (!this._listedChanged) return;
     this._listedChanged = false;
-    const list = this._parent?._changedChildren;
-    if (!list) return;
-    // A node is mostly taken away soon after it changed: it stands near the end.
-    const i = list.lastIndexOf(this);
-    if (i >= 0) list.splice(i, 1);
+    const p = this._parent;
+    const list = p?._changedChildren;
+    if (!p || !list) return;
+    // The order of the list means nothing: the last one takes the place of the one leaving.
+    const last = p._changedCount - 1;
+    const i = last < 0 ? -1 : list.lastIndexOf(this, last);
+    if (i < 0) return;
+    list[i] = list[last];
+    list[last] = null;
+    p._changedCount = last;
   }
 
   /** @internal Takes the first `count` of the changed children off the list, which keeps any listed since. */
   _dropChangedChildren(count: number): void {
     const list = this._changedChildren;
     if (!list) return;
-    count = Math.min(count, list.length);
-    for (let i = 0; i < count; i++) list[i]._listedChanged = false;
-    if (count === list.length) list.length = 0;
-    else list.splice(0, count);
+    const total = this._changedCount;
+    count = Math.min(count, total);
+    for (let i = 0; i < count; i++) {
+      list[i]!._listedChanged = false;
+      list[i] = null;
+    }
+    for (let i = count; i < total; i++) {
+      list[i - count] = list[i];
+      list[i] = null;
+    }
+    this._changedCount = total - count;
   }
 
   // ---- spaces -----------------------------------------------------------------------------------------

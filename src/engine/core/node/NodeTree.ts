@@ -11,7 +11,7 @@ const MIN_Z_INDEX = -32768;
 export abstract class NodeTree extends NodeTransform {
   /** @internal */ override _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
-  /** @internal */ declare _changedChildren: Node[] | null;
+  /** @internal */ declare _changedChildren: (Node | null)[] | null;
   /** @internal */ _valid = true;
   /** @internal Components in this subtree that have an `update` or `lateUpdate`: the frame's walk skips the rest. */
   _tickers = 0;

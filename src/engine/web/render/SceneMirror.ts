@@ -263,7 +263,7 @@ export class SceneMirror {
    * afresh. Whether the children must be placed again.
    */
   private syncAll(v: NodeView, node: Node, forceContent: boolean, moved: boolean): boolean {
-    const listed = node._changedChildren?.length ?? 0;
+    const listed = node._changedCount;
     const all = forceContent || moved;
     let misplaced = false;
     let sprites = false;
@@ -302,10 +302,10 @@ export class SceneMirror {
    */
   private syncChanged(v: NodeView, node: Node): boolean {
     const list = node._changedChildren;
-    const listed = list?.length ?? 0;
+    const listed = node._changedCount;
     let misplaced = false;
     for (let i = 0; i < listed; i++) {
-      const cn = list![i];
+      const cn = list![i]!;
       const child = this.views.get(cn);
       // Every child has a view by now: a new one came with a change of order, and so with a look at them all.
       if (!child) continue;
