@@ -21,6 +21,15 @@ const FIT = 1e-6;
 const PLAIN_FLAGS =
   NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.OPACITY | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ORDER | NodeDirtyFlag.ACTIVE;
 
+/** What a look at a node's order of children found. */
+enum OrderChange {
+  NONE,
+  /** The same children in a new order: only depths changed. */
+  DEPTHS,
+  /** Children came or went. */
+  CHILDREN,
+}
+
 /** Whether chain `a` (root first) is drawn after chain `b`: later sibling where they part, or below `b`. */
 function drawnAfter(a: NodeView[], b: NodeView[]): boolean {
   for (let depth = 1; depth < Math.min(a.length, b.length); depth++) {
@@ -227,11 +236,11 @@ export class SceneMirror {
     }
     // A mask comes and goes with a content change; a move or a new size only redraws one that is there.
     if (d & NodeDirtyFlag.CONTENT || (d & NodeDirtyFlag.TRANSFORM && v.mask)) this.syncMask(v, node);
-    let reordered = false;
+    let order: OrderChange = OrderChange.NONE;
     if (d & NodeDirtyFlag.ORDER) {
       // A depth that moved no one (most of a walking crowd's) leaves pixi's list as it is.
-      reordered = this.syncOrder(v, node);
-      if (reordered || v.lagging) misplaced = true;
+      order = this.syncOrder(v, node);
+      if (order !== OrderChange.NONE || v.lagging) misplaced = true;
       if (c.isRenderGroup !== node.renderGroup) c.isRenderGroup = node.renderGroup;
     }
     if (d & PLAIN_FLAGS) v.plain = this.isPlain(v, node);
@@ -247,7 +256,8 @@ export class SceneMirror {
       else if (this.covers.size) this.covers.delete(v);
     } else if (this.covers.size) this.covers.delete(v);
     const all = forceContent || movedHere;
-    if (all || reordered) {
+    // Children only standing in a new order are counted as they were.
+    if (all || order === OrderChange.CHILDREN) {
       if (this.syncAll(v, node, forceContent, movedHere)) misplaced = true;
     } else if (this.syncChanged(v, node)) misplaced = true;
     v.sprites = sprites || v.childSprites;
@@ -533,30 +543,34 @@ export class SceneMirror {
    * Content first (mask shape, then the render component's display), then children by (zIndex, sibling index).
    * Whether the children's order or set changed.
    */
-  private syncOrder(v: NodeView, node: Node): boolean {
+  private syncOrder(v: NodeView, node: Node): OrderChange {
     const order = node.getChildrenInDrawOrder();
-    if (this.sameOrder(v.children, order)) return false;
-    // Figures walking reorder a parent most frames: the lists are reused, not made anew each time.
+    if (this.sameOrder(v.children, order)) return OrderChange.NONE;
+    // Figures walking reorder a parent most frames: the lists are reused, not made anew each time, nor cut
+    // short and grown again.
     const stamp = ++this.orderStamp;
     const next = this.spareChildren;
-    next.length = 0;
+    let k = 0;
     for (let i = 0; i < order.length; i++) {
       const child = order[i];
       if (!child.isValid) continue;
       const cv = this.viewOf(child);
       cv.listed = stamp;
-      next.push(cv);
+      next[k++] = cv;
     }
+    if (next.length !== k) next.length = k;
     const old = v.children;
+    let gone = 0;
     for (let i = 0; i < old.length; i++) {
-      const gone = old[i];
-      if (gone.listed === stamp) continue;
-      if (gone.container.parent === v.container) gone.container.removeFromParent();
-      if (!gone.node.isValid) this.destroyView(gone);
+      const view = old[i];
+      if (view.listed === stamp) continue;
+      gone++;
+      if (view.container.parent === v.container) view.container.removeFromParent();
+      if (!view.node.isValid) this.destroyView(view);
     }
     v.children = next;
     this.spareChildren = old;
-    return true;
+    return gone === 0 && k === old.length ? OrderChange.DEPTHS : OrderChange.CHILDREN;
   }
 
   /** Whether the views stand for the valid nodes of `order`, one for one: a depth changed that moved no one. */
