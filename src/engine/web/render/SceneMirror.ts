@@ -122,6 +122,9 @@ export class SceneMirror {
   /** Per child of the placing: its bounds (min x, min y, max x, max y), and whether they are measured yet. */
   private boxes = new Float64Array(0);
   private measured = new Uint8Array(0);
+  /** Per placing: the children standing below an earlier higher one, and those above a later lower one. */
+  private lows = new Int32Array(0);
+  private highs = new Int32Array(0);
   /** The last order that looked the same was the wanted one itself. */
   private exact = true;
   /** Views a placing found no longer flat, whose own children go back into their containers after it. */
@@ -664,10 +667,31 @@ export class SceneMirror {
     if (this.boxes.length < n * 4) this.boxes = new Float64Array(n * 8);
     if (this.measured.length < n) this.measured = new Uint8Array(n * 2);
     this.measured.fill(0, 0, n);
+    // A pair standing the other way round is one child that stands below an earlier higher one and one that
+    // stands above a later lower one: of a layer of hundreds, the few a walk moved. Only those are paired.
+    if (this.lows.length < n) {
+      this.lows = new Int32Array(n * 2);
+      this.highs = new Int32Array(n * 2);
+    }
+    const lows = this.lows;
+    const highs = this.highs;
+    let nLow = 0;
+    let nHigh = 0;
+    for (let j = 0, max = -1; j < n; j++) {
+      if (ranks[j] < max) lows[nLow++] = j;
+      else max = ranks[j];
+    }
+    for (let i = n - 1, min = n; i >= 0; i--) {
+      if (ranks[i] > min) highs[nHigh++] = i;
+      else min = ranks[i];
+    }
+    if (nLow * nHigh > MAX_ORDER_CHECKS * MAX_ORDER_CHECKS) return false;
     let budget = MAX_ORDER_CHECKS;
-    for (let j = 1; j < n; j++) {
-      for (let i = 0; i < j; i++) {
-        if (ranks[i] < ranks[j]) continue;
+    for (let a = 0; a < nLow; a++) {
+      const j = lows[a];
+      for (let b = 0; b < nHigh; b++) {
+        const i = highs[b];
+        if (i >= j || ranks[i] < ranks[j]) continue;
         if (--budget < 0 || this.overlap(have, start, i, j)) return false;
       }
     }
