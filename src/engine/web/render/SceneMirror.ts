@@ -454,6 +454,8 @@ export class SceneMirror {
 
   /** Leaves out everything drawn before the cover: each ancestor's own content and its earlier children. */
   private hideBehindCover(cover: NodeView[] | null): void {
+    // Most frames have no cover and nothing left out: clearing a set makes it a new table each time.
+    if (!cover && this.hidden.size === 0) return;
     const hidden = this.spareHidden;
     hidden.clear();
     for (let depth = 0; cover && depth < cover.length - 1; depth++) {
