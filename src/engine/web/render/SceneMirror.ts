@@ -197,7 +197,7 @@ export class SceneMirror {
     const node = v.node;
     let d = node._dirty;
     // The way down to a change: most visits of a frame (a walking figure's or an animation's ancestors).
-    if (d === NodeDirtyFlag.DESCENDANT && !moved && !forceContent) {
+    if (d === NodeDirtyFlag.DESCENDANT && !moved && !forceContent && node.active) {
       node._dirty = 0;
       const misplaced = this.syncChanged(v, node);
       if (!misplaced) return false;
