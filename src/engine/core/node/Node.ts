@@ -60,6 +60,8 @@ export class Node extends NodeActivity {
   destroy(): boolean {
     if (!this._valid) return false;
     this._valid = false;
+    // The children go one by one: none need be looked for in the list of those changed.
+    this._dropChangedChildren(this._changedCount);
     for (const c of this._children.slice()) c.destroy();
     for (const comp of this._components.slice()) {
       lifeCycle.disable(comp);

@@ -24,6 +24,18 @@ export abstract class NodeTransform extends NodeEvents {
   /** @internal */ declare _parent: NodeTransform | null;
   /** @internal What the renderer must sync; see NodeDirtyFlag. */
   _dirty: number = NodeDirtyFlag.ALL;
+  /**
+   * @internal The children with changes of their own or below them since the renderer last looked here, each
+   * once: the renderer visits these, not every child of a big layer. Made when first needed.
+   */
+  _changedChildren: (NodeTransform | null)[] | null = null;
+  /**
+   * @internal How many of `_changedChildren` are listed: the list keeps its length, since cutting an array short
+   * costs more than the whole walk of a small one.
+   */
+  _changedCount = 0;
+  /** @internal In the parent's `_changedChildren`. */
+  _listedChanged = false;
 
   private _x = 0;
   private _y = 0;
@@ -221,9 +233,48 @@ export abstract class NodeTransform extends NodeEvents {
   markDirty(flag: number): void {
     this._dirty |= flag;
     // An ancestor already on the way has the rest of the way marked, up to an inactive one that kept its flags.
-    for (let p = this._parent; p && !(p._dirty & NodeDirtyFlag.DESCENDANT); p = p._parent) {
+    let n: NodeTransform = this;
+    for (let p = this._parent; p; n = p, p = p._parent) {
+      if (!n._listedChanged) {
+        n._listedChanged = true;
+        (p._changedChildren ??= [])[p._changedCount++] = n;
+      }
+      if (p._dirty & NodeDirtyFlag.DESCENDANT) return;
       p._dirty |= NodeDirtyFlag.DESCENDANT;
     }
+  }
+
+  /** @internal Takes this node out of its parent's changed children, as it leaves the parent. */
+  _unlistChanged(): void {
+    if (!this._listedChanged) return;
+    this._listedChanged = false;
+    const p = this._parent;
+    const list = p?._changedChildren;
+    if (!p || !list) return;
+    // The order of the list means nothing: the last one takes the place of the one leaving.
+    const last = p._changedCount - 1;
+    const i = last < 0 ? -1 : list.lastIndexOf(this, last);
+    if (i < 0) return;
+    list[i] = list[last];
+    list[last] = null;
+    p._changedCount = last;
+  }
+
+  /** @internal Takes the first `count` of the changed children off the list, which keeps any listed since. */
+  _dropChangedChildren(count: number): void {
+    const list = this._changedChildren;
+    if (!list) return;
+    const total = this._changedCount;
+    count = Math.min(count, total);
+    for (let i = 0; i < count; i++) {
+      list[i]!._listedChanged = false;
+      list[i] = null;
+    }
+    for (let i = count; i < total; i++) {
+      list[i - count] = list[i];
+      list[i] = null;
+    }
+    this._changedCount = total - count;
   }
 
   // ---- spaces -----------------------------------------------------------------------------------------

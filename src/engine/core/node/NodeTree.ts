@@ -11,6 +11,7 @@ const MIN_Z_INDEX = -32768;
 export abstract class NodeTree extends NodeTransform {
   /** @internal */ override _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
+  /** @internal */ declare _changedChildren: (Node | null)[] | null;
   /** @internal */ _valid = true;
   /** @internal Components in this subtree that have an `update` or `lateUpdate`: the frame's walk skips the rest. */
   _tickers = 0;
@@ -168,6 +169,7 @@ export abstract class NodeTree extends NodeTransform {
     if (!p) return;
     const i = p._children.indexOf(this.self);
     if (i >= 0) p._children.splice(i, 1);
+    this._unlistChanged();
     this._parent = null;
     if (this._tickers) p._countTickers(-this._tickers);
     this._touchTransform();

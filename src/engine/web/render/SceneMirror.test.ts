@@ -144,6 +144,76 @@ describe('SceneMirror', () => {
     expect(labels(m.containerOf(root))).toEqual(['a', 'b']);
   });
 
+  it('shows what changed deep under a hidden figure once it shows, its layer busy meanwhile', () => {
+    const root = new Node('root');
+    const layer = new Node('layer');
+    layer.setPosition(1, 0);
+    root.addChild(layer);
+    const [fig, other] = ['fig', 'other'].map(drawnNode);
+    const part = new Node('part');
+    part.setPosition(1, 0);
+    const leaf = drawnNode('leaf');
+    layer.addChild(fig);
+    layer.addChild(other);
+    fig.addChild(part);
+    part.addChild(leaf);
+    const m = new SceneMirror();
+    m.sync(root);
+    leaf.setPosition(2, 2);
+    fig.active = false;
+    m.sync(root);
+    leaf.setPosition(3, 4);
+    other.setPosition(1, 1);
+    m.sync(root);
+    leaf.setPosition(5, 6);
+    m.sync(root);
+    fig.active = true;
+    m.sync(root);
+    const c = m.containerOf(leaf)!;
+    expect([c.x, c.y]).toEqual([5, -6]);
+    expect(labels(m.containerOf(layer))).toEqual(['fig', 'other']);
+  });
+
+  // A child that changed and then left its parent before the mirror looked must not be lost to later changes,
+  // also when the parent it left is hidden and so not looked at again.
+  it.each([
+    ['moved to another parent', false, (kid: Node, _from: Node, to: Node) => to.addChild(kid)],
+    ['moved out of a hidden parent', true, (kid: Node, _from: Node, to: Node) => to.addChild(kid)],
+    [
+      'taken out and put back',
+      false,
+      (kid: Node, from: Node) => {
+        kid.removeFromParent();
+        from.addChild(kid);
+      },
+    ],
+    ['taken out', false, (kid: Node) => kid.removeFromParent()],
+  ])('mirrors a changed child %s before the sync, and its changes after', (_name, hide, leave) => {
+    const { root, kids } = drawnTree('from', 'b', 'to');
+    const [from, b, to] = kids;
+    const a = drawnNode('a');
+    from.addChild(a);
+    const m = new SceneMirror();
+    m.sync(root);
+    if (hide) from.active = false;
+    m.sync(root);
+    a.setPosition(1, 1);
+    b.setPosition(1, 1);
+    leave(a, from, to);
+    m.sync(root);
+    to.addChild(a);
+    m.sync(root);
+    a.setPosition(2, 3);
+    b.setPosition(4, 5);
+    m.sync(root);
+    expect([m.containerOf(a)!.x, m.containerOf(a)!.y, m.containerOf(b)!.x]).toEqual([2, -3, 4]);
+    expect(m.containerOf(a)!.parent).toBe(m.containerOf(to));
+    a.destroy();
+    b.setPosition(6, 7);
+    m.sync(root);
+    expect([labels(m.containerOf(to)), m.containerOf(b)!.x]).toEqual([['graphics'], 6]);
+  });
+
   // The mirror walks down only to what changed: a change deep in a tree left alone otherwise must still show.
   const withSprite = async (n: Node) => {
     const pixi = await import('pixi.js');

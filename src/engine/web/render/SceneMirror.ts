@@ -21,6 +21,15 @@ const FIT = 1e-6;
 const PLAIN_FLAGS =
   NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.OPACITY | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ORDER | NodeDirtyFlag.ACTIVE;
 
+/** What a look at a node's order of children found. */
+enum OrderChange {
+  NONE,
+  /** The same children in a new order: only depths changed. */
+  DEPTHS,
+  /** Children came or went. */
+  CHILDREN,
+}
+
 /** Whether chain `a` (root first) is drawn after chain `b`: later sibling where they part, or below `b`. */
 function drawnAfter(a: NodeView[], b: NodeView[]): boolean {
   for (let depth = 1; depth < Math.min(a.length, b.length); depth++) {
@@ -46,6 +55,15 @@ class NodeView {
   empty = false;
   /** A shown sprite here or below, whose box a move measures again: a figure's skeleton layers have none. */
   sprites = true;
+  /**
+   * A child showed a sprite when last looked at. Worked out afresh when every child is looked at; otherwise only
+   * set, so it may stay on after the last such child hid, which costs a move a needless visit and nothing else.
+   */
+  childSprites = true;
+  /** How many children are attached (`isAttached`) as each was last looked at here. */
+  shownChildren = 0;
+  /** Attached, as last counted in the parent's `shownChildren`. */
+  shown = false;
   /** The parent's last reorder that found this view among its children. */
   listed = 0;
   /** Place among the parent's drawn children as of the parent's last placing. */
@@ -104,6 +122,9 @@ export class SceneMirror {
   /** Per child of the placing: its bounds (min x, min y, max x, max y), and whether they are measured yet. */
   private boxes = new Float64Array(0);
   private measured = new Uint8Array(0);
+  /** Per placing: the children standing below an earlier higher one, and those above a later lower one. */
+  private lows = new Int32Array(0);
+  private highs = new Int32Array(0);
   /** The last order that looked the same was the wanted one itself. */
   private exact = true;
   /** Views a placing found no longer flat, whose own children go back into their containers after it. */
@@ -174,8 +195,17 @@ export class SceneMirror {
    */
   private syncNode(v: NodeView, forceContent: boolean, moved: boolean): boolean {
     const node = v.node;
-    const c = v.container;
     let d = node._dirty;
+    // The way down to a change: most visits of a frame (a walking figure's or an animation's ancestors).
+    if (d === NodeDirtyFlag.DESCENDANT && !moved && !forceContent && node.active) {
+      node._dirty = 0;
+      const misplaced = this.syncChanged(v, node);
+      if (!misplaced) return false;
+      if (v.flat) return true;
+      this.placeChildren(v);
+      return false;
+    }
+    const c = v.container;
     if (d & NodeDirtyFlag.ACTIVE) c.visible = node.active;
     if (!node.active) {
       // Hidden subtrees keep their flags and catch up when shown.
@@ -209,9 +239,11 @@ export class SceneMirror {
     }
     // A mask comes and goes with a content change; a move or a new size only redraws one that is there.
     if (d & NodeDirtyFlag.CONTENT || (d & NodeDirtyFlag.TRANSFORM && v.mask)) this.syncMask(v, node);
+    let order: OrderChange = OrderChange.NONE;
     if (d & NodeDirtyFlag.ORDER) {
       // A depth that moved no one (most of a walking crowd's) leaves pixi's list as it is.
-      if (this.syncOrder(v, node) || v.lagging) misplaced = true;
+      order = this.syncOrder(v, node);
+      if (order !== OrderChange.NONE || v.lagging) misplaced = true;
       if (c.isRenderGroup !== node.renderGroup) c.isRenderGroup = node.renderGroup;
     }
     if (d & PLAIN_FLAGS) v.plain = this.isPlain(v, node);
@@ -227,35 +259,95 @@ export class SceneMirror {
       else if (this.covers.size) this.covers.delete(v);
     } else if (this.covers.size) this.covers.delete(v);
     const all = forceContent || movedHere;
-    // A clipping node stays listed: pixi does not take a masked container back in once it was left out, so a
-    // list whose cells come after it opened would stay blank.
-    let empty = !v.display && !v.mask;
-    const children = v.children;
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i];
-      const cd = child.node._dirty;
-      // A sharper text reaches only what draws, a move only the sprites it culls: a hidden or bare subtree catches
-      // up when it changes. A hidden one keeps its flags until shown, so it is looked at only when just hidden.
-      if (
-        cd !== 0
-          ? child.node.active || cd & NodeDirtyFlag.ACTIVE
-          : all && child.node.active && !child.empty && (forceContent || child.sprites)
-      ) {
-        if (this.syncNode(child, forceContent, movedHere)) misplaced = true;
-      }
-      if (child.sprites && child.node.active) sprites = true;
-      const shown = this.isAttached(child);
-      // A hidden child draws nothing; shown again, it is visited and so is this node.
-      if (shown) empty = false;
-      if (shown !== child.placed || (shown && child.plain !== child.flat)) misplaced = true;
-    }
-    v.empty = empty;
-    v.sprites = sprites;
+    // Children only standing in a new order are counted as they were.
+    if (all || order === OrderChange.CHILDREN) {
+      if (this.syncAll(v, node, forceContent, movedHere)) misplaced = true;
+    } else if (this.syncChanged(v, node)) misplaced = true;
+    v.sprites = sprites || v.childSprites;
     if (!misplaced) return false;
     // A flat view's children hang in its host's list: the host places them.
     if (v.flat) return true;
     this.placeChildren(v);
     return false;
+  }
+
+  /**
+   * Looks at every child: a move or a sharper text reaches clean ones too, and a new list of children is counted
+   * afresh. Whether the children must be placed again.
+   */
+  private syncAll(v: NodeView, node: Node, forceContent: boolean, moved: boolean): boolean {
+    const listed = node._changedCount;
+    const all = forceContent || moved;
+    let misplaced = false;
+    let sprites = false;
+    let shownChildren = 0;
+    const children = v.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      const cn = child.node;
+      const cd = cn._dirty;
+      // A sharper text reaches only what draws, a move only the sprites it culls: a hidden or bare subtree catches
+      // up when it changes. A hidden one keeps its flags until shown, so it is looked at only when just hidden.
+      if (
+        cd !== 0
+          ? cn.active || cd & NodeDirtyFlag.ACTIVE
+          : all && cn.active && !child.empty && (forceContent || child.sprites)
+      ) {
+        if (this.syncNode(child, forceContent, moved)) misplaced = true;
+      }
+      if (child.sprites && cn.active) sprites = true;
+      const shown = this.isAttached(child);
+      child.shown = shown;
+      if (shown) shownChildren++;
+      if (shown !== child.placed || (shown && child.plain !== child.flat)) misplaced = true;
+    }
+    // Those listed as changed were among them; any listed while this ran wait for the next sync.
+    node._dropChangedChildren(listed);
+    v.childSprites = sprites;
+    v.shownChildren = shownChildren;
+    this.countEmpty(v);
+    return misplaced;
+  }
+
+  /**
+   * Looks only at the children listed as changed since the last sync: a layer of hundreds costs what moved in
+   * it. The rest are as they were, attached or not, placed or not. Whether the children must be placed again.
+   */
+  private syncChanged(v: NodeView, node: Node): boolean {
+    const list = node._changedChildren;
+    const listed = node._changedCount;
+    let misplaced = false;
+    for (let i = 0; i < listed; i++) {
+      const cn = list![i]!;
+      const child = this.views.get(cn);
+      // Every child has a view by now: a new one came with a change of order, and so with a look at them all.
+      if (!child) continue;
+      // A hidden child keeps its flags until shown, so it is looked at only when just hidden.
+      if (cn.active || cn._dirty & NodeDirtyFlag.ACTIVE) {
+        if (this.syncNode(child, false, false)) misplaced = true;
+      }
+      if (child.sprites && cn.active) {
+        v.childSprites = true;
+        v.sprites = true;
+      }
+      const shown = this.isAttached(child);
+      if (shown !== child.shown) {
+        child.shown = shown;
+        v.shownChildren += shown ? 1 : -1;
+      }
+      if (shown !== child.placed || (shown && child.plain !== child.flat)) misplaced = true;
+    }
+    node._dropChangedChildren(listed);
+    this.countEmpty(v);
+    return misplaced;
+  }
+
+  /**
+   * Nothing drawn here or below. A clipping node stays listed: pixi does not take a masked container back in once
+   * it was left out, so a list whose cells come after it opened would stay blank.
+   */
+  private countEmpty(v: NodeView): void {
+    v.empty = !v.display && !v.mask && v.shownChildren === 0;
   }
 
   /**
@@ -362,6 +454,8 @@ export class SceneMirror {
 
   /** Leaves out everything drawn before the cover: each ancestor's own content and its earlier children. */
   private hideBehindCover(cover: NodeView[] | null): void {
+    // Most frames have no cover and nothing left out: clearing a set makes it a new table each time.
+    if (!cover && this.hidden.size === 0) return;
     const hidden = this.spareHidden;
     hidden.clear();
     for (let depth = 0; cover && depth < cover.length - 1; depth++) {
@@ -454,30 +548,34 @@ export class SceneMirror {
    * Content first (mask shape, then the render component's display), then children by (zIndex, sibling index).
    * Whether the children's order or set changed.
    */
-  private syncOrder(v: NodeView, node: Node): boolean {
+  private syncOrder(v: NodeView, node: Node): OrderChange {
     const order = node.getChildrenInDrawOrder();
-    if (this.sameOrder(v.children, order)) return false;
-    // Figures walking reorder a parent most frames: the lists are reused, not made anew each time.
+    if (this.sameOrder(v.children, order)) return OrderChange.NONE;
+    // Figures walking reorder a parent most frames: the lists are reused, not made anew each time, nor cut
+    // short and grown again.
     const stamp = ++this.orderStamp;
     const next = this.spareChildren;
-    next.length = 0;
+    let k = 0;
     for (let i = 0; i < order.length; i++) {
       const child = order[i];
       if (!child.isValid) continue;
       const cv = this.viewOf(child);
       cv.listed = stamp;
-      next.push(cv);
+      next[k++] = cv;
     }
+    if (next.length !== k) next.length = k;
     const old = v.children;
+    let gone = 0;
     for (let i = 0; i < old.length; i++) {
-      const gone = old[i];
-      if (gone.listed === stamp) continue;
-      if (gone.container.parent === v.container) gone.container.removeFromParent();
-      if (!gone.node.isValid) this.destroyView(gone);
+      const view = old[i];
+      if (view.listed === stamp) continue;
+      gone++;
+      if (view.container.parent === v.container) view.container.removeFromParent();
+      if (!view.node.isValid) this.destroyView(view);
     }
     v.children = next;
     this.spareChildren = old;
-    return true;
+    return gone === 0 && k === old.length ? OrderChange.DEPTHS : OrderChange.CHILDREN;
   }
 
   /** Whether the views stand for the valid nodes of `order`, one for one: a depth changed that moved no one. */
@@ -571,10 +669,31 @@ export class SceneMirror {
     if (this.boxes.length < n * 4) this.boxes = new Float64Array(n * 8);
     if (this.measured.length < n) this.measured = new Uint8Array(n * 2);
     this.measured.fill(0, 0, n);
+    // A pair standing the other way round is one child that stands below an earlier higher one and one that
+    // stands above a later lower one: of a layer of hundreds, the few a walk moved. Only those are paired.
+    if (this.lows.length < n) {
+      this.lows = new Int32Array(n * 2);
+      this.highs = new Int32Array(n * 2);
+    }
+    const lows = this.lows;
+    const highs = this.highs;
+    let nLow = 0;
+    let nHigh = 0;
+    for (let j = 0, max = -1; j < n; j++) {
+      if (ranks[j] < max) lows[nLow++] = j;
+      else max = ranks[j];
+    }
+    for (let i = n - 1, min = n; i >= 0; i--) {
+      if (ranks[i] > min) highs[nHigh++] = i;
+      else min = ranks[i];
+    }
+    if (nLow * nHigh > MAX_ORDER_CHECKS * MAX_ORDER_CHECKS) return false;
     let budget = MAX_ORDER_CHECKS;
-    for (let j = 1; j < n; j++) {
-      for (let i = 0; i < j; i++) {
-        if (ranks[i] < ranks[j]) continue;
+    for (let a = 0; a < nLow; a++) {
+      const j = lows[a];
+      for (let b = 0; b < nHigh; b++) {
+        const i = highs[b];
+        if (i >= j || ranks[i] < ranks[j]) continue;
         if (--budget < 0 || this.overlap(have, start, i, j)) return false;
       }
     }
