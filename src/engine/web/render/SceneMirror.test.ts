@@ -322,7 +322,7 @@ describe('SceneMirror', () => {
     expect(listed()).toEqual([true, false, true]);
   });
 
-  it('hangs the children of nodes that only pass them on in their place, until such a node moves, hides or empties', () => {
+  it('hangs the children of nodes that only pass them on in their place, until such a node moves, hides or empties, and keeps one that moved apart', () => {
     // root: x, group > inner > (y, z), w; group and inner draw nothing and stand at their parents' origins.
     const root = new Node('root');
     const group = new Node('group');
@@ -348,16 +348,20 @@ describe('SceneMirror', () => {
       ['x', 'group', 'w'],
       ['z', 'y'],
     ]);
+    // Back at the origin it keeps its container: a figure's layer turning to and fro does not restructure the map.
     group.setPosition(0, 0);
     m.sync(root);
-    expect(list(root)).toEqual(['x', 'z', 'y', 'w']);
+    expect([list(root), list(group)]).toEqual([
+      ['x', 'group', 'w'],
+      ['z', 'y'],
+    ]);
     group.active = false;
     m.sync(root);
     expect(list(root)).toEqual(['x', 'w']);
     group.active = true;
     y.active = false;
     m.sync(root);
-    expect(list(root)).toEqual(['x', 'z', 'w']);
+    expect([list(root), list(group)]).toEqual([['x', 'group', 'w'], ['z']]);
     z.active = false;
     m.sync(root);
     expect(list(root)).toEqual(['x', 'w']);

@@ -75,6 +75,12 @@ class NodeView {
    * opaque and placed nowhere but its parent's origin. Such a node needs no container of its own.
    */
   plain = false;
+  /**
+   * Once moved off its parent's origin or turned, the node keeps its container: a figure's layer that mirrors it
+   * as it turns round would otherwise move its parts in and out of the figure's list at every turn, and each such
+   * move makes pixi list the whole map layer again for drawing.
+   */
+  placedApart = false;
   /** As last placed, its container is left out and its drawn children hang in its place in the host's list. */
   flat = false;
   /** As last placed, shown in the host's list: its container, or flat, its drawn children. */
@@ -356,18 +362,12 @@ export class SceneMirror {
    * drawing or works out the world transforms of a moved figure.
    */
   private isPlain(v: NodeView, node: Node): boolean {
-    return (
-      !v.display &&
-      !v.mask &&
-      !node.renderGroup &&
-      v !== this.rootView &&
-      node.opacity === 255 &&
-      node.x === 0 &&
-      node.y === 0 &&
-      node.angle === 0 &&
-      node.scaleX === 1 &&
-      node.scaleY === 1
-    );
+    if (v.display || v.mask || node.renderGroup || v === this.rootView || node.opacity !== 255 || v.placedApart) {
+      return false;
+    }
+    if (node.x === 0 && node.y === 0 && node.angle === 0 && node.scaleX === 1 && node.scaleY === 1) return true;
+    v.placedApart = true;
+    return false;
   }
 
   /**

@@ -9,6 +9,8 @@ import { nodeTint, pixiFill, placeAtContent } from './pixiColor';
 interface LabelDisplay extends Container {
   text?: Text;
   clip?: Graphics;
+  /** What the text's style was made of, as last handed to pixi. */
+  styleKey?: string;
 }
 
 /** CLAMP cuts text at the box; the mask is made only while the text really sticks out, masks break batching. */
@@ -55,28 +57,40 @@ const labelDrawer: ContentDrawer<Label> = {
       return;
     }
     const outline = node.getComponent(LabelOutline);
-    const style = new TextStyle({
-      fontFamily: comp.fontFamily || DEFAULT_FONT_FAMILY,
-      fontSize: comp.actualFontSize,
-      fontWeight: comp.bold ? 'bold' : 'normal',
-      lineHeight: comp.actualLineHeight,
-      align: PIXI_ALIGN[comp.horizontalAlign] ?? 'center',
-      fill: nodeTint(node),
-      wordWrap: false,
-      stroke:
-        outline?.enabled && outline.width > 0 ? { ...pixiFill(outline.color), width: outline.width * 2 } : undefined,
-      padding: outline?.enabled ? Math.ceil(outline.width) : 0,
-    });
+    const fontFamily = comp.fontFamily || DEFAULT_FONT_FAMILY;
+    const fontWeight = comp.bold ? 'bold' : 'normal';
+    const align = PIXI_ALIGN[comp.horizontalAlign] ?? 'center';
+    const fill = nodeTint(node);
+    const stroked = !!outline?.enabled && outline.width > 0;
+    const padding = outline?.enabled ? Math.ceil(outline.width) : 0;
+    const o = outline?.color;
+    const styleKey = `${fontFamily}|${comp.actualFontSize}|${fontWeight}|${comp.actualLineHeight}|${align}|${fill}|${
+      stroked && o ? `${o.r},${o.g},${o.b},${o.a},${outline.width}` : ''
+    }|${padding}`;
     let text = c.text;
-    if (!text) {
-      text = new Text({ text: content, style, resolution: ctx.textResolution });
-      c.text = text;
-      c.addChild(text);
-    } else {
-      text.style = style;
-      text.text = content;
-      text.resolution = ctx.textResolution;
+    // pixi lists the text's whole group for drawing again whenever its style or resolution is set, even to what it
+    // was: a label given the same words (a clock, a counter set each tick) must leave it alone.
+    if (!text || styleKey !== c.styleKey) {
+      const style = new TextStyle({
+        fontFamily,
+        fontSize: comp.actualFontSize,
+        fontWeight,
+        lineHeight: comp.actualLineHeight,
+        align,
+        fill,
+        wordWrap: false,
+        stroke: stroked && outline ? { ...pixiFill(outline.color), width: outline.width * 2 } : undefined,
+        padding,
+      });
+      c.styleKey = styleKey;
+      if (!text) {
+        text = new Text({ text: content, style, resolution: ctx.textResolution });
+        c.text = text;
+        c.addChild(text);
+      } else text.style = style;
     }
+    text.text = content;
+    if (text.resolution !== ctx.textResolution) text.resolution = ctx.textResolution;
     text.visible = true;
     const blockW = Math.max(0, ...lines.map((l) => l.width));
     const blockH = lines.length * comp.actualLineHeight;
