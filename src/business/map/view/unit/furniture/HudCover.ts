@@ -1,4 +1,4 @@
-import { director, HitTest, type Node } from '@engine';
+import { director, HitTest, type Node, Rect } from '@engine';
 import { SceneLayerType } from '../../../../../common/scene/SceneLayerType';
 import { SceneManager } from '../../../../../common/scene/SceneManager';
 
@@ -6,62 +6,61 @@ import { SceneManager } from '../../../../../common/scene/SceneManager';
 // from under them. Gathered once a frame however many notices ask.
 let frame = -1;
 const controls: Node[] = [];
-let layout = 0;
 
-/** Each control's box in world units, grown by `REACH_SLACK`, kept from frame to frame: a cheap first test. */
-const near: { x0: number; y0: number; x1: number; y1: number }[] = [];
-/** More than any padding the engine grows a button's touch area by, in world units. */
-const REACH_SLACK = 120;
+/**
+ * Where a tap reaches each control (its touch area, in world units), kept from frame to frame: a cheap first test.
+ * A control no tap reaches has an empty box.
+ */
+const near: Rect[] = [];
+/** Each control's place, size and turn folded into one number: it moves when the control slides, turns or grows. */
+const shape: number[] = [];
+/** Room for rounding between a control's box and the exact test against it, in world units. */
+const EDGE = 1;
 
-function collect(node: Node, into: Node[]): void {
-  if (!node.activeInHierarchy) return;
-  if (!node.inputPaused && HitTest.listensForTouches(node)) into.push(node);
-  for (const child of node.getChildrenInDrawOrder()) collect(child, into);
+/** Writes the controls under `node` into `into` from `at` on, returning the count after them. */
+function collect(node: Node, into: Node[], at: number): number {
+  if (!node.activeInHierarchy) return at;
+  if (!node.inputPaused && HitTest.listensForTouches(node)) into[at++] = node;
+  const kids = node.getChildrenInDrawOrder();
+  for (let i = 0; i < kids.length; i++) at = collect(kids[i], into, at);
+  return at;
 }
 
-function outline(node: Node, box: { x0: number; y0: number; x1: number; y1: number }): void {
-  const m = node.getWorldMatrix();
-  const { width: w, height: h } = node.size;
-  const { x: ax, y: ay } = node.anchor;
-  box.x0 = box.y0 = Number.POSITIVE_INFINITY;
-  box.x1 = box.y1 = Number.NEGATIVE_INFINITY;
-  for (let k = 0; k < 4; k++) {
-    const lx = (k & 1 ? 1 - ax : -ax) * w;
-    const ly = (k & 2 ? 1 - ay : -ay) * h;
-    const x = m.transformX(lx, ly);
-    const y = m.transformY(lx, ly);
-    box.x0 = Math.min(box.x0, x - REACH_SLACK);
-    box.x1 = Math.max(box.x1, x + REACH_SLACK);
-    box.y0 = Math.min(box.y0, y - REACH_SLACK);
-    box.y1 = Math.max(box.y1, y + REACH_SLACK);
-  }
-}
+const reaches = (b: Rect, x: number, y: number) =>
+  x >= b.x - EDGE && x <= b.x + b.width + EDGE && y >= b.y - EDGE && y <= b.y + b.height + EDGE;
 
 /** The HUD's nodes that take touches now. */
 export function hudControls(): readonly Node[] {
   const now = director.getTotalFrames();
   if (now !== frame) {
     frame = now;
-    controls.length = 0;
     const hud = SceneManager.instance.getSceneComponent()?.getSceneLayer(SceneLayerType.HUD);
-    if (hud) collect(hud, controls);
-    // Where the controls stand, folded into one number: it moves when one appears, goes or slides.
-    let sum = controls.length;
+    // Refilled in place: emptying the list first would drop its store and grow a new one every frame.
+    controls.length = hud ? collect(hud, controls, 0) : 0;
+    shape.length = controls.length;
     for (let i = 0; i < controls.length; i++) {
-      const m = controls[i].getWorldMatrix();
-      sum = (sum * 31 + m.tx * 7 + m.ty * 13 + m.a * 17 + m.d * 19) % 1e9;
-      near[i] ??= { x0: 0, y0: 0, x1: 0, y1: 0 };
-      outline(controls[i], near[i]);
+      const node = controls[i];
+      const m = node.getWorldMatrix();
+      shape[i] =
+        (m.tx * 7 + m.ty * 13 + m.a * 17 + m.b * 23 + m.c * 29 + m.d * 19 + node.width * 3 + node.height * 5) % 1e9;
+      const box = (near[i] ??= new Rect());
+      if (!HitTest.reachWorldBox(node, box)) box.x = box.y = Number.POSITIVE_INFINITY;
     }
-    layout = sum;
   }
   return controls;
 }
 
-/** A number that changes whenever the HUD's controls appear, go or move: a check against them stands until it does. */
-export function hudLayout(): number {
-  hudControls();
-  return layout;
+/**
+ * A number that changes whenever a HUD control that could cover the world point (`x`, `y`) appears, goes or moves:
+ * a check there stands until it does. A control sliding or swinging in a far corner leaves it be.
+ */
+export function hudLayoutNear(x: number, y: number): number {
+  const list = hudControls();
+  let sum = 0;
+  for (let i = 0; i < list.length; i++) {
+    if (reaches(near[i], x, y)) sum = (sum * 31 + (i + 1) * 1009 + shape[i]) % 1e9;
+  }
+  return sum;
 }
 
 /**
@@ -72,8 +71,7 @@ export function hudLayout(): number {
 export function isUnderHud(point: { x: number; y: number }, target: Node): boolean {
   const list = hudControls();
   for (let i = 0; i < list.length; i++) {
-    const b = near[i];
-    if (point.x < b.x0 || point.x > b.x1 || point.y < b.y0 || point.y > b.y1) continue;
+    if (!reaches(near[i], point.x, point.y)) continue;
     const node = list[i];
     if (HitTest.contains(node, point) && (!target.padsTouchArea || HitTest.reach(node, point) === 'content'))
       return true;
