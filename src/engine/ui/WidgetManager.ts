@@ -24,8 +24,11 @@ function depth(n: Node): number {
 export class WidgetManager {
   private widgets = new Set<Alignable>();
   private marked = new Set<Alignable>();
-  /** The phase's widgets in the order they align, and their depths: kept from frame to frame. */
-  private readonly due: Alignable[] = [];
+  /**
+   * The phase's widgets in the order they align, and their depths: kept from frame to frame, with their room (a
+   * list emptied by its length gives its room up and grows it anew).
+   */
+  private readonly due: (Alignable | null)[] = [];
   private readonly depths: number[] = [];
   private readonly onResize = () => {
     for (const w of this.widgets) if (w.alignsOnResize) this.marked.add(w);
@@ -51,13 +54,12 @@ export class WidgetManager {
   alignAll(): void {
     const due = this.due;
     const depths = this.depths;
+    let n = 0;
     for (const w of this.widgets) {
       if (!w.alignsEveryFrame && !this.marked.has(w)) continue;
       // Shallower first, and in the set's order within a depth.
       const d = depth(w.node);
-      let i = due.length;
-      due.push(w);
-      depths.push(d);
+      let i = n++;
       for (; i > 0 && depths[i - 1] > d; i--) {
         due[i] = due[i - 1];
         depths[i] = depths[i - 1];
@@ -67,12 +69,11 @@ export class WidgetManager {
     }
     // Clearing makes the set anew: only when there is something in it.
     if (this.marked.size > 0) this.marked.clear();
-    for (let i = 0; i < due.length; i++) {
-      const w = due[i];
+    for (let i = 0; i < n; i++) {
+      const w = due[i]!;
       if (this.widgets.has(w) && w.node.isValid) w.align();
     }
-    due.length = 0;
-    depths.length = 0;
+    due.fill(null, 0, n);
   }
 }
 
