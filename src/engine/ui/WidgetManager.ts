@@ -23,6 +23,11 @@ function depth(n: Node): number {
  */
 export class WidgetManager {
   private widgets = new Set<Alignable>();
+  /**
+   * The same widgets in the set's order, walked each frame: stepping through a set makes an object for every
+   * step where the optimiser does not take the loop in.
+   */
+  private readonly order: Alignable[] = [];
   private marked = new Set<Alignable>();
   /**
    * The phase's widgets in the order they align, and their depths: kept from frame to frame, with their room (a
@@ -35,18 +40,20 @@ export class WidgetManager {
   };
 
   add(w: Alignable): void {
+    if (!this.widgets.has(w)) this.order.push(w);
     this.widgets.add(w);
     this.marked.add(w);
     if (!view.hasListener('resize', this.onResize, this)) view.on('resize', this.onResize, this);
   }
 
   remove(w: Alignable): void {
-    this.widgets.delete(w);
+    if (this.widgets.delete(w)) this.order.splice(this.order.indexOf(w), 1);
     this.marked.delete(w);
   }
 
   reset(): void {
     this.widgets.clear();
+    this.order.length = 0;
     this.marked.clear();
   }
 
@@ -54,8 +61,10 @@ export class WidgetManager {
   alignAll(): void {
     const due = this.due;
     const depths = this.depths;
+    const order = this.order;
     let n = 0;
-    for (const w of this.widgets) {
+    for (let k = 0; k < order.length; k++) {
+      const w = order[k];
       if (!w.alignsEveryFrame && !this.marked.has(w)) continue;
       // Shallower first, and in the set's order within a depth.
       const d = depth(w.node);

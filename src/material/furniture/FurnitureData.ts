@@ -38,6 +38,10 @@ export class FurnitureData {
   private _serveArea: Vec2[] | undefined;
   // Offsets depend only on the definition and the angle; one table per angle, one entry per index.
   private readonly _offsets = new Map<number, Vec2[]>();
+  /** `getUniqueId`'s string, and the kind and id it was made of. */
+  private _uniqueId = '';
+  private _uniqueMid = Number.NaN;
+  private _uniqueOf = Number.NaN;
 
   beEditing = false;
 
@@ -118,8 +122,19 @@ export class FurnitureData {
     return this._info.id;
   }
 
+  /**
+   * Kind and id, as one string: kept while both stand, since the staff's and the guests' every tick compares
+   * pieces by it, and a string made for each ask is that much garbage.
+   */
   getUniqueId(): string {
-    return `${this.getMID()}_${this.getId()}`;
+    const mid = this.getMID();
+    const id = this.getId();
+    if (mid !== this._uniqueMid || id !== this._uniqueOf) {
+      this._uniqueId = `${mid}_${id}`;
+      this._uniqueMid = mid;
+      this._uniqueOf = id;
+    }
+    return this._uniqueId;
   }
 
   getMID(): number {

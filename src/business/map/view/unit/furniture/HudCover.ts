@@ -1,4 +1,4 @@
-import { director, HitTest, type Node, Rect } from '@engine';
+import { director, HitTest, type Node, Rect, view } from '@engine';
 import { SceneLayerType } from '../../../../../common/scene/SceneLayerType';
 import { SceneManager } from '../../../../../common/scene/SceneManager';
 
@@ -12,8 +12,15 @@ const controls: Node[] = [];
  * A control no tap reaches has an empty box.
  */
 const near: Rect[] = [];
-/** Each control's place, size and turn folded into one number: it moves when the control slides, turns or grows. */
-const shape: number[] = [];
+/**
+ * What each control's box was worked out from (its node, and per node `SHAPE` numbers: world matrix, size, anchor,
+ * padding, the screen's scale), and a number that changes each time the box is worked out again.
+ */
+const placed: (Node | null)[] = [];
+let shapes = new Float64Array(0);
+const versions: number[] = [];
+let version = 0;
+const SHAPE = 12;
 /** Room for rounding between a control's box and the exact test against it, in world units. */
 const EDGE = 1;
 
@@ -29,6 +36,34 @@ function collect(node: Node, into: Node[], at: number): number {
 const reaches = (b: Rect, x: number, y: number) =>
   x >= b.x - EDGE && x <= b.x + b.width + EDGE && y >= b.y - EDGE && y <= b.y + b.height + EDGE;
 
+/** A control's figures this frame, compared with the kept ones. */
+const now = new Float64Array(SHAPE);
+
+/** Whether what control `i`'s box is worked out from changed since the last frame; keeps the new figures. */
+function reshaped(node: Node, i: number): boolean {
+  const m = node.getWorldMatrix();
+  now[0] = m.a;
+  now[1] = m.b;
+  now[2] = m.c;
+  now[3] = m.d;
+  now[4] = m.tx;
+  now[5] = m.ty;
+  now[6] = node.width;
+  now[7] = node.height;
+  now[8] = node.anchorX;
+  now[9] = node.anchorY;
+  now[10] = node.padsTouchArea ? 1 : 0;
+  now[11] = view.getScale();
+  const at = i * SHAPE;
+  let changed = false;
+  for (let k = 0; k < SHAPE; k++) {
+    if (shapes[at + k] === now[k]) continue;
+    shapes[at + k] = now[k];
+    changed = true;
+  }
+  return changed;
+}
+
 /** The HUD's nodes that take touches now. */
 export function hudControls(): readonly Node[] {
   const now = director.getTotalFrames();
@@ -37,15 +72,22 @@ export function hudControls(): readonly Node[] {
     const hud = SceneManager.instance.getSceneComponent()?.getSceneLayer(SceneLayerType.HUD);
     // Refilled in place: emptying the list first would drop its store and grow a new one every frame.
     controls.length = hud ? collect(hud, controls, 0) : 0;
-    shape.length = controls.length;
+    if (shapes.length < controls.length * SHAPE) {
+      const grown = new Float64Array(controls.length * 2 * SHAPE);
+      grown.set(shapes);
+      shapes = grown;
+    }
+    // Only a control that slid, turned, grew or came in has its box worked out again.
     for (let i = 0; i < controls.length; i++) {
       const node = controls[i];
-      const m = node.getWorldMatrix();
-      shape[i] =
-        (m.tx * 7 + m.ty * 13 + m.a * 17 + m.b * 23 + m.c * 29 + m.d * 19 + node.width * 3 + node.height * 5) % 1e9;
-      const box = (near[i] ??= new Rect());
-      if (!HitTest.reachWorldBox(node, box)) box.x = box.y = Number.POSITIVE_INFINITY;
+      if (reshaped(node, i) || placed[i] !== node) {
+        placed[i] = node;
+        versions[i] = ++version;
+        const box = (near[i] ??= new Rect());
+        if (!HitTest.reachWorldBox(node, box)) box.x = box.y = Number.POSITIVE_INFINITY;
+      }
     }
+    placed.length = controls.length;
   }
   return controls;
 }
@@ -58,7 +100,7 @@ export function hudLayoutNear(x: number, y: number): number {
   const list = hudControls();
   let sum = 0;
   for (let i = 0; i < list.length; i++) {
-    if (reaches(near[i], x, y)) sum = (sum * 31 + (i + 1) * 1009 + shape[i]) % 1e9;
+    if (reaches(near[i], x, y)) sum = (sum * 31 + (i + 1) * 1009 + versions[i]) % 1e9;
   }
   return sum;
 }
