@@ -64,6 +64,7 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
    * one of them moves.
    */
   private readonly checkedAt = { x: Number.NaN, y: Number.NaN, a: 0, b: 0, c: 0, d: 0, hud: 0 };
+  private readonly middle = { x: 0, y: 0 };
 
   getType(): string {
     return UnitViewComponentType.NOTICE;
@@ -172,14 +173,23 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
     // The middle of its box, where a tap on it is aimed (a padded touch area shares it).
     const lx = (0.5 - res.anchorX) * res.width;
     const ly = (0.5 - res.anchorY) * res.height;
-    const x = m.transformX(lx, ly);
-    const y = m.transformY(lx, ly);
-    const hud = hudLayoutNear(x, y);
+    const middle = this.middle;
+    middle.x = m.transformX(lx, ly);
+    middle.y = m.transformY(lx, ly);
+    const hud = hudLayoutNear(middle);
     const at = this.checkedAt;
-    if (at.x === x && at.y === y && at.a === m.a && at.b === m.b && at.c === m.c && at.d === m.d && at.hud === hud)
+    if (
+      at.x === middle.x &&
+      at.y === middle.y &&
+      at.a === m.a &&
+      at.b === m.b &&
+      at.c === m.c &&
+      at.d === m.d &&
+      at.hud === hud
+    )
       return;
-    at.x = x;
-    at.y = y;
+    at.x = middle.x;
+    at.y = middle.y;
     at.a = m.a;
     at.b = m.b;
     at.c = m.c;

@@ -33,16 +33,16 @@ describe('the HUD over the map', () => {
   it('changes its word on a point only when a control that could cover it moves, and judges from where it is now', () => {
     const { engine, near, far, at, target } = hud();
     const point = at(10, 5);
-    const before = hudLayoutNear(point.x, point.y);
+    const before = hudLayoutNear(point);
     expect(isUnderHud(point, target)).toBe(true);
     // A control swinging in a far corner leaves the check standing.
     far.setPosition(2030, 2000);
     engine.stepSync();
-    expect(hudLayoutNear(point.x, point.y)).toBe(before);
+    expect(hudLayoutNear(point)).toBe(before);
     // The control over the point slides off it: the check is due again and finds the point clear.
     near.setPosition(400, 0);
     engine.stepSync();
-    expect(hudLayoutNear(point.x, point.y)).not.toBe(before);
+    expect(hudLayoutNear(point)).not.toBe(before);
     expect(isUnderHud(point, target)).toBe(false);
     // And back, grown on the way: its box is worked out again from the control as it stands.
     near.setPosition(0, 0);
@@ -57,11 +57,11 @@ describe('the HUD over the map', () => {
     const point = at(10, 5);
     near.active = false;
     engine.stepSync();
-    const bare = hudLayoutNear(point.x, point.y);
+    const bare = hudLayoutNear(point);
     expect(isUnderHud(point, target)).toBe(false);
     near.active = true;
     engine.stepSync();
-    expect(hudLayoutNear(point.x, point.y)).not.toBe(bare);
+    expect(hudLayoutNear(point)).not.toBe(bare);
     expect(isUnderHud(point, target)).toBe(true);
   });
 });

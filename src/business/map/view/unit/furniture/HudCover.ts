@@ -93,14 +93,16 @@ export function hudControls(): readonly Node[] {
 }
 
 /**
- * A number that changes whenever a HUD control that could cover the world point (`x`, `y`) appears, goes or moves:
- * a check there stands until it does. A control sliding or swinging in a far corner leaves it be.
+ * A number that changes whenever a HUD control that could cover the world point `p` appears, goes or moves: a
+ * check there stands until it does. A control sliding or swinging in a far corner leaves it be. A small whole
+ * number, and the point handed in an object: the notices ask every frame, and numbers of other kinds would be
+ * made anew to pass.
  */
-export function hudLayoutNear(x: number, y: number): number {
+export function hudLayoutNear(p: { readonly x: number; readonly y: number }): number {
   const list = hudControls();
   let sum = 0;
   for (let i = 0; i < list.length; i++) {
-    if (reaches(near[i], x, y)) sum = (sum * 31 + (i + 1) * 1009 + versions[i]) % 1e9;
+    if (reaches(near[i], p.x, p.y)) sum = (sum * 31 + (i + 1) * 1009 + versions[i]) & 0x3fffffff;
   }
   return sum;
 }
