@@ -1,8 +1,20 @@
+import { Mat2D } from '../core/math/Mat2D';
 import { Rect } from '../core/math/Rect';
 import type { Node } from '../core/node/Node';
 import { Mask } from '../ui/Mask';
 import { view } from '../view/View';
 
+/** A touch area in a node's local space: centre and half sizes. */
+interface LocalArea {
+  cx: number;
+  cy: number;
+  halfW: number;
+  halfH: number;
+}
+
+/** The inverse of a node's world matrix and a touch area, worked out in place for each test. */
+const scratch = new Mat2D();
+const area: LocalArea = { cx: 0, cy: 0, halfW: 0, halfH: 0 };
 const TOUCH_TYPES = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'];
 const CORNERS = [
   [-1, -1],
@@ -24,7 +36,7 @@ export class HitTest {
   static readonly MIN_TOUCH_CSS = 44;
 
   static listensForTouches(node: Node): boolean {
-    for (const t of TOUCH_TYPES) if (node.hasListener(t)) return true;
+    for (let i = 0; i < TOUCH_TYPES.length; i++) if (node.hasListener(TOUCH_TYPES[i])) return true;
     return false;
   }
 
@@ -58,31 +70,38 @@ export class HitTest {
   static reach(node: Node, at: { x: number; y: number }): TouchReach {
     if (node.hitTest(at)) return 'content';
     if (!node.padsTouchArea) return null;
-    const r = HitTest.touchRect(node);
-    if (!r) return null;
-    const local = node.toLocal(at);
-    return Math.abs(local.x - r.cx) <= r.halfW && Math.abs(local.y - r.cy) <= r.halfH ? 'padding' : null;
+    const r = area;
+    if (!HitTest.touchArea(node, r)) return null;
+    const inv = scratch.invert(node.getWorldMatrix());
+    const lx = inv.transformX(at.x, at.y);
+    const ly = inv.transformY(at.x, at.y);
+    return Math.abs(lx - r.cx) <= r.halfW && Math.abs(ly - r.cy) <= r.halfH ? 'padding' : null;
   }
 
   /**
    * The touch area in the node's local space (centre and half sizes), grown to `MIN_TOUCH_CSS` on screen;
    * null for a node with no content or no scale.
    */
-  static touchRect(node: Node): { cx: number; cy: number; halfW: number; halfH: number } | null {
-    const { width: w, height: h } = node.size;
-    if (w === 0 || h === 0) return null;
+  static touchRect(node: Node): LocalArea | null {
+    const t = { cx: 0, cy: 0, halfW: 0, halfH: 0 };
+    return HitTest.touchArea(node, t) ? t : null;
+  }
+
+  /** `touchRect` written into `out`; false where it is null. */
+  private static touchArea(node: Node, out: LocalArea): boolean {
+    const w = node.width;
+    const h = node.height;
+    if (w === 0 || h === 0) return false;
     const m = node.getWorldMatrix();
-    const sx = Math.hypot(m.a, m.b);
-    const sy = Math.hypot(m.c, m.d);
-    if (sx === 0 || sy === 0) return null;
+    const sx = Math.sqrt(m.a * m.a + m.b * m.b);
+    const sy = Math.sqrt(m.c * m.c + m.d * m.d);
+    if (sx === 0 || sy === 0) return false;
     const least = HitTest.MIN_TOUCH_CSS * view.getScale();
-    const { x: ax, y: ay } = node.anchor;
-    return {
-      cx: (0.5 - ax) * w,
-      cy: (0.5 - ay) * h,
-      halfW: Math.max(w, least / sx) / 2,
-      halfH: Math.max(h, least / sy) / 2,
-    };
+    out.cx = (0.5 - node.anchorX) * w;
+    out.cy = (0.5 - node.anchorY) * h;
+    out.halfW = Math.max(w, least / sx) / 2;
+    out.halfH = Math.max(h, least / sy) / 2;
+    return true;
   }
 
   /**
@@ -90,8 +109,10 @@ export class HitTest {
    * where `touchRect` is.
    */
   static touchWorldRect(node: Node): Rect | null {
-    const t = HitTest.touchRect(node);
-    return t ? HitTest.worldBox(node, t) : null;
+    if (!HitTest.touchArea(node, area)) return null;
+    const box = new Rect();
+    HitTest.worldBox(node, area, box);
+    return box;
   }
 
   /**
@@ -99,27 +120,48 @@ export class HitTest {
    * Null for a node with no content or no scale.
    */
   static reachWorldRect(node: Node): Rect | null {
-    if (node.padsTouchArea) return HitTest.touchWorldRect(node);
-    const { width: w, height: h } = node.size;
-    if (w === 0 || h === 0) return null;
-    const { x: ax, y: ay } = node.anchor;
-    const box = HitTest.worldBox(node, { cx: (0.5 - ax) * w, cy: (0.5 - ay) * h, halfW: w / 2, halfH: h / 2 });
-    return box.width > 0 && box.height > 0 ? box : null;
+    const box = new Rect();
+    return HitTest.reachWorldBox(node, box) ? box : null;
   }
 
-  private static worldBox(node: Node, t: { cx: number; cy: number; halfW: number; halfH: number }): Rect {
+  /** `reachWorldRect` written into `out`, for a caller that keeps one from frame to frame; false where it is null. */
+  static reachWorldBox(node: Node, out: Rect): boolean {
+    if (node.padsTouchArea) {
+      if (!HitTest.touchArea(node, area)) return false;
+      HitTest.worldBox(node, area, out);
+      return true;
+    }
+    const w = node.width;
+    const h = node.height;
+    if (w === 0 || h === 0) return false;
+    area.cx = (0.5 - node.anchorX) * w;
+    area.cy = (0.5 - node.anchorY) * h;
+    area.halfW = w / 2;
+    area.halfH = h / 2;
+    HitTest.worldBox(node, area, out);
+    return out.width > 0 && out.height > 0;
+  }
+
+  private static worldBox(node: Node, t: LocalArea, out: Rect): void {
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;
     let y1 = -Infinity;
-    for (const [dx, dy] of CORNERS) {
-      const p = node.toWorld({ x: t.cx + dx * t.halfW, y: t.cy + dy * t.halfH });
-      x0 = Math.min(x0, p.x);
-      y0 = Math.min(y0, p.y);
-      x1 = Math.max(x1, p.x);
-      y1 = Math.max(y1, p.y);
+    const m = node.getWorldMatrix();
+    for (let k = 0; k < CORNERS.length; k++) {
+      const lx = t.cx + CORNERS[k][0] * t.halfW;
+      const ly = t.cy + CORNERS[k][1] * t.halfH;
+      const x = m.transformX(lx, ly);
+      const y = m.transformY(lx, ly);
+      x0 = Math.min(x0, x);
+      y0 = Math.min(y0, y);
+      x1 = Math.max(x1, x);
+      y1 = Math.max(y1, y);
     }
-    return new Rect(x0, y0, x1 - x0, y1 - y0);
+    out.x = x0;
+    out.y = y0;
+    out.width = x1 - x0;
+    out.height = y1 - y0;
   }
 
   private static collect(node: Node, at: { x: number; y: number }, out: { node: Node; reach: TouchReach }[]): void {

@@ -23,27 +23,37 @@ function depth(n: Node): number {
  */
 export class WidgetManager {
   private widgets = new Set<Alignable>();
+  /**
+   * The same widgets in the set's order, walked each frame: stepping through a set makes an object for every
+   * step where the optimiser does not take the loop in.
+   */
+  private readonly order: Alignable[] = [];
   private marked = new Set<Alignable>();
-  /** The phase's widgets in the order they align, and their depths: kept from frame to frame. */
-  private readonly due: Alignable[] = [];
+  /**
+   * The phase's widgets in the order they align, and their depths: kept from frame to frame, with their room (a
+   * list emptied by its length gives its room up and grows it anew).
+   */
+  private readonly due: (Alignable | null)[] = [];
   private readonly depths: number[] = [];
   private readonly onResize = () => {
     for (const w of this.widgets) if (w.alignsOnResize) this.marked.add(w);
   };
 
   add(w: Alignable): void {
+    if (!this.widgets.has(w)) this.order.push(w);
     this.widgets.add(w);
     this.marked.add(w);
     if (!view.hasListener('resize', this.onResize, this)) view.on('resize', this.onResize, this);
   }
 
   remove(w: Alignable): void {
-    this.widgets.delete(w);
+    if (this.widgets.delete(w)) this.order.splice(this.order.indexOf(w), 1);
     this.marked.delete(w);
   }
 
   reset(): void {
     this.widgets.clear();
+    this.order.length = 0;
     this.marked.clear();
   }
 
@@ -51,13 +61,14 @@ export class WidgetManager {
   alignAll(): void {
     const due = this.due;
     const depths = this.depths;
-    for (const w of this.widgets) {
+    const order = this.order;
+    let n = 0;
+    for (let k = 0; k < order.length; k++) {
+      const w = order[k];
       if (!w.alignsEveryFrame && !this.marked.has(w)) continue;
       // Shallower first, and in the set's order within a depth.
       const d = depth(w.node);
-      let i = due.length;
-      due.push(w);
-      depths.push(d);
+      let i = n++;
       for (; i > 0 && depths[i - 1] > d; i--) {
         due[i] = due[i - 1];
         depths[i] = depths[i - 1];
@@ -67,12 +78,11 @@ export class WidgetManager {
     }
     // Clearing makes the set anew: only when there is something in it.
     if (this.marked.size > 0) this.marked.clear();
-    for (let i = 0; i < due.length; i++) {
-      const w = due[i];
+    for (let i = 0; i < n; i++) {
+      const w = due[i]!;
       if (this.widgets.has(w) && w.node.isValid) w.align();
     }
-    due.length = 0;
-    depths.length = 0;
+    due.fill(null, 0, n);
   }
 }
 

@@ -11,6 +11,15 @@ import { FurnitureSubType } from './type/FurnitureSubType';
 
 type Tile = { x: number; y: number };
 
+const isTile = (x: number, y: number, tile: Tile) => x === tile.x && y === tile.y;
+
+function isWithin(x: number, y: number, tile: Tile, range: number): boolean {
+  const dx = x - tile.x;
+  const dy = y - tile.y;
+  // The distance is never shorter than the longer leg, so a tile farther off on one axis needs no root.
+  return Math.abs(dx) <= range && Math.abs(dy) <= range && Math.hypot(dx, dy) <= range;
+}
+
 // One furniture piece on the tile grid: its footprint at its angle and origin, its slots and its table lock.
 // The four orientations are not rotations: 90 transposes the footprint, 180 reverses the index order over the
 // same box and 270 does both, so the origin is the box's minimum corner at every angle.
@@ -29,6 +38,10 @@ export class FurnitureData {
   private _serveArea: Vec2[] | undefined;
   // Offsets depend only on the definition and the angle; one table per angle, one entry per index.
   private readonly _offsets = new Map<number, Vec2[]>();
+  /** `getUniqueId`'s string, and the kind and id it was made of. */
+  private _uniqueId = '';
+  private _uniqueMid = Number.NaN;
+  private _uniqueOf = Number.NaN;
 
   beEditing = false;
 
@@ -109,8 +122,19 @@ export class FurnitureData {
     return this._info.id;
   }
 
+  /**
+   * Kind and id, as one string: kept while both stand, since the staff's and the guests' every tick compares
+   * pieces by it, and a string made for each ask is that much garbage.
+   */
   getUniqueId(): string {
-    return `${this.getMID()}_${this.getId()}`;
+    const mid = this.getMID();
+    const id = this.getId();
+    if (mid !== this._uniqueMid || id !== this._uniqueOf) {
+      this._uniqueId = `${mid}_${id}`;
+      this._uniqueMid = mid;
+      this._uniqueOf = id;
+    }
+    return this._uniqueId;
   }
 
   getMID(): number {
@@ -215,21 +239,26 @@ export class FurnitureData {
 
   /**
    * Whether `test` holds for a tile of the footprint, each worked out as getTilePosByIndex does without building
-   * it: the guests' mood clocks ask the footprint tests of every calming piece each second.
+   * it: the guests' mood clocks ask the footprint tests of every calming piece each second. `tile` and `range` go
+   * to the test along, so that no ask makes a closure.
    */
-  private someTile(test: (x: number, y: number) => boolean): boolean {
+  private someTile(
+    test: (x: number, y: number, tile: Tile, range: number) => boolean,
+    tile: Tile,
+    range: number,
+  ): boolean {
     const angle = this.getAngle();
     const bottom = this._offset(this.getButtomDotIndex(), angle);
     const { x, y } = this._originPos;
     for (let i = 1; i <= this.getTileNumber(); i++) {
       const offset = this._offset(i, angle);
-      if (test(x + offset.x - bottom.x, y + offset.y - bottom.y)) return true;
+      if (test(x + offset.x - bottom.x, y + offset.y - bottom.y, tile, range)) return true;
     }
     return false;
   }
 
   isInSelf(tile: Tile): boolean {
-    return this.someTile((x, y) => x === tile.x && y === tile.y);
+    return this.someTile(isTile, tile, 0);
   }
 
   getPartIndexByIndex(index: number): number | undefined {
@@ -308,12 +337,7 @@ export class FurnitureData {
   // With `anyTile` off this is the ring test: tiles on the footprint are not in range.
   isInRange(tile: Tile, range = 1, anyTile = true): boolean {
     if (!anyTile && this.isInSelf(tile)) return false;
-    return this.someTile((x, y) => {
-      const dx = x - tile.x;
-      const dy = y - tile.y;
-      // The distance is never shorter than the longer leg, so a tile farther off on one axis needs no root.
-      return Math.abs(dx) <= range && Math.abs(dy) <= range && Math.hypot(dx, dy) <= range;
-    });
+    return this.someTile(isWithin, tile, range);
   }
 
   // Every tile within `range` of the footprint but not on it, by ascending x, then y.

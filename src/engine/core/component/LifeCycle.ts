@@ -19,7 +19,12 @@ function nodePath(node: Node | null): string {
  */
 export class LifeCycle {
   private startQueue: Component[] = [];
+  /**
+   * The update pass's walk and the late pass's, apart: one list cut from one pass's count to the other's would
+   * give its room back and grow it again every frame.
+   */
   private walk: Component[] = [];
+  private lateWalk: Component[] = [];
   // The base class's no-op hooks; components that keep them are left out of the per-frame walk.
   private baseUpdate: unknown = null;
   private baseLateUpdate: unknown = null;
@@ -65,6 +70,7 @@ export class LifeCycle {
   reset(): void {
     this.startQueue = [];
     this.walk.length = 0;
+    this.lateWalk.length = 0;
   }
 
   /** Start phase: components enabled before this frame; those enabled during it start next frame. */
@@ -91,8 +97,11 @@ export class LifeCycle {
   /** One pass of `update` (or `lateUpdate`) over the started, enabled components under `root`. */
   private runFrame(root: Node | null, dt: number, late: boolean): void {
     if (!root) return;
-    const list = this.collect(root, late);
-    for (let i = 0, n = list.length; i < n; i++) {
+    const list = late ? this.lateWalk : this.walk;
+    const n = this.collectFrom(root, late, list, 0);
+    // Cut to this frame's count, not emptied: an emptied list gives its room back and grows again next frame.
+    list.length = n;
+    for (let i = 0; i < n; i++) {
       const c = list[i];
       if (!c._enabledInHierarchy || !c._started) continue;
       try {
@@ -102,14 +111,6 @@ export class LifeCycle {
         this.fault(c, late ? 'lateUpdate' : 'update', err);
       }
     }
-    list.length = 0;
-  }
-
-  private collect(root: Node, late: boolean): Component[] {
-    const out = this.walk;
-    out.length = 0;
-    this.collectFrom(root, late, out);
-    return out;
   }
 
   /** Whether a component has its own `update` or `lateUpdate`, so the frame's walk must reach it. */
@@ -117,17 +118,19 @@ export class LifeCycle {
     return comp.update !== this.baseUpdate || comp.lateUpdate !== this.baseLateUpdate;
   }
 
-  private collectFrom(node: Node, late: boolean, out: Component[]): void {
-    if (!node._activeInHierarchy || node._tickers === 0) return;
+  /** Writes the ticking components under `node` into `out` from `at` on; the count after them. */
+  private collectFrom(node: Node, late: boolean, out: Component[], at: number): number {
+    if (!node._activeInHierarchy || node._tickers === 0) return at;
     const comps = node._components;
     for (let i = 0, n = comps.length; i < n; i++) {
       const c = comps[i];
       if (!c._enabledInHierarchy) continue;
       const fn = late ? c.lateUpdate : c.update;
-      if (fn !== (late ? this.baseLateUpdate : this.baseUpdate)) out.push(c);
+      if (fn !== (late ? this.baseLateUpdate : this.baseUpdate)) out[at++] = c;
     }
     const kids = node._children;
-    for (let i = 0, n = kids.length; i < n; i++) this.collectFrom(kids[i], late, out);
+    for (let i = 0, n = kids.length; i < n; i++) at = this.collectFrom(kids[i], late, out, at);
+    return at;
   }
 
   /** Set once the Component class exists (they import each other). */

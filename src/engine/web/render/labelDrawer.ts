@@ -4,13 +4,71 @@ import { LabelOutline } from '../../ui/LabelOutline';
 import { DEFAULT_FONT_FAMILY } from '../../ui/text/TextMeasure';
 import { LabelOverflow } from '../../ui/type/LabelOverflow';
 import { type ContentDrawer, registerDrawer } from './ContentDrawer';
-import { nodeTint, pixiFill, placeAtContent } from './pixiColor';
+import { nodeTint, pixiRgb, placeAtContent } from './pixiColor';
 
 interface LabelDisplay extends Container {
   text?: Text;
   clip?: Graphics;
-  /** What the text's style was made of, as last handed to pixi. */
-  styleKey?: string;
+  /** What the text's style was made from: a label whose look stands keeps its style, as pixi would measure anew. */
+  look?: LabelLook;
+}
+
+/** The figures a label's pixi style is made from. */
+interface LabelLook {
+  family: string;
+  size: number;
+  bold: boolean;
+  lineHeight: number;
+  align: 'left' | 'center' | 'right';
+  fill: number;
+  /** The outline's colour, opacity and width; -1 for none. */
+  stroke: number;
+  strokeAlpha: number;
+  strokeWidth: number;
+  padding: number;
+}
+
+/** This update's look, filled in place and copied only when it differs from the display's. */
+const want: LabelLook = {
+  family: '',
+  size: 0,
+  bold: false,
+  lineHeight: 0,
+  align: 'center',
+  fill: 0,
+  stroke: -1,
+  strokeAlpha: 0,
+  strokeWidth: 0,
+  padding: 0,
+};
+
+function sameLook(a: LabelLook, b: LabelLook): boolean {
+  return (
+    a.family === b.family &&
+    a.size === b.size &&
+    a.bold === b.bold &&
+    a.lineHeight === b.lineHeight &&
+    a.align === b.align &&
+    a.fill === b.fill &&
+    a.stroke === b.stroke &&
+    a.strokeAlpha === b.strokeAlpha &&
+    a.strokeWidth === b.strokeWidth &&
+    a.padding === b.padding
+  );
+}
+
+function styleOf(look: LabelLook): TextStyle {
+  return new TextStyle({
+    fontFamily: look.family,
+    fontSize: look.size,
+    fontWeight: look.bold ? 'bold' : 'normal',
+    lineHeight: look.lineHeight,
+    align: look.align,
+    fill: look.fill,
+    wordWrap: false,
+    stroke: look.stroke >= 0 ? { color: look.stroke, alpha: look.strokeAlpha, width: look.strokeWidth } : undefined,
+    padding: look.padding,
+  });
 }
 
 /** CLAMP cuts text at the box; the mask is made only while the text really sticks out, masks break batching. */
@@ -50,49 +108,43 @@ const labelDrawer: ContentDrawer<Label> = {
     const c = display as LabelDisplay;
     placeAtContent(c, node);
     const lines = comp.lines;
-    const content = lines.map((l) => l.text).join('\n');
+    // One line, as most labels have, is its own text: no list joined.
+    const content = lines.length === 1 ? lines[0].text : lines.map((l) => l.text).join('\n');
     if (!content) {
       if (c.text) c.text.visible = false;
       clampTo(c, false, 0, 0);
       return;
     }
     const outline = node.getComponent(LabelOutline);
-    const fontFamily = comp.fontFamily || DEFAULT_FONT_FAMILY;
-    const fontWeight = comp.bold ? 'bold' : 'normal';
-    const align = PIXI_ALIGN[comp.horizontalAlign] ?? 'center';
-    const fill = nodeTint(node);
+    want.family = comp.fontFamily || DEFAULT_FONT_FAMILY;
+    want.size = comp.actualFontSize;
+    want.bold = comp.bold;
+    want.lineHeight = comp.actualLineHeight;
+    want.align = PIXI_ALIGN[comp.horizontalAlign] ?? 'center';
+    want.fill = nodeTint(node);
     const stroked = !!outline?.enabled && outline.width > 0;
-    const padding = outline?.enabled ? Math.ceil(outline.width) : 0;
-    const o = outline?.color;
-    const styleKey = `${fontFamily}|${comp.actualFontSize}|${fontWeight}|${comp.actualLineHeight}|${align}|${fill}|${
-      stroked && o ? `${o.r},${o.g},${o.b},${o.a},${outline.width}` : ''
-    }|${padding}`;
+    want.stroke = stroked ? pixiRgb(outline.color) : -1;
+    want.strokeAlpha = stroked ? outline.color.a / 255 : 0;
+    want.strokeWidth = stroked ? outline.width * 2 : 0;
+    want.padding = outline?.enabled ? Math.ceil(outline.width) : 0;
     let text = c.text;
-    // pixi lists the text's whole group for drawing again whenever its style or resolution is set, even to what it
-    // was: a label given the same words (a clock, a counter set each tick) must leave it alone.
-    if (!text || styleKey !== c.styleKey) {
-      const style = new TextStyle({
-        fontFamily,
-        fontSize: comp.actualFontSize,
-        fontWeight,
-        lineHeight: comp.actualLineHeight,
-        align,
-        fill,
-        wordWrap: false,
-        stroke: stroked && outline ? { ...pixiFill(outline.color), width: outline.width * 2 } : undefined,
-        padding,
-      });
-      c.styleKey = styleKey;
-      if (!text) {
-        text = new Text({ text: content, style, resolution: ctx.textResolution });
-        c.text = text;
-        c.addChild(text);
-      } else text.style = style;
+    if (!text) {
+      c.look = { ...want };
+      text = new Text({ text: content, style: styleOf(want), resolution: ctx.textResolution });
+      c.text = text;
+      c.addChild(text);
+    } else {
+      // A new style, or a new resolution, has pixi measure and draw the text again even where nothing changed.
+      if (!c.look || !sameLook(c.look, want)) {
+        c.look = { ...want };
+        text.style = styleOf(want);
+      }
+      text.text = content;
+      if (text.resolution !== ctx.textResolution) text.resolution = ctx.textResolution;
     }
-    text.text = content;
-    if (text.resolution !== ctx.textResolution) text.resolution = ctx.textResolution;
     text.visible = true;
-    const blockW = Math.max(0, ...lines.map((l) => l.width));
+    let blockW = 0;
+    for (let i = 0; i < lines.length; i++) blockW = Math.max(blockW, lines[i].width);
     const blockH = lines.length * comp.actualLineHeight;
     text.x = (node.width - blockW) * (ALIGN_SHARE[comp.horizontalAlign] ?? 0.5);
     text.y = (node.height - blockH) * (ALIGN_SHARE[comp.verticalAlign] ?? 0.5);

@@ -2,13 +2,17 @@ import type { Node } from '../../core/node/Node';
 
 /** A node's RGB tint as pixi's 0xRRGGBB. */
 export function nodeTint(node: Node): number {
-  const c = node.colorView;
+  return pixiRgb(node.colorView);
+}
+
+/** An engine colour's channels (0–255) as pixi's 0xRRGGBB. */
+export function pixiRgb(c: { r: number; g: number; b: number }): number {
   return (c.r << 16) | (c.g << 8) | c.b;
 }
 
 /** An engine colour (channels 0–255) as pixi's fill: 0xRRGGBB plus alpha 0–1. */
 export function pixiFill(c: { r: number; g: number; b: number; a: number }): { color: number; alpha: number } {
-  return { color: (c.r << 16) | (c.g << 8) | c.b, alpha: c.a / 255 };
+  return { color: pixiRgb(c), alpha: c.a / 255 };
 }
 
 /** Places a content display at the content rectangle's top-left (pixi's y runs down). */

@@ -1,4 +1,4 @@
-import { Container, type Filter, Sprite } from 'pixi.js';
+import { Container, type Filter, Sprite, type Texture } from 'pixi.js';
 import { Mat2D } from '../../core/math/Mat2D';
 import type { Pose } from '../../skeleton/evaluatePose';
 import { Skeleton } from '../../skeleton/Skeleton';
@@ -21,11 +21,16 @@ export class SlotSprite extends Sprite {
 
   /** Takes `m` unless it is where the sprite stands already: most slots hold still from one pose to the next. */
   place(m: Float64Array): void {
+    this.placeAt(m, 0);
+  }
+
+  /** `place` with the six numbers at `from` in `m`. */
+  placeAt(m: Float64Array, from: number): void {
     const at = this.matrix;
     let i = 0;
-    while (i < 6 && at[i] === m[i]) i++;
+    while (i < 6 && at[i] === m[from + i]) i++;
     if (i === 6) return;
-    at.set(m);
+    for (; i < 6; i++) at[i] = m[from + i];
     this._onUpdate();
   }
 
@@ -84,6 +89,11 @@ interface PoseDraw {
   atts: (AttachmentSetup | null)[];
   frames: unknown[];
   matrices: Float64Array;
+  /**
+   * A shared sample's slots as drawn: each one's texture and matrix stretched to it, worked out by the first
+   * skeleton to draw the sample once every picture of it has come (the crowds show the same samples).
+   */
+  drawn?: { textures: (Texture | null)[]; placed: Float64Array };
 }
 
 /**
@@ -128,6 +138,36 @@ function poseDraw(data: SkeletonData, pose: Pose, shared: boolean, scratch: Pose
   return out;
 }
 
+/** The slots' textures and stretched matrices of `draw`; null while a picture it shows has not come. */
+function slotsDrawn(draw: PoseDraw): PoseDraw['drawn'] | null {
+  const n = draw.atts.length;
+  for (let i = 0; i < n; i++) if (draw.atts[i] && !frameTexture(draw.frames[i])) return null;
+  const textures: (Texture | null)[] = new Array(n).fill(null);
+  const placed = new Float64Array(n * 6);
+  const m = draw.matrices;
+  for (let i = 0; i < n; i++) {
+    const att = draw.atts[i];
+    const tex = att ? frameTexture(draw.frames[i]) : null;
+    if (!att || !tex) continue;
+    textures[i] = tex;
+    stretch(m, i * 6, att.width / tex.width, att.height / tex.height, placed, i * 6);
+  }
+  return { textures, placed };
+}
+
+/**
+ * A slot's matrix stretched by the texture's own size to the attachment's width and height, in plain numbers
+ * (written into an object, each would be a number allocated).
+ */
+function stretch(m: Float64Array, k: number, sx: number, sy: number, out: Float64Array, at: number): void {
+  out[at] = m[k] * sx;
+  out[at + 1] = m[k + 1] * sx;
+  out[at + 2] = m[k + 2] * sy;
+  out[at + 3] = m[k + 3] * sy;
+  out[at + 4] = m[k + 4];
+  out[at + 5] = m[k + 5];
+}
+
 /**
  * One sprite per slot, in slot order, each placed by bone world × attachment transform. The pose is in
  * the node's y-up space around its anchor point; pixi's y runs down, so every matrix is conjugated by a
@@ -166,6 +206,9 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
     const shared = comp.isPoseShared();
     const drawn = poseDraw(data, pose, shared, c.ownDraw);
     if (!shared) c.ownDraw = drawn;
+    // A shared sample is worked out once for every skeleton that shows it; an own pose, every time.
+    if (shared && !drawn.drawn) drawn.drawn = slotsDrawn(drawn) ?? undefined;
+    const kept = drawn.drawn;
     const m = drawn.matrices;
     const nc = node.colorView;
     const slots = c.slots;
@@ -173,25 +216,21 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       const slot = slots[i];
       const sprite = slot.sprite;
       const att = drawn.atts[i];
-      const tex = att ? frameTexture(drawn.frames[i]) : null;
+      let tex = kept ? kept.textures[i] : null;
+      // A texture freed since is looked up again, as an own pose's always are, and the sample worked out anew.
+      if (tex?.destroyed) drawn.drawn = undefined;
+      if (!tex || tex.destroyed) tex = att ? frameTexture(drawn.frames[i]) : null;
       if (!att || !tex) {
         sprite.visible = false;
         continue;
       }
       sprite.visible = true;
       sprite.texture = tex;
-      // The texture's own size stretched to the attachment's width and height, in plain numbers (written into
-      // an object, each would be a number allocated).
-      const sx = att.width / tex.width;
-      const sy = att.height / tex.height;
-      const k = i * 6;
-      want[0] = m[k] * sx;
-      want[1] = m[k + 1] * sx;
-      want[2] = m[k + 2] * sy;
-      want[3] = m[k + 3] * sy;
-      want[4] = m[k + 4];
-      want[5] = m[k + 5];
-      sprite.place(want);
+      if (kept && kept.textures[i] === tex) sprite.placeAt(kept.placed, i * 6);
+      else {
+        stretch(m, i * 6, att.width / tex.width, att.height / tex.height, want, 0);
+        sprite.placeAt(want, 0);
+      }
       const color = pose.slots[i].color;
       const a = color[3];
       // pixi parses every tint it is given into a colour object: only a changed one is handed over.

@@ -143,7 +143,8 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
     this._transform = undefined;
   }
 
-  protected get transform(): UnitTransformComponent | undefined {
+  /** Where the unit stands; the views read it for each unit every frame, so it is kept, not looked up. */
+  get transform(): UnitTransformComponent | undefined {
     return this._transform;
   }
 

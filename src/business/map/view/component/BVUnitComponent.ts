@@ -56,7 +56,8 @@ export class BVUnitComponent extends BaseBattleViewComponent {
 
   override onTick(dt: number): void {
     const sight = this.sight.measure();
-    for (const unitView of this.unitViewList) unitView.onTick(dt, sight);
+    const views = this.unitViewList;
+    for (let i = 0; i < views.length; i++) views[i].onTick(dt, sight);
   }
 
   override pause(): void {

@@ -56,6 +56,7 @@ export function furniturePartUnit(
     eventDispatcher: new EventTarget(),
     getType: () => 'furniture_part',
     getComponent: (key: string) => (key === UnitComponentType.TRANSFORM ? transform : undefined),
+    transform,
     getFurniturePartData: () => partData,
     getFurnitureData: () => piece,
     ...fields,

@@ -6,7 +6,6 @@ import type { BattleUnit } from '../../model/unit/BattleUnit';
 import type { UnitTransformComponent } from '../../model/unit/component/UnitTransformComponent';
 import { BattleLayerType } from '../../type/BattleLayerType';
 import { BattleUnitLayerType, UNIT_LAYER_ARRAY } from '../../type/BattleUnitLayerType';
-import { UnitComponentType } from '../../type/UnitComponentType';
 import type { BattleView } from '../BattleView';
 import type { BaseUnitViewComponent } from './BaseUnitViewComponent';
 
@@ -153,7 +152,7 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
 
   /** Tested on the unit's anchor point only, not on its drawn extent. */
   isShowing(sight: UnitSight = looseSight.measure()): boolean {
-    const pos = this.transform?.getPosition();
+    const pos = this.unit.transform?.getPosition();
     return !!pos && sight.sees(pos);
   }
 
@@ -179,6 +178,6 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
   }
 
   protected get transform(): UnitTransformComponent | undefined {
-    return this.unit.getComponent<UnitTransformComponent>(UnitComponentType.TRANSFORM);
+    return this.unit.transform;
   }
 }

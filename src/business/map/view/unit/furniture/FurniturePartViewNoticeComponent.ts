@@ -20,7 +20,7 @@ import { BaseUnitViewComponent } from '../BaseUnitViewComponent';
 import { isBattleTouchable } from '../component/battleClock';
 import { NodeSpine } from '../NodeSpine';
 import type { BattleFurniturePartView } from './BattleFurniturePartView';
-import { hudLayout, isUnderHud } from './HudCover';
+import { hudLayoutNear, isUnderHud } from './HudCover';
 
 interface INoticeLook {
   icon?: string;
@@ -59,8 +59,12 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
   /** Ends the check, every frame the notice shows, that it stands clear of the HUD. */
   private stopKeepingClear: (() => void) | null = null;
   private underHud = false;
-  /** Where the notice and the HUD stood at its last check: it is judged again only once one of them moves. */
-  private readonly checkedAt = { tx: Number.NaN, ty: Number.NaN, a: 0, d: 0, hud: 0 };
+  /**
+   * Where the notice's middle and the HUD's controls near it stood at its last check: it is judged again only once
+   * one of them moves.
+   */
+  private readonly checkedAt = { x: Number.NaN, y: Number.NaN, a: 0, b: 0, c: 0, d: 0, hud: 0 };
+  private readonly middle = { x: 0, y: 0 };
 
   getType(): string {
     return UnitViewComponentType.NOTICE;
@@ -132,7 +136,7 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
     if (this.finger) this.finger.active = this.bout() <= FINGER_LAST_BOUT;
     this.job = job;
     this.swingFinger();
-    this.checkedAt.tx = Number.NaN;
+    this.checkedAt.x = Number.NaN;
     this.keepClearOfHud();
     // In the frame's layout phase, after the map has moved and the HUD has laid out, and on while the game's
     // time is held: a player may pan a paused map.
@@ -166,12 +170,29 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
       return;
     }
     const m = res.getWorldMatrix();
-    const hud = hudLayout();
+    // The middle of its box, where a tap on it is aimed (a padded touch area shares it).
+    const lx = (0.5 - res.anchorX) * res.width;
+    const ly = (0.5 - res.anchorY) * res.height;
+    const middle = this.middle;
+    middle.x = m.transformX(lx, ly);
+    middle.y = m.transformY(lx, ly);
+    const hud = hudLayoutNear(middle);
     const at = this.checkedAt;
-    if (at.tx === m.tx && at.ty === m.ty && at.a === m.a && at.d === m.d && at.hud === hud) return;
-    at.tx = m.tx;
-    at.ty = m.ty;
+    if (
+      at.x === middle.x &&
+      at.y === middle.y &&
+      at.a === m.a &&
+      at.b === m.b &&
+      at.c === m.c &&
+      at.d === m.d &&
+      at.hud === hud
+    )
+      return;
+    at.x = middle.x;
+    at.y = middle.y;
     at.a = m.a;
+    at.b = m.b;
+    at.c = m.c;
     at.d = m.d;
     at.hud = hud;
     const reach = HitTest.reachWorldRect(res);
@@ -208,7 +229,7 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
   private endKeepingClear(): void {
     this.stopKeepingClear?.();
     this.stopKeepingClear = null;
-    this.checkedAt.tx = Number.NaN;
+    this.checkedAt.x = Number.NaN;
     if (this.res && isValid(this.res)) this.setUnderHud(false);
   }
 

@@ -1,4 +1,4 @@
-import { director, HitTest, type Node } from '@engine';
+import { director, HitTest, type Node, Rect, view } from '@engine';
 import { SceneLayerType } from '../../../../../common/scene/SceneLayerType';
 import { SceneManager } from '../../../../../common/scene/SceneManager';
 
@@ -6,35 +6,62 @@ import { SceneManager } from '../../../../../common/scene/SceneManager';
 // from under them. Gathered once a frame however many notices ask.
 let frame = -1;
 const controls: Node[] = [];
-let layout = 0;
 
-/** Each control's box in world units, grown by `REACH_SLACK`, kept from frame to frame: a cheap first test. */
-const near: { x0: number; y0: number; x1: number; y1: number }[] = [];
-/** More than any padding the engine grows a button's touch area by, in world units. */
-const REACH_SLACK = 120;
+/**
+ * Where a tap reaches each control (its touch area, in world units), kept from frame to frame: a cheap first test.
+ * A control no tap reaches has an empty box.
+ */
+const near: Rect[] = [];
+/**
+ * What each control's box was worked out from (its node, and per node `SHAPE` numbers: world matrix, size, anchor,
+ * padding, the screen's scale), and a number that changes each time the box is worked out again.
+ */
+const placed: (Node | null)[] = [];
+let shapes = new Float64Array(0);
+const versions: number[] = [];
+let version = 0;
+const SHAPE = 12;
+/** Room for rounding between a control's box and the exact test against it, in world units. */
+const EDGE = 1;
 
-function collect(node: Node, into: Node[]): void {
-  if (!node.activeInHierarchy) return;
-  if (!node.inputPaused && HitTest.listensForTouches(node)) into.push(node);
-  for (const child of node.getChildrenInDrawOrder()) collect(child, into);
+/** Writes the controls under `node` into `into` from `at` on, returning the count after them. */
+function collect(node: Node, into: Node[], at: number): number {
+  if (!node.activeInHierarchy) return at;
+  if (!node.inputPaused && HitTest.listensForTouches(node)) into[at++] = node;
+  const kids = node.getChildrenInDrawOrder();
+  for (let i = 0; i < kids.length; i++) at = collect(kids[i], into, at);
+  return at;
 }
 
-function outline(node: Node, box: { x0: number; y0: number; x1: number; y1: number }): void {
+const reaches = (b: Rect, x: number, y: number) =>
+  x >= b.x - EDGE && x <= b.x + b.width + EDGE && y >= b.y - EDGE && y <= b.y + b.height + EDGE;
+
+/** A control's figures this frame, compared with the kept ones. */
+const now = new Float64Array(SHAPE);
+
+/** Whether what control `i`'s box is worked out from changed since the last frame; keeps the new figures. */
+function reshaped(node: Node, i: number): boolean {
   const m = node.getWorldMatrix();
-  const { width: w, height: h } = node.size;
-  const { x: ax, y: ay } = node.anchor;
-  box.x0 = box.y0 = Number.POSITIVE_INFINITY;
-  box.x1 = box.y1 = Number.NEGATIVE_INFINITY;
-  for (let k = 0; k < 4; k++) {
-    const lx = (k & 1 ? 1 - ax : -ax) * w;
-    const ly = (k & 2 ? 1 - ay : -ay) * h;
-    const x = m.transformX(lx, ly);
-    const y = m.transformY(lx, ly);
-    box.x0 = Math.min(box.x0, x - REACH_SLACK);
-    box.x1 = Math.max(box.x1, x + REACH_SLACK);
-    box.y0 = Math.min(box.y0, y - REACH_SLACK);
-    box.y1 = Math.max(box.y1, y + REACH_SLACK);
+  now[0] = m.a;
+  now[1] = m.b;
+  now[2] = m.c;
+  now[3] = m.d;
+  now[4] = m.tx;
+  now[5] = m.ty;
+  now[6] = node.width;
+  now[7] = node.height;
+  now[8] = node.anchorX;
+  now[9] = node.anchorY;
+  now[10] = node.padsTouchArea ? 1 : 0;
+  now[11] = view.getScale();
+  const at = i * SHAPE;
+  let changed = false;
+  for (let k = 0; k < SHAPE; k++) {
+    if (shapes[at + k] === now[k]) continue;
+    shapes[at + k] = now[k];
+    changed = true;
   }
+  return changed;
 }
 
 /** The HUD's nodes that take touches now. */
@@ -42,26 +69,42 @@ export function hudControls(): readonly Node[] {
   const now = director.getTotalFrames();
   if (now !== frame) {
     frame = now;
-    controls.length = 0;
     const hud = SceneManager.instance.getSceneComponent()?.getSceneLayer(SceneLayerType.HUD);
-    if (hud) collect(hud, controls);
-    // Where the controls stand, folded into one number: it moves when one appears, goes or slides.
-    let sum = controls.length;
-    for (let i = 0; i < controls.length; i++) {
-      const m = controls[i].getWorldMatrix();
-      sum = (sum * 31 + m.tx * 7 + m.ty * 13 + m.a * 17 + m.d * 19) % 1e9;
-      near[i] ??= { x0: 0, y0: 0, x1: 0, y1: 0 };
-      outline(controls[i], near[i]);
+    // Refilled in place: emptying the list first would drop its store and grow a new one every frame.
+    controls.length = hud ? collect(hud, controls, 0) : 0;
+    if (shapes.length < controls.length * SHAPE) {
+      const grown = new Float64Array(controls.length * 2 * SHAPE);
+      grown.set(shapes);
+      shapes = grown;
     }
-    layout = sum;
+    // Only a control that slid, turned, grew or came in has its box worked out again.
+    for (let i = 0; i < controls.length; i++) {
+      const node = controls[i];
+      if (reshaped(node, i) || placed[i] !== node) {
+        placed[i] = node;
+        versions[i] = ++version;
+        const box = (near[i] ??= new Rect());
+        if (!HitTest.reachWorldBox(node, box)) box.x = box.y = Number.POSITIVE_INFINITY;
+      }
+    }
+    placed.length = controls.length;
   }
   return controls;
 }
 
-/** A number that changes whenever the HUD's controls appear, go or move: a check against them stands until it does. */
-export function hudLayout(): number {
-  hudControls();
-  return layout;
+/**
+ * A number that changes whenever a HUD control that could cover the world point `p` appears, goes or moves: a
+ * check there stands until it does. A control sliding or swinging in a far corner leaves it be. A small whole
+ * number, and the point handed in an object: the notices ask every frame, and numbers of other kinds would be
+ * made anew to pass.
+ */
+export function hudLayoutNear(p: { readonly x: number; readonly y: number }): number {
+  const list = hudControls();
+  let sum = 0;
+  for (let i = 0; i < list.length; i++) {
+    if (reaches(near[i], p.x, p.y)) sum = (sum * 31 + (i + 1) * 1009 + versions[i]) & 0x3fffffff;
+  }
+  return sum;
 }
 
 /**
@@ -72,8 +115,7 @@ export function hudLayout(): number {
 export function isUnderHud(point: { x: number; y: number }, target: Node): boolean {
   const list = hudControls();
   for (let i = 0; i < list.length; i++) {
-    const b = near[i];
-    if (point.x < b.x0 || point.x > b.x1 || point.y < b.y0 || point.y > b.y1) continue;
+    if (!reaches(near[i], point.x, point.y)) continue;
     const node = list[i];
     if (HitTest.contains(node, point) && (!target.padsTouchArea || HitTest.reach(node, point) === 'content'))
       return true;
