@@ -14,6 +14,7 @@ import {
   TiledMapAsset,
 } from '@engine';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { decodePng } from '../atlas/png';
 import type { ArtManifest } from './manifest';
 import { LOCATIONS, ROOM_START } from './maps';
 import { CHARACTERS } from './people';
@@ -78,10 +79,22 @@ describe('generated assets in the engine', () => {
       const [w, h] = pngSize(file);
       if (size.width !== w || size.height !== h || w < 8 || h < 4 || w > 1024 || h > 1024)
         bad.push(`${file} ${size.width}x${size.height}`);
-      if (files.includes(file.replace(/\.png$/, '.frame.json'))) {
-        const i = frame.insets;
-        if (i.left + i.right >= w || i.top + i.bottom > h || i.left + i.right + i.top + i.bottom === 0)
-          bad.push(`${file} insets`);
+      const frameFile = file.replace(/\.png$/, '.frame.json');
+      if (!files.includes(frameFile)) continue;
+      const info = JSON.parse(readFileSync(join(ROOT, 'assets', frameFile), 'utf8')) as { insets?: unknown };
+      const i = frame.insets;
+      if (info.insets && (i.left + i.right >= w || i.top + i.bottom > h || i.left + i.right + i.top + i.bottom === 0))
+        bad.push(`${file} insets`);
+      // A trim keeps every drawn pixel: what it leaves out is fully transparent.
+      const r = frame.rect;
+      if (r.width === w && r.height === h) continue;
+      const { data } = decodePng(readFileSync(join(ROOT, 'assets', file)), file);
+      for (let y = 0, cut = false; y < h && !cut; y++) {
+        for (let x = 0; x < w && !cut; x++) {
+          const inside = x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height;
+          if (!inside && data[(y * w + x) * 4 + 3] !== 0) cut = true;
+        }
+        if (cut) bad.push(`${file} trim cuts drawn pixels`);
       }
     }
     expect(bad).toEqual([]);

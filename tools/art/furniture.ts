@@ -5,7 +5,7 @@
 // the same way, hanging on the left wall's face. Neighbouring parts of one piece meet at the
 // shared tile edge, so a 2 x 2 booth reads as one booth.
 import { FURNITURE, type FurnitureKind, partIds } from './catalog';
-import { type ArtFile, png } from './kit';
+import { type ArtFile, png, trimFrame } from './kit';
 import { circle, ellipse, group, Iso, line, n, PAL, path, poly, rect, shade, text } from './svg';
 
 export const PART_W = 64;
@@ -865,8 +865,14 @@ export function furnitureArt(): ArtFile[] {
     const ids = partIds(kind);
     const width = kind.sub === 6 ? PENDANT_W : PART_W;
     ids.forEach((partId, k) => {
-      out.push(png(`texture/furniture/${partId}_a`, width, PART_H, partBody(kind, k + 1, false)));
-      out.push(png(`texture/furniture/${partId}_b`, width, PART_H, partBody(kind, k + 1, true)));
+      // Drawn untrimmed on the map and in the editor: the frames trim the empty sky above each part.
+      for (const [side, back] of [
+        ['a', false],
+        ['b', true],
+      ] as const) {
+        const picture = png(`texture/furniture/${partId}_${side}`, width, PART_H, partBody(kind, k + 1, back));
+        out.push(picture, trimFrame(picture));
+      }
     });
     if (kind.sub === 6) {
       out.push(png(`texture/material/icon/${kind.id}`, 96, 96, partBody(kind, 1, false), [26, 14, 76, 76]));

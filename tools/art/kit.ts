@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
+import { decodePng } from '../atlas/png';
 
 export interface ArtFile {
   /** Path under assets/, with extension. */
@@ -51,6 +52,43 @@ export function png(
 ): ArtFile {
   const svg = svgDoc(w, h, body, viewBox);
   return { path: `${path}.png`, source: `${RASTER_VERSION}\n${svg}`, build: () => rasterize(svg) };
+}
+
+/**
+ * The `.frame.json` beside a picture that trims its fully transparent border, kept one pixel wide so that a
+ * scaled picture still samples clear edges: the renderer then draws only the trimmed part, where it was cut from,
+ * and the pixels a frame fills (what a phone's GPU pays for) shrink with it. Only for pictures drawn untrimmed.
+ */
+export function trimFrame(picture: ArtFile): ArtFile {
+  const path = picture.path.replace(/\.png$/, '.frame.json');
+  const build = () => {
+    const image = decodePng(picture.build(), picture.path);
+    const { width, height, data } = image;
+    let minX = width;
+    let minY = height;
+    let maxX = -1;
+    let maxY = -1;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if (data[(y * width + x) * 4 + 3] === 0) continue;
+        if (x < minX) minX = x;
+        if (x > maxX) maxX = x;
+        if (y < minY) minY = y;
+        if (y > maxY) maxY = y;
+      }
+    }
+    const trim =
+      maxX < 0
+        ? { x: 0, y: 0, width, height }
+        : {
+            x: Math.max(0, minX - 1),
+            y: Math.max(0, minY - 1),
+            width: Math.min(width, maxX + 2) - Math.max(0, minX - 1),
+            height: Math.min(height, maxY + 2) - Math.max(0, minY - 1),
+          };
+    return new TextEncoder().encode(`${JSON.stringify({ trim })}\n`);
+  };
+  return { path, source: `trim of\n${picture.source}`, build };
 }
 
 export function jsonFile(path: string, value: unknown, pretty = false): ArtFile {
