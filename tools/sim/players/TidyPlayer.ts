@@ -428,10 +428,14 @@ export class TidyPlayer extends TappingPlayer {
 
   private async recruit(): Promise<void> {
     const manager = RecruitManager.instance;
+    // From level 3 the diners at hand come before any growth, as the kitchen does: only the month's wages and rent
+    // are kept back. Below it the smaller room's takings would not carry the wages of a hire made on thin money.
+    const budget =
+      RestaurantService.instance.data.level >= FULL_STAFF_LEVEL ? this.money() - this.monthCosts() : this.spendable();
     const channel = manager.getDatas().find((c: IRecruitConfig) => {
       if (c.isAdvance || RecruitAction.check(c) !== ActionRefusal.OK) return false;
       const cost = ThingUtil.getThingInfo(c.costStr);
-      return cost?.getMID() === MaterialHelper.CURRENCY && cost.num <= this.spendable();
+      return cost?.getMID() === MaterialHelper.CURRENCY && cost.num <= budget;
     });
     if (!channel) return;
     manager.showRecruitPanel();
