@@ -170,9 +170,11 @@ export const SIM_TARGETS: readonly ISimTarget[] = [
   },
   // The design's 3 does not hold: the last course's wait sets a diner's comment, and a stove holds one dish, so
   // its chef idles until a waiter fetches it. With four stoves level 4's months keep at least 2.6 on seeds 1 to 8
-  // (its lows were 2.6 to 2.9 with three), but months short of waiters at level 3 or late level 2 fall to 2.3 to 2.9 (seed 1's
-  // month 13, with two waiters where the room needs three, is the one below 2.4). More patient diners (+10 s a mood
-  // step) lifted seed 1 but sank seed 4's level 2 and a settled month of sim:check below 0.
+  // (its lows were 2.6 to 2.9 with three). The lows left are level 3's first months, before the waiters its room
+  // asks for arrive (recruits come a month after the round): 2.4 to 2.9 on seeds 1 to 8, seed 4's month 13 the
+  // lowest. Hiring the next room's waiters while saving for it lifts every seed's low to 2.7, but their wages put
+  // level 3, platform 2 and automatic buying a month late on seeds 1 and 4. More patient diners (+10 s a mood step)
+  // lifted seed 1 but sank seed 4's level 2 and a settled month of sim:check below 0.
   {
     players: ['tidy'],
     text: `the month's rating at least ${TIDY_RATING_FLOOR} from month 2`,
