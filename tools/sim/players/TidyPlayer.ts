@@ -13,7 +13,7 @@ import { ActionRefusal } from '../../../src/common/action/ActionRefusal';
 // The sensible player: taps as the tapping player does, and decides from what the screens and the map show. At each
 // month start it claims tasks and raises the star; levels up through the shop's button with a month of costs in
 // hand (a month later while the staff hired for it arrive); buys tables where the map showed diners queueing at the
-// door, a second stove where they waited sour for dishes, and hires waiters (up to the star's limit, through the
+// door, a stove where they waited sour for dishes or every stove held one, and hires waiters (up to the star's limit, through the
 // recruiting channel) when they waited sour or the advice asks; buys a dish of each menu style it lacks and
 // researches it, signs the platforms, restocks, researches and raises dishes, opens automatic buying and buys
 // techniques, each from the money above two months of costs and a level-up in sight. It accepts takeout orders and
@@ -169,8 +169,8 @@ const TRAIN_FROM_LEVEL = 4;
 const FULL_STAFF_LEVEL = 3;
 /** Diners sitting over an empty table that, with a dish on every stove, show the kitchen holds the line. */
 const KITCHEN_LINE = 3;
-/** The level from which the player watches the stoves, not only the diners' faces, to add a stove. */
-const KITCHEN_WATCH_LEVEL = 4;
+/** The level from which the player watches the stoves, not only the diners' faces, to add a stove (the first room has one). */
+const KITCHEN_WATCH_LEVEL = 2;
 /** Looks in a month (one a second) at which the kitchen held the line that make the player add a stove. */
 const KITCHEN_FULL_LOOKS = 60;
 /** A level-up's new room is furnished in its first month, this many tables from level 3 on (the new strips are long). */
@@ -305,7 +305,7 @@ export class TidyPlayer extends TappingPlayer {
     this.signTakeout(FIRST_PLATFORM);
     this.signTakeout(SECOND_PLATFORM);
     this.setActivities();
-    // From level 4 a stove standing on the map without its chef is reason enough to hire.
+    // A stove standing on the map without its chef is reason enough to hire.
     const stoveUnmanned =
       RestaurantService.instance.data.level >= KITCHEN_WATCH_LEVEL && this.wantedJobs().includes(WorkerSubType.CHEF);
     if ((this.askedToHire || this.staffingUp || this.waitsAreLong || stoveUnmanned) && this.wantedJobs().length > 0) {
@@ -428,10 +428,14 @@ export class TidyPlayer extends TappingPlayer {
 
   private async recruit(): Promise<void> {
     const manager = RecruitManager.instance;
+    // From level 3 the diners at hand come before any growth, as the kitchen does: only the month's wages and rent
+    // are kept back. Below it the smaller room's takings would not carry the wages of a hire made on thin money.
+    const budget =
+      RestaurantService.instance.data.level >= FULL_STAFF_LEVEL ? this.money() - this.monthCosts() : this.spendable();
     const channel = manager.getDatas().find((c: IRecruitConfig) => {
       if (c.isAdvance || RecruitAction.check(c) !== ActionRefusal.OK) return false;
       const cost = ThingUtil.getThingInfo(c.costStr);
-      return cost?.getMID() === MaterialHelper.CURRENCY && cost.num <= this.spendable();
+      return cost?.getMID() === MaterialHelper.CURRENCY && cost.num <= budget;
     });
     if (!channel) return;
     manager.showRecruitPanel();
@@ -618,8 +622,8 @@ export class TidyPlayer extends TappingPlayer {
    */
   private async equipKitchen(): Promise<void> {
     if (this.ownedPieces(STOVE) >= stovesAt(RestaurantService.instance.data.level)) return;
-    // Below level 4 a slow kitchen shows as sour faces first; the crowds of the largest rooms are watched at the
-    // stoves.
+    // A room's first stove can hold the line for months before any face sours (diners wait 30-50 s a dish, and the
+    // comments sink with it), so from level 2 the stoves themselves are watched.
     const kitchenHeldTheLine =
       this.lastSeen.level >= KITCHEN_WATCH_LEVEL && this.lastSeen.kitchenFull >= KITCHEN_FULL_LOOKS;
     if (!this.staffingUp && this.lastSeen.sourForDish < SOUR_DINERS && !kitchenHeldTheLine) return;
