@@ -56,7 +56,7 @@ import { DZMJConfigReader } from '../../../src/config/dzmj/DZMJConfigReader';
 import type { IRecruitConfig } from '../../../src/config/recruit/IRecruitConfig';
 import { RestaurantConfigGetter } from '../../../src/config/restaurant/RestaurantConfigGetter';
 import { TakeOutConfigReader } from '../../../src/config/takeout/TakeOutConfigReader';
-import { Vec2 } from '../../../src/engine/index';
+import { Label, Vec2 } from '../../../src/engine/index';
 import { DishStateType } from '../../../src/material/dish/type/DishStateType';
 import { FurnitureSubType } from '../../../src/material/furniture/type/FurnitureSubType';
 import { MaterialManager } from '../../../src/material/MaterialManager';
@@ -96,6 +96,8 @@ const PLANT_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[
     [5, 5],
   ],
 };
+/** What a visitor says when he means to walk the room selling to the guests at their tables. */
+const PITCH_AT_THE_GUESTS = '给您的客人介绍';
 /** The cheapest table, bought when diners turn back at the door for want of a seat. */
 const TABLE = 12001001;
 /** Tables bought at one month start: the staff are seen to keep up with them before more come. */
@@ -262,6 +264,8 @@ export class TidyPlayer extends TappingPlayer {
   /** The last statement's profit before the spending on growth. */
   private lastProfit = 0;
   private readonly heard = new Set<number>();
+  /** The talks (by their panel) whose visitor said he will pitch to the guests. */
+  private readonly pitching = new Set<number>();
   private nextMapLook = 0;
   /** What the map showed this month: diners queueing at the door, and diners waiting with a sour face. */
   private readonly seen = new MapWatch();
@@ -326,7 +330,13 @@ export class TidyPlayer extends TappingPlayer {
         // A visitor is heard out and the first answer taken, once: what it leads to is answered in its turn. One
         // seen upsetting the guests before gets the second answer, which sends it away.
         const task = (panel as unknown as { task?: { getIconfig(): { id: number } } }).task?.getIconfig().id;
-        const choice = task !== undefined && this.seen.troublemakers.has(Number(task)) ? 'select_2' : 'select_1';
+        // The talk's words, page by page: a visitor who says he will go to the guests to sell to them is turned
+        // away at his first visit, diners not liking being pitched to at their table.
+        const words = this.game.find('txt_desc')?.getComponent(Label)?.string ?? '';
+        if (words.includes(PITCH_AT_THE_GUESTS)) this.pitching.add(panel.getUID());
+        const sendAway =
+          this.pitching.has(panel.getUID()) || (task !== undefined && this.seen.troublemakers.has(Number(task)));
+        const choice = sendAway ? 'select_2' : 'select_1';
         if (!this.heard.has(panel.getUID())) {
           if (await this.tap(choice)) {
             this.heard.add(panel.getUID());
