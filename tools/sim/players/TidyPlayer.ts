@@ -131,6 +131,14 @@ const TABLE_SPOTS: Readonly<Record<number, readonly (readonly [number, number])[
     [9, 8],
     [14, 8],
   ],
+  // Level 5's strips: seats along the new walls, facing the kitchen, the column and row before them left free as
+  // the way in. Four, as the staff limit's five waiters serve no more: with eight the seated diners walked out.
+  5: [
+    [3, 9],
+    [3, 12],
+    [10, 3],
+    [13, 3],
+  ],
 };
 /** The spots open at a level: its own and those of the levels below still free. */
 function tableSpots(level: number): (readonly [number, number])[] {
