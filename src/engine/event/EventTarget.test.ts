@@ -1,4 +1,4 @@
-import { Event, EventTarget, Node } from '@engine';
+import { Event, EventTarget, HitTest, Node } from '@engine';
 import { describe, expect, it } from 'vitest';
 
 describe('EventTarget', () => {
@@ -98,5 +98,15 @@ describe('node event dispatch', () => {
     expect(leaf.isValid).toBe(false);
     expect(mid.childrenCount).toBe(0);
     expect(leaf.hasListener('tap')).toBe(false);
+  });
+
+  it('tells a node that never listened from one listening, in either phase', () => {
+    const quiet = new Node('quiet');
+    const capturing = new Node('capturing');
+    capturing.on('touch-start', () => {}, null, true);
+    const bubbling = new Node('bubbling');
+    bubbling.on('touch-end', () => {});
+    expect([quiet.mayListen, capturing.mayListen, bubbling.mayListen]).toEqual([false, true, true]);
+    expect([HitTest.listensForTouches(quiet), HitTest.listensForTouches(capturing)]).toEqual([false, true]);
   });
 });

@@ -32,6 +32,14 @@ export class EventTarget {
     return this._lists?.get(type)?.has(fn, owner) ?? false;
   }
 
+  /**
+   * False when no listener of any type was ever added (or all were dropped together): a cheap first test for
+   * walks that ask many targets, most of which listen to nothing.
+   */
+  get mayListen(): boolean {
+    return this._lists !== null;
+  }
+
   emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown): void {
     const list = this._lists?.get(type);
     if (list) list.emit(a, b, c, d);

@@ -36,6 +36,7 @@ export class HitTest {
   static readonly MIN_TOUCH_CSS = 44;
 
   static listensForTouches(node: Node): boolean {
+    if (!node.mayListen) return false;
     for (let i = 0; i < TOUCH_TYPES.length; i++) if (node.hasListener(TOUCH_TYPES[i])) return true;
     return false;
   }

@@ -110,6 +110,10 @@ describe('Skeleton', () => {
     expect(steps.filter(Boolean).length).toBe(2);
     skeleton.animationCacheMode = AnimationCacheMode.REALTIME;
     expect(await redrawn(1 / 60)).toBe(true);
+    // Shared again: its own pose showed meanwhile, so the shared sample is looked up and drawn anew.
+    skeleton.animationCacheMode = AnimationCacheMode.SHARED;
+    expect(await redrawn(1 / 60)).toBe(true);
+    expect(skeleton.isPoseShared()).toBe(true);
   });
 
   it.each([

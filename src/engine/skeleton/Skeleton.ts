@@ -29,6 +29,11 @@ export class Skeleton extends RenderComponent {
   private listener: CompleteListener | null = null;
   private ownPose: Pose | null = null;
   private pose: Pose | null = null;
+  /** The shared sample last looked up, and what it was looked up for. */
+  private samplePose: Pose | null = null;
+  private sampleAt = -1;
+  private sampleOf: AnimationSetup | null = null;
+  private sampleIn: SkeletonData | null = null;
 
   get skeletonData(): SkeletonData | null {
     return this.data;
@@ -149,8 +154,16 @@ export class Skeleton extends RenderComponent {
     }
     const anim = this.entry?.animation ?? null;
     if (anim && this.animationCacheMode === AnimationCacheMode.SHARED) {
-      const pose = data.sharedPose(anim, Math.floor(this.entry!.animationTime * SHARED_SAMPLE_RATE + 1e-9));
-      // Shared poses are sampled coarser than frames: the same sample again draws the same picture.
+      const sample = Math.floor(this.entry!.animationTime * SHARED_SAMPLE_RATE + 1e-9);
+      // Shared poses are sampled coarser than frames: the same sample again draws the same picture, and is not
+      // even looked up (every figure on the map asks each frame).
+      if (sample === this.sampleAt && anim === this.sampleOf && data === this.sampleIn && this.pose === this.samplePose)
+        return;
+      const pose = data.sharedPose(anim, sample);
+      this.sampleAt = sample;
+      this.sampleOf = anim;
+      this.sampleIn = data;
+      this.samplePose = pose;
       if (pose === this.pose) return;
       this.pose = pose;
     } else {

@@ -40,6 +40,10 @@ export abstract class NodeEvents extends EventTarget {
     return super.hasListener(type, fn, owner) || (this._capture?.hasListener(type, fn, owner) ?? false);
   }
 
+  override get mayListen(): boolean {
+    return super.mayListen || (this._capture?.mayListen ?? false);
+  }
+
   /** Capture (root → parent), target, bubble (parent → root); `stopPropagation()` ends it after a node. */
   dispatchEvent(e: Event): void {
     const path: NodeEvents[] = [];

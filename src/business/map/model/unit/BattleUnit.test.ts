@@ -75,6 +75,27 @@ describe('a unit and its components', () => {
     expect(calls).toEqual(['transform start', 'move start', 'ai start', 'tips start', 'move tick 0.1', 'ai tick 0.1']);
   });
 
+  it('ticks a pool of units that tick, and walks none of a kind whose units tick nothing', () => {
+    class StillUnit extends RecordingUnit {
+      protected override readonly NEED_TICK_COMPONENT = new Set<string>();
+    }
+    const moving = new UnitPool<RecordingUnit>(UnitType.CONSUMER);
+    moving.build(
+      () => new RecordingUnit(battle),
+      () => {},
+    );
+    const still = new UnitPool<RecordingUnit>(UnitType.CONSUMER);
+    const part = still.build(
+      () => new StillUnit(battle),
+      () => {},
+    )!;
+    const ticked = vi.spyOn(part, 'onTick');
+    calls = [];
+    moving.onTick(0.5);
+    still.onTick(0.5);
+    expect([calls, ticked.mock.calls.length]).toEqual([['move tick 0.5', 'ai tick 0.5'], 0]);
+  });
+
   it('numbers units from the battle counter, the player unit built with the battle taking 0', () => {
     const start = battle.unitUidIndex;
     const a = new BattlePlayer(battle);

@@ -89,6 +89,11 @@ export abstract class BattleUnit<M extends BaseUserMaterial = BaseUserMaterial> 
     for (const component of this.tickList) component.onTick(dt);
   }
 
+  /** Whether any of its components tick: fixed once it is built, since components are added only then. */
+  get ticks(): boolean {
+    return this.tickList.length > 0;
+  }
+
   getUserMaterial(): M | undefined {
     return this.userMaterial;
   }

@@ -24,6 +24,11 @@ export class UnitPool<U extends BattleUnit> {
   private readonly ticking: U[] = [];
   /** A `UnitType`: "leave_map" of any other kind is not this pool's business. */
   private readonly unitType: string;
+  /**
+   * Until a unit that ticks is built: a kind whose units change by events alone (the furniture's parts) is not
+   * walked every tick.
+   */
+  private tickless = true;
 
   constructor(unitType: string) {
     this.unitType = unitType;
@@ -50,6 +55,7 @@ export class UnitPool<U extends BattleUnit> {
       this.pool.push(unit);
       return undefined;
     }
+    if (unit.ticks) this.tickless = false;
     beforeStart?.(unit);
     unit.start();
     unit.eventDispatcher.on(UnitEventType.LEAVE_MAP, this.onLeaveMap, this);
@@ -69,6 +75,7 @@ export class UnitPool<U extends BattleUnit> {
 
   /** Ticks the units live when the tick began. */
   onTick(dt: number): void {
+    if (this.tickless) return;
     tickSnapshot(this.activeList, this.ticking, dt);
   }
 

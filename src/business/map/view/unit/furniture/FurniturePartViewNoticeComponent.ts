@@ -169,6 +169,13 @@ export class FurniturePartViewNoticeComponent extends BaseUnitViewComponent<Batt
       this.stopKeepingClear = null;
       return;
     }
+    // Its figure off screen, the notice is neither drawn nor tapped: judged afresh in the frame it comes into
+    // sight, which lays out after the views have followed their units and before anything is drawn. Most of a
+    // full restaurant's notices are out of sight on a phone, and with none in sight the HUD is not walked.
+    if (!res.activeInHierarchy) {
+      this.checkedAt.x = Number.NaN;
+      return;
+    }
     const m = res.getWorldMatrix();
     // The middle of its box, where a tap on it is aimed (a padded touch area shares it).
     const lx = (0.5 - res.anchorX) * res.width;
