@@ -498,6 +498,36 @@ describe('SceneMirror', () => {
     expect([shown(deep), shown(late)]).toEqual([false, false]);
   });
 
+  it('culls a sprite that shows in a figure after it walked with none shown, and follows the figure after', () => {
+    const map = new Node('map');
+    const figure = new Node('figure');
+    const layer = new Node('layer');
+    const bubble = new Node('bubble');
+    map.addChild(figure);
+    figure.addChild(layer);
+    layer.addChild(bubble);
+    paint(layer);
+    bubble.setContentSize(100, 100);
+    bubble.addComponent(Sprite);
+    bubble.active = false;
+    figure.setPosition(300, 300);
+    const m = new SceneMirror();
+    const shown = () => m.containerOf(bubble)!.children[0].renderable;
+    m.sync(map);
+    figure.x = -2000;
+    m.sync(map);
+    bubble.active = true;
+    m.sync(map);
+    expect(shown()).toBe(false);
+    figure.x = 300;
+    m.sync(map);
+    expect(shown()).toBe(true);
+    expect(m.containerOf(figure)!.x).toBe(300);
+    figure.x = -2000;
+    m.sync(map);
+    expect(shown()).toBe(false);
+  });
+
   it('leaves out what an opaque picture over the whole screen hides, and draws it again once the picture goes', async () => {
     const pixi = await import('pixi.js');
     // Node has no canvas to read the picture back from: this one answers every pixel opaque.

@@ -21,6 +21,9 @@ const FIT = 1e-6;
 const PLAIN_FLAGS =
   NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.OPACITY | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ORDER | NodeDirtyFlag.ACTIVE;
 
+/** A move alone, and the way down to changes below. */
+const MOVE_FLAGS = NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.DESCENDANT;
+
 /** What a look at a node's order of children found. */
 enum OrderChange {
   NONE,
@@ -212,17 +215,25 @@ export class SceneMirror {
       return false;
     }
     const c = v.container;
+    // A figure walking: a move, with nothing of its own to draw and no sprite below whose box it moves.
+    if ((d & ~MOVE_FLAGS) === 0 && !moved && !forceContent && node.active && !v.display && !v.mask && !v.childSprites) {
+      this.setTransform(c, node);
+      v.plain = this.isPlain(v, node);
+      node._dirty = 0;
+      if (this.covers.size) this.covers.delete(v);
+      v.sprites = false;
+      if (!(d & NodeDirtyFlag.DESCENDANT) || !this.syncChanged(v, node)) return false;
+      if (v.flat) return true;
+      this.placeChildren(v);
+      return false;
+    }
     if (d & NodeDirtyFlag.ACTIVE) c.visible = node.active;
     if (!node.active) {
       // Hidden subtrees keep their flags and catch up when shown.
       node._dirty = d & ~NodeDirtyFlag.ACTIVE;
       return false;
     }
-    if (d & NodeDirtyFlag.TRANSFORM) {
-      c.position.set(node.x, -node.y);
-      c.rotation = -node.angle * DEG_TO_RAD;
-      c.scale.set(node.scaleX, node.scaleY);
-    }
+    if (d & NodeDirtyFlag.TRANSFORM) this.setTransform(c, node);
     if (d & NodeDirtyFlag.OPACITY) {
       c.alpha = node.opacity / 255;
       // pixi still draws what it would draw invisibly; a node faded out, with its subtree, issues no draw.
@@ -275,6 +286,12 @@ export class SceneMirror {
     if (v.flat) return true;
     this.placeChildren(v);
     return false;
+  }
+
+  private setTransform(c: Container, node: Node): void {
+    c.position.set(node.x, -node.y);
+    c.rotation = -node.angle * DEG_TO_RAD;
+    c.scale.set(node.scaleX, node.scaleY);
   }
 
   /**
