@@ -27,7 +27,7 @@ export class OnlyConfirmDialog extends BasePanel {
       res.getChildByName('btn_confirm')?.on(EventType.CLICK, () => this.finish(), this);
       OnlyConfirmDialog.showContent(res, this.content);
     });
-    this.registerOnDestroy(() => this.onDestroy?.());
+    this.registerOnGone(() => this.onDestroy?.());
   }
 
   /** Markup holding "<font" goes on the rich-text line, anything else on the plain label. */

@@ -42,7 +42,7 @@ export class GainMaterialPanel extends BasePanel {
     this._openActionType = PanelActionType.ENLARGE_EASE;
     this._closeActionType = PanelActionType.REDUCED_EASE;
     this.registerOnAssetReady(() => this.show());
-    this.registerOnDestroy(() => this.onDone?.());
+    this.registerOnGone(() => this.onDone?.());
   }
 
   private show(): void {

@@ -22,7 +22,7 @@ export class MaterialUpgradeTipsPanel extends BasePanel {
     this._closeActionType = PanelActionType.REDUCED_EASE;
     this._audioEffectType = AudioType.UPGRADE;
     this.registerOnAssetReady(() => this.show());
-    this.registerOnDestroy(() => this.params.onDone?.());
+    this.registerOnGone(() => this.params.onDone?.());
   }
 
   private show(): void {

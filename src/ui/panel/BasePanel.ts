@@ -80,6 +80,7 @@ export class BasePanel {
   protected _panelCanSeeRect: IPanelRect | undefined;
 
   protected readonly _nodeContainer: Node;
+  private readonly _goneHooks: (() => void)[] = [];
   protected readonly _buttonClose: Button;
   protected _grayLayer: Graphics | null = null;
   protected _tipsLabel: Label | null = null;
@@ -210,6 +211,22 @@ export class BasePanel {
     this._managerUnit.registerLiftCycleEvent(PanelLiftCycleType.ON_DESTROY, fn);
   }
 
+  /**
+   * Runs `fn` once when the panel goes, however it goes: with its destroy hooks once it was built, or at once
+   * when it is closed while still loading, which runs no hook. For what a caller waits on: an answer, a held
+   * battle or month start given back.
+   */
+  registerOnGone(fn: () => void): void {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      fn();
+    };
+    this._goneHooks.push(once);
+    this.registerOnDestroy(once);
+  }
+
   // ---- for subclasses ----
 
   onOpenDone(): void {}
@@ -269,6 +286,11 @@ export class BasePanel {
     if (!isValid(this._nodeContainer)) return;
     this._nodeContainer.destroyAllChildren();
     this._nodeContainer.destroy();
+  }
+
+  /** A panel closed while still loading: only what `registerOnGone` asked for runs. */
+  _goneUnbuilt(): void {
+    for (const fn of this._goneHooks.splice(0)) fn();
   }
 
   // ---- base reactions ----

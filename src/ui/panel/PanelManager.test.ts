@@ -310,6 +310,22 @@ describe('PanelManager opening', () => {
     expect(pm.getHighestPanelUID()).toBeUndefined();
   });
 
+  it.each([
+    ['closed while still loading', false],
+    ['closed once built', true],
+  ])('gives what a caller waits on back once when the panel is %s', async (_case, built) => {
+    const log: string[] = [];
+    const { panel, id } = open({ log });
+    let gone = 0;
+    panel.registerOnGone(() => gone++);
+    if (built) await arrive();
+    expect(pm.closePanel(1, false)).toBe(true);
+    await arrive();
+    await id;
+    // Loading, it runs no destroy hook; built, its destroy hooks run and the gone hook among them, once.
+    expect([gone, log.includes('p:destroy(false)')]).toEqual([1, built]);
+  });
+
   it('closes a panel whose asset-ready hook throws, running only its destroy hooks', async () => {
     const log: string[] = [];
     const { panel, id } = open({ log });

@@ -67,8 +67,10 @@ export class PanelManagerUnit {
   dispose(withAnimation = false): void {
     if (this._panelState === PanelStateType.DISABLE || !this._panel) return;
     const panel = this._panel;
-    if (this._panelState === PanelStateType.CREATING) panel._destroyContainer();
-    else this.callLiftCycleFunc(PanelLiftCycleType.ON_DESTROY, false, withAnimation);
+    if (this._panelState === PanelStateType.CREATING) {
+      panel._destroyContainer();
+      panel._goneUnbuilt();
+    } else this.callLiftCycleFunc(PanelLiftCycleType.ON_DESTROY, false, withAnimation);
     this._panelState = PanelStateType.DISABLE;
     this._panel = null;
     this._liftCycleFeedbackMap.clear();

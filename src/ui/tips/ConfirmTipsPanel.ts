@@ -23,7 +23,7 @@ export class ConfirmTipsPanel extends BasePanel {
       res.getChildByName('btn_confirm')?.on(EventType.CLICK, () => this.finish(), this);
       OnlyConfirmDialog.showContent(res, this.content);
     });
-    this.registerOnDestroy(() => this.onDestroy?.());
+    this.registerOnGone(() => this.onDestroy?.());
   }
 }
 

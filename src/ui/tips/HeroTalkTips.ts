@@ -35,7 +35,7 @@ export class HeroTalkTips extends BasePanel {
       this._txtName = res.getChildByName('txt_name')?.getComponent(Label) ?? null;
     });
     this.registerOnStart(() => this.showSpeaker());
-    this.registerOnDestroy(() => this.onDestroy?.());
+    this.registerOnGone(() => this.onDestroy?.());
   }
 
   private showSpeaker(): void {

@@ -35,7 +35,7 @@ export class EventSystemFloatPanel extends BasePanel {
     this.isNeedConfirmClose = batch.length > 1;
     this.registerOnAssetReady(() => this.onAssetReady());
     this.registerOnStart(() => this.drawPage());
-    this.registerOnDestroy(() => this.onClosed?.());
+    this.registerOnGone(() => this.onClosed?.());
   }
 
   /** What runs when the pop-up goes. */

@@ -32,7 +32,7 @@ export class EventTalkPanel extends BasePanel {
     this._openActionType = PanelActionType.MOVE_IN;
     this._closeActionType = PanelActionType.MOVE_OUT;
     this.registerOnStart(() => this.onStart());
-    this.registerOnDestroy(() => {
+    this.registerOnGone(() => {
       MapService.instance.unSchedule(this.timerId);
       this.timerId = undefined;
       this.onClosed?.();

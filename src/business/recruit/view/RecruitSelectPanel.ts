@@ -42,7 +42,7 @@ export class RecruitSelectPanel extends BaseScrollerPanel {
       this.res?.getChildByName('btn_close')?.on('click', () => this.requestClose(), this);
     });
     // Before the list lets go of its cells: however the panel went, the month start is released.
-    this.registerOnDestroy(() => this.release());
+    this.registerOnGone(() => this.release());
   }
 
   get employedCount(): number {

@@ -67,7 +67,7 @@ export class TaskTalkPanel extends BasePanel {
     this._panelCloseTipsActive = false;
     this.registerOnAssetReady(() => this.onAssetReady());
     this.registerOnStart(() => this.startByTalkId(this.task.getIconfig().startTalkId));
-    this.registerOnDestroy(() => this.answer());
+    this.registerOnGone(() => this.answer());
   }
 
   private child(path: string): Node | null {
