@@ -152,7 +152,9 @@ describe('the handbook', () => {
     await h.tap(at('btn_right')!);
     const next = chefs[chefs.indexOf(define) + 1];
     expect(h.label(at('txt_name'))).toBe(`Lv.${next.getMaxLevel()} ${next.getName()}`);
-    for (let i = 0; i < chefs.length; i++) await h.tap(at('btn_right')!);
+    for (let i = chefs.indexOf(next); i < chefs.length - 1; i++) await h.tap(at('btn_right')!);
+    expect(h.label(at('txt_name'))).toContain(chefs.at(-1)!.getName());
+    await h.tap(at('btn_right')!);
     expect(h.label(at('txt_name'))).toContain(chefs.at(-1)!.getName());
     // A worker in no pool (a takeout rider) has no channel to name.
     const { HandbookWorkerDetialPanel } = await import('./view/HandbookWorkerDetialPanel');
