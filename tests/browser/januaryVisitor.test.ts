@@ -8,9 +8,13 @@ import { type DevPage, openDevPage } from './devServer';
 
 /** January's visitor: it comes at battle second 180. */
 const VISITOR = 11101;
-/** Engine speeds: fast until the visitor comes, slower for its walk so its steps stay small. */
-const FAST = 30;
-const WALK = 10;
+/**
+ * Engine frames run in each display frame on the way to the visitor: two battle seconds a frame, however slowly a
+ * loaded machine draws them, so the way there is counted in frames rather than in the page's wall time.
+ */
+const APPROACH_STEPS = 120;
+/** The battle second by which the visitor has long been talking: past it the approach gives up. */
+const TALK_BY = 400;
 /** The talk holds the battle: this speed only hurries the panel's moves and the ad clip. */
 const TALK = 5;
 
@@ -66,10 +70,19 @@ it('answers the January visitor’s talk at its second: the ad it offers watched
   await game.newGame('街角小馆');
   await waitActive(game, 'battle_panel');
 
-  await setSpeed(page, FAST);
-  for (let i = 0; i < 600 && (await probe(page)).state === null; i++) await page.waitForTimeout(250);
-  await setSpeed(page, WALK);
-  await page.waitForFunction(() => (window as any).__engine.text('txt_name') === '财神爷', null, { timeout: 120_000 });
+  await page.evaluate(`import('/src/business/restaurant/RestaurantService.ts').then((r) => {
+      window.__restaurant = r.RestaurantService.instance;
+    })`);
+  await page.evaluate((n) => (window as any).__engine.fixSteps(n), APPROACH_STEPS);
+  await page.waitForFunction(
+    (by) => {
+      const w = window as any;
+      return w.__engine.text('txt_name') === '财神爷' || w.__restaurant.data.passBattleTime > by;
+    },
+    TALK_BY,
+    { timeout: 300_000 },
+  );
+  await page.evaluate(() => (window as any).__engine.fixSteps(0));
   await setSpeed(page, TALK);
   const talking = await probe(page);
   expect(talking).toMatchObject({ paused: true, state: 'task_talk', moneyScale: 1 });
