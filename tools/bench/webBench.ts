@@ -481,6 +481,30 @@ function printRenderStats(stats: RenderStatsReport): void {
   );
 }
 
+/**
+ * Why the timed frames' draw lists were rebuilt, by group and the mirror's reason: rebuilds each reason marked
+ * first, alone (what leaving it out saves) and among others; then the nodes that marked the most first.
+ */
+function printRebuildReasons(stats: RenderStatsReport): void {
+  if (!stats.reasons) return;
+  const frames = Math.max(1, stats.frames);
+  console.log(
+    `    rebuilds by reason over the ${stats.frames} timed frames (first / alone / among; a rebuild has one first):`,
+  );
+  const rows = Object.entries(stats.reasons).sort((a, b) => b[1].first - a[1].first || b[1].among - a[1].among);
+  for (const [key, n] of rows.slice(0, 16)) {
+    console.log(
+      `      ${key.padEnd(28)} ${String(n.first).padStart(5)} / ${String(n.only).padStart(5)} / ` +
+        `${String(n.among).padStart(5)}   (${(n.first / frames).toFixed(3)} a frame first)`,
+    );
+  }
+  const nodes = Object.entries(stats.reasonNodes ?? {})
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 16);
+  if (nodes.length) console.log('    the nodes that marked a rebuild first, most often:');
+  for (const [key, n] of nodes) console.log(`      ${String(n).padStart(5)}  ${key}`);
+}
+
 /** Month seconds sped through before timing: past the first news, with the room filled by the evenly spaced diners. */
 const PEAK_MONTH_SECONDS = 150;
 const SEEK_SCALE = 10;
@@ -624,7 +648,8 @@ async function levelPair(base: string, save: Record<string, string>, vp: Viewpor
     );
     for (const t of [five, one]) {
       await t.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      await t.page.evaluate(() => (window as any).__engine.renderStats());
+      // With `--profile`, the mirror's reasons for the rebuilds are noted too (a test and a string a change).
+      await t.page.evaluate((mode) => (window as any).__engine.renderStats(mode), profiling ? 'reasons' : undefined);
     }
     let awake = five;
     for (let round = 0; round < ROUNDS; round++) {
@@ -686,6 +711,7 @@ async function levelPair(base: string, save: Record<string, string>, vp: Viewpor
     );
     console.log(`    ${split(five.one)}`);
     printRenderStats(statsFive);
+    printRebuildReasons(statsFive);
     line(
       'level 1: JS per display frame, mean',
       `${oneOne.toFixed(2)} ms`,
@@ -760,7 +786,7 @@ async function profileOneStep(t: Timed, touch: boolean): Promise<void> {
   const stop = await startProfile(t.page);
   await stretch();
   await stop();
-  await t.page.evaluate(() => (window as any).__engine.renderStats(true));
+  await t.page.evaluate(() => (window as any).__engine.renderStats('stacks'));
   await stretch();
   const stats = (await t.page.evaluate(() => (window as any).__engine.renderStats())) as RenderStatsReport;
   if (stats.causes) {

@@ -8,7 +8,7 @@ import { storage } from '../storage/Storage';
 import { StorageQuotaError } from '../storage/StorageQuotaError';
 import { view } from '../view/View';
 import type { FillReport } from './render/FillCounter';
-import type { RenderStatsReport } from './render/RenderStats';
+import type { CauseMode, RenderStatsReport } from './render/RenderStats';
 import type { FrameTiming, WebEngine } from './WebEngine';
 
 /** What the page offers browser tests under `?test=1` as `window.__engine`. */
@@ -45,7 +45,7 @@ export interface EngineTestHook {
   /** The last frame's fill; the first call turns the counter on, so read again a frame later. */
   fill(): FillReport;
   /** pixi's rebuilds and draw calls since the last call; the first call turns the count on (`causes`: and why). */
-  renderStats(causes?: boolean): RenderStatsReport;
+  renderStats(causes?: CauseMode): RenderStatsReport;
   /** Stops the counting `renderStats` started: the web bench weighs a frame's garbage without the counter's. */
   renderStatsOff(): void;
   /** Runs engine time this many times faster (the bench's way to the month's busiest part). */

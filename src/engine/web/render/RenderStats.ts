@@ -24,7 +24,50 @@ export interface RenderStatsReport {
   bindsByTexture: Record<string, number>;
   /** Debug: "group <- caller <- caller" -> times its structure was marked changed. */
   causes?: Record<string, number>;
+  /**
+   * Debug: the mirror's reasons for the rebuilds, "group reason" -> rebuilds it marked first (`first`), rebuilds it
+   * alone marked (`only`: what leaving it out would have saved), rebuilds it was among (`among`).
+   */
+  reasons?: Record<string, { first: number; only: number; among: number }>;
+  /** Debug: "group reason parent/node" -> rebuilds the node marked first, for the reasons' most frequent nodes. */
+  reasonNodes?: Record<string, number>;
 }
+
+/**
+ * Why the mirror changes pixi's tree: `order` moves a shown child among its siblings (a depth that changed the
+ * picture), `attach` shows a child again, `new` shows one for the first time, `moved` hangs one under another
+ * parent (a view turned flat or back), `hidden`/`emptied`/`gone` take out one hidden, with nothing left to draw,
+ * or removed, `visible` toggles a container, `cull` a sprite going off or on the screen, `fade` one faded to
+ * nothing or back, `content` a drawing's own parts, `mask`, `group`, `cover` what an opaque cover hides; `pixi`
+ * marks made outside the mirror's sync (pixi's own checks of its renderables).
+ */
+export const REBUILD_REASONS = [
+  'pixi',
+  'order',
+  'attach',
+  'new',
+  'moved',
+  'hidden',
+  'emptied',
+  'gone',
+  'visible',
+  'cull',
+  'fade',
+  'content',
+  'mask',
+  'group',
+  'cover',
+] as const;
+export type RebuildReason = (typeof REBUILD_REASONS)[number];
+
+/**
+ * The reason the mirror is about to change pixi's tree for, and the node's name: set only while `on`, which the
+ * counter turns on for its `reasons`, so the mirror's frames pay one test for it.
+ */
+export const rebuildReason: { on: boolean; why: RebuildReason; node: string } = { on: false, why: 'pixi', node: '' };
+
+/** How the counter also notes why a group's structure was marked changed: by stack trace, or by the mirror's reason. */
+export type CauseMode = 'stacks' | 'reasons';
 
 interface ContainerLike {
   label: string | null;
@@ -68,6 +111,10 @@ export class RenderStats {
   private byGroup = new Map<string, number>();
   /** Where a group's structure was marked changed, by the calling functions (debug reads only). */
   private causes: Map<string, number> | null = null;
+  private reasons: Map<string, { first: number; only: number; among: number }> | null = null;
+  private reasonNodes: Map<string, number> | null = null;
+  /** Per watched group: the reasons marked since its last rebuild, a bit each, and the first one with its node. */
+  private readonly marks = new WeakMap<object, { bits: number; first: string }>();
   private readonly watched = new WeakSet<object>();
   /** The groups rebuilt since the last read, to be measured when read. */
   private groups = new Set<RenderGroupLike>();
@@ -79,11 +126,17 @@ export class RenderStats {
   }
 
   /**
-   * Wraps pixi's rebuild and the context's draws, once; counting starts from zero. `causes`: also notes the
-   * callers that mark a group's structure changed (dear: a stack trace each; readable in an unminified build).
+   * Wraps pixi's rebuild and the context's draws, once; counting starts from zero. `stacks`: also notes the
+   * callers that mark a group's structure changed (dear: a stack trace each; readable in an unminified build);
+   * `reasons`: the mirror's reasons for them (cheap enough for timed frames).
    */
-  enable(causes = false): void {
-    if (causes) this.causes ??= new Map();
+  enable(causes: CauseMode | null = null): void {
+    if (causes === 'stacks') this.causes ??= new Map();
+    if (causes === 'reasons') {
+      this.reasons ??= new Map();
+      this.reasonNodes ??= new Map();
+    }
+    rebuildReason.on = this.reasons !== null;
     if (this.on) return;
     this.on = true;
     this.wrapRebuilds();
@@ -94,6 +147,7 @@ export class RenderStats {
   /** Stops counting (what was counted stays until read); the wrappers stay, doing nothing more. */
   disable(): void {
     this.on = false;
+    rebuildReason.on = false;
   }
 
   /** After each render call. */
@@ -117,6 +171,8 @@ export class RenderStats {
       texturesBound: this.texturesBound,
       bindsByTexture: Object.fromEntries(this.bindsByTexture),
       ...(this.causes ? { causes: Object.fromEntries(this.causes) } : {}),
+      ...(this.reasons ? { reasons: Object.fromEntries(this.reasons) } : {}),
+      ...(this.reasonNodes ? { reasonNodes: Object.fromEntries(this.reasonNodes) } : {}),
     };
     this.frames = this.framesRebuilt = this.rebuilds = this.drawCalls = 0;
     this.textureBinds = this.texturesBound = 0;
@@ -124,6 +180,8 @@ export class RenderStats {
     this.byGroup = new Map();
     this.groups = new Set();
     if (this.causes) this.causes = new Map();
+    if (this.reasons) this.reasons = new Map();
+    if (this.reasonNodes) this.reasonNodes = new Map();
     return report;
   }
 
@@ -157,6 +215,7 @@ export class RenderStats {
       configurable: true,
       get: () => changed,
       set: (v: boolean) => {
+        if (v && this.on && this.reasons) this.mark(group, label, !changed);
         if (v && !changed && this.on && this.causes) {
           const frames = (new Error().stack ?? '').split('\n').slice(2, 6);
           const key = `${label} <- ${frames
@@ -174,6 +233,44 @@ export class RenderStats {
     });
   }
 
+  /** Notes the mirror's present reason among the group's marks since its last rebuild. */
+  private mark(group: object, label: string, first: boolean): void {
+    let at = this.marks.get(group);
+    if (!at) {
+      at = { bits: 0, first: '' };
+      this.marks.set(group, at);
+    }
+    const why = rebuildReason.why;
+    at.bits |= 1 << REBUILD_REASONS.indexOf(why);
+    if (first || !at.first) {
+      at.first = why;
+      const key = `${label} ${why} ${rebuildReason.node}`;
+      this.reasonNodes!.set(key, (this.reasonNodes!.get(key) ?? 0) + 1);
+    }
+  }
+
+  /** Counts a rebuild's reasons, and forgets them for the next. */
+  private countReasons(group: object, label: string): void {
+    const at = this.marks.get(group);
+    if (!at?.bits) return;
+    const single = (at.bits & (at.bits - 1)) === 0;
+    for (let i = 0; i < REBUILD_REASONS.length; i++) {
+      if (!(at.bits & (1 << i))) continue;
+      const why = REBUILD_REASONS[i];
+      const key = `${label} ${why}`;
+      let n = this.reasons!.get(key);
+      if (!n) {
+        n = { first: 0, only: 0, among: 0 };
+        this.reasons!.set(key, n);
+      }
+      n.among++;
+      if (single) n.only++;
+      if (at.first === why) n.first++;
+    }
+    at.bits = 0;
+    at.first = '';
+  }
+
   private wrapRebuilds(): void {
     const system = (this.renderer as unknown as { renderGroup?: RenderGroupSystemLike }).renderGroup;
     if (!system || typeof system._buildInstructions !== 'function') return;
@@ -188,7 +285,8 @@ export class RenderStats {
       const label = group.root?.label || '(unnamed)';
       this.byGroup.set(label, (this.byGroup.get(label) ?? 0) + 1);
       this.groups.add(group);
-      if (this.causes) this.watch(group, label);
+      if (this.causes || this.reasons) this.watch(group, label);
+      if (this.reasons) this.countReasons(group, label);
       build(group, renderer);
     };
   }

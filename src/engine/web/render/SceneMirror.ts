@@ -9,6 +9,7 @@ import { Sprite as SpriteComponent } from '../../ui/Sprite';
 import { view } from '../../view/View';
 import { type ContentDrawer, type DrawContext, drawerFor } from './ContentDrawer';
 import { isOpaqueTexture } from './opaqueTexture';
+import { type RebuildReason, rebuildReason } from './RenderStats';
 
 const DEG_TO_RAD = Math.PI / 180;
 /** Screen units two children's last drawn bounds are grown by before they count as apart. */
@@ -41,6 +42,12 @@ function drawnAfter(a: NodeView[], b: NodeView[]): boolean {
     return siblings.indexOf(a[depth]) > siblings.indexOf(b[depth]);
   }
   return a.length > b.length;
+}
+
+/** Names the reason of the change to pixi's tree that follows, for the debug counter (only while it is on). */
+function because(why: RebuildReason, v: NodeView | null): void {
+  rebuildReason.why = why;
+  rebuildReason.node = v ? `${v.node.parent?.name ?? ''}/${v.node.name}` : '';
 }
 
 /** The pixi side of one node. */
@@ -138,6 +145,8 @@ export class SceneMirror {
   private exact = true;
   /** Views a placing found no longer flat, whose own children go back into their containers after it. */
   private readonly unflattened: NodeView[] = [];
+  /** Containers made while the debug counter notes reasons, not yet placed: their first placing is a new node's. */
+  private readonly fresh = new WeakSet<Container>();
 
   constructor() {
     this.world.label = 'world';
@@ -171,6 +180,7 @@ export class SceneMirror {
     this.syncNode(root, this.resolutionChanged, this.screenChanged);
     this.resolutionChanged = false;
     this.hideBehindCover(this.topCover(root));
+    if (rebuildReason.on) because('pixi', null);
   }
 
   /** The container of a node, when it has been mirrored (tests and the debug hook). */
@@ -190,6 +200,7 @@ export class SceneMirror {
     let v = this.views.get(node);
     if (!v) {
       v = new NodeView(node);
+      if (rebuildReason.on) this.fresh.add(v.container);
       this.views.set(node, v);
       this.byContainer.set(v.container, v);
       node._dirty = NodeDirtyFlag.ALL;
@@ -227,7 +238,10 @@ export class SceneMirror {
       this.placeChildren(v);
       return false;
     }
-    if (d & NodeDirtyFlag.ACTIVE) c.visible = node.active;
+    if (d & NodeDirtyFlag.ACTIVE) {
+      if (rebuildReason.on) because('visible', v);
+      c.visible = node.active;
+    }
     if (!node.active) {
       // Hidden subtrees keep their flags and catch up when shown.
       node._dirty = d & ~NodeDirtyFlag.ACTIVE;
@@ -236,6 +250,7 @@ export class SceneMirror {
     if (d & NodeDirtyFlag.TRANSFORM) this.setTransform(c, node);
     if (d & NodeDirtyFlag.OPACITY) {
       c.alpha = node.opacity / 255;
+      if (rebuildReason.on) because('fade', v);
       // pixi still draws what it would draw invisibly; a node faded out, with its subtree, issues no draw.
       c.renderable = node.opacity > 0;
     }
@@ -261,7 +276,10 @@ export class SceneMirror {
       // A depth that moved no one (most of a walking crowd's) leaves pixi's list as it is.
       order = this.syncOrder(v, node);
       if (order !== OrderChange.NONE || v.lagging) misplaced = true;
-      if (c.isRenderGroup !== node.renderGroup) c.isRenderGroup = node.renderGroup;
+      if (c.isRenderGroup !== node.renderGroup) {
+        if (rebuildReason.on) because('group', v);
+        c.isRenderGroup = node.renderGroup;
+      }
     }
     if (d & PLAIN_FLAGS) v.plain = this.isPlain(v, node);
     node._dirty = 0;
@@ -271,6 +289,7 @@ export class SceneMirror {
     if (v.display && v.comp instanceof SpriteComponent) {
       sprites = true;
       if (movedHere) this.worldBox(node, v.box);
+      if (rebuildReason.on) because('cull', v);
       v.display.renderable = this.isOnScreen(v.comp, v.box);
       if (this.isCover(v, node)) this.covers.add(v);
       else if (this.covers.size) this.covers.delete(v);
@@ -485,6 +504,7 @@ export class SceneMirror {
       }
     }
     // Only what changes sides is touched: pixi rebuilds its draw list on every change of culling.
+    if (rebuildReason.on) because('cover', null);
     for (const c of this.hidden) if (!hidden.has(c) && !c.destroyed) c.culled = false;
     for (const c of hidden) c.culled = true;
     this.spareHidden = this.hidden;
@@ -501,6 +521,7 @@ export class SceneMirror {
   }
 
   private replaceContent(v: NodeView, rc: RenderComponent | null): void {
+    if (rebuildReason.on) because('content', v);
     this.dropDisplay(v);
     v.comp = v.node.renderComponent;
     v.compEnabled = !!rc;
@@ -515,6 +536,7 @@ export class SceneMirror {
 
   /** Whether the drawer put a new display in the old one's place. */
   private drawContent(v: NodeView, node: Node): boolean {
+    if (rebuildReason.on) because('content', v);
     try {
       const next = v.drawer!.update(v.comp!, v.display!, node, this.ctx);
       if (!next || next === v.display) return false;
@@ -548,6 +570,7 @@ export class SceneMirror {
       return;
     }
     if (!v.mask) {
+      if (rebuildReason.on) because('mask', v);
       v.mask = new Graphics();
       v.mask.label = 'mask';
       v.container.addChildAt(v.mask, 0);
@@ -587,6 +610,7 @@ export class SceneMirror {
       const view = old[i];
       if (view.listed === stamp) continue;
       gone++;
+      if (rebuildReason.on) because('gone', view);
       if (view.container.parent === v.container) view.container.removeFromParent();
       if (!view.node.isValid) this.destroyView(view);
     }
@@ -615,6 +639,7 @@ export class SceneMirror {
   private placeChildren(v: NodeView): void {
     const c = v.container;
     let at = 0;
+    if (rebuildReason.on) because('content', v);
     if (v.mask) at = this.place(c, v.mask, at);
     if (v.display) at = this.place(c, v.display, at);
     this.wantCount = 0;
@@ -625,8 +650,14 @@ export class SceneMirror {
     const n = this.wantCount;
     if (this.orderLooksTheSame(c, at, n)) v.lagging = !this.exact;
     else {
-      for (let i = 0; i < n; i++) at = this.place(c, want[i].container, at);
-      while (c.children.length > at) c.removeChildAt(at);
+      for (let i = 0; i < n; i++) {
+        if (rebuildReason.on) this.placingReason(c, want[i]);
+        at = this.place(c, want[i].container, at);
+      }
+      while (c.children.length > at) {
+        if (rebuildReason.on) this.leavingReason(c.children[at]);
+        c.removeChildAt(at);
+      }
     }
     // Their children still hang here, or nowhere: they go back into their own containers.
     while (this.unflattened.length > unflattened) this.placeChildren(this.unflattened.pop()!);
@@ -743,10 +774,33 @@ export class SceneMirror {
     b[at + 3] = bare ? -1 : r.maxY;
   }
 
+  /** The debug counter's reason for putting `v` in its place among `c`'s children. */
+  private placingReason(c: Container, v: NodeView): void {
+    const parent = v.container.parent;
+    if (parent === c) because('order', v);
+    else if (parent) because('moved', v);
+    else if (this.fresh.has(v.container)) {
+      this.fresh.delete(v.container);
+      because('new', v);
+    } else because('attach', v);
+  }
+
+  /** The debug counter's reason for taking a container out of its host. */
+  private leavingReason(c: Container): void {
+    const v = this.byContainer.get(c);
+    if (!v) because('content', null);
+    else if (!v.node.isValid) because('gone', v);
+    else if (!v.node.active) because('hidden', v);
+    else because('emptied', v);
+  }
+
   /** Takes a child that draws nothing out of `c`, with what a flat one had hanging there in its place. */
   private unplace(v: NodeView, c: Container): void {
     v.placed = false;
-    if (v.container.parent === c) v.container.removeFromParent();
+    if (v.container.parent === c) {
+      if (rebuildReason.on) this.leavingReason(v.container);
+      v.container.removeFromParent();
+    }
     if (!v.flat) return;
     for (const child of v.children) if (child.placed) this.unplace(child, c);
   }
