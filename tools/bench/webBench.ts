@@ -503,6 +503,11 @@ function printRebuildReasons(stats: RenderStatsReport): void {
     .slice(0, 16);
   if (nodes.length) console.log('    the nodes that marked a rebuild first, most often:');
   for (const [key, n] of nodes) console.log(`      ${String(n).padStart(5)}  ${key}`);
+  const sets = Object.entries(stats.reasonSets ?? {})
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12);
+  if (sets.length) console.log('    rebuilds by the whole set of their reasons:');
+  for (const [key, n] of sets) console.log(`      ${String(n).padStart(5)}  ${key}`);
 }
 
 /** Month seconds sped through before timing: past the first news, with the room filled by the evenly spaced diners. */

@@ -31,6 +31,8 @@ export interface RenderStatsReport {
   reasons?: Record<string, { first: number; only: number; among: number }>;
   /** Debug: "group reason parent/node" -> rebuilds the node marked first, for the reasons' most frequent nodes. */
   reasonNodes?: Record<string, number>;
+  /** Debug: "group reason+reason" -> rebuilds marked for exactly those reasons. */
+  reasonSets?: Record<string, number>;
 }
 
 /**
@@ -113,6 +115,7 @@ export class RenderStats {
   private causes: Map<string, number> | null = null;
   private reasons: Map<string, { first: number; only: number; among: number }> | null = null;
   private reasonNodes: Map<string, number> | null = null;
+  private reasonSets: Map<string, number> | null = null;
   /** Per watched group: the reasons marked since its last rebuild, a bit each, and the first one with its node. */
   private readonly marks = new WeakMap<object, { bits: number; first: string }>();
   private readonly watched = new WeakSet<object>();
@@ -135,6 +138,7 @@ export class RenderStats {
     if (causes === 'reasons') {
       this.reasons ??= new Map();
       this.reasonNodes ??= new Map();
+      this.reasonSets ??= new Map();
     }
     rebuildReason.on = this.reasons !== null;
     if (this.on) return;
@@ -173,6 +177,7 @@ export class RenderStats {
       ...(this.causes ? { causes: Object.fromEntries(this.causes) } : {}),
       ...(this.reasons ? { reasons: Object.fromEntries(this.reasons) } : {}),
       ...(this.reasonNodes ? { reasonNodes: Object.fromEntries(this.reasonNodes) } : {}),
+      ...(this.reasonSets ? { reasonSets: Object.fromEntries(this.reasonSets) } : {}),
     };
     this.frames = this.framesRebuilt = this.rebuilds = this.drawCalls = 0;
     this.textureBinds = this.texturesBound = 0;
@@ -182,6 +187,7 @@ export class RenderStats {
     if (this.causes) this.causes = new Map();
     if (this.reasons) this.reasons = new Map();
     if (this.reasonNodes) this.reasonNodes = new Map();
+    if (this.reasonSets) this.reasonSets = new Map();
     return report;
   }
 
@@ -254,9 +260,11 @@ export class RenderStats {
     const at = this.marks.get(group);
     if (!at?.bits) return;
     const single = (at.bits & (at.bits - 1)) === 0;
+    let set = label;
     for (let i = 0; i < REBUILD_REASONS.length; i++) {
       if (!(at.bits & (1 << i))) continue;
       const why = REBUILD_REASONS[i];
+      set += `${set === label ? ' ' : '+'}${why}`;
       const key = `${label} ${why}`;
       let n = this.reasons!.get(key);
       if (!n) {
@@ -267,6 +275,7 @@ export class RenderStats {
       if (single) n.only++;
       if (at.first === why) n.first++;
     }
+    this.reasonSets!.set(set, (this.reasonSets!.get(set) ?? 0) + 1);
     at.bits = 0;
     at.first = '';
   }
