@@ -184,6 +184,46 @@ describe('SceneMirror', () => {
     expect(labels(m.containerOf(root))).toEqual(['a', 'b']);
   });
 
+  it('names the reason of each change to what pixi lists, for the rebuild counter', async () => {
+    const { RenderStats } = await import('./RenderStats');
+    const { root, kids } = drawnTree('a', 'b');
+    const m = new SceneMirror();
+    m.world.isRenderGroup = true;
+    const group = m.world.renderGroup!;
+    const system = {
+      _buildInstructions: (_g: unknown, _r: unknown) => {
+        group.structureDidChange = false;
+      },
+    };
+    const stats = new RenderStats({ renderGroup: system } as never);
+    stats.enable('reasons');
+    const frame = () => {
+      m.sync(root);
+      if (group.structureDidChange) system._buildInstructions(group, null);
+    };
+    try {
+      frame();
+      // Painted in one place, the two overlap: a swap is a change of the picture.
+      kids[0].setSiblingIndex(1);
+      frame();
+      root.addChild(drawnNode('c'));
+      frame();
+      kids[1].destroy();
+      kids[0].setPosition(5, 0);
+      frame();
+      const one = { first: 1, only: 1, among: 1 };
+      expect(stats.take()).toMatchObject({
+        rebuilds: 4,
+        reasons: { 'world order': one, 'world new': one, 'world gone': one },
+        // A node destroyed has left its parent.
+        reasonNodes: { 'world order root/b': 1, 'world new root/c': 1, 'world gone /b': 1 },
+        reasonSets: { 'world order': 1, 'world new': 1, 'world gone': 1 },
+      });
+    } finally {
+      stats.disable();
+    }
+  });
+
   it('shows what changed deep under a hidden figure once it shows, its layer busy meanwhile', () => {
     const root = new Node('root');
     const layer = new Node('layer');
