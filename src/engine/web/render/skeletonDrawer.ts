@@ -221,8 +221,6 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       c.slots = content.slots.map(() => {
         const s = new Slot();
         s.sprite.anchor.set(0.5);
-        // Shown once it has a picture: a slot that never draws is never walked.
-        s.sprite.visible = false;
         c.addChild(s.sprite);
         return s;
       });
