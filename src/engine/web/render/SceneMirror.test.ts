@@ -144,46 +144,6 @@ describe('SceneMirror', () => {
     expect(labels(m.containerOf(root))).toEqual(['a', 'b']);
   });
 
-  it('leaves a part hidden for a while faded out where it hangs, and takes it out once pixi lists the layer anyway or it stays hidden', () => {
-    const { root, kids } = drawnTree('a', 'b', 'c');
-    const [a, b, c] = kids;
-    a.opacity = 128;
-    const m = new SceneMirror();
-    m.world.isRenderGroup = true;
-    const group = m.world.renderGroup!;
-    /** A sync and pixi's drawing after it: whether pixi listed the layer again. */
-    const frame = () => {
-      m.sync(root);
-      const relisted = group.structureDidChange;
-      group.structureDidChange = false;
-      return relisted;
-    };
-    const look = (n: Node) => {
-      const box = m.containerOf(n)!;
-      return [box.parent === m.containerOf(root), box.visible, Math.round(box.alpha * 255)];
-    };
-    frame();
-    // Hidden and shown again within the while: pixi's list stands, the picture is what it would be.
-    a.active = false;
-    expect([frame(), look(a)]).toEqual([false, [true, true, 0]]);
-    a.active = true;
-    expect([frame(), look(a)]).toEqual([false, [true, true, 128]]);
-    // Hidden, then pixi lists the layer again for another part: the hidden one goes with it, and comes back.
-    a.active = false;
-    frame();
-    b.setSiblingIndex(2);
-    expect([frame(), look(a), labels(m.containerOf(root))]).toEqual([true, [false, false, 128], ['c', 'b']]);
-    a.active = true;
-    expect([frame(), look(a), labels(m.containerOf(root))]).toEqual([true, [true, true, 128], ['a', 'c', 'b']]);
-    // Hidden for good: taken out after the while, though nothing else changed.
-    c.active = false;
-    const relists: boolean[] = [];
-    for (let i = 0; i < 61; i++) relists.push(frame());
-    expect(relists.indexOf(true)).toBe(60);
-    expect(look(c)).toEqual([false, false, 255]);
-    expect(labels(m.containerOf(root))).toEqual(['a', 'b']);
-  });
-
   it('names the reason of each change to what pixi lists, for the rebuild counter', async () => {
     const { RenderStats } = await import('./RenderStats');
     const { root, kids } = drawnTree('a', 'b');

@@ -22,12 +22,6 @@ const FIT = 1e-6;
 const PLAIN_FLAGS =
   NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.OPACITY | NodeDirtyFlag.CONTENT | NodeDirtyFlag.ORDER | NodeDirtyFlag.ACTIVE;
 
-/**
- * Syncs a hidden part is kept in its host's list at no opacity, unless pixi lists the layer again sooner: a
- * second at 60 frames a second.
- */
-const FADE_SYNCS = 60;
-
 /** A move alone, and the way down to changes below. */
 const MOVE_FLAGS = NodeDirtyFlag.TRANSFORM | NodeDirtyFlag.DESCENDANT;
 
@@ -101,14 +95,6 @@ class NodeView {
   flat = false;
   /** As last placed, shown in the host's list: its container, or flat, its drawn children. */
   placed = false;
-  /**
-   * Hidden, yet left in its host's list, shown at no opacity: pixi lists the whole layer again for drawing
-   * whenever a part in it is hidden or shown, and bubbles, marks and labels come and go every few frames. Taken
-   * out for good when pixi lists the layer again anyway, or once it stayed hidden for `FADE_SYNCS` syncs.
-   */
-  faded = false;
-  /** The sync it was faded in. */
-  fadedAt = 0;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -161,12 +147,6 @@ export class SceneMirror {
   private readonly unflattened: NodeView[] = [];
   /** Containers made while the debug counter notes reasons, not yet placed: their first placing is a new node's. */
   private readonly fresh = new WeakSet<Container>();
-  /** The views faded out since they were last looked at, some perhaps shown again since. */
-  private fading: NodeView[] = [];
-  private spareFading: NodeView[] = [];
-  private syncs = 0;
-  /** Faded views are being taken out: a hidden one is then taken out as it always was. */
-  private settling = false;
 
   constructor() {
     this.world.label = 'world';
@@ -197,10 +177,8 @@ export class SceneMirror {
       this.rootView = root;
       this.world.addChild(root.container);
     }
-    this.syncs++;
     this.syncNode(root, this.resolutionChanged, this.screenChanged);
     this.resolutionChanged = false;
-    if (this.fading.length) this.settleFaded(root);
     this.hideBehindCover(this.topCover(root));
     if (rebuildReason.on) because('pixi', null);
   }
@@ -262,8 +240,7 @@ export class SceneMirror {
     }
     if (d & NodeDirtyFlag.ACTIVE) {
       if (rebuildReason.on) because('visible', v);
-      if (node.active ? v.faded : this.canFade(v)) this.setFaded(v, !node.active);
-      else c.visible = node.active;
+      c.visible = node.active;
     }
     if (!node.active) {
       // Hidden subtrees keep their flags and catch up when shown.
@@ -436,50 +413,7 @@ export class SceneMirror {
    * node always stays in, hidden or not: pixi does not clip a masked container again once it was left out.
    */
   private isAttached(v: NodeView): boolean {
-    return v.mask !== null || v.faded || (v.node.active && !v.empty);
-  }
-
-  /** Whether a view just hidden can stay where it hangs in pixi's drawing tree, faded out. */
-  private canFade(v: NodeView): boolean {
-    const c = v.container;
-    return !this.settling && v.placed && !v.flat && c.visible && c.parentRenderGroup !== null && !c.isRenderGroup;
-  }
-
-  /** Fades a view just hidden out where it hangs, or one shown again in. */
-  private setFaded(v: NodeView, faded: boolean): void {
-    v.faded = faded;
-    v.container.alpha = faded ? 0 : v.node.opacity / 255;
-    if (!faded) return;
-    v.fadedAt = this.syncs;
-    this.fading.push(v);
-  }
-
-  /**
-   * Takes out the faded views whose layer pixi lists again anyway this frame, and those hidden too long: they go
-   * as any hidden view goes, by a sync down the way to them.
-   */
-  private settleFaded(root: NodeView): void {
-    const keep = this.spareFading;
-    let out = false;
-    for (const v of this.fading) {
-      if (!v.faded || !v.node.isValid || v.container.destroyed) continue;
-      const group = v.container.parentRenderGroup;
-      if (group && !group.structureDidChange && this.syncs - v.fadedAt < FADE_SYNCS) {
-        keep.push(v);
-        continue;
-      }
-      v.faded = false;
-      v.container.alpha = v.node.opacity / 255;
-      v.node.markDirty(NodeDirtyFlag.ACTIVE);
-      out = true;
-    }
-    this.fading.length = 0;
-    this.spareFading = this.fading;
-    this.fading = keep;
-    if (!out) return;
-    this.settling = true;
-    this.syncNode(root, false, false);
-    this.settling = false;
+    return v.mask !== null || (v.node.active && !v.empty);
   }
 
   /** The node's content box in the world, into `box`. */
