@@ -68,7 +68,7 @@ describe('the skeleton drawer', () => {
             : null,
         );
       };
-      return { skeleton, draw, display };
+      return { skeleton, draw };
     };
     return { e, shared: make(AnimationCacheMode.SHARED), own: make(AnimationCacheMode.REALTIME) };
   }
@@ -90,20 +90,5 @@ describe('the skeleton drawer', () => {
     // Back at the first sample a loop later, the shared pose draws as it did.
     await e.advance(0.5);
     expect(shared.draw()).toEqual(first);
-  });
-
-  it('folds a slot that loses its picture to a point, still shown, and puts it back where it was', async () => {
-    const { e, own } = await setup();
-    await e.advance(0.5);
-    const before = own.draw();
-    const at = before.findIndex((m) => m !== null);
-    const pose = own.skeleton.getPose()!;
-    const attachment = pose.slots[at].attachment;
-    pose.slots[at].attachment = null;
-    // Hiding it would make pixi list the whole layer again; a point covers no pixel.
-    expect(own.draw()[at]).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(own.display.children[at].visible).toBe(true);
-    pose.slots[at].attachment = attachment;
-    expect(own.draw()).toEqual(before);
   });
 });

@@ -56,28 +56,6 @@ class Slot {
   readonly sprite = new SlotSprite();
   tint = -1;
   alpha = -1;
-  /** Shown, but folded to a point: it draws nothing. */
-  folded = false;
-}
-
-/** The matrix of a folded slot: all of its corners on its own origin, so it covers no pixel. */
-const FOLDED = new Float64Array([0, 0, 0, 0, 0, 0]);
-
-/**
- * A slot with nothing to draw. Once shown, it stays shown and is folded to a point: blinking eyes, a mouth, a
- * flame come and go every few frames, and each change of `visible` makes pixi list the whole map layer again
- * for drawing. A folded slot keeps its texture (one the batch holds already) and costs pixi a quad of no area.
- */
-function hideSlot(slot: Slot): void {
-  const sprite = slot.sprite;
-  if (!sprite.visible) return;
-  if (sprite.texture.destroyed) {
-    sprite.visible = false;
-    return;
-  }
-  if (slot.folded) return;
-  slot.folded = true;
-  sprite.placeAt(FOLDED, 0);
 }
 
 interface SkeletonDisplay extends Container {
@@ -243,11 +221,10 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       if (tex?.destroyed) drawn.drawn = undefined;
       if (!tex || tex.destroyed) tex = att ? frameTexture(drawn.frames[i]) : null;
       if (!att || !tex) {
-        hideSlot(slot);
+        sprite.visible = false;
         continue;
       }
       sprite.visible = true;
-      slot.folded = false;
       sprite.texture = tex;
       if (kept && kept.textures[i] === tex) sprite.placeAt(kept.placed, i * 6);
       else {
