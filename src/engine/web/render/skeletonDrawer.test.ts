@@ -51,6 +51,17 @@ describe('the skeleton drawer', () => {
       ]),
     );
     const data = new SkeletonData(loaded!.content, images);
+    /** The same skeleton with its pictures on another page. */
+    const repainted = () => {
+      const other = new pixi.Texture({ source: new pixi.TextureSource({ width: 64, height: 64 }) });
+      const moved = new Map(
+        [...images].map(([name, f]) => [
+          name,
+          { ...(f as object), texture: { width: 64, height: 64, source: { handle: other } } } as never,
+        ]),
+      );
+      return { data: new SkeletonData(loaded!.content, moved), page: other };
+    };
     const make = (mode: AnimationCacheMode) => {
       const node = new Node(`hero_${mode}`);
       director.getScene()!.addChild(node);
@@ -68,9 +79,10 @@ describe('the skeleton drawer', () => {
             : null,
         );
       };
-      return { skeleton, draw };
+      const sprites = () => display.children as InstanceType<typeof SlotSpriteClass>[];
+      return { skeleton, draw, sprites };
     };
-    return { e, shared: make(AnimationCacheMode.SHARED), own: make(AnimationCacheMode.REALTIME) };
+    return { e, page, repainted, shared: make(AnimationCacheMode.SHARED), own: make(AnimationCacheMode.REALTIME) };
   }
 
   it('places the slots of a shared sample as a pose of its own at that time, and follows each as it plays', async () => {
@@ -91,4 +103,38 @@ describe('the skeleton drawer', () => {
     await e.advance(0.5);
     expect(shared.draw()).toEqual(first);
   });
+
+  it.each([AnimationCacheMode.SHARED, AnimationCacheMode.REALTIME])(
+    'shows the slots again after drawing nothing, and on pictures moved to another page (%s)',
+    async (mode) => {
+      const { e, page, repainted, shared, own } = await setup();
+      const fig = mode === AnimationCacheMode.SHARED ? shared : own;
+      await e.advance(0.5);
+      const first = fig.draw();
+      expect(first.some((m) => m !== null)).toBe(true);
+      expect(
+        fig
+          .sprites()
+          .filter((s) => s.visible)
+          .every((s) => s.texture.source === page.source),
+      ).toBe(true);
+      // No data: every slot hidden; the data back, the same slots show as before.
+      const data = fig.skeleton.skeletonData;
+      fig.skeleton.skeletonData = null;
+      expect(fig.draw().every((m) => m === null)).toBe(true);
+      fig.skeleton.skeletonData = data;
+      fig.skeleton.setAnimation(0, 'idle', true);
+      await e.advance(0.5);
+      expect(fig.draw()).toEqual(first);
+      // The same skeleton on new pictures: each shown slot takes its new picture.
+      const next = repainted();
+      fig.skeleton.skeletonData = next.data;
+      fig.skeleton.setAnimation(0, 'idle', true);
+      await e.advance(0.5);
+      expect(fig.draw()).toEqual(first);
+      const shown = fig.sprites().filter((s) => s.visible);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.every((s) => s.texture.source === next.page.source)).toBe(true);
+    },
+  );
 });

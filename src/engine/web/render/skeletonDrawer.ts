@@ -49,13 +49,23 @@ export class SlotSprite extends Sprite {
 }
 
 /**
- * A slot's sprite with the tint and opacity it was last given, kept beside it in plain numbers (the sprite keeps
- * its matrix): every skeleton's slots are looked at every frame, and this costs no allocation.
+ * A slot's sprite with what it was last given, kept beside it in plain fields (the sprite keeps its matrix):
+ * every shown skeleton's slots are looked at at each new pose, most of them showing the picture, tint and
+ * opacity they had, and pixi's setters are looked up on objects of many shapes, so only a change reaches them.
  */
 class Slot {
   readonly sprite = new SlotSprite();
+  /** As a new pixi sprite is. */
+  shown = true;
+  texture: Texture | null = null;
   tint = -1;
   alpha = -1;
+
+  show(on: boolean): void {
+    if (this.shown === on) return;
+    this.sprite.visible = on;
+    this.shown = on;
+  }
 }
 
 interface SkeletonDisplay extends Container {
@@ -190,7 +200,7 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       c.filter = filter;
     }
     if (!data || !pose) {
-      for (const s of c.slots ?? []) s.sprite.visible = false;
+      for (const s of c.slots ?? []) s.show(false);
       return;
     }
     const content = data.content;
@@ -221,11 +231,14 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       if (tex?.destroyed) drawn.drawn = undefined;
       if (!tex || tex.destroyed) tex = att ? frameTexture(drawn.frames[i]) : null;
       if (!att || !tex) {
-        sprite.visible = false;
+        slot.show(false);
         continue;
       }
-      sprite.visible = true;
-      sprite.texture = tex;
+      slot.show(true);
+      if (slot.texture !== tex) {
+        sprite.texture = tex;
+        slot.texture = tex;
+      }
       if (kept && kept.textures[i] === tex) sprite.placeAt(kept.placed, i * 6);
       else {
         stretch(m, i * 6, att.width / tex.width, att.height / tex.height, want, 0);
