@@ -168,6 +168,17 @@ describe('a task item', () => {
     expect(events.filter(([kind]) => kind === T.MAIN_LINE_TASK)).toEqual([[T.MAIN_LINE_TASK, 20002]]);
   });
 
+  it('tells the HUD whether a kind has a task to claim, of the asked sub-kind only', () => {
+    const task = item(T.ACHIEVEMENT_TASK, 30002);
+    expect(manager().isAnyTaskCanFinish(T.ACHIEVEMENT_TASK)).toBe(false);
+    for (let i = 0; i < 10; i++) recruit();
+    expect(task.state).toBe(S.CANFINISH);
+    expect(manager().isAnyTaskCanFinish(T.ACHIEVEMENT_TASK)).toBe(true);
+    expect(manager().isAnyTaskCanFinish(T.ACHIEVEMENT_TASK, 5)).toBe(false);
+    task.reqFinish();
+    expect(manager().isAnyTaskCanFinish(T.ACHIEVEMENT_TASK)).toBe(false);
+  });
+
   it('keeps counting past its total while it waits to be claimed', () => {
     const task = item(T.ACHIEVEMENT_TASK, 30002);
     for (let i = 0; i < 11; i++) recruit();

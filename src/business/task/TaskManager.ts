@@ -243,6 +243,20 @@ export class TaskManager extends BaseRecordManager<IDataTaskNotes> {
     return list;
   }
 
+  /**
+   * Whether a task of the kind (of the sub-kind, when given) can be finished: the HUD asks at every change
+   * of a task's progress, so no list is sorted or made for it.
+   */
+  isAnyTaskCanFinish(kind: number, subType?: number): boolean {
+    const items = this.items.get(Number(kind));
+    if (!items) return false;
+    for (const item of items.values()) {
+      if (item.state !== TaskStateType.CANFINISH) continue;
+      if (!subType || Number(item.iconfig.subType) === subType) return true;
+    }
+    return false;
+  }
+
   getUserTaskListFormServer(kind: number, sort = false, subType?: number): UserTaskItem[] {
     this.refreshTask(kind);
     return this.getUerTaskList(kind, sort, subType);

@@ -9,7 +9,6 @@ import { RecruitService } from '../recruit/RecruitService';
 import { TaskConfigReader } from './TaskConfigReader';
 import { TaskManager } from './TaskManager';
 import { TaskUtil } from './TaskUtil';
-import { TaskStateType } from './type/TaskStateType';
 import { TaskType } from './type/TaskType';
 import type { UserTaskItem } from './UserTaskItem';
 
@@ -90,7 +89,7 @@ export class TaskService {
 
   /** Some task of the kind (and sub type) waits for its reward; opens nothing. */
   isTheTypeTaskCanFinish(type: number, subType?: number): boolean {
-    return this.manager.getUerTaskList(type, false, subType).some((t) => t.state === TaskStateType.CANFINISH);
+    return this.manager.isAnyTaskCanFinish(type, subType);
   }
 
   tryCloseTask(id: number): void {

@@ -175,8 +175,12 @@ export class InputManager extends EventTarget implements InputSink {
 
   /** The input phase: queued input in arrival order, each run of moves as one coalesced move. */
   flush(): void {
-    this.sweep();
-    if (this.queue.length === 0) return;
+    // Most frames have no touch down and no input queued: those ask for no iterator and no closure context.
+    if (this.touches.size > 0) this.sweep();
+    if (this.queue.length > 0) this.dispatchQueue();
+  }
+
+  private dispatchQueue(): void {
     const queue = this.queue;
     this.queue = [];
     let moves: { id: number; x: number; y: number }[] = [];

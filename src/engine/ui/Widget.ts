@@ -1,6 +1,7 @@
 import { registerClass } from '../core/component/ClassRegistry';
 import { Component } from '../core/component/Component';
 import { Mat2D } from '../core/math/Mat2D';
+import { Rect } from '../core/math/Rect';
 import type { Node } from '../core/node/Node';
 import { view } from '../view/View';
 import { WidgetAlignMode } from './type/WidgetAlignMode';
@@ -95,14 +96,22 @@ export class Widget extends Component {
     node.setPosition(x, y);
   }
 
-  /** The visible screen's (or its safe area's) rectangle in the parent's space. */
+  /** The visible screen's (or its safe area's) rectangle in the parent's space, into the kept box. */
   private static screenBoxIn(parent: Node, edges: 'screen' | 'safeArea') {
-    const visible = view.getVisibleSize();
-    const area =
-      edges === 'safeArea' ? view.getSafeArea() : { x: 0, y: 0, width: visible.width, height: visible.height };
-    const a = parent.toLocal({ x: area.x, y: area.y });
-    const b = parent.toLocal({ x: area.x + area.width, y: area.y + area.height });
-    return { left: Math.min(a.x, b.x), bottom: Math.min(a.y, b.y), right: Math.max(a.x, b.x), top: Math.max(a.y, b.y) };
+    const area = view.areaInto(edges === 'safeArea', screenArea);
+    const inv = toParent.invert(parent.getWorldMatrix());
+    const x1 = area.x + area.width;
+    const y1 = area.y + area.height;
+    const ax = inv.transformX(area.x, area.y);
+    const ay = inv.transformY(area.x, area.y);
+    const bx = inv.transformX(x1, y1);
+    const by = inv.transformY(x1, y1);
+    const box = targetBox;
+    box.left = Math.min(ax, bx);
+    box.bottom = Math.min(ay, by);
+    box.right = Math.max(ax, bx);
+    box.top = Math.max(ay, by);
+    return box;
   }
 
   /**
@@ -140,7 +149,9 @@ export class Widget extends Component {
   }
 }
 
+/** The box `align` reads, rewritten by each widget's turn: widgets aligning every frame allocate nothing. */
 const targetBox = { left: 0, bottom: 0, right: 0, top: 0 };
+const screenArea = new Rect();
 const toParent = new Mat2D();
 
 registerClass('Widget', Widget);

@@ -83,6 +83,16 @@ export class View extends EventTarget {
     return this.safe ? this.safe.height : this.visH;
   }
 
+  /** The safe area (`safe`) or the whole visible area, written into `out`: for callers asking every frame. */
+  areaInto(safe: boolean, out: Rect): Rect {
+    const r = safe ? this.safe : null;
+    out.x = r ? r.x : 0;
+    out.y = r ? r.y : 0;
+    out.width = r ? r.width : this.visW;
+    out.height = r ? r.height : this.visH;
+    return out;
+  }
+
   /** @internal Back ends report the safe area (headless: set by the test). */
   setSafeArea(r: { x: number; y: number; width: number; height: number } | null): void {
     this.safe = r ? new Rect(r.x, r.y, r.width, r.height) : null;

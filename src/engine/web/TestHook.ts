@@ -135,7 +135,7 @@ export function installTestHook(engine: WebEngine, search = location.search): En
     },
     frames: () => director.getTotalFrames(),
     time: () => director.getTotalTime(),
-    timings: () => engine.timings.slice(),
+    timings: () => engine.timings.list(),
     fill() {
       engine.renderer.fill.enabled = true;
       return engine.renderer.fill.last;

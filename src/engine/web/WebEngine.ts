@@ -8,6 +8,7 @@ import { input } from '../input/InputManager';
 import { log } from '../platform/Log';
 import { EditBox } from '../ui/EditBox';
 import { view } from '../view/View';
+import { FrameTimings } from './FrameTimings';
 import { WebRenderer } from './render/WebRenderer';
 import { WebBackend } from './WebBackend';
 import { WebBundleFiles } from './WebBundleFiles';
@@ -33,15 +34,7 @@ export interface WebBootOptions {
   sceneOverride?: string | null;
 }
 
-/** Per-frame costs the test hook and the web bench read. */
-export interface FrameTiming {
-  /** Engine update plus mirroring to pixi, in milliseconds. */
-  jsMs: number;
-  syncMs: number;
-  renderMs: number;
-  /** Engine frames the display frame ran: more than one when time is sped up or the page runs slow. */
-  steps: number;
-}
+export type { FrameTiming } from './FrameTimings';
 
 /** 20 s at 60 frames a second: the web bench reads a 10 s stretch at once. */
 const TIMING_WINDOW = 1200;
@@ -55,7 +48,7 @@ function wheelPixels(e: WheelEvent): number {
 
 /** The engine running in this page: back end, renderer, loop and DOM input. */
 export class WebEngine {
-  readonly timings: FrameTiming[] = [];
+  readonly timings = new FrameTimings(TIMING_WINDOW);
   readonly profiler = new WebProfilerOverlay();
   pointer: WebPointerInput | null = null;
   keyboard: WebKeyboard | null = null;
@@ -116,15 +109,8 @@ export class WebEngine {
     director.mainLoop(dt);
     const total = performance.now() - t0;
     const r = this.renderer;
-    const timing = {
-      jsMs: total - r.lastRenderMs,
-      syncMs: r.lastSyncMs,
-      renderMs: r.lastRenderMs,
-      steps: this.steps - steps,
-    };
-    this.timings.push(timing);
+    const timing = this.timings.add(total - r.lastRenderMs, r.lastSyncMs, r.lastRenderMs, this.steps - steps);
     this.profiler.frame(timing);
-    if (this.timings.length > TIMING_WINDOW) this.timings.shift();
   }
 
   private launch(options: WebBootOptions, files: WebBundleFiles): void {

@@ -185,7 +185,7 @@ async function main(): Promise<void> {
     counters[k % HUD_PANELS].string = `${k * 37} 元`;
     if (k < WARMUP_FRAMES + MEASURED_FRAMES) return;
     director.off('after-update', sample);
-    const t = engine.timings.slice(-MEASURED_FRAMES);
+    const t = engine.timings.list(MEASURED_FRAMES);
     const frame = t.map((x) => x.jsMs + x.renderMs);
     window.__bench!.result = {
       scene: SCENE,

@@ -246,7 +246,8 @@ export class Director extends EventTarget {
   mainLoop(dt: number): void {
     if (this.stopped) return;
     this.beginFrame(dt);
-    for (const fn of this.takeCompletions()) this.runCompletion(fn);
+    const done = this.takeCompletions();
+    for (let i = 0; i < done.length; i++) this.runCompletion(done[i]);
     this.finishFrame();
   }
 
@@ -261,7 +262,8 @@ export class Director extends EventTarget {
   /** @internal Phase 2's callbacks, in completion order; later ones wait for the next frame. */
   takeCompletions(): Array<() => void> {
     const list = this.completions;
-    this.completions = [];
+    // Most frames have none: the empty list is handed out as it is, and no new one made.
+    if (list.length > 0) this.completions = [];
     return list;
   }
 

@@ -21,7 +21,11 @@ export class FillCounter {
 
   /** Counts the stage when enabled; `width` × `height` is the screen in stage units. */
   count(stage: Container, width: number, height: number): void {
-    if (!this.enabled) return;
+    if (this.enabled) this.measure(stage, width, height);
+  }
+
+  // Apart from `count`, which runs every frame: the closure here has each call allocate the variables it shares.
+  private measure(stage: Container, width: number, height: number): void {
     const screen = width * height;
     const drawn: { path: string; area: number }[] = [];
     const visit = (c: Container, path: string): void => {

@@ -1,4 +1,12 @@
-import { autoDetectRenderer, Container, ImageSource, Rectangle, type Renderer, Texture } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  Container,
+  ImageSource,
+  Rectangle,
+  type Renderer,
+  type RenderOptions,
+  Texture,
+} from 'pixi.js';
 import type { Node } from '../../core/node/Node';
 import { log } from '../../platform/Log';
 import { view } from '../../view/View';
@@ -48,6 +56,12 @@ export class WebRenderer {
   private readonly reported = new Set<string>();
   /** Pictures of atlas pages: freeing one leaves the page's image to the page. */
   private readonly parts = new WeakSet<Texture>();
+  /**
+   * The render call's options, kept: handed the bare stage, pixi would make an options object and read the
+   * background into a new colour array every frame. It fills in the target, clearing and transform it is not
+   * given, so those are left out again before each call.
+   */
+  private readonly renderOptions: RenderOptions;
 
   private constructor(
     readonly renderer: Renderer,
@@ -57,6 +71,7 @@ export class WebRenderer {
     this.stage.label = 'stage';
     this.stage.addChild(this.mirror.world);
     this.stats = new RenderStats(renderer);
+    this.renderOptions = { container: this.stage, clearColor: [...renderer.background.colorRgba] };
   }
 
   static async create(canvas: HTMLCanvasElement, width: number, height: number, resolution: number) {
@@ -108,7 +123,11 @@ export class WebRenderer {
     this.mirror.sync(this.scene());
     const t1 = performance.now();
     try {
-      this.renderer.render(this.stage);
+      const options = this.renderOptions;
+      options.target = undefined;
+      options.clear = undefined;
+      options.transform = undefined;
+      this.renderer.render(options);
     } catch (err) {
       // A texture freed while still shown must not stop the loop; say so once, not sixty times a second.
       const msg = err instanceof Error ? err.message : String(err);

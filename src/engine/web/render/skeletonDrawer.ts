@@ -179,6 +179,23 @@ function stretch(m: Float64Array, k: number, sx: number, sy: number, out: Float6
 }
 
 /**
+ * The display's slots made anew, `n` of them. Kept out of `update`: a closure there would have every call of it
+ * allocate a context for the variables the closure shares, though the slots are made once per skeleton.
+ */
+function makeSlots(c: SkeletonDisplay, n: number): Slot[] {
+  if (c.slots) for (const s of c.slots) s.sprite.destroy();
+  const slots: Slot[] = [];
+  for (let i = 0; i < n; i++) {
+    const s = new Slot();
+    s.sprite.anchor.set(0.5);
+    c.addChild(s.sprite);
+    slots.push(s);
+  }
+  c.slots = slots;
+  return slots;
+}
+
+/**
  * One sprite per slot, in slot order, each placed by bone world × attachment transform. The pose is in
  * the node's y-up space around its anchor point; pixi's y runs down, so every matrix is conjugated by a
  * y-flip (a, d, tx stay; b, c and ty change sign).
@@ -200,19 +217,11 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
       c.filter = filter;
     }
     if (!data || !pose) {
-      for (const s of c.slots ?? []) s.show(false);
+      if (c.slots) for (let i = 0; i < c.slots.length; i++) c.slots[i].show(false);
       return;
     }
-    const content = data.content;
-    if (!c.slots || c.slots.length !== content.slots.length) {
-      for (const s of c.slots ?? []) s.sprite.destroy();
-      c.slots = content.slots.map(() => {
-        const s = new Slot();
-        s.sprite.anchor.set(0.5);
-        c.addChild(s.sprite);
-        return s;
-      });
-    }
+    const n = data.content.slots.length;
+    const slots = c.slots && c.slots.length === n ? c.slots : makeSlots(c, n);
     const shared = comp.isPoseShared();
     const drawn = poseDraw(data, pose, shared, c.ownDraw);
     if (!shared) c.ownDraw = drawn;
@@ -221,7 +230,6 @@ const skeletonDrawer: ContentDrawer<Skeleton> = {
     const kept = drawn.drawn;
     const m = drawn.matrices;
     const nc = node.colorView;
-    const slots = c.slots;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       const sprite = slot.sprite;

@@ -40,12 +40,20 @@ interface IJobFields {
   dishMenuData?: IOrderFields;
 }
 
+/** The parts of a piece with none: shared, so that asking allocates nothing. */
+const NO_PARTS: ReadonlyMap<number, BattleFurniturePart> = new Map();
+
 // Every placed furniture piece as one unit per part, and the job events of the battle turned into notices,
 // dishes and work effects on the piece's main part, where the furniture views show them.
 export class BattleFurnitureComponent extends BaseBattleComponent {
   private pool = new UnitPool<BattleFurniturePart>(UnitType.FURNITURE_PART);
   /** Piece unique id → part id → part unit. */
   private pieceIndex = new Map<string, Map<number, BattleFurniturePart>>();
+  /**
+   * Piece unique id → its main parts, in part order: looked up by working staff every tick, which walking a map
+   * of parts would cost an iterator each time. Made anew whenever the piece's parts change.
+   */
+  private mainParts = new Map<string, readonly BattleFurniturePart[]>();
 
   getType(): string {
     return BattleComponentType.FURNITURE;
@@ -54,6 +62,7 @@ export class BattleFurnitureComponent extends BaseBattleComponent {
   override init(): void {
     this.pool = new UnitPool<BattleFurniturePart>(UnitType.FURNITURE_PART);
     this.pieceIndex = new Map();
+    this.mainParts = new Map();
     const bus = this.eventDispatcher;
     // Subscribed before the guests and the staff dispatcher, so each notice is up before the job is handed out.
     bus.on(B.NEED_ORDER_FOOD, this.onNeedOrderFood, this);
@@ -95,6 +104,7 @@ export class BattleFurnitureComponent extends BaseBattleComponent {
   override dispose(): void {
     this.pool.dispose();
     this.pieceIndex.clear();
+    this.mainParts.clear();
     this.eventDispatcher.targetOff(this);
     this.service()?.eventTarget?.targetOff(this);
   }
@@ -119,6 +129,9 @@ export class BattleFurnitureComponent extends BaseBattleComponent {
       this.pieceIndex.set(uniqueId, parts);
     }
     parts.set(partData.getId(), unit);
+    const mains: BattleFurniturePart[] = [];
+    for (const part of parts.values()) if (part.getFurniturePartData().isMainPart()) mains.push(part);
+    this.mainParts.set(uniqueId, mains);
     return unit;
   }
 
@@ -128,24 +141,23 @@ export class BattleFurnitureComponent extends BaseBattleComponent {
     this.pool.recycleAll();
     for (const piece of pieces) piece.clearState();
     this.pieceIndex.clear();
+    this.mainParts.clear();
   }
 
   recycleUnit(uniqueId: string): void {
     const parts = this.pieceIndex.get(uniqueId);
     this.pieceIndex.delete(uniqueId);
+    this.mainParts.delete(uniqueId);
     for (const unit of parts?.values() ?? []) unit.eventDispatcher.emit(U.LEAVE_MAP, unit, UnitType.FURNITURE_PART);
   }
 
   getUnitsByFurnitureData(piece: FurnitureData): ReadonlyMap<number, BattleFurniturePart> {
-    return this.pieceIndex.get(piece.getUniqueId()) ?? new Map();
+    return this.pieceIndex.get(piece.getUniqueId()) ?? NO_PARTS;
   }
 
   /** The main part carries the piece's notices, dishes and work effects. */
   getUnitByFurnitureData(piece: FurnitureData): BattleFurniturePart | undefined {
-    for (const unit of this.getUnitsByFurnitureData(piece).values()) {
-      if (unit.getFurniturePartData().isMainPart()) return unit;
-    }
-    return undefined;
+    return this.mainParts.get(piece.getUniqueId())?.[0];
   }
 
   getSubActiveFurnitureDataList(subType: number): FurnitureData[] {
@@ -169,9 +181,9 @@ export class BattleFurnitureComponent extends BaseBattleComponent {
   /** A piece without units (taken out meanwhile) shows nothing. */
   emitByFurnitureData(piece: FurnitureData | undefined, type: string, a?: unknown, b?: unknown, c?: unknown): void {
     if (!piece) return;
-    for (const unit of this.getUnitsByFurnitureData(piece).values()) {
-      if (unit.getFurniturePartData().isMainPart()) unit.eventDispatcher.emit(type, a, b, c);
-    }
+    const mains = this.mainParts.get(piece.getUniqueId());
+    if (!mains) return;
+    for (let i = 0; i < mains.length; i++) mains[i].eventDispatcher.emit(type, a, b, c);
   }
 
   private service() {

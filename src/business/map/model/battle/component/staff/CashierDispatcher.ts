@@ -1,3 +1,4 @@
+import type { Vec2 } from '@engine';
 import { WorkerSubType } from '../../../../../../material/worker/type/WorkerSubType';
 import { BattleComponentType } from '../../../../../common/BattleComponentType';
 import { AIStateType as S } from '../../../../type/AIStateType';
@@ -7,6 +8,12 @@ import type { BaseBattle } from '../../BaseBattle';
 import type { BattleFurnitureComponent } from '../BattleFurnitureComponent';
 import type { StaffPool } from './StaffPool';
 import { aiOf } from './staffJobs';
+
+/** Whether `here` is one of `tiles`: asked for every queuing payer at each pass, so by a loop, not a closure. */
+function isOneOf(tiles: readonly Vec2[], here: Vec2): boolean {
+  for (let i = 0; i < tiles.length; i++) if (tiles[i].equals(here)) return true;
+  return false;
+}
 
 /** What the cashier pass reads of the checkout queues: desk id → payers, first first. */
 interface ICheckoutQueues {
@@ -44,7 +51,7 @@ export class CashierDispatcher {
         const payer = order.battleConsumer;
         const here = payer?.curTp;
         if (aiOf(payer)?.getCurrentState() !== S.QUEUE_UP || !here) continue;
-        if (!serveTiles.some((tile) => tile.equals(here))) continue;
+        if (!isOneOf(serveTiles, here)) continue;
         counted++;
         const cashier = this.pool.getTheCanWorkWorker(WorkerSubType.CASHIER, desk);
         if (cashier) this.paying(cashier, order);

@@ -115,7 +115,11 @@ export class StaffPool {
    */
   getTheCanWorkWorker(subType: number, furniture?: FurnitureData, spot?: number): BattleWorker | undefined {
     let best: BattleWorker | undefined;
-    for (const unit of this.activeWorkerMap.get(subType) ?? []) {
+    // Asked for every waiting job every few ticks: an indexed walk makes no iterator, and no list is made.
+    const list = this.activeWorkerMap.get(subType);
+    if (!list) return undefined;
+    for (let i = 0; i < list.length; i++) {
+      const unit = list[i];
       if (best && unit.workTask.workTimes >= best.workTask.workTimes) continue;
       if (this.isCanWork(unit, subType, furniture, spot)) best = unit;
     }
