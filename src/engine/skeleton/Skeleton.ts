@@ -41,7 +41,7 @@ export class Skeleton extends RenderComponent {
   private sampleIn: SkeletonData | null = null;
   /**
    * The stretch of track time of `calmEntry` over which the shared sample stays the one shown and no cycle ends:
-   * a frame inside it has nothing to redraw or report (most frames of a crowd of figures).
+   * a frame inside it has nothing to redraw or report (every other frame of a figure at 60 frames a second).
    */
   private calmEntry: TrackEntry | null = null;
   private calmFrom = 0;
