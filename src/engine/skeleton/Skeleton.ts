@@ -13,11 +13,6 @@ type CompleteListener = (entry: TrackEntry) => void;
 
 /** A huge dt on a short loop must not call the listener thousands of times in one frame. */
 const MAX_COMPLETIONS_PER_FRAME = 10;
-/**
- * Seconds kept clear of a shared sample's end or a cycle's end when a frame is waved through without a look:
- * rounding in the wrapped time can never put one of them inside the stretch.
- */
-const CALM_MARGIN = 1e-6;
 
 const running = new Set<Skeleton>();
 const snapshot: Skeleton[] = [];
@@ -39,13 +34,6 @@ export class Skeleton extends RenderComponent {
   private sampleAt = -1;
   private sampleOf: AnimationSetup | null = null;
   private sampleIn: SkeletonData | null = null;
-  /**
-   * The stretch of track time of `calmEntry` over which the shared sample stays the one shown and no cycle ends:
-   * a frame inside it has nothing to redraw or report (every other frame of a figure at 60 frames a second).
-   */
-  private calmEntry: TrackEntry | null = null;
-  private calmFrom = 0;
-  private calmUntil = 0;
 
   get skeletonData(): SkeletonData | null {
     return this.data;
@@ -140,14 +128,7 @@ export class Skeleton extends RenderComponent {
     const entry = this.entry;
     if (this.paused || !entry || entry.isComplete) return;
     const before = entry.trackTime;
-    const now = (entry.trackTime += Math.max(0, dt * this.timeScale));
-    if (
-      entry === this.calmEntry &&
-      before >= this.calmFrom &&
-      now < this.calmUntil &&
-      this.animationCacheMode === AnimationCacheMode.SHARED
-    )
-      return;
+    entry.trackTime += Math.max(0, dt * this.timeScale);
     const d = entry.animation.duration;
     let completions = 0;
     if (!entry.loop) {
@@ -166,25 +147,14 @@ export class Skeleton extends RenderComponent {
   }
 
   private refreshPose(): void {
-    this.calmEntry = null;
     const data = this.data;
     if (!data || !this.ownPose) {
       this.pose = null;
       return;
     }
-    const entry = this.entry;
-    const anim = entry?.animation ?? null;
-    if (entry && anim && this.animationCacheMode === AnimationCacheMode.SHARED) {
-      const time = entry.animationTime;
-      const sample = Math.floor(time * SHARED_SAMPLE_RATE + 1e-9);
-      const d = anim.duration;
-      if (d > 0) {
-        // Until the next sample begins or the cycle ends, whichever comes first, in track time.
-        const end = Math.min((sample + 1 - 1e-9) / SHARED_SAMPLE_RATE, d);
-        this.calmEntry = entry;
-        this.calmFrom = entry.trackTime;
-        this.calmUntil = entry.trackTime - time + end - CALM_MARGIN;
-      }
+    const anim = this.entry?.animation ?? null;
+    if (anim && this.animationCacheMode === AnimationCacheMode.SHARED) {
+      const sample = Math.floor(this.entry!.animationTime * SHARED_SAMPLE_RATE + 1e-9);
       // Shared poses are sampled coarser than frames: the same sample again draws the same picture, and is not
       // even looked up (every figure on the map asks each frame).
       if (sample === this.sampleAt && anim === this.sampleOf && data === this.sampleIn && this.pose === this.samplePose)
