@@ -117,6 +117,28 @@ describe('Skeleton', () => {
   });
 
   it.each([
+    ['idle', true],
+    ['animation', false],
+  ])('shows a shared %s sample and reports its completions as a look every frame would', async (name, loop) => {
+    const { e, skeleton, data } = await setup();
+    skeleton.animationCacheMode = AnimationCacheMode.SHARED;
+    let done = 0;
+    skeleton.setCompleteListener(() => done++);
+    const entry = skeleton.setAnimation(0, name, loop)!;
+    const anim = data.findAnimation(name)!;
+    // Frame lengths that land on, just short of and across sample and cycle ends, at an odd speed.
+    const steps = [1 / 60, 1 / 30, 1 / 120, 1 / 30 - 1e-12, 0.25, 1 / 60 + 1e-12, 0.001];
+    skeleton.timeScale = 1.3;
+    for (let i = 0; i < 240; i++) {
+      await e.step(steps[i % steps.length]);
+      const sample = Math.floor(entry.animationTime * 30 + 1e-9);
+      expect(skeleton.getPose()).toBe(data.sharedPose(anim, sample));
+      const cycles = loop ? Math.floor(entry.trackTime / anim.duration + 1e-9) : entry.isComplete ? 1 : 0;
+      expect(done).toBe(cycles);
+    }
+  });
+
+  it.each([
     [
       'a missing attachment image',
       { bones: [{ name: 'r' }], attachments: { a: { image: 'gone.png' } } },

@@ -1,5 +1,6 @@
 import type { PveBattle } from '../model/battle/PveBattle';
 import type { BattleView } from './BattleView';
+import type { UnitSight } from './unit/BaseUnitView';
 
 // A part of the battle view. The view calls each hook on every component in list order.
 export abstract class BaseBattleViewComponent {
@@ -20,8 +21,11 @@ export abstract class BaseBattleViewComponent {
 
   resume(): void {}
 
-  /** dt: the frame time times the restaurant's time scale, in seconds. */
-  onTick(_dt: number): void {}
+  /**
+   * dt: the frame time times the restaurant's time scale, in seconds. sight: what the screen shows this frame, as
+   * the battle view measured it for all its components.
+   */
+  onTick(_dt: number, _sight?: UnitSight): void {}
 
   dispose(): void {}
 }

@@ -11,6 +11,7 @@ import { BVMapViewComponent } from './component/BVMapViewComponent';
 import { BVScenePartComponent } from './component/BVScenePartComponent';
 import { BVSchedulerComponent } from './component/BVSchedulerComponent';
 import { BVWorkerComponent } from './component/BVWorkerComponent';
+import { UnitSight } from './unit/BaseUnitView';
 
 type BattleViewComponentClass = new (battleView: BattleView) => BaseBattleViewComponent;
 
@@ -46,6 +47,8 @@ export class BattleView {
   private readonly componentDict = new Map<string, BaseBattleViewComponent>();
   private readonly componentList: BaseBattleViewComponent[] = [];
   private readonly layerDict = new Map<BattleLayerType, Node>();
+  /** What the screen shows, measured once a frame for the views of every kind of unit. */
+  private readonly sight = new UnitSight();
 
   /** The battle must be built (its components constructed and initialised). */
   constructor(battle: PveBattle, res: Node, mapEventTarget: EventTarget) {
@@ -103,7 +106,8 @@ export class BattleView {
   }
 
   onTick(dt: number): void {
-    for (const component of this.componentList) component.onTick(dt);
+    const sight = this.sight.measure();
+    for (const component of this.componentList) component.onTick(dt, sight);
   }
 
   /** Holds the battle still until `resume` gets the token back; nothing (no token) while pausing is refused. */

@@ -111,6 +111,20 @@ describe('a unit view', () => {
   });
 });
 
+describe('the battle view tick', () => {
+  it('measures the screen afresh each frame for the views of every kind', () => {
+    const unitView = viewOf(buildConsumer(0, 0));
+    battleView.onTick(0.1);
+    expect(unitView.res.active).toBe(true);
+    PanelManager.instance.panelCanSeeRect = { x: 0, y: 0, width: 1056, height: 556 };
+    battleView.onTick(0.1);
+    expect(unitView.res.active).toBe(false);
+    PanelManager.instance.panelCanSeeRect = { x: 0, y: 0, width: 0, height: 0 };
+    battleView.onTick(0.1);
+    expect(unitView.res.active).toBe(true);
+  });
+});
+
 describe('the unit view pools', () => {
   it('hand the view of the last guest who left to the next guest, and ignore another kind leaving', () => {
     const [a, b] = [buildConsumer(), buildConsumer()];

@@ -54,8 +54,8 @@ export class BVUnitComponent extends BaseBattleViewComponent {
     this.pool.push(unitView);
   }
 
-  override onTick(dt: number): void {
-    const sight = this.sight.measure();
+  /** A component ticked on its own measures the screen itself. */
+  override onTick(dt: number, sight: UnitSight = this.sight.measure()): void {
     const views = this.unitViewList;
     for (let i = 0; i < views.length; i++) views[i].onTick(dt, sight);
   }

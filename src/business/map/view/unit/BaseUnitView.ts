@@ -128,21 +128,18 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
 
   /** `sight`: what the screen shows this frame, measured once for all views. */
   onTick(_dt: number, sight: UnitSight = looseSight.measure()): void {
-    if (this.isHeldDown() || !this.isShowing(sight)) {
-      this.res.active = false;
+    // The unit's transform read once for the sight, the place and the depth: every view on the map asks each frame.
+    const res = this.res;
+    const transform = this.unit.transform;
+    const pos = transform?.getPosition();
+    if (!transform || !pos || this.isHeldDown() || !this.isShowing(sight, pos)) {
+      res.active = false;
       return;
     }
-    this.res.active = true;
-    this.updatePosition();
+    res.active = true;
+    res.setPosition(pos.x, pos.y);
+    res.zIndex = transform.getPositionZ();
     this.updateAngle();
-  }
-
-  updatePosition(): void {
-    const transform = this.transform;
-    if (!transform) return;
-    const pos = transform.getPosition();
-    this.res.setPosition(pos.x, pos.y);
-    this.res.zIndex = transform.getPositionZ();
   }
 
   updateAngle(): void {
@@ -151,8 +148,7 @@ export abstract class BaseUnitView<U extends BattleUnit = BattleUnit> {
   }
 
   /** Tested on the unit's anchor point only, not on its drawn extent. */
-  isShowing(sight: UnitSight = looseSight.measure()): boolean {
-    const pos = this.unit.transform?.getPosition();
+  isShowing(sight: UnitSight = looseSight.measure(), pos = this.unit.transform?.getPosition()): boolean {
     return !!pos && sight.sees(pos);
   }
 
