@@ -694,7 +694,8 @@ async function levelPair(base: string, save: Record<string, string>, vp: Viewpor
     const shown = (viewsBefore + views) / 2;
     line(
       'level 5: diner and passer-by views',
-      `${shown.toFixed(0)}`,
+      // An average of two counts: a half shows, so 29.5 does not read as a failed 30.
+      Number.isInteger(shown) ? `${shown}` : shown.toFixed(1),
       `at least ${TARGET_PEAK_VIEWS}`,
       shown >= TARGET_PEAK_VIEWS,
     );
