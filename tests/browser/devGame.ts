@@ -20,15 +20,18 @@ export function waitActive(game: GamePage, name: string, seconds = 8): Promise<v
 
 /**
  * Takes the month's news as read and sends special visitors away unanswered the moment either would open, so a
- * long test is neither paused nor covered by them; with `visitors: false` the visitors' talks still open.
+ * long test is neither paused nor covered by them; the talks of the visitors in `talks` (task ids) still open.
  */
-export function skipInterruptions(page: Page, { visitors = true }: { visitors?: boolean } = {}): Promise<void> {
+export function skipInterruptions(page: Page, { talks = [] }: { talks?: readonly number[] } = {}): Promise<void> {
   return page.evaluate(`Promise.all([
       import('/src/business/event_system/EventSystemManager.ts'),
       import('/src/business/task/TaskManager.ts'),
     ]).then(([e, t]) => {
       e.EventSystemManager.instance.showMainPanel = (_batch, onClose) => onClose();
-      if (${visitors}) t.TaskManager.instance.showTalkPanel = () => Promise.resolve(undefined);
+      const talks = ${JSON.stringify(talks)};
+      const manager = t.TaskManager.instance;
+      const show = manager.showTalkPanel.bind(manager);
+      manager.showTalkPanel = (item, done) => (talks.includes(item.id) ? show(item, done) : Promise.resolve(undefined));
     })`);
 }
 

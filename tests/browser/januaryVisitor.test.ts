@@ -62,8 +62,9 @@ function probe(page: Page): Promise<IProbe> {
 it('answers the January visitor’s talk at its second: the ad it offers watched, its buff on, play running on', async () => {
   const { game } = dev;
   const { page } = game;
-  // Only the news is taken as read: the visitor's talk is what this test answers.
-  await skipInterruptions(page, { visitors: false });
+  // The news taken as read and other visitors sent away (one may come first and hold the battle for its
+  // answer): January's visitor's talk is what this test answers.
+  await skipInterruptions(page, { talks: [VISITOR] });
   await waitActive(game, 'btn_cancel');
   await game.tap('btn_confirm');
   await waitActive(game, 'btn_new');
