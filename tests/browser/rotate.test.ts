@@ -72,9 +72,27 @@ describe('turning the phone in play', () => {
     await close?.();
   });
 
-  const turn = async (size: { width: number; height: number }) => {
+  /**
+   * Waits for the game to stand still: turned the way the page stands, and the nodes in the same places over a
+   * few frames. A loaded machine may hand the page its resize, or a panel its last move, some frames late.
+   */
+  const settle = async (nodes: string[]) => {
+    const size = game.page.viewportSize()!;
+    const turned = size.height > size.width;
+    let last = '';
+    for (let still = 0, i = 0; still < 3 && i < 120; i++) {
+      await game.waitFrames(1);
+      const now = JSON.stringify([
+        await game.page.evaluate(() => (window as any).__engine.turned()),
+        ...(await Promise.all(nodes.map((n) => game.rect(n)))),
+      ]);
+      still = now === last && now.startsWith(`[${turned}`) ? still + 1 : 0;
+      last = now;
+    }
+  };
+  const turn = async (size: { width: number; height: number }, nodes: string[]) => {
     await game.page.setViewportSize(size);
-    await game.waitFrames(3);
+    await settle(nodes);
   };
   const hitAt = (r: CssRect) =>
     game.page.evaluate(([x, y]) => (window as any).__engine.hitAt(x, y) as string | null, [
@@ -99,11 +117,12 @@ describe('turning the phone in play', () => {
 
   it.each(MOMENTS)('redraws $name as a fresh load at the new size', async ({ name, nodes, open }) => {
     await open?.(game);
+    await settle(nodes);
     expect(await game.page.evaluate(() => (window as any).__engine.turned())).toBe(true);
     const upright = await Promise.all(nodes.map(async (n) => uprightToFrame((await game.rect(n))!)));
     const uprightHits = await Promise.all(nodes.map(async (n) => hitAt((await game.rect(n))!)));
 
-    await turn(SIDEWAYS);
+    await turn(SIDEWAYS, nodes);
     expect(await game.page.evaluate(() => (window as any).__engine.turned())).toBe(false);
     for (const [i, n] of nodes.entries()) {
       const r = (await game.rect(n))!;
@@ -118,7 +137,7 @@ describe('turning the phone in play', () => {
     await game.screenshot(`rotate-${name.replaceAll(' ', '-')}-sideways`);
 
     // And back upright: turned again, the same places.
-    await turn(UPRIGHT);
+    await turn(UPRIGHT, nodes);
     expect(await game.page.evaluate(() => (window as any).__engine.turned())).toBe(true);
     for (const [i, n] of nodes.entries()) {
       const r = uprightToFrame((await game.rect(n))!);
