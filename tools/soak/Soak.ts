@@ -6,6 +6,11 @@ import { type Figures, figuresDiff, readFigures } from './figures';
 import { Player, type PlayerRandom } from './Player';
 import { UnitWatch } from './UnitWatch';
 
+/** Lets a tap that reached something drawn over its target pass; any other failure stands. */
+function onlyCovered(err: unknown): void {
+  if (!(err instanceof Error && err.message.includes('is covered'))) throw err;
+}
+
 export type Game = typeof import('./gameModules');
 export type { BattleUnit } from '../../src/business/map/model/unit/BattleUnit';
 
@@ -178,7 +183,9 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
       while (s.monthStarts === starts) {
         // Short of the wages and rent, continuing asks for an advert first; the player watches it (never gives up).
         if (s.game.isOpen('BoutPanel') && !s.game.isOpen('AdConfirmPanel')) {
-          if (s.game.find('btnContinue')?.activeInHierarchy) await s.game.tap('btnContinue');
+          // For a moment as the statement comes in its button does not take the tap yet (the touch lands on the
+          // panel's own ground): a player taps again, and so does the soak at its next look.
+          if (s.game.find('btnContinue')?.activeInHierarchy) await s.game.tap('btnContinue').catch(onlyCovered);
         }
         await s.game.engine.advance(0.5, dt);
         await s.player.answerPanels();
